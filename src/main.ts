@@ -1,0 +1,2 @@
+// Entry point of the game client.
+console.log("Brindlemoor");

@@ -1,0 +1,26 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+
+// The production build holds the game only. The "harness" mode (browser tests) adds the
+// test pages under tests/pages/, which never ship.
+export default defineConfig(({ mode }) => {
+  const input: Record<string, string> = { main: resolve(__dirname, "index.html") };
+  if (mode !== "production") {
+    const dir = resolve(__dirname, "tests/pages");
+    for (const name of readdirSync(dir)) {
+      if (name.endsWith(".html")) input[name.slice(0, -5)] = resolve(dir, name);
+    }
+  }
+  return {
+    build: {
+      outDir: mode === "harness" ? "dist-harness" : "dist",
+      target: "es2022",
+      sourcemap: mode !== "production",
+      chunkSizeWarningLimit: 2000,
+      rollupOptions: { input },
+    },
+    server: { host: "127.0.0.1", port: Number(process.env.BM_CLIENT_PORT ?? 5173), strictPort: false },
+    preview: { host: "127.0.0.1" },
+  };
+});
