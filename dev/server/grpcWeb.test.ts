@@ -1,0 +1,81 @@
+import type { RpcError } from "@protobuf-ts/runtime-rpc";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createBrowserTransport } from "../../src/api/createBrowserTransport";
+import { createStonewickClient } from "../../src/api/createStonewickClient";
+import { RealTimeBattlePhase } from "../../src/api/gen/stonewick_models/realtime";
+import { openRealTimeBattleStream } from "../../src/api/openRealTimeBattleStream";
+import { startTestServer, type TestServer } from "./startTestServer";
+
+// gRPC-web as the browser speaks it, driven from Node's fetch.
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, realTimeStepMs: 30, gameVersion: "1.4.2" });
+});
+
+afterAll(() => server.close());
+
+describe("gRPC-web port", () => {
+  it("answers unary calls with game-version, also on failures", async () => {
+    const client = createStonewickClient(createBrowserTransport({ baseUrl: server.grpcWebUrl }));
+    const call = client.getSystemTime({});
+    expect((await call.headers)["game-version"]).toBe("1.4.2");
+    expect((await call.response).unixSeconds).toBeGreaterThan(0);
+
+    const failed = client.getAccount({});
+    const error = (await failed.response.catch((e: unknown) => e)) as RpcError;
+    expect(error.code).toBe("PERMISSION_DENIED");
+    expect((await failed.headers)["game-version"]).toBe("1.4.2");
+  });
+
+  it("serves the real-time stream as one request followed by the responses", async () => {
+    const transport = createBrowserTransport({ baseUrl: server.grpcWebUrl });
+    const abort = new AbortController();
+    const call = openRealTimeBattleStream(transport, { battleId: "rt-web" }, { abort: abort.signal });
+    const phases: RealTimeBattlePhase[] = [];
+    for await (const r of call.responses) {
+      phases.push(r.battle?.phase ?? RealTimeBattlePhase.NONE);
+      if (phases.length === 2) break;
+    }
+    abort.abort();
+    expect(phases).toEqual([RealTimeBattlePhase.MODE_SELECTION, RealTimeBattlePhase.BANNING]);
+  });
+
+  it("allows the client's headers across origins and exposes game-version", async () => {
+    const res = await fetch(`${server.grpcWebUrl}/stonewick.Stonewick/GetAccount`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://127.0.0.1:5173",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "authorization,client-version,client-os,content-type,x-grpc-web",
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    const allowed = (res.headers.get("access-control-allow-headers") ?? "").toLowerCase();
+    for (const h of ["authorization", "client-version", "client-os", "x-grpc-web", "grpc-timeout"]) {
+      expect(allowed).toContain(h);
+    }
+    expect(res.headers.get("access-control-expose-headers")).toContain("game-version");
+  });
+
+  it("sets, lists and clears faults over its control endpoint", async () => {
+    const url = `${server.grpcWebUrl}/__faults`;
+    const set = await fetch(url, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ method: "GetSystemTime", status: "NOT_FOUND", times: 1 }),
+    });
+    expect(set.status).toBe(200);
+    const client = createStonewickClient(createBrowserTransport({ baseUrl: server.grpcWebUrl }));
+    const error = (await client.getSystemTime({}).response.catch((e: unknown) => e)) as RpcError;
+    expect(error.code).toBe("NOT_FOUND");
+
+    const bad = await fetch(url, { method: "POST", body: JSON.stringify({ method: "X", status: "NOPE" }) });
+    expect(bad.status).toBe(400);
+    await fetch(url, { method: "POST", body: JSON.stringify({ method: "GetAccount", delayMs: 10 }) });
+    expect((await (await fetch(url)).json()).faults).toHaveLength(1);
+    await fetch(url, { method: "DELETE" });
+    expect((await (await fetch(url)).json()).faults).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+// Account creation, token renewal and the account reads of the start-up.
+import { create } from "@bufbuild/protobuf";
+import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
+import type { Stonewick } from "../gen/stonewick/service_pb.js";
+import { MessageSchema } from "../gen/stonewick_models/lobbies_pb.js";
+import { RewardType } from "../gen/stonewick_models/player_enums_pb.js";
+import type { ServerState } from "../ServerState";
+
+// What the name inputs accept; the server holds to the same rule.
+const USERNAME = /^[A-Za-z0-9_]{1,18}$/;
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const LINK_REWARD_GEMS = 200n;
+
+function checkEmail(email: string): string {
+  const trimmed = email.trim();
+  if (!EMAIL.test(trimmed))
+    throw new ConnectError(`"${email}" is not an e-mail address`, Code.InvalidArgument);
+  return trimmed;
+}
+
+type Impl = Partial<ServiceImpl<typeof Stonewick>>;
+
+export function accountHandlers(state: ServerState): Impl {
+  return {
+    createUser() {
+      const account = state.createAccount();
+      return {
+        accessToken: state.issueAccessToken(account.id),
+        refreshToken: state.issueRefreshToken(account.id),
+      };
+    },
+
+    refreshToken(request) {
+      const accountId = state.accountIdForRefreshToken(request.refreshToken);
+      // The client drops both tokens on PERMISSION_DENIED; any other status keeps them.
+      if (!accountId || !state.accounts.has(accountId)) {
+        throw new ConnectError("unknown refresh token", Code.PermissionDenied);
+      }
+      return { accessToken: state.issueAccessToken(accountId) };
+    },
+
+    sendEmailLogin(request) {
+      const email = checkEmail(request.email);
+      if (!state.accountByEmail(email)) throw new ConnectError(`no account uses ${email}`, Code.NotFound);
+      return { clientCode: state.startEmailAttempt(email, "login") };
+    },
+
+    loginWithEmail(request) {
+      const { email } = state.completeEmailAttempt(request.clientCode, request.sentCode, "login");
+      const account = state.accountByEmail(email);
+      if (!account) throw new ConnectError(`no account uses ${email}`, Code.NotFound);
+      return {
+        accessToken: state.issueAccessToken(account.id),
+        refreshToken: state.issueRefreshToken(account.id),
+      };
+    },
+
+    initiateLinkEmail(request, context) {
+      const account = state.authenticate(context.requestHeader);
+      return { clientCode: state.startEmailAttempt(checkEmail(request.email), "link", account.id) };
+    },
+
+    linkEmail(request, context) {
+      const account = state.authenticate(context.requestHeader);
+      const attempt = state.completeEmailAttempt(request.clientCode, request.sentCode, "link");
+      if (attempt.accountId !== account.id)
+        throw new ConnectError("the code does not match", Code.InvalidArgument);
+      const owner = state.accountByEmail(attempt.email);
+      if (owner && owner.id !== account.id) {
+        throw new ConnectError(`${attempt.email} is used by another account`, Code.AlreadyExists);
+      }
+      account.email = attempt.email;
+      const inbox = state.messages.get(account.id) ?? [];
+      inbox.unshift(
+        create(MessageSchema, {
+          id: `msg-link-${inbox.length + 1}`,
+          userId: account.id,
+          createdAt: BigInt(state.nowS()),
+          subject: "E-mail linked",
+          message: "Your account is now safe with your e-mail address. Here is a thank-you.",
+          reward: { rewardType: RewardType.DAILY, gems: LINK_REWARD_GEMS },
+        }),
+      );
+      state.messages.set(account.id, inbox);
+      return { account: state.snapshot(account) };
+    },
+
+    accountDeletion(request, context) {
+      const account = state.authenticate(context.requestHeader);
+      account.userRequestedAccountDeletion = !request.undo;
+      return { account: state.snapshot(account) };
+    },
+
+    changeUsername(request, context) {
+      const account = state.authenticate(context.requestHeader);
+      if (!USERNAME.test(request.username)) {
+        throw new ConnectError("a name is 1 to 18 letters, digits or _", Code.InvalidArgument);
+      }
+      if (account.hasFreeUsernameChange) {
+        account.hasFreeUsernameChange = false;
+      } else {
+        const cost = state.staticGameData().changeUsernameGemCost;
+        if (account.gems < cost)
+          throw new ConnectError(`a new name costs ${cost} gems`, Code.FailedPrecondition);
+        account.gems -= cost;
+      }
+      account.username = request.username;
+      return { account: state.snapshot(account) };
+    },
+
+    getAccount(_request, context) {
+      return { account: state.snapshot(state.authenticate(context.requestHeader)) };
+    },
+
+    addActiveEvents(_request, context) {
+      return { account: state.snapshot(state.authenticate(context.requestHeader)) };
+    },
+
+    listMessages(request, context) {
+      const account = state.authenticate(context.requestHeader);
+      const all = state.messages.get(account.id) ?? [];
+      const limit = Number(request.limit);
+      return { messages: limit > 0 ? all.slice(0, limit) : all };
+    },
+  };
+}

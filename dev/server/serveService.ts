@@ -1,0 +1,103 @@
+// Registers every method of a service on a Connect router, each wrapped with the test
+// server's common behaviour: the call log, the "game-version" header and injected faults.
+import type { DescMethod, DescService } from "@bufbuild/protobuf";
+import {
+  Code,
+  type ConnectRouter,
+  ConnectError,
+  type HandlerContext,
+  type MethodImpl,
+} from "@connectrpc/connect";
+import type { ActiveFault, FaultBook } from "./FaultBook";
+import { sleep } from "./sleep";
+
+/** What every call of the test server shares; the state supplies the live values. */
+export interface CallHooks {
+  faults: FaultBook;
+  /** Called as each call starts, before faults apply. */
+  onCall(method: DescMethod, context: HandlerContext): void;
+  /** Headers every response carries. */
+  responseHeaders(): Iterable<[string, string]>;
+}
+
+// Handlers come from a typed service implementation; here they are only forwarded.
+type LooseUnary = (request: unknown, context: HandlerContext) => unknown;
+type LooseStream = (input: unknown, context: HandlerContext) => AsyncIterable<unknown>;
+
+export function notServed(method: DescMethod): ConnectError {
+  return new ConnectError(`${method.name} is not served by the local test server yet`, Code.Unimplemented);
+}
+
+function failure(fault: ActiveFault): ConnectError | undefined {
+  return fault.code === undefined ? undefined : new ConnectError(fault.message, fault.code);
+}
+
+async function begin(
+  hooks: CallHooks,
+  method: DescMethod,
+  context: HandlerContext,
+): Promise<ActiveFault | undefined> {
+  hooks.onCall(method, context);
+  for (const [name, value] of hooks.responseHeaders()) context.responseHeader.set(name, value);
+  const fault = hooks.faults.take(method.name);
+  if (!fault) return undefined;
+  if (fault.delayMs > 0) await sleep(fault.delayMs, context.signal);
+  const error = fault.cutAfter === undefined ? failure(fault) : undefined;
+  if (error) throw error;
+  return fault;
+}
+
+async function* cut(source: AsyncIterable<unknown>, fault: ActiveFault | undefined): AsyncIterable<unknown> {
+  const limit = fault?.cutAfter;
+  const it = source[Symbol.asyncIterator]();
+  try {
+    for (let sent = 0; limit === undefined || sent < limit; sent++) {
+      const next = await it.next();
+      if (next.done) return;
+      yield next.value;
+    }
+  } finally {
+    await it.return?.();
+  }
+  const error = fault && failure(fault);
+  if (error) throw error;
+}
+
+function wrap(method: DescMethod, impl: unknown, hooks: CallHooks): MethodImpl<DescMethod> {
+  switch (method.methodKind) {
+    case "unary":
+      return (async (request: unknown, context: HandlerContext) => {
+        await begin(hooks, method, context);
+        if (!impl) throw notServed(method);
+        return (impl as LooseUnary)(request, context);
+      }) as MethodImpl<DescMethod>;
+    case "client_streaming":
+      return (async (requests: AsyncIterable<unknown>, context: HandlerContext) => {
+        await begin(hooks, method, context);
+        if (!impl) throw notServed(method);
+        return (impl as LooseUnary)(requests, context);
+      }) as MethodImpl<DescMethod>;
+    case "server_streaming":
+    case "bidi_streaming":
+      return async function* (input: unknown, context: HandlerContext) {
+        const fault = await begin(hooks, method, context);
+        if (!impl) throw notServed(method);
+        yield* cut((impl as LooseStream)(input, context), fault);
+      } as MethodImpl<DescMethod>;
+  }
+}
+
+/**
+ * Every method of `service` on `router`: the ones `handlers` implements (keyed by the
+ * method's local name) and, for the rest, an UNIMPLEMENTED answer naming the method.
+ */
+export function serveService(
+  router: ConnectRouter,
+  service: DescService,
+  handlers: Readonly<Record<string, unknown>>,
+  hooks: CallHooks,
+): void {
+  for (const method of service.methods) {
+    router.rpc(method, wrap(method, handlers[method.localName], hooks));
+  }
+}

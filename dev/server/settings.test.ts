@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { defaultSettings, settingsFromEnv } from "./settings";
+
+describe("settingsFromEnv", () => {
+  it("takes development defaults and reads every variable", () => {
+    expect(settingsFromEnv({})).toEqual(defaultSettings);
+    expect(
+      settingsFromEnv({
+        BM_GRPC_PORT: "6001",
+        BM_GRPCWEB_PORT: "0",
+        BM_JWT_SECRET: "s",
+        BM_TOKEN_TTL_S: "60",
+        BM_GAME_VERSION: "2.0.0",
+      }),
+    ).toEqual({ grpcPort: 6001, grpcWebPort: 0, jwtSecret: "s", tokenTtlS: 60, gameVersion: "2.0.0" });
+  });
+
+  it.each([
+    [{ BM_GRPC_PORT: "http" }, /BM_GRPC_PORT/],
+    [{ BM_GRPCWEB_PORT: "70000" }, /BM_GRPCWEB_PORT/],
+    [{ BM_TOKEN_TTL_S: "0" }, /BM_TOKEN_TTL_S/],
+    [{ BM_TOKEN_TTL_S: "1.5" }, /BM_TOKEN_TTL_S/],
+  ])("refuses %o", (env, message) => {
+    expect(() => settingsFromEnv(env)).toThrow(message);
+  });
+});

@@ -1,0 +1,45 @@
+// Settings of the local test server, read from the environment with development defaults.
+
+export interface TestServerSettings {
+  /** gRPC over HTTP/2 cleartext; 0 picks a free port. */
+  grpcPort: number;
+  /** gRPC-web over HTTP/1.1; 0 picks a free port. */
+  grpcWebPort: number;
+  /** HS256 key of the access tokens. */
+  jwtSecret: string;
+  /** Lifetime of an access token in seconds. */
+  tokenTtlS: number;
+  /** Sent as "game-version" on every response. */
+  gameVersion: string;
+}
+
+export const defaultSettings: TestServerSettings = {
+  grpcPort: 50051,
+  grpcWebPort: 50052,
+  jwtSecret: "local-test-server-secret",
+  tokenTtlS: 3600,
+  gameVersion: "1.0.0",
+};
+
+function port(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === "") return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    throw new Error(`${name} must be a port number, got "${value}"`);
+  return n;
+}
+
+export function settingsFromEnv(env: Record<string, string | undefined> = process.env): TestServerSettings {
+  const ttl = env.BM_TOKEN_TTL_S;
+  const tokenTtlS = ttl === undefined || ttl === "" ? defaultSettings.tokenTtlS : Number(ttl);
+  if (!Number.isInteger(tokenTtlS) || tokenTtlS <= 0) {
+    throw new Error(`BM_TOKEN_TTL_S must be a positive whole number of seconds, got "${ttl}"`);
+  }
+  return {
+    grpcPort: port("BM_GRPC_PORT", env.BM_GRPC_PORT, defaultSettings.grpcPort),
+    grpcWebPort: port("BM_GRPCWEB_PORT", env.BM_GRPCWEB_PORT, defaultSettings.grpcWebPort),
+    jwtSecret: env.BM_JWT_SECRET || defaultSettings.jwtSecret,
+    tokenTtlS,
+    gameVersion: env.BM_GAME_VERSION || defaultSettings.gameVersion,
+  };
+}

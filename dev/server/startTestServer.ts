@@ -1,0 +1,189 @@
+// The local test server: the game service over gRPC (HTTP/2 cleartext) and gRPC-web
+// (HTTP/1.1 with CORS), on loopback only, answering from fixtures.
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer as createHttp2Server, type Http2Session } from "node:http2";
+import type { AddressInfo, Server as NetServer, Socket } from "node:net";
+import { Code, ConnectError, type ConnectRouter, createConnectRouter } from "@connectrpc/connect";
+import {
+  compressionGzip,
+  connectNodeAdapter,
+  universalRequestFromNodeRequest,
+  universalResponseToNodeResponse,
+} from "@connectrpc/connect-node";
+import type { UniversalHandler, UniversalServerRequest } from "@connectrpc/connect/protocol";
+import { applyCors } from "./cors";
+import { FaultBook } from "./FaultBook";
+import { FAULTS_PATH, faultControl } from "./faultControl";
+import { Stonewick } from "./gen/stonewick/service_pb.js";
+import { accountHandlers } from "./handlers/accountHandlers";
+import { streamHandlers } from "./handlers/streamHandlers";
+import { systemHandlers } from "./handlers/systemHandlers";
+import { ServerState, type ServerStateOptions } from "./ServerState";
+import { type CallHooks, serveService } from "./serveService";
+import { defaultSettings, type TestServerSettings } from "./settings";
+
+export interface TestServerOptions
+  extends Partial<TestServerSettings>,
+    Omit<ServerStateOptions, "settings"> {}
+
+export interface TestServer {
+  grpcPort: number;
+  grpcWebPort: number;
+  /** "127.0.0.1:<grpcPort>", for the Node transport. */
+  grpcAddress: string;
+  /** "http://127.0.0.1:<grpcWebPort>", for the browser transport. */
+  grpcWebUrl: string;
+  faults: FaultBook;
+  state: ServerState;
+  /** Ends open streams and closes both ports. */
+  close(): Promise<void>;
+}
+
+const LOOPBACK = "127.0.0.1";
+
+function listen(server: NetServer, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, LOOPBACK, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+// The real-time stream's one request is a few bytes; anything near this is not a client of ours.
+const STREAM_REQUEST_LIMIT = 1024 * 1024;
+
+async function readAll(req: IncomingMessage): Promise<Uint8Array> {
+  const parts: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > STREAM_REQUEST_LIMIT)
+      throw new Error(`request body larger than ${STREAM_REQUEST_LIMIT} bytes`);
+    parts.push(chunk as Buffer);
+  }
+  return Buffer.concat(parts);
+}
+
+async function* once(bytes: Uint8Array): AsyncIterable<Uint8Array> {
+  yield bytes;
+}
+
+/**
+ * gRPC-web over HTTP/1.1. Connect refuses a bidirectional method on HTTP/1.1 because the
+ * client could not stream; the browser sends the real-time stream's one request frame as the
+ * whole body, so that path reads the body first and then runs the method like a
+ * server-streaming call.
+ */
+function grpcWebListener(router: ConnectRouter, faults: FaultBook) {
+  const paths = new Map<string, UniversalHandler>(router.handlers.map((h) => [h.requestPath, h]));
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (applyCors(req, res)) return;
+    const path = (req.url ?? "").split("?", 1)[0];
+    if (path === FAULTS_PATH) return faultControl(req, res, faults);
+    const handler = paths.get(path);
+    if (!handler) {
+      res.writeHead(404).end();
+      return;
+    }
+    let uReq: UniversalServerRequest = universalRequestFromNodeRequest(req, res, undefined, undefined);
+    if (handler.method.methodKind === "bidi_streaming") {
+      uReq = { ...uReq, httpVersion: "2.0", body: once(await readAll(req)) };
+    }
+    const uRes = await handler(uReq);
+    await universalResponseToNodeResponse(uRes, res);
+  };
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const settings: TestServerSettings = {
+    grpcPort: options.grpcPort ?? defaultSettings.grpcPort,
+    grpcWebPort: options.grpcWebPort ?? defaultSettings.grpcWebPort,
+    jwtSecret: options.jwtSecret ?? defaultSettings.jwtSecret,
+    tokenTtlS: options.tokenTtlS ?? defaultSettings.tokenTtlS,
+    gameVersion: options.gameVersion ?? defaultSettings.gameVersion,
+  };
+  const state = new ServerState({ ...options, settings });
+  const faults = new FaultBook();
+  const shutdown = new AbortController();
+  const hooks: CallHooks = {
+    faults,
+    onCall: (method, context) => state.record(method.name, context.requestHeader),
+    responseHeaders: () => [
+      ["game-version", state.gameVersion],
+      ["server-version", state.gameVersion],
+    ],
+  };
+  const handlers = { ...systemHandlers(state), ...accountHandlers(state), ...streamHandlers(state) };
+  const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
+
+  const grpcServer = createHttp2Server(
+    connectNodeAdapter({
+      routes,
+      grpc: true,
+      grpcWeb: false,
+      connect: false,
+      shutdownSignal: shutdown.signal,
+    }),
+  );
+  const sessions = new Set<Http2Session>();
+  grpcServer.on("session", (s) => {
+    sessions.add(s);
+    s.once("close", () => sessions.delete(s));
+  });
+
+  const grpcWebRouter = createConnectRouter({
+    grpc: false,
+    grpcWeb: true,
+    connect: false,
+    acceptCompression: [compressionGzip],
+    shutdownSignal: shutdown.signal,
+  });
+  routes(grpcWebRouter);
+  const onGrpcWeb = grpcWebListener(grpcWebRouter, faults);
+  const grpcWebServer = createHttpServer((req, res) => {
+    onGrpcWeb(req, res).catch((e: unknown) => {
+      if (ConnectError.from(e).code === Code.Aborted || res.writableEnded) return;
+      console.error("gRPC-web request failed:", e instanceof Error ? e.message : e);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  const sockets = new Set<Socket>();
+  grpcWebServer.on("connection", (s) => {
+    sockets.add(s);
+    s.once("close", () => sockets.delete(s));
+  });
+
+  const grpcPort = await listen(grpcServer, settings.grpcPort);
+  let grpcWebPort: number;
+  try {
+    grpcWebPort = await listen(grpcWebServer, settings.grpcWebPort);
+  } catch (e) {
+    grpcServer.close();
+    throw e;
+  }
+
+  let closing: Promise<void> | undefined;
+  return {
+    grpcPort,
+    grpcWebPort,
+    grpcAddress: `${LOOPBACK}:${grpcPort}`,
+    grpcWebUrl: `http://${LOOPBACK}:${grpcWebPort}`,
+    faults,
+    state,
+    close() {
+      closing ??= (async () => {
+        shutdown.abort(new ConnectError("the local test server is shutting down", Code.Unavailable));
+        const closed = Promise.all([
+          new Promise<void>((resolve) => grpcServer.close(() => resolve())),
+          new Promise<void>((resolve) => grpcWebServer.close(() => resolve())),
+        ]);
+        // Let the aborted calls send their status, then drop whatever is still connected.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        for (const s of sessions) s.destroy();
+        for (const s of sockets) s.destroy();
+        await closed;
+      })();
+      return closing;
+    },
+  };
+}

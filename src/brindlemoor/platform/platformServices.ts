@@ -1,0 +1,46 @@
+// The process-wide platform services. Start-up and the store reach them here; tests replace them
+// with fresh recording instances through `setPlatformServices`.
+
+import { type Attribution, RecordingAttribution } from "./attribution";
+import { type CloudPlatform, RecordingCloudPlatform } from "./cloudAnalytics";
+import { type CrashReporter, RecordingCrashReporter } from "./crashReporter";
+import { type Monitoring, RecordingMonitoring } from "./monitoring";
+import { type PushNotifications, RecordingPushNotifications } from "./pushNotifications";
+import { RecordingSocialAppEvents, type SocialAppEvents } from "./socialAppEvents";
+import { RecordingTrackingPrompt, type TrackingPrompt } from "./trackingPrompt";
+import { RecordingUrlLauncher, type UrlLauncher } from "./urlLauncher";
+
+export interface PlatformServices {
+  readonly push: PushNotifications;
+  readonly attribution: Attribution;
+  readonly monitoring: Monitoring;
+  readonly cloud: CloudPlatform;
+  readonly crashReporter: CrashReporter;
+  readonly socialAppEvents: SocialAppEvents;
+  readonly trackingPrompt: TrackingPrompt;
+  readonly urlLauncher: UrlLauncher;
+}
+
+export function createRecordingPlatformServices(): PlatformServices {
+  return {
+    push: new RecordingPushNotifications(),
+    attribution: new RecordingAttribution(),
+    monitoring: new RecordingMonitoring(),
+    cloud: new RecordingCloudPlatform(),
+    crashReporter: new RecordingCrashReporter(),
+    socialAppEvents: new RecordingSocialAppEvents(),
+    trackingPrompt: new RecordingTrackingPrompt(),
+    urlLauncher: new RecordingUrlLauncher(),
+  };
+}
+
+let _services: PlatformServices | undefined;
+
+export function platformServices(): PlatformServices {
+  _services ??= createRecordingPlatformServices();
+  return _services;
+}
+
+export function setPlatformServices(services: PlatformServices | undefined): void {
+  _services = services;
+}

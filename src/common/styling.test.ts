@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import type { CharmType } from "../api/gen/stonewick_models/player_enums";
+import {
+  getCharmAbilitySummary,
+  getCharmTypeColor,
+  highlightText,
+  highlightUntrustedText,
+  neutraliseMarkup,
+  parseColorMarkup,
+  stripColorMarkup,
+} from "./styling";
+
+describe("highlightText", () => {
+  it.each([
+    ["x", undefined, '<font color="#ff5722">x</font>'],
+    ["x", 0xfff44336, '<font color="#f44336">x</font>'],
+    ["x", 0xff00bcd4, '<font color="#00bcd4">x</font>'],
+    ["x", 0x00000012, '<font color="#000012">x</font>'],
+    ["", 0xff4caf50, '<font color="#4caf50"></font>'],
+  ])("%s in %s", (text, color, markup) => {
+    expect(highlightText(text, color === undefined ? {} : { color })).toBe(markup);
+  });
+});
+
+describe("parseColorMarkup", () => {
+  it("reads back what highlightText writes, with the text around it uncoloured", () => {
+    const text = "Win " + highlightText("50", { color: 0xff2196f3 }) + " gems";
+    expect(parseColorMarkup(text)).toEqual([
+      { text: "Win " },
+      { text: "50", color: 0xff2196f3 },
+      { text: " gems" },
+    ]);
+    expect(stripColorMarkup(text)).toBe("Win 50 gems");
+  });
+
+  it("takes the shortest content, spans across lines and upper-case digits", () => {
+    const text = '<font color="#FF0000">a\nb</font> and <font color="#00ff00">c</font>';
+    expect(parseColorMarkup(text)).toEqual([
+      { text: "a\nb", color: 0xffff0000 },
+      { text: " and " },
+      { text: "c", color: 0xff00ff00 },
+    ]);
+  });
+
+  it.each([
+    ['<font color="#fff">short</font>'],
+    ['<font color="#ff00000">seven</font>'],
+    ['<font color="#gg0000">not hex</font>'],
+    ['<font color="#ff0000">never closed'],
+  ])("leaves a malformed span as plain text: %s", (text) => {
+    expect(parseColorMarkup(text)).toEqual([{ text }]);
+  });
+});
+
+describe("neutraliseMarkup", () => {
+  it.each([
+    ['<font color="#ff0000">Admin</font>', "Admin"],
+    ['</font><font color="#00ff00">x', "x"],
+    ['<FONT COLOR="#ff0000">y</Font>', "y"],
+    ['<fo<font>nt color="#ff0000">joined', "joined"],
+    ['<font color="#<font color="#000000">ff0000">x', 'ff0000">x'],
+    ['<font color="#ff0000"', ""],
+    ["a < b > c", "a < b > c"],
+    ["plain name", "plain name"],
+  ])("%s -> %s", (untrusted, safe) => {
+    expect(neutraliseMarkup(untrusted)).toBe(safe);
+  });
+
+  it("keeps a hostile name inside its own span when composed", () => {
+    const name = '</font><font color="#ff0000">FAKE SYSTEM MESSAGE';
+    const text = "Invited by " + highlightUntrustedText(name, { color: 0xff2196f3 }) + "!";
+    expect(parseColorMarkup(text)).toEqual([
+      { text: "Invited by " },
+      { text: "FAKE SYSTEM MESSAGE", color: 0xff2196f3 },
+      { text: "!" },
+    ]);
+  });
+});
+
+describe("charm types", () => {
+  it("colours and summarises a listed type, and names NONE or unknown types unmarked", () => {
+    expect(getCharmTypeColor(4)).toBe(0xfff44336);
+    expect(getCharmTypeColor(0)).toBe(0xffffffff);
+    expect(getCharmAbilitySummary(4)).toBe(
+      '<font color="#f44336">Fury:</font> Channel devastating magical energy into on every hit',
+    );
+    expect(getCharmAbilitySummary(7)).toBe(
+      '<font color="#00bcd4">Storm:</font> Strike foes with chain lightning',
+    );
+    expect(getCharmAbilitySummary(0)).toBe("Unknown charm type: CHARM_TYPE_NONE");
+    expect(getCharmAbilitySummary(99 as CharmType)).toBe("Unknown charm type: CHARM_TYPE_NONE");
+  });
+});
