@@ -1,0 +1,3 @@
+export { ArtifactStatType, artifactStatTypes, artifactStatTypeToString } from "./ArtifactStatType";
+export { artifactStatDisplayValue } from "./artifactStatDisplayValue";
+export { type ArtifactStatEntry, buildArtifactStatEntries } from "./buildArtifactStatEntries";

@@ -1,0 +1,113 @@
+import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import {
+  type RealTimeBattle,
+  RealTimeBattleMode,
+  RealTimeBattlePhase,
+  type RealTimeInputs,
+} from "../../api/gen/stonewick_models/realtime";
+import { materialColors } from "../styling";
+import { gameState } from "./gameState";
+
+function inputsOf(battle: RealTimeBattle, accountId: string): RealTimeInputs | undefined {
+  return battle.playerInputs?.[accountId];
+}
+
+function bansOf(inputs: RealTimeInputs | undefined): HeroId[] {
+  return [...(inputs?.bans?.[String(RealTimeBattlePhase.BANNING)]?.heroIds ?? [])];
+}
+
+/** The pick filed under a phase; a later entry of the same phase wins. */
+function pickOn(inputs: RealTimeInputs, phase: number): HeroId | undefined {
+  let hero: HeroId | undefined;
+  for (const entry of inputs.picks ?? []) if (entry.key === phase) hero = entry.value;
+  return hero;
+}
+
+/** Read-only questions over a real-time match's draft. */
+export const RealTimeBattleExtension = {
+  getOpponentId(battle: RealTimeBattle): string {
+    return gameState().account.id === battle.accountIdA ? battle.accountIdB : battle.accountIdA;
+  },
+
+  /** Green for side A, red for side B, none for anyone else. */
+  getTeamColor(battle: RealTimeBattle, accountId: string): number | undefined {
+    if (accountId === battle.accountIdA) return materialColors.green;
+    if (accountId === battle.accountIdB) return materialColors.red;
+    return undefined;
+  },
+
+  getSelectedMode(battle: RealTimeBattle, accountId: string): RealTimeBattleMode {
+    return inputsOf(battle, accountId)?.mode ?? RealTimeBattleMode.NONE;
+  },
+
+  alreadySelectedMode(battle: RealTimeBattle, accountId: string): boolean {
+    return RealTimeBattleExtension.getSelectedMode(battle, accountId) !== RealTimeBattleMode.NONE;
+  },
+
+  /** A new list of the heroes banned in the banning phase. */
+  getBans(battle: RealTimeBattle, accountId: string): HeroId[] {
+    return bansOf(inputsOf(battle, accountId));
+  },
+
+  alreadySubmittedBans(battle: RealTimeBattle, accountId: string): boolean {
+    return inputsOf(battle, accountId)?.bansLockedIn ?? false;
+  },
+
+  /** Picks by phase, without the current phase's and without `NONE`. */
+  getPicks(battle: RealTimeBattle, accountId: string): HeroId[] {
+    const inputs = inputsOf(battle, accountId);
+    if (inputs === undefined) return [];
+    return [...(inputs.picks ?? [])]
+      .sort((a, b) => a.key - b.key)
+      .filter((entry) => entry.key !== battle.phase && entry.value !== HeroId.NONE)
+      .map((entry) => entry.value);
+  },
+
+  getHeroPickOnPhase(battle: RealTimeBattle, accountId: string, phase: RealTimeBattlePhase): HeroId {
+    const inputs = inputsOf(battle, accountId);
+    return (inputs && pickOn(inputs, phase)) ?? HeroId.NONE;
+  },
+
+  alreadySubmittedPicksForPhase(
+    battle: RealTimeBattle,
+    accountId: string,
+    phase: RealTimeBattlePhase,
+  ): boolean {
+    const inputs = inputsOf(battle, accountId);
+    const hero = inputs && pickOn(inputs, phase);
+    return hero !== undefined && hero !== HeroId.NONE;
+  },
+
+  alreadySubmittedTeamSetup(battle: RealTimeBattle, accountId: string): boolean {
+    return inputsOf(battle, accountId)?.finishedTeamSetup ?? false;
+  },
+
+  /** The largest time key of the player's chat; 0 without any. */
+  getLastSentMessageTime(battle: RealTimeBattle, accountId: string): number {
+    let last = 0;
+    let any = false;
+    for (const key of Object.keys(inputsOf(battle, accountId)?.messages ?? {})) {
+      const time = Number(key);
+      if (!any || time > last) last = time;
+      any = true;
+    }
+    return last;
+  },
+
+  /** Every pick but `NONE`, player by player, each in arrival order; duplicates kept. */
+  getAllPicks(battle: RealTimeBattle): HeroId[] {
+    const out: HeroId[] = [];
+    for (const inputs of Object.values(battle.playerInputs ?? {})) {
+      for (const entry of inputs.picks ?? []) if (entry.value !== HeroId.NONE) out.push(entry.value);
+    }
+    return out;
+  },
+
+  getAllBans(battle: RealTimeBattle): HeroId[] {
+    return Object.values(battle.playerInputs ?? {}).flatMap((inputs) => bansOf(inputs));
+  },
+
+  isInProgress(battle: RealTimeBattle): boolean {
+    return battle.phase !== RealTimeBattlePhase.NONE && battle.phase !== RealTimeBattlePhase.COMPLETE;
+  },
+} as const;

@@ -1,0 +1,8 @@
+export { getSeasonalRules } from "./getSeasonalRules";
+export {
+  AboveTierLimitRule,
+  LegendaryArtifactLimitRule,
+  LegendaryHeroLimitRule,
+  MaxTierLimitRule,
+  SeasonalRule,
+} from "./SeasonalRule";
