@@ -1,0 +1,90 @@
+import { context2d, type CanvasLike } from "../host/CanvasFactory";
+import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
+import type { ColorFilter } from "./ColorFilter";
+
+/** Largest side of a layer canvas; beyond it the layer is drawn at a lower resolution. */
+const maxLayerSide = 4096;
+
+/**
+ * An offscreen layer: a drawing is rendered into it, optionally tinted, then composited with an
+ * opacity and a filter. Group opacity needs it whenever shapes overlap (with plain globalAlpha
+ * the overlaps would show through). The canvas is reused between frames.
+ */
+export class Layer {
+  private canvas: CanvasLike | null = null;
+  private w = 0;
+  private h = 0;
+  private k = 1;
+
+  /**
+   * Renders `draw` (local units over a width x height box at 0,0) into the layer at
+   * `resolution` device pixels per unit, then lays the filter's tint over it.
+   */
+  render(
+    width: number,
+    height: number,
+    resolution: number,
+    filter: ColorFilter | null,
+    draw: (layer: CanvasRenderingContext2D) => void,
+  ): void {
+    const k = Math.min(resolution, maxLayerSide / Math.max(1, width), maxLayerSide / Math.max(1, height));
+    const w = Math.max(1, Math.ceil(width * k));
+    const h = Math.max(1, Math.ceil(height * k));
+    if (!this.canvas || this.canvas.width < w || this.canvas.height < h) {
+      this.canvas = defaultCanvasFactory().createCanvas(
+        Math.max(w, this.canvas?.width ?? 0),
+        Math.max(h, this.canvas?.height ?? 0),
+      );
+    }
+    this.w = w;
+    this.h = h;
+    this.k = k;
+    const lc = context2d(this.canvas);
+    lc.setTransform(1, 0, 0, 1, 0, 0);
+    lc.clearRect(0, 0, w, h);
+    lc.save();
+    lc.scale(k, k);
+    draw(lc);
+    lc.restore();
+    if (filter?.tint != null) {
+      lc.globalCompositeOperation = "source-atop";
+      lc.fillStyle = filter.tintCss;
+      lc.fillRect(0, 0, w, h);
+      lc.globalCompositeOperation = "source-over";
+    }
+  }
+
+  /** Draws the last rendering at 0,0 in local units. */
+  drawTo(ctx: CanvasRenderingContext2D, opacity = 1, cssFilter: string | null = null): void {
+    if (!this.canvas || opacity <= 0) return;
+    ctx.save();
+    if (opacity < 1) ctx.globalAlpha *= opacity;
+    if (cssFilter) ctx.filter = cssFilter;
+    ctx.drawImage(
+      this.canvas as unknown as CanvasImageSource,
+      0,
+      0,
+      this.w,
+      this.h,
+      0,
+      0,
+      this.w / this.k,
+      this.h / this.k,
+    );
+    ctx.restore();
+  }
+
+  get hasImage(): boolean {
+    return this.canvas !== null;
+  }
+
+  release(): void {
+    this.canvas = null;
+  }
+}
+
+/** Device pixels per local unit under the context's current transform. */
+export function transformResolution(ctx: CanvasRenderingContext2D): number {
+  const m = ctx.getTransform();
+  return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d), 1e-6);
+}

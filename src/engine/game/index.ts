@@ -1,0 +1,2 @@
+export { Game } from "./Game";
+export type { GameDebugState, GameOptions } from "./Game";

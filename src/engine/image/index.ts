@@ -1,0 +1,11 @@
+export { BrowserImageLoader } from "./BrowserImageLoader";
+export type { EngineImage, ImageLoader } from "./EngineImage";
+export { defaultPlaceholderSize, ImageCache, type ImageCacheOptions, type ImageSize } from "./ImageCache";
+export { NodeImageLoader } from "./NodeImageLoader";
+export {
+  hashPath,
+  type PlaceholderGrid,
+  placeholderColor,
+  placeholderImage,
+  placeholderLabel,
+} from "./placeholderImage";

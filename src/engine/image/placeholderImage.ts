@@ -1,0 +1,94 @@
+import { context2d, type CanvasFactory } from "../host/CanvasFactory";
+import { darken, fromHsl, toCss } from "../draw/color";
+import type { EngineImage } from "./EngineImage";
+
+/** FNV-1a: a small stable hash, so a path always gets the same placeholder colour. */
+export function hashPath(path: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < path.length; i++) {
+    h ^= path.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** The fill colour of the placeholder for `path`. */
+export function placeholderColor(path: string): number {
+  const h = hashPath(path);
+  return fromHsl(h % 360, 0.45 + ((h >>> 9) % 20) / 100, 0.5 + ((h >>> 17) % 15) / 100);
+}
+
+/** "sprites/heroes/knight_idle.png" -> "knight_idle". */
+export function placeholderLabel(path: string): string {
+  const file = path.split(/[\\/]/).pop() ?? path;
+  const dot = file.lastIndexOf(".");
+  return dot > 0 ? file.slice(0, dot) : file;
+}
+
+/** A grid of equal cells, for placeholders of sprite sheets. */
+export interface PlaceholderGrid {
+  columns: number;
+  rows: number;
+}
+
+/**
+ * A stand-in for a missing image: the path's colour, a thin darker border and the file name,
+ * at exactly the requested size. With a grid (a sprite sheet) every cell gets its own border
+ * and its frame number, so animations visibly play.
+ */
+export function placeholderImage(
+  factory: CanvasFactory,
+  path: string,
+  width: number,
+  height: number,
+  grid: PlaceholderGrid | null = null,
+): EngineImage {
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  const canvas = factory.createCanvas(w, h);
+  const ctx = context2d(canvas);
+  const color = placeholderColor(path);
+  ctx.fillStyle = toCss(color);
+  ctx.fillRect(0, 0, w, h);
+  const columns = Math.max(1, Math.floor(grid?.columns ?? 1));
+  const rows = Math.max(1, Math.floor(grid?.rows ?? 1));
+  const cw = w / columns;
+  const ch = h / rows;
+  const label = placeholderLabel(path);
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < columns; c++) {
+      const frame = columns * rows > 1 ? String(r * columns + c) : null;
+      drawCell(ctx, color, c * cw, r * ch, cw, ch, label, frame);
+    }
+  }
+  return canvas as unknown as EngineImage;
+}
+
+function drawCell(
+  ctx: CanvasRenderingContext2D,
+  color: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  label: string,
+  frame: string | null,
+): void {
+  const border = Math.max(1, Math.round(Math.min(w, h) / 32));
+  ctx.strokeStyle = toCss(darken(color, 0.25));
+  ctx.lineWidth = border;
+  ctx.strokeRect(x + border / 2, y + border / 2, w - border, h - border);
+  const fontSize = Math.floor(Math.min(h / 4, 14));
+  if (fontSize < 6 || w < 12) return;
+  ctx.font = `${fontSize}px sans-serif`;
+  ctx.fillStyle = toCss(darken(color, 0.4));
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  let text = label;
+  const room = w - 4 * border;
+  while (text.length > 1 && ctx.measureText(text).width > room) text = text.slice(0, -1);
+  // A sheet cell shows its frame number under the name, so a playing animation is visible.
+  const labelY = frame === null ? y + h / 2 : y + h / 2 - fontSize * 0.6;
+  ctx.fillText(text, x + w / 2, labelY, room);
+  if (frame !== null) ctx.fillText(frame, x + w / 2, y + h / 2 + fontSize * 0.7, room);
+}

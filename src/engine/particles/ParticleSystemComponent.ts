@@ -1,0 +1,42 @@
+import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
+import type { Particle } from "./Particle";
+
+export interface ParticleSystemComponentOptions extends PositionComponentOptions {
+  /** Number of particles in the burst. */
+  count: number;
+  /** Makes the i-th particle; positions are relative to the component's origin. */
+  generator: (index: number) => Particle;
+}
+
+/** A burst of particles drawn at the component's origin; it leaves the tree when all are done. */
+export class ParticleSystemComponent extends PositionComponent {
+  readonly particles: Particle[] = [];
+
+  constructor(options: ParticleSystemComponentOptions) {
+    super(options);
+    for (let i = 0; i < options.count; i++) this.particles.push(options.generator(i));
+  }
+
+  get done(): boolean {
+    for (const p of this.particles) if (!p.done) return false;
+    return true;
+  }
+
+  override update(dt: number): void {
+    let alive = false;
+    for (let i = 0; i < this.particles.length; i++) {
+      const p = this.particles[i];
+      if (p.done) continue;
+      p.update(dt);
+      if (!p.done) alive = true;
+    }
+    if (!alive) this.removeFromParent();
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    for (let i = 0; i < this.particles.length; i++) {
+      const p = this.particles[i];
+      if (!p.done) p.render(ctx, 0, 0);
+    }
+  }
+}

@@ -1,0 +1,11 @@
+export { Particle, WrappingParticle } from "./Particle";
+export {
+  AcceleratedParticle,
+  CircleParticle,
+  ComputedParticle,
+  MovingParticle,
+  RotatingParticle,
+  ScalingParticle,
+  SpriteParticle,
+} from "./particleKinds";
+export { ParticleSystemComponent, type ParticleSystemComponentOptions } from "./ParticleSystemComponent";

@@ -1,0 +1,5 @@
+export { Anchor } from "./Anchor";
+export { PositionComponent } from "./PositionComponent";
+export type { PositionComponentOptions } from "./PositionComponent";
+export { ClipComponent } from "./ClipComponent";
+export type { ClipComponentOptions, CornerRadii } from "./ClipComponent";

@@ -1,0 +1,223 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Vector2 } from "../math/Vector2";
+import { PositionComponent } from "../placement/PositionComponent";
+import { Component } from "../tree/Component";
+import { HitList } from "../tree/HitList";
+import { recordingContext } from "../tree/recordingContext";
+import { Route } from "./Route";
+import { RouterComponent } from "./RouterComponent";
+
+let log: string[] = [];
+let built = 0;
+
+class Scene extends PositionComponent {
+  readonly id = ++built;
+  updates = 0;
+  constructor(readonly label: string) {
+    super({ size: new Vector2(100, 100) });
+  }
+  override onLoad(): void {
+    log.push(`${this.label}#${this.id}:load`);
+  }
+  override onRemove(): void {
+    log.push(`${this.label}#${this.id}:remove`);
+  }
+  override update(): void {
+    this.updates++;
+  }
+  override render(): void {
+    log.push(`draw ${this.label}`);
+  }
+  onPoppedTo(): void {
+    log.push(`${this.label}:poppedTo`);
+  }
+  onTapDown(): void {
+    log.push(`tap ${this.label}`);
+  }
+}
+
+class LoggedRoute extends Route {
+  override onPush(previous: Route | null): void {
+    log.push(`${this.name}:push(${previous?.name ?? null})`);
+  }
+  override onPop(next: Route | null): void {
+    log.push(`${this.name}:pop(${next?.name ?? null})`);
+    super.onPop(next);
+  }
+}
+
+const named = (name: string, options = {}) => new LoggedRoute(() => new Scene(name), options);
+
+async function router() {
+  const root = new Component();
+  await root.mountAsRoot();
+  const r = new RouterComponent({
+    routes: {
+      home: named("home"),
+      shop: named("shop"),
+      heroes: named("heroes"),
+      popup: named("popup", { transparent: true }),
+    },
+    initialRoute: "home",
+  });
+  await root.add(r);
+  return { root, r };
+}
+
+const names = (r: RouterComponent) => r.routes.map((x) => x.name);
+
+describe("RouterComponent", () => {
+  beforeEach(() => {
+    log = [];
+    built = 0;
+  });
+
+  it("pushes the initial route on mount and builds a fresh scene on every visit", async () => {
+    const { r } = await router();
+    await r.pushNamed("shop");
+    const firstShop = r.currentRoute!.component as Scene;
+    r.pop();
+    await r.pushNamed("shop");
+    expect((r.currentRoute!.component as Scene).id).not.toBe(firstShop.id);
+    expect(firstShop.isMounted).toBe(false);
+    expect(log).toEqual([
+      "home#1:load",
+      "home:push(null)",
+      "shop#2:load",
+      "shop:push(home)",
+      "shop:pop(home)",
+      "home:poppedTo",
+      "shop#2:remove",
+      "shop#3:load",
+      "shop:push(home)",
+    ]);
+  });
+
+  it("replaces the top: its pop hook sees the new route, which sees it as previous", async () => {
+    const { r } = await router();
+    const nav: string[] = [];
+    r.onNavigate((from, to, kind) => nav.push(`Navigating ${from?.name ?? null} > ${to.name} (${kind})`));
+    log = [];
+    await r.pushNamed("shop", { replace: true });
+    expect(names(r)).toEqual(["shop"]);
+    expect(log).toEqual(["home:pop(shop)", "home#1:remove", "shop#2:load", "shop:push(home)"]);
+    expect(nav).toEqual(["Navigating home > shop (replace)"]);
+  });
+
+  it.each([
+    {
+      name: "pushing the top again does nothing",
+      act: (r: RouterComponent) => r.pushNamed("home"),
+      stack: ["home"],
+    },
+    {
+      name: "pushing a deeper route moves it to the top with its scene",
+      act: async (r: RouterComponent) => {
+        await r.pushNamed("shop");
+        await r.pushNamed("heroes");
+        await r.pushNamed("shop");
+      },
+      stack: ["home", "heroes", "shop"],
+    },
+    {
+      name: "popUntilNamed pops everything above the named route",
+      act: async (r: RouterComponent) => {
+        await r.pushNamed("shop");
+        await r.pushNamed("heroes");
+        r.popUntilNamed("home");
+      },
+      stack: ["home"],
+    },
+    {
+      name: "an ad-hoc route pushed with a name is found by that name later",
+      act: async (r: RouterComponent) => {
+        await r.pushRoute(new Route(() => new Scene("adhoc")), { name: "adhoc" });
+        r.pop();
+        await r.pushNamed("adhoc");
+      },
+      stack: ["home", "adhoc"],
+    },
+  ])("$name", async ({ act, stack }) => {
+    const { r } = await router();
+    await act(r);
+    expect(names(r)).toEqual(stack);
+    expect(r.currentRouteName).toBe(stack[stack.length - 1]);
+  });
+
+  it("keeps the scene of a deeper route when it is moved to the top", async () => {
+    const { r } = await router();
+    await r.pushNamed("shop");
+    const shop = r.currentRoute!.component;
+    await r.pushNamed("heroes");
+    await r.pushNamed("shop");
+    expect(r.currentRoute!.component).toBe(shop);
+  });
+
+  it("keeps the scene of a route that maintains state across a pop", async () => {
+    const { r } = await router();
+    const kept = new Route(() => new Scene("kept"), { maintainState: true });
+    await r.pushRoute(kept);
+    const scene = kept.component as Scene;
+    r.pop();
+    expect(scene.isMounted).toBe(false);
+    await r.pushRoute(kept);
+    expect(kept.component).toBe(scene);
+    expect(scene.isMounted).toBe(true);
+    expect(log.filter((l) => l.endsWith(":load"))).toEqual(["home#1:load", "kept#2:load"]);
+  });
+
+  it.each([
+    {
+      name: "an unknown name",
+      act: (r: RouterComponent) => r.pushNamed("nowhere"),
+      error: 'no route named "nowhere"',
+    },
+    {
+      name: "popUntilNamed of a route not in the stack",
+      act: (r: RouterComponent) => r.popUntilNamed("shop"),
+      error: "in its stack",
+    },
+  ])("throws on $name and changes nothing", async ({ act, error }) => {
+    const { r } = await router();
+    expect(() => act(r)).toThrow(error);
+    expect(names(r)).toEqual(["home"]);
+  });
+
+  it("refuses to pop the last route", async () => {
+    const { r } = await router();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(r.pop()).toBe(false);
+    expect(names(r)).toEqual(["home"]);
+    warn.mockRestore();
+  });
+
+  it("draws and updates only the top route, or those under a transparent one", async () => {
+    const { r } = await router();
+    await r.pushNamed("shop");
+    const home = r.routes[0].component as Scene;
+    const shop = r.routes[1].component as Scene;
+    log = [];
+    r.renderTree(recordingContext().ctx);
+    r.updateTree(0.1);
+    expect(log).toEqual(["draw shop"]);
+    expect([home.updates, shop.updates]).toEqual([0, 1]);
+    await r.pushNamed("popup");
+    log = [];
+    r.renderTree(recordingContext().ctx);
+    expect(log).toEqual(["draw shop", "draw popup"]);
+  });
+
+  it("draws its own children above every route and gives them input first", async () => {
+    const { r } = await router();
+    const toast = new Scene("toast");
+    await r.add(toast);
+    await r.pushNamed("shop");
+    log = [];
+    r.renderTree(recordingContext().ctx);
+    const hits = new HitList();
+    r.hitTest(new Vector2(5, 5), hits);
+    expect(log).toEqual(["draw shop", "draw toast"]);
+    expect(hits.componentAt(0)).toBe(toast);
+    expect(hits.components.slice(0, hits.count)).not.toContain(r.routes[0].component);
+  });
+});

@@ -1,0 +1,25 @@
+import type { EngineImage } from "../image/EngineImage";
+
+/** A rectangle of an image, drawn stretched to any destination box. */
+export class Sprite {
+  readonly srcX: number;
+  readonly srcY: number;
+  readonly srcWidth: number;
+  readonly srcHeight: number;
+
+  constructor(
+    readonly image: EngineImage,
+    src: { x?: number; y?: number; width?: number; height?: number } = {},
+  ) {
+    this.srcX = src.x ?? 0;
+    this.srcY = src.y ?? 0;
+    this.srcWidth = src.width ?? image.width - this.srcX;
+    this.srcHeight = src.height ?? image.height - this.srcY;
+  }
+
+  /** Draws the source rect into the destination box (defaults to the source size at 0,0). */
+  render(ctx: CanvasRenderingContext2D, x = 0, y = 0, width = this.srcWidth, height = this.srcHeight): void {
+    if (width === 0 || height === 0 || this.srcWidth <= 0 || this.srcHeight <= 0) return;
+    ctx.drawImage(this.image, this.srcX, this.srcY, this.srcWidth, this.srcHeight, x, y, width, height);
+  }
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { TextBoxComponent } from "./TextBoxComponent";
+import { TextComponent } from "./TextComponent";
+import { TextStyle } from "./TextStyle";
+
+const style = new TextStyle({ fontFamily: "Tilt Warp", fontSize: 20, lineHeight: 1.5 });
+
+class RecordingBox extends TextBoxComponent {
+  readonly drawn: [string, number, number, number][] = [];
+  protected override renderLine(
+    _ctx: CanvasRenderingContext2D,
+    text: string,
+    x: number,
+    y: number,
+    i: number,
+  ) {
+    this.drawn.push([text, Math.round(x), y, i]);
+  }
+}
+
+describe("TextBoxComponent", () => {
+  it("computes its height from the line count and re-wraps on change", () => {
+    const box = new TextBoxComponent({ text: "one two three four five six", style, maxWidth: 90 });
+    const count = box.lines.length;
+    expect(count).toBeGreaterThan(1);
+    expect(box.height).toBe(count * 30);
+    expect(box.width).toBe(90);
+    box.text = "one";
+    expect([box.lines, box.height]).toEqual([["one"], 30]);
+  });
+
+  it.each([
+    ["left", (free: number) => 0 * free],
+    ["center", (free: number) => free / 2],
+    ["right", (free: number) => free],
+  ] as const)("hands each line to renderLine aligned %s", (align, offset) => {
+    const box = new RecordingBox({ text: "wide line here\nhi", style, maxWidth: 300, align });
+    box.render({} as CanvasRenderingContext2D);
+    expect(box.drawn.map((d) => d[0])).toEqual(["wide line here", "hi"]);
+    expect(box.drawn[1]).toEqual(["hi", Math.round(offset(300 - box.lineWidths[1])), 30, 1]);
+  });
+});
+
+describe("TextComponent", () => {
+  it("sizes itself to its text and puts the font fallbacks in the font", () => {
+    const t = new TextComponent({ text: "Hello", style });
+    expect(t.width).toBeGreaterThan(20);
+    expect(t.height).toBe(30);
+    expect(style.font).toBe(
+      'normal normal 20px "Tilt Warp", "Noto Sans Thai", "Noto Sans SC", "Noto Sans CJK SC", sans-serif',
+    );
+    const before = t.width;
+    t.text = "Hello there";
+    expect(t.width).toBeGreaterThan(before);
+  });
+});

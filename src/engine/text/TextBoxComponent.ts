@@ -1,0 +1,128 @@
+import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
+import { applyTextStyle, drawTextRun } from "./drawText";
+import { textMeasurer } from "./TextMeasurer";
+import { TextStyle } from "./TextStyle";
+import { wrapText } from "./wrapText";
+
+export type TextAlign = "left" | "center" | "right";
+
+export interface TextBoxComponentOptions extends PositionComponentOptions {
+  text?: string;
+  style?: TextStyle;
+  /** Lines wrap at this width; the box is this wide when it is finite. */
+  maxWidth?: number;
+  align?: TextAlign;
+  /** BCP 47 tag for line breaking (Thai needs it to find word breaks). */
+  locale?: string;
+}
+
+/**
+ * Text wrapped to a width, with alignment and explicit "\n" breaks; its height follows the
+ * line count. Subclasses draw each line through `renderLine` (e.g. for inline colour markup).
+ */
+export class TextBoxComponent extends PositionComponent {
+  private _text: string;
+  private _style: TextStyle;
+  private _maxWidth: number;
+  private _align: TextAlign;
+  private _locale: string | undefined;
+  private _lines: string[] = [];
+  private _lineWidths: number[] = [];
+
+  constructor(options: TextBoxComponentOptions = {}) {
+    super(options);
+    this._text = options.text ?? "";
+    this._style = options.style ?? new TextStyle();
+    this._maxWidth = options.maxWidth ?? (options.size ? options.size.x : Number.POSITIVE_INFINITY);
+    this._align = options.align ?? "left";
+    this._locale = options.locale;
+    this.layout();
+  }
+
+  get text(): string {
+    return this._text;
+  }
+  set text(value: string) {
+    if (value === this._text) return;
+    this._text = value;
+    this.layout();
+  }
+
+  get style(): TextStyle {
+    return this._style;
+  }
+  set style(value: TextStyle) {
+    if (value === this._style) return;
+    this._style = value;
+    this.layout();
+  }
+
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+  set maxWidth(value: number) {
+    if (value === this._maxWidth) return;
+    this._maxWidth = value;
+    this.layout();
+  }
+
+  get align(): TextAlign {
+    return this._align;
+  }
+  set align(value: TextAlign) {
+    this._align = value;
+  }
+
+  get locale(): string | undefined {
+    return this._locale;
+  }
+  set locale(value: string | undefined) {
+    if (value === this._locale) return;
+    this._locale = value;
+    this.layout();
+  }
+
+  get lines(): readonly string[] {
+    return this._lines;
+  }
+
+  get lineWidths(): readonly number[] {
+    return this._lineWidths;
+  }
+
+  /** Measures a run in this box's style (for subclasses drawing a line in pieces). */
+  measure(text: string): number {
+    return textMeasurer.measure(this._style, text);
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    applyTextStyle(ctx, this._style);
+    const lineHeight = this._style.lineBoxHeight;
+    for (let i = 0; i < this._lines.length; i++) {
+      const free = this.width - this._lineWidths[i];
+      const x = this._align === "left" ? 0 : this._align === "center" ? free / 2 : free;
+      this.renderLine(ctx, this._lines[i], x, i * lineHeight, i);
+    }
+  }
+
+  /** Draws one line with its left edge at x and its line box top at y. */
+  protected renderLine(
+    ctx: CanvasRenderingContext2D,
+    lineText: string,
+    x: number,
+    y: number,
+    _lineIndex: number,
+  ): void {
+    if (lineText.length > 0) drawTextRun(ctx, this._style, lineText, x, y);
+  }
+
+  private layout(): void {
+    const style = this._style;
+    const measure = (s: string) => textMeasurer.measure(style, s);
+    this._lines = this._text.length === 0 ? [] : wrapText(this._text, this._maxWidth, measure, this._locale);
+    this._lineWidths = this._lines.map(measure);
+    const widest = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
+    const width = Number.isFinite(this._maxWidth) ? this._maxWidth : widest;
+    this.size.set(width, this._lines.length * style.lineBoxHeight);
+  }
+}

@@ -1,0 +1,13 @@
+export { applyTextStyle, drawTextRun } from "./drawText";
+export { type TextAlign, TextBoxComponent, type TextBoxComponentOptions } from "./TextBoxComponent";
+export { TextComponent, type TextComponentOptions } from "./TextComponent";
+export { setLetterSpacing, TextMeasurer, textMeasurer } from "./TextMeasurer";
+export {
+  fallbackFontFamilies,
+  type TextShadow,
+  type TextStroke,
+  TextStyle,
+  type TextStyleOptions,
+} from "./TextStyle";
+export { gameFontFamilies, waitForFonts } from "./waitForFonts";
+export { breakUnits, type MeasureText, wrapText } from "./wrapText";

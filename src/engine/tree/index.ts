@@ -1,0 +1,5 @@
+export { Component } from "./Component";
+export type { ComponentClass, ComponentOptions } from "./Component";
+export { HitList } from "./HitList";
+export { recordingContext } from "./recordingContext";
+export type { RecordingContext } from "./recordingContext";
