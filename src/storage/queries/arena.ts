@@ -1,0 +1,202 @@
+// Arena trophies, the opponent list, rank rewards on their daily, 28-day and weekly clocks, and the
+// arena shop's daily offers.
+import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
+import type { Account } from "../../api/gen/stonewick_models/account";
+import { BattleResult } from "../../api/gen/stonewick_models/battle_enums";
+import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import type { Tier } from "../../api/gen/stonewick_models/player_enums";
+import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
+import { Ranking } from "../../api/gen/stonewick_models/ranking";
+import { Rank } from "../../common/ranks/Rank";
+import { dayStart, isInSameDay, isInSameMonth, previousWeekStart, weekStart } from "./periodMath";
+import type { ProfileOption } from "./profileOption";
+
+// Trophies.
+
+export function getSeasonalElo(account: Account, weekStartTime: number, profile?: PublicProfile): number {
+  return (profile ?? account).seasonalElo[weekStartTime] ?? 0;
+}
+
+export function getCurrentSeasonalElo(account: Account, now: number, options?: ProfileOption): number {
+  return getSeasonalElo(account, weekStart(now), options?.profile);
+}
+
+export function getPreviousSeasonalElo(account: Account, now: number): number {
+  return getSeasonalElo(account, previousWeekStart(now));
+}
+
+export function getElo(account: Account, seasonal: boolean, now: number, options?: ProfileOption): number {
+  if (seasonal) return getCurrentSeasonalElo(account, now, options);
+  return (options?.profile ?? account).elo;
+}
+
+export function getRealTimeElo(account: Account, profile?: PublicProfile): number {
+  return (profile ?? account).realTimeElo;
+}
+
+// Opponent list.
+
+function freeRefreshCooldown(account: Account, data: GetStaticGameDataResponse): number {
+  return account.vipLevel > 0 ? data.arenaFreeRefreshCooldownVip : data.arenaFreeRefreshCooldown;
+}
+
+/** Available from the second after the cooldown ends, not at it. */
+export function hasFreeArenaRefresh(account: Account, data: GetStaticGameDataResponse, now: number): boolean {
+  return now > account.lastArenaFreeRefreshUsed + freeRefreshCooldown(account, data);
+}
+
+export function secondsUntilFreeRefresh(
+  account: Account,
+  data: GetStaticGameDataResponse,
+  now: number,
+): number {
+  return Math.max(0, account.lastArenaFreeRefreshUsed + freeRefreshCooldown(account, data) - now);
+}
+
+function targetsOf(account: Account, seasonal: boolean) {
+  return seasonal ? account.seasonalArenaMatchmakingTargets : account.arenaMatchmakingTargets;
+}
+
+/** Some listed opponent has not been fought yet. */
+export function hasAvailableMatchmakingOptions(account: Account, seasonal: boolean): boolean {
+  return targetsOf(account, seasonal).some((target) => target.result === BattleResult.NONE);
+}
+
+export function getMatchmakingBattleResult(
+  account: Account,
+  accountId: string,
+  seasonal: boolean,
+): BattleResult {
+  return (
+    targetsOf(account, seasonal).find((target) => target.accountId === accountId)?.result ?? BattleResult.NONE
+  );
+}
+
+/** That player beat us and we have not answered yet. */
+export function canRevenge(account: Account, accountId: string, seasonal: boolean): boolean {
+  const logs = seasonal ? account.seasonalArenaAttacksReceivedLogs : account.arenaAttacksReceivedLogs;
+  return logs.some(
+    (log) =>
+      log.enemyAccountId === accountId &&
+      log.result === BattleResult.LOSE &&
+      log.revengeResult === BattleResult.NONE,
+  );
+}
+
+// Rank rewards.
+
+type TrophyClaimField =
+  | "lastWoodTrophyClaim"
+  | "lastBronzeTrophyClaim"
+  | "lastSilverTrophyClaim"
+  | "lastGoldTrophyClaim"
+  | "lastPlatinumTrophyClaim"
+  | "lastSapphireTrophyClaim"
+  | "lastRubyTrophyClaim"
+  | "lastAmethystTrophyClaim"
+  | "lastOnyxTrophyClaim"
+  | "lastMasterTrophyClaim";
+
+/** The ten rewarded rankings, wood to master, with the account field holding each one's last claim. */
+export const rankRewardClaimFields: readonly (readonly [Ranking, TrophyClaimField])[] = [
+  [Ranking.WOOD, "lastWoodTrophyClaim"],
+  [Ranking.BRONZE, "lastBronzeTrophyClaim"],
+  [Ranking.SILVER, "lastSilverTrophyClaim"],
+  [Ranking.GOLD, "lastGoldTrophyClaim"],
+  [Ranking.PLATINUM, "lastPlatinumTrophyClaim"],
+  [Ranking.SAPPHIRE, "lastSapphireTrophyClaim"],
+  [Ranking.RUBY, "lastRubyTrophyClaim"],
+  [Ranking.AMETHYST, "lastAmethystTrophyClaim"],
+  [Ranking.ONYX, "lastOnyxTrophyClaim"],
+  [Ranking.MASTER, "lastMasterTrophyClaim"],
+] as const;
+
+const claimFieldByRanking: ReadonlyMap<Ranking, TrophyClaimField> = new Map(rankRewardClaimFields);
+
+export function getLastRankRewardClaimTime(account: Account, ranking: Ranking): number {
+  const field = claimFieldByRanking.get(ranking);
+  return field ? account[field] : 0;
+}
+
+export function isRewardClaimableByTime(account: Account, ranking: Ranking, now: number): boolean {
+  return !isInSameDay(getLastRankRewardClaimTime(account, ranking), now);
+}
+
+/** Every rank at or below the trophies pays once per UTC day; a never-claimed rank counts. */
+export function isAnyRankedRewardClaimable(account: Account, now: number): boolean {
+  for (const [ranking] of rankRewardClaimFields) {
+    if (Rank.fromProtoRanking(ranking).requiredTrophies > account.elo) continue;
+    if (isRewardClaimableByTime(account, ranking, now)) return true;
+  }
+  return false;
+}
+
+export function getLastRealTimeRankRewardClaimTime(account: Account, ranking: Ranking): number {
+  return account.lastRealTimeTrophyClaim[ranking] ?? 0;
+}
+
+export function isRealTimeRankRewardClaimableByTime(
+  account: Account,
+  ranking: Ranking,
+  now: number,
+): boolean {
+  return !isInSameMonth(getLastRealTimeRankRewardClaimTime(account, ranking), now);
+}
+
+/** As the ranked rewards, with real-time trophies, once per 28-day period. */
+export function isAnyRealTimeRankedRewardClaimable(account: Account, now: number): boolean {
+  for (const [ranking] of rankRewardClaimFields) {
+    if (Rank.fromProtoRanking(ranking).requiredTrophies > account.realTimeElo) continue;
+    if (isRealTimeRankRewardClaimableByTime(account, ranking, now)) return true;
+  }
+  return false;
+}
+
+export function lastRealTimeBattleIsToday(account: Account, now: number): boolean {
+  return isInSameDay(account.lastRealTimeBattle, now);
+}
+
+// Seasonal arena: last week's result pays once.
+
+export function isPreviousSeasonalArenaRewardsAlreadyClaimed(account: Account, now: number): boolean {
+  return account.seasonalArenaRewardsClaimed[previousWeekStart(now)] ?? false;
+}
+
+export function isPreviousSeasonalArenaRewardsClaimable(account: Account, now: number): boolean {
+  const trophies = getPreviousSeasonalElo(account, now);
+  return (
+    trophies > 0 &&
+    Rank.fromTrophies(trophies) !== Rank.unranked &&
+    !isPreviousSeasonalArenaRewardsAlreadyClaimed(account, now)
+  );
+}
+
+export function canVoteSeasonalArenaHeroBan(account: Account, now: number): boolean {
+  return weekStart(account.lastSeasonalArenaBanVoteWeek) !== weekStart(now);
+}
+
+// Arena shop.
+
+export function getArenaDailyArtifact(data: GetStaticGameDataResponse, now: number): ArtifactId {
+  return data.arenaShopDailyArtifact[dayStart(now)] ?? ArtifactId.NONE;
+}
+
+export function getArenaDailyHero(data: GetStaticGameDataResponse, now: number): HeroId {
+  return data.arenaShopDailyHero[dayStart(now)] ?? HeroId.NONE;
+}
+
+export function isArenaShopStaminaPurchasable(account: Account, now: number): boolean {
+  return !isInSameDay(account.lastArenaShopStaminaPurchase, now);
+}
+
+export function isArenaShopArtifactPurchasable(account: Account, now: number): boolean {
+  return !isInSameDay(account.lastArenaShopArtifactPurchase, now);
+}
+
+export function isArenaShopHeroPurchasable(account: Account, now: number): boolean {
+  return !isInSameDay(account.lastArenaShopHeroPurchase, now);
+}
+
+export function getArenaShopTierCost(data: GetStaticGameDataResponse, tier: Tier): number {
+  return data.arenaShopTierCost[tier] ?? 0;
+}

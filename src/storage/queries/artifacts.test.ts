@@ -1,0 +1,95 @@
+import { describe, expect, it } from "vitest";
+import { Artifact, Charm } from "../../api/gen/stonewick_models/heroes";
+import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import { TeamType } from "../../api/gen/stonewick_models/player_enums";
+import {
+  artifactEquippedBy,
+  getAllOwnedArtifacts,
+  getArtifactPrestige,
+  getArtifactPromoteGoldCost,
+  getArtifactShardCount,
+  getCharmRefreshBaseGemCost,
+  getEquippedArtifacts,
+  getEquippedCharm,
+  getUnlockedArtifactCount,
+  isArtifactUnlocked,
+} from "./artifacts";
+import { account, profile, staticData } from "./queryFixtures";
+
+const artifact = (id: ArtifactId, fields: Partial<Artifact> = {}) => ({
+  key: id as number,
+  value: { ...Artifact.create(), id, ...fields },
+});
+const charm = (id: string, equippedHeroes: Record<string, HeroId>) => ({
+  ...Charm.create(),
+  id,
+  equippedHeroes,
+});
+
+const SWORD = ArtifactId.STEEL_SWORD;
+const BLADE = ArtifactId.IRON_BLADE;
+
+describe("artifact state", () => {
+  const mine = account({
+    artifacts: [
+      artifact(SWORD, { prestige: 2, shards: 3, equippedHeroes: { [TeamType.MAIN]: HeroId.BELL } }),
+      artifact(BLADE, { prestige: 0, shards: 9 }),
+      { key: 987_654, value: { ...Artifact.create(), id: 987_654 as ArtifactId, prestige: 1 } },
+    ],
+  });
+
+  it("answers the absent artifact's defaults: prestige 0, shards 0, locked", () => {
+    const absent = ArtifactId.NONE + 3;
+    expect(getArtifactPrestige(mine, absent)).toBe(0);
+    expect(getArtifactShardCount(mine, absent)).toBe(0);
+    expect(isArtifactUnlocked(mine, absent)).toBe(false);
+  });
+
+  it("lists owned artifacts in map order, leaving out ids this build does not know", () => {
+    expect(getAllOwnedArtifacts(mine)).toEqual([SWORD, BLADE]);
+    expect(getUnlockedArtifactCount(mine)).toBe(2);
+  });
+
+  it("finds holders per team type, HERO_ID_NONE matching the unheld", () => {
+    expect(getEquippedArtifacts(mine, HeroId.BELL, TeamType.MAIN)).toEqual([SWORD]);
+    expect(getEquippedArtifacts(mine, HeroId.BELL, TeamType.ARENA)).toEqual([]);
+    expect(getEquippedArtifacts(mine, HeroId.NONE, TeamType.MAIN)).toEqual([BLADE, 987_654]);
+    expect(artifactEquippedBy(mine, SWORD, TeamType.MAIN)).toBe(HeroId.BELL);
+    expect(artifactEquippedBy(mine, SWORD, TeamType.ARENA)).toBe(HeroId.NONE);
+    expect(artifactEquippedBy(mine, SWORD, TeamType.MAIN, { profile: profile() })).toBe(HeroId.NONE);
+  });
+
+  it.each([
+    [0, 100],
+    [1, 200],
+    [2, -1],
+  ])("promotion gold cost at prestige %i is %i", (prestige, cost) => {
+    expect(getArtifactPromoteGoldCost(staticData({ artifactPromoteGoldCost: [100, 200] }), prestige)).toBe(
+      cost,
+    );
+  });
+});
+
+describe("charms", () => {
+  const mine = account({
+    charms: {
+      a: charm("a", { [TeamType.ARENA]: HeroId.BELL }),
+      b: charm("b", { [TeamType.MAIN]: HeroId.BELL }),
+      c: charm("c", { [TeamType.MAIN]: HeroId.BELL }),
+    },
+  });
+
+  it("returns the first match in map order", () => {
+    expect(getEquippedCharm(mine, HeroId.BELL, TeamType.MAIN)?.id).toBe("b");
+    expect(getEquippedCharm(mine, HeroId.NONE, TeamType.MAIN)?.id).toBe("a");
+    expect(getEquippedCharm(mine, HeroId.ZEKE, TeamType.MAIN)).toBeUndefined();
+  });
+
+  it("doubles the refresh price from the second refresh up to the cap", () => {
+    const data = staticData({ charmRefreshBaseGemCost: 10, charmRefreshMaxGemCost: 50 });
+    const prices = [0, 1, 2, 3, 4, 5, 500].map((n) =>
+      getCharmRefreshBaseGemCost(account({ charmCurrentDayRefreshCount: n }), data),
+    );
+    expect(prices).toEqual([0, 10, 20, 40, 50, 50, 50]);
+  });
+});

@@ -1,0 +1,122 @@
+// Artifacts and charms: what they are, how far they are promoted, who carries them in a team.
+import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
+import type { Account } from "../../api/gen/stonewick_models/account";
+import { Artifact, type Charm } from "../../api/gen/stonewick_models/heroes";
+import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import { type TeamType, Tier } from "../../api/gen/stonewick_models/player_enums";
+import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
+import { ArtifactType } from "../../api/gen/stonewick_models/static_values";
+import { defaultOf } from "../../api/defaultOf";
+import { ArtifactExtension } from "../../common/game_extensions/ArtifactExtension";
+import { entryMap } from "./entryMaps";
+import type { ProfileOption } from "./profileOption";
+import { costOrNone } from "./tableLookups";
+
+function artifactsOf(account: Account, profile?: PublicProfile): ReadonlyMap<number, Artifact> {
+  return entryMap((profile ?? account).artifacts, defaultOf(Artifact));
+}
+
+function getArtifact(account: Account, id: ArtifactId, profile?: PublicProfile): Artifact | undefined {
+  return artifactsOf(account, profile).get(id);
+}
+
+export function getArtifactTier(data: GetStaticGameDataResponse, id: ArtifactId): Tier {
+  return data.artifactStaticValues[id]?.tier ?? Tier.NONE;
+}
+
+export function getArtifactType(data: GetStaticGameDataResponse, id: ArtifactId): ArtifactType {
+  return data.artifactStaticValues[id]?.artifactType ?? ArtifactType.NONE;
+}
+
+export function getArtifactPrestige(account: Account, id: ArtifactId, options?: ProfileOption): number {
+  return getArtifact(account, id, options?.profile)?.prestige ?? 0;
+}
+
+export function isArtifactUnlocked(account: Account, id: ArtifactId, options?: ProfileOption): boolean {
+  return id !== ArtifactId.NONE && getArtifactPrestige(account, id, options) >= 1;
+}
+
+/** The artifact's shards; 0 when absent (unlike a hero's -1). */
+export function getArtifactShardCount(account: Account, id: ArtifactId, options?: ProfileOption): number {
+  return getArtifact(account, id, options?.profile)?.shards ?? 0;
+}
+
+/**
+ * Every owned artifact in the map's order. A key this client does not know (an artifact newer
+ * than the build) is left out: no screen could show it.
+ */
+export function getAllOwnedArtifacts(account: Account): ArtifactId[] {
+  const owned: ArtifactId[] = [];
+  for (const key of artifactsOf(account).keys()) if (ArtifactId[key] !== undefined) owned.push(key);
+  return owned;
+}
+
+export function getUnlockedArtifactCount(account: Account): number {
+  let count = 0;
+  for (const artifact of artifactsOf(account).values()) if (artifact.prestige > 0) count++;
+  return count;
+}
+
+/** Artifacts carried by the hero in that team; `HERO_ID_NONE` matches those nobody carries. */
+export function getEquippedArtifacts(
+  account: Account,
+  hero: HeroId,
+  teamType: TeamType,
+  options?: ProfileOption,
+): ArtifactId[] {
+  const equipped: ArtifactId[] = [];
+  for (const artifact of artifactsOf(account, options?.profile).values()) {
+    if (ArtifactExtension.getEquippedHero(artifact, teamType) === hero) equipped.push(artifact.id);
+  }
+  return equipped;
+}
+
+export function artifactEquippedBy(
+  account: Account,
+  id: ArtifactId,
+  teamType: TeamType,
+  options?: ProfileOption,
+): HeroId {
+  const artifact = getArtifact(account, id, options?.profile);
+  return artifact ? ArtifactExtension.getEquippedHero(artifact, teamType) : HeroId.NONE;
+}
+
+/** Cost of the next promotion from the current prestige; -1 when none exists. */
+export function getArtifactPromoteGoldCost(data: GetStaticGameDataResponse, prestige: number): number {
+  return costOrNone(data.artifactPromoteGoldCost, prestige);
+}
+
+export function getArtifactPromoteShardCost(data: GetStaticGameDataResponse, prestige: number): number {
+  return costOrNone(data.artifactPromoteShardCost, prestige);
+}
+
+// Charms.
+
+export function getCharm(account: Account, charmId: string, options?: ProfileOption): Charm | undefined {
+  return (options?.profile ?? account).charms[charmId];
+}
+
+/** The first charm, in map order, that the hero wears in that team; `HERO_ID_NONE` finds an unworn one. */
+export function getEquippedCharm(
+  account: Account,
+  hero: HeroId,
+  teamType: TeamType,
+  options?: ProfileOption,
+): Charm | undefined {
+  const charms = (options?.profile ?? account).charms;
+  for (const key in charms) {
+    const charm = charms[key];
+    if ((charm.equippedHeroes[teamType] ?? HeroId.NONE) === hero) return charm;
+  }
+  return undefined;
+}
+
+/** The first refresh of a day is free; then base, 2 x base, 4 x base, ... up to the cap. */
+export function getCharmRefreshBaseGemCost(account: Account, data: GetStaticGameDataResponse): number {
+  const n = account.charmCurrentDayRefreshCount;
+  if (n < 1) return 0;
+  const cap = data.charmRefreshMaxGemCost;
+  // Past 2^53 the doubling is beyond any cap; stop before the float loses whole numbers.
+  if (n - 1 >= 53) return cap;
+  return Math.min(cap, data.charmRefreshBaseGemCost * 2 ** (n - 1));
+}

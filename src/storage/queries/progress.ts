@@ -1,0 +1,239 @@
+// Story progress and mode unlocks, achievements, daily rewards, hero events and the inbox.
+import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
+import type { Account } from "../../api/gen/stonewick_models/account";
+import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import type { Message } from "../../api/gen/stonewick_models/lobbies";
+import { AchievementType, DailyRewardType } from "../../api/gen/stonewick_models/player_enums";
+import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
+import { isInSameDay, monthStart, previousMonthStart } from "./periodMath";
+import type { ProfileOption } from "./profileOption";
+
+// Stages and mode unlocks.
+
+export function getSeasonalBossStage(account: Account, periodStart: number, profile?: PublicProfile): number {
+  return (profile ?? account).seasonalBossStage[periodStart] ?? 0;
+}
+
+export function getCurrentSeasonalBossStage(account: Account, now: number): number {
+  return getSeasonalBossStage(account, monthStart(now));
+}
+
+export function getPreviousSeasonalBossStage(account: Account, now: number): number {
+  return getSeasonalBossStage(account, previousMonthStart(now));
+}
+
+export function getBossStage(
+  account: Account,
+  seasonal: boolean,
+  now: number,
+  options?: ProfileOption,
+): number {
+  if (seasonal) return getSeasonalBossStage(account, monthStart(now), options?.profile);
+  return (options?.profile ?? account).bossStage;
+}
+
+/** Story stage from which each mode opens. */
+export const modeUnlockStages = {
+  arena: 25,
+  survival: 75,
+  siegeMode: 300,
+  worldBoss: 400,
+  seasonalStory: 750,
+} as const;
+
+export const isArenaUnlocked = (account: Account) => account.bossStage >= modeUnlockStages.arena;
+export const isSurvivalUnlocked = (account: Account) => account.bossStage >= modeUnlockStages.survival;
+export const isSiegeModeUnlocked = (account: Account) => account.bossStage >= modeUnlockStages.siegeMode;
+export const isWorldBossUnlocked = (account: Account) => account.bossStage >= modeUnlockStages.worldBoss;
+export const isSeasonalStoryUnlocked = (account: Account) =>
+  account.bossStage >= modeUnlockStages.seasonalStory;
+
+const sortedMonsterStages = new WeakMap<object, readonly (readonly [number, HeroId])[]>();
+
+function monsterStagesOf(data: GetStaticGameDataResponse): readonly (readonly [number, HeroId])[] {
+  const stages = data.soloMonsterStages;
+  let sorted = sortedMonsterStages.get(stages);
+  if (!sorted) {
+    sorted = Object.entries(stages)
+      .map(([key, hero]) => [Number(key), hero] as const)
+      .sort((a, b) => a[0] - b[0]);
+    sortedMonsterStages.set(stages, sorted);
+  }
+  return sorted;
+}
+
+/** The monster of the greatest listed stage at most `stage`; the slime before the first one. */
+export function getMonsterForStage(data: GetStaticGameDataResponse, stage: number): HeroId {
+  let monster = HeroId.SLIME;
+  for (const [key, hero] of monsterStagesOf(data)) {
+    if (key > stage) break;
+    monster = hero;
+  }
+  return monster;
+}
+
+// Achievements.
+
+type StoryAchievementFlag =
+  | "achievementClaimedStoryModeStage10"
+  | "achievementClaimedStoryModeStage25"
+  | "achievementClaimedStoryModeStage50"
+  | "achievementClaimedStoryModeStage75"
+  | "achievementClaimedStoryModeStage100"
+  | "achievementClaimedStoryModeStage150"
+  | "achievementClaimedStoryModeStage200";
+
+/** The story-stage achievements: the stage to beat and the account flag set once claimed. */
+export const storyAchievements: Readonly<
+  Partial<Record<AchievementType, { readonly stage: number; readonly flag: StoryAchievementFlag }>>
+> = {
+  [AchievementType.REACH_STORY_MODE_STAGE_10]: { stage: 10, flag: "achievementClaimedStoryModeStage10" },
+  [AchievementType.REACH_STORY_MODE_STAGE_25]: { stage: 25, flag: "achievementClaimedStoryModeStage25" },
+  [AchievementType.REACH_STORY_MODE_STAGE_50]: { stage: 50, flag: "achievementClaimedStoryModeStage50" },
+  [AchievementType.REACH_STORY_MODE_STAGE_75]: { stage: 75, flag: "achievementClaimedStoryModeStage75" },
+  [AchievementType.REACH_STORY_MODE_STAGE_100]: { stage: 100, flag: "achievementClaimedStoryModeStage100" },
+  [AchievementType.REACH_STORY_MODE_STAGE_150]: { stage: 150, flag: "achievementClaimedStoryModeStage150" },
+  [AchievementType.REACH_STORY_MODE_STAGE_200]: { stage: 200, flag: "achievementClaimedStoryModeStage200" },
+};
+
+const achievementTypes: readonly AchievementType[] = [
+  AchievementType.NONE,
+  AchievementType.REACH_STORY_MODE_STAGE_10,
+  AchievementType.REACH_STORY_MODE_STAGE_25,
+  AchievementType.REACH_STORY_MODE_STAGE_50,
+  AchievementType.REACH_STORY_MODE_STAGE_75,
+  AchievementType.REACH_STORY_MODE_STAGE_100,
+  AchievementType.REACH_STORY_MODE_STAGE_150,
+  AchievementType.REACH_STORY_MODE_STAGE_200,
+];
+
+export function isAchievementClaimed(account: Account, type: AchievementType): boolean {
+  const row = storyAchievements[type];
+  return row ? account[row.flag] : false;
+}
+
+/** Claimable once its stage has been beaten (the player stands past it) and not yet claimed. */
+export function isAchievementClaimable(account: Account, type: AchievementType): boolean {
+  const row = storyAchievements[type];
+  if (!row || account[row.flag]) return false;
+  return account.bossStage > row.stage;
+}
+
+export function hasAvailableAchievements(account: Account): boolean {
+  return achievementTypes.some((type) => isAchievementClaimable(account, type));
+}
+
+export function getAchievementPoints(account: Account, profile?: PublicProfile): number {
+  return (profile ?? account).achievementPoints;
+}
+
+export function canClaimAchievementPointsReward(account: Account): boolean {
+  return account.achievementPoints >= account.achievementPointsNextGoal;
+}
+
+// Daily rewards: the action done in the current UTC day and the reward not yet claimed in it.
+
+type DailyClaimField =
+  | "dailyLastLastLoginClaim"
+  | "dailyLastBossFightClaim"
+  | "dailyLastArenaFightClaim"
+  | "dailyLastChallengeFightClaim"
+  | "dailyLastSurvivalFightClaim"
+  | "dailyLastWorldLootPickupClaim"
+  | "dailyLastVipClaim";
+
+type DailyActionField =
+  "lastBossFight" | "lastArenaFight" | "lastChallengeFight" | "lastSurvivalFight" | "lastWorldLootPickUp";
+
+interface DailyRewardRow {
+  readonly claim: DailyClaimField;
+  /** The action's time field; "always" for the login reward, "vip" for the VIP reward. */
+  readonly action: DailyActionField | "always" | "vip";
+}
+
+export const dailyRewards: Readonly<Partial<Record<DailyRewardType, DailyRewardRow>>> = {
+  [DailyRewardType.LOGIN]: { claim: "dailyLastLastLoginClaim", action: "always" },
+  [DailyRewardType.BOSS]: { claim: "dailyLastBossFightClaim", action: "lastBossFight" },
+  [DailyRewardType.ARENA]: { claim: "dailyLastArenaFightClaim", action: "lastArenaFight" },
+  [DailyRewardType.CHALLENGE]: { claim: "dailyLastChallengeFightClaim", action: "lastChallengeFight" },
+  [DailyRewardType.SURVIVAL]: { claim: "dailyLastSurvivalFightClaim", action: "lastSurvivalFight" },
+  [DailyRewardType.WORLD_LOOT]: { claim: "dailyLastWorldLootPickupClaim", action: "lastWorldLootPickUp" },
+  [DailyRewardType.VIP]: { claim: "dailyLastVipClaim", action: "vip" },
+};
+
+/** The rewards the world menu's notification tests; the VIP reward is left out. */
+const notifiedDailyRewards: readonly DailyRewardType[] = [
+  DailyRewardType.LOGIN,
+  DailyRewardType.BOSS,
+  DailyRewardType.ARENA,
+  DailyRewardType.CHALLENGE,
+  DailyRewardType.SURVIVAL,
+  DailyRewardType.WORLD_LOOT,
+];
+
+export function isDailyRewardClaimed(account: Account, type: DailyRewardType, now: number): boolean {
+  const row = dailyRewards[type];
+  return row ? isInSameDay(account[row.claim], now) : false;
+}
+
+export function isDailyActionCompleted(account: Account, type: DailyRewardType, now: number): boolean {
+  const row = dailyRewards[type];
+  if (!row) return false;
+  if (row.action === "always") return true;
+  if (row.action === "vip") return account.vipLevel > 0;
+  return isInSameDay(account[row.action], now);
+}
+
+export function hasAvailableDailyRewards(account: Account, now: number): boolean {
+  return notifiedDailyRewards.some(
+    (type) => isDailyActionCompleted(account, type, now) && !isDailyRewardClaimed(account, type, now),
+  );
+}
+
+// Hero events.
+
+/** Event days above this are never offered. */
+const LAST_CLAIMABLE_EVENT_DAY = 10;
+
+/** Some reached day up to the tenth still has its free, or (with premium) its premium, reward. */
+export function canClaimHeroEvent(account: Account, eventKey: string): boolean {
+  const event = account.heroEvents[eventKey];
+  if (!event) return false;
+  for (let day = Math.min(event.currentDay, LAST_CLAIMABLE_EVENT_DAY); day >= 1; day--) {
+    if (!event.claimedDays.includes(day)) return true;
+    if (event.unlockedPremium && !event.premiumClaimedDays.includes(day)) return true;
+  }
+  return false;
+}
+
+// Inbox.
+
+/** An unclaimed reward, else an unseen message with a reward; a message without one never counts. */
+export function hasUnreadMessages(messages: readonly Message[]): boolean {
+  if (messages.some((message) => message.reward !== undefined && !message.reward.isClaimed)) return true;
+  return messages.some((message) => message.reward !== undefined && !message.seen);
+}
+
+/** What marking the inbox read needs from the store. */
+export interface InboxAccess {
+  /** The current list, read again once the call has answered (a refresh may have replaced it). */
+  readonly messages: readonly Message[];
+  setMessageSeen(messageIds: string[]): Promise<unknown>;
+}
+
+/** Tells the server every unseen message was seen, then marks them locally; failures are only logged. */
+export async function markMessagesAsRead(
+  inbox: InboxAccess,
+  log: (line: string) => void = console.log,
+): Promise<void> {
+  const ids = inbox.messages.filter((message) => !message.seen).map((message) => message.id);
+  if (ids.length === 0) return;
+  log("Marking messages as read: " + ids.join(", "));
+  try {
+    await inbox.setMessageSeen(ids);
+  } catch (error) {
+    log("Error marking messages as read: " + String(error));
+    return;
+  }
+  for (const message of inbox.messages) if (!message.seen) message.seen = true;
+}

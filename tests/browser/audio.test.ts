@@ -1,0 +1,41 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPhonePage, serveDist } from "./harness";
+
+let dist: Awaited<ReturnType<typeof serveDist>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  dist = await serveDist();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await dist?.close();
+});
+
+describe("audio in the browser", () => {
+  it("plays a generated tone and a music track; a missing file is reported once and never throws", async () => {
+    const { page, errors } = await openPhonePage(browser, `${dist.url}/tests/pages/audio.html`);
+    await page.waitForFunction(() => window.__audio?.done === true, undefined, { timeout: 20000 });
+    const report = await page.evaluate(() => window.__audio);
+
+    expect(report.error).toBeUndefined();
+    expect(report.contextState).toBe("running");
+    expect(report.tonePlayed).toBe(true);
+    expect(report.playingAfterStart).toBe(1);
+    expect(report.playingAfterEnd).toBe(0);
+    expect(report.missingPlayAnswers).toEqual([true, true, true]);
+    const broken = "assets/audio/sfx/absent_on_server.wav";
+    expect(
+      report.lines.filter((l) => l.startsWith("Failed to initialize sound effect " + broken)),
+    ).toHaveLength(1);
+    expect(report.lines.filter((l) => l === `Sound effect [${broken}] not found in sources`)).toHaveLength(1);
+    expect(report.lines).toContain("Sound effect [assets/audio/sfx/never_listed.wav] not found in sources");
+    expect(report.musicPlaying).toBe(true);
+    expect(report.musicPausedAfterPause).toBe(true);
+    // The browser itself logs the 404 of the file the server lacks; nothing else may reach the console.
+    expect(errors.filter((e) => !/Failed to load resource: .*404/.test(e))).toEqual([]);
+  });
+});
