@@ -104,7 +104,8 @@ export class SpriteAnimationGroupComponent<T> extends PositionComponent {
     if (!this.visible) return;
     // Subclasses that draw more than the sprite keep the full transform.
     const direct = this.render === SpriteAnimationGroupComponent.prototype.render;
-    if (!direct || !renderSpriteDirect(this, this.paint, this.animationTicker?.currentSprite ?? null, ctx)) super.renderTree(ctx);
+    if (!direct || !renderSpriteDirect(this, this.paint, this.animationTicker?.currentSprite ?? null, ctx))
+      super.renderTree(ctx);
   }
 
   override render(ctx: CanvasRenderingContext2D): void {

@@ -57,7 +57,12 @@ describe("SpriteComponent direct drawing", () => {
   ])("matches the transformed path when %s", (_name, placement) => {
     const draw = (make: typeof SpriteComponent) => {
       const target = context2d(factory.createCanvas(20, 20));
-      const c = new make({ sprite: new Sprite(halfRed()), position: new Vector2(10, 10), size: new Vector2(4, 2), ...placement });
+      const c = new make({
+        sprite: new Sprite(halfRed()),
+        position: new Vector2(10, 10),
+        size: new Vector2(4, 2),
+        ...placement,
+      });
       c.renderTree(target);
       return Array.from(target.getImageData(0, 0, 20, 20).data);
     };

@@ -12,7 +12,14 @@ export class SpritePaint {
   private tinter: SpriteTinter | null = null;
 
   /** Draws `sprite` over the box (x, y, width, height). */
-  draw(ctx: CanvasRenderingContext2D, sprite: Sprite, x: number, y: number, width: number, height: number): void {
+  draw(
+    ctx: CanvasRenderingContext2D,
+    sprite: Sprite,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): void {
     if (this.opacity <= 0) return;
     const restoreAlpha = ctx.globalAlpha;
     if (this.opacity < 1) ctx.globalAlpha = restoreAlpha * this.opacity;

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser, openPhonePage, serveDist } from "./harness";
+
+interface ProbeState {
+  ready: boolean;
+  popupOpen: boolean;
+  taps: number;
+}
+
+describe("engine demo page", () => {
+  let dist: Awaited<ReturnType<typeof serveDist>>;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    dist = await serveDist();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await dist?.close();
+  });
+
+  it("boots at the phone viewport, opens the popup on a tap and closes it on another", async () => {
+    const phone = await openPhonePage(browser, `${dist.url}/tests/pages/engine-demo.html`);
+    const { page, errors } = phone;
+    const state = () =>
+      page.evaluate((): ProbeState => {
+        const e = window.__engine;
+        return { ready: e.ready, popupOpen: e.popupOpen, taps: e.taps };
+      });
+    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 20000 });
+    // Let the sprite animation run a few frames before the picture is taken.
+    await page.waitForTimeout(400);
+
+    const tree = await page.evaluate(() => window.__engine.tree());
+    expect(tree).toEqual(expect.arrayContaining(["Button", "SpriteAnimationComponent", "TextBoxComponent"]));
+    expect(tree).not.toContain("Popup");
+    await phone.screenshot("engine-demo-start");
+
+    const button = await page.evaluate(() => {
+      const { x, y } = window.__engine.buttonCenter;
+      return window.__engine.logicalToPage(x, y);
+    });
+    // The 450 x 800 view fills the 412 px wide page, so the button sits low in the window.
+    expect(button.x).toBeCloseTo(206, 0);
+    await page.touchscreen.tap(button.x, button.y);
+    await page.waitForFunction(() => window.__engine.popupOpen, null, { timeout: 5000 });
+    expect(await state()).toMatchObject({ popupOpen: true, taps: 1 });
+    expect(await page.evaluate(() => window.__engine.tree())).toContain("Popup");
+    await page.waitForTimeout(300);
+    await phone.screenshot("engine-demo-popup");
+
+    const popup = await page.evaluate(() => window.__engine.logicalToPage(225, 430));
+    await page.mouse.click(popup.x, popup.y);
+    await page.waitForFunction(() => !window.__engine.popupOpen, null, { timeout: 5000 });
+    expect(await state()).toMatchObject({ popupOpen: false, taps: 1 });
+
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
