@@ -1,0 +1,99 @@
+// The one road of every unary call: token renewal before it, gzip and an optional deadline on
+// it, and one renewal and one repeat when the server refuses it with PERMISSION_DENIED.
+import { type RpcOptions, RpcError } from "@protobuf-ts/runtime-rpc";
+import { gzipCallOptions } from "../../api/callCompression";
+import { RefreshTokenRequest } from "../../api/gen/stonewick/account_calls";
+import type { StonewickClient } from "../../api/gen/stonewick/service.client";
+import { describeError } from "./describeError";
+import { isJwtExpired } from "./isJwtExpired";
+import type { TokenVault } from "./TokenVault";
+import type { BoundUnary } from "./unaryCalls";
+
+export const FAILED_TO_REFRESH_TOKEN = "Failed to refresh token";
+
+export interface InvokeOptions {
+  /** Deadline of each attempt, in milliseconds. */
+  timeout?: number;
+  /**
+   * The call needs no account (account creation, e-mail login, the server clock): it is made
+   * whatever the state of a stored token, which cannot then lock the player out.
+   */
+  anonymous?: boolean;
+}
+
+export function isPermissionDenied(error: unknown): boolean {
+  return error instanceof RpcError && error.code === "PERMISSION_DENIED";
+}
+
+export class CallGateway {
+  private _refreshing: Promise<boolean> | undefined;
+
+  constructor(
+    private readonly _tokens: TokenVault,
+    private readonly _unAuthedClient: () => StonewickClient,
+  ) {}
+
+  async invoke<I extends object, O extends object>(
+    request: I,
+    call: BoundUnary<I, O>,
+    options: InvokeOptions = {},
+  ): Promise<O> {
+    const token = this._tokens.getJwtToken();
+    if (!options.anonymous && token !== undefined && isJwtExpired(token)) {
+      console.log("JWT token expired. Attempting to refresh token...");
+      if (!(await this.refreshAccessToken())) {
+        // An expired token that can never be renewed would refuse every later call: drop it.
+        if (this._tokens.getRefreshToken() === undefined) await this._tokens.clearJwtToken();
+        throw new Error(FAILED_TO_REFRESH_TOKEN);
+      }
+    }
+    // Fresh options per attempt, so a repeat gets a full deadline of its own.
+    const attempt = async (): Promise<O> => {
+      const callOptions: RpcOptions = { ...gzipCallOptions };
+      if (options.timeout !== undefined) callOptions.timeout = options.timeout;
+      return call(request, callOptions).response;
+    };
+    return this._retryOnPermissionDenied(attempt);
+  }
+
+  private async _retryOnPermissionDenied<O>(attempt: () => Promise<O>): Promise<O> {
+    try {
+      return await attempt();
+    } catch (error) {
+      if (!isPermissionDenied(error)) throw error;
+      console.log("Permission denied. Attempting to refresh token...");
+      if (!(await this.refreshAccessToken())) throw new Error(FAILED_TO_REFRESH_TOKEN);
+      return attempt();
+    }
+  }
+
+  /**
+   * Renews the access token with the refresh token; true when a new one was stored. Calls that
+   * need a renewal while one is running wait for that one instead of sending their own.
+   */
+  refreshAccessToken(): Promise<boolean> {
+    this._refreshing ??= this._refresh().finally(() => {
+      this._refreshing = undefined;
+    });
+    return this._refreshing;
+  }
+
+  private async _refresh(): Promise<boolean> {
+    const refreshToken = this._tokens.getRefreshToken();
+    if (refreshToken === undefined) {
+      console.log("No refresh token available");
+      return false;
+    }
+    try {
+      const { response } = this._unAuthedClient().refreshToken(RefreshTokenRequest.create({ refreshToken }));
+      const { accessToken } = await response;
+      await this._tokens.setJwtToken(accessToken);
+      console.log("Token refreshed successfully");
+      return true;
+    } catch (error) {
+      console.log(`Failed to refresh token: ${describeError(error)}`);
+      if (isPermissionDenied(error)) await this._tokens.clearTokens();
+      return false;
+    }
+  }
+}

@@ -1,0 +1,119 @@
+import { RpcError } from "@protobuf-ts/runtime-rpc";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setClock } from "../../common/clock";
+import {
+  EncryptedTokenStore,
+  generateTokenKey,
+  type SealedToken,
+  type SealedTokenRecords,
+} from "./EncryptedTokenStore";
+import { errorToastText } from "./errorToastText";
+import { isJwtExpired } from "./isJwtExpired";
+import { networkAwareFetch } from "./networkAwareFetch";
+import type { TokenKey } from "./SecureTokenStore";
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  vi.spyOn(console, "log").mockImplementation((line: unknown) => void lines.push(String(line)));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setClock();
+});
+
+const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+const jwt = (payload: unknown) => `${part({ alg: "HS256" })}.${part(payload)}.c2ln`;
+
+describe("isJwtExpired", () => {
+  const now = 1_700_000_000;
+  it.each([
+    ["exp one second ago", jwt({ exp: now - 1 }), true, undefined],
+    ["exp now", jwt({ exp: now }), false, undefined],
+    ["exp ahead", jwt({ exp: now + 60 }), false, undefined],
+    ["no exp", jwt({ sub: "a" }), false, "Token does not have an expiration timestamp"],
+    ["exp not an integer", jwt({ exp: "soon" }), true, "Checking jwt expiration error: "],
+    ["two parts", "abc.def", true, "Checking jwt expiration error: "],
+    ["payload not JSON", `${part({})}.bm90LWpzb24.c2ln`, true, "Checking jwt expiration error: "],
+  ])("%s", (_name, token, expired, line) => {
+    setClock(() => now * 1000);
+    expect(isJwtExpired(token)).toBe(expired);
+    if (line) expect(lines[0]).toMatch(new RegExp(`^${line.replace(/[.]/g, "\\.")}`));
+    for (const l of lines) expect(l).not.toContain(token);
+  });
+});
+
+describe("errorToastText", () => {
+  it.each([
+    [
+      "UNAVAILABLE with Socket",
+      new RpcError("SocketException: refused", "UNAVAILABLE"),
+      "Connection failed - please check your internet connection",
+    ],
+    ["UNAVAILABLE without Socket", new RpcError("server restarting", "UNAVAILABLE"), "server restarting"],
+    [
+      "UNAVAILABLE with socket in lower case",
+      new RpcError("socket hang up", "UNAVAILABLE"),
+      "socket hang up",
+    ],
+    ["UNAVAILABLE without message", new RpcError("", "UNAVAILABLE"), "Unknown gRPC error"],
+    ["another status", new RpcError("Not enough gold", "FAILED_PRECONDITION"), "Not enough gold"],
+    ["plain error", new Error("Failed to refresh token"), "Exception: Failed to refresh token"],
+    ["text", "Nope", "Nope"],
+    ["nothing", undefined, "An unknown error occurred"],
+  ])("%s", (_name, error, text) => {
+    expect(errorToastText(error)).toBe(text);
+  });
+
+  it("a fetch that never reached the server counts as a connection failure", async () => {
+    const offline = networkAwareFetch(async () => {
+      throw new TypeError("Failed to fetch");
+    });
+    const failure = await offline("https://game.example/x").catch((e: unknown) => e);
+    expect((failure as RpcError).code).toBe("UNAVAILABLE");
+    expect(errorToastText(failure)).toBe("Connection failed - please check your internet connection");
+  });
+
+  it("an aborted fetch stays an abort", async () => {
+    const aborting = networkAwareFetch(async () => {
+      throw new DOMException("The operation was aborted.", "AbortError");
+    });
+    await expect(aborting("https://game.example/x")).rejects.toMatchObject({ name: "AbortError" });
+  });
+});
+
+describe("EncryptedTokenStore", () => {
+  class MapRecords implements SealedTokenRecords {
+    readonly map = new Map<TokenKey, SealedToken>();
+    async get(key: TokenKey) {
+      return this.map.get(key);
+    }
+    async put(key: TokenKey, value: SealedToken) {
+      this.map.set(key, value);
+    }
+    async delete(key: TokenKey) {
+      this.map.delete(key);
+    }
+  }
+
+  it("keeps only ciphertext, reads it back, and drops a record that does not decrypt", async () => {
+    const records = new MapRecords();
+    const key = await generateTokenKey();
+    expect(key.extractable).toBe(false);
+    const store = new EncryptedTokenStore(records, key);
+    await store.write("jwtToken", "header.payload.signature");
+    await store.write("refreshToken", "refresh-secret");
+    const raw = new TextDecoder().decode(records.map.get("refreshToken")!.data);
+    expect(raw).not.toContain("refresh-secret");
+    expect(await store.read("jwtToken")).toBe("header.payload.signature");
+
+    // A record moved under the other key fails its bound key name.
+    records.map.set("jwtToken", records.map.get("refreshToken")!);
+    expect(await store.read("jwtToken")).toBeUndefined();
+    expect(records.map.has("jwtToken")).toBe(false);
+    // A store with another key cannot read the records.
+    expect(
+      await new EncryptedTokenStore(records, await generateTokenKey()).read("refreshToken"),
+    ).toBeUndefined();
+  });
+});

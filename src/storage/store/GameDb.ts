@@ -1,0 +1,345 @@
+// The one process-wide store: the state every screen reads, the connection to the game server
+// and a wrapper for every call. The state, preferences and period helpers are static members;
+// the wrappers, start-up steps and stream listeners are members of `GameDb.instance`.
+import type { RpcOptions, UnaryCall } from "@protobuf-ts/runtime-rpc";
+import type {
+  GetStaticGameDataRequest,
+  GetStaticGameDataResponse,
+} from "../../api/gen/stonewick/static_game_data";
+import type { StonewickClient } from "../../api/gen/stonewick/service.client";
+import type { Account } from "../../api/gen/stonewick_models/account";
+import type { AccountFlag } from "../../api/gen/stonewick_models/player_enums";
+import type { Guild } from "../../api/gen/stonewick_models/guild";
+import type { Message } from "../../api/gen/stonewick_models/lobbies";
+import { activeGame } from "../../brindlemoor/activeGame";
+import { currentUnix } from "../../common/clock";
+import type { InvokeOptions } from "../gateway/CallGateway";
+import type { BoundUnary } from "../gateway/unaryCalls";
+import { logReadError, type Preferences } from "../preferences/Preferences";
+import { preferenceKeys } from "../preferences/preferenceKeys";
+import * as periods from "../periods/utcPeriods";
+import {
+  listenRealTimeBattle,
+  type RealTimeBattleHandler,
+  type RealTimeStatusHandler,
+} from "../streams/listenRealTimeBattle";
+import { type ChunkHandler, listenToInteractiveBattle } from "../streams/listenToInteractiveBattle";
+import type { StreamListener } from "../streams/StreamListener";
+import { type AccountCalls, accountCalls } from "./calls/accountCalls";
+import { type ArenaCalls, arenaCalls } from "./calls/arenaCalls";
+import { type GuildCalls, guildCalls } from "./calls/guildCalls";
+import { type HeroCalls, heroCalls } from "./calls/heroCalls";
+import { type PveCalls, pveCalls } from "./calls/pveCalls";
+import { type StoreCalls, storeCalls } from "./calls/storeCalls";
+import type { CallSite } from "./CallSite";
+import { completeEmailLink, completeEmailLogin, requestEmailLink, requestEmailLogin } from "./emailAccount";
+import { gameState, resetGameState } from "./gameState";
+import { markMessagesAsRead } from "./markMessagesAsRead";
+import * as startUp from "./startUp";
+import { StoreConnection, type StoreConnectionOptions } from "./StoreConnection";
+
+type CallWrappers = AccountCalls & HeroCalls & StoreCalls & PveCalls & ArenaCalls & GuildCalls;
+
+// The wrappers are built per instance from their groups and laid onto it, so each group keeps
+// its own file while `GameDb.instance.levelUpHero(...)` reads as one object.
+const CallWrappersBase = class {
+  constructor(site: CallSite) {
+    Object.assign(
+      this,
+      accountCalls(site),
+      heroCalls(site),
+      storeCalls(site),
+      pveCalls(site),
+      arenaCalls(site),
+      guildCalls(site),
+    );
+  }
+} as unknown as new (
+  site: CallSite,
+) => CallWrappers;
+
+export class GameDb extends CallWrappersBase {
+  private static _instance: GameDb | undefined;
+  private static _setUp: Promise<void> | undefined;
+  private static _setUpOptions: StoreConnectionOptions = {};
+  private _connection: StoreConnection | undefined;
+
+  private constructor() {
+    const self: { db?: GameDb } = {};
+    super({
+      authed: (name, request, options) => {
+        const c = self.db!.connection();
+        return c.invokeOn(c.authedClient, name, request, options);
+      },
+      unauthed: (name, request, options) => {
+        const c = self.db!.connection();
+        return c.invokeOn(c.unAuthedClient, name, request, options);
+      },
+    });
+    self.db = this;
+  }
+
+  static get instance(): GameDb {
+    GameDb._instance ??= new GameDb();
+    return GameDb._instance;
+  }
+
+  // --- process-wide state ---
+
+  static get account(): Account {
+    return gameState.account;
+  }
+  static set account(account: Account) {
+    gameState.account = account;
+  }
+  static get staticGameData(): GetStaticGameDataResponse {
+    return gameState.staticGameData;
+  }
+  static set staticGameData(data: GetStaticGameDataResponse) {
+    gameState.staticGameData = data;
+  }
+  static get guild(): Guild {
+    return gameState.guild;
+  }
+  static set guild(guild: Guild) {
+    gameState.guild = guild;
+  }
+  static get messages(): Message[] {
+    return gameState.messages;
+  }
+  static set messages(messages: Message[]) {
+    gameState.messages = messages;
+  }
+
+  static updateAccount(account: Account): void {
+    gameState.account = account;
+  }
+
+  // --- connection ---
+
+  /**
+   * Options of the connection set-up; the application entry (or a test) gives them before the
+   * first `initChannels`. Without them the browser defaults apply.
+   */
+  static configure(options: StoreConnectionOptions): void {
+    if (GameDb._setUp) throw new Error("GameDb.configure must come before GameDb.initChannels");
+    GameDb._setUpOptions = options;
+  }
+
+  /** Runs the connection set-up once; later calls complete with the same set-up. */
+  static initChannels(): Promise<void> {
+    GameDb._setUp ??= (async () => {
+      const db = GameDb.instance;
+      db._connection = await StoreConnection.open({ activeGame, ...GameDb._setUpOptions });
+    })().catch((error: unknown) => {
+      // A failed set-up can be run again.
+      GameDb._setUp = undefined;
+      throw error;
+    });
+    return GameDb._setUp;
+  }
+
+  /** Forgets the instance, the state and the set-up (tests). */
+  static resetForTests(): void {
+    GameDb._instance?._connection?.probe?.stop();
+    GameDb._instance = undefined;
+    GameDb._setUp = undefined;
+    GameDb._setUpOptions = {};
+    resetGameState();
+    startUp.resetStartUp();
+  }
+
+  /** The finished set-up; using the store before it is a programming error. */
+  connection(): StoreConnection {
+    if (!this._connection) throw new Error("GameDb is used before GameDb.initChannels() has completed");
+    return this._connection;
+  }
+
+  get _prefs(): Preferences {
+    return this.connection().prefs;
+  }
+  get _authedClient(): StonewickClient {
+    return this.connection().authedClient;
+  }
+  get _unAuthedClient(): StonewickClient {
+    return this.connection().unAuthedClient;
+  }
+
+  // --- gateway and tokens ---
+
+  invoke<I extends object, O extends object>(
+    request: I,
+    call: (request: I, options: RpcOptions) => UnaryCall<I, O>,
+    options?: InvokeOptions,
+  ): Promise<O> {
+    return this.connection().gateway.invoke(request, call as BoundUnary<I, O>, options);
+  }
+
+  refreshAccessToken(): Promise<boolean> {
+    return this.connection().gateway.refreshAccessToken();
+  }
+  getJwtToken(): string | undefined {
+    return this.connection().tokens.getJwtToken();
+  }
+  getRefreshToken(): string | undefined {
+    return this.connection().tokens.getRefreshToken();
+  }
+  setJwtToken(token: string): Promise<void> {
+    return this.connection().tokens.setJwtToken(token);
+  }
+  setRefreshToken(token: string): Promise<void> {
+    return this.connection().tokens.setRefreshToken(token);
+  }
+  hasCredentials(): boolean {
+    return this.connection().tokens.hasCredentials();
+  }
+  clearTokens(): Promise<void> {
+    return this.connection().tokens.clearTokens();
+  }
+
+  // --- start-up and refresh ---
+
+  static initialize(game: object): Promise<boolean> {
+    return startUp.initialize(GameDb.instance, game);
+  }
+  static updateBackgroundData(game: object): Promise<boolean> {
+    return startUp.updateBackgroundData(GameDb.instance, game);
+  }
+  static validateClientServerCompatability(game: object): Promise<boolean> {
+    return startUp.validateClientServerCompatability(GameDb.instance, game);
+  }
+  getOrCreateAccount(): Promise<Account> {
+    return startUp.getOrCreateAccount(this);
+  }
+  getStaticGameData(): UnaryCall<GetStaticGameDataRequest, GetStaticGameDataResponse> {
+    return startUp.getStaticGameData(this);
+  }
+  async refreshAccountDetails(): Promise<void> {
+    const { account } = await this.getAccount();
+    if (account) gameState.account = account;
+  }
+
+  // --- e-mail login and linking ---
+
+  requestEmailLogin(email: string): Promise<void> {
+    return requestEmailLogin(this, email);
+  }
+  completeEmailLogin(sentCode: string, game: object): Promise<void> {
+    return completeEmailLogin(this, sentCode, game);
+  }
+  requestEmailLink(email: string): Promise<void> {
+    return requestEmailLink(this, email);
+  }
+  completeEmailLink(sentCode: string, game: object): Promise<void> {
+    return completeEmailLink(this, sentCode, game);
+  }
+
+  static markMessagesAsRead(): Promise<void> {
+    return markMessagesAsRead(GameDb.instance);
+  }
+
+  // --- battle streams: the scene that starts one cancels it when it is removed ---
+
+  listenToInteractiveBattle(battleId: string, onChunk: ChunkHandler): StreamListener {
+    return listenToInteractiveBattle(this.connection().streams, battleId, onChunk);
+  }
+
+  listenRealTimeBattle(
+    battleId: string,
+    onStatus: RealTimeStatusHandler,
+    onBattle: RealTimeBattleHandler,
+  ): StreamListener {
+    return listenRealTimeBattle(this.connection().streams, battleId, onStatus, onBattle);
+  }
+
+  // --- preferences ---
+
+  private static _prefsOrNull(): Preferences | undefined {
+    return GameDb._instance?._connection?.prefs;
+  }
+
+  static getBool(key: string, defaultValue = false): boolean {
+    const prefs = GameDb._prefsOrNull();
+    if (!prefs) {
+      logReadError("bool", key, "the preference store is not open");
+      return false;
+    }
+    return prefs.getBool(key, defaultValue);
+  }
+  static getInt(key: string, defaultValue = 0): number {
+    const prefs = GameDb._prefsOrNull();
+    if (!prefs) {
+      logReadError("int", key, "the preference store is not open");
+      return defaultValue;
+    }
+    return prefs.getInt(key, defaultValue);
+  }
+  static getDouble(key: string, defaultValue = 0): number {
+    const prefs = GameDb._prefsOrNull();
+    if (!prefs) {
+      logReadError("double", key, "the preference store is not open");
+      return defaultValue;
+    }
+    return prefs.getDouble(key, defaultValue);
+  }
+  static getValue(key: string): string | undefined {
+    return GameDb.instance._prefs.getValue(key);
+  }
+  static setBool(key: string, value: boolean): Promise<void> {
+    return GameDb.instance._prefs.setBool(key, value);
+  }
+  static setInt(key: string, value: number): Promise<void> {
+    return GameDb.instance._prefs.setInt(key, value);
+  }
+  static setValue(key: string, value: string): Promise<void> {
+    return GameDb.instance._prefs.setValue(key, value);
+  }
+
+  static areDamageNumbersEnabled(): boolean {
+    return GameDb.getBool(
+      preferenceKeys.enableDamageNumbers.key,
+      preferenceKeys.enableDamageNumbers.defaultValue,
+    );
+  }
+  static areProjectilesEnabled(): boolean {
+    return GameDb.getBool(
+      preferenceKeys.enableProjectiles.key,
+      preferenceKeys.enableProjectiles.defaultValue,
+    );
+  }
+  static areShadowsEnabled(): boolean {
+    return GameDb.getBool(preferenceKeys.enableShadows.key, preferenceKeys.enableShadows.defaultValue);
+  }
+  static isVipLootAnimationEnabled(): boolean {
+    return GameDb.getBool(
+      preferenceKeys.enableVipLootAnimation.key,
+      preferenceKeys.enableVipLootAnimation.defaultValue,
+    );
+  }
+  static isEnableLegacyArtifact(): boolean {
+    return GameDb.getBool(
+      preferenceKeys.enableLegacyArtifactIcons.key,
+      preferenceKeys.enableLegacyArtifactIcons.defaultValue,
+    );
+  }
+
+  /** The account's server-side switch under the flag's number; false when it has none. */
+  static checkFlag(flag: AccountFlag): boolean {
+    return gameState.account.flags[String(flag)] ?? false;
+  }
+
+  // --- UTC periods ---
+
+  static currentUnix = currentUnix;
+  static currentUnixDailyFloored = periods.currentUnixDailyFloored;
+  static nextUnixDailyFloored = periods.nextUnixDailyFloored;
+  static currentUnixWeeklyFloored = periods.currentUnixWeeklyFloored;
+  static nextUnixWeeklyFloored = periods.nextUnixWeeklyFloored;
+  static previousUnixWeeklyFloored = periods.previousUnixWeeklyFloored;
+  static currentUnixMonthlyFloored = periods.currentUnixMonthlyFloored;
+  static nextUnixMonthlyFloored = periods.nextUnixMonthlyFloored;
+  static previousUnixMonthlyFloored = periods.previousUnixMonthlyFloored;
+  static isInCurrentDaily = periods.isInCurrentDaily;
+  static isInCurrentWeekly = periods.isInCurrentWeekly;
+  static isInCurrentMonthly = periods.isInCurrentMonthly;
+}

@@ -1,0 +1,39 @@
+import { RpcError } from "@protobuf-ts/runtime-rpc";
+import { afterEach, expect, it, vi } from "vitest";
+import { noticeHistory, setNoticePresenter } from "../../brindlemoor/notices";
+import { shellStoreNotices } from "./gameDbBootStore";
+
+afterEach(() => setNoticePresenter(undefined));
+
+it("closing the Update Required announcement sends the game back to the opening title", async () => {
+  let close!: () => void;
+  const shown: string[] = [];
+  setNoticePresenter({
+    showErrorToast: (text) => void shown.push(text),
+    showAnnouncement: (title) => {
+      shown.push(title);
+      return new Promise<void>((resolve) => {
+        close = resolve;
+      });
+    },
+    confirm: async () => false,
+  });
+  const pushNamed = vi.fn(async () => {});
+  const done = shellStoreNotices.showUpdateRequired(
+    { router: { pushNamed } },
+    "Update Required",
+    "Please update.",
+  );
+  await Promise.resolve();
+  expect(shown).toEqual(["Update Required"]);
+  expect(pushNamed).not.toHaveBeenCalled();
+  close();
+  await done;
+  expect(pushNamed).toHaveBeenCalledWith("opening_title", { replace: true });
+
+  shellStoreNotices.showError({}, new RpcError("Socket closed", "UNAVAILABLE"));
+  expect(noticeHistory().at(-1)).toEqual({
+    kind: "error",
+    text: "Connection failed - please check your internet connection",
+  });
+});

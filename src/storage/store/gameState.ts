@@ -1,0 +1,31 @@
+// The process-wide state every screen reads: replaced whole by whoever receives a newer value.
+import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
+import { Account } from "../../api/gen/stonewick_models/account";
+import { Guild } from "../../api/gen/stonewick_models/guild";
+import type { Message } from "../../api/gen/stonewick_models/lobbies";
+
+export interface GameState {
+  account: Account;
+  staticGameData: GetStaticGameDataResponse;
+  guild: Guild;
+  messages: Message[];
+  /** Whether any server version has been recorded since the process started. */
+  serverVersionSeen: boolean;
+}
+
+function emptyState(): GameState {
+  return {
+    account: Account.create(),
+    staticGameData: GetStaticGameDataResponse.create(),
+    guild: Guild.create(),
+    messages: [],
+    serverVersionSeen: false,
+  };
+}
+
+export const gameState: GameState = emptyState();
+
+/** Back to the values before anything was received (tests). */
+export function resetGameState(): void {
+  Object.assign(gameState, emptyState());
+}

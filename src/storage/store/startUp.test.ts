@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { serverVersion } from "../../brindlemoor/versions";
+import { GameDb } from "./GameDb";
+import { setStoreNotices } from "./storeNotices";
+import { type StoreOnTestServer, startStoreOnTestServer } from "./testServerStore";
+import type { MemoryTokenStore } from "../gateway/MemoryTokenStore";
+import type { TestServer } from "../../../dev/server/startTestServer";
+
+const game = {};
+let store: StoreOnTestServer | undefined;
+
+afterEach(async () => {
+  setStoreNotices(undefined);
+  await store?.close();
+  store = undefined;
+});
+
+function recordErrors(): unknown[] {
+  const errors: unknown[] = [];
+  setStoreNotices({ showError: (_g, e) => errors.push(e), showUpdateRequired: async () => {} });
+  return errors;
+}
+
+function methodsCalled(s: StoreOnTestServer): string[] {
+  return s.server.state.calls.map((c) => c.method);
+}
+
+describe("initialize", () => {
+  it("without tokens creates an account, then loads account, events, inbox and static data in order", async () => {
+    store = await startStoreOnTestServer();
+    expect(await GameDb.initialize(game)).toBe(true);
+
+    expect(methodsCalled(store)).toEqual([
+      "CreateUser",
+      "GetAccount",
+      // Both in flight together; the order they reach the server in is not fixed.
+      ...methodsCalled(store).slice(2, 4),
+      "GetStaticGameData",
+    ]);
+    expect(new Set(methodsCalled(store).slice(2, 4))).toEqual(new Set(["AddActiveEvents", "ListMessages"]));
+    expect(store.server.state.callsOf("CreateUser")[0].header.get("authorization")).toBeNull();
+    expect(store.server.state.callsOf("ListMessages")[0].header.get("authorization")).toBe(
+      store.db.getJwtToken(),
+    );
+
+    expect(GameDb.account.id).toBe("acc-0001");
+    expect(GameDb.messages.length).toBeGreaterThan(0);
+    expect(GameDb.staticGameData).not.toEqual({});
+    expect(serverVersion()).toBe("1.0.0");
+    expect(store.db.hasCredentials()).toBe(true);
+    expect(store.lines).toContain("No tokens found, creating a new account");
+    expect(store.lines).toContain("Account initialized: acc-0001: Wanderer0001");
+    expect(store.lines).toContain("Server Version: 1.0.0");
+
+    // Done once: a second initialize makes no call.
+    const before = store.server.state.calls.length;
+    expect(await GameDb.initialize(game)).toBe(true);
+    expect(store.server.state.calls.length).toBe(before);
+  });
+
+  it("with stored tokens resumes the account without creating one", async () => {
+    store = await startStoreOnTestServer({}, { prepare: storeTokensOfNewAccount });
+    expect(await GameDb.initialize(game)).toBe(true);
+    expect(methodsCalled(store)).not.toContain("CreateUser");
+    expect(methodsCalled(store)[0]).toBe("GetAccount");
+    expect(GameDb.account.id).toBe("acc-0001");
+    expect(store.lines).toContain("Tokens found.");
+  });
+
+  it("with an expired access token and no refresh token starts a new account instead of locking out", async () => {
+    store = await startStoreOnTestServer(
+      {},
+      {
+        prepare: async (server, tokens) => {
+          const stale = server.state.createAccount();
+          await tokens.write("jwtToken", server.state.issueAccessToken(stale.id, -60));
+        },
+      },
+    );
+    expect(await GameDb.initialize(game)).toBe(true);
+    expect(methodsCalled(store).slice(0, 2)).toEqual(["CreateUser", "GetAccount"]);
+    expect(store.server.state.callsOf("CreateUser")[0].header.get("authorization")).toBeNull();
+    expect(GameDb.account.id).toBe("acc-0002");
+  });
+
+  it("a failed inbox shows the error, keeps the messages and lets the next initialize run again", async () => {
+    const errors = recordErrors();
+    store = await startStoreOnTestServer();
+    GameDb.messages = [];
+    store.server.faults.set({ method: "ListMessages", status: "UNAVAILABLE", times: 1 });
+    expect(await GameDb.initialize(game)).toBe(false);
+    expect(errors).toHaveLength(1);
+    expect(GameDb.messages).toEqual([]);
+    expect(await GameDb.initialize(game)).toBe(true);
+    expect(GameDb.messages.length).toBeGreaterThan(0);
+  });
+
+  it("a failed account creation is shown once and yields false", async () => {
+    const errors = recordErrors();
+    store = await startStoreOnTestServer();
+    store.server.faults.set({ method: "CreateUser", status: "UNAVAILABLE", times: 1 });
+    expect(await GameDb.initialize(game)).toBe(false);
+    expect(errors).toHaveLength(1);
+    expect(store.db.hasCredentials()).toBe(false);
+  });
+});
+
+describe("version check", () => {
+  it.each([
+    ["1.9.3", true],
+    ["2.0.0", false],
+  ])("server %s against app 1.0.0: compatible %s", async (version, compatible) => {
+    const updates: string[] = [];
+    setStoreNotices({
+      showError: () => {},
+      showUpdateRequired: async (_g, title) => void updates.push(title),
+    });
+    store = await startStoreOnTestServer({ gameVersion: version });
+    expect(await GameDb.initialize(game)).toBe(true);
+    expect(await GameDb.validateClientServerCompatability(game)).toBe(compatible);
+    expect(updates).toEqual(compatible ? [] : ["Update Required"]);
+    expect(store.lines).toContain("Validating client-server compatibility...");
+  });
+
+  it("the interceptor raises the update prompt once, not for every response", async () => {
+    const prompted: object[] = [];
+    const root = {};
+    store = await startStoreOnTestServer(
+      { gameVersion: "3.0.0" },
+      { activeGame: () => root, promptUpdate: (g) => prompted.push(g) },
+    );
+    expect(await GameDb.initialize(game)).toBe(true);
+    await store.db.getAccount();
+    expect(prompted).toEqual([root]);
+  });
+});
+
+describe("clock", () => {
+  it("getSystemTime reads the server clock on the client without credentials", async () => {
+    store = await startStoreOnTestServer({ now: () => 1_700_000_000_500 });
+    const { unixSeconds } = await store.db.getSystemTime();
+    expect(unixSeconds).toBe(1_700_000_000);
+    const [call] = store.server.state.callsOf("GetSystemTime");
+    expect(call.header.get("client-version")).toBeNull();
+    expect(call.header.get("authorization")).toBeNull();
+  });
+});
+
+async function storeTokensOfNewAccount(server: TestServer, tokens: MemoryTokenStore): Promise<void> {
+  const account = server.state.createAccount();
+  await tokens.write("jwtToken", server.state.issueAccessToken(account.id));
+  await tokens.write("refreshToken", server.state.issueRefreshToken(account.id));
+}

@@ -1,0 +1,132 @@
+// Resuming or creating the account, the background refresh of events, inbox and static data,
+// and the periodic compatibility check.
+import type { UnaryCall } from "@protobuf-ts/runtime-rpc";
+import { gzipCallOptions } from "../../api/callCompression";
+import {
+  GetStaticGameDataRequest,
+  type GetStaticGameDataResponse,
+} from "../../api/gen/stonewick/static_game_data";
+import { Account } from "../../api/gen/stonewick_models/account";
+import {
+  isAppVersionCompatibleWithServer,
+  serverVersion,
+  setServerVersion,
+} from "../../brindlemoor/versions";
+import type { AccountCalls } from "./calls/accountCalls";
+import { gameState } from "./gameState";
+import { storeNotices, UPDATE_REQUIRED_TEXT, UPDATE_REQUIRED_TITLE } from "./storeNotices";
+import type { StoreConnection } from "./StoreConnection";
+
+/** What the start-up needs of the store. */
+export interface StartUpStore
+  extends Pick<AccountCalls, "createUser" | "getAccount" | "addActiveEvents" | "listMessages"> {
+  connection(): StoreConnection;
+}
+
+let _initialized = false;
+let _initializing: Promise<boolean> | undefined;
+
+export function resetStartUp(): void {
+  _initialized = false;
+  _initializing = undefined;
+}
+
+export function recordServerVersion(version: string): void {
+  setServerVersion(version);
+  gameState.serverVersionSeen = true;
+}
+
+function header(headers: Record<string, string | string[]>, name: string): string | undefined {
+  const value = headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export function initialize(store: StartUpStore, game: object): Promise<boolean> {
+  if (_initialized) return Promise.resolve(true);
+  _initializing ??= (async () => {
+    try {
+      let account: Account;
+      try {
+        account = await getOrCreateAccount(store);
+      } catch (error) {
+        storeNotices().showError(game, error);
+        return false;
+      }
+      gameState.account = account;
+      console.log(`Account initialized: ${account.id}: ${account.username}`);
+      if (!(await updateBackgroundData(store, game))) return false;
+      _initialized = true;
+      return true;
+    } finally {
+      _initializing = undefined;
+    }
+  })();
+  return _initializing;
+}
+
+export async function getOrCreateAccount(store: StartUpStore): Promise<Account> {
+  const { tokens, gateway } = store.connection();
+  if (tokens.hasCredentials()) {
+    console.log("Tokens found.");
+  } else if (tokens.getRefreshToken() !== undefined && (await gateway.refreshAccessToken())) {
+    // The access token was lost but the account can still be resumed.
+    console.log("Tokens found.");
+  } else {
+    console.log("No tokens found, creating a new account");
+    await createNewAccount(store);
+  }
+  const { account } = await store.getAccount();
+  return account ?? Account.create();
+}
+
+async function createNewAccount(store: StartUpStore): Promise<void> {
+  const { tokens } = store.connection();
+  // A token left from an account that cannot be resumed must not ride along.
+  if (tokens.getJwtToken() !== undefined) await tokens.clearTokens();
+  const { accessToken, refreshToken } = await store.createUser();
+  await tokens.setJwtToken(accessToken);
+  await tokens.setRefreshToken(refreshToken);
+}
+
+/** `GetStaticGameData` on the client without credentials, outside the gateway. */
+export function getStaticGameData(
+  store: StartUpStore,
+): UnaryCall<GetStaticGameDataRequest, GetStaticGameDataResponse> {
+  return store.connection().unAuthedClient.getStaticGameData(GetStaticGameDataRequest.create(), {
+    ...gzipCallOptions,
+  });
+}
+
+export async function updateBackgroundData(store: StartUpStore, game: object): Promise<boolean> {
+  try {
+    const events = store.addActiveEvents();
+    // Observed below; a failure of the inbox first must not leave it unhandled.
+    events.catch(() => {});
+    const { messages } = await store.listMessages();
+    gameState.messages = messages;
+    const { account } = await events;
+    if (account) gameState.account = account;
+
+    const call = getStaticGameData(store);
+    const headers = await call.headers;
+    recordServerVersion(header(headers, "game-version") ?? "");
+    console.log(`Server Version: ${header(headers, "server-version") ?? ""}`);
+    gameState.staticGameData = await call.response;
+    return true;
+  } catch (error) {
+    storeNotices().showError(game, error);
+    return false;
+  }
+}
+
+export async function validateClientServerCompatability(store: StartUpStore, game: object): Promise<boolean> {
+  console.log("Validating client-server compatibility...");
+  await updateBackgroundData(store, game);
+  // With no version ever received there is nothing to judge by; the failure was shown.
+  if (!gameState.serverVersionSeen) return true;
+  if (isAppVersionCompatibleWithServer(serverVersion())) return true;
+  void storeNotices()
+    .showUpdateRequired(game, UPDATE_REQUIRED_TITLE, UPDATE_REQUIRED_TEXT)
+    .catch((error: unknown) => console.log(`Error showing the update popup: ${String(error)}`));
+  return false;
+}

@@ -1,0 +1,198 @@
+// Both battle-stream listeners over a scripted source, on fake timers.
+import { RpcError } from "@protobuf-ts/runtime-rpc";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type {
+  StreamInteractiveBattleChunksRequest,
+  StreamInteractiveBattleChunksResponse,
+} from "../../api/gen/stonewick/lobby_calls";
+import type { RealTimeBattleStreamResponse } from "../../api/gen/stonewick/realtime_calls";
+import { RealTimeBattle } from "../../api/gen/stonewick_models/realtime";
+import { InteractiveBattleChunk } from "../../api/gen/stonewick_models/interactive_battle";
+import { setClock } from "../../common/clock";
+import type { BattleStreamSource } from "./BattleStreamSource";
+import { listenRealTimeBattle } from "./listenRealTimeBattle";
+import { listenToInteractiveBattle } from "./listenToInteractiveBattle";
+
+/** One connection's script: messages, then how it ends. */
+interface Script<T> {
+  messages: T[];
+  end: "close" | "error" | "hang";
+  /** The chunk index that carries the end flag. */
+  endAt?: number;
+}
+
+/** A source whose n-th connection plays the n-th script; records each request and its time. */
+function scriptedSource(chunkScripts: Script<number>[], realTimeScripts: Script<number>[] = []) {
+  const chunkRequests: { chunkIndex: number; at: number }[] = [];
+  const realTimeOpens: number[] = [];
+  async function* play<T>(script: Script<T> | undefined, signal: AbortSignal): AsyncIterable<T> {
+    if (!script) return yield* hang<T>(signal);
+    for (const m of script.messages) {
+      await Promise.resolve();
+      yield m;
+    }
+    if (script.end === "error") throw new RpcError("Socket closed", "UNAVAILABLE");
+    if (script.end === "hang") yield* hang<T>(signal);
+  }
+  async function* hang<T>(signal: AbortSignal): AsyncIterable<T> {
+    await new Promise<void>((resolve) => signal.addEventListener("abort", () => resolve(), { once: true }));
+    throw new RpcError("cancelled", "CANCELLED");
+  }
+  const source: BattleStreamSource = {
+    async *streamChunks(request: StreamInteractiveBattleChunksRequest, abort) {
+      chunkRequests.push({ chunkIndex: request.chunkIndex, at: Date.now() });
+      const script = chunkScripts[chunkRequests.length - 1];
+      for await (const chunkIndex of play(script, abort)) {
+        const end = chunkIndex === script?.endAt;
+        const chunk = InteractiveBattleChunk.create({ battleId: request.battleId, chunkIndex, end });
+        yield { chunk } satisfies StreamInteractiveBattleChunksResponse;
+      }
+    },
+    async *streamRealTime(_request, abort) {
+      realTimeOpens.push(Date.now());
+      for await (const lag of play(realTimeScripts[realTimeOpens.length - 1], abort)) {
+        yield {
+          battle: RealTimeBattle.create({ lastUpdatedMillis: Date.now() - lag }),
+        } satisfies RealTimeBattleStreamResponse;
+      }
+    },
+  };
+  return { source, chunkRequests, realTimeOpens };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_000_000 });
+  setClock(() => Date.now());
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setClock();
+});
+
+describe("chunk listener", () => {
+  it("after a break following chunks 0 to 4 asks for chunk 5 one second later and delivers each chunk once", async () => {
+    const { source, chunkRequests } = scriptedSource([
+      { messages: [0, 1, 2, 3, 4], end: "close" },
+      { messages: [5, 6], end: "hang", endAt: 6 },
+    ]);
+    const delivered: number[] = [];
+    const listener = listenToInteractiveBattle(source, "b1", (c) => delivered.push(c.chunkIndex));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(chunkRequests.map((r) => r.chunkIndex)).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(1);
+    await listener.done;
+    expect(chunkRequests).toEqual([
+      { chunkIndex: 0, at: 1_000_000 },
+      { chunkIndex: 5, at: 1_001_000 },
+    ]);
+    expect(delivered).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
+  it("a failure before any chunk asks for chunk 0 again", async () => {
+    const { source, chunkRequests } = scriptedSource([
+      { messages: [], end: "error" },
+      { messages: [0], end: "close", endAt: 0 },
+    ]);
+    const listener = listenToInteractiveBattle(source, "b1", () => {});
+    await vi.advanceTimersByTimeAsync(1_000);
+    await listener.done;
+    expect(chunkRequests.map((r) => r.chunkIndex)).toEqual([0, 0]);
+  });
+
+  it("stops at the end flag although the server keeps the stream open", async () => {
+    const { source, chunkRequests } = scriptedSource([{ messages: [0, 1], end: "hang", endAt: 1 }]);
+    const delivered: boolean[] = [];
+    const listener = listenToInteractiveBattle(source, "b1", (c) => delivered.push(c.end));
+    await listener.done;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(delivered).toEqual([false, true]);
+    expect(chunkRequests).toHaveLength(1);
+  });
+
+  it("a stream that never sends the end flag stops retrying once cancelled", async () => {
+    const { source, chunkRequests } = scriptedSource(Array(50).fill({ messages: [], end: "close" }));
+    const listener = listenToInteractiveBattle(source, "b1", () => {});
+    await vi.advanceTimersByTimeAsync(3_500);
+    expect(chunkRequests).toHaveLength(4);
+    listener.cancel();
+    await listener.done;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(chunkRequests).toHaveLength(4);
+    expect(listener.cancelled).toBe(true);
+  });
+
+  it("a handler that throws does not break the stream", async () => {
+    const { source, chunkRequests } = scriptedSource([{ messages: [0, 1, 2], end: "hang", endAt: 2 }]);
+    const seen: number[] = [];
+    const listener = listenToInteractiveBattle(source, "b1", (c) => {
+      seen.push(c.chunkIndex);
+      throw new Error("scene bug");
+    });
+    await listener.done;
+    expect(seen).toEqual([0, 1, 2]);
+    expect(chunkRequests).toHaveLength(1);
+  });
+});
+
+describe("real-time listener", () => {
+  it.each([
+    [0, 500],
+    [0.999_999, 1_499],
+  ])(
+    "after a close reports Disconnected, then reconnects after 500 ms + draw (random %s -> %s ms)",
+    async (draw, wait) => {
+      const { source, realTimeOpens } = scriptedSource([], [{ messages: [120], end: "close" }]);
+      const statuses: [number | undefined, string | undefined][] = [];
+      const battles: number[] = [];
+      const listener = listenRealTimeBattle(
+        source,
+        "rt1",
+        (latency, text) => statuses.push([latency, text]),
+        (b) => battles.push(b.lastUpdatedMillis),
+        () => draw,
+      );
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(realTimeOpens).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(realTimeOpens).toEqual([1_000_000, 1_000_000 + wait]);
+      expect(statuses).toEqual([
+        [undefined, "Connecting..."],
+        [120, undefined],
+        [undefined, "Disconnected"],
+        [undefined, "Connecting..."],
+      ]);
+      expect(battles).toEqual([1_000_000 - 120]);
+      listener.cancel();
+      await listener.done;
+    },
+  );
+
+  it("after an error reports Connection Error and reconnects; cancel ends it for good", async () => {
+    const { source, realTimeOpens } = scriptedSource(
+      [],
+      [
+        { messages: [], end: "error" },
+        { messages: [], end: "hang" },
+      ],
+    );
+    const texts: (string | undefined)[] = [];
+    const listener = listenRealTimeBattle(
+      source,
+      "rt1",
+      (_l, text) => texts.push(text),
+      () => {},
+      () => 0.5,
+    );
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(texts).toEqual(["Connecting...", "Connection Error", "Connecting..."]);
+    expect(realTimeOpens).toHaveLength(2);
+    listener.cancel();
+    await listener.done;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(realTimeOpens).toHaveLength(2);
+    expect(texts).toHaveLength(3);
+  });
+});

@@ -1,0 +1,72 @@
+// Both battle streams over real gRPC against the local test server.
+import { afterEach, describe, expect, it } from "vitest";
+import { GameDb } from "../store/GameDb";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../store/testServerStore";
+
+let store: StoreOnTestServer | undefined;
+
+afterEach(async () => {
+  await store?.close();
+  store = undefined;
+});
+
+async function signedIn(): Promise<StoreOnTestServer> {
+  const s = await startStoreOnTestServer({ chunkIntervalMs: 5, realTimeStepMs: 40 });
+  expect(await GameDb.initialize({})).toBe(true);
+  return s;
+}
+
+describe("battle streams", () => {
+  it("the chunk stream resumes after a cut one second later from the next chunk, with credentials", async () => {
+    store = await signedIn();
+    store.server.faults.set({ method: "StreamInteractiveBattleChunks", cutAfter: 3, times: 1 });
+    const delivered: { index: number; at: number }[] = [];
+    const listener = GameDb.instance.listenToInteractiveBattle("siege-1", (chunk) =>
+      delivered.push({ index: chunk.chunkIndex, at: Date.now() }),
+    );
+    await listener.done;
+    expect(delivered.map((d) => d.index)).toEqual([0, 1, 2, 3, 4]);
+    expect(delivered[3].at - delivered[2].at).toBeGreaterThanOrEqual(990);
+    const streamCalls = store.server.state.callsOf("StreamInteractiveBattleChunks");
+    expect(streamCalls).toHaveLength(2);
+    for (const call of streamCalls)
+      expect(call.header.get("authorization")).toBe(GameDb.instance.getJwtToken());
+    expect(store.lines).toContain("Stream ended unexpectedly, retrying in 1 seconds from chunk 3...");
+    expect(store.lines).toContain("Battle ended at chunk 5");
+  });
+
+  it("the real-time stream reconnects 0.5 to 1.5 s after an error, with credentials, until cancelled", async () => {
+    store = await signedIn();
+    store.server.faults.set({ method: "RealTimeBattleStream", cutAfter: 2, status: "UNAVAILABLE", times: 1 });
+    const texts: { text: string; at: number }[] = [];
+    let updates = 0;
+    const listener = GameDb.instance.listenRealTimeBattle(
+      "rt-1",
+      (_latency, text) => text && texts.push({ text, at: Date.now() }),
+      () => updates++,
+    );
+    await waitFor(() => texts.filter((t) => t.text === "Connecting...").length === 2 && updates >= 3);
+    listener.cancel();
+    await listener.done;
+    const error = texts.find((t) => t.text === "Connection Error");
+    const retry = texts.filter((t) => t.text === "Connecting...")[1];
+    expect(error).toBeDefined();
+    expect(retry.at - error!.at).toBeGreaterThanOrEqual(490);
+    expect(retry.at - error!.at).toBeLessThan(1_600);
+    const streamCalls = store.server.state.callsOf("RealTimeBattleStream");
+    expect(streamCalls).toHaveLength(2);
+    for (const call of streamCalls)
+      expect(call.header.get("authorization")).toBe(GameDb.instance.getJwtToken());
+
+    await new Promise((resolve) => setTimeout(resolve, 1_600));
+    expect(store.server.state.callsOf("RealTimeBattleStream")).toHaveLength(2);
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 5_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error("condition not met in time");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
