@@ -5,9 +5,9 @@ import { defineConfig } from "vite";
 // The production build holds the game only. The "harness" mode (browser tests) adds the
 // test pages under tests/pages/, which never ship.
 export default defineConfig(({ mode }) => {
-  const input: Record<string, string> = { main: resolve(__dirname, "index.html") };
+  const input: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
   if (mode !== "production") {
-    const dir = resolve(__dirname, "tests/pages");
+    const dir = resolve(import.meta.dirname, "tests/pages");
     for (const name of readdirSync(dir)) {
       if (name.endsWith(".html")) input[name.slice(0, -5)] = resolve(dir, name);
     }
