@@ -1,0 +1,23 @@
+// Frame cost of a full battle replay (see battleReplay.ts). The game's modules use Vite's module
+// features (lazy locale tables), so the replay is loaded through a Vite module server.
+import { createServer } from "vite";
+import type { BenchResult } from "./BenchResult";
+
+export async function run(): Promise<BenchResult[]> {
+  const server = await createServer({
+    configFile: false,
+    root: new URL("..", import.meta.url).pathname,
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const mod = (await server.ssrLoadModule("/bench/battleReplay.ts")) as {
+      replayLargestBattle: () => Promise<BenchResult[]>;
+    };
+    return await mod.replayLargestBattle();
+  } finally {
+    await server.close();
+  }
+}

@@ -1,0 +1,55 @@
+import type { ImageCache } from "../../engine/image/ImageCache";
+import type { SpriteAnimation } from "../../engine/sprite/SpriteAnimation";
+import { SpriteSheet } from "../../engine/sprite/SpriteSheet";
+import { defaultEffectPrefix, type EffectSheetSpec } from "./effectSheets";
+
+/** The image reads an effect needs: the game root's cache, or a fake in tests. */
+export type EffectImages = Pick<ImageCache, "fromCache">;
+
+/** Frame side of a generated placeholder sheet, until the real art is in the cache. */
+export const placeholderFrameSide = 64;
+
+export interface EffectCutOptions {
+  row?: number;
+  stepTime?: number;
+  loop?: boolean;
+}
+
+export function effectSheetPath(spec: EffectSheetSpec): string {
+  return (spec.prefix ?? defaultEffectPrefix) + spec.file;
+}
+
+/**
+ * A new animation of one row of an effect sheet, from its start to its end frame (both
+ * inclusive). The frame grid comes from the spec; a missing image gets a placeholder with that
+ * grid, so every frame is visible as a cell.
+ */
+export function cutEffectAnimation(
+  images: EffectImages,
+  spec: EffectSheetSpec,
+  options: EffectCutOptions = {},
+): SpriteAnimation {
+  const columns = spec.framesPerRow;
+  const rows = spec.rows ?? 1;
+  const image = images.fromCache(
+    effectSheetPath(spec),
+    SpriteSheet.sheetSize(columns, rows, placeholderFrameSide, placeholderFrameSide),
+  );
+  const sheet = new SpriteSheet({
+    image,
+    frameWidth: image.width / columns,
+    frameHeight: image.height / rows,
+    columns,
+    rows,
+  });
+  const row = Math.min(Math.max(0, options.row ?? spec.row ?? 0), rows - 1);
+  const first = spec.startFrame ?? 0;
+  const last = spec.endFrame ?? columns - 1;
+  return sheet.createAnimation(
+    row,
+    options.stepTime ?? spec.stepTime ?? 0.1,
+    first,
+    last + 1,
+    options.loop ?? spec.loop ?? false,
+  );
+}

@@ -1,0 +1,144 @@
+import { getIconSprite } from "../../../common/battle_entity/heroIcons";
+import { CharmType } from "../../../api/gen/stonewick_models/player_enums";
+import { getArtifactSpriteV2 } from "../../../common/utils/artifactSprites";
+import { heroName } from "../../../common/utils/enumNames";
+import { getCharmIcon, spriteAt } from "../../../common/utils/icons";
+import { BoxAlignment, BoxSpacing } from "../../../components/containers/boxTypes";
+import { HBox } from "../../../components/containers/HBox";
+import { VBox } from "../../../components/containers/VBox";
+import { DecoratedText } from "../../../components/text/DecoratedText";
+import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
+import { generateTextPaint } from "../../../components/text/TextPaint";
+import { imagesOf } from "../../../components/imagesOf";
+import { Vector2 } from "../../../engine/math/Vector2";
+import { Anchor } from "../../../engine/placement/Anchor";
+import { PositionComponent } from "../../../engine/placement/PositionComponent";
+import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import type { FighterStats } from "../../FighterStats";
+import { StatBarCategory } from "./StatBarCategory";
+import { StatBarComponent } from "./StatBarComponent";
+
+const defaultTextColor = 0xff373636;
+
+const bars = [
+  {
+    categories: [StatBarCategory.physicalDamage, StatBarCategory.magicalDamage, StatBarCategory.trueDamage],
+    icon: "sprites/ui/stat_icons/sword.png",
+    max: "dealt",
+  },
+  {
+    categories: [
+      StatBarCategory.physicalDamageTaken,
+      StatBarCategory.magicalDamageTaken,
+      StatBarCategory.trueDamageTaken,
+    ],
+    icon: "sprites/ui/stat_icons/shield.png",
+    max: "taken",
+  },
+  {
+    categories: [StatBarCategory.healingPerformed, StatBarCategory.shieldingPerformed],
+    icon: "sprites/ui/stat_icons/heart.png",
+    max: "support",
+  },
+] as const;
+
+export interface TeamMaxima {
+  maxDamageDealt: () => number;
+  maxDamageTaken: () => number;
+  maxSupport: () => number;
+}
+
+/** One fighter's row: name, head icon, items, and the three bars. */
+export class FighterEntryComponent extends PositionComponent {
+  heroHeadIcon: SpriteComponent | null = null;
+  readonly statBars: StatBarComponent[] = [];
+
+  constructor(
+    readonly stats: FighterStats,
+    readonly textColor: number | null,
+    readonly maxima: TeamMaxima,
+    size: Readonly<Vector2>,
+  ) {
+    super({ size, anchor: Anchor.center });
+  }
+
+  override async onLoad(): Promise<void> {
+    const images = imagesOf(this);
+    const w = this.width;
+    const h = this.height;
+    const color = this.textColor ?? defaultTextColor;
+    const title = new DynamicTextComponent(
+      () => heroName(this.stats.heroId),
+      generateTextPaint({ color, fontSize: 14, height: 1.0 }),
+    );
+    await this.add(
+      new DecoratedText(new Vector2(w, 21), title, {
+        position: new Vector2(w / 2, 0),
+        anchor: Anchor.topCenter,
+        longTail: true,
+        decoratorColor: color,
+      }),
+    );
+    const row = new HBox(new Vector2(w, h - 21), {
+      position: new Vector2(w / 2, 21),
+      anchor: Anchor.topCenter,
+      boxAlignment: BoxAlignment.center,
+      boxSpacing: BoxSpacing.spaceBetween,
+    });
+    await this.add(row);
+
+    const iconSide = 0.6 * h;
+    this.heroHeadIcon = new SpriteComponent({
+      sprite: getIconSprite(this.stats.heroId),
+      size: new Vector2(iconSide, iconSide),
+    });
+    const stripSide = iconSide / 4;
+    const strip = new HBox(new Vector2(stripSide, stripSide), {
+      boxAlignment: BoxAlignment.center,
+      boxSpacing: BoxSpacing.spaceBetween,
+      priority: 4,
+    });
+    const left = new VBox(new Vector2(Math.min(0.15 * w, 0.8 * h), row.height), {
+      boxAlignment: BoxAlignment.start,
+    });
+    left.addStackItem(this.heroHeadIcon);
+    left.addStackItem(strip);
+    row.addStackItem(left);
+    for (const id of this.stats.getEquippedArtifacts()) {
+      strip.addStackItem(
+        new SpriteComponent({
+          sprite: getArtifactSpriteV2(id, images),
+          size: new Vector2(stripSide, stripSide),
+        }),
+      );
+    }
+    if (this.stats.charmType !== CharmType.NONE) {
+      strip.addStackItem(
+        new SpriteComponent({
+          sprite: getCharmIcon(this.stats.charmType, this.stats.charmTier, images, { mini: true }),
+          size: new Vector2(stripSide, stripSide),
+        }),
+      );
+    }
+
+    const columnWidth = row.width - iconSide - 0.2 * h;
+    const column = new VBox(new Vector2(columnWidth, row.height), { boxAlignment: BoxAlignment.start });
+    row.addStackItem(column);
+    const maxOf = {
+      dealt: this.maxima.maxDamageDealt,
+      taken: this.maxima.maxDamageTaken,
+      support: this.maxima.maxSupport,
+    };
+    for (const bar of bars) {
+      const statBar = new StatBarComponent(
+        bar.categories,
+        this.stats,
+        maxOf[bar.max],
+        spriteAt(images, bar.icon),
+        new Vector2(columnWidth, 14),
+      );
+      this.statBars.push(statBar);
+      column.addStackItem(statBar, { paddingTop: 3, paddingBottom: 3 });
+    }
+  }
+}
