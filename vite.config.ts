@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { assetManifestPlugin } from "./scripts/assetManifestPlugin";
 
 // The production build holds the game only. The "harness" mode (browser tests) adds the
 // test pages under tests/pages/, which never ship.
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
+    plugins: [assetManifestPlugin(resolve(import.meta.dirname, "public"))],
     build: {
       outDir: mode === "harness" ? "dist-harness" : "dist",
       target: "es2022",

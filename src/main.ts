@@ -1,2 +1,90 @@
-// Entry point of the game client.
-console.log("Brindlemoor");
+// Entry point of the game client: prepares the device, the connection and the outside services
+// in a fixed order, then starts the application under monitoring.
+
+import "./fonts.css";
+import { LOCALE_PREFERENCE_KEY, LocaleSettings } from "../i18n/LocaleSettings";
+import { setBootStore } from "./brindlemoor/bootStore";
+import { bindAudio } from "./brindlemoor/audioBinding";
+import { appLinks } from "./brindlemoor/deepLinks";
+import { Environment, getEnvironment } from "./brindlemoor/environment";
+import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
+import { installGameProbe } from "./brindlemoor/gameProbe";
+import { MyApp } from "./brindlemoor/MyApp";
+import { startRewardedAds } from "./brindlemoor/platform/rewardedAds";
+import {
+  initPushNotifications,
+  runAppUnderMonitoring,
+  startAttribution,
+} from "./brindlemoor/platformStartup";
+import { initOrGetClientVersionFromBuild } from "./brindlemoor/versions";
+import { BrowserHostServices, RafFrameScheduler } from "./engine/host";
+import { BrowserImageLoader, ImageCache } from "./engine/image";
+import { domPointerSource } from "./engine/input";
+import { Vector2 } from "./engine/math";
+import { DomOverlayHost } from "./engine/overlays";
+import { waitForFonts } from "./engine/text";
+
+async function main(): Promise<void> {
+  const host = new BrowserHostServices();
+  const store = gameDbBootStore;
+  setBootStore(store);
+  connectStoreToShell();
+  let app: MyApp | undefined;
+  if (import.meta.env.MODE !== "production")
+    installGameProbe(
+      () => app,
+      (link) => appLinks.emit(link),
+    );
+
+  await host.lockOrientation("portrait");
+  void host.requestFullscreen();
+  await initOrGetClientVersionFromBuild();
+  const channels = store.initChannels();
+  console.log(
+    getEnvironment() === Environment.dev ? "Running in DEV environment" : "Running in PROD environment",
+  );
+  initPushNotifications();
+  startRewardedAds();
+  await channels;
+
+  const locale = LocaleSettings.instance;
+  const tag = store.getValue(LOCALE_PREFERENCE_KEY);
+  void (tag ? locale.setLocaleRaw(tag) : locale.useDeviceLocale());
+  startAttribution();
+
+  await runAppUnderMonitoring(async () => {
+    await waitForFonts();
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const overlays = document.getElementById("overlays") as HTMLElement;
+    bindAudio(canvas);
+    const fitCanvas = () => {
+      const rect = canvas.getBoundingClientRect();
+      canvas.width = Math.round(rect.width * host.devicePixelRatio);
+      canvas.height = Math.round(rect.height * host.devicePixelRatio);
+    };
+    fitCanvas();
+    window.addEventListener("resize", fitCanvas);
+    app = new MyApp({
+      host,
+      store,
+      locale,
+      images: new ImageCache({ loader: new BrowserImageLoader("/") }),
+      overlayHost: () => new DomOverlayHost(overlays),
+      viewSize: () =>
+        new Vector2(canvas.clientWidth || window.innerWidth, canvas.clientHeight || window.innerHeight),
+      attachGame: async (game) => {
+        const offInput = domPointerSource(canvas, game.input);
+        await game.attach(canvas, new RafFrameScheduler());
+        return () => {
+          offInput();
+          game.detach();
+        };
+      },
+    });
+    await app.start();
+  });
+}
+
+void main().catch((error: unknown) => {
+  console.error("Start-up failed", error);
+});

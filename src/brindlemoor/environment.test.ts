@@ -7,6 +7,7 @@ import {
   getEnvironment,
   guildInviteLink,
   resolveEnvironment,
+  serverOverrideFromPage,
 } from "./environment";
 
 describe("resolveEnvironment", () => {
@@ -45,5 +46,18 @@ describe("environment settings", () => {
     const link = new URL(guildInviteLink("g 42&x", "https://dev.brindlemoor.example/guild"));
     expect(link.pathname).toBe("/guild");
     expect(link.searchParams.get("guild_id")).toBe("g 42&x");
+  });
+});
+
+describe("serverOverrideFromPage", () => {
+  it.each([
+    ["harness", "?server=http%3A%2F%2F127.0.0.1%3A41234", "http://127.0.0.1:41234"],
+    ["development", "?server=https://dev.example", "https://dev.example"],
+    ["production", "?server=http://127.0.0.1:41234", undefined],
+    ["harness", "?server=javascript:alert(1)", undefined],
+    ["harness", "?server=", undefined],
+    ["harness", "", undefined],
+  ])("in mode %s, %s gives %s", (mode, search, expected) => {
+    expect(serverOverrideFromPage(mode, search)).toBe(expected);
   });
 });

@@ -96,13 +96,37 @@ export const environmentDefaults: Readonly<Record<Environment, EnvironmentSettin
   },
 };
 
+/**
+ * Outside production builds the page may name the test server it talks to (`?server=<url>`), so
+ * one harness build serves test servers on any port. Only http(s) URLs are taken.
+ */
+export function serverOverrideFromPage(
+  mode: string | undefined = typeof _env.MODE === "string" ? _env.MODE : undefined,
+  search: string | undefined = typeof location === "undefined" ? undefined : location.search,
+): string | undefined {
+  if (mode === "production" || !search) return undefined;
+  const value = new URLSearchParams(search).get("server");
+  if (!value) return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === "http:" || url.protocol === "https:" ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The settings of an environment with the build's VITE_BM_* values laid over the defaults. */
 export function environmentSettings(environment: Environment = getEnvironment()): EnvironmentSettings {
   const d = environmentDefaults[environment];
   return {
     gameEndpoint: _setting("VITE_BM_GAME_ENDPOINT") ?? d.gameEndpoint,
     grpcAddress: _setting("VITE_BM_GRPC_ADDRESS") ?? d.grpcAddress,
-    grpcWebBaseUrl: _setting("VITE_BM_GRPC_WEB_URL") ?? d.grpcWebBaseUrl,
+    // VITE_BM_GRPCWEB_URL is what `npm start` sets; the other spelling is kept for older builds.
+    grpcWebBaseUrl:
+      serverOverrideFromPage() ??
+      _setting("VITE_BM_GRPCWEB_URL") ??
+      _setting("VITE_BM_GRPC_WEB_URL") ??
+      d.grpcWebBaseUrl,
     appLink: _setting("VITE_BM_APP_LINK") ?? d.appLink,
     guildAppLinkBase: _setting("VITE_BM_GUILD_APP_LINK_BASE") ?? d.guildAppLinkBase,
     oneSignalAppId: _setting("VITE_BM_PUSH_APP_ID") ?? d.oneSignalAppId,

@@ -53,7 +53,8 @@ async function run(): Promise<void> {
     sfxEngine: engine,
     musicPlayer: music,
     settings: new MemoryKeyValueStore(),
-    readManifest: async () => JSON.stringify({ [TONE]: [], [BROKEN]: [], "assets/images/x.png": [] }),
+    readManifest: async () =>
+      JSON.stringify({ [TONE]: [], [BROKEN]: [], [MUSIC]: [], "assets/images/x.png": [] }),
     log: (line) => {
       report.lines.push(line);
       console.log(line);

@@ -90,7 +90,7 @@ export class BaseGameScene extends PositionComponent {
 
   onBackClicked(): void {
     const router = this.game.router;
-    if (router.routes.length > 1) router.pop();
+    if (router && router.routes.length > 1) router.pop();
     else console.log("Back button clicked, but router stack is already at root. Ignoring.");
   }
 

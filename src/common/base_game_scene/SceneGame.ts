@@ -3,7 +3,8 @@ import type { RouterComponent } from "../../engine/router";
 
 /** What a full-screen scene uses of the game root. */
 export interface SceneGame {
-  readonly router: RouterComponent;
+  /** Set once the game root has built its world; scenes are only built after that. */
+  readonly router: RouterComponent | null;
   readonly imageCache: ImageCache;
   readonly topGameMenuTopY: number;
   /** A light haptic tick, when the device has one. */

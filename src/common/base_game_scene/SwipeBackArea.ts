@@ -15,7 +15,7 @@ const _iconMinX = 20;
 const _iconMaxX = 130;
 const _iconMaxSize = 40;
 
-const _clamp = (v: number, lo: number, hi: number) => (v < lo ? lo : v > hi ? hi : v);
+const _clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 
 export interface SwipeBackAreaOptions {
   onSwipeBack: () => void;

@@ -9,3 +9,4 @@ export * from "./sizing";
 export * from "./teams";
 export * from "./tiers";
 export * from "./time";
+export * from "./spriteAnimations";

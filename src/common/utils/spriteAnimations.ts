@@ -9,11 +9,17 @@ import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
 import type { ImageCache } from "../../engine/image";
 import { Vector2 } from "../../engine/math";
 import { Anchor, type PositionComponent } from "../../engine/placement";
-import { SpriteAnimation, SpriteAnimationComponent, SpriteSheet } from "../../engine/sprite";
+import { type SpriteAnimation, SpriteAnimationComponent, SpriteSheet } from "../../engine/sprite";
 import { scaleToWidth } from "./sizing";
 
 export function effectAssetPath(name: string): string {
   return "sprites/effects/" + name;
+}
+
+const _placeholderFrame = 64;
+
+function _placeholderSheet(columns: number, rows: number) {
+  return SpriteSheet.sheetSize(columns, rows, _placeholderFrame, _placeholderFrame);
 }
 
 export interface MultiRowEffectOptions {
@@ -50,7 +56,8 @@ export function getMultiRowEffectAnimation(
   }: MultiRowEffectOptions = {},
 ): SpriteAnimation {
   const path = overrideAssetPrefix !== undefined ? overrideAssetPrefix + name : effectAssetPath(name);
-  const image = images.fromCache(path);
+  // A sheet missing from the cache is drawn as a placeholder grid of square frames.
+  const image = images.fromCache(path, _placeholderSheet(frames, totalRows));
   const sheet = new SpriteSheet({
     image,
     frameWidth: image.width / frames,
@@ -75,8 +82,13 @@ export function getEffectSpriteAnimation(
 /** A component that can hold bursts: it has a box and takes children. */
 export type Promotable = PositionComponent;
 
-function _burstOf(images: ImageCache, path: string, frames: number, stepTime: number): SpriteAnimationComponent {
-  const image = images.fromCache(path);
+function _burstOf(
+  images: ImageCache,
+  path: string,
+  frames: number,
+  stepTime: number,
+): SpriteAnimationComponent {
+  const image = images.fromCache(path, _placeholderSheet(frames, 1));
   const sheet = new SpriteSheet({ image, columns: frames, rows: 1 });
   const animation = sheet.createAnimation(0, stepTime, 0, frames, false);
   return new SpriteAnimationComponent({ animation, removeOnFinish: true, priority: 10 });
@@ -112,7 +124,11 @@ export function levelUpPicture(tier: Tier): string {
   return _levelUpPictures[tier] ?? "sprites/effects/level_up_common.png";
 }
 
-export async function addLevelUpSpriteAnimation(p: Promotable, tier: Tier, images: ImageCache): Promise<void> {
+export async function addLevelUpSpriteAnimation(
+  p: Promotable,
+  tier: Tier,
+  images: ImageCache,
+): Promise<void> {
   try {
     const path = levelUpPicture(tier);
     await images.load(path).catch(() => undefined);
@@ -133,6 +149,9 @@ export async function addLevelUpSpriteAnimation(p: Promotable, tier: Tier, image
 export function scaleToNormalEffect({
   curve = bounceOut,
   duration = 0.375,
-}: { curve?: Curve; duration?: number } = {}): ScaleToEffect {
+}: {
+  curve?: Curve;
+  duration?: number;
+} = {}): ScaleToEffect {
   return new ScaleToEffect(new Vector2(1, 1), { duration, curve });
 }

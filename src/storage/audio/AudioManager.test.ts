@@ -13,6 +13,10 @@ const manifest = {
   [HIT]: [],
   "assets/audio/sfx/readme.txt": [],
   "assets/audio/music/home.mp3": [],
+  "assets/audio/music/a.mp3": [],
+  "assets/audio/music/b.mp3": [],
+  "assets/audio/music/c.mp3": [],
+  "assets/audio/music/gone.mp3": [],
 };
 
 /** Effects load in the background after `initialize`; wait for the pass to report. */
@@ -206,6 +210,15 @@ describe("music", () => {
     await audio.playMusic("gone.mp3");
     expect(music.calls.filter((c) => c === "setAsset assets/audio/music/gone.mp3")).toHaveLength(2);
     expect(lines.filter((l) => l.startsWith("Error playing music"))).toHaveLength(1);
+  });
+
+  it("skips a track the build does not ship without asking the player for it", async () => {
+    const { audio, music, lines } = await setUp();
+    await audio.playMusic("unshipped.mp3");
+    await audio.playMusic("unshipped.mp3");
+    expect(audio.currentMusicPath).toBeUndefined();
+    expect(music.calls.some((c) => c.includes("unshipped"))).toBe(false);
+    expect(lines.filter((l) => l.includes("unshipped"))).toHaveLength(1);
   });
 
   it("disposes the player and the sources but stays initialised", async () => {

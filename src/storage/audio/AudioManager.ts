@@ -64,6 +64,7 @@ export class AudioManager {
   private _musicOn = false;
   private _sfxOn = false;
   private readonly _musicLock = new AsyncLock();
+  private _assetKeysRead: Promise<Set<string>> | undefined;
 
   private readonly _settings: AudioSettings;
   private readonly _readManifest: () => Promise<string>;
@@ -176,6 +177,12 @@ export class AudioManager {
     await this._musicLock.synchronized(async () => {
       const path = this._normalizeMusicPath(track);
       if (path === this._currentMusicPath) return;
+      // A track the build does not ship is skipped, not requested: the request would only fail.
+      const assets = await this._assetKeys();
+      if (assets && !assets.has(path)) {
+        this.reportOnce("music:" + path, "Music [" + path + "] is not among the app's assets");
+        return;
+      }
       this._currentMusicPath = path;
       try {
         await this._musicPlayer.stop();
@@ -245,14 +252,8 @@ export class AudioManager {
 
   async reloadSoundEffectSources(prefix: string): Promise<void> {
     this._log("Loading remaining sound effects in background...");
-    let keys: string[];
-    try {
-      const manifest: unknown = JSON.parse(await this._readManifest());
-      keys = manifest !== null && typeof manifest === "object" ? Object.keys(manifest) : [];
-    } catch (error) {
-      this.reportOnce("manifest", "Failed to read the asset manifest: " + String(error));
-      return;
-    }
+    const keys = await this._assetKeys();
+    if (!keys) return;
     for (const key of keys) {
       if (!key.startsWith(prefix) || !(key.endsWith(".mp3") || key.endsWith(".wav"))) continue;
       try {
@@ -261,6 +262,24 @@ export class AudioManager {
         this.reportOnce("load:" + key, "Failed to initialize sound effect " + key + ": " + String(error));
       }
     }
+  }
+
+  /** The asset paths of the manifest, read once; undefined when it cannot be read. */
+  private _assetKeys(): Promise<Set<string> | undefined> {
+    this._assetKeysRead ??= this._readManifest().then(
+      (text) => {
+        const manifest: unknown = JSON.parse(text);
+        return new Set(manifest !== null && typeof manifest === "object" ? Object.keys(manifest) : []);
+      },
+      (error: unknown) => {
+        this._assetKeysRead = undefined;
+        throw error;
+      },
+    );
+    return this._assetKeysRead.catch((error: unknown) => {
+      this.reportOnce("manifest", "Failed to read the asset manifest: " + String(error));
+      return undefined;
+    });
   }
 
   /** Player disposed, sources disposed and forgotten; the engine stays started. */

@@ -11,7 +11,7 @@ function manager() {
     sfxEngine: engine,
     musicPlayer: music,
     settings: new MemoryKeyValueStore(),
-    readManifest: async () => "{}",
+    readManifest: async () => JSON.stringify({ "assets/audio/music/home.mp3": [] }),
     log: () => {},
   });
   return { audio, engine, music };

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { gameSize, nativeGameSize, setGameSize } from "../common/constants";
+import { Vector2 } from "../engine/math";
+import { ResourceHud } from "../interface/hud/ResourceHud";
+import type { OpeningTitleScene } from "../scenes/opening_title_scene/OpeningTitleScene";
+import { activeGame, setActiveGame } from "./activeGame";
+import { setBootStore } from "./bootStore";
+import { lowestPriority } from "./Brindlemoor";
+import { makeTestGameRoot, runFramesUntil, settle } from "./gameRootFixture";
+import { ScriptedBootStore } from "./ScriptedBootStore";
+import { resetVersionsForTest } from "./versions";
+
+let store: ScriptedBootStore;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  store = new ScriptedBootStore();
+  setBootStore(store);
+  resetVersionsForTest("1.2.3");
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setBootStore(undefined);
+  setActiveGame(undefined);
+  setGameSize(nativeGameSize);
+});
+
+describe("Brindlemoor load step", () => {
+  it.each([
+    ["phone 1080 x 2400", new Vector2(1080, 2400), new Vector2(450, 1000)],
+    ["tablet 1536 x 2048", new Vector2(1536, 2048), new Vector2(600, 800)],
+    ["exact 9:16", new Vector2(900, 1600), new Vector2(450, 800)],
+  ])("fixes the game size and camera for a %s view", async (_name, view, expected) => {
+    const game = makeTestGameRoot(view);
+    await game.mountAsRoot();
+    expect(gameSize).toEqual(expected);
+    expect(game.gameCamera.viewport.size).toEqual(expected);
+    expect(game.world.priority).toBe(lowestPriority);
+    // World point (0, 0) is the screen's top-left.
+    expect(game.gameCamera.worldToLogical(new Vector2(0, 0))).toEqual(new Vector2(0, 0));
+  });
+
+  it("puts the HUD 18 units from the right, 10 below the top menu line, above every route", async () => {
+    const game = makeTestGameRoot();
+    game.safeAreaInsets = { top: 24, bottom: 16, left: 0, right: 0 };
+    await game.mountAsRoot();
+    expect(game.resourceHud.position).toEqual(new Vector2(432, 34));
+    expect(game.resourceHud.parent).toBe(game.router);
+    expect(game.resourceHud.priority).toBe(201);
+    expect(game.bottomGameMenuTopY).toBeCloseTo(898.5);
+    expect(game.router?.currentRouteName).toBe("opening_title");
+    expect(activeGame()).toBe(game);
+  });
+
+  it("refuses a second router", async () => {
+    const game = makeTestGameRoot();
+    await game.mountAsRoot();
+    expect(() => game._createRouter()).toThrow(/Brindlemoor.router is already set/);
+  });
+
+  it("starts the background compatibility check every 300 s of game time, first after 300 s", async () => {
+    store.initializeResult = false; // keep the opening title where it is
+    const game = makeTestGameRoot();
+    await game.mountAsRoot();
+    game.maxStep = 1;
+    const checks = () => store.calls.filter((c) => c === "validate").length;
+    for (let i = 0; i < 299; i++) game.tick(1);
+    expect(checks()).toBe(0);
+    game.tick(1);
+    expect(checks()).toBe(1);
+    for (let i = 0; i < 300; i++) game.tick(1);
+    expect(checks()).toBe(2);
+  });
+});
+
+describe("boot through the game root", () => {
+  it("fades out and replaces the opening title with the home route", async () => {
+    const lines: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: unknown) => void lines.push(String(line)));
+    const game = makeTestGameRoot();
+    await game.mountAsRoot();
+    const scene = game.router?.currentRoute?.component as OpeningTitleScene;
+    await runFramesUntil(game, () => game.router?.currentRouteName === "world_scene_v2");
+    expect(scene.statusText).toBe("Loading Complete");
+    expect(game.router?.routes.map((r) => r.name)).toEqual(["world_scene_v2"]);
+    // The opening title's pop hook runs before the home route's push hook.
+    const navigation = lines.filter((l) => l.startsWith("Navigating") || l.startsWith("Popped"));
+    expect(navigation).toEqual([
+      "Navigating null > opening_title",
+      "Popped to world_scene_v2",
+      "Navigating opening_title > world_scene_v2",
+    ]);
+    // The home placeholder shows no resources and sits at the root: its back button stays.
+    await settle();
+    expect(ResourceHud.resources).toEqual([]);
+  });
+});

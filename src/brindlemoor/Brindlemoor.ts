@@ -1,0 +1,191 @@
+// The game root: it loads every picture, fixes the logical game size from the screen, shows the
+// world through a fixed-resolution camera, holds the router of named scenes with the resource
+// HUD above them, and refreshes the background data every 300 s.
+
+import type { SceneGame } from "../common/base_game_scene/SceneGame";
+import { gameSize, setGameSize } from "../common/constants";
+import { GameRoute } from "../components/route/GameRoute";
+import { initialRouteName, routeTable } from "../components/route/routeTable";
+import type { CameraComponent } from "../engine/camera";
+import { Game } from "../engine/game";
+import type { HostServices } from "../engine/host";
+import type { ImageCache } from "../engine/image";
+import { Vector2 } from "../engine/math";
+import type { OverlayManager } from "../engine/overlays";
+import { Anchor } from "../engine/placement";
+import { RouterComponent } from "../engine/router";
+import { TimerComponent } from "../engine/timers";
+import type { Component } from "../engine/tree";
+import { BackdropComponent } from "../interface/hud/BackdropComponent";
+import { ResourceHud } from "../interface/hud/ResourceHud";
+import { setActiveGame } from "./activeGame";
+import { spriteAssetPaths } from "./assetManifest";
+import { gameAudio } from "./audio";
+import { bootStore } from "./bootStore";
+import * as layout from "./gameLayout";
+import type { NoticeHost } from "./notices";
+
+export const lowestPriority = -2147483647;
+export const refreshPeriodSeconds = 300;
+export const languageButtonOverlay = "language_button";
+export const languageSelectionOverlay = "language_selection";
+
+export interface BrindlemoorOptions {
+  images: ImageCache;
+  host?: HostServices | null;
+  overlays?: OverlayManager;
+  /** The game view's size (CSS pixels) at load. */
+  viewSize: () => Readonly<Vector2>;
+  assetPaths?: readonly string[];
+}
+
+export class Brindlemoor extends Game implements SceneGame, NoticeHost {
+  /** Written by the application object on every build; absent until the first. */
+  safeAreaInsets: layout.ScreenInsets | undefined;
+  private _gameCamera: CameraComponent | undefined;
+  private _resourceHud: ResourceHud | undefined;
+  private readonly _viewSize: () => Readonly<Vector2>;
+  private readonly _assetPaths: readonly string[];
+  private readonly _layoutViewSize = new Vector2(450, 800);
+
+  constructor(options: BrindlemoorOptions) {
+    super({ size: gameSize, host: options.host ?? null, images: options.images, overlays: options.overlays });
+    this._viewSize = options.viewSize;
+    this._assetPaths = options.assetPaths ?? spriteAssetPaths;
+  }
+
+  get imageCache(): ImageCache {
+    if (!this.images) throw new Error("Brindlemoor has no image cache");
+    return this.images;
+  }
+
+  get gameCamera(): CameraComponent {
+    if (!this._gameCamera) throw new Error("Brindlemoor.gameCamera is used before the world is set up");
+    return this._gameCamera;
+  }
+
+  get resourceHud(): ResourceHud {
+    if (!this._resourceHud) throw new Error("Brindlemoor.resourceHud is used before the world is set up");
+    return this._resourceHud;
+  }
+
+  override async onLoad(): Promise<void> {
+    await this._loadAssets();
+    await this._setupWorld();
+    if (this.overlays.registeredOverlays.includes(languageButtonOverlay))
+      this.overlays.add(languageButtonOverlay);
+    setActiveGame(this);
+    void this.add(
+      new TimerComponent(refreshPeriodSeconds, {
+        repeat: true,
+        onTick: () => {
+          bootStore()
+            .validateClientServerCompatability(this)
+            .catch((error: unknown) => console.log("Background refresh failed: " + String(error)));
+        },
+      }),
+    );
+  }
+
+  async _loadAssets(): Promise<void> {
+    await this.imageCache.loadAll(this._assetPaths);
+  }
+
+  async _setupWorld(): Promise<void> {
+    const view = this._viewSize();
+    this._layoutViewSize.setFrom(view);
+    console.log(layout.gameSizeLogLine(view));
+    setGameSize(layout.computeGameSize(view));
+    this.size.setFrom(gameSize);
+    this.world.priority = lowestPriority;
+    const backdrop = new BackdropComponent(
+      this.imageCache,
+      new Vector2(gameSize.x / 2, gameSize.y / 2),
+      gameSize,
+    );
+    if (this._gameCamera) throw new Error("Brindlemoor.gameCamera is already set");
+    const camera = this.camera;
+    camera.viewport.setLogicalSize(gameSize);
+    camera.viewfinder.anchor = Anchor.topLeft;
+    camera.viewfinder.position.set(0, 0);
+    await camera.backdrop.add(backdrop);
+    this._gameCamera = camera;
+    await this.world.add(this._createRouter());
+    if (this._resourceHud) throw new Error("Brindlemoor.resourceHud is already set");
+    this._resourceHud = new ResourceHud({
+      game: this,
+      images: this.imageCache,
+      position: new Vector2(gameSize.x - 18, this.topGameMenuTopY + 10),
+      priority: 201,
+    });
+    void this.router?.add(this._resourceHud);
+  }
+
+  _createRouter(): RouterComponent {
+    if (this.router) throw new Error("Brindlemoor.router is already set");
+    const router = new RouterComponent({ initialRoute: initialRouteName });
+    for (const entry of routeTable) {
+      router.addRoute(
+        entry.name,
+        new GameRoute(() => entry.scene(this), {
+          musicTrack: entry.musicTrack,
+          musicTrackBuilder: entry.musicTrackBuilder,
+        }),
+      );
+    }
+    this.router = router;
+    return router;
+  }
+
+  /** Stops the audio when the game view itself goes away. */
+  dispose(): void {
+    gameAudio()
+      .dispose()
+      .catch((error: unknown) => console.log("Error disposing audio: " + String(error)));
+  }
+
+  lightImpact(): void {
+    this.host?.vibrate(10);
+  }
+
+  // --- layout lines, in logical game units from the top of the screen ---
+
+  private _layout(): layout.LayoutInput {
+    return { gameSize, viewSize: this._layoutViewSize, safeAreaInsets: this.safeAreaInsets };
+  }
+
+  get isWiderThanNative(): boolean {
+    return layout.isWiderThanNative(this._layoutViewSize);
+  }
+  get topGameMenuTopY(): number {
+    return layout.topGameMenuTopY(this._layout());
+  }
+  get topGameMenuBottomY(): number {
+    return layout.topGameMenuBottomY(this._layout());
+  }
+  get bottomGameMenuBottomYPosition(): number {
+    return layout.bottomGameMenuBottomYPosition(this._layout());
+  }
+  get bottomGameMenuTopY(): number {
+    return layout.bottomGameMenuTopY(this._layout());
+  }
+  get visibleHeightAfterHud(): number {
+    return layout.visibleHeightAfterHud(this._layout());
+  }
+  get fullVisibleHeight(): number {
+    return layout.fullVisibleHeight(this._layout());
+  }
+
+  // --- notices above every scene ---
+
+  addNotice(notice: Component): void {
+    if (this.router) void this.router.add(notice);
+    else void this.camera.viewport.add(notice);
+  }
+  get noticeArea(): Readonly<Vector2> {
+    return gameSize;
+  }
+  get noticeTop(): number {
+    return this.topGameMenuTopY;
+  }
+}

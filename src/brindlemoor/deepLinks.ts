@@ -1,0 +1,97 @@
+// Incoming app links. The listener is subscribed once per process, however many opening titles
+// run (a language change runs a new one), and each link goes to the game root active when it
+// arrives. Only links on the environment's deep-link host are looked at, and the guild id must be
+// one well-formed value.
+
+import { getAppLink } from "./environment";
+import { activeGame } from "./activeGame";
+
+/** Opens the guild popup for a guild id; the guild feature registers it. */
+export type GuildPopupOpener = (game: object, guildId: string) => void;
+
+let _openGuild: GuildPopupOpener = (_game, guildId) =>
+  console.log(`The guild popup is not available in this build (guild ${guildId})`);
+
+export function setGuildPopupOpener(opener: GuildPopupOpener): void {
+  _openGuild = opener;
+}
+
+const _guildIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
+
+export type DeepLinkAction = { readonly kind: "guild"; readonly guildId: string } | { readonly kind: "none" };
+
+/**
+ * What a link asks for. Links that do not parse, use another scheme or host than the deep-link
+ * base, or carry "guild_id" other than exactly once with a well-formed value, ask for nothing.
+ */
+export function parseDeepLink(link: string, base: string = getAppLink()): DeepLinkAction {
+  let url: URL;
+  let baseUrl: URL;
+  try {
+    url = new URL(link);
+    baseUrl = new URL(base);
+  } catch {
+    return { kind: "none" };
+  }
+  if (url.protocol !== baseUrl.protocol || url.host.toLowerCase() !== baseUrl.host.toLowerCase()) {
+    return { kind: "none" };
+  }
+  const ids = url.searchParams.getAll("guild_id");
+  if (ids.length !== 1 || !_guildIdPattern.test(ids[0])) return { kind: "none" };
+  return { kind: "guild", guildId: ids[0] };
+}
+
+export function handleDeepLink(link: string, game: object | undefined = activeGame(), base?: string): void {
+  console.log("Processing deeplink: " + link);
+  let query = "";
+  try {
+    query = new URL(link).search;
+  } catch {
+    // reported below as unrecognised
+  }
+  console.log("Query parameters: " + query);
+  const action = parseDeepLink(link, base);
+  if (action.kind === "guild" && game) {
+    console.log("Found guild_id in deeplink: " + action.guildId);
+    _openGuild(game, action.guildId);
+  } else {
+    console.log("No recognized parameters found in deeplink");
+  }
+}
+
+export interface AppLinkSource {
+  onAppLink(listener: (link: string) => void): () => void;
+}
+
+let _subscribed = false;
+
+/** Subscribes the link handler to the source once per process; later calls do nothing. */
+export function listenToAppLinksOnce(source: AppLinkSource): boolean {
+  if (_subscribed) return false;
+  _subscribed = true;
+  source.onAppLink((link) => {
+    console.log("Received URI link: " + link);
+    handleDeepLink(link);
+  });
+  return true;
+}
+
+export function resetAppLinkListenerForTests(): void {
+  _subscribed = false;
+}
+
+/** The app-link stream of this page: links handed over while the app runs. */
+export class AppLinkStream implements AppLinkSource {
+  private readonly _listeners = new Set<(link: string) => void>();
+
+  onAppLink(listener: (link: string) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  emit(link: string): void {
+    for (const listener of [...this._listeners]) listener(link);
+  }
+}
+
+export const appLinks = new AppLinkStream();

@@ -1,0 +1,20 @@
+// The language icon button overlay: white, placed 50 units left of the view's edge and 10 below
+// its top, so it lies outside the visible area; pressing it opens the chooser.
+
+export function buildLanguageButton(onPressed: () => void, doc: Document = document): HTMLElement {
+  const button = doc.createElement("button");
+  button.type = "button";
+  button.setAttribute("aria-label", "Language");
+  button.textContent = "🌐";
+  Object.assign(button.style, {
+    position: "fixed",
+    left: "-50px",
+    top: "10px",
+    color: "#fff",
+    background: "transparent",
+    border: "none",
+    fontSize: "24px",
+  } satisfies Partial<CSSStyleDeclaration>);
+  button.addEventListener("click", onPressed);
+  return button;
+}

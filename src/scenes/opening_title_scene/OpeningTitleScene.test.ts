@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type GameAudio, SilentAudio, setGameAudio } from "../../brindlemoor/audio";
+import { setActiveGame } from "../../brindlemoor/activeGame";
+import { setBootStore } from "../../brindlemoor/bootStore";
+import { makeTestGameRoot, runFramesUntil } from "../../brindlemoor/gameRootFixture";
+import { clearNoticeHistory, noticeHistory } from "../../brindlemoor/notices";
+import {
+  createRecordingPlatformServices,
+  setPlatformServices,
+} from "../../brindlemoor/platform/platformServices";
+import { analyticsClient, setAnalyticsClient } from "../../brindlemoor/platform/productAnalytics";
+import { ScriptedBootStore } from "../../brindlemoor/ScriptedBootStore";
+import { setUpdatePopupPresenter } from "../../brindlemoor/updatePrompt";
+import { resetVersionsForTest } from "../../brindlemoor/versions";
+import { nativeGameSize, setGameSize } from "../../common/constants";
+import type { OpeningTitleScene } from "./OpeningTitleScene";
+import { connectionHint, deviceTimeHint } from "./openingTitleTexts";
+
+let store: ScriptedBootStore;
+let audio: SilentAudio;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  store = new ScriptedBootStore();
+  setBootStore(store);
+  audio = new SilentAudio();
+  setGameAudio(audio);
+  setPlatformServices(createRecordingPlatformServices());
+  resetVersionsForTest("1.2.3");
+  clearNoticeHistory();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setBootStore(undefined);
+  setActiveGame(undefined);
+  setAnalyticsClient(undefined);
+  setUpdatePopupPresenter(undefined);
+  setPlatformServices(undefined);
+  setGameSize(nativeGameSize);
+});
+
+async function boot(): Promise<{ scene: OpeningTitleScene; route: () => string | null | undefined }> {
+  const game = makeTestGameRoot();
+  await game.mountAsRoot();
+  const scene = game.router?.currentRoute?.component as OpeningTitleScene;
+  let settled = false;
+  void scene.boot.then(() => {
+    settled = true;
+  });
+  await runFramesUntil(game, () => settled || game.router?.currentRouteName !== "opening_title");
+  game.tick(1 / 60);
+  return { scene, route: () => game.router?.currentRouteName };
+}
+
+const toasts = () => noticeHistory().map((n) => n.text);
+
+describe("opening title boot", () => {
+  it("runs to the home route with the analytics client for the account", async () => {
+    const { scene, route } = await boot();
+    expect(scene.statusText).toBe("Loading Complete");
+    expect(scene.progress).toBe(100);
+    expect(route()).toBe("world_scene_v2");
+    expect(analyticsClient()?.userId).toBe("account-1");
+    expect(audio.calls.some((c) => c.op === "initialize")).toBe(true);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      "the store reports failure",
+      (s: ScriptedBootStore) => void (s.initializeResult = false),
+      "Error Loading Game Data...",
+      [connectionHint],
+    ],
+    [
+      "the clock is 121 s behind",
+      (s: ScriptedBootStore) => void (s.serverClockOffset = 121),
+      "Device Time Error...",
+      [deviceTimeHint],
+    ],
+    [
+      "the clock is 121 s ahead",
+      (s: ScriptedBootStore) => void (s.serverClockOffset = -121),
+      "Device Time Error...",
+      [deviceTimeHint],
+    ],
+    [
+      "the time call fails",
+      (s: ScriptedBootStore) => void (s.serverClockOffset = new Error("no time")),
+      "Device Time Error...",
+      ["Exception: no time", deviceTimeHint],
+    ],
+    [
+      "the store throws",
+      (s: ScriptedBootStore) => void (s.initializeResult = new Error("boom")),
+      "Error: boom",
+      ["Exception: boom"],
+    ],
+  ])("stops when %s", async (_case, arrange, status, expectedToasts) => {
+    arrange(store);
+    const { scene, route } = await boot();
+    expect(scene.statusText).toBe(status);
+    expect(toasts()).toEqual(expectedToasts);
+    expect(route()).toBe("opening_title");
+  });
+
+  it("passes with the clock exactly 120 s off", async () => {
+    store.serverClockOffset = -120;
+    const { scene } = await boot();
+    expect(scene.statusText).toBe("Loading Complete");
+  });
+
+  it.each([
+    ["a newer server major", "2.0.0"],
+    ["a server version that does not parse", ""],
+  ])("asks for an update on %s, with the bar pinned at 100", async (_case, version) => {
+    store.version = version;
+    const prompts: string[] = [];
+    setUpdatePopupPresenter(async (_game, text) => {
+      prompts.push(text);
+      return false;
+    });
+    const { scene } = await boot();
+    expect(scene.statusText).toBe("Please Update!");
+    expect(scene.progress).toBe(100);
+    expect(prompts).toHaveLength(1);
+    expect(store.calls).not.toContain("getSystemTime");
+  });
+
+  it("continues on an older server major", async () => {
+    store.version = "0.9.0";
+    const { scene } = await boot();
+    expect(scene.statusText).toBe("Loading Complete");
+  });
+
+  it("stops with the audio error when the audio does not start", async () => {
+    const failing: GameAudio = Object.assign(new SilentAudio(), {
+      initialize: () => Promise.reject(new Error("no audio")),
+    });
+    setGameAudio(failing);
+    const { scene } = await boot();
+    expect(scene.statusText).toBe("Error Loading Audio Assets...");
+    expect(toasts()).toEqual(["Exception: no audio"]);
+  });
+
+  it("moves the bar only on long frames until the tracking step adds 60", async () => {
+    store.initializeResult = false;
+    const game = makeTestGameRoot();
+    await game.mountAsRoot();
+    const scene = game.router?.currentRoute?.component as OpeningTitleScene;
+    for (let i = 0; i < 60; i++) scene.update(1 / 60);
+    expect(scene.progress).toBe(0);
+    scene.update(0.5);
+    expect(scene.progress).toBe(1);
+    for (let i = 0; i < 100; i++) scene.update(1);
+    expect(scene.progress).toBe(80);
+  });
+});

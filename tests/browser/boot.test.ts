@@ -1,0 +1,111 @@
+// The built app in chromium at a phone viewport against the local test server: it opens at the
+// opening title with its progress bar and status line, boots into the home route, and on an
+// unreachable server stops with the failure texts.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
+import { launchBrowser, openPhonePage, serveDist } from "./harness";
+
+let server: TestServer;
+let dist: Awaited<ReturnType<typeof serveDist>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, gameVersion: "0.1.0" });
+  dist = await serveDist();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await dist?.close();
+  await server?.close();
+});
+
+const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+
+describe("boot in the browser", () => {
+  it("shows the opening title, then boots into the home route", async () => {
+    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    await page.waitForFunction(() => window.__game?.route === "opening_title", undefined, { timeout: 20000 });
+    const title = await page.evaluate(() => ({
+      status: window.__game?.status,
+      progress: window.__game?.progress,
+    }));
+    expect(title.status).toMatch(/\.\.\.$|Loading Complete/);
+    expect(title.progress).toBeGreaterThanOrEqual(0);
+    await screenshot("boot-opening-title");
+
+    await page.waitForFunction(() => window.__game?.route === "world_scene_v2", undefined, {
+      timeout: 30000,
+    });
+    const home = await page.evaluate(() => ({
+      depth: window.__game?.routeDepth,
+      notices: window.__game?.notices,
+    }));
+    expect(home.depth).toBe(1);
+    expect(home.notices).toEqual([]);
+    expect(server.state.callsOf("GetSystemTime").length).toBeGreaterThan(0);
+    await screenshot("boot-home");
+
+    // The language chooser is a DOM overlay: choosing a language restarts at the opening title.
+    await page.evaluate(() =>
+      document.querySelector<HTMLButtonElement>('[data-overlay="language_button"]')?.click(),
+    );
+    const cells = page.locator('[data-overlay="language_selection"] button[data-code]');
+    expect(await cells.count()).toBe(12);
+    expect(await page.locator('[aria-current="true"]').getAttribute("data-code")).toBe("en");
+    await screenshot("boot-language-chooser");
+    await page.locator('button[data-code="de"]').click();
+    await page.waitForFunction(() => window.__game?.route === "opening_title", undefined, { timeout: 10000 });
+    expect(await page.locator('[data-overlay="language_selection"]').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem("bm_locale_preference"))).toContain("de");
+    await page.waitForFunction(() => window.__game?.route === "world_scene_v2", undefined, {
+      timeout: 30000,
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it("asks for an update when the server's major version is ahead", async () => {
+    const newer = await startTestServer({ grpcPort: 0, grpcWebPort: 0, gameVersion: "9.0.0" });
+    try {
+      const { page, errors, screenshot } = await openPhonePage(browser, appUrl(newer.grpcWebUrl));
+      await page.waitForFunction(() => window.__game?.status === "Please Update!", undefined, {
+        timeout: 30000,
+      });
+      await page.waitForFunction(() => window.__game?.progress === 100, undefined, { timeout: 5000 });
+      const state = await page.evaluate(() => ({
+        route: window.__game?.route,
+        notices: window.__game?.notices,
+      }));
+      expect(state.route).toBe("opening_title");
+      expect(state.notices?.filter((n) => n.kind === "confirm")).toHaveLength(1);
+      expect(state.notices?.find((n) => n.kind === "confirm")?.text).toContain("Please update the app");
+      await screenshot("boot-update-required");
+      expect(errors).toEqual([]);
+    } finally {
+      await newer.close();
+    }
+  });
+
+  it("stops at the opening title with the failure texts when the server is unreachable", async () => {
+    // A port nothing listens on: the connection is refused at once.
+    const { page, errors, screenshot } = await openPhonePage(browser, appUrl("http://127.0.0.1:9"));
+    await page.waitForFunction(() => window.__game?.status === "Error Loading Game Data...", undefined, {
+      timeout: 30000,
+    });
+    const state = await page.evaluate(() => ({
+      route: window.__game?.route,
+      notices: window.__game?.notices,
+    }));
+    expect(state.route).toBe("opening_title");
+    const texts = state.notices?.map((n) => n.text) ?? [];
+    expect(texts.at(-1)).toBe("Please check your internet connection and try again.");
+    expect(texts.length).toBeGreaterThanOrEqual(2);
+    await screenshot("boot-no-server");
+    // The refused fetch shows as a console error of the page; nothing else may.
+    expect(
+      errors.filter((e) => !e.includes("ERR_CONNECTION_REFUSED") && !e.includes("Failed to load resource")),
+    ).toEqual([]);
+  });
+});
