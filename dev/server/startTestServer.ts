@@ -18,6 +18,7 @@ import { Stonewick } from "./gen/stonewick/service_pb.js";
 import { accountHandlers } from "./handlers/accountHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
+import { worldHandlers } from "./handlers/worldHandlers";
 import { ServerState, type ServerStateOptions } from "./ServerState";
 import { type CallHooks, serveService } from "./serveService";
 import { defaultSettings, type TestServerSettings } from "./settings";
@@ -112,7 +113,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       ["server-version", state.gameVersion],
     ],
   };
-  const handlers = { ...systemHandlers(state), ...accountHandlers(state), ...streamHandlers(state) };
+  const handlers = {
+    ...systemHandlers(state),
+    ...accountHandlers(state),
+    ...streamHandlers(state),
+    ...worldHandlers(state),
+  };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 
   const grpcServer = createHttp2Server(

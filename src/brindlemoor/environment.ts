@@ -121,12 +121,8 @@ export function environmentSettings(environment: Environment = getEnvironment())
   return {
     gameEndpoint: _setting("VITE_BM_GAME_ENDPOINT") ?? d.gameEndpoint,
     grpcAddress: _setting("VITE_BM_GRPC_ADDRESS") ?? d.grpcAddress,
-    // VITE_BM_GRPCWEB_URL is what `npm start` sets; the other spelling is kept for older builds.
-    grpcWebBaseUrl:
-      serverOverrideFromPage() ??
-      _setting("VITE_BM_GRPCWEB_URL") ??
-      _setting("VITE_BM_GRPC_WEB_URL") ??
-      d.grpcWebBaseUrl,
+    // `npm start` sets VITE_BM_GRPCWEB_URL to the local test server's gRPC-web port.
+    grpcWebBaseUrl: serverOverrideFromPage() ?? _setting("VITE_BM_GRPCWEB_URL") ?? d.grpcWebBaseUrl,
     appLink: _setting("VITE_BM_APP_LINK") ?? d.appLink,
     guildAppLinkBase: _setting("VITE_BM_GUILD_APP_LINK_BASE") ?? d.guildAppLinkBase,
     oneSignalAppId: _setting("VITE_BM_PUSH_APP_ID") ?? d.oneSignalAppId,
