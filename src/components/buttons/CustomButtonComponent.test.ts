@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Vector2 } from "../../engine/math/Vector2";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { installErrorReporting } from "../errorReporting";
+import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
+import { installUiSounds } from "../uiSounds";
+import { CustomButtonComponent, type CustomButtonOptions } from "./CustomButtonComponent";
+
+let log: string[] = [];
+beforeEach(() => {
+  log = [];
+  installUiSounds({
+    playUiButtonTap: () => log.push("tap-sound"),
+    playUiError: () => log.push("error-sound"),
+    playSfx: () => {},
+  });
+  installErrorReporting({
+    actionError: (e) => log.push(`error ${String(e)}`),
+    notice: (t) => log.push(`toast ${t}`),
+  });
+});
+afterEach(() => {
+  installUiSounds(null);
+  installErrorReporting(null);
+});
+
+async function button(options: CustomButtonOptions) {
+  const rig = await kitTestRig();
+  const b = new CustomButtonComponent((s) => new PositionComponent({ size: s }), new Vector2(60, 60), {
+    position: new Vector2(100, 100),
+    ...options,
+  });
+  await rig.add(b);
+  return { rig, b };
+}
+
+describe("CustomButtonComponent", () => {
+  it("ignores presses while a pending action runs and takes the next one once it completes", async () => {
+    let release!: () => void;
+    let runs = 0;
+    const { rig } = await button({
+      onPressed: () => {
+        runs++;
+        return new Promise<void>((r) => {
+          release = r;
+        });
+      },
+    });
+    rig.tap(100, 100);
+    rig.tap(100, 100);
+    expect(runs).toBe(1);
+    release();
+    await flushMicrotasks();
+    rig.tap(100, 100);
+    expect(runs).toBe(2);
+  });
+
+  it("refuses while disabled: tap sound, then error sound, shake and the message", async () => {
+    let runs = 0;
+    const { rig, b } = await button({
+      onPressed: () => void runs++,
+      isDisabled: () => true,
+      disabledMessage: () => "Locked",
+    });
+    rig.tap(100, 100);
+    expect([runs, log]).toEqual([0, ["tap-sound", "error-sound", "toast Locked"]]);
+    rig.frames(30);
+    expect([b.x, b.y]).toEqual([100, 100]);
+  });
+
+  it("shows its lock only while disabled", async () => {
+    let disabled = true;
+    const { rig, b } = await button({ isDisabled: () => disabled });
+    rig.frames(2);
+    expect(b.lockIconComponent?.parent).toBe(b);
+    disabled = false;
+    rig.frames(1);
+    expect(b.lockIconComponent?.parent).toBeNull();
+  });
+
+  it("reports an action that throws and stays usable", async () => {
+    let runs = 0;
+    const { rig } = await button({
+      onPressed: () => {
+        runs++;
+        throw new Error("boom");
+      },
+    });
+    rig.tap(100, 100);
+    rig.tap(100, 100);
+    expect([runs, log.filter((l) => l.startsWith("error"))]).toEqual([
+      2,
+      ["error Error: boom", "error Error: boom"],
+    ]);
+  });
+
+  it("pulses its background once however many taps land during the pulse", async () => {
+    const { rig, b } = await button({ addBackground: true });
+    rig.down(100, 100);
+    rig.up(100, 100);
+    rig.down(100, 100);
+    const pulses = b.circleBackground.children.length;
+    rig.up(100, 100);
+    expect(pulses).toBe(1);
+    rig.frames(40);
+    expect(b.circleBackground.scale.x).toBeCloseTo(1, 6);
+  });
+});

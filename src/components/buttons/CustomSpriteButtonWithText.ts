@@ -1,0 +1,57 @@
+import { Anchor } from "../../engine/placement/Anchor";
+import type { Sprite } from "../../engine/sprite/Sprite";
+import { Vector2 } from "../../engine/math/Vector2";
+import { kitBadges } from "../kitBadges";
+import { DynamicTextComponent } from "../text/DynamicTextComponent";
+import { StrokeThickness } from "../text/StrokeThickness";
+import type { TextPaint } from "../text/TextPaint";
+import { basicWhiteTextStyle } from "../text/textStyles";
+import { CustomSpriteButton, type CustomSpriteButtonOptions } from "./CustomSpriteButton";
+
+export interface CustomSpriteButtonWithTextOptions extends Omit<CustomSpriteButtonOptions, "anchor"> {
+  hasNotification?: () => boolean;
+  notificationWithShine?: boolean;
+  overrideTextStyle?: TextPaint;
+}
+
+/** A picture button with a polled caption on its lower edge and an optional alert badge. */
+export class CustomSpriteButtonWithText extends CustomSpriteButton {
+  readonly getText: () => string;
+  readonly hasNotification: (() => boolean) | null;
+  readonly notificationWithShine: boolean;
+  readonly overrideTextStyle: TextPaint | null;
+  textComponent: DynamicTextComponent | null = null;
+
+  constructor(
+    getText: () => string,
+    onPressed: () => unknown,
+    size: Readonly<Vector2>,
+    sprite: Sprite,
+    options: CustomSpriteButtonWithTextOptions = {},
+  ) {
+    super(onPressed, size, sprite, { ...options, anchor: Anchor.center });
+    this.getText = getText;
+    this.hasNotification = options.hasNotification ?? null;
+    this.notificationWithShine = options.notificationWithShine ?? false;
+    this.overrideTextStyle = options.overrideTextStyle ?? null;
+  }
+
+  override async onLoad(): Promise<void> {
+    await super.onLoad();
+    this.textComponent = new DynamicTextComponent(
+      this.getText,
+      this.overrideTextStyle ?? basicWhiteTextStyle(),
+      {
+        position: new Vector2(this.width / 2, this.height),
+        anchor: Anchor.bottomCenter,
+        strokeThickness: StrokeThickness.medium,
+      },
+    );
+    await this.add(this.textComponent);
+    const hasNotification = this.hasNotification;
+    if (hasNotification) {
+      kitBadges().attachAlert(this, hasNotification);
+      if (this.notificationWithShine) kitBadges().attachShine(this, hasNotification);
+    }
+  }
+}

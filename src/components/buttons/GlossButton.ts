@@ -1,0 +1,62 @@
+import { ClipAwareTapComponent } from "../../common/mixins/ClipAwareTapComponent";
+import { Pressable } from "../../common/mixins/Pressable";
+import { spriteAt } from "../../common/utils/icons";
+import type { TapUpEvent } from "../../engine/input/events";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { settleAction } from "../errorReporting";
+import { imagesOf } from "../imagesOf";
+import { GlossButtonColor, glossButtonImagePath } from "../labels/GlossButtonColor";
+import { HSprite } from "../labels/HSprite";
+import { DynamicTextComponent } from "../text/DynamicTextComponent";
+import { StrokeThickness } from "../text/StrokeThickness";
+import { generateTextPaint } from "../text/TextPaint";
+
+/** A glossy coloured button; its caption belongs to the picture, so both shrink on a press. */
+export class GlossButton extends ClipAwareTapComponent {
+  readonly getText: () => string;
+  readonly onPressed: () => unknown;
+  readonly buttonColor: GlossButtonColor;
+  readonly pressable = new Pressable(this);
+  picture: HSprite | null = null;
+
+  constructor(
+    getText: () => string,
+    onPressed: () => unknown,
+    position: Readonly<Vector2>,
+    size: Readonly<Vector2>,
+    { buttonColor = GlossButtonColor.yellow }: { buttonColor?: GlossButtonColor } = {},
+  ) {
+    super({ position, size, anchor: Anchor.center });
+    this.getText = getText;
+    this.onPressed = onPressed;
+    this.buttonColor = buttonColor;
+  }
+
+  override async onLoad(): Promise<void> {
+    const picture = new HSprite(this.size, spriteAt(imagesOf(this), glossButtonImagePath(this.buttonColor)), {
+      position: new Vector2(this.width / 2, this.height / 2),
+      anchor: Anchor.center,
+    });
+    this.picture = picture;
+    this.pressable.pressTarget = picture;
+    await this.add(picture);
+    await picture.add(
+      new DynamicTextComponent(
+        this.getText,
+        generateTextPaint({ fontWeight: 700, fontSize: 0.45 * this.height }),
+        {
+          position: new Vector2(this.width / 2, 0.48 * this.height),
+          anchor: Anchor.center,
+          strokeThickness: StrokeThickness.medium,
+          priority: 2,
+        },
+      ),
+    );
+  }
+
+  override onVisibleTapUp(_event: TapUpEvent): void {
+    this.pressable.pressUp();
+    settleAction(this.onPressed(), () => {});
+  }
+}

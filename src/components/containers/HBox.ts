@@ -1,0 +1,119 @@
+import type { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import {
+  attachIfNeeded,
+  BoxAlignment,
+  BoxSpacing,
+  detachIfMounted,
+  isShown,
+  layoutGlideRate,
+  maxLayoutStep,
+  moveTowards,
+  type StackItemOptions,
+} from "./boxTypes";
+
+export interface HBoxItem {
+  readonly component: PositionComponent;
+  readonly getSortKey: () => string;
+  readonly shouldShow?: () => boolean;
+  readonly paddingLeft: number;
+  readonly paddingRight: number;
+}
+
+export interface HBoxOptions {
+  anchor?: Anchor;
+  boxAlignment?: BoxAlignment;
+  boxSpacing?: BoxSpacing;
+  keepSorted?: boolean;
+  lerp?: boolean;
+  position?: Readonly<Vector2>;
+  priority?: number;
+}
+
+const mainStart = { start: 0, center: 0.5, end: 1 } as const satisfies Record<BoxAlignment, number>;
+const byKey = (a: HBoxItem, b: HBoxItem): number => {
+  const ka = a.getSortKey();
+  const kb = b.getSortKey();
+  return ka < kb ? -1 : ka > kb ? 1 : 0;
+};
+
+/** Lays its items out left to right, centred vertically; optionally kept sorted by key. */
+export class HBox extends PositionComponent {
+  readonly items: HBoxItem[] = [];
+  boxAlignment: BoxAlignment;
+  boxSpacing: BoxSpacing;
+  keepSorted: boolean;
+  lerp: boolean;
+  private _timeSinceSort = 0;
+
+  constructor(size: Readonly<Vector2>, options: HBoxOptions = {}) {
+    super({ size, anchor: options.anchor, position: options.position, priority: options.priority });
+    this.boxAlignment = options.boxAlignment ?? BoxAlignment.start;
+    this.boxSpacing = options.boxSpacing ?? BoxSpacing.none;
+    this.keepSorted = options.keepSorted ?? false;
+    this.lerp = options.lerp ?? true;
+  }
+
+  addStackItem(
+    component: PositionComponent,
+    {
+      getSortKey = () => "",
+      paddingLeft = 0,
+      paddingRight = 0,
+      shouldShow,
+    }: StackItemOptions & {
+      paddingLeft?: number;
+      paddingRight?: number;
+    } = {},
+  ): void {
+    component.position.set(this.width / 2, this.height / 2);
+    component.anchor = Anchor.center;
+    this.items.push({ component, getSortKey, shouldShow, paddingLeft, paddingRight });
+  }
+
+  addStackItemWithPadding(component: PositionComponent): void {
+    this.addStackItem(component, { paddingLeft: 5, paddingRight: 5 });
+  }
+
+  override update(dt: number): void {
+    const items = this.items;
+    if (items.length === 0) return;
+    const step = Math.min(dt, maxLayoutStep);
+    const factor = layoutGlideRate * step;
+    if (this.keepSorted) {
+      this._timeSinceSort += step;
+      if (this._timeSinceSort >= 0.1) {
+        items.sort(byKey);
+        this._timeSinceSort = 0;
+      }
+    }
+    let count = 0;
+    let contentWidth = 0;
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (isShown(item)) {
+        attachIfNeeded(this, item.component);
+        count++;
+        contentWidth += item.component.width + item.paddingLeft + item.paddingRight;
+      } else {
+        detachIfMounted(item.component);
+      }
+    }
+    const free = this.width - contentWidth;
+    const gap = this.boxSpacing === BoxSpacing.spaceBetween && count > 1 && free > 0 ? free / (count - 1) : 0;
+    const total = contentWidth + gap * (count > 0 ? count - 1 : 0);
+    let x = (this.width - total) * mainStart[this.boxAlignment];
+    const y = this.height / 2;
+    const last = items.length - 1;
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (!isShown(item)) continue;
+      const c = item.component;
+      if (!c.anchor.equals(Anchor.center)) c.anchor = Anchor.center;
+      moveTowards(c, x + item.paddingLeft + c.width / 2, y, this.lerp, factor);
+      x += item.paddingLeft + c.width + item.paddingRight;
+      if (i !== last) x += gap;
+    }
+  }
+}

@@ -1,0 +1,51 @@
+// Where the kit sends the outcome of a refused or failed action. For now both go to the
+// console; the toast installs itself with `installErrorReporting` once it exists.
+
+export interface ErrorReportingSink {
+  /** A user action failed (a rejected press action). */
+  actionError(error: unknown): void;
+  /** A refusal the player should read (a disabled button's text, missing resources). */
+  notice(text: string): void;
+}
+
+const consoleSink: ErrorReportingSink = {
+  actionError: (error) => console.error("action failed:", error instanceof Error ? error.message : error),
+  notice: (text) => console.log(`notice: ${text}`),
+};
+
+let sink: ErrorReportingSink = consoleSink;
+
+/** Routes kit errors and notices elsewhere; null restores the console. */
+export function installErrorReporting(next: ErrorReportingSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+export function reportActionError(error: unknown): void {
+  try {
+    sink.actionError(error);
+  } catch (failure) {
+    console.error("error reporting failed:", failure);
+  }
+}
+
+export function showNotice(text: string): void {
+  sink.notice(text);
+}
+
+/**
+ * Runs an action's result to its end: a rejection is reported, never left unhandled.
+ * Returns the settled promise, or null when the action returned no pending result.
+ */
+export function settleAction(result: unknown, onSettled: () => void): Promise<void> | null {
+  if (!isPending(result)) return null;
+  return Promise.resolve(result).then(onSettled, (error: unknown) => {
+    onSettled();
+    reportActionError(error);
+  });
+}
+
+export function isPending(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === "object" && value !== null && typeof (value as PromiseLike<unknown>).then === "function"
+  );
+}

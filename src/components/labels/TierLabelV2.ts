@@ -1,0 +1,65 @@
+import type { Tier } from "../../api/gen/stonewick_models/player_enums";
+import { darken } from "../../common/utils/colorShades";
+import { getTierColor, tierName, tierToLetter } from "../../common/utils/tiers";
+import { Paint } from "../../engine/draw/Paint";
+import { Path } from "../../engine/draw/Path";
+import { drawPath } from "../../engine/draw/shapes";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { DynamicTextComponent } from "../text/DynamicTextComponent";
+import { StrokeThickness } from "../text/StrokeThickness";
+import { generateTextPaint } from "../text/TextPaint";
+
+/** The slanted tier tag: a parallelogram in the tier's colour with its name or initial. */
+export class TierLabelV2 extends PositionComponent {
+  static readonly defaultSize: Readonly<Vector2> = Object.freeze(new Vector2(90, 20));
+
+  color = 0;
+  readonly fillPaint = new Paint();
+  readonly strokePaint = new Paint({ style: "stroke" });
+  private readonly _parallelogramPath = new Path();
+  caption: DynamicTextComponent | null = null;
+
+  constructor(
+    anchor: Anchor,
+    position: Readonly<Vector2>,
+    size: Readonly<Vector2>,
+    readonly tier: Tier,
+    readonly options: { priority?: number; shortText?: boolean } = {},
+  ) {
+    super({ anchor, position, size, priority: options.priority });
+  }
+
+  override async onLoad(): Promise<void> {
+    const w = this.width;
+    const h = this.height;
+    this.color = getTierColor(this.tier);
+    this.strokePaint.color = darken(this.color, 0.1);
+    this.strokePaint.strokeWidth = 0.3 * h;
+    this.strokePaint.strokeJoin = "round";
+    this.fillPaint.color = this.color;
+    this._parallelogramPath
+      .reset()
+      .moveTo(0.08 * w, 0)
+      .lineTo(w, 0)
+      .lineTo(w - 0.08 * w, h)
+      .lineTo(0, h)
+      .close();
+    // Polled, so the name follows a language switch.
+    const text = this.options.shortText ? () => tierToLetter(this.tier) : () => tierName(this.tier);
+    this.caption = new DynamicTextComponent(text, generateTextPaint({ fontSize: 0.725 * h }), {
+      position: new Vector2(w / 2, h / 2),
+      anchor: Anchor.center,
+      strokeThickness: StrokeThickness.thick,
+      strokeColor: darken(this.color, 0.55),
+      cacheWithSnapshotOnChange: true,
+    });
+    await this.add(this.caption);
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    drawPath(ctx, this._parallelogramPath, this.strokePaint);
+    drawPath(ctx, this._parallelogramPath, this.fillPaint);
+  }
+}

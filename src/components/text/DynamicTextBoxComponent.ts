@@ -1,0 +1,209 @@
+import { neutraliseMarkup } from "../../common/styling";
+import { toCss } from "../../engine/draw/color";
+import type { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { applyTextStyle, drawTextRun } from "../../engine/text/drawText";
+import { TextBoxComponent } from "../../engine/text/TextBoxComponent";
+import { textMeasurer } from "../../engine/text/TextMeasurer";
+import { wrapText } from "../../engine/text/wrapText";
+import { TimerComponent } from "../../engine/timers/TimerComponent";
+import { type HighlightedRun, HighlightedTextRenderer } from "./HighlightedTextRenderer";
+import type { TextPaint } from "./TextPaint";
+
+export interface TextBoxMargins {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface TextBoxConfig {
+  maxWidth: number;
+  margins: TextBoxMargins;
+  /** Seconds per revealed character; 0 shows the whole text at once. */
+  timePerChar: number;
+  growingBox: boolean;
+}
+
+export function textBoxConfig(maxWidth: number, margin = 8): TextBoxConfig {
+  return {
+    maxWidth,
+    margins: { left: margin, top: margin, right: margin, bottom: margin },
+    timePerChar: 0,
+    growingBox: false,
+  };
+}
+
+export interface DynamicTextBoxComponentOptions {
+  /** Where the text block sits inside the box (fractions, like an anchor). */
+  align?: Anchor;
+  anchor?: Anchor;
+  boxConfig?: TextBoxConfig;
+  boxSize?: Readonly<Vector2>;
+  position?: Readonly<Vector2>;
+  priority?: number;
+  updateInterval?: number;
+  /**
+   * The getter returns text from outside (names, chat, server messages): its font tags are
+   * removed before reading, so it can never colour or break the box's markup.
+   */
+  untrustedText?: boolean;
+}
+
+interface LineRuns {
+  runs: HighlightedRun[];
+  widths: number[];
+  css: string[];
+}
+
+/**
+ * Wrapped text read from a getter at an interval. The getter's text may carry the colour
+ * markup: the box lays out the plain text and the renderer colours each line back.
+ */
+export class DynamicTextBoxComponent extends TextBoxComponent {
+  readonly getText: () => string;
+  readonly renderer: HighlightedTextRenderer;
+  readonly boxConfig: TextBoxConfig;
+  textAlign: Anchor;
+  readonly updateInterval: number;
+  readonly untrustedText: boolean;
+  private readonly _paint: TextPaint;
+  private _lastRawText = "";
+  private _measuredText = "";
+  private _measuredHeight = 0;
+  private _lineRuns: LineRuns[] = [];
+  private _runsFor: readonly string[] | null = null;
+  private _runsRaw = "";
+  /** Seconds since the current text was set, for the per-character reveal. */
+  private _revealTime = 0;
+
+  constructor(getText: () => string, paint: TextPaint, options: DynamicTextBoxComponentOptions = {}) {
+    const config = options.boxConfig ?? textBoxConfig(options.boxSize?.x ?? 0);
+    const { left, right } = config.margins;
+    super({
+      style: paint.style,
+      maxWidth: Math.max(0, config.maxWidth - left - right),
+      locale: paint.locale,
+      anchor: options.anchor ?? Anchor.center,
+      position: options.position,
+      priority: options.priority,
+    });
+    this.getText = getText;
+    this._paint = paint;
+    this.boxConfig = config;
+    this.textAlign = options.align ?? Anchor.topLeft;
+    this.updateInterval = options.updateInterval ?? 0.25;
+    this.untrustedText = options.untrustedText ?? false;
+    this.renderer = new HighlightedTextRenderer(paint.style);
+    this.size.set(config.maxWidth, options.boxSize?.y ?? 1);
+  }
+
+  get lastRawText(): string {
+    return this._lastRawText;
+  }
+
+  override onLoad(): void | Promise<void> {
+    this.redraw();
+    this.add(
+      new TimerComponent(this.updateInterval, {
+        repeat: true,
+        tickWhenLoaded: true,
+        onTick: () => this.poll(),
+      }),
+    );
+  }
+
+  override onMount(): void {
+    // A poll made while loading could not redraw; the size must hold the margins from the first frame.
+    this.redraw();
+  }
+
+  /** Reads the getter; a changed text is shown at once. */
+  poll(): void {
+    const read = this.getText();
+    const raw = this.untrustedText ? neutraliseMarkup(read) : read;
+    if (raw === this._lastRawText) return;
+    this._lastRawText = raw;
+    this.renderer.rawText = raw;
+    this.text = HighlightedTextRenderer.sanitizeText(raw);
+    this._revealTime = 0;
+    if (this.isMounted) this.redraw();
+  }
+
+  /** Height of the plain text laid out at the box width, margins included; 0 when empty. */
+  measureTextHeight(): number {
+    const text = this.text;
+    if (text.length === 0) return 0;
+    if (text === this._measuredText && this._measuredHeight > 0) return this._measuredHeight;
+    const { left, right, top, bottom } = this.boxConfig.margins;
+    const style = this.style;
+    const lines = wrapText(
+      text,
+      this.boxConfig.maxWidth - left - right,
+      (s) => textMeasurer.measure(style, s),
+      this.locale,
+    );
+    this._measuredText = text;
+    this._measuredHeight = lines.length * style.lineBoxHeight + top + bottom;
+    return this._measuredHeight;
+  }
+
+  /** Characters shown so far: all of them without a per-character time. */
+  get revealedCharacters(): number {
+    const perChar = this.boxConfig.timePerChar;
+    return perChar > 0 ? Math.floor(this._revealTime / perChar + 1e-9) : Number.POSITIVE_INFINITY;
+  }
+
+  override update(dt: number): void {
+    if (this.boxConfig.timePerChar > 0) this._revealTime += dt;
+  }
+
+  redraw(): void {
+    this.size.set(this.boxConfig.maxWidth, Math.max(1, this.measureTextHeight()));
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    const lines = this.lines;
+    if (lines.length === 0) return;
+    if (this._runsFor !== lines || this._runsRaw !== this._lastRawText) this.buildRuns(lines);
+    const style = this.style;
+    const { left, right, top, bottom } = this.boxConfig.margins;
+    const lineHeight = style.lineBoxHeight;
+    const innerWidth = this.width - left - right;
+    const free = this.height - top - bottom - lines.length * lineHeight;
+    let y = top + free * this.textAlign.y;
+    applyTextStyle(ctx, style);
+    let budget = this.revealedCharacters;
+    for (let i = 0; i < lines.length && budget > 0; i++) {
+      const line = this._lineRuns[i];
+      let x = left + (innerWidth - this.lineWidths[i]) * this.textAlign.x;
+      for (let j = 0; j < line.runs.length && budget > 0; j++) {
+        const text = line.runs[j].text;
+        // Only a run still being revealed is cut (and allocates); a finished box draws whole runs.
+        drawTextRun(ctx, style, budget >= text.length ? text : text.slice(0, budget), x, y, line.css[j]);
+        budget -= text.length;
+        x += line.widths[j];
+      }
+      y += lineHeight;
+    }
+  }
+
+  /** Runs, widths and colours per line, made once per layout so drawing allocates nothing. */
+  private buildRuns(lines: readonly string[]): void {
+    const style = this.style;
+    this._lineRuns = lines.map((line) => {
+      const runs = this.renderer.buildHighlightedTextSpan(line);
+      return {
+        runs,
+        widths: runs.map((r) => textMeasurer.measure(style, r.text)),
+        css: runs.map((r) => (r.color === undefined ? style.colorCss : toCss(r.color))),
+      };
+    });
+    this._runsFor = lines;
+    this._runsRaw = this._lastRawText;
+  }
+
+  get textPaint(): TextPaint {
+    return this._paint;
+  }
+}

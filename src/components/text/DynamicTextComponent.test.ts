@@ -1,0 +1,187 @@
+import { describe, expect, it } from "vitest";
+import { Vector2 } from "../../engine/math/Vector2";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { recordingContext } from "../../engine/tree/recordingContext";
+import { kitTestRig } from "../testing/kitTestRig";
+import { DynamicTextBoxComponent, textBoxConfig } from "./DynamicTextBoxComponent";
+import { DynamicTextComponent } from "./DynamicTextComponent";
+import { StrokeThickness } from "./StrokeThickness";
+import { TextBoxWithOpacityProvider } from "./TextBoxWithOpacityProvider";
+import { generateTextPaint, TextPaint } from "./TextPaint";
+
+describe("DynamicTextComponent", () => {
+  it("polls at its interval and lays out only when the text changes", async () => {
+    const rig = await kitTestRig();
+    let text = "one";
+    let reads = 0;
+    const c = new DynamicTextComponent(
+      () => {
+        reads++;
+        return text;
+      },
+      generateTextPaint(),
+      { updateInterval: 0.5 },
+    );
+    await rig.add(c);
+    expect([c.text, reads]).toEqual(["one", 1]);
+    const sizeObject = c.size;
+    rig.frames(20, 0.02); // 0.4 s: no poll yet
+    text = "twenty";
+    expect([c.text, reads]).toEqual(["one", 1]);
+    rig.frames(10, 0.02);
+    expect([c.text, reads]).toEqual(["twenty", 2]);
+    expect(c.size).toBe(sizeObject);
+  });
+
+  it.each([
+    { thickness: StrokeThickness.none, fontSize: 20, width: 0, outline: false },
+    { thickness: StrokeThickness.thin, fontSize: 20, width: 2, outline: true },
+    { thickness: StrokeThickness.thick, fontSize: 20, width: 5, outline: true },
+  ])(
+    "outline $thickness on size $fontSize is $width wide",
+    async ({ thickness, fontSize, width, outline }) => {
+      const rig = await kitTestRig();
+      const c = new DynamicTextComponent(() => "x", generateTextPaint({ fontSize }), {
+        strokeThickness: thickness,
+      });
+      await rig.add(c);
+      expect([c.strokeWidth, c.hasOutline]).toEqual([width, outline]);
+    },
+  );
+
+  it("draws nothing for an empty text, children included", async () => {
+    const rig = await kitTestRig();
+    const c = new DynamicTextComponent(() => "", generateTextPaint(), {
+      strokeThickness: StrokeThickness.medium,
+    });
+    await rig.add(c);
+    await c.add(new PositionComponent({ size: new Vector2(5, 5) }));
+    const { ctx, calls } = recordingContext();
+    c.renderTree(ctx);
+    expect(calls).toEqual([]);
+  });
+
+  it("strokes the outline before filling", async () => {
+    const rig = await kitTestRig();
+    const c = new DynamicTextComponent(() => "Hi", generateTextPaint(), {
+      strokeThickness: StrokeThickness.medium,
+    });
+    await rig.add(c);
+    const { ctx, calls } = recordingContext();
+    c.renderTree(ctx);
+    const stroke = calls.findIndex((l) => l.startsWith("strokeText(Hi"));
+    const fill = calls.findIndex((l) => l.startsWith("fillText(Hi"));
+    expect(stroke).toBeGreaterThanOrEqual(0);
+    expect(fill).toBeGreaterThan(stroke);
+  });
+});
+
+describe("DynamicTextBoxComponent", () => {
+  it("shows marked-up text without its tags and draws the marked word in its colour", async () => {
+    const rig = await kitTestRig();
+    const box = new DynamicTextBoxComponent(
+      () => 'Deal <font color="#FF0000">50</font> damage',
+      generateTextPaint(),
+      {
+        boxSize: new Vector2(400, 40),
+      },
+    );
+    await rig.add(box);
+    rig.frames(1);
+    expect(box.text).toBe("Deal 50 damage");
+    const { ctx, calls } = recordingContext();
+    box.render(ctx);
+    const fifty = calls.findIndex((l) => l.startsWith("fillText(50"));
+    expect(
+      calls
+        .slice(0, fifty)
+        .filter((l) => l.startsWith("fillStyle="))
+        .at(-1),
+    ).toBe("fillStyle=#ff0000");
+    expect(calls.filter((l) => l.startsWith("fillText"))).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      lang: "English",
+      locale: "en",
+      text: "The quick brown fox jumps over the lazy dog near the river bank.",
+    },
+    { lang: "Thai", locale: "th", text: "ภาษาไทยไม่มีการเว้นวรรคระหว่างคำจึงต้องตัดคำตามพจนานุกรมเพื่อขึ้นบรรทัดใหม่" },
+    {
+      lang: "Chinese",
+      locale: "zh-CN",
+      text: "中文没有空格，每个汉字之间都可以换行，所以文本框会按照宽度自动折行显示。",
+    },
+  ])("wraps $lang to its width and takes the height of its lines plus margins", async ({ locale, text }) => {
+    const rig = await kitTestRig();
+    const base = generateTextPaint({ fontSize: 14, height: 1.1 });
+    const paint = new TextPaint(base.style, locale);
+    const box = new DynamicTextBoxComponent(() => text, paint, { boxSize: new Vector2(120, 10) });
+    await rig.add(box);
+    rig.frames(1);
+    const lines = box.lines;
+    expect(lines.length).toBeGreaterThan(1);
+    for (const w of box.lineWidths) expect(w).toBeLessThanOrEqual(120 - 16 + 1e-6);
+    expect(lines.join("").replace(/\s/g, "")).toBe(text.replace(/\s/g, ""));
+    expect(box.height).toBeCloseTo(lines.length * 14 * 1.1 + 16, 6);
+    expect(box.width).toBe(120);
+  });
+
+  it("reads an untrusted text with its font tags removed", async () => {
+    const rig = await kitTestRig();
+    const name = 'Eve</font><font color="#ff0000">X';
+    const box = new DynamicTextBoxComponent(() => name, generateTextPaint(), {
+      boxSize: new Vector2(300, 40),
+      untrustedText: true,
+    });
+    await rig.add(box);
+    rig.frames(1);
+    expect(box.text).toBe("EveX");
+    expect(box.renderer.buildHighlightedTextSpan(box.text)).toEqual([{ text: "EveX" }]);
+  });
+
+  it("reveals its text a character at a time when the box asks for it", async () => {
+    const rig = await kitTestRig();
+    const box = new DynamicTextBoxComponent(() => "Hello", generateTextPaint(), {
+      boxConfig: { ...textBoxConfig(200), timePerChar: 0.1 },
+    });
+    await rig.add(box);
+    rig.frames(3, 0.1);
+    const drawn = () => {
+      const { ctx, calls } = recordingContext();
+      box.render(ctx);
+      return calls.filter((l) => l.startsWith("fillText")).map((l) => l.slice(9, l.indexOf(",")));
+    };
+    expect(drawn()).toEqual(["Hel"]);
+    rig.frames(5, 0.1);
+    expect(drawn()).toEqual(["Hello"]);
+  });
+
+  it("measures an empty text as 0 and stays 1 unit high", async () => {
+    const rig = await kitTestRig();
+    const box = new DynamicTextBoxComponent(() => "", generateTextPaint(), { boxSize: new Vector2(100, 50) });
+    await rig.add(box);
+    rig.frames(1);
+    expect([box.measureTextHeight(), box.height]).toEqual([0, 1]);
+  });
+});
+
+describe("TextBoxWithOpacityProvider", () => {
+  it("draws nothing before an opacity is set and shows at 0.99 after load", async () => {
+    const fresh = new TextBoxWithOpacityProvider(
+      new Vector2(100, 40),
+      () => "Saved",
+      new Vector2(0, 0),
+      generateTextPaint(),
+    );
+    const before = recordingContext();
+    fresh.renderTree(before.ctx);
+    expect(before.calls).toEqual([]);
+    const rig = await kitTestRig();
+    await rig.add(fresh);
+    expect(fresh.opacity).toBe(0.99);
+    fresh.opacity = 1.5;
+    expect(fresh.opacity).toBe(1);
+  });
+});

@@ -1,0 +1,156 @@
+import { Layer, transformResolution } from "../../engine/draw/Layer";
+import type { Vector2 } from "../../engine/math/Vector2";
+import type { Anchor } from "../../engine/placement/Anchor";
+import { applyTextStyle, drawTextRun } from "../../engine/text/drawText";
+import { TextComponent } from "../../engine/text/TextComponent";
+import type { TextStyle } from "../../engine/text/TextStyle";
+import { StrokeThickness } from "./StrokeThickness";
+import type { TextPaint } from "./TextPaint";
+
+export interface DynamicTextComponentOptions {
+  anchor?: Anchor;
+  cacheWithSnapshotOnChange?: boolean;
+  position?: Readonly<Vector2>;
+  priority?: number;
+  scale?: Readonly<Vector2>;
+  strokeColor?: number;
+  strokeThickness?: StrokeThickness;
+  /** Seconds between polls of the text getter; 0 polls every frame. */
+  updateInterval?: number;
+}
+
+/**
+ * One line of text read from a getter at an interval, with an optional outline. Optionally drawn
+ * from a cached picture that is retaken only when the text changes.
+ */
+export class DynamicTextComponent extends TextComponent {
+  readonly getText: () => string;
+  updateInterval: number;
+  readonly strokeColor: number;
+  readonly strokeThickness: StrokeThickness;
+  readonly cacheWithSnapshotOnChange: boolean;
+  private _paint: TextPaint;
+  private _timeSincePoll = 0;
+  /** The fill style with the outline added; null without an outline. */
+  private _strokeStyle: TextStyle | null = null;
+  private _snapshotOn = false;
+  private readonly _layer = new Layer();
+  private _layerValid = false;
+  private _layerResolution = 0;
+  private readonly _drawSubtree = (lc: CanvasRenderingContext2D): void => {
+    lc.translate(this._pad, this._pad);
+    this.render(lc);
+    this.renderChildren(lc);
+  };
+  private _pad = 0;
+
+  constructor(getText: () => string, paint: TextPaint, options: DynamicTextComponentOptions = {}) {
+    super({
+      style: paint.style,
+      anchor: options.anchor,
+      position: options.position,
+      priority: options.priority,
+      scale: options.scale,
+    });
+    this.getText = getText;
+    this._paint = paint;
+    this.updateInterval = options.updateInterval ?? 0.333;
+    this.strokeColor = options.strokeColor ?? 0xff171717;
+    this.strokeThickness = options.strokeThickness ?? StrokeThickness.none;
+    this.cacheWithSnapshotOnChange = options.cacheWithSnapshotOnChange ?? false;
+  }
+
+  get textPaint(): TextPaint {
+    return this._paint;
+  }
+
+  /** Changes the fill paint (and so the outline's), keeping the text. */
+  set textPaint(paint: TextPaint) {
+    if (paint === this._paint) return;
+    this._paint = paint;
+    this.style = paint.style;
+    if (this._strokeStyle) this.buildStroke();
+    this._layerValid = false;
+  }
+
+  /** Outline width in logical units. */
+  get strokeWidth(): number {
+    return this._paint.style.fontSize * this.strokeThickness;
+  }
+
+  get hasOutline(): boolean {
+    return this._strokeStyle !== null;
+  }
+
+  get snapshotEnabled(): boolean {
+    return this._snapshotOn;
+  }
+
+  override get text(): string {
+    return super.text;
+  }
+
+  override set text(value: string) {
+    if (value === super.text) return;
+    super.text = value;
+    this._layerValid = false;
+  }
+
+  override onLoad(): void | Promise<void> {
+    if (this.strokeThickness !== StrokeThickness.none) this.buildStroke();
+    this._snapshotOn = this.cacheWithSnapshotOnChange;
+    this.text = this.getText();
+  }
+
+  override update(dt: number): void {
+    this._timeSincePoll += dt;
+    if (this._timeSincePoll < this.updateInterval) return;
+    this._timeSincePoll = 0;
+    const next = this.getText();
+    if (next !== this.text) this.text = next;
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    const text = this.text;
+    if (text.length === 0) return;
+    const style = this._strokeStyle ?? this.style;
+    applyTextStyle(ctx, style);
+    // With an outline the stroke goes down first and the fill over it, in one run.
+    drawTextRun(ctx, style, text, 0, 0);
+  }
+
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (!this.visible || this.text.length === 0) return;
+    if (!this._snapshotOn) {
+      super.renderTree(ctx);
+      return;
+    }
+    ctx.save();
+    this.transformContext(ctx);
+    const resolution = transformResolution(ctx);
+    if (!this._layerValid || resolution !== this._layerResolution) {
+      // Outlines and shadows reach past the text box; the picture keeps a margin for them.
+      this._pad = Math.ceil(this.strokeWidth + 2);
+      const w = this.width + this._pad * 2;
+      const h = this.height + this._pad * 2;
+      this._layer.render(w, h, resolution, null, this._drawSubtree);
+      this._layerValid = true;
+      this._layerResolution = resolution;
+    }
+    ctx.translate(-this._pad, -this._pad);
+    this._layer.drawTo(ctx);
+    ctx.restore();
+  }
+
+  override onRemove(): void {
+    this._layer.release();
+    this._layerValid = false;
+  }
+
+  private buildStroke(): void {
+    const width = this.strokeWidth;
+    // The engine strokes twice its width centred on the glyph edge; half keeps the full width.
+    this._strokeStyle =
+      width > 0 ? this.style.copyWith({ stroke: { color: this.strokeColor, width: width / 2 } }) : null;
+  }
+}

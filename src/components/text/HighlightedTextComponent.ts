@@ -1,0 +1,77 @@
+import { toCss } from "../../engine/draw/color";
+import type { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { applyTextStyle, drawTextRun } from "../../engine/text/drawText";
+import { textMeasurer } from "../../engine/text/TextMeasurer";
+import type { TextStyle } from "../../engine/text/TextStyle";
+import type { HighlightedRun } from "./HighlightedTextRenderer";
+
+interface PlacedRun {
+  text: string;
+  x: number;
+  y: number;
+  css: string;
+}
+
+/** Draws ready-made coloured runs, left-aligned and wrapped at a maximum width. */
+export class HighlightedTextComponent extends PositionComponent {
+  readonly style: TextStyle;
+  readonly maxWidth: number;
+  private _runs: readonly HighlightedRun[];
+  private _placed: PlacedRun[] = [];
+
+  constructor(
+    position: Readonly<Vector2>,
+    runs: readonly HighlightedRun[],
+    maxWidth: number,
+    style: TextStyle,
+  ) {
+    super({ position, anchor: Anchor.center });
+    this.style = style;
+    this.maxWidth = maxWidth;
+    this._runs = runs;
+    this.layout();
+  }
+
+  /** The runs' plain text. */
+  get text(): string {
+    return this._runs.map((r) => r.text).join("");
+  }
+
+  setTextSpan(runs: readonly HighlightedRun[]): void {
+    this._runs = runs;
+    this.layout();
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    applyTextStyle(ctx, this.style);
+    for (const p of this._placed) drawTextRun(ctx, this.style, p.text, p.x, p.y, p.css);
+  }
+
+  /** Words flow across runs; a line breaks before a word that would pass the maximum width. */
+  private layout(): void {
+    const style = this.style;
+    const lineHeight = style.lineBoxHeight;
+    const placed: PlacedRun[] = [];
+    let x = 0;
+    let y = 0;
+    let widest = 0;
+    for (const run of this._runs) {
+      const css = run.color === undefined ? style.colorCss : toCss(run.color);
+      for (const word of run.text.split(/(?<=\s)/)) {
+        if (word.length === 0) continue;
+        const w = textMeasurer.measure(style, word);
+        if (x > 0 && x + textMeasurer.measure(style, word.trimEnd()) > this.maxWidth) {
+          x = 0;
+          y += lineHeight;
+        }
+        placed.push({ text: word, x, y, css });
+        x += w;
+        widest = Math.max(widest, x);
+      }
+    }
+    this._placed = placed;
+    this.size.set(Math.min(widest, this.maxWidth), placed.length === 0 ? 0 : y + lineHeight);
+  }
+}

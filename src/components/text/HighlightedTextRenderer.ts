@@ -1,0 +1,105 @@
+import { type MarkupSpan, parseColorMarkup, stripColorMarkup } from "../../common/styling";
+import type { TextStyle } from "../../engine/text/TextStyle";
+
+/** One styled run of a highlighted line; `color` absent means the base style's colour. */
+export type HighlightedRun = MarkupSpan;
+
+interface ColorRange {
+  start: number;
+  end: number;
+  color: number;
+}
+
+// The opening tag is always 22 characters: <font color="#rrggbb">
+const openingTagLength = 22;
+const element = /<font color="#([0-9a-fA-F]{6})">([\s\S]*?)<\/font>/g;
+
+/**
+ * Turns the lines a text box breaks its plain text into back into coloured runs, by finding
+ * each line in the marked-up text the box shows. Only our own texts carry markup: untrusted
+ * text must be neutralised before it is composed into one.
+ */
+export class HighlightedTextRenderer {
+  private _rawText = "";
+  private _plainText = "";
+  private _ranges: ColorRange[] = [];
+
+  constructor(readonly style: TextStyle) {}
+
+  /** The marked-up text, with its tags. */
+  get rawText(): string {
+    return this._rawText;
+  }
+
+  set rawText(value: string) {
+    if (value === this._rawText) return;
+    this._rawText = value;
+    this._plainText = stripColorMarkup(value);
+    this._ranges = colorRanges(value);
+  }
+
+  /** The text with every colour element replaced by its inner text. */
+  static sanitizeText(text: string): string {
+    return stripColorMarkup(text);
+  }
+
+  /** The runs of `text`: the whole text or one of its laid-out lines. */
+  buildHighlightedTextSpan(text: string): HighlightedRun[] {
+    const raw = this._rawText;
+    const runs = raw.length === 0 || raw.startsWith(text) ? parseColorMarkup(text) : this.lineRuns(text);
+    const kept = runs.filter((r) => r.text.length > 0);
+    if (kept.length === 0) return text.length === 0 ? [] : [{ text }];
+    return kept;
+  }
+
+  private lineRuns(text: string): HighlightedRun[] {
+    const at = this._plainText.indexOf(text);
+    if (at < 0) return [{ text }];
+    const runs: HighlightedRun[] = [];
+    let runStart = 0;
+    let runColor = this.colorAt(at);
+    for (let i = 1; i <= text.length; i++) {
+      const color = i === text.length ? undefined : this.colorAt(at + i);
+      if (i === text.length || color !== runColor) {
+        const piece = text.slice(runStart, i);
+        if (piece.length > 0)
+          runs.push(runColor === undefined ? { text: piece } : { text: piece, color: runColor });
+        runStart = i;
+        runColor = color;
+      }
+    }
+    return runs;
+  }
+
+  private colorAt(plainIndex: number): number | undefined {
+    for (const r of this._ranges) if (plainIndex >= r.start && plainIndex < r.end) return r.color;
+    return undefined;
+  }
+}
+
+/**
+ * The coloured character ranges of a marked-up text in plain-text positions. An element's start
+ * counts the characters before its opening tag's end that lie outside angle brackets, so a
+ * stray "<" in the text shifts the ranges as it would any reader of the markup.
+ */
+function colorRanges(raw: string): ColorRange[] {
+  const ranges: ColorRange[] = [];
+  element.lastIndex = 0;
+  for (let m = element.exec(raw); m !== null; m = element.exec(raw)) {
+    const end = Math.min(raw.length, m.index + openingTagLength);
+    let count = 0;
+    let inTag = false;
+    for (let i = 0; i < end; i++) {
+      const ch = raw[i];
+      if (ch === "<") inTag = true;
+      else if (ch === ">" && inTag) inTag = false;
+      else if (!inTag) count++;
+    }
+    ranges.push({
+      start: count,
+      end: count + m[2].length,
+      color: (0xff000000 | Number.parseInt(m[1], 16)) >>> 0,
+    });
+  }
+  return ranges.sort((a, b) => a.start - b.start);
+}

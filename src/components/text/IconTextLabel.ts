@@ -1,0 +1,19 @@
+import type { Vector2 } from "../../engine/math/Vector2";
+import type { Anchor } from "../../engine/placement/Anchor";
+import type { Sprite } from "../../engine/sprite/Sprite";
+import { DynamicIconTextLabel } from "./DynamicIconTextLabel";
+
+/** An icon label with a fixed text. */
+export class IconTextLabel extends DynamicIconTextLabel {
+  constructor(
+    anchor: Anchor,
+    backgroundColor: number,
+    onTap: (() => void) | null,
+    position: Readonly<Vector2>,
+    icon: Sprite,
+    text: string,
+    { shouldRender }: { shouldRender?: () => boolean } = {},
+  ) {
+    super(anchor, backgroundColor, () => text, icon, { onTap: onTap ?? undefined, position, shouldRender });
+  }
+}

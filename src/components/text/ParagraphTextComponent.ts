@@ -1,0 +1,69 @@
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import type { RoundedRectangleComponent } from "../../interface/RoundedRectangleComponent";
+import { DynamicTextBoxComponent } from "./DynamicTextBoxComponent";
+import { rowBackground } from "./rowBackground";
+import { generateTextPaint, type TextPaint } from "./TextPaint";
+import { darkTextColor } from "./textStyles";
+
+let defaultStyle: TextPaint | null = null;
+
+/** A wrapped paragraph that grows and shrinks with its text, on an optional light background. */
+export class ParagraphTextComponent extends PositionComponent {
+  static get defaultTextStyle(): TextPaint {
+    defaultStyle ??= generateTextPaint({ color: darkTextColor, fontSize: 14, height: 1 });
+    return defaultStyle;
+  }
+
+  readonly getText: () => string;
+  readonly background: boolean;
+  readonly overrideTextStyle: TextPaint | null;
+  textBox: DynamicTextBoxComponent | null = null;
+  roundedRectangleComponent: RoundedRectangleComponent | null = null;
+
+  constructor(
+    getText: () => string,
+    size: Readonly<Vector2>,
+    {
+      anchor,
+      background = false,
+      overrideTextStyle,
+    }: { anchor?: Anchor; background?: boolean; overrideTextStyle?: TextPaint } = {},
+  ) {
+    super({ size, anchor });
+    this.getText = getText;
+    this.background = background;
+    this.overrideTextStyle = overrideTextStyle ?? null;
+  }
+
+  override async onLoad(): Promise<void> {
+    if (this.background) {
+      this.roundedRectangleComponent = rowBackground(this, null, 2);
+      await this.add(this.roundedRectangleComponent);
+    }
+    this.textBox = new DynamicTextBoxComponent(
+      this.getText,
+      this.overrideTextStyle ?? ParagraphTextComponent.defaultTextStyle,
+      {
+        boxSize: this.size,
+        position: new Vector2(this.width / 2, 0),
+        anchor: Anchor.topCenter,
+        align: Anchor.centerLeft,
+      },
+    );
+    await this.add(this.textBox);
+  }
+
+  override update(_dt: number): void {
+    const box = this.textBox;
+    if (!box) return;
+    if (this.width !== box.width || this.height !== box.height) this.size = box.size;
+    const bg = this.roundedRectangleComponent;
+    if (bg && (bg.width !== this.width || bg.height !== this.height)) {
+      bg.size = this.size;
+      bg.position.set(this.width / 2, this.height / 2);
+    }
+    if (box.x !== this.width / 2) box.x = this.width / 2;
+  }
+}

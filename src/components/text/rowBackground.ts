@@ -1,0 +1,22 @@
+import { darken } from "../../common/utils/colorShades";
+import { Paint } from "../../engine/draw/Paint";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import { RoundedRectangleComponent } from "../../interface/RoundedRectangleComponent";
+
+/** The light parchment behind text rows: 0xFFEFDEC0 darkened by 0.1. */
+export const rowBackgroundColor = darken(0xffefdec0, 0.1);
+
+/** The rows' optional rounded background, of the row's size at its centre. */
+export function rowBackground(
+  row: PositionComponent,
+  color: number | null,
+  radius: number,
+): RoundedRectangleComponent {
+  return new RoundedRectangleComponent(new Paint({ color: color ?? rowBackgroundColor }), row.size, {
+    position: new Vector2(row.width / 2, row.height / 2),
+    anchor: Anchor.center,
+    radius,
+  });
+}

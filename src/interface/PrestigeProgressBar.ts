@@ -1,0 +1,127 @@
+import { spriteAt } from "../common/utils/icons";
+import { imagesOf } from "../components/imagesOf";
+import { kitBadges } from "../components/kitBadges";
+import { HSprite } from "../components/labels/HSprite";
+import { DynamicTextComponent } from "../components/text/DynamicTextComponent";
+import { StrokeThickness } from "../components/text/StrokeThickness";
+import { generateTextPaint } from "../components/text/TextPaint";
+import { Vector2 } from "../engine/math/Vector2";
+import { Anchor } from "../engine/placement/Anchor";
+import { ClipComponent } from "../engine/placement/ClipComponent";
+import { PositionComponent } from "../engine/placement/PositionComponent";
+import { PrestigeStarComponent } from "./PrestigeStarComponent";
+import { glideFillWidth } from "./progressWidth";
+
+/** The shard bar under a hero or artifact, with the prestige star at its left end. */
+export class PrestigeProgressBar extends PositionComponent {
+  readonly hideBar: boolean;
+  shownFillWidth = 0;
+  backgroundSprite: HSprite | null = null;
+  blueProgressSprite: HSprite | null = null;
+  greenProgressSprite: HSprite | null = null;
+  progressClip: ClipComponent | null = null;
+  progressText: DynamicTextComponent | null = null;
+  prestigeStarComponent: PrestigeStarComponent | null = null;
+
+  constructor(
+    anchor: Anchor,
+    readonly getCurrent: () => number,
+    readonly getRequired: () => number,
+    position: Readonly<Vector2>,
+    readonly getPrestige: () => number,
+    size: Readonly<Vector2>,
+    { hideBar = false }: { hideBar?: boolean } = {},
+  ) {
+    super({ anchor, position, size, priority: 0 });
+    this.hideBar = hideBar;
+  }
+
+  minAmount(): number {
+    return 0;
+  }
+
+  progressRatio(): number {
+    const required = this.getRequired();
+    if (required < 1) return 0;
+    return Math.min(1, Math.max(0, this.getCurrent() / required));
+  }
+
+  /** "Promote!" once unlocked, "Unlock!  " before. */
+  fullText(): string {
+    return this.getPrestige() !== 0 ? "Promote!" : "Unlock!  ";
+  }
+
+  progressTextFormatter(current: number, required: number): string {
+    return current < required ? `${current}/${required}` : this.fullText();
+  }
+
+  progressTextValue(): string {
+    if (this.progressRatio() >= 1) return this.fullText();
+    return this.progressTextFormatter(this.getCurrent(), this.getRequired());
+  }
+
+  get isShowingFull(): boolean {
+    return this.greenProgressSprite?.parent === this.progressClip;
+  }
+
+  override async onLoad(): Promise<void> {
+    const w = this.width;
+    const h = this.height;
+    const ratio = this.progressRatio();
+    this.shownFillWidth = w * ratio;
+    if (!this.hideBar) {
+      const images = imagesOf(this);
+      const bar = (path: string, priority: number) =>
+        new HSprite(this.size, spriteAt(images, path), {
+          position: new Vector2(0, 0),
+          anchor: Anchor.topLeft,
+          lerp: false,
+          priority,
+        });
+      this.backgroundSprite = bar("sprites/ui/progress_bar_bg.png", 0);
+      this.blueProgressSprite = bar("sprites/ui/progress_bar_blue.png", 1);
+      this.greenProgressSprite = bar("sprites/ui/progress_bar_green.png", 1);
+      this.progressClip = new ClipComponent({ size: new Vector2(this.shownFillWidth, h), priority: 1 });
+      await this.progressClip.add(ratio >= 1 ? this.greenProgressSprite : this.blueProgressSprite);
+      this.progressText = new DynamicTextComponent(
+        () => this.progressTextValue(),
+        generateTextPaint({ fontSize: 0.74 * h }),
+        {
+          position: new Vector2(0.525 * w, 0.51 * h),
+          anchor: Anchor.center,
+          priority: 2,
+          strokeThickness: StrokeThickness.medium,
+          cacheWithSnapshotOnChange: true,
+        },
+      );
+      await this.addAll([this.backgroundSprite, this.progressClip, this.progressText]);
+    }
+    const starSize = 1.75 * h;
+    this.prestigeStarComponent = new PrestigeStarComponent(
+      new Vector2(this.hideBar ? w / 2 : starSize / 4, h / 2),
+      this.getPrestige,
+      12,
+      starSize,
+    );
+    await this.add(this.prestigeStarComponent);
+    if (!this.hideBar) kitBadges().attachUpgradeIndicator(this, () => this.progressRatio() >= 1);
+  }
+
+  override update(dt: number): void {
+    const clip = this.progressClip;
+    const blue = this.blueProgressSprite;
+    const green = this.greenProgressSprite;
+    if (this.hideBar || !clip || !blue || !green) return;
+    const isFull = this.progressRatio() >= 1;
+    if (isFull && blue.parent === clip) {
+      blue.removeFromParent();
+      clip.add(green).catch(() => {});
+    } else if (!isFull && green.parent === clip) {
+      green.removeFromParent();
+      clip.add(blue).catch(() => {});
+    }
+    const target = (this.width * this.getCurrent()) / Math.max(1, this.getRequired());
+    this.shownFillWidth = glideFillWidth(this.shownFillWidth, target, this.width, dt);
+    clip.width = Math.min(this.width, Math.max(0, this.shownFillWidth));
+  }
+}

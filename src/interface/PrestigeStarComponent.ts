@@ -1,0 +1,61 @@
+import { starIcon } from "../common/utils/icons";
+import { imagesOf } from "../components/imagesOf";
+import { DynamicTextComponent } from "../components/text/DynamicTextComponent";
+import { StrokeThickness } from "../components/text/StrokeThickness";
+import { generateTextPaint } from "../components/text/TextPaint";
+import { Vector2 } from "../engine/math/Vector2";
+import { Anchor } from "../engine/placement/Anchor";
+import { PositionComponent } from "../engine/placement/PositionComponent";
+import { SpriteComponent } from "../engine/sprite/SpriteComponent";
+
+/** The prestige star: hidden at prestige 0, its picture and number following the prestige. */
+export class PrestigeStarComponent extends PositionComponent {
+  starComponent: SpriteComponent | null = null;
+  private _lastPrestige = -1;
+
+  constructor(
+    position: Readonly<Vector2>,
+    readonly getPrestige: () => number,
+    priority: number,
+    readonly starSize: number,
+  ) {
+    super({ position, priority, anchor: Anchor.center, size: new Vector2(starSize, starSize) });
+  }
+
+  override async onLoad(): Promise<void> {
+    const s = this.starSize;
+    this.starComponent = new SpriteComponent({
+      sprite: starIcon(imagesOf(this), { prestige: 0 }),
+      size: new Vector2(s, s),
+      position: new Vector2(0, 0),
+      anchor: Anchor.center,
+    });
+    await this.starComponent.add(
+      new DynamicTextComponent(
+        () => {
+          const p = this.getPrestige();
+          return p === 0 ? "" : String(p);
+        },
+        generateTextPaint({ fontSize: 0.55 * s }),
+        {
+          position: new Vector2(s / 2, s / 2),
+          anchor: Anchor.center,
+          strokeThickness: StrokeThickness.medium,
+          cacheWithSnapshotOnChange: true,
+        },
+      ),
+    );
+  }
+
+  override update(_dt: number): void {
+    const star = this.starComponent;
+    if (!star) return;
+    const prestige = this.getPrestige();
+    if (prestige !== 0 && star.parent !== this) this.add(star).catch(() => {});
+    else if (prestige === 0 && star.parent === this) star.removeFromParent();
+    if (prestige !== this._lastPrestige) {
+      this._lastPrestige = prestige;
+      star.sprite = starIcon(imagesOf(this), { prestige });
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import { Vector2 } from "../engine/math/Vector2";
+import { PositionComponent } from "../engine/placement/PositionComponent";
+import { routedTestGame } from "../components/popups/routedTestGame";
+import { TutorialFinger } from "./TutorialFinger";
+
+async function sceneWithTarget() {
+  const rig = await routedTestGame();
+  const scene = rig.router.currentRoute?.component as PositionComponent;
+  const panel = new PositionComponent({ position: new Vector2(50, 60), size: new Vector2(200, 200) });
+  const target = new PositionComponent({ position: new Vector2(30, 40), size: new Vector2(20, 20) });
+  await scene.add(panel);
+  await panel.add(target);
+  return { rig, scene, target };
+}
+
+describe("TutorialFinger", () => {
+  it.each([
+    [3, 3.2],
+    [1, 0.8],
+  ])("taps %i times in %f s, then is gone", async (repeatCount, seconds) => {
+    const { rig, scene, target } = await sceneWithTarget();
+    const finger = TutorialFinger.tap(target, { repeatCount, offset: new Vector2(10, 20) });
+    await rig.settle();
+    expect(finger.parent).toBe(scene);
+    expect(finger.position).toEqual(new Vector2(90, 120));
+    rig.run(seconds - 0.05);
+    expect(finger.isMounted).toBe(true);
+    rig.run(0.1);
+    expect(finger.isMounted).toBe(false);
+  });
+
+  it("drags for 7.5 s: the pulse ends before the third return", async () => {
+    const { rig, target } = await sceneWithTarget();
+    const finger = TutorialFinger.dragTo(target, new Vector2(300, 500));
+    await rig.settle();
+    rig.run(7.45);
+    expect(finger.isMounted).toBe(true);
+    rig.run(0.1);
+    expect(finger.isMounted).toBe(false);
+  });
+
+  it("hangs on the target itself when the target has no positioned parent", () => {
+    const lone = new PositionComponent({ size: new Vector2(10, 10) });
+    expect(TutorialFinger._findRootParent(lone)).toBe(lone);
+  });
+});

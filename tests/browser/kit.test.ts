@@ -1,0 +1,159 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPhonePage, type PhonePage, serveDist } from "./harness";
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+async function on(page: Page, name: string): Promise<Point> {
+  return page.evaluate((n) => window.__kit.targetOnPage(n), name);
+}
+
+async function probe<T>(page: Page, read: string): Promise<T> {
+  return page.evaluate((r) => (window.__kit as unknown as Record<string, T>)[r], read);
+}
+
+/**
+ * A vertical swipe of pointer events dispatched inside the page at `msPerStep` intervals: the
+ * harness's own input round trips take tens of milliseconds each, too slow for a flick.
+ */
+async function swipe(page: Page, from: Point, dy: number, steps: number, msPerStep: number): Promise<void> {
+  await page.evaluate(
+    async ({ from, dy, steps, msPerStep }) => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      const send = (type: string, y: number) =>
+        canvas.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: 1,
+            clientX: from.x,
+            clientY: y,
+            bubbles: true,
+            pointerType: "mouse",
+          }),
+        );
+      send("pointerdown", from.y);
+      for (let i = 1; i <= steps; i++) {
+        await new Promise((r) => setTimeout(r, msPerStep));
+        send("pointermove", from.y + (dy * i) / steps);
+      }
+      send("pointerup", from.y + dy);
+    },
+    { from, dy, steps, msPerStep },
+  );
+}
+
+describe("UI kit page", () => {
+  let dist: Awaited<ReturnType<typeof serveDist>>;
+  let browser: Browser;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    dist = await serveDist();
+    browser = await launchBrowser();
+    phone = await openPhonePage(browser, `${dist.url}/tests/pages/kit.html`);
+    await phone.page.waitForFunction(() => window.__kit?.ready === true, null, { timeout: 20000 });
+    await phone.page.waitForTimeout(1200);
+  });
+
+  afterAll(async () => {
+    await phone?.page.context().close();
+    await browser?.close();
+    await dist?.close();
+  });
+
+  it("lays the kit out and takes taps on its buttons", async () => {
+    const { page } = phone;
+    await phone.screenshot("kit-start");
+    const action = await on(page, "action");
+    await page.touchscreen.tap(action.x, action.y);
+    await page.touchscreen.tap(action.x, action.y);
+    expect(await probe<number>(page, "actionRuns")).toBe(1);
+    await page.waitForTimeout(800);
+    await page.touchscreen.tap(action.x, action.y);
+    expect(await probe<number>(page, "actionRuns")).toBe(2);
+
+    const resource = await on(page, "resource");
+    await page.touchscreen.tap(resource.x, resource.y);
+    expect(await probe<number>(page, "resourceRuns")).toBe(0);
+    expect(await probe<string[]>(page, "notices")).toEqual(["Insufficient resources"]);
+  });
+
+  it("steps the slider and toggles the switch", async () => {
+    const { page } = phone;
+    await page.evaluate(() => window.__kit.scrollToKey("controls"));
+    await page.waitForTimeout(500);
+    const slider = await on(page, "slider");
+    await page.touchscreen.tap(slider.x - 60, slider.y);
+    expect(await probe<number>(page, "sliderValue")).toBe(2);
+    const box = await on(page, "checkbox");
+    await page.touchscreen.tap(box.x, box.y);
+    expect(await probe<boolean>(page, "checkboxValue")).toBe(true);
+    const wrapped = await on(page, "wrapped");
+    await page.touchscreen.tap(wrapped.x, wrapped.y);
+    expect(await probe<number>(page, "wrappedTaps")).toBe(1);
+    await page.waitForTimeout(300);
+    await phone.screenshot("kit-controls");
+  });
+
+  it("scrolls on a vertical drag, flicks, and springs back from past the top", async () => {
+    const { page } = phone;
+    await page.evaluate(() => window.__kit.scrollToKey("paragraph-en"));
+    await page.waitForTimeout(500);
+    const view = await on(page, "scroll");
+    // Above the sliders, which take drags that start on them.
+    await swipe(page, { x: view.x, y: view.y - 100 }, -260, 12, 16);
+    const afterFlick = await page.evaluate(() => window.__kit.scrollOffset());
+    expect(afterFlick).toBeGreaterThan(150);
+    await page.waitForTimeout(1200);
+    expect(await page.evaluate(() => window.__kit.scrollOffset())).toBeGreaterThan(afterFlick);
+    await phone.screenshot("kit-scrolled");
+
+    await page.evaluate(() => window.__kit.scrollToKey("paragraph-en"));
+    await page.waitForTimeout(500);
+    await swipe(page, { x: view.x, y: view.y - 100 }, 200, 10, 30);
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => window.__kit.scrollOffset())).toBeCloseTo(0, 0);
+  });
+
+  it("counts a tap on a scrolled-in button only where it is visible", async () => {
+    const { page } = phone;
+    await page.evaluate(() => window.__kit.scrollToKey("end"));
+    await page.waitForTimeout(600);
+    const button = await on(page, "scrollButton");
+    await page.touchscreen.tap(button.x, button.y);
+    expect(await probe<number>(page, "scrollButtonTaps")).toBe(1);
+    await phone.screenshot("kit-end");
+  });
+
+  it("filters the name entry and returns what the field shows", async () => {
+    const { page } = phone;
+    const type = await on(page, "type");
+    await page.touchscreen.tap(type.x, type.y);
+    const field = page.locator(".text-input-field");
+    await field.waitFor({ timeout: 5000 });
+    await field.pressSequentially("ab-c d_9!");
+    expect(await field.inputValue()).toBe("abcd_9");
+    await field.fill("x".repeat(25));
+    await field.dispatchEvent("input");
+    expect(await field.inputValue()).toHaveLength(18);
+    await field.fill("Kit_Tester");
+    await field.dispatchEvent("input");
+    await phone.screenshot("kit-overlay");
+    await page.locator(".text-input-confirm").click();
+    await page.waitForFunction(() => window.__kit.inputResult !== undefined, null, { timeout: 5000 });
+    expect(await probe<string | null>(page, "inputResult")).toBe("Kit_Tester");
+    expect(await page.locator(".text-input-overlay").count()).toBe(0);
+
+    await page.touchscreen.tap(type.x, type.y);
+    await page.locator(".text-input-cancel").click();
+    await page.waitForFunction(() => window.__kit.inputResult !== undefined, null, { timeout: 5000 });
+    expect(await probe<string | null>(page, "inputResult")).toBeNull();
+  });
+
+  it("raised no page or console error and no action error", async () => {
+    expect(phone.errors).toEqual([]);
+    expect(await probe<string[]>(phone.page, "errors")).toEqual([]);
+  });
+});
