@@ -13,25 +13,29 @@ const effectsOn = (f: Fighter) => f.children.filter((c) => c instanceof EffectAn
 async function castBed() {
   const bed = await visualTestBed();
   const services = { playSfx: (p: string) => bed.scene.playSfx(p), random: () => 0.5 };
-  const cast = (caster: Fighter, target: Fighter | null) => animateAbility(caster, caster.heroId, target, services);
+  const cast = (caster: Fighter, target: Fighter | null) =>
+    animateAbility(caster, caster.heroId, target, services);
   return { bed, cast };
 }
 
 describe("animateAbility", () => {
-  it.each([...rows, HeroId.ROBIN])("hero %i casts with its cast animation and its row's sound", async (heroId) => {
-    const { bed, cast } = await castBed();
-    const caster = await bed.spawn("c", { heroId });
-    const target = await bed.spawn("t", { teamId: "b", x: 3 });
-    await cast(caster, target);
-    // Stanley's first strike follows the cast at once.
-    expect([FighterState.cast, FighterState.attack]).toContain(caster.current);
-    const sound = heroAbilityVisuals[heroId]?.sound;
-    if (sound) expect(bed.sounds[0]).toBe(sound);
-    await bed.tick(11, 0.1);
-    // Every visual but the Sylfie swirl has gone by itself.
-    const left = [...effectsOn(caster), ...effectsOn(target)];
-    expect(left.filter((c) => !c.animation?.loop)).toEqual([]);
-  });
+  it.each([...rows, HeroId.ROBIN])(
+    "hero %i casts with its cast animation and its row's sound",
+    async (heroId) => {
+      const { bed, cast } = await castBed();
+      const caster = await bed.spawn("c", { heroId });
+      const target = await bed.spawn("t", { teamId: "b", x: 3 });
+      await cast(caster, target);
+      // Stanley's first strike follows the cast at once.
+      expect([FighterState.cast, FighterState.attack]).toContain(caster.current);
+      const sound = heroAbilityVisuals[heroId]?.sound;
+      if (sound) expect(bed.sounds[0]).toBe(sound);
+      await bed.tick(11, 0.1);
+      // Every visual but the Sylfie swirl has gone by itself.
+      const left = [...effectsOn(caster), ...effectsOn(target)];
+      expect(left.filter((c) => !c.animation?.loop)).toEqual([]);
+    },
+  );
 
   it.each(rows.filter((h) => heroAbilityVisuals[h]?.needsTarget))(
     "hero %i without a target shows the cast alone: no sound, no visual",

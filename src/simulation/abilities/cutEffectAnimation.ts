@@ -1,7 +1,7 @@
 import type { ImageCache } from "../../engine/image/ImageCache";
 import type { SpriteAnimation } from "../../engine/sprite/SpriteAnimation";
 import { SpriteSheet } from "../../engine/sprite/SpriteSheet";
-import { defaultEffectPrefix, type EffectSheetSpec } from "./effectSheets";
+import { defaultEffectPrefix, type EffectSheetLayout } from "./effectSheets";
 
 /** The image reads an effect needs: the game root's cache, or a fake in tests. */
 export type EffectImages = Pick<ImageCache, "fromCache">;
@@ -15,24 +15,24 @@ export interface EffectCutOptions {
   loop?: boolean;
 }
 
-export function effectSheetPath(spec: EffectSheetSpec): string {
-  return (spec.prefix ?? defaultEffectPrefix) + spec.file;
+export function effectSheetPath(layout: EffectSheetLayout): string {
+  return (layout.prefix ?? defaultEffectPrefix) + layout.file;
 }
 
 /**
  * A new animation of one row of an effect sheet, from its start to its end frame (both
- * inclusive). The frame grid comes from the spec; a missing image gets a placeholder with that
+ * inclusive). The frame grid comes from the layout; a missing image gets a placeholder with that
  * grid, so every frame is visible as a cell.
  */
 export function cutEffectAnimation(
   images: EffectImages,
-  spec: EffectSheetSpec,
+  layout: EffectSheetLayout,
   options: EffectCutOptions = {},
 ): SpriteAnimation {
-  const columns = spec.framesPerRow;
-  const rows = spec.rows ?? 1;
+  const columns = layout.framesPerRow;
+  const rows = layout.rows ?? 1;
   const image = images.fromCache(
-    effectSheetPath(spec),
+    effectSheetPath(layout),
     SpriteSheet.sheetSize(columns, rows, placeholderFrameSide, placeholderFrameSide),
   );
   const sheet = new SpriteSheet({
@@ -42,14 +42,14 @@ export function cutEffectAnimation(
     columns,
     rows,
   });
-  const row = Math.min(Math.max(0, options.row ?? spec.row ?? 0), rows - 1);
-  const first = spec.startFrame ?? 0;
-  const last = spec.endFrame ?? columns - 1;
+  const row = Math.min(Math.max(0, options.row ?? layout.row ?? 0), rows - 1);
+  const first = layout.startFrame ?? 0;
+  const last = layout.endFrame ?? columns - 1;
   return sheet.createAnimation(
     row,
-    options.stepTime ?? spec.stepTime ?? 0.1,
+    options.stepTime ?? layout.stepTime ?? 0.1,
     first,
     last + 1,
-    options.loop ?? spec.loop ?? false,
+    options.loop ?? layout.loop ?? false,
   );
 }

@@ -14,7 +14,15 @@ const cases: [string, (i: typeof images) => SpriteAnimation, number, number, boo
   ["ring expand row 5", (i) => catalogue.getColoredRingExpandAnimation(i, 5, 0.025), 16, 0.025, false, 5, 0],
   ["skulls row 8", (i) => catalogue.getSkullsAnimation(i, 8), 23, 0.075, false, 8, 0],
   ["ring implode default", (i) => catalogue.getColoredRingImplodeAnimation(i), 11, 0.05, false, 5, 0],
-  ["ring implode row 3 looping", (i) => catalogue.getColoredRingImplodeAnimation(i, { colorRow: 3, loop: true }), 11, 0.05, true, 3, 0],
+  [
+    "ring implode row 3 looping",
+    (i) => catalogue.getColoredRingImplodeAnimation(i, { colorRow: 3, loop: true }),
+    11,
+    0.05,
+    true,
+    3,
+    0,
+  ],
   ["fumes row 3", (i) => catalogue.getFumesAnimation(i, { colorRow: 3 }), 16, 0.05, false, 3, 0],
   ["circle scatter", catalogue.getColoredCircleScatterAnimation, 14, 0.05, false, 3, 0],
   ["freeze", catalogue.getFreezeAnimation, 35, 0.035, false, 0, 0],
@@ -26,14 +34,17 @@ const cases: [string, (i: typeof images) => SpriteAnimation, number, number, boo
 ];
 
 describe("effect animation catalogue", () => {
-  it.each(cases)("%s: %i frames of %f s, looping %s, from row %i column %i", (_n, get, frames, step, loop, row, col) => {
-    const a = get(images);
-    expect(a.frames).toHaveLength(frames);
-    expect(a.frames.every((f) => f.stepTime === step)).toBe(true);
-    expect(a.loop).toBe(loop);
-    expect(a.frames[0].sprite.srcY).toBe(row * side);
-    expect(a.frames[0].sprite.srcX).toBe(col * side);
-  });
+  it.each(cases)(
+    "%s: %i frames of %f s, looping %s, from row %i column %i",
+    (_n, get, frames, step, loop, row, col) => {
+      const a = get(images);
+      expect(a.frames).toHaveLength(frames);
+      expect(a.frames.every((f) => f.stepTime === step)).toBe(true);
+      expect(a.loop).toBe(loop);
+      expect(a.frames[0].sprite.srcY).toBe(row * side);
+      expect(a.frames[0].sprite.srcX).toBe(col * side);
+    },
+  );
 
   it("every getter plays a whole row of real frames and returns a new animation on each call", () => {
     const getters = Object.entries(catalogue).filter(([name]) => name.startsWith("get"));

@@ -17,7 +17,10 @@ async function bedWithFighter() {
 }
 
 /** Seconds until the component leaves, stepping 0.01 s (Infinity after 10 s). */
-async function lifetime(bed: Awaited<ReturnType<typeof visualTestBed>>, c: EffectAnimationComponent): Promise<number> {
+async function lifetime(
+  bed: Awaited<ReturnType<typeof visualTestBed>>,
+  c: EffectAnimationComponent,
+): Promise<number> {
   let t = 0;
   while (c.isMounted && t < 10) {
     await bed.tick(0.01, 0.01);

@@ -66,7 +66,7 @@ export function createTimedLoopingAnimation(
 
 type Completion = { readonly plays: number } | "removed";
 
-interface BuilderSpec {
+interface BuilderRow {
   readonly sheet: EffectSheetName;
   readonly scale: number;
   readonly opacity?: number;
@@ -94,25 +94,25 @@ const builders = {
   barrier: { sheet: "barrier", scale: 2.25, completion: "removed" },
   healerHeal: { sheet: "healerHeal", scale: 3, completion: { plays: 3 } },
   ashbrandExplosion: { sheet: "ashbrandExplosion", scale: 3, completion: "removed" },
-} as const satisfies Record<string, BuilderSpec>;
+} as const satisfies Record<string, BuilderRow>;
 
 export type EffectBuilderName = keyof typeof builders;
 
 export function buildEffect(name: EffectBuilderName, fighter: EffectHost): EffectAnimationComponent {
-  const spec: BuilderSpec = builders[name];
+  const row: BuilderRow = builders[name];
   const at = fighter.getAnchorPosition(new Vector2());
-  at.y += spec.offsetY ?? 0;
+  at.y += row.offsetY ?? 0;
   const component = new EffectAnimationComponent(
-    cutEffectAnimation(effectImagesOf(fighter), effectSheets[spec.sheet]),
+    cutEffectAnimation(effectImagesOf(fighter), effectSheets[row.sheet]),
     {
       position: at,
-      anchor: spec.anchor ?? Anchor.center,
-      scale: spec.scale,
-      opacity: spec.opacity,
+      anchor: row.anchor ?? Anchor.center,
+      scale: row.scale,
+      opacity: row.opacity,
     },
   );
-  if (spec.mirrorWithFighter && fighter.isFlipped) component.scale.x = -component.scale.x;
-  if (spec.completion !== "removed") createLoopingAnimation(component, spec.completion.plays);
+  if (row.mirrorWithFighter && fighter.isFlipped) component.scale.x = -component.scale.x;
+  if (row.completion !== "removed") createLoopingAnimation(component, row.completion.plays);
   return component;
 }
 

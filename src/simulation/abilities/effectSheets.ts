@@ -2,7 +2,7 @@
 // margin or spacing; nine-row sheets hold one effect in nine colours, one per row.
 
 /** How one effect animation is cut from its sheet. Frame ranges are inclusive. */
-export interface EffectSheetSpec {
+export interface EffectSheetLayout {
   readonly file: string;
   readonly framesPerRow: number;
   /** Rows of the sheet (default 1). */
@@ -93,7 +93,7 @@ export const effectSheets = {
   barrier: { file: "barrier.png", framesPerRow: 9 },
   healerHeal: { file: "heal2.png", framesPerRow: 4 },
   ashbrandExplosion: { file: "ashbrand_explosion.png", framesPerRow: 13 },
-} as const satisfies Record<string, EffectSheetSpec>;
+} as const satisfies Record<string, EffectSheetLayout>;
 
 export type EffectSheetName = keyof typeof effectSheets;
 

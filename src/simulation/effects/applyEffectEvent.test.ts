@@ -32,33 +32,45 @@ function footprint(bed: Awaited<ReturnType<typeof visualTestBed>>, f: Fighter): 
 const effectSprites = (f: Fighter) => f.children.filter((c) => c instanceof EffectAnimationComponent);
 
 describe("applyEffectEvent", () => {
-  it.each(allEffectTypes.filter((t) => t !== EffectType.NONE))("shows effect type %i without a crash", async (type) => {
-    const bed = await visualTestBed();
-    const f = await bed.spawn("f", { heroId: HeroId.AEGIS });
-    if (type === EffectType.CLAYMORE_UNMARK) await f.add(new ClaymoreMarkParticleSystem(f.getAnchorPosition()));
-    const before = footprint(bed, f);
-    await bed.show({ effectType: type, duration: at(1500), position: { x: 1, y: 1 } });
-    await bed.tick(0.05);
-    expect(footprint(bed, f)).not.toBe(before);
-    expect(bed.logs.filter((l) => l.startsWith("Unhandled"))).toEqual([]);
-    // Whatever it started ends by itself.
-    await bed.tick(12, 0.1);
-    expect(effectSprites(f).filter((s) => !(s.animation?.loop ?? false))).toEqual([]);
-  });
+  it.each(allEffectTypes.filter((t) => t !== EffectType.NONE))(
+    "shows effect type %i without a crash",
+    async (type) => {
+      const bed = await visualTestBed();
+      const f = await bed.spawn("f", { heroId: HeroId.AEGIS });
+      if (type === EffectType.CLAYMORE_UNMARK)
+        await f.add(new ClaymoreMarkParticleSystem(f.getAnchorPosition()));
+      const before = footprint(bed, f);
+      await bed.show({ effectType: type, duration: at(1500), position: { x: 1, y: 1 } });
+      await bed.tick(0.05);
+      expect(footprint(bed, f)).not.toBe(before);
+      expect(bed.logs.filter((l) => l.startsWith("Unhandled"))).toEqual([]);
+      // Whatever it started ends by itself.
+      await bed.tick(12, 0.1);
+      expect(effectSprites(f).filter((s) => !(s.animation?.loop ?? false))).toEqual([]);
+    },
+  );
 
-  it.each([EffectType.NONE, 99 as EffectType])("writes a line for type %i and changes nothing", async (type) => {
-    const bed = await visualTestBed();
-    const f = await bed.spawn("f");
-    const before = bed.count();
-    await bed.show({ effectType: type });
-    expect(bed.logs).toEqual(["Unhandled effect type: EFFECT_TYPE_NONE"]);
-    expect(bed.count()).toBe(before);
-    expect(f.current).toBe(FighterState.idle);
-  });
+  it.each([EffectType.NONE, 99 as EffectType])(
+    "writes a line for type %i and changes nothing",
+    async (type) => {
+      const bed = await visualTestBed();
+      const f = await bed.spawn("f");
+      const before = bed.count();
+      await bed.show({ effectType: type });
+      expect(bed.logs).toEqual(["Unhandled effect type: EFFECT_TYPE_NONE"]);
+      expect(bed.count()).toBe(before);
+      expect(f.current).toBe(FighterState.idle);
+    },
+  );
 
   it("plays the sounds marked as coming first even when the fighter is gone, and only those", async () => {
     const bed = await visualTestBed();
-    for (const effectType of [EffectType.SHOCKWAVE, EffectType.REBIRTH, EffectType.FREEZE, EffectType.HOLY_SWORD]) {
+    for (const effectType of [
+      EffectType.SHOCKWAVE,
+      EffectType.REBIRTH,
+      EffectType.FREEZE,
+      EffectType.HOLY_SWORD,
+    ]) {
       await bed.show({ effectType, fighterId: "gone" });
     }
     expect(bed.sounds).toEqual(["sfx/ashbrand_bomb.mp3", "sfx/rebirth.mp3"]);
@@ -83,7 +95,10 @@ describe("effect lifecycles", () => {
     await bed.show({ effectType: EffectType.KNOCK_BACK });
     const [sprite] = effectSprites(f);
     expect(sprite.scale.x).toBe(4);
-    expect([sprite.position.x, sprite.position.y]).toEqual([f.getAnchorPosition().x, f.getAnchorPosition().y]);
+    expect([sprite.position.x, sprite.position.y]).toEqual([
+      f.getAnchorPosition().x,
+      f.getAnchorPosition().y,
+    ]);
     await bed.tick(0.8); // 7 frames of 0.125 s
     expect(sprite.isMounted).toBe(true);
     await bed.tick(0.15);
@@ -109,16 +124,19 @@ describe("effect lifecycles", () => {
   it.each([
     [1, 2700, 2, 1],
     [2, 2700, 1, 0.5],
-  ])("terra bond at speed %i over %i ms pulses green %i times of %f s each way", async (speed, ms, times, p) => {
-    const bed = await visualTestBed({ speed });
-    const f = await bed.spawn("f");
-    await bed.show({ effectType: EffectType.TERRA_BOND, duration: at(ms) });
-    const [tint] = f.childrenOfType(ColorEffect);
-    expect(tint.controller.repeatCount).toBe(times);
-    expect(tint.controller.duration).toBe(p);
-    expect(tint.controller.reverseDuration).toBe(p);
-    expect(tint.color).toBe(0x4caf50);
-  });
+  ])(
+    "terra bond at speed %i over %i ms pulses green %i times of %f s each way",
+    async (speed, ms, times, p) => {
+      const bed = await visualTestBed({ speed });
+      const f = await bed.spawn("f");
+      await bed.show({ effectType: EffectType.TERRA_BOND, duration: at(ms) });
+      const [tint] = f.childrenOfType(ColorEffect);
+      expect(tint.controller.repeatCount).toBe(times);
+      expect(tint.controller.duration).toBe(p);
+      expect(tint.controller.reverseDuration).toBe(p);
+      expect(tint.color).toBe(0x4caf50);
+    },
+  );
 
   it("the poison pool sits on its cell's corner and grows for 0.25 s when d is 0.1 s, then goes", async () => {
     const bed = await visualTestBed();
@@ -168,7 +186,9 @@ describe("effect lifecycles", () => {
     await bed.show({ effectType: EffectType.AEGIS_SHIELD });
     await bed.show({ effectType: EffectType.AEGIS_FORCEFIELD });
     const [shield, field] = f.childrenOfType(AegisForcefieldEffect);
-    expect([shield.radius, shield.color, field.radius, field.color]).toEqual([44, 0xff18ffff, 88, 0xffffff00]);
+    expect([shield.radius, shield.color, field.radius, field.color]).toEqual([
+      44, 0xff18ffff, 88, 0xffffff00,
+    ]);
   });
 
   it("summoned: squashes, stretches and ends at its own (mirrored) scale", async () => {

@@ -157,7 +157,7 @@ function forcefield(cells: number, color: number): EffectVisual {
 }
 
 const spriteVisuals = Object.fromEntries(
-  Object.entries(spriteEffects).map(([type, spec]) => [type, spriteEffect(spec)]),
+  Object.entries(spriteEffects).map(([type, entry]) => [type, spriteEffect(entry)]),
 ) as Record<keyof typeof spriteEffects, EffectVisual>;
 
 /** Every effect type but none has a visual; a type missing here is reported as unhandled. */

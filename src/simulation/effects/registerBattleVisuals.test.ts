@@ -7,7 +7,8 @@ import { GameSimulation } from "../GameSimulation";
 import { AttackProjectile } from "../projectiles/AttackProjectile";
 import { mountSimulation, startHarness } from "../simulationHarness";
 import { at, ev, summaryOf } from "../testSummaries";
-import { createAbilityAnimator, registerBattleVisuals } from "./registerBattleVisuals";
+import { battleEventHandlers } from "../defaultEventHandlers";
+import { battleVisualServices, createAbilityAnimator, registerBattleVisuals } from "./registerBattleVisuals";
 
 /** A playback with the visuals plugged in, mounted in a headless game; its frames drive its clock. */
 async function playback(events: BattleEvent[]) {
@@ -72,7 +73,10 @@ describe("battle visuals in the playback", () => {
   });
 
   it("shows an effect event on the fighter it names, at the speed of the moment", async () => {
-    const events = [ev.spawn(0, "a1"), ev.effect(300, "a1", { effectType: EffectType.PHANTOM_SHIELD, duration: at(1500) })];
+    const events = [
+      ev.spawn(0, "a1"),
+      ev.effect(300, "a1", { effectType: EffectType.PHANTOM_SHIELD, duration: at(1500) }),
+    ];
     const { h, run } = await playback(events);
     h.simulation.setSpeedMultiplier(3);
     await run(200);
@@ -81,5 +85,15 @@ describe("battle visuals in the playback", () => {
     expect(ring()).toBeDefined();
     await run(550);
     expect(ring()).toBeUndefined();
+  });
+});
+
+describe("battleVisualServices", () => {
+  it("plugs the visuals into a copy of the process-wide handlers, leaving those as they were", () => {
+    const before = battleEventHandlers.get("effect");
+    const { eventHandlers } = battleVisualServices({ playSfx: () => {} });
+    expect(eventHandlers.get("effect")).not.toBe(before);
+    expect(battleEventHandlers.get("effect")).toBe(before);
+    expect(eventHandlers.get("spawnFighter")).toBe(battleEventHandlers.get("spawnFighter"));
   });
 });

@@ -2,7 +2,8 @@ import { globalRand } from "../../common/utils/random";
 import { effectImagesOf } from "../abilities/effectComponentBuilders";
 import { HeroAbilityAnimator } from "../abilities/HeroAbilityAnimator";
 import type { BattleEventHandlers } from "../BattleEventHandlers";
-import type { GameSimulation } from "../GameSimulation";
+import { battleEventHandlers } from "../defaultEventHandlers";
+import type { GameSimulation, SimulationServices } from "../GameSimulation";
 import { applyTargetedProjectile } from "../projectiles/applyTargetedProjectile";
 import { applyEffectEvent } from "./applyEffectEvent";
 import type { EffectScene } from "./EffectShow";
@@ -52,4 +53,17 @@ export function createAbilityAnimator(services: BattleVisualServices): HeroAbili
     playSfx: (path) => services.playSfx(path),
     random: sharedRandom(services),
   });
+}
+
+/**
+ * The services a playback takes to show every visual: a copy of the process-wide handlers with
+ * the effect and projectile visuals, and the heroes' ability animator.
+ */
+export function battleVisualServices(
+  services: BattleVisualServices,
+): Required<Pick<SimulationServices, "eventHandlers" | "abilityAnimator">> {
+  return {
+    eventHandlers: registerBattleVisuals(battleEventHandlers.clone(), services),
+    abilityAnimator: createAbilityAnimator(services),
+  };
 }

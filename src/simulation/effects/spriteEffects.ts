@@ -28,7 +28,7 @@ type Placement =
   /** the anchor point's x, the fighter's bottom edge */
   | "bottomEdge";
 
-export interface SpriteEffectSpec {
+export interface SpriteEffectRow {
   readonly sounds?: readonly string[];
   /** Sounds play even when the fighter is not on the field. */
   readonly soundsBeforeLookup?: boolean;
@@ -53,7 +53,7 @@ const at = (x: number, y: number) => new Anchor(x, y);
 const explosionSound = "sfx/ashbrand_bomb.mp3";
 
 /** Recolours an explosion at once: a full-strength tint of zero duration. */
-function recolour(color: number): SpriteEffectSpec["after"] {
+function recolour(color: number): SpriteEffectRow["after"] {
   return async (_show, _fighter, sprite) => {
     await sprite.add(new ColorEffect(rgbOf(color), { duration: 0 }, { opacityFrom: 1, opacityTo: 1 }));
   };
@@ -64,7 +64,7 @@ const shockwave = {
   soundsBeforeLookup: true,
   animation: sheets.getRedExplosionAnimation,
   scale: 4,
-} as const satisfies SpriteEffectSpec;
+} as const satisfies SpriteEffectRow;
 
 export const spriteEffects = {
   [EffectType.FREEZE]: {
@@ -230,11 +230,11 @@ export const spriteEffects = {
       void fighter.add(pulseTint(tintColors.green, p, p, Math.max(1, Math.trunc(d))));
     },
   },
-} as const satisfies Partial<Record<EffectType, SpriteEffectSpec>>;
+} as const satisfies Partial<Record<EffectType, SpriteEffectRow>>;
 
-function placeAt(spec: SpriteEffectSpec, show: EffectShow, fighter: Fighter): Vector2 {
+function placeAt(entry: SpriteEffectRow, show: EffectShow, fighter: Fighter): Vector2 {
   const point = fighter.getAnchorPosition(new Vector2());
-  switch (spec.placement ?? "anchor") {
+  switch (entry.placement ?? "anchor") {
     case "cellBelow":
       point.y += show.scene.arenaGrid.cellSize;
       break;
@@ -251,34 +251,34 @@ function placeAt(spec: SpriteEffectSpec, show: EffectShow, fighter: Fighter): Ve
 }
 
 function spriteOf(
-  spec: SpriteEffectSpec,
+  entry: SpriteEffectRow,
   show: EffectShow,
   fighter: Fighter,
 ): EffectAnimationComponent | null {
-  if (!spec.animation) return null;
-  const scale = spec.scale ?? 1;
-  const sprite = new EffectAnimationComponent(spec.animation(show.scene.images), {
-    position: placeAt(spec, show, fighter),
-    anchor: spec.anchor ?? Anchor.center,
+  if (!entry.animation) return null;
+  const scale = entry.scale ?? 1;
+  const sprite = new EffectAnimationComponent(entry.animation(show.scene.images), {
+    position: placeAt(entry, show, fighter),
+    anchor: entry.anchor ?? Anchor.center,
     scale,
   });
-  if (spec.mirrored) sprite.scale.x = -scale;
+  if (entry.mirrored) sprite.scale.x = -scale;
   return sprite;
 }
 
 /** The visual of one row: sounds, the sprite at its place, then what follows. */
-export function spriteEffect(spec: SpriteEffectSpec): EffectVisual {
+export function spriteEffect(entry: SpriteEffectRow): EffectVisual {
   return async (show) => {
-    const sounds = spec.sounds ?? [];
-    if (spec.soundsBeforeLookup) for (const s of sounds) show.scene.playSfx(s);
+    const sounds = entry.sounds ?? [];
+    if (entry.soundsBeforeLookup) for (const s of sounds) show.scene.playSfx(s);
     const fighter = show.fighter;
     if (!fighter) return;
-    if (!spec.soundsBeforeLookup) for (const s of sounds) show.scene.playSfx(s);
-    spec.before?.(show, fighter);
-    const sprite = spec.component ? spec.component(fighter) : spriteOf(spec, show, fighter);
+    if (!entry.soundsBeforeLookup) for (const s of sounds) show.scene.playSfx(s);
+    entry.before?.(show, fighter);
+    const sprite = entry.component ? entry.component(fighter) : spriteOf(entry, show, fighter);
     if (!sprite) return;
     const added = fighter.add(sprite);
-    if (spec.awaited) await added;
-    await spec.after?.(show, fighter, sprite);
+    if (entry.awaited) await added;
+    await entry.after?.(show, fighter, sprite);
   };
 }

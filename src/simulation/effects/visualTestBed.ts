@@ -4,6 +4,8 @@ import type { EffectEvent } from "../../api/gen/stonewick_models/battle";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../api/gen/stonewick_models/player_enums";
 import { Game } from "../../engine/game/Game";
+import { context2d } from "../../engine/host/CanvasFactory";
+import { NodeCanvasFactory } from "../../engine/host/NodeCanvasFactory";
 import { Vector2 } from "../../engine/math/Vector2";
 import type { Component } from "../../engine/tree/Component";
 import { HeroAbilityAnimator } from "../abilities/HeroAbilityAnimator";
@@ -46,7 +48,9 @@ export async function visualTestBed({ speed = 1 }: { speed?: number } = {}) {
     removeFloatingNumber: async () => {},
     random: () => 0.5,
   };
-  (simulation as { floatingNumberPool: FloatingNumberPool }).floatingNumberPool = new FloatingNumberPool(simulation);
+  (simulation as { floatingNumberPool: FloatingNumberPool }).floatingNumberPool = new FloatingNumberPool(
+    simulation,
+  );
   const scene: EffectScene & { speedMultiplier: number } = {
     images,
     fighters,
@@ -95,12 +99,20 @@ export async function visualTestBed({ speed = 1 }: { speed?: number } = {}) {
     return applyEffectEvent({ fighterId: "f", ...event }, scene);
   }
 
+  const canvas = new NodeCanvasFactory().createCanvas(480, 576);
+  const ctx = context2d(canvas);
+  /** Draws the grid with everything on it onto a headless canvas. */
+  function render(): void {
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    grid.renderTree(ctx);
+  }
+
   /** Every component below `root` (default the grid), for before/after comparisons. */
   function count(root: Component = grid): number {
     return root.descendants().length;
   }
 
-  return { game, grid, fighters, images, sounds, timedSounds, logs, scene, spawn, tick, show, count };
+  return { game, grid, fighters, images, sounds, timedSounds, logs, scene, spawn, tick, show, count, render };
 }
 
 export type VisualTestBed = Awaited<ReturnType<typeof visualTestBed>>;

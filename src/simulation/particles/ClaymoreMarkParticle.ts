@@ -14,7 +14,8 @@ export class ClaymoreMarkParticle extends Particle {
   paints: readonly string[] = [];
 
   constructor(
-    readonly size: number,
+    /** Side of the square; a reused burst sets it anew at each launch. */
+    public size: number,
     readonly color: Color,
     lifespan?: number,
   ) {

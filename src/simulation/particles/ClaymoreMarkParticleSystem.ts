@@ -1,27 +1,11 @@
 import { SeededRandom } from "../../common/utils/random";
 import { Vector2 } from "../../engine/math/Vector2";
-import { AcceleratedParticle } from "../../engine/particles/particleKinds";
-import { ParticleSystemComponent } from "../../engine/particles/ParticleSystemComponent";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { Component } from "../../engine/tree/Component";
-import { ClaymoreMarkParticle } from "./ClaymoreMarkParticle";
+import { type BurstShape, ClaymoreMarkBurst, type UniformRandom } from "./ClaymoreMarkBurst";
 
 const markBrown = 0xff795548;
 const lifespan = 0.5;
-const gravity = 200;
-
-/** A source of uniform numbers in [0, 1). */
-export interface UniformRandom {
-  nextDouble(): number;
-}
-
-interface BurstShape {
-  readonly count: number;
-  /** speed = (0.4 × r + speedBase) × speedScale */
-  readonly speedBase: number;
-  readonly speedScale: number;
-  readonly sizeScale: number;
-}
 
 const smallBurst: BurstShape = { count: 5, speedBase: 1.8, speedScale: 50, sizeScale: 1 };
 const finalBurst: BurstShape = { count: 16, speedBase: 0.8, speedScale: 425, sizeScale: 2 };
@@ -36,6 +20,11 @@ export class ClaymoreMarkParticleSystem extends Component {
   readonly random: UniformRandom;
   spawnTimer: TimerComponent | null = null;
   private exploding = false;
+  /** Small bursts that have faded, launched again instead of building new ones. */
+  private readonly spareBursts: ClaymoreMarkBurst[] = [];
+  private readonly recycle = (burst: ClaymoreMarkBurst) => {
+    this.spareBursts.push(burst);
+  };
 
   constructor(position: Readonly<Vector2>, options: { random?: UniformRandom } = {}) {
     super();
@@ -53,33 +42,19 @@ export class ClaymoreMarkParticleSystem extends Component {
   }
 
   _spawnParticle(): void {
-    void this.add(this.burst(smallBurst));
+    const burst =
+      this.spareBursts.pop() ?? new ClaymoreMarkBurst(smallBurst, this.color, lifespan, this.recycle);
+    burst.position.setFrom(this.position);
+    void this.add(burst.launch(this.random));
   }
 
   /** The final burst; the whole mark leaves 0.5 s later, bursts in flight included. */
   explodeAndRemove(): void {
     if (this.exploding) return;
     this.exploding = true;
-    void this.add(this.burst(finalBurst));
+    const burst = new ClaymoreMarkBurst(finalBurst, this.color, lifespan);
+    burst.position.setFrom(this.position);
+    void this.add(burst.launch(this.random));
     void this.add(new TimerComponent(lifespan, { onTick: () => this.removeFromParent() }));
-  }
-
-  private burst(shape: BurstShape): ParticleSystemComponent {
-    const random = this.random;
-    return new ParticleSystemComponent({
-      position: this.position,
-      count: shape.count,
-      generator: () => {
-        const angle = 2 * Math.PI * random.nextDouble() + (random.nextDouble() - 0.5) * 0.5;
-        const speed = (0.4 * random.nextDouble() + shape.speedBase) * shape.speedScale;
-        const size = (8 * random.nextDouble() + 4) * shape.sizeScale;
-        return new AcceleratedParticle(new ClaymoreMarkParticle(size, this.color, lifespan), {
-          speedX: Math.cos(angle) * speed,
-          speedY: Math.sin(angle) * speed,
-          accelerationY: gravity,
-          lifespan,
-        });
-      },
-    });
   }
 }

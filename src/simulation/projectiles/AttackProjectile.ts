@@ -6,6 +6,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { CurvedPathEffect } from "./CurvedPathEffect";
+import { type GlowImage, glowImage } from "./glowImage";
 import { ProjectileShape } from "./ProjectileShape";
 
 /** Where a projectile gives its slot back when it leaves. */
@@ -55,6 +56,8 @@ export class AttackProjectile extends PositionComponent {
   arrowShaft: { x: number; y: number; width: number; height: number } | null = null;
   arrowHead: Path | null = null;
   private released = false;
+  /** The blurred disc over a glowing circle, drawn once per colour and size. */
+  private readonly glowStamp: GlowImage | null;
 
   constructor(
     color: number,
@@ -82,6 +85,8 @@ export class AttackProjectile extends PositionComponent {
     );
     this._projectilePaint = toCss(color);
     this._glowPaint = toCss(withOpacity(color, 0.3));
+    this.glowStamp =
+      this.glow && this.shape === ProjectileShape.circle ? glowImage(color, 1.5 * this.radius) : null;
     if (this.shape === ProjectileShape.arrow) this._precomputeArrowShapes();
     // Subclasses attach their movement once their own fields are set.
     if (new.target === AttackProjectile) this._initializeMovement();
@@ -142,14 +147,8 @@ export class AttackProjectile extends PositionComponent {
     ctx.beginPath();
     ctx.arc(0, 0, this.radius, 0, Math.PI * 2);
     ctx.fill();
-    if (!this.glow) return;
-    ctx.save();
-    ctx.filter = glowBlur;
-    ctx.fillStyle = this._glowPaint;
-    ctx.beginPath();
-    ctx.arc(0, 0, 1.5 * this.radius, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.restore();
+    const glow = this.glowStamp;
+    if (glow) ctx.drawImage(glow.image as CanvasImageSource, -glow.half, -glow.half);
   }
 
   _drawArrow(ctx: CanvasRenderingContext2D): void {

@@ -13,7 +13,8 @@ export class CurvedPathEffect extends Effect<object> {
   readonly onPosition: (point: Readonly<Vector2>) => void;
   readonly path: Path;
   readonly pathLength: number;
-  private readonly tangent: PathTangent = { x: 0, y: 0, angle: 0 };
+  // Fractional starting values keep these fields doubles in V8, so the writes below do not allocate.
+  private readonly tangent: PathTangent = { x: 0.5, y: 0.5, angle: 0.5 };
   private readonly point = new Vector2();
 
   constructor(

@@ -2,7 +2,6 @@ import { SeededRandom } from "../../common/utils/random";
 import { Path } from "../../engine/draw/Path";
 import { curves } from "../../engine/effects/curves";
 import { Vector2 } from "../../engine/math/Vector2";
-import type { UniformRandom } from "../particles/ClaymoreMarkParticleSystem";
 import { AttackProjectile, type ProjectileSlots } from "./AttackProjectile";
 import { CurvedPathEffect } from "./CurvedPathEffect";
 
@@ -13,7 +12,7 @@ import { CurvedPathEffect } from "./CurvedPathEffect";
 export class RandomCurvedProjectile extends AttackProjectile {
   readonly curveSpread: number;
   readonly numControlPoints: number;
-  readonly random: UniformRandom;
+  readonly random: { nextDouble(): number };
   _path = new Path();
   _pathLength = 0;
 
@@ -25,7 +24,7 @@ export class RandomCurvedProjectile extends AttackProjectile {
     flightTime: number,
     curveSpread: number,
     radius: number,
-    options: { numControlPoints?: number; random?: UniformRandom } = {},
+    options: { numControlPoints?: number; random?: { nextDouble(): number } } = {},
   ) {
     super(color, startPosition, simulation, targetPosition, flightTime, { radius, glow: true });
     this.curveSpread = curveSpread;

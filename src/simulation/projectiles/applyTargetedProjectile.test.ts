@@ -21,7 +21,11 @@ async function launchBed({ speed = 1, cap = 25 } = {}) {
     arenaGrid: bed.grid,
     speedMultiplier: speed,
     active: 0,
-    canAddProjectile: async () => (host.active >= cap ? false : (host.active++, true)),
+    canAddProjectile: async () => {
+      if (host.active >= cap) return false;
+      host.active++;
+      return true;
+    },
     removeProjectile: async () => {
       host.active--;
     },
@@ -38,7 +42,8 @@ async function launchBed({ speed = 1, cap = 25 } = {}) {
 }
 
 /** [type, class, shape or null, colour or null, glow, sound] */
-type Row = [ProjectileType, typeof AttackProjectile, ProjectileShape | null, number | null, boolean, string | null];
+type ProjectileClass = abstract new (...args: never[]) => AttackProjectile;
+type Row = [ProjectileType, ProjectileClass, ProjectileShape | null, number | null, boolean, string | null];
 const rows: Row[] = [
   [ProjectileType.NONE, AttackProjectile, ProjectileShape.circle, 0xffffff00, false, null],
   [ProjectileType.LIGHTNING_SHOCK, AttackProjectile, ProjectileShape.circle, 0xffffff00, false, null],
@@ -105,7 +110,9 @@ describe("applyTargetedProjectile", () => {
     await fire({ toFighterId: "ghost", projectileType: ProjectileType.ICE_SHARD });
     await fire({ fromFighterId: "ghost" });
     expect(host.active).toBe(0);
-    expect(bed.logs).toEqual(["We are skipping projectile because target is null: PROJECTILE_TYPE_ICE_SHARD"]);
+    expect(bed.logs).toEqual([
+      "We are skipping projectile because target is null: PROJECTILE_TYPE_ICE_SHARD",
+    ]);
     expect(bed.sounds).toEqual([]);
   });
 
@@ -123,13 +130,16 @@ describe("applyTargetedProjectile", () => {
     [2, ProjectileType.CIPHER_BASIC_ATTACK, 600, 1, 0.3],
     [1, ProjectileType.WARDEN_BASIC_ATTACK, 500, 20, 0.5],
     [1, ProjectileType.ELIX_BASIC_ATTACK, 0, null, 0.075],
-  ])("at speed %i type %i of %i ms: %s control points, %f s in flight", async (speed, type, ms, points, flight) => {
-    const { fire, last } = await launchBed({ speed });
-    await fire({ projectileType: type, duration: at(ms) });
-    const p = last();
-    expect(p?.flightTime).toBeCloseTo(flight);
-    if (points !== null) expect((p as RandomCurvedProjectile).numControlPoints).toBe(points);
-  });
+  ])(
+    "at speed %i type %i of %i ms: %s control points, %f s in flight",
+    async (speed, type, ms, points, flight) => {
+      const { fire, last } = await launchBed({ speed });
+      await fire({ projectileType: type, duration: at(ms) });
+      const p = last();
+      expect(p?.flightTime).toBeCloseTo(flight);
+      if (points !== null) expect((p as RandomCurvedProjectile).numControlPoints).toBe(points);
+    },
+  );
 
   it.each([
     [ProjectileType.NINJA_STAR, 0.3],

@@ -9,7 +9,7 @@ import type { ArenaGridView } from "../ArenaGridView";
 import type { Fighter } from "../Fighter";
 import { AnimatedProjectile } from "./AnimatedProjectile";
 import { AttackProjectile, type ProjectileSlots } from "./AttackProjectile";
-import { type ProjectileSpec, projectileSpecOf } from "./projectileTable";
+import { type ProjectileLook, projectileLookOf } from "./projectileTable";
 import { ProjectileShape } from "./ProjectileShape";
 import { RandomCurvedProjectile } from "./RandomCurvedProjectile";
 
@@ -37,51 +37,51 @@ interface Launch {
 }
 
 function controlPointCount(
-  spec: { controlPoints: number | { perSecond: number } },
+  look: { controlPoints: number | { perSecond: number } },
   flightTime: number,
 ): number {
-  const c = spec.controlPoints;
+  const c = look.controlPoints;
   return typeof c === "number" ? c : Math.max(1, Math.trunc(flightTime * c.perSecond));
 }
 
 /** Builds the projectile a type stands for; spins are attached once it is on the grid. */
-export function buildProjectile(spec: ProjectileSpec, launch: Launch): AttackProjectile {
+export function buildProjectile(look: ProjectileLook, launch: Launch): AttackProjectile {
   const { host, from, to } = launch;
-  switch (spec.kind) {
+  switch (look.kind) {
     case "circle": {
-      const start = spec.raiseStartCells
-        ? new Vector2(from.x, from.y - spec.raiseStartCells * host.arenaGrid.cellSize)
+      const start = look.raiseStartCells
+        ? new Vector2(from.x, from.y - look.raiseStartCells * host.arenaGrid.cellSize)
         : from;
-      return new AttackProjectile(spec.color, start, host, to, launch.flightTime, {
-        radius: spec.radius,
-        glow: spec.glow ?? false,
-        shouldToss: spec.tossHeight !== undefined,
-        tossHeight: spec.tossHeight,
+      return new AttackProjectile(look.color, start, host, to, launch.flightTime, {
+        radius: look.radius,
+        glow: look.glow ?? false,
+        shouldToss: look.tossHeight !== undefined,
+        tossHeight: look.tossHeight,
       });
     }
     case "arrow":
-      return new AttackProjectile(spec.color, from, host, to, launch.flightTime, {
+      return new AttackProjectile(look.color, from, host, to, launch.flightTime, {
         shape: ProjectileShape.arrow,
-        arrowWidth: spec.arrowWidth,
+        arrowWidth: look.arrowWidth,
       });
     case "curve":
       return new RandomCurvedProjectile(
-        spec.color,
+        look.color,
         from,
         host,
         to,
         launch.flightTime,
-        spec.spread,
-        spec.radius,
+        look.spread,
+        look.radius,
         {
-          numControlPoints: controlPointCount(spec, launch.flightTime),
+          numControlPoints: controlPointCount(look, launch.flightTime),
         },
       );
     case "animated": {
-      const flightTime = Math.max(spec.minFlightTime ?? 0, launch.flightTime);
-      const tossHeight = spec.toss === "random" ? new SeededRandom().nextDouble() * 200 - 100 : spec.toss;
-      return new AnimatedProjectile(spec.animation(launch.images), from, host, to, spec.scale, flightTime, {
-        faceTarget: spec.faceTarget ?? false,
+      const flightTime = Math.max(look.minFlightTime ?? 0, launch.flightTime);
+      const tossHeight = look.toss === "random" ? new SeededRandom().nextDouble() * 200 - 100 : look.toss;
+      return new AnimatedProjectile(look.animation(launch.images), from, host, to, look.scale, flightTime, {
+        faceTarget: look.faceTarget ?? false,
         shouldToss: tossHeight !== undefined,
         tossHeight,
       });
@@ -116,9 +116,9 @@ export async function applyTargetedProjectile(
     to = host.arenaGrid.getCellPosition(event.toPosition?.x ?? 0, event.toPosition?.y ?? 0);
   }
   const seconds = event.duration ? DurationExtension.toSeconds(event.duration) : 0;
-  const spec = projectileSpecOf(event.projectileType);
-  if (spec.sound) services.playSfx(spec.sound);
-  const projectile = buildProjectile(spec, {
+  const look = projectileLookOf(event.projectileType);
+  if (look.sound) services.playSfx(look.sound);
+  const projectile = buildProjectile(look, {
     host,
     images: services.images,
     from: attacker.position.clone(),
@@ -126,7 +126,7 @@ export async function applyTargetedProjectile(
     flightTime: seconds / host.speedMultiplier,
   });
   await host.arenaGrid.add(projectile);
-  if (spec.kind === "animated" && spec.spinPeriod) {
-    await projectile.add(new RotateByEffect(2 * Math.PI, { duration: spec.spinPeriod, infinite: true }));
+  if (look.kind === "animated" && look.spinPeriod) {
+    await projectile.add(new RotateByEffect(2 * Math.PI, { duration: look.spinPeriod, infinite: true }));
   }
 }

@@ -27,7 +27,9 @@ const v = (x: number, y: number) => new Vector2(x, y);
 
 describe("AttackProjectile", () => {
   it("arrows: a 10-long shaft of the arrow's width and a head twice its width long", () => {
-    const thin = new AttackProjectile(0xffffffff, v(0, 0), slots(), v(10, -10), 1, { shape: ProjectileShape.arrow });
+    const thin = new AttackProjectile(0xffffffff, v(0, 0), slots(), v(10, -10), 1, {
+      shape: ProjectileShape.arrow,
+    });
     const wide = new AttackProjectile(0xffffffff, v(0, 0), slots(), v(10, 0), 1, {
       shape: ProjectileShape.arrow,
       arrowWidth: 10,
@@ -41,7 +43,10 @@ describe("AttackProjectile", () => {
 
   it("a toss arcs over the higher end point by its height; a negative height bends it below", async () => {
     const apex = async (tossHeight: number) => {
-      const p = new AttackProjectile(0xff000000, v(0, 100), slots(), v(200, 50), 1, { shouldToss: true, tossHeight });
+      const p = new AttackProjectile(0xff000000, v(0, 100), slots(), v(200, 50), 1, {
+        shouldToss: true,
+        tossHeight,
+      });
       const { tick } = await inTree(p);
       tick(0.75);
       return p.position.y;
@@ -101,7 +106,9 @@ describe("RandomCurvedProjectile", () => {
   });
 
   it("spreads its points up to the spread sideways and a quarter of it along the line", () => {
-    const p = new RandomCurvedProjectile(0xff18ffff, v(0, 0), slots(), v(300, 0), 1, 40, 5, { random: midway });
+    const p = new RandomCurvedProjectile(0xff18ffff, v(0, 0), slots(), v(300, 0), 1, 40, 5, {
+      random: midway,
+    });
     expect(p._generateControlPoints().map((c) => [c.x, c.y])).toEqual([
       [100, 0],
       [200, 0],

@@ -13,7 +13,7 @@ import {
   getTwirlingAnimation,
 } from "../abilities/effectAnimations";
 
-export interface CircleProjectileSpec {
+export interface CircleProjectileLook {
   readonly kind: "circle";
   readonly color: number;
   readonly radius: number;
@@ -23,13 +23,13 @@ export interface CircleProjectileSpec {
   readonly raiseStartCells?: number;
 }
 
-export interface ArrowProjectileSpec {
+export interface ArrowProjectileLook {
   readonly kind: "arrow";
   readonly color: number;
   readonly arrowWidth: number;
 }
 
-export interface CurveProjectileSpec {
+export interface CurveProjectileLook {
   readonly kind: "curve";
   readonly color: number;
   readonly spread: number;
@@ -38,7 +38,7 @@ export interface CurveProjectileSpec {
   readonly controlPoints: number | { readonly perSecond: number };
 }
 
-export interface AnimatedProjectileSpec {
+export interface AnimatedProjectileLook {
   readonly kind: "animated";
   readonly animation: (images: EffectImages) => SpriteAnimation;
   readonly scale: number;
@@ -51,16 +51,16 @@ export interface AnimatedProjectileSpec {
   readonly spinPeriod?: number;
 }
 
-export type ProjectileSpec = (
-  | CircleProjectileSpec
-  | ArrowProjectileSpec
-  | CurveProjectileSpec
-  | AnimatedProjectileSpec
+export type ProjectileLook = (
+  | CircleProjectileLook
+  | ArrowProjectileLook
+  | CurveProjectileLook
+  | AnimatedProjectileLook
 ) & {
   readonly sound?: string;
 };
 
-export const fallbackProjectile: ProjectileSpec = { kind: "circle", color: 0xffffff00, radius: 5 };
+export const fallbackProjectile: ProjectileLook = { kind: "circle", color: 0xffffff00, radius: 5 };
 
 const elixPotion = {
   kind: "animated",
@@ -70,10 +70,10 @@ const elixPotion = {
   toss: 100,
   minFlightTime: 0.075,
   spinPeriod: 0.5,
-} as const satisfies ProjectileSpec;
+} as const satisfies ProjectileLook;
 
 /** Types left out (none, lightning shock) fly as the fallback circle. */
-export const projectileTable: Readonly<Partial<Record<ProjectileType, ProjectileSpec>>> = {
+export const projectileTable: Readonly<Partial<Record<ProjectileType, ProjectileLook>>> = {
   [ProjectileType.DEFAULT_ARROW]: { kind: "arrow", color: 0xffffffff, arrowWidth: 1 },
   [ProjectileType.DEFAULT_MAGIC]: { kind: "circle", color: 0xff2196f3, radius: 5, glow: true },
   [ProjectileType.PURPLE_MAGIC]: { kind: "circle", color: 0xff9c27b0, radius: 10, glow: true },
@@ -169,6 +169,6 @@ export const projectileTable: Readonly<Partial<Record<ProjectileType, Projectile
   [ProjectileType.AEGIS_ORB]: { kind: "circle", color: 0xff69f0ae, radius: 8, glow: true },
 };
 
-export function projectileSpecOf(type: ProjectileType): ProjectileSpec {
+export function projectileLookOf(type: ProjectileType): ProjectileLook {
   return projectileTable[type] ?? fallbackProjectile;
 }

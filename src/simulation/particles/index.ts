@@ -1,0 +1,3 @@
+export { type BurstShape, ClaymoreMarkBurst, type UniformRandom } from "./ClaymoreMarkBurst";
+export { ClaymoreMarkParticle } from "./ClaymoreMarkParticle";
+export { ClaymoreMarkParticleSystem } from "./ClaymoreMarkParticleSystem";
