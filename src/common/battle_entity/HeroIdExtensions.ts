@@ -1,4 +1,5 @@
 import { deathSounds, getAttackStyle } from "./AttackStyle";
+import { createBorderedProfileIcon, createHeroIconWithBackground } from "./createHeroIconWithBackground";
 import { createHeroIcon, createHeroShardSprite, getIconSprite } from "./heroIcons";
 import {
   computeStaticRenderSize,
@@ -26,6 +27,8 @@ export const HeroIdExtensions = {
   getIconSprite,
   createHeroIcon,
   createHeroShardSprite,
+  createHeroIconWithBackground,
+  createBorderedProfileIcon,
   getAbility,
   description,
   getAttackStyle,

@@ -16,11 +16,18 @@ function bansOf(inputs: RealTimeInputs | undefined): HeroId[] {
   return [...(inputs?.bans?.[String(RealTimeBattlePhase.BANNING)]?.heroIds ?? [])];
 }
 
-/** The pick filed under a phase; a later entry of the same phase wins. */
+/**
+ * The picks as the map they stand for: one hero per phase in arrival order, a later entry of
+ * the same phase replacing the earlier one in its place.
+ */
+function picksByPhase(inputs: RealTimeInputs): Map<number, HeroId> {
+  const picks = new Map<number, HeroId>();
+  for (const entry of inputs.picks ?? []) picks.set(entry.key, entry.value);
+  return picks;
+}
+
 function pickOn(inputs: RealTimeInputs, phase: number): HeroId | undefined {
-  let hero: HeroId | undefined;
-  for (const entry of inputs.picks ?? []) if (entry.key === phase) hero = entry.value;
-  return hero;
+  return picksByPhase(inputs).get(phase);
 }
 
 /** Read-only questions over a real-time match's draft. */
@@ -57,10 +64,10 @@ export const RealTimeBattleExtension = {
   getPicks(battle: RealTimeBattle, accountId: string): HeroId[] {
     const inputs = inputsOf(battle, accountId);
     if (inputs === undefined) return [];
-    return [...(inputs.picks ?? [])]
-      .sort((a, b) => a.key - b.key)
-      .filter((entry) => entry.key !== battle.phase && entry.value !== HeroId.NONE)
-      .map((entry) => entry.value);
+    return [...picksByPhase(inputs)]
+      .sort(([a], [b]) => a - b)
+      .filter(([phase, hero]) => phase !== battle.phase && hero !== HeroId.NONE)
+      .map(([, hero]) => hero);
   },
 
   getHeroPickOnPhase(battle: RealTimeBattle, accountId: string, phase: RealTimeBattlePhase): HeroId {
@@ -98,7 +105,7 @@ export const RealTimeBattleExtension = {
   getAllPicks(battle: RealTimeBattle): HeroId[] {
     const out: HeroId[] = [];
     for (const inputs of Object.values(battle.playerInputs ?? {})) {
-      for (const entry of inputs.picks ?? []) if (entry.value !== HeroId.NONE) out.push(entry.value);
+      for (const hero of picksByPhase(inputs).values()) if (hero !== HeroId.NONE) out.push(hero);
     }
     return out;
   },

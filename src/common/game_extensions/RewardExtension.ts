@@ -6,14 +6,23 @@ interface CountEntry {
   value: number;
 }
 
+/**
+ * The entries as the map they stand for: one amount per key in arrival order, a later entry of
+ * the same key replacing the earlier one in its place.
+ */
+function asMap(entries: readonly CountEntry[]): Map<number, number> {
+  const map = new Map<number, number>();
+  for (const { key, value } of entries) map.set(key, value);
+  return map;
+}
+
 /** Adds `source` into `target` per key; keys new to the target keep the source's arrival order. */
 function addCounts(target: CountEntry[], source: readonly CountEntry[]): void {
-  for (const { key, value } of source) {
-    const existing = target.find((entry) => entry.key === key);
-    if (existing) existing.value += value;
-    // A fresh entry: the result must not share objects with the reward it was built from.
-    else target.push({ key, value });
-  }
+  const sums = asMap(target);
+  for (const [key, value] of asMap(source)) sums.set(key, (sums.get(key) ?? 0) + value);
+  // Fresh entries: the result must not share objects with the reward it was built from.
+  target.length = 0;
+  for (const [key, value] of sums) target.push({ key, value });
 }
 
 export const RewardExtension = {

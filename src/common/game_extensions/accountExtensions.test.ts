@@ -70,6 +70,27 @@ describe("RewardExtension.combine", () => {
     expect(Reward.equals(other, otherBefore)).toBe(true);
   });
 
+  it("reads a key sent twice as the map does: the later amount, in the first place", () => {
+    const target = Reward.create({
+      heroShards: [
+        { key: 5, value: 10 },
+        { key: 6, value: 1 },
+        { key: 5, value: 20 },
+      ],
+    });
+    const other = Reward.create({
+      heroShards: [
+        { key: 5, value: 3 },
+        { key: 5, value: 4 },
+      ],
+    });
+    RewardExtension.combine(target, other);
+    expect(target.heroShards).toEqual([
+      { key: 5, value: 24 },
+      { key: 6, value: 1 },
+    ]);
+  });
+
   it("shares no nested object with the source, so later folds leave the source alone", () => {
     const total = Reward.create();
     const first = Reward.create({

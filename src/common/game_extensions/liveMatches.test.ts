@@ -63,6 +63,14 @@ describe("RealTimeBattleExtension", () => {
     expect(R.getPicks(battle(P.PICK_4), "carol")).toEqual([]);
   });
 
+  it("counts a phase sent twice once, with the later hero in the first place", () => {
+    const b = battle(P.TEAM_SETUP);
+    b.playerInputs.alice.picks.push({ key: P.PICK_1, value: HeroId.SHIRO });
+    expect(R.getPicks(b, "alice")).toEqual([HeroId.SHIRO, HeroId.ALFRED, HeroId.ROBIN]);
+    expect(R.getHeroPickOnPhase(b, "alice", P.PICK_1)).toBe(HeroId.SHIRO);
+    expect(R.getAllPicks(b)).toEqual([HeroId.ROBIN, HeroId.SHIRO, HeroId.ALFRED, HeroId.ROBIN]);
+  });
+
   it("reads per-phase picks and submission flags", () => {
     const b = battle(P.PICK_3);
     expect(R.getHeroPickOnPhase(b, "alice", P.PICK_2)).toBe(HeroId.ALFRED);

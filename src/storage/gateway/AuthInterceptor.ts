@@ -26,6 +26,8 @@ export interface AuthInterceptorOptions {
   activeGame: () => object | undefined;
   /** Raises the update prompt; the game root's prompt unless replaced (tests). */
   promptUpdate?: (game: object) => void;
+  /** Keeps the version a "game-version" header reported; the plain version setter unless given. */
+  recordServerVersion?: (version: string) => void;
   /** The app version sent as "Client-Version". */
   clientVersion?: () => string | undefined;
 }
@@ -92,7 +94,7 @@ export class AuthInterceptor implements RpcInterceptor {
   private _checkServerVersion(headers: RpcMetadata): void {
     const version = firstValue(headers["game-version"]);
     if (version === undefined) return;
-    setServerVersion(version);
+    (this._options.recordServerVersion ?? setServerVersion)(version);
     if (this._updatePrompted || isAppVersionCompatibleWithServer(version)) return;
     const game = this._options.activeGame();
     if (!game) return;

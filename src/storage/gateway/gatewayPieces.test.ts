@@ -34,12 +34,18 @@ describe("isJwtExpired", () => {
     ["no exp", jwt({ sub: "a" }), false, "Token does not have an expiration timestamp"],
     ["exp not an integer", jwt({ exp: "soon" }), true, "Checking jwt expiration error: "],
     ["two parts", "abc.def", true, "Checking jwt expiration error: "],
-    ["payload not JSON", `${part({})}.bm90LWpzb24.c2ln`, true, "Checking jwt expiration error: "],
+    // The parser's message would quote the decoded payload: "secret-token-text".
+    ["payload not JSON", `${part({})}.c2VjcmV0LXRva2VuLXRleHQ.c2ln`, true, "Checking jwt expiration error: "],
+    ["payload JSON null", `${part({})}.bnVsbA.c2ln`, true, "Checking jwt expiration error: "],
   ])("%s", (_name, token, expired, line) => {
     setClock(() => now * 1000);
     expect(isJwtExpired(token)).toBe(expired);
     if (line) expect(lines[0]).toMatch(new RegExp(`^${line.replace(/[.]/g, "\\.")}`));
-    for (const l of lines) expect(l).not.toContain(token);
+    for (const l of lines) {
+      expect(l).not.toContain(token);
+      for (const piece of token.split(".")) expect(l).not.toContain(piece);
+      expect(l).not.toContain("secret-token-text");
+    }
   });
 });
 

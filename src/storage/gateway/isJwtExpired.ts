@@ -10,7 +10,9 @@ import { currentMillis } from "../../common/clock";
 export function isJwtExpired(token: string): boolean {
   try {
     if (token.split(".").length !== 3) throw new Error("the token does not have three parts");
-    const { exp } = jwtDecode<{ exp?: unknown }>(token);
+    const payload: unknown = jwtDecode(token);
+    if (typeof payload !== "object" || payload === null) throw new Error("the payload is not a JSON object");
+    const { exp } = payload as { exp?: unknown };
     if (exp === undefined) {
       console.log("Token does not have an expiration timestamp");
       return false;
@@ -23,7 +25,10 @@ export function isJwtExpired(token: string): boolean {
   }
 }
 
-// jwt-decode's messages name the failing part ("Invalid token specified: ..."), not its text.
+// jwt-decode appends the JSON parser's message, which quotes the decoded payload: keep only the
+// part that names what failed ("Invalid token specified: invalid json for part #2").
 function describeWithoutToken(error: unknown): string {
-  return error instanceof Error ? error.message : "unreadable token";
+  if (!(error instanceof Error)) return "unreadable token";
+  const detail = error.message.indexOf(" (");
+  return detail < 0 ? error.message : error.message.slice(0, detail);
 }

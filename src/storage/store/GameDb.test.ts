@@ -98,7 +98,7 @@ describe("set-up and state", () => {
   });
 
   it("runs the set-up once however often it is asked for, and refuses use before it", async () => {
-    expect(() => GameDb.instance.getAccount()).toThrow(/initChannels/);
+    await expect(GameDb.instance.getAccount()).rejects.toThrow(/initChannels/);
     const opened = vi.fn(() => keyValues);
     GameDb.configure({ transport: scriptedTransport().transport, openKeyValueStore: opened, probe: false });
     await Promise.all([GameDb.initChannels(), GameDb.initChannels()]);

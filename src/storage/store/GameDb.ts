@@ -12,6 +12,9 @@ import type { AccountFlag } from "../../api/gen/stonewick_models/player_enums";
 import type { Guild } from "../../api/gen/stonewick_models/guild";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
 import { activeGame } from "../../brindlemoor/activeGame";
+import { type AppLinkStream, appLinks } from "../../brindlemoor/deepLinks";
+import { platformServices } from "../../brindlemoor/platform/platformServices";
+import type { SocialAppEvents } from "../../brindlemoor/platform/socialAppEvents";
 import { currentUnix } from "../../common/clock";
 import type { InvokeOptions } from "../gateway/CallGateway";
 import type { BoundUnary } from "../gateway/unaryCalls";
@@ -66,12 +69,13 @@ export class GameDb extends CallWrappersBase {
 
   private constructor() {
     const self: { db?: GameDb } = {};
+    // Async, so a wrapper used before the set-up fails through its promise like any other call.
     super({
-      authed: (name, request, options) => {
+      authed: async (name, request, options) => {
         const c = self.db!.connection();
         return c.invokeOn(c.authedClient, name, request, options);
       },
-      unauthed: (name, request, options) => {
+      unauthed: async (name, request, options) => {
         const c = self.db!.connection();
         return c.invokeOn(c.unAuthedClient, name, request, options);
       },
@@ -111,6 +115,15 @@ export class GameDb extends CallWrappersBase {
     gameState.messages = messages;
   }
 
+  /** The social-network app-events client the ad-impression analytics report to. */
+  static get facebookAppEvents(): SocialAppEvents {
+    return platformServices().socialAppEvents;
+  }
+  /** The deep-link service whose incoming links the opening scene listens to. */
+  static get appLinks(): AppLinkStream {
+    return appLinks;
+  }
+
   static updateAccount(account: Account): void {
     gameState.account = account;
   }
@@ -123,7 +136,7 @@ export class GameDb extends CallWrappersBase {
    */
   static configure(options: StoreConnectionOptions): void {
     if (GameDb._setUp) throw new Error("GameDb.configure must come before GameDb.initChannels");
-    GameDb._setUpOptions = options;
+    GameDb._setUpOptions = { ...GameDb._setUpOptions, ...options };
   }
 
   /** Runs the connection set-up once; later calls complete with the same set-up. */

@@ -22,6 +22,7 @@ import {
   clientBattleStreams,
   type RealTimeStreamMode,
 } from "../streams/BattleStreamSource";
+import { recordServerVersion } from "./gameState";
 import { fetchProbe, GrpcDiagnosticService, type ReachabilityProbe } from "./GrpcDiagnosticService";
 import { VerboseGzipCodec } from "./VerboseGzipCodec";
 
@@ -88,6 +89,7 @@ export class StoreConnection {
     const interceptor = new AuthInterceptor(tokens, CLIENT_OS, {
       activeGame: options.activeGame ?? (() => undefined),
       promptUpdate: options.promptUpdate,
+      recordServerVersion,
     });
     const authedTransport = withInterceptors(transport, [interceptor]);
     const authedClient = new StonewickClient(authedTransport);

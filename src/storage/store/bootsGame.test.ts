@@ -5,6 +5,7 @@ import { startTestServer, type TestServer } from "../../../dev/server/startTestS
 import { createNodeTransport, type NodeTransport } from "../../api/createNodeTransport";
 import { Brindlemoor } from "../../brindlemoor/Brindlemoor";
 import { setBootStore } from "../../brindlemoor/bootStore";
+import { connectStoreToShell, gameDbBootStore } from "../../brindlemoor/gameDbBootStore";
 import { resetVersionsForTest } from "../../brindlemoor/versions";
 import { nativeGameSize, setGameSize } from "../../common/constants";
 import { FakeHostServices } from "../../engine/host";
@@ -13,7 +14,6 @@ import { Vector2 } from "../../engine/math";
 import { MemoryTokenStore } from "../gateway/MemoryTokenStore";
 import { MemoryKeyValueStore } from "../MemoryKeyValueStore";
 import { GameDb } from "./GameDb";
-import { installGameDb } from "./gameDbBootStore";
 import { setStoreNotices } from "./storeNotices";
 
 let server: TestServer | undefined;
@@ -35,7 +35,9 @@ it("boots into world_scene_v2 with the account from the server", async () => {
   transport = createNodeTransport({ address: server.grpcAddress });
   resetVersionsForTest("1.0.0");
   GameDb.resetForTests();
-  installGameDb({
+  connectStoreToShell();
+  setBootStore(gameDbBootStore);
+  GameDb.configure({
     transport,
     realTimeStream: "duplex",
     openKeyValueStore: () => new MemoryKeyValueStore(),

@@ -3,6 +3,7 @@ import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_d
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Guild } from "../../api/gen/stonewick_models/guild";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
+import { setServerVersion } from "../../brindlemoor/versions";
 
 export interface GameState {
   account: Account;
@@ -24,6 +25,12 @@ function emptyState(): GameState {
 }
 
 export const gameState: GameState = emptyState();
+
+/** Records the server's version from a "game-version" header (or "" when a refresh found none). */
+export function recordServerVersion(version: string): void {
+  setServerVersion(version);
+  gameState.serverVersionSeen = true;
+}
 
 /** Back to the values before anything was received (tests). */
 export function resetGameState(): void {

@@ -83,6 +83,37 @@ describe("initialize", () => {
     expect(GameDb.account.id).toBe("acc-0002");
   });
 
+  it.each([
+    ["is resumed with it", undefined, true, "acc-0001"],
+    ["keeps it through a refresh the network broke, and resumes next time", "UNAVAILABLE", false, "acc-0001"],
+    ["starts a new account when the server refuses it", "PERMISSION_DENIED", true, "acc-0002"],
+  ])(
+    "an account with only its refresh token left %s",
+    async (_name, refreshFault, firstResult, accountId) => {
+      const errors = recordErrors();
+      store = await startStoreOnTestServer(
+        {},
+        {
+          prepare: async (server, tokens) => {
+            const account = server.state.createAccount();
+            await tokens.write("refreshToken", server.state.issueRefreshToken(account.id));
+          },
+        },
+      );
+      const kept = store.db.getRefreshToken();
+      if (refreshFault) store.server.faults.set({ method: "RefreshToken", status: refreshFault, times: 1 });
+      expect(await GameDb.initialize(game)).toBe(firstResult);
+      if (!firstResult) {
+        expect(errors).toHaveLength(1);
+        expect(methodsCalled(store)).not.toContain("CreateUser");
+        expect(store.db.getRefreshToken()).toBe(kept);
+        expect(await GameDb.initialize(game)).toBe(true);
+      }
+      expect(GameDb.account.id).toBe(accountId);
+      expect(store.db.hasCredentials()).toBe(true);
+    },
+  );
+
   it("a failed inbox shows the error, keeps the messages and lets the next initialize run again", async () => {
     const errors = recordErrors();
     store = await startStoreOnTestServer();
@@ -120,6 +151,19 @@ describe("version check", () => {
     expect(await GameDb.validateClientServerCompatability(game)).toBe(compatible);
     expect(updates).toEqual(compatible ? [] : ["Update Required"]);
     expect(store.lines).toContain("Validating client-server compatibility...");
+  });
+
+  it("judges by the version the calls reported when no refresh got as far as the static data", async () => {
+    const updates: string[] = [];
+    setStoreNotices({
+      showError: () => {},
+      showUpdateRequired: async (_g, title) => void updates.push(title),
+    });
+    store = await startStoreOnTestServer({ gameVersion: "2.0.0" });
+    store.server.faults.set({ method: "ListMessages", status: "UNAVAILABLE" });
+    expect(await GameDb.initialize(game)).toBe(false);
+    expect(await GameDb.validateClientServerCompatability(game)).toBe(false);
+    expect(updates).toEqual(["Update Required"]);
   });
 
   it("the interceptor raises the update prompt once, not for every response", async () => {

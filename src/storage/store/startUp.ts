@@ -7,13 +7,10 @@ import {
   type GetStaticGameDataResponse,
 } from "../../api/gen/stonewick/static_game_data";
 import { Account } from "../../api/gen/stonewick_models/account";
-import {
-  isAppVersionCompatibleWithServer,
-  serverVersion,
-  setServerVersion,
-} from "../../brindlemoor/versions";
+import { isAppVersionCompatibleWithServer, serverVersion } from "../../brindlemoor/versions";
+import { FAILED_TO_REFRESH_TOKEN } from "../gateway/CallGateway";
 import type { AccountCalls } from "./calls/accountCalls";
-import { gameState } from "./gameState";
+import { gameState, recordServerVersion } from "./gameState";
 import { storeNotices, UPDATE_REQUIRED_TEXT, UPDATE_REQUIRED_TITLE } from "./storeNotices";
 import type { StoreConnection } from "./StoreConnection";
 
@@ -29,11 +26,6 @@ let _initializing: Promise<boolean> | undefined;
 export function resetStartUp(): void {
   _initialized = false;
   _initializing = undefined;
-}
-
-export function recordServerVersion(version: string): void {
-  setServerVersion(version);
-  gameState.serverVersionSeen = true;
 }
 
 function header(headers: Record<string, string | string[]>, name: string): string | undefined {
@@ -65,11 +57,8 @@ export function initialize(store: StartUpStore, game: object): Promise<boolean> 
 }
 
 export async function getOrCreateAccount(store: StartUpStore): Promise<Account> {
-  const { tokens, gateway } = store.connection();
-  if (tokens.hasCredentials()) {
-    console.log("Tokens found.");
-  } else if (tokens.getRefreshToken() !== undefined && (await gateway.refreshAccessToken())) {
-    // The access token was lost but the account can still be resumed.
+  const { tokens } = store.connection();
+  if (tokens.hasCredentials() || (await resumeWithRefreshToken(store))) {
     console.log("Tokens found.");
   } else {
     console.log("No tokens found, creating a new account");
@@ -77,6 +66,19 @@ export async function getOrCreateAccount(store: StartUpStore): Promise<Account> 
   }
   const { account } = await store.getAccount();
   return account ?? Account.create();
+}
+
+/**
+ * An account whose access token was lost is resumed with its refresh token. False when there is
+ * none or the server refused it (the refusal clears it); any other failure keeps the token and
+ * fails the start-up, so a passing network fault never swaps the player's account for a new one.
+ */
+async function resumeWithRefreshToken(store: StartUpStore): Promise<boolean> {
+  const { tokens, gateway } = store.connection();
+  if (tokens.getRefreshToken() === undefined) return false;
+  if (await gateway.refreshAccessToken()) return true;
+  if (tokens.getRefreshToken() === undefined) return false;
+  throw new Error(FAILED_TO_REFRESH_TOKEN);
 }
 
 async function createNewAccount(store: StartUpStore): Promise<void> {

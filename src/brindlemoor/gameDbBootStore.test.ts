@@ -1,9 +1,15 @@
 import { RpcError } from "@protobuf-ts/runtime-rpc";
 import { afterEach, expect, it, vi } from "vitest";
-import { noticeHistory, setNoticePresenter } from "../../brindlemoor/notices";
-import { shellStoreNotices } from "./gameDbBootStore";
+import { GameDb } from "../storage/store/GameDb";
+import { setStoreNotices, storeNotices } from "../storage/store/storeNotices";
+import { connectStoreToShell } from "./gameDbBootStore";
+import { noticeHistory, setNoticePresenter } from "./notices";
 
-afterEach(() => setNoticePresenter(undefined));
+afterEach(() => {
+  setNoticePresenter(undefined);
+  setStoreNotices(undefined);
+  GameDb.resetForTests();
+});
 
 it("closing the Update Required announcement sends the game back to the opening title", async () => {
   let close!: () => void;
@@ -19,6 +25,8 @@ it("closing the Update Required announcement sends the game back to the opening 
     confirm: async () => false,
   });
   const pushNamed = vi.fn(async () => {});
+  connectStoreToShell();
+  const shellStoreNotices = storeNotices();
   const done = shellStoreNotices.showUpdateRequired(
     { router: { pushNamed } },
     "Update Required",
