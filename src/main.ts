@@ -3,6 +3,9 @@
 
 import "./fonts.css";
 import { LOCALE_PREFERENCE_KEY, LocaleSettings } from "../i18n/LocaleSettings";
+import { installBoolPreferences } from "./components/boolPreferences";
+import { GameDb } from "./storage/store/GameDb";
+import { bindStoreReaders } from "./storage/store/gameQueries";
 import { setBootStore } from "./brindlemoor/bootStore";
 import { bindAudio } from "./brindlemoor/audioBinding";
 import { appLinks } from "./brindlemoor/deepLinks";
@@ -46,6 +49,8 @@ async function main(): Promise<void> {
   initPushNotifications();
   startRewardedAds();
   await channels;
+  installBoolPreferences({ getBool: GameDb.getBool, setBool: GameDb.setBool });
+  bindStoreReaders();
 
   const locale = LocaleSettings.instance;
   const tag = store.getValue(LOCALE_PREFERENCE_KEY);

@@ -18,6 +18,7 @@ import { TimerComponent } from "../engine/timers";
 import type { Component } from "../engine/tree";
 import { BackdropComponent } from "../interface/hud/BackdropComponent";
 import { ResourceHud } from "../interface/hud/ResourceHud";
+import { installInterfaceKit } from "../components/installInterfaceKit";
 import { setActiveGame } from "./activeGame";
 import { spriteAssetPaths } from "./assetManifest";
 import { gameAudio } from "./audio";
@@ -75,6 +76,7 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
     if (this.overlays.registeredOverlays.includes(languageButtonOverlay))
       this.overlays.add(languageButtonOverlay);
     setActiveGame(this);
+    installInterfaceKit();
     void this.add(
       new TimerComponent(refreshPeriodSeconds, {
         repeat: true,

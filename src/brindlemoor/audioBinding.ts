@@ -1,8 +1,10 @@
 // Hands the shell the real audio manager: routes, the boot and the app lifecycle talk to it
 // through the shell's `GameAudio` seam.
+import { setSfxPlayer } from "../common/battle_entity/heroSounds";
+import { installUiSounds } from "../components/uiSounds";
 import { AudioManager } from "../storage/audio/AudioManager";
 import { installAudioUnlock } from "../storage/audio/audioLifecycle";
-import { uiSoundFiles } from "../storage/audio/uiSounds";
+import { playUiButtonTap, playUiError, uiSoundFiles } from "../storage/audio/uiSounds";
 import { type GameAudio, setGameAudio } from "./audio";
 
 export function gameAudioOf(audio: AudioManager): GameAudio {
@@ -22,5 +24,11 @@ export function gameAudioOf(audio: AudioManager): GameAudio {
 export function bindAudio(canvas: HTMLCanvasElement): void {
   const audio = AudioManager.instance;
   setGameAudio(gameAudioOf(audio));
+  setSfxPlayer(audio);
+  installUiSounds({
+    playUiButtonTap: () => void playUiButtonTap(),
+    playUiError: () => void playUiError(),
+    playSfx: (path) => void audio.playSfx(path),
+  });
   installAudioUnlock(audio, canvas);
 }

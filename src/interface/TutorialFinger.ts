@@ -44,26 +44,47 @@ export class TutorialFinger extends PositionComponent {
   static tapSteps(repeatCount: number): Effect[] {
     const steps: Effect[] = [];
     for (let i = 0; i < repeatCount; i++) {
-      steps.push(new ScaleToEffect(new Vector2(0.95, 0.95), { duration: 0.1, curve: curves.easeOutQuad, startDelay: 0.25 }));
-      steps.push(new ScaleToEffect(new Vector2(1, 1), { duration: 0.2, curve: curves.bounceOut, startDelay: 0.25 }));
-      if (i < repeatCount - 1) steps.push(new ScaleToEffect(new Vector2(1, 1), { duration: 0.15, startDelay: 0.25 }));
+      steps.push(
+        new ScaleToEffect(new Vector2(0.95, 0.95), {
+          duration: 0.1,
+          curve: curves.easeOutQuad,
+          startDelay: 0.25,
+        }),
+      );
+      steps.push(
+        new ScaleToEffect(new Vector2(1, 1), { duration: 0.2, curve: curves.bounceOut, startDelay: 0.25 }),
+      );
+      if (i < repeatCount - 1)
+        steps.push(new ScaleToEffect(new Vector2(1, 1), { duration: 0.15, startDelay: 0.25 }));
     }
     return steps;
   }
 
   static tap(
     target: PositionComponent,
-    { message, offset = new Vector2(0, 0), repeatCount = 3 }: { message?: string; offset?: Readonly<Vector2>; repeatCount?: number } = {},
+    {
+      message,
+      offset = new Vector2(0, 0),
+      repeatCount = 3,
+    }: { message?: string; offset?: Readonly<Vector2>; repeatCount?: number } = {},
   ): TutorialFinger {
     const root = TutorialFinger._findRootParent(target);
     const at = target.absolutePosition.clone().add(offset);
     const finger = new TutorialFinger(root.absoluteToLocal(at), message);
-    void finger.add(new SequenceEffect(TutorialFinger.tapSteps(repeatCount), { onComplete: () => finger.removeFromParent() }));
+    void finger.add(
+      new SequenceEffect(TutorialFinger.tapSteps(repeatCount), {
+        onComplete: () => finger.removeFromParent(),
+      }),
+    );
     root.add(finger).catch((error: unknown) => console.error(`${finger} failed to load`, error));
     return finger;
   }
 
-  static dragTo(target: PositionComponent, destination: Readonly<Vector2>, { message }: { message?: string } = {}): TutorialFinger {
+  static dragTo(
+    target: PositionComponent,
+    destination: Readonly<Vector2>,
+    { message }: { message?: string } = {},
+  ): TutorialFinger {
     const root = TutorialFinger._findRootParent(target);
     const start = target.absolutePosition.clone();
     const finger = new TutorialFinger(root.absoluteToLocal(start), message);
@@ -102,7 +123,12 @@ export class TutorialFinger extends PositionComponent {
     await this.add(
       new DynamicTextBoxComponent(() => message, basicBlackTextStyle(), {
         // Lines wrap at 125: the box's width less its side margins.
-        boxConfig: { maxWidth: 141, margins: { left: 8, right: 8, top: 4, bottom: 4 }, timePerChar: 0, growingBox: false },
+        boxConfig: {
+          maxWidth: 141,
+          margins: { left: 8, right: 8, top: 4, bottom: 4 },
+          timePerChar: 0,
+          growingBox: false,
+        },
         boxSize: new Vector2(145, 50),
         anchor: Anchor.center,
         align: Anchor.center,

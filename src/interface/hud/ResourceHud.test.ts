@@ -84,6 +84,13 @@ describe("ResourceHud", () => {
     expect(lines).toContain(
       "ResourceHud: Skipping resource GameResource.skillTreePoints: Error: Skill tree points need override",
     );
+    // Left out once: later polls neither rebuild nor log it again.
+    const gold = hud.children.find((c) => c instanceof ResourceIndicatorComponent);
+    const logged = lines.length;
+    hud.update(0.2);
+    hud.update(0.2);
+    expect(lines).toHaveLength(logged);
+    expect(hud.children.find((c) => c instanceof ResourceIndicatorComponent)).toBe(gold);
   });
 
   it("an empty list gives an empty column of height 0", async () => {

@@ -28,6 +28,8 @@ export class ResourceHud extends PositionComponent {
   private readonly _shown: GameResource[] = [];
   private readonly _indicators: ResourceIndicatorComponent[] = [];
   private _accumulator = 0;
+  /** The list the column was last built from; resources that failed to build stay out of it. */
+  private _builtFrom: readonly GameResource[] = [];
 
   constructor(options: ResourceHudOptions) {
     super({
@@ -49,7 +51,9 @@ export class ResourceHud extends PositionComponent {
     this._accumulator += dt;
     if (this._accumulator < _pollSeconds) return;
     this._accumulator = 0;
-    if (!ResourceHud._listsEqual(this._shown, ResourceHud.resources)) this._updateResources();
+    // Compared with the list last built from, not with what is shown: a resource that cannot be
+    // shown is left out once instead of forcing a rebuild (and a log line) every poll.
+    if (!ResourceHud._listsEqual(this._builtFrom, ResourceHud.resources)) this._updateResources();
   }
 
   static _listsEqual(a: readonly GameResource[], b: readonly GameResource[]): boolean {
@@ -62,6 +66,7 @@ export class ResourceHud extends PositionComponent {
     for (const indicator of this._indicators) indicator.removeFromParent();
     this._indicators.length = 0;
     this._shown.length = 0;
+    this._builtFrom = ResourceHud.resources.slice();
     let y = 0;
     for (const resource of ResourceHud.resources) {
       try {

@@ -82,7 +82,12 @@ describe("claimAllBoxes", () => {
   it("skips claimed and locked boxes and combines the rest", async () => {
     const claimed = new TestBox(gold(5));
     claimed.claimed = true;
-    const outcome = await claimAllBoxes([new TestBox(gold(2)), claimed, new TestBox(gold(9), 1, 5), new TestBox(gold(4))]);
+    const outcome = await claimAllBoxes([
+      new TestBox(gold(2)),
+      claimed,
+      new TestBox(gold(9), 1, 5),
+      new TestBox(gold(4)),
+    ]);
     expect(outcome).toMatchObject({ failed: false });
     expect(outcome.reward?.gold).toBe(6);
   });

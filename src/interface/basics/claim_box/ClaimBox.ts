@@ -39,7 +39,10 @@ export abstract class ClaimBox extends ClipAwareTapComponent {
   readonly pressable = new Pressable(this);
   private _claiming = false;
 
-  constructor(size: Readonly<Vector2>, { anchor, position }: { anchor?: Anchor; position?: Readonly<Vector2> } = {}) {
+  constructor(
+    size: Readonly<Vector2>,
+    { anchor, position }: { anchor?: Anchor; position?: Readonly<Vector2> } = {},
+  ) {
     super({ size, anchor, position });
   }
 
@@ -122,7 +125,12 @@ export abstract class ClaimBox extends ClipAwareTapComponent {
     await stone.add(icon);
     await AlertComponent.attach(() => this.isReady(), icon);
     ShiningComponent.attach(icon, { isActive: () => this.isReady() });
-    void icon.add(new MoveToEffect(new Vector2(stoneSide / 2, stoneSide / 2), { duration: 0.55, curve: curves.bounceOut }));
+    void icon.add(
+      new MoveToEffect(new Vector2(stoneSide / 2, stoneSide / 2), {
+        duration: 0.55,
+        curve: curves.bounceOut,
+      }),
+    );
 
     await this.add(
       new DynamicTextComponent(() => this.getTitle(), generateTextPaint({ fontSize: 14 }), {

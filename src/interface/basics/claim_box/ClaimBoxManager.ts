@@ -82,7 +82,9 @@ export class ClaimBoxManager extends PositionComponent {
       boxSpacing: BoxSpacing.spaceBetween,
     });
     row.addStackItem(
-      new DynamicTextComponent(this.getTitle, basicWhiteHeaderTextStyle(), { strokeThickness: StrokeThickness.medium }),
+      new DynamicTextComponent(this.getTitle, basicWhiteHeaderTextStyle(), {
+        strokeThickness: StrokeThickness.medium,
+      }),
       { paddingLeft: 10, paddingRight: 10 },
     );
     row.addStackItem(

@@ -1,0 +1,198 @@
+// A modal speech box across the middle of the screen: the speaker on the left, the line in a
+// bubble on the right. A tap advances; a question line waits for "Confirm" or "Decline". Taps
+// are ignored for 350 ms after each line (on a monotonic clock) and while the next line loads.
+
+import { gameSize, maxInterface } from "../../common/constants";
+import { spriteAt } from "../../common/utils/icons";
+import { curves } from "../../engine/effects/curves";
+import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
+import type { Game } from "../../engine/game/Game";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { BaseActionButton } from "../../interface/BaseActionButton";
+import { TextActionButton } from "../../interface/TextActionButton";
+import { CustomButtonComponent } from "../buttons/CustomButtonComponent";
+import { BoxAlignment } from "../containers/boxTypes";
+import { HBox } from "../containers/HBox";
+import { imagesOf } from "../imagesOf";
+import { HSprite } from "../labels/HSprite";
+import { monotonicMillis } from "../monotonicClock";
+import { MiniNotification } from "../notifications/MiniNotification";
+import { addAboveRoutes } from "../popups/popupPlacement";
+import { DynamicTextBoxComponent } from "../text/DynamicTextBoxComponent";
+import { generateTextPaint } from "../text/TextPaint";
+import type { SpeechContents } from "./SpeechContents";
+import { TappableSpeechBackground } from "./TappableSpeechBackground";
+
+export type SpeakerBuilder = (size: Readonly<Vector2>) => PositionComponent;
+
+const _continueMs = 350;
+
+export class SpeechBubble extends PositionComponent {
+  hbox: HBox | null = null;
+  bubbleComponent: CustomButtonComponent | null = null;
+  readonly iconBuilder: SpeakerBuilder;
+  textBox: DynamicTextBoxComponent | null = null;
+  contents: SpeechContents;
+  blockInputBg: TappableSpeechBackground | null = null;
+  isAdvancing = false;
+  _nextContinueTime = 0;
+  private _game: Game | null = null;
+
+  constructor(iconBuilder: SpeakerBuilder, contents: SpeechContents) {
+    super({
+      position: new Vector2(gameSize.x / 2, gameSize.y / 2),
+      size: new Vector2(maxInterface.x - 20, 100),
+      anchor: Anchor.center,
+      priority: 200,
+    });
+    this.iconBuilder = iconBuilder;
+    this.contents = contents;
+  }
+
+  /** Starts a dialogue above every route; it runs and removes itself. */
+  static show(game: Game, iconBuilder: SpeakerBuilder, contentsBuilder: () => SpeechContents): SpeechBubble {
+    const bubble = new SpeechBubble(iconBuilder, contentsBuilder());
+    bubble._game = game;
+    addAboveRoutes(game, bubble).catch((error: unknown) =>
+      console.error("The speech bubble failed to show", error),
+    );
+    return bubble;
+  }
+
+  get acceptsTaps(): boolean {
+    return !this.isAdvancing && monotonicMillis() >= this._nextContinueTime;
+  }
+
+  override async onLoad(): Promise<void> {
+    this._game ??= this.findGame();
+    this._nextContinueTime = monotonicMillis() + _continueMs;
+    const w = this.width;
+    const h = this.height;
+    const bg = new TappableSpeechBackground(() => this.onBubbleTapped(), gameSize, new Vector2(w / 2, h / 2));
+    bg.priority = -1;
+    this.blockInputBg = bg;
+    await this.add(bg);
+    const hbox = new HBox(this.size, {
+      anchor: Anchor.center,
+      position: new Vector2(w / 2, h / 2),
+      boxAlignment: BoxAlignment.center,
+      lerp: false,
+    });
+    this.hbox = hbox;
+    hbox.addStackItem(this.iconBuilder(new Vector2(h, h)));
+    const bubbleSize = new Vector2(w - h, h);
+    const images = imagesOf(this);
+    const bubble = new CustomButtonComponent(
+      (size) => new HSprite(size, spriteAt(images, "sprites/ui/speech_bubble.png"), { lerp: false }),
+      bubbleSize,
+      { onPressed: () => this.onBubbleTapped() },
+    );
+    this.bubbleComponent = bubble;
+    const textBox = new DynamicTextBoxComponent(
+      () => this.contents.text,
+      generateTextPaint({ fontSize: 14, color: 0xff373636 }),
+      {
+        boxConfig: {
+          maxWidth: w - h - 40 + 20,
+          margins: { left: 10, right: 10, top: 10, bottom: 10 },
+          timePerChar: 0,
+          growingBox: false,
+        },
+        boxSize: bubbleSize,
+        anchor: Anchor.center,
+        align: Anchor.center,
+        position: new Vector2((w - h) / 2 + 10, h / 2 - 5),
+        priority: 2,
+        updateInterval: 0.05,
+      },
+    );
+    this.textBox = textBox;
+    void bubble.add(textBox);
+    const answers = new HBox(new Vector2(bubbleSize.x, BaseActionButton.defaultSize.y), {
+      anchor: Anchor.topCenter,
+      position: new Vector2(bubbleSize.x / 2, bubbleSize.y + 10),
+      boxAlignment: BoxAlignment.center,
+    });
+    const isQuestion = () => this.contents.isQuestion;
+    answers.addStackItem(
+      new TextActionButton(
+        () => 0xff4caf50,
+        () => "Confirm",
+        () => this.answer(true),
+        BaseActionButton.defaultSize,
+      ),
+      { paddingRight: 20, shouldShow: isQuestion },
+    );
+    answers.addStackItem(
+      new TextActionButton(
+        () => 0xfff44336,
+        () => "Decline",
+        () => this.answer(false),
+        BaseActionButton.defaultSize,
+      ),
+      { paddingLeft: 20, shouldShow: isQuestion },
+    );
+    void bubble.add(answers);
+    hbox.addStackItem(bubble);
+    await this.add(hbox);
+  }
+
+  /** A tap on the bubble or the dim layer. */
+  onBubbleTapped(): void {
+    if (!this.acceptsTaps) return;
+    if (this.contents.isQuestion) {
+      const game = this._game;
+      if (game) MiniNotification.show(game, "Please Select an option");
+      return;
+    }
+    this.triggerNext(true).catch((error: unknown) => console.error("The dialogue failed to advance", error));
+  }
+
+  answer(confirm: boolean): Promise<void> | undefined {
+    if (!this.acceptsTaps) return undefined;
+    return this.triggerNext(confirm);
+  }
+
+  async triggerNext(confirm: boolean): Promise<void> {
+    if (this.isAdvancing) return;
+    this.isAdvancing = true;
+    try {
+      const step = confirm ? this.contents.next : this.contents.nextOnDecline;
+      const next = step ? await step() : null;
+      if (!next) {
+        this.closeDialogue();
+        return;
+      }
+      this.contents = next;
+      this.animateNextTextDialogue();
+      this._nextContinueTime = monotonicMillis() + _continueMs;
+    } finally {
+      this.isAdvancing = false;
+    }
+  }
+
+  animateNextTextDialogue(): void {
+    const box = this.textBox;
+    if (!box) return;
+    void box.add(
+      new ScaleToEffect(new Vector2(0.33, 1), {
+        duration: 0.05,
+        reverseDuration: 0.15,
+        curve: curves.easeInOutBack,
+      }),
+    );
+  }
+
+  closeDialogue(): void {
+    this.blockInputBg?.removeFromParent();
+    void this.add(
+      new ScaleToEffect(
+        new Vector2(0.1, 0.1),
+        { duration: 0.8, curve: curves.elasticIn },
+        { onComplete: () => this.removeFromParent() },
+      ),
+    );
+  }
+}

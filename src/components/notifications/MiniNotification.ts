@@ -1,0 +1,115 @@
+// The game's toast: a short text on a dark strip that pops in, stays 3 s, then fades while rising
+// and removes itself. One toast at a time: a new one replaces the one on screen at once. Toasts
+// hang on the router, above every route, so they survive a change of scene.
+
+import { gameSize, maxInterface } from "../../common/constants";
+import { neutraliseMarkup } from "../../common/styling";
+import { spriteAt } from "../../common/utils/icons";
+import { curves } from "../../engine/effects/curves";
+import { MoveToEffect } from "../../engine/effects/MoveToEffect";
+import { OpacityEffect } from "../../engine/effects/OpacityEffect";
+import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
+import type { Game } from "../../engine/game/Game";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { imagesOf } from "../imagesOf";
+import { kitSounds } from "../kitSounds";
+import { TextBoxWithOpacityProvider } from "../text/TextBoxWithOpacityProvider";
+import { generateTextPaint } from "../text/TextPaint";
+import { addAboveRoutes } from "../popups/popupPlacement";
+import { localizedParseError } from "./localizedParseError";
+
+export const toastBackgroundPath = "sprites/ui/toast_background.png";
+const _shadow = 0xff1a1a1a;
+const _textStyle = generateTextPaint({
+  color: 0xffffffff,
+  fontSize: 14,
+  height: 1.5,
+  shadows: [
+    { color: _shadow, offsetX: -5, offsetY: -5, blur: 20 },
+    { color: _shadow, offsetX: -5, offsetY: 5, blur: 20 },
+    { color: _shadow, offsetX: 5, offsetY: -5, blur: 20 },
+    { color: _shadow, offsetX: 5, offsetY: 5, blur: 20 },
+  ],
+});
+
+let _current: MiniNotification | null = null;
+
+export class MiniNotification extends PositionComponent {
+  static readonly defaultSize: Readonly<Vector2> = Object.freeze(new Vector2(maxInterface.x * 0.85, 100));
+  readonly notificationText: string;
+  readonly displayTime = 3;
+
+  constructor(notificationText: string, position: Readonly<Vector2>, size: Readonly<Vector2>) {
+    super({ position, size, anchor: Anchor.center, priority: 300 });
+    this.notificationText = notificationText;
+  }
+
+  /** The toast now on screen, if any. */
+  static get current(): MiniNotification | null {
+    return _current;
+  }
+
+  /** Shows one toast, replacing the one on screen; silent. */
+  static show(game: Game, text: string): void {
+    const previous = _current;
+    if (previous) {
+      _current = null;
+      previous.removeFromParent();
+    }
+    const toast = new MiniNotification(
+      neutraliseMarkup(text),
+      new Vector2(gameSize.x / 2, gameSize.y * 0.375),
+      MiniNotification.defaultSize,
+    );
+    _current = toast;
+    addAboveRoutes(game, toast).catch((error: unknown) => console.error("The toast failed to show", error));
+  }
+
+  /** The error sound, then a toast with the failure's text. Never fails on its argument. */
+  static async error(game: Game, error?: unknown): Promise<void> {
+    kitSounds.error();
+    MiniNotification.show(game, MiniNotification._localizedParseError(error));
+  }
+
+  static _localizedParseError(error: unknown): string {
+    return localizedParseError(error);
+  }
+
+  override async onLoad(): Promise<void> {
+    this.scale.set(0.85, 0.85);
+    void this.add(new ScaleToEffect(new Vector2(1, 1), { duration: 0.35, curve: curves.easeInOutBack }));
+    const centre = new Vector2(this.width / 2, this.height / 2);
+    const background = new SpriteComponent({
+      sprite: spriteAt(imagesOf(this), toastBackgroundPath),
+      size: this.size,
+      anchor: Anchor.center,
+      position: centre,
+    });
+    await this.add(background);
+    const text = new TextBoxWithOpacityProvider(this.size, () => this.notificationText, centre, _textStyle);
+    await this.add(text);
+    const fade = { duration: 0.5, curve: curves.easeInCirc, startDelay: this.displayTime };
+    void background.add(OpacityEffect.to(0, fade));
+    void text.add(OpacityEffect.to(0, fade));
+    void this.add(
+      new MoveToEffect(
+        new Vector2(this.x, this.y - 50),
+        { duration: 0.5, curve: curves.easeIn, startDelay: this.displayTime },
+        { onComplete: () => this.removeFromParent() },
+      ),
+    );
+  }
+
+  override onRemove(): void {
+    if (_current === this) _current = null;
+  }
+
+  /** Clears the slot only when it still holds this toast. */
+  override removeFromParent(): void {
+    if (_current === this) _current = null;
+    super.removeFromParent();
+  }
+}

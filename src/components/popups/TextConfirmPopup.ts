@@ -1,0 +1,75 @@
+// The kit's yes/no question given as a (markup-capable) text.
+
+import { maxInterface } from "../../common/constants";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { BoxAlignment } from "../containers/boxTypes";
+import { VBox } from "../containers/VBox";
+import { DynamicTextBoxComponent, textBoxConfig } from "../text/DynamicTextBoxComponent";
+import { generateTextPaint } from "../text/TextPaint";
+import { type BaseConfirmPopupOptions, BaseConfirmPopup } from "./BaseConfirmPopup";
+import type { RibbonColor } from "../labels/RibbonColor";
+
+export interface TextConfirmPopupOptions {
+  generateOverrideConfirmButton?: BaseConfirmPopupOptions["generateOverrideConfirmButton"];
+  getTitle?: () => string;
+  msUntilDismissable?: number;
+  onClosed?: (confirmed: boolean) => void;
+  priority?: number;
+  ribbonColor?: RibbonColor;
+}
+
+export class TextConfirmPopup extends BaseConfirmPopup {
+  static readonly defaultTextStyle = generateTextPaint({ color: 0xff373636, fontSize: 16 });
+  readonly getText: () => string;
+
+  constructor(getText: () => string, options: TextConfirmPopupOptions = {}) {
+    super({
+      generateOverrideConfirmButton: options.generateOverrideConfirmButton,
+      getTitle: options.getTitle,
+      msUntilDismissable: options.msUntilDismissable ?? 400,
+      onClosed: options.onClosed,
+      priority: options.priority ?? 200,
+      ribbonColor: options.ribbonColor ?? "red",
+      overrideContainerHeight: maxInterface.y * 0.5,
+    });
+    this.getText = getText;
+    if (!options.onClosed && !options.generateOverrideConfirmButton)
+      throw new TypeError("onClosed callback must be provided if overrideConfirmButton is not set.");
+    if (options.onClosed && options.generateOverrideConfirmButton)
+      throw new TypeError("Cannot provide both overrideConfirmButton and onClosed callback.");
+  }
+
+  override popupContent(size: Readonly<Vector2>): PositionComponent {
+    return wrappedTextArea(size, this.getText, TextConfirmPopup.defaultTextStyle, Anchor.topCenter);
+  }
+}
+
+/** A component of `size` holding one wrapping, polled text box with margins of 10. */
+export function wrappedTextArea(
+  size: Readonly<Vector2>,
+  getText: () => string,
+  style: typeof TextConfirmPopup.defaultTextStyle,
+  align: Anchor,
+): PositionComponent {
+  const area = new PositionComponent({
+    size,
+    anchor: Anchor.center,
+    position: new Vector2(size.x / 2, size.y / 2),
+  });
+  const column = new VBox(size, {
+    anchor: Anchor.center,
+    position: new Vector2(size.x / 2, size.y / 2),
+    boxAlignment: BoxAlignment.start,
+  });
+  column.addStackItem(
+    new DynamicTextBoxComponent(getText, style, {
+      boxConfig: textBoxConfig(size.x, 10),
+      boxSize: size,
+      align,
+    }),
+  );
+  void area.add(column);
+  return area;
+}
