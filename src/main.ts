@@ -8,6 +8,7 @@ import { GameDb } from "./storage/store/GameDb";
 import { bindStoreReaders } from "./storage/store/gameQueries";
 import { setBootStore } from "./brindlemoor/bootStore";
 import { bindAudio } from "./brindlemoor/audioBinding";
+import { spriteAssetPaths } from "./brindlemoor/assetManifest";
 import { appLinks } from "./brindlemoor/deepLinks";
 import { Environment, getEnvironment } from "./brindlemoor/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
@@ -73,7 +74,7 @@ async function main(): Promise<void> {
       host,
       store,
       locale,
-      images: new ImageCache({ loader: new BrowserImageLoader("/") }),
+      images: new ImageCache({ loader: new BrowserImageLoader("/"), available: spriteAssetPaths }),
       overlayHost: () => new DomOverlayHost(overlays),
       viewSize: () =>
         new Vector2(canvas.clientWidth || window.innerWidth, canvas.clientHeight || window.innerHeight),

@@ -74,4 +74,16 @@ describe("ImageCache loading", () => {
     expect(cache.fromCache("late.png")).not.toBe(placeholder);
     expect(await cache.load("missing.png", { width: 3, height: 3 })).toHaveProperty("width", 3);
   });
+
+  it("never asks the loader for a path outside the served assets", async () => {
+    const asked: string[] = [];
+    const inner = new NodeImageLoader(assetDir());
+    const loader = { load: (path: string) => (asked.push(path), inner.load(path)) };
+    const cache = new ImageCache({ loader, canvasFactory: factory, available: ["ok.png"] });
+    await cache.loadAll(["ok.png", "unshipped.png"]);
+    const drawn = await cache.load("also_unshipped.png", { width: 7, height: 2 });
+    expect(asked).toEqual(["ok.png"]);
+    expect(cache.has("ok.png")).toBe(true);
+    expect([drawn.width, drawn.height]).toEqual([7, 2]);
+  });
 });

@@ -15,6 +15,11 @@ export interface ImageCacheOptions {
   loader?: ImageLoader;
   canvasFactory?: CanvasFactory;
   logger?: Logger;
+  /**
+   * The paths the host actually serves (the asset manifest). When given, any other path is drawn
+   * as a placeholder without a request, which in a browser would only end in a 404.
+   */
+  available?: Iterable<string>;
 }
 
 /** Size of a placeholder when the caller does not say. */
@@ -35,11 +40,13 @@ export class ImageCache {
   private readonly loader: ImageLoader | null;
   private readonly factory: CanvasFactory | null;
   private readonly logger: Logger;
+  private readonly available: ReadonlySet<string> | null;
 
   constructor(options: ImageCacheOptions = {}) {
     this.loader = options.loader ?? null;
     this.factory = options.canvasFactory ?? null;
     this.logger = options.logger ?? consoleLogger;
+    this.available = options.available ? new Set(options.available) : null;
   }
 
   /** Loads every path; missing or broken files are noted, never thrown. */
@@ -101,6 +108,7 @@ export class ImageCache {
     const held = this.images.get(path);
     if (held) return Promise.resolve(held);
     if (this.failed.has(path) || !this.loader) return Promise.resolve(null);
+    if (this.available && !this.available.has(path)) return Promise.resolve(null);
     let pending = this.loading.get(path);
     if (!pending) {
       pending = this.loader.load(path).then(

@@ -98,7 +98,8 @@ const groundPoison: EffectVisual = async ({ scene, event, d }) => {
   const grid = scene.arenaGrid;
   const point = grid.getCellPosition(event.position?.x ?? 0, event.position?.y ?? 0);
   const side = 6 * grid.cellSize;
-  const image = await scene.images.load(poolPath, { width: side, height: side });
+  // Every picture is in the cache from start-up; a missing one is the placeholder, never a fetch.
+  const image = scene.images.fromCache(poolPath, { width: side, height: side });
   const pool = new SpriteComponent({
     sprite: new Sprite(image),
     size: new Vector2(side, side),
