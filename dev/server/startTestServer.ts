@@ -18,6 +18,7 @@ import { Stonewick } from "./gen/stonewick/service_pb.js";
 import { accountHandlers } from "./handlers/accountHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
+import { fightHandlers } from "./handlers/fightHandlers";
 import { worldHandlers } from "./handlers/worldHandlers";
 import { ServerState, type ServerStateOptions } from "./ServerState";
 import { type CallHooks, serveService } from "./serveService";
@@ -118,6 +119,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...accountHandlers(state),
     ...streamHandlers(state),
     ...worldHandlers(state),
+    ...fightHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 

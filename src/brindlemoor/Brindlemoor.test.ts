@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameSize, nativeGameSize, setGameSize } from "../common/constants";
+import { GameResource } from "../common/game_extensions/GameResource";
 import { Vector2 } from "../engine/math";
 import { ResourceHud } from "../interface/hud/ResourceHud";
 import type { OpeningTitleScene } from "../scenes/opening_title_scene/OpeningTitleScene";
@@ -91,8 +92,14 @@ describe("boot through the game root", () => {
       "Popped to world_scene_v2",
       "Navigating opening_title > world_scene_v2",
     ]);
-    // The home placeholder shows no resources and sits at the root: its back button stays.
+    // The home scene hands the HUD its resources once it has loaded.
     await settle();
-    expect(ResourceHud.resources).toEqual([]);
+    expect(ResourceHud.resources).toEqual([
+      GameResource.gems,
+      GameResource.gold,
+      GameResource.obsidianBrick,
+      GameResource.summonScroll,
+      GameResource.stamina,
+    ]);
   });
 });

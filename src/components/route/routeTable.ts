@@ -4,6 +4,7 @@
 
 import { gameState } from "../../storage/store/gameState";
 import { OpeningTitleScene } from "../../scenes/opening_title_scene/OpeningTitleScene";
+import { WorldScene } from "../../scenes/world/WorldScene";
 import type { SceneGame } from "../../common/base_game_scene/SceneGame";
 import type { Component } from "../../engine/tree";
 import { PlaceholderScene } from "./PlaceholderScene";
@@ -66,7 +67,7 @@ export const routeTable: readonly RouteEntry[] = [
     musicTrack: "versus_queue.mp3",
   },
   { name: "pinball_event", scene: _placeholder("PinballEventScene", "Pinball Event") },
-  { name: "world_scene_v2", scene: _placeholder("WorldScene", "World"), musicTrackBuilder: worldSceneMusic },
+  { name: "world_scene_v2", scene: (game) => new WorldScene(game), musicTrackBuilder: worldSceneMusic },
   { name: "heroes_scene_v2", scene: _placeholder("HeroesScene", "Heroes") },
   { name: "store_scene_v2", scene: _placeholder("StoreScene", "Store") },
   { name: "achievements_scene_v2", scene: _placeholder("AchievementsScene", "Achievements") },

@@ -1,0 +1,21 @@
+// Frame cost of the home map on the headless canvas: the whole world scene with its ambient life
+// (bird, butterflies, 15 clouds, wind, altar sparks, scrolling bands) and 50 loot pick-ups,
+// update + render per frame at 450 x 800. The scene is loaded through Vite's module runner, since
+// the translations it shows are gathered with Vite's module globs.
+import { createServer } from "vite";
+import type { BenchResult } from "./BenchResult";
+
+export async function run(): Promise<BenchResult[]> {
+  const vite = await createServer({
+    root: new URL("..", import.meta.url).pathname,
+    logLevel: "silent",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: "custom",
+  });
+  try {
+    const mod = (await vite.ssrLoadModule("/bench/worldFrame.ts")) as { run(): Promise<BenchResult[]> };
+    return await mod.run();
+  } finally {
+    await vite.close();
+  }
+}

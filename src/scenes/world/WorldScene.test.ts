@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Account } from "../../api/gen/stonewick_models/account";
+import { Reward } from "../../api/gen/stonewick_models/rewards";
+import type { SceneGame } from "../../common/base_game_scene/SceneGame";
+import { setClock } from "../../common/clock";
+import { Game } from "../../engine/game/Game";
+import { RecordingLogger } from "../../engine/host";
+import { ImageCache } from "../../engine/image/ImageCache";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Route } from "../../engine/router/Route";
+import { RouterComponent } from "../../engine/router/RouterComponent";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { Component } from "../../engine/tree/Component";
+import { GameDb } from "../../storage/store/GameDb";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../storage/store/testServerStore";
+import { setWorldFeedback } from "./worldFeedback";
+import { idleFightVolume, startZoom, WorldScene, worldZoomPreferenceKey } from "./WorldScene";
+import { setWorldSpeech, type SpeechStep } from "./worldSpeech";
+import { WorldMenuComponent } from "./WorldMenuComponent";
+
+class TestRoot extends Game implements SceneGame {
+  readonly topGameMenuTopY = 50;
+  readonly imageCache: ImageCache;
+  lightImpact(): void {}
+
+  constructor(images: ImageCache) {
+    super({ size: new Vector2(450, 800), images });
+    this.imageCache = images;
+  }
+}
+
+interface Harness {
+  root: TestRoot;
+  router: RouterComponent;
+  scene(): WorldScene;
+  frames(n: number): Promise<void>;
+}
+
+async function harness(withTutorialRoute = true): Promise<Harness> {
+  const root = new TestRoot(new ImageCache({ logger: new RecordingLogger() }));
+  await root.mountAsRoot();
+  const router = new RouterComponent({ initialRoute: "world_scene_v2" });
+  let built: WorldScene | null = null;
+  router.addRoute(
+    "world_scene_v2",
+    new Route(() => {
+      built = new WorldScene(root);
+      return built;
+    }),
+  );
+  if (withTutorialRoute) router.addRoute("tutorial_scene_v2", new Route(() => new Component()));
+  root.router = router;
+  await root.world.add(router);
+  return {
+    root,
+    router,
+    scene: () => built!,
+    async frames(n) {
+      for (let i = 0; i < n; i++) {
+        root.tick(1 / 60);
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    },
+  };
+}
+
+let store: StoreOnTestServer | undefined;
+const spoken: SpeechStep[] = [];
+
+beforeEach(async () => {
+  store = await startStoreOnTestServer();
+  GameDb.account = Account.create({ bossStage: 64, username: "Wren" });
+  spoken.length = 0;
+  setWorldSpeech({
+    async show(_game, _talker, first) {
+      spoken.push(first());
+    },
+  });
+  setWorldFeedback({ error: () => {}, toast: () => {}, reward: () => {}, rewardedAd: () => {} });
+});
+
+afterEach(async () => {
+  setWorldSpeech(null);
+  setWorldFeedback(null);
+  setClock();
+  await store?.close();
+  store = undefined;
+});
+
+describe("WorldScene opening", () => {
+  it.each([
+    [0.5, 1.75],
+    [3.0, 1.75],
+    [Number.NaN, 1.75],
+    [2.0, 2.0],
+    [0.9, 0.9],
+  ])("opens at zoom %s -> %s", (stored, zoom) => {
+    expect(startZoom(stored)).toBe(zoom);
+  });
+
+  it("opens below the map centre at the stored zoom, glides up, and fills its menus", async () => {
+    await store!.keyValues.setNumber(worldZoomPreferenceKey, 2);
+    const h = await harness();
+    await h.frames(2);
+    const scene = h.scene();
+    await scene.loadFinished;
+    expect(scene.cameraComponent.viewfinder.zoom).toBe(2);
+    expect(scene.targetCameraPosition).toEqual(new Vector2(-170, 117));
+    expect(scene.cameraComponent.viewfinder.position.y).toBeGreaterThan(117);
+    await h.frames(60);
+    expect(scene.cameraComponent.viewfinder.position.y).toBeCloseTo(117, 1);
+    expect(scene.menusPopulated).toBe(true);
+    expect(scene.bottomLeftMenu?.children.length).toBeGreaterThan(0);
+    expect(h.router.currentRouteName).toBe("world_scene_v2");
+  });
+});
+
+describe("summon reward", () => {
+  it("zooms onto the altar at once and shows the reward only after the animation", async () => {
+    const h = await harness();
+    await h.scene().loadFinished;
+    const scene = h.scene();
+    const shown: unknown[] = [];
+    setWorldFeedback({
+      error: () => {},
+      toast: () => {},
+      reward: (_g, r) => shown.push(r),
+      rewardedAd: () => {},
+    });
+    let finish: () => void = () => {};
+    scene.onSummonReward(Reward.create({ gems: 5 }), (onComplete) => {
+      finish = onComplete;
+      return new Component();
+    });
+    expect(scene.cameraComponent.viewfinder.zoom).toBeCloseTo(2.066666666666667);
+    expect(scene.targetCameraPosition).toEqual(
+      scene.clampCameraPosition(scene.summoningAltarPosition, scene.cameraZoom),
+    );
+    expect(scene.isSummonAnimationPlaying).toBe(true);
+    expect(shown).toHaveLength(0);
+    finish();
+    expect(shown).toHaveLength(1);
+    expect(scene.isSummonAnimationPlaying).toBe(false);
+  });
+});
+
+describe("first-run tutorial", () => {
+  it("goes to the tutorial battle first and fills the menus only after coming back", async () => {
+    GameDb.account = Account.create({ bossStage: 1, username: "Wren", hasFreeUsernameChange: true });
+    const h = await harness();
+    await h.frames(5);
+    expect(h.router.currentRouteName).toBe("tutorial_scene_v2");
+    expect(h.scene().menusPopulated).toBe(false);
+    expect(spoken).toHaveLength(0);
+    h.router.pop();
+    await h.scene().loadFinished;
+    expect(h.scene().menusPopulated).toBe(true);
+    expect(spoken[0].text).toContain("Wren");
+  });
+
+  it("walks the tour's lines, with the finger at the map centre on the fourth", async () => {
+    const h = await harness();
+    await h.scene().loadFinished;
+    const scene = h.scene();
+    const lines = scene.tutorialLines();
+    expect(lines).toHaveLength(14);
+    lines[3]();
+    expect(scene.isTutorialFingerShown).toBe(true);
+    const fingerTarget = scene.targetCameraPosition?.clone();
+    lines[6]();
+    // The first finger still pulses: no second one, but the camera moves on.
+    const fingers = () =>
+      scene.world.children.filter((c) => c instanceof SpriteComponent && c.width === 48).length;
+    await h.frames(1);
+    expect(fingers()).toBe(1);
+    expect(scene.targetCameraPosition).not.toEqual(fingerTarget);
+    await h.frames(1);
+    expect(fingers()).toBe(1);
+  });
+
+  it.each([
+    ["the tutorial route is missing", false],
+    ["the world is taken down meanwhile", true],
+  ])("still fills the menus when %s", async (_case, withRoute) => {
+    GameDb.account = Account.create({ bossStage: 1, hasFreeUsernameChange: true });
+    const h = await harness(withRoute);
+    await h.frames(3);
+    const scene = h.scene();
+    if (withRoute) scene.removeFromParent();
+    const done = await Promise.race([
+      scene.loadFinished!.then(() => "done"),
+      new Promise((r) => setTimeout(() => r("stuck"), 2000)),
+    ]);
+    expect(done).toBe("done");
+    expect(scene.menusPopulated).toBe(true);
+  });
+});
+
+describe("idle fight volume", () => {
+  it.each([
+    ["another route on top", "tutorial_scene_v2", 1.2, 0, 0],
+    ["zoomed in to 1.3", "world_scene_v2", 1.3, 0, 0],
+    ["a tenth of the land away", "world_scene_v2", 1.2, 100, 0],
+    ["at the centre", "world_scene_v2", 1.2, 0, 0.3 / 1.75],
+    ["half a tenth away", "world_scene_v2", 1.2, 50, 0.15 / 1.75],
+    ["closer than 0.9", "world_scene_v2", 0.8, 0, 0],
+  ])("%s", (_name, route, zoom, distance, volume) => {
+    expect(idleFightVolume(route, zoom, distance, 1000)).toBeCloseTo(volume);
+  });
+});
+
+describe("WorldMenuComponent sub-menu", () => {
+  it("remembers a fold for the rest of the UTC day and opens again the next day", async () => {
+    let now = Date.UTC(2026, 5, 1, 10);
+    setClock(() => now);
+    const h = await harness();
+    await h.scene().loadFinished;
+    const menu = h.scene().worldMenu as WorldMenuComponent;
+    expect(menu.showSubMenu).toBe(true);
+    menu.toggleSubMenu();
+    await new Promise((r) => setTimeout(r, 0));
+    const again = new WorldMenuComponent(h.root, new Vector2(0, 0), new Vector2(50, 0));
+    await h.scene().cameraComponent.viewport.add(again);
+    expect(again.showSubMenu).toBe(false);
+    now += 24 * 3600 * 1000;
+    const tomorrow = new WorldMenuComponent(h.root, new Vector2(0, 0), new Vector2(50, 0));
+    await h.scene().cameraComponent.viewport.add(tomorrow);
+    expect(tomorrow.showSubMenu).toBe(true);
+  });
+
+  it("hides the sub-menu entries while folded and keeps the others", async () => {
+    GameDb.account = Account.create({ bossStage: 120, email: "", vipLevel: 1 });
+    const h = await harness();
+    await h.scene().loadFinished;
+    const menu = h.scene().worldMenu as WorldMenuComponent;
+    const shown = (open: boolean) => menu._menuItems.filter((i) => !i.isExpand && i.shouldShow(open)).length;
+    // Store, daily rewards, auto-collect; plus e-mail and community in the sub-menu.
+    expect(shown(false)).toBe(3);
+    expect(shown(true)).toBe(5);
+    GameDb.account = Account.create({ bossStage: 20 });
+    expect(menu._menuItems[0].shouldShow(true)).toBe(false);
+  });
+});

@@ -1,0 +1,828 @@
+// The home screen: a painted island seen through a camera the player drags and pinches, with its
+// buildings, idle loot, the factory, merchants and ambient life, and a heads-up layer of menus and
+// the "Play" button fixed on the screen. It holds no game state: it reads the store and its
+// components poll it.
+
+import { MerchantType } from "../../api/gen/stonewick_models/player_enums";
+import type { Reward } from "../../api/gen/stonewick_models/rewards";
+import { BaseGameScene } from "../../common/base_game_scene/BaseGameScene";
+import type { SceneGame } from "../../common/base_game_scene/SceneGame";
+import { gameSize } from "../../common/constants";
+import { AccountExtension } from "../../common/game_extensions/AccountExtension";
+import { GameResource } from "../../common/game_extensions/GameResource";
+import { spriteAt } from "../../common/utils/icons";
+import { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton";
+import { CustomSpriteButtonWithText } from "../../components/buttons/CustomSpriteButtonWithText";
+import { BoxSpacing } from "../../components/containers/boxTypes";
+import { HBox } from "../../components/containers/HBox";
+import { VBox } from "../../components/containers/VBox";
+import { kitBadges } from "../../components/kitBadges";
+import { GildedFrame } from "../../components/labels/GildedFrame";
+import { generateTextPaint } from "../../components/text/TextPaint";
+import { uiSounds } from "../../components/uiSounds";
+import { CameraComponent } from "../../engine/camera/CameraComponent";
+import { World } from "../../engine/camera/World";
+import { OpacityEffect } from "../../engine/effects/OpacityEffect";
+import { RotateToEffect } from "../../engine/effects/RotateToEffect";
+import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
+import { SequenceEffect } from "../../engine/effects/SequenceEffect";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { Sprite } from "../../engine/sprite/Sprite";
+import type { SpriteAnimation } from "../../engine/sprite/SpriteAnimation";
+import { SpriteAnimationComponent } from "../../engine/sprite/SpriteAnimationComponent";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { SpriteSheet } from "../../engine/sprite/SpriteSheet";
+import { TimerComponent } from "../../engine/timers/TimerComponent";
+import type { Component } from "../../engine/tree/Component";
+import type { AchievementType } from "../../api/gen/stonewick_models/player_enums";
+import { heroesTabHasAlert } from "../../storage/queries/heroes";
+import {
+  canClaimAchievementPointsReward,
+  hasAvailableAchievements,
+  hasUnreadMessages,
+  isAchievementClaimed,
+  storyAchievements,
+} from "../../storage/queries/progress";
+import { canPromoteAnyArtifact } from "./artifactPromotion";
+import { GameDb } from "../../storage/store/GameDb";
+import { t } from "../../../i18n";
+import { CameraDragZoomMixin } from "./CameraDragZoomMixin";
+import { CraftingButtonComponent } from "./CraftingButtonComponent";
+import { FactoryAnimationComponent } from "./FactoryAnimationComponent";
+import { factoryAlertStage, factoryQueries } from "./factoryQueries";
+import { InfiniteScrollingComponent } from "./InfiniteScrollingComponent";
+import { MerchantComponent, merchantPopupSound } from "./MerchantComponent";
+import { ParallaxSpriteComponent } from "./ParallaxSpriteComponent";
+import { SummoningAltarButton } from "./SummoningAltarButton";
+import { WorldBackdropComponent } from "./WorldBackdropComponent";
+import { WorldBirdComponent } from "./WorldBirdComponent";
+import { WorldButterflyComponent } from "./WorldButterflyComponent";
+import { WorldCloudManager } from "./WorldCloudManager";
+import { easeInOut } from "./worldCurves";
+import { WorldIconComponent } from "./WorldIconComponent";
+import { worldIdleFightBuilder } from "./worldIdleFight";
+import { WorldLootManager } from "./WorldLootManager";
+import { WorldMenuComponent } from "./WorldMenuComponent";
+import { WorldMerchantComponent } from "./WorldMerchantComponent";
+import { worldFeedback } from "./worldFeedback";
+import { openWorldRoute, showFeatureUnavailable } from "./worldNavigation";
+import { type SpeechStep, worldSpeech } from "./worldSpeech";
+import {
+  findSiegeToResume,
+  needsFirstRunTutorial,
+  playTutorialBattle,
+  showWorldConsentForm,
+  worldRouteName,
+} from "./WorldStartUpFlows";
+import { worldPictureSizes } from "./worldPictureSizes";
+import { installWorldProbe, type ScreenPoint } from "./worldProbe";
+import { canLevelUpTower } from "./towerAlert";
+import { WorldWindManager } from "./WorldWindManager";
+import {
+  worldMaxZoom,
+  worldMinZoom,
+  zoomFraction,
+  zoomPercentage,
+  unclampedZoomPercentage,
+} from "./worldZoom";
+
+export const worldZoomPreferenceKey = "world_scene_zoom_preference";
+export const defaultWorldZoom = 1.75;
+const summonZoom = 2.066666666666667;
+
+/** The game root's layout lines the map places its menus by; a root without them gets the defaults. */
+interface WorldLayout {
+  readonly topGameMenuBottomY?: number;
+  readonly bottomGameMenuBottomYPosition?: number;
+}
+
+/** The nine spots where idle loot may appear, as offsets from the land's centre. */
+export const lootSpawnOffsets = [
+  [-201, -6],
+  [-36, -201],
+  [57, -443],
+  [6, 189],
+  [73, 410],
+  [286, 170],
+  [-357, -15],
+  [-346, -196],
+  [174, 133],
+] as const;
+
+const merchantPlaces = [
+  { type: MerchantType.COIN_FLIP_1, offset: [-304, -119], mirrored: false },
+  { type: MerchantType.COIN_FLIP_2, offset: [173, -235], mirrored: false },
+  { type: MerchantType.COIN_FLIP_3, offset: [-74, 268], mirrored: true },
+] as const;
+
+const butterflies = [
+  { home: [-270, -526], radius: 35, mirrored: false },
+  { home: [99, -232], radius: 45, mirrored: false },
+  { home: [239, 79], radius: 35, mirrored: false },
+  { home: [-292, 232], radius: 35, mirrored: true },
+] as const;
+
+const storyAchievementTypes = Object.keys(storyAchievements).map(Number) as AchievementType[];
+
+/** The zoom to open at: the stored one when it lies within the limits, else 1.75. */
+export function startZoom(stored: number): number {
+  return Number.isFinite(stored) && stored >= worldMinZoom && stored <= worldMaxZoom
+    ? stored
+    : defaultWorldZoom;
+}
+
+/**
+ * Volume of the idle fight: silent when another route is on top, from zoom 1.3, or once the
+ * camera target is a tenth of the land's width away from the map centre.
+ */
+export function idleFightVolume(
+  topRoute: string | null,
+  zoom: number,
+  distance: number,
+  landWidth: number,
+): number {
+  if (topRoute !== worldRouteName || zoom >= 1.3) return 0;
+  const c = Math.min(Math.max((zoom - 0.9) / 1.75, 0), 0.25);
+  const d = landWidth > 0 ? Math.min(Math.max(1 - distance / (landWidth / 10), 0), 1) : 0;
+  return Math.min(Math.max(c * d, 0), 0.25);
+}
+
+export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
+  static readonly mapCenter: Readonly<Vector2> = Object.freeze(new Vector2(-170, 117));
+
+  cameraComponent!: CameraComponent;
+  readonly world = new World({ priority: -2147483647 });
+  observedComponent!: SpriteComponent;
+  minZoom = worldMinZoom;
+  maxZoom = worldMaxZoom;
+  bottomLeftMenu: VBox | null = null;
+  bottomRightMenu: VBox | null = null;
+  middleRightMenu: VBox | null = null;
+  worldMenu: WorldMenuComponent | null = null;
+  factory: FactoryAnimationComponent | null = null;
+  playButton: CustomSpriteButtonWithText | null = null;
+  isSummonAnimationPlaying = false;
+  isTutorialFingerShown = false;
+  readonly towerPosition = new Vector2(164, -410);
+  readonly portalPosition = new Vector2(140, -56);
+  readonly summoningAltarPosition = new Vector2(-175, 360);
+  /** Set once the bottom menus have been filled (the load's late step). */
+  menusPopulated = false;
+  lootManager: WorldLootManager | null = null;
+  firstFrameAt: number | null = null;
+  /** Resolves when the load has run to its end, tutorial and siege checks included. */
+  loadFinished: Promise<void> | null = null;
+  private _finishLoad: (() => void) | null = null;
+  private _startUpStarted = false;
+
+  constructor(game: SceneGame) {
+    super(game);
+    this.loadFinished = new Promise((resolve) => {
+      this._finishLoad = resolve;
+    });
+  }
+
+  override get sceneName(): string {
+    return "WorldScene";
+  }
+
+  override shouldRenderBackButton(): boolean {
+    return false;
+  }
+
+  override getResourceIndicators(): ReadonlySet<GameResource> {
+    return new Set([
+      GameResource.gems,
+      GameResource.gold,
+      GameResource.obsidianBrick,
+      GameResource.summonScroll,
+      GameResource.stamina,
+    ]);
+  }
+
+  get zoomPercentage(): number {
+    return zoomPercentage(this.cameraZoom);
+  }
+
+  private get _layout(): Required<WorldLayout> {
+    const game = this.game as SceneGame & WorldLayout;
+    return {
+      topGameMenuBottomY: game.topGameMenuBottomY ?? game.topGameMenuTopY + 70,
+      bottomGameMenuBottomYPosition: game.bottomGameMenuBottomYPosition ?? gameSize.y - 20,
+    };
+  }
+
+  private _image(path: string) {
+    return this.game.imageCache.fromCache(path, worldPictureSizes[path]);
+  }
+
+  private _centredSprite(path: string, position: Readonly<Vector2>): SpriteComponent {
+    const image = this._image(path);
+    return new SpriteComponent({
+      sprite: new Sprite(image),
+      size: new Vector2(image.width, image.height),
+      anchor: Anchor.center,
+      position,
+    });
+  }
+
+  /**
+   * Builds the map, camera and heads-up layer. The engine draws a component only once its load
+   * has finished, so the flows that wait on the player (the first-run tour, the menus after it,
+   * the siege check) continue from `onMount`, in the same order, with the map already live.
+   */
+  override async onLoad(): Promise<void> {
+    await super.onLoad();
+    const world = this.world;
+    const origin = new Vector2(0, 0);
+    this.cameraComponent = new CameraComponent({ logicalSize: gameSize, world });
+    this._fitViewport();
+    const cameraPosition = () => this.cameraComponent.viewfinder.position;
+
+    const backdrop = new WorldBackdropComponent(() => this.cameraComponent ?? null);
+    await world.add(backdrop);
+    await backdrop.add(this._centredSprite("sprites/ui/world/layers/layer0.png", origin));
+    for (const n of [5, 4, 3, 2, 1]) {
+      const image = this._image(`sprites/ui/world/layers/layer${n}.png`);
+      await backdrop.add(
+        new ParallaxSpriteComponent(
+          { sprite: new Sprite(image), size: new Vector2(image.width, image.height), anchor: Anchor.center },
+          0.25 / 2 ** (n - 1),
+          cameraPosition,
+        ),
+      );
+    }
+    const land = this._centredSprite("sprites/ui/world/layers/land.png", origin);
+    this.observedComponent = land;
+    await world.add(land);
+    await world.add(
+      new InfiniteScrollingComponent(
+        new Sprite(this._image("sprites/ui/world/layers/bottom_cloud1.png")),
+        10,
+      ),
+    );
+    await world.add(
+      new InfiniteScrollingComponent(new Sprite(this._image("sprites/ui/world/layers/bottom_cloud2.png")), 8),
+    );
+
+    await world.add(this._centredSprite("sprites/ui/world/summon_front.png", new Vector2(-175, 368)));
+    const glyphs = this._centredSprite("sprites/ui/world/summon_ambient_glyphs.png", new Vector2(-175, 361));
+    void glyphs.add(
+      OpacityEffect.to(0, { duration: 1.5, reverseDuration: 1.5, infinite: true, curve: easeInOut }),
+    );
+    await world.add(glyphs);
+    await world.add(
+      new GildedFrame(new Vector2(100, 18), {
+        getText: () => t.Scenes.WorldScene.SummonGildedFrame,
+        anchor: Anchor.center,
+        position: new Vector2(this.summoningAltarPosition.x, this.summoningAltarPosition.y + 75),
+      }),
+    );
+    await world.add(
+      new SummoningAltarButton(
+        () => this.showSummonPopup(),
+        () => (this.isSummonAnimationPlaying ? 40 : 10),
+        () => (this.isSummonAnimationPlaying ? 0.025 : 0.35),
+        this.summoningAltarPosition,
+        new Vector2(125, 125),
+      ),
+    );
+    await world.add(
+      new CraftingButtonComponent(
+        () => Object.keys(GameDb.account.charms).length > 0,
+        () => this.zoomPercentage,
+        () => openWorldRoute(this.game, "crafting_scene"),
+        new Vector2(273, 307),
+      ),
+    );
+    await this._addMapAnimations();
+
+    const factory = new FactoryAnimationComponent(new Vector2(-246, -311));
+    this.factory = factory;
+    await world.add(factory);
+    kitBadges().attachAlert(
+      factory,
+      () =>
+        GameDb.account.bossStage >= factoryAlertStage &&
+        factoryQueries.fullness() >= 1 &&
+        !factory.isPopupOpen,
+    );
+    await world.add(
+      new GildedFrame(new Vector2(100, 18), {
+        getText: () => t.Scenes.WorldScene.FactoryButton,
+        anchor: Anchor.center,
+        position: new Vector2(factory.x, factory.y + 50),
+        priority: 2,
+        overrideTextStyle: generateTextPaint({ fontSize: 10 }),
+      }),
+    );
+
+    await world.add(new WorldBirdComponent(new Vector2(-50, -55)));
+    for (const b of butterflies) {
+      await world.add(new WorldButterflyComponent(new Vector2(b.home[0], b.home[1]), b.radius, b.mirrored));
+    }
+
+    const landCentre = new Vector2(land.width / 2, land.height / 2);
+    void land.add(new WorldCloudManager(() => zoomFraction(this.cameraZoom), new Vector2(0, 0), land.size));
+    void land.add(new WorldWindManager(land.size, new Vector2(0, 0)));
+    const idleFight = worldIdleFightBuilder();
+    if (idleFight) {
+      void land.add(
+        idleFight({
+          position: new Vector2(landCentre.x + WorldScene.mapCenter.x, landCentre.y + WorldScene.mapCenter.y),
+          scale: 0.25,
+          volumeProvider: () => this.idleFightVolume(),
+          zoomPercentageProvider: () => this.zoomPercentage,
+          onChestTapped: () => {},
+        }),
+      );
+    }
+
+    const playButton = this._createPlayButton();
+    const hud = this.cameraComponent.viewport;
+    const layout = this._layout;
+    await hud.add(this._createTopLeftButtonBar());
+    this.worldMenu = new WorldMenuComponent(
+      this.game,
+      new Vector2(18, gameSize.y / 2 - 25),
+      new Vector2(50, 0),
+    );
+    void hud.add(this.worldMenu);
+    await hud.add(playButton);
+    const column = (anchor: Anchor, position: Vector2) =>
+      new VBox(new Vector2(50, 0), { dynamicHeight: true, anchor, position });
+    this.bottomLeftMenu = column(
+      Anchor.bottomLeft,
+      new Vector2(18, layout.bottomGameMenuBottomYPosition - 18),
+    );
+    this.bottomRightMenu = column(
+      Anchor.bottomRight,
+      new Vector2(gameSize.x - 18, layout.bottomGameMenuBottomYPosition - 18),
+    );
+    this.middleRightMenu = column(Anchor.centerRight, new Vector2(gameSize.x - 18, gameSize.y / 2));
+    await hud.add(this.bottomLeftMenu);
+    await hud.add(this.bottomRightMenu);
+    await hud.add(this.middleRightMenu);
+    await hud.add(
+      new HBox(new Vector2(185, 60), {
+        anchor: Anchor.topCenter,
+        position: new Vector2(gameSize.x / 2, layout.topGameMenuBottomY + 10),
+      }),
+    );
+
+    this.cameraComponent.viewfinder.position.set(WorldScene.mapCenter.x, WorldScene.mapCenter.y + 400);
+    this.targetCameraPosition = new Vector2(WorldScene.mapCenter.x, WorldScene.mapCenter.y);
+    this.cameraComponent.viewfinder.zoom = startZoom(
+      GameDb.getDouble(worldZoomPreferenceKey, defaultWorldZoom),
+    );
+    await this.addAll([world, this.cameraComponent]);
+
+    this.addWorldIcon(
+      () => canLevelUpTower(GameDb.account, GameDb.staticGameData),
+      t.Scenes.WorldScene.TowerButton,
+      () => this.showTowerPopup(),
+      this.towerPosition,
+      spriteAt(this.game.imageCache, "sprites/ui/world/spike_shield.png"),
+    );
+    this.lootManager = new WorldLootManager(
+      land,
+      () => this.zoomPercentage,
+      lootSpawnOffsets.map(([x, y]) => new Vector2(landCentre.x + x, landCentre.y + y)),
+    );
+    await world.add(this.lootManager);
+    merchantPlaces.forEach((place, i) => {
+      if (!AccountExtension.shouldShowMerchant(GameDb.account, place.type)) return;
+      console.log(`Adding coin flip merchant ${i + 1}`);
+      const merchant = new WorldMerchantComponent(
+        this.game,
+        place.type,
+        new Vector2(landCentre.x + place.offset[0], landCentre.y + place.offset[1]),
+        new Vector2(16, 16),
+      );
+      if (place.mirrored) merchant.scale.set(-1, 1);
+      void land.add(merchant);
+    });
+    this._installProbe();
+  }
+
+  override render(_ctx: CanvasRenderingContext2D): void {
+    if (this.firstFrameAt === null) this.firstFrameAt = performance.now();
+  }
+
+  private _installProbe(): void {
+    const scene = this;
+    installWorldProbe({
+      get firstFrameAt() {
+        return scene.firstFrameAt;
+      },
+      get menusPopulated() {
+        return scene.menusPopulated;
+      },
+      camera: () => ({ x: scene.cameraPosition.x, y: scene.cameraPosition.y, zoom: scene.cameraZoom }),
+      lootManager: () => scene.lootManager,
+      openFactory: () => {
+        const factory = scene.factory;
+        if (!factory) return;
+        scene.moveCameraTo(new Vector2(factory.x, factory.y - 40));
+        factory.factoryComponent.playAnimation();
+      },
+      factoryClaimButton: () => scene.factory?.factoryComponent.popup?.claimButton ?? null,
+      toScreen: (component, local) => scene.toScreen(component, local),
+    });
+  }
+
+  /** A point of a map or heads-up component to CSS pixels of the page (browser only). */
+  toScreen(component: PositionComponent, local: Readonly<Vector2>): ScreenPoint | null {
+    const game = this.findGame();
+    if (!game || typeof document === "undefined") return null;
+    const p = new Vector2(local.x, local.y);
+    let c: Component | null = component;
+    while (c && c !== this.world && c !== this.cameraComponent.viewport) {
+      if (c instanceof PositionComponent) c.localToParent(p, p);
+      c = c.parent;
+    }
+    if (!c) return null;
+    if (c === this.world) this.cameraComponent.worldToLogical(p, p);
+    c = this;
+    while (c && !(c instanceof World)) {
+      if (c instanceof PositionComponent) c.localToParent(p, p);
+      c = c.parent;
+    }
+    game.camera.worldToParent(p, p);
+    const canvas = document.querySelector("canvas");
+    if (!canvas) return null;
+    const rect = canvas.getBoundingClientRect();
+    const dpr = game.camera.viewport.devicePixelRatio || 1;
+    return { x: rect.left + p.x / dpr, y: rect.top + p.y / dpr };
+  }
+
+  override onMount(): void {
+    if (this._startUpStarted) return;
+    this._startUpStarted = true;
+    this._runStartUpFlows()
+      .catch((error: unknown) => console.log("World start-up failed: " + String(error)))
+      .finally(() => this._finishLoad?.());
+  }
+
+  private async _runStartUpFlows(): Promise<void> {
+    // The menus are filled whatever happens in the tutorial: a failed push, a scene that never
+    // returns here, or a bubble that fails must not leave the home screen without them.
+    try {
+      if (needsFirstRunTutorial(GameDb.account)) await this.runFirstRunTutorial();
+    } catch (error) {
+      console.log("First-run tutorial failed: " + String(error));
+    } finally {
+      await this.populateBottomMenuItems();
+    }
+    showWorldConsentForm();
+    if (GameDb.account.bossStage >= 300) await this.resumeSiege();
+  }
+
+  private async _addMapAnimations(): Promise<void> {
+    const world = this.world;
+    const portalImage = this._image("sprites/ui/world/layers/portal.png");
+    const portalSheet = new SpriteSheet({ image: portalImage, columns: 8, rows: 1 });
+    const portal = portalSheet.createAnimation(0, 0.15, 0, 8, true);
+    await world.add(this._animationAt(portal, this.portalPosition));
+
+    const swords = new SpriteSheet({
+      image: this.game.imageCache.fromCache("sprites/ui/world/animations/sword.png", {
+        width: 6 * 33 - 1,
+        height: 65,
+      }),
+      frameWidth: 32,
+      frameHeight: 32,
+      spacing: 1,
+    });
+    const rowCount = swords.rows;
+    const rowZero = swords.createAnimation(0, 0.12, 0, Math.min(6, swords.columns), true);
+    const rowOne = swords.createAnimation(
+      Math.min(1, rowCount - 1),
+      0.12,
+      0,
+      Math.min(6, swords.columns),
+      true,
+    );
+    await world.add(this._animationAt(rowZero, new Vector2(-240, 23)));
+    await world.add(this._animationAt(rowZero, new Vector2(234, -263)));
+    await world.add(this._animationAt(rowOne, new Vector2(-53, 151)));
+    await world.add(this._animationAt(rowOne, new Vector2(110, -311)));
+
+    const smokeSheet = new SpriteSheet({
+      image: this.game.imageCache.fromCache("sprites/ui/world/animations/smoke.png", {
+        width: 30 * 16,
+        height: 32,
+      }),
+      columns: 30,
+      rows: 1,
+    });
+    const smoke = smokeSheet.createAnimation(0, 0.1, 0, 30, true);
+    await world.add(this._animationAt(smoke, new Vector2(307, 200)));
+    await world.add(this._animationAt(smoke, new Vector2(-294, -397)));
+  }
+
+  private _animationAt(animation: SpriteAnimation, position: Readonly<Vector2>): SpriteAnimationComponent {
+    const first = animation.frames[0].sprite;
+    return new SpriteAnimationComponent({
+      animation,
+      size: new Vector2(first.srcWidth, first.srcHeight),
+      anchor: Anchor.center,
+      position,
+    });
+  }
+
+  private _fitViewport(): void {
+    const viewport = this.cameraComponent.viewport;
+    viewport.setLogicalSize(gameSize);
+    viewport.onCanvasResize(gameSize.x, gameSize.y);
+  }
+
+  override update(dt: number): void {
+    const camera = this.cameraComponent;
+    if (!camera) return;
+    const viewportSize = camera.viewport.size;
+    if (viewportSize.x !== gameSize.x || viewportSize.y !== gameSize.y || camera.viewport.fitScale !== 1) {
+      this._fitViewport();
+    }
+    this.updateCameraLerp(dt);
+  }
+
+  idleFightVolume(): number {
+    const target = this.targetCameraPosition ?? this.cameraPosition;
+    const centre = WorldScene.mapCenter;
+    const distance = Math.hypot(target.x - centre.x, target.y - centre.y);
+    return idleFightVolume(
+      this.game.router?.currentRouteName ?? null,
+      this.cameraZoom,
+      distance,
+      this.observedComponent.width,
+    );
+  }
+
+  addWorldIcon(
+    alertCondition: () => boolean,
+    name: string,
+    onTap: () => void,
+    position: Readonly<Vector2>,
+    sprite: Sprite,
+  ): WorldIconComponent {
+    const icon = new WorldIconComponent(
+      name,
+      sprite,
+      onTap,
+      alertCondition,
+      () => unclampedZoomPercentage(this.cameraZoom),
+      position,
+    );
+    void this.world.add(icon);
+    return icon;
+  }
+
+  // --- heads-up buttons ---
+
+  _createTopLeftButtonBar(): HBox {
+    const bar = new HBox(new Vector2(220, 50), {
+      anchor: Anchor.topLeft,
+      boxSpacing: BoxSpacing.spaceBetween,
+      position: new Vector2(18, this.game.topGameMenuTopY + 18),
+    });
+    const size = new Vector2(50, 50);
+    const images = this.game.imageCache;
+    const button = (path: string, onTap: () => void, alert: (() => boolean) | null) => {
+      const b = new CustomSpriteButton(onTap, size, spriteAt(images, path));
+      if (alert) kitBadges().attachAlert(b, alert);
+      bar.addStackItem(b);
+    };
+    button("sprites/ui/gear.png", () => openWorldRoute(this.game, "settings_scene_v2"), null);
+    button("sprites/ui/mail.png", showFeatureUnavailable, () => hasUnreadMessages(GameDb.messages));
+    button("sprites/ui/friend.png", () => openWorldRoute(this.game, "friends_scene"), null);
+    button(
+      "sprites/ui/crown.png",
+      () => openWorldRoute(this.game, "achievements_scene_v2"),
+      () => canClaimAchievementPointsReward(GameDb.account) || hasAvailableAchievements(GameDb.account),
+    );
+    return bar;
+  }
+
+  private _createPlayButton(): CustomSpriteButtonWithText {
+    const image = this._image("sprites/ui/swords2.png");
+    const width = 105;
+    const height = image.width > 0 ? (width * image.height) / image.width : width;
+    const button = new CustomSpriteButtonWithText(
+      () => t.Scenes.WorldScene.PlayButton,
+      () => this.showPlayMenuPopup(),
+      new Vector2(width, height),
+      new Sprite(image),
+      {
+        position: new Vector2(gameSize.x / 2, this._layout.bottomGameMenuBottomYPosition - 92.5),
+        overrideTextStyle: generateTextPaint({ fontSize: 32, fontWeight: 700 }),
+      },
+    );
+    kitBadges().attachShine(button, () => true);
+    this._addWiggleAnimation(button);
+    this.playButton = button;
+    return button;
+  }
+
+  _addWiggleAnimation(button: PositionComponent): void {
+    void button.add(
+      new TimerComponent(10, {
+        repeat: true,
+        onTick: () => {
+          void button.add(
+            new SequenceEffect([
+              new RotateToEffect(0.15, { duration: 0.1, curve: easeInOut }),
+              new RotateToEffect(-0.15, { duration: 0.2, curve: easeInOut }),
+              new RotateToEffect(0, { duration: 0.1, curve: easeInOut }),
+            ]),
+          );
+        },
+      }),
+    );
+  }
+
+  async populateBottomMenuItems(): Promise<void> {
+    if (this.menusPopulated) return;
+    this.menusPopulated = true;
+    const images = this.game.imageCache;
+    const size = new Vector2(50, 50);
+    const captioned = (
+      path: string,
+      caption: () => string,
+      onTap: () => void,
+      options: ConstructorParameters<typeof CustomSpriteButtonWithText>[4] = {},
+    ) => new CustomSpriteButtonWithText(caption, onTap, size, spriteAt(images, path), options);
+    const texts = () => t.Scenes.WorldScene;
+    this.bottomLeftMenu?.addStackItemWithPadding(
+      captioned(
+        "sprites/ui/sword_shield.png",
+        () => texts().ItemsButton,
+        () => openWorldRoute(this.game, "artifact_collection_scene"),
+        {
+          hasNotification: () => canPromoteAnyArtifact(GameDb.account, GameDb.staticGameData),
+        },
+      ),
+    );
+    this.bottomLeftMenu?.addStackItemWithPadding(
+      captioned(
+        "sprites/ui/helmet2.png",
+        () => texts().HeroesButton,
+        () => openWorldRoute(this.game, "heroes_scene_v2"),
+        {
+          hasNotification: () => heroesTabHasAlert(GameDb.account, GameDb.staticGameData),
+        },
+      ),
+    );
+    this.bottomRightMenu?.addStackItemWithPadding(
+      captioned("sprites/ui/ranking.png", () => texts().RankingButton, showFeatureUnavailable),
+    );
+    this.bottomRightMenu?.addStackItemWithPadding(
+      captioned(
+        "sprites/ui/castle.png",
+        () => texts().GuildButton,
+        () => openWorldRoute(this.game, "guild_scene_v2"),
+        {
+          isDisabled: () => GameDb.account.bossStage < 150,
+          disabledMessage: () => texts().Errors.UnlockedAtStage({ stage: 150 }),
+        },
+      ),
+    );
+    this.middleRightMenu?.addStackItemWithPadding(
+      captioned("sprites/ui/world/bow.png", () => texts().WelcomeButton, showFeatureUnavailable, {
+        addBackground: true,
+        hasNotification: () => hasAvailableAchievements(GameDb.account),
+      }),
+      { shouldShow: () => storyAchievementTypes.some((type) => !isAchievementClaimed(GameDb.account, type)) },
+    );
+  }
+
+  // --- popups the scene opens itself ---
+
+  showTowerPopup(): void {
+    showFeatureUnavailable();
+  }
+
+  showPlayMenuPopup(): void {
+    showFeatureUnavailable();
+  }
+
+  showSummonPopup(): void {
+    showFeatureUnavailable();
+  }
+
+  /**
+   * A summon's reward: the camera zooms onto the altar at once, the reward animation (built by the
+   * summon feature with its completion callback) plays at the altar, then the reward screen shows.
+   */
+  onSummonReward(reward: Reward, animation?: (onComplete: () => void) => Component): void {
+    this.isSummonAnimationPlaying = true;
+    this.cameraComponent.viewfinder.zoom = summonZoom;
+    this.moveCameraTo(this.summoningAltarPosition);
+    const done = () => {
+      this.isSummonAnimationPlaying = false;
+      worldFeedback().reward(this.game, reward);
+    };
+    if (!animation) {
+      done();
+      return;
+    }
+    void this.world.add(animation(done));
+  }
+
+  // --- start-up flows ---
+
+  addTutorialFinger(position: Readonly<Vector2>): void {
+    if (this.isTutorialFingerShown) return;
+    this.isTutorialFingerShown = true;
+    uiSounds.playSfx("sfx/ui/chime.mp3");
+    const finger = new SpriteComponent({
+      sprite: spriteAt(this.game.imageCache, "sprites/ui/finger.png"),
+      size: new Vector2(48, 48),
+      position,
+      anchor: Anchor.topLeft,
+    });
+    void finger.add(
+      new ScaleToEffect(
+        new Vector2(0.75, 0.75),
+        { duration: 0.75, reverseDuration: 0.75, repeatCount: 3, curve: easeInOut },
+        {
+          onComplete: () => {
+            finger.removeFromParent();
+            this.isTutorialFingerShown = false;
+          },
+        },
+      ),
+    );
+    void this.world.add(finger);
+  }
+
+  /** The fourteen lines of the first-run tour, each built as the player reaches it. */
+  tutorialLines(): (() => SpeechStep)[] {
+    const texts = () => t.Scenes.WorldScene.Tutorial;
+    const username = () => GameDb.account.username;
+    const centre = WorldScene.mapCenter;
+    const at = (p: Readonly<Vector2>, dy: number) => new Vector2(p.x, p.y + dy);
+    const line = (text: () => string, effect?: () => void) => () => {
+      effect?.();
+      return { text: text() };
+    };
+    return [
+      line(() => texts().Welcome({ username: username() })),
+      line(() => texts().HeroSpark),
+      line(() => texts().Adventures),
+      line(
+        () => texts().AFKRewards,
+        () => {
+          this.addTutorialFinger(centre);
+          this.moveCameraTo(at(centre, 100));
+        },
+      ),
+      line(() => texts().HeroesFight),
+      line(() => texts().ExploreWorld),
+      line(
+        () => texts().TowerIntro,
+        () => {
+          this.addTutorialFinger(this.towerPosition);
+          this.moveCameraTo(at(this.towerPosition, 50));
+        },
+      ),
+      line(() => texts().TowerProgress),
+      line(
+        () => texts().SummonIntro,
+        () => {
+          this.addTutorialFinger(this.summoningAltarPosition);
+          this.moveCameraTo(at(this.summoningAltarPosition, 100));
+        },
+      ),
+      line(() => texts().SummonChance),
+      line(
+        () => texts().PlayButtonIntro,
+        () => this.moveCameraTo(at(centre, 300)),
+      ),
+      line(() => texts().MenuButtons),
+      line(() => texts().Encouragement({ username: username() })),
+      line(() => texts().Goodbye),
+    ];
+  }
+
+  async runFirstRunTutorial(): Promise<void> {
+    const router = this.game.router;
+    if (!router) return;
+    const back = await playTutorialBattle({ router, isGone: () => !this.isMounted });
+    if (!back) return;
+    uiSounds.playSfx(merchantPopupSound);
+    const lines = this.tutorialLines();
+    const chain = (i: number): SpeechStep => {
+      const step = lines[i]();
+      return i + 1 < lines.length ? { ...step, next: () => chain(i + 1) } : step;
+    };
+    await worldSpeech().show(this.game, MerchantComponent.buildTalkerComponent, () => chain(0));
+  }
+
+  async resumeSiege(): Promise<void> {
+    const target = await findSiegeToResume();
+    if (target) showFeatureUnavailable();
+  }
+}

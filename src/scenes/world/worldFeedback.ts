@@ -1,0 +1,95 @@
+// How the home map tells the player what happened: error toasts, plain toasts, the reward screen
+// and rewarded ads. On a running game root the interface kit's toast and reward screen show them;
+// without one (tools, tests) the shell's notice panels stand in. Tests replace the whole set with
+// `setWorldFeedback`.
+
+import type { Reward } from "../../api/gen/stonewick_models/rewards";
+import { activeGame } from "../../brindlemoor/activeGame";
+import { showErrorToast } from "../../brindlemoor/notices";
+import { MiniNotification } from "../../components/notifications/MiniNotification";
+import { RewardScreen } from "../../components/rewards/reward_screen/RewardScreen";
+import { Game } from "../../engine/game/Game";
+import { uiSounds } from "../../components/uiSounds";
+import { errorToastText } from "../../storage/gateway/errorToastText";
+
+export interface WorldFeedback {
+  /** A failed action: the error sound and a toast naming the failure. */
+  error(error: unknown): void;
+  /** A short notice. */
+  toast(text: string): void;
+  /** What a claim brought in. */
+  reward(game: object, reward: Reward | undefined): void;
+  /** Plays a rewarded ad; `onNotLoaded` when none could be shown. */
+  rewardedAd(game: object, onReward: () => void, onNotLoaded: () => void): void;
+}
+
+interface AdHost {
+  showRewardedAd(onReward: () => void, options: { onNotLoaded?: () => void }): Promise<void>;
+}
+
+function isAdHost(game: object): game is AdHost {
+  return typeof (game as Partial<AdHost>).showRewardedAd === "function";
+}
+
+/** "+1,200 gold, +5 gems": the reward's plain amounts, for the stand-in toast. */
+export function rewardSummary(reward: Reward): string {
+  const parts: string[] = [];
+  if (reward.gold > 0) parts.push(`+${reward.gold} gold`);
+  if (reward.gems > 0) parts.push(`+${reward.gems} gems`);
+  if (reward.stamina > 0) parts.push(`+${reward.stamina} stamina`);
+  for (const entry of reward.inventory) if (entry.value > 0) parts.push(`+${entry.value} items`);
+  return parts.length > 0 ? `Reward: ${parts.join(", ")}` : "Reward received";
+}
+
+function runningGame(game?: object): Game | null {
+  const candidate = game ?? activeGame();
+  return candidate instanceof Game && candidate.isMounted ? candidate : null;
+}
+
+const standIn: WorldFeedback = {
+  error(error) {
+    const game = runningGame();
+    if (game) {
+      void MiniNotification.error(game, error);
+      return;
+    }
+    uiSounds.playUiError();
+    showErrorToast(errorToastText(error));
+  },
+  toast(text) {
+    const game = runningGame();
+    if (game) MiniNotification.show(game, text);
+    else showErrorToast(text);
+  },
+  reward(game, reward) {
+    if (!reward) return;
+    const running = runningGame(game);
+    if (running) {
+      RewardScreen.show(running, reward).catch((error: unknown) =>
+        console.log("Reward screen failed: " + String(error)),
+      );
+      return;
+    }
+    showErrorToast(rewardSummary(reward));
+  },
+  rewardedAd(game, onReward, onNotLoaded) {
+    if (!isAdHost(game)) {
+      onNotLoaded();
+      return;
+    }
+    game.showRewardedAd(onReward, { onNotLoaded }).catch((error: unknown) => {
+      console.log("Rewarded ad failed: " + String(error));
+      onNotLoaded();
+    });
+  },
+};
+
+let current: WorldFeedback = standIn;
+
+export function setWorldFeedback(next: WorldFeedback | null): void {
+  current = next ?? standIn;
+}
+
+export function worldFeedback(): WorldFeedback {
+  return current;
+}
