@@ -78,7 +78,12 @@ describe("ImageCache loading", () => {
   it("never asks the loader for a path outside the served assets", async () => {
     const asked: string[] = [];
     const inner = new NodeImageLoader(assetDir());
-    const loader = { load: (path: string) => (asked.push(path), inner.load(path)) };
+    const loader = {
+      load: (path: string) => {
+        asked.push(path);
+        return inner.load(path);
+      },
+    };
     const cache = new ImageCache({ loader, canvasFactory: factory, available: ["ok.png"] });
     await cache.loadAll(["ok.png", "unshipped.png"]);
     const drawn = await cache.load("also_unshipped.png", { width: 7, height: 2 });
