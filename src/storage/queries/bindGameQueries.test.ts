@@ -1,12 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Guild, GuildMember, GuildRole } from "../../api/gen/stonewick_models/guild";
 import { StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
-import { Message } from "../../api/gen/stonewick_models/lobbies";
 import { bindGameQueries, type QueryState } from "./bindGameQueries";
 import { account, staticData } from "./queryFixtures";
 
 describe("queries bound to the store", () => {
-  it("read the state and the clock afresh at every call", async () => {
+  it("read the state and the clock afresh at every call", () => {
     const state: { -readonly [K in keyof QueryState]: QueryState[K] } = {
       account: account({ staminaTiming: 0, maxIdleStamina: 100 }),
       staticGameData: staticData({ staminaRecoverySeconds: 60 }),
@@ -14,8 +13,7 @@ describe("queries bound to the store", () => {
       messages: [],
     };
     let now = 600;
-    const setMessageSeen = vi.fn(async () => {});
-    const q = bindGameQueries(state, { now: () => now, setMessageSeen, log: () => {} });
+    const q = bindGameQueries(state, { now: () => now });
 
     expect(q.getIdleStamina()).toBe(10);
     now = 1200;
@@ -25,10 +23,5 @@ describe("queries bound to the store", () => {
     state.guild = { ...Guild.create(), members: { me: { ...GuildMember.create(), role: GuildRole.LEADER } } };
     expect(q.getItemCount(StorageItem.STAMINA)).toBe(3);
     expect(q.getGuildRole()).toBe(GuildRole.LEADER);
-
-    state.messages = [{ ...Message.create(), id: "m", seen: false }];
-    await q.markMessagesAsRead();
-    expect(setMessageSeen).toHaveBeenCalledWith(["m"]);
-    expect(state.messages[0].seen).toBe(true);
   });
 });

@@ -35,19 +35,10 @@ export interface QueryState {
 export interface BindOptions {
   /** Whole Unix seconds; the device clock unless a test fixes it. */
   readonly now?: () => number;
-  /** The `SetMessageSeen` call wrapper, for `markMessagesAsRead`. */
-  readonly setMessageSeen: (messageIds: string[]) => Promise<unknown>;
-  readonly log?: (line: string) => void;
 }
 
-export function bindGameQueries(state: QueryState, options: BindOptions) {
+export function bindGameQueries(state: QueryState, options: BindOptions = {}) {
   const now = options.now ?? currentUnix;
-  const inbox: progress.InboxAccess = {
-    get messages() {
-      return state.messages;
-    },
-    setMessageSeen: options.setMessageSeen,
-  };
   return {
     // Resources.
     getItemCount: (item: StorageItem) => resources.getItemCount(state.account, item),
@@ -253,7 +244,6 @@ export function bindGameQueries(state: QueryState, options: BindOptions) {
     hasAvailableDailyRewards: () => progress.hasAvailableDailyRewards(state.account, now()),
     canClaimHeroEvent: (eventKey: string) => progress.canClaimHeroEvent(state.account, eventKey),
     hasUnreadMessages: () => progress.hasUnreadMessages(state.messages),
-    markMessagesAsRead: () => progress.markMessagesAsRead(inbox, options.log),
   } as const;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { Message } from "../../api/gen/stonewick_models/lobbies";
 import { AchievementType, DailyRewardType } from "../../api/gen/stonewick_models/player_enums";
@@ -17,7 +17,6 @@ import {
   isDailyRewardClaimed,
   isSeasonalStoryUnlocked,
   isSiegeModeUnlocked,
-  markMessagesAsRead,
 } from "./progress";
 import { account, profile, staticData } from "./queryFixtures";
 
@@ -149,38 +148,5 @@ describe("inbox", () => {
     ["no reward, unseen", [message("a", false)], false],
   ])("%s", (_, messages, unread) => {
     expect(hasUnreadMessages(messages)).toBe(unread);
-  });
-
-  it("sends the unseen ids, then marks the list current at the answer", async () => {
-    const first = [message("a", true), message("b", false), message("c", false)];
-    const refreshed = [message("c", false), message("d", false)];
-    const inbox = {
-      messages: first,
-      setMessageSeen: vi.fn(async () => {
-        inbox.messages = refreshed;
-      }),
-    };
-    const log = vi.fn();
-    await markMessagesAsRead(inbox, log);
-    expect(inbox.setMessageSeen).toHaveBeenCalledWith(["b", "c"]);
-    expect(log).toHaveBeenCalledWith("Marking messages as read: b, c");
-    expect(refreshed.map((m) => m.seen)).toEqual([true, true]);
-    expect(inbox.messages).toBe(refreshed);
-  });
-
-  it("makes no call when everything is seen, and keeps the flags when the call fails", async () => {
-    const log = vi.fn();
-    const seen = { messages: [message("a", true)], setMessageSeen: vi.fn(async () => undefined) };
-    await markMessagesAsRead(seen, log);
-    expect(seen.setMessageSeen).not.toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalled();
-
-    const failing = {
-      messages: [message("b", false)],
-      setMessageSeen: vi.fn(async () => Promise.reject(new Error("UNAVAILABLE"))),
-    };
-    await expect(markMessagesAsRead(failing, log)).resolves.toBeUndefined();
-    expect(failing.messages[0].seen).toBe(false);
-    expect(log).toHaveBeenLastCalledWith("Error marking messages as read: Error: UNAVAILABLE");
   });
 });

@@ -213,27 +213,3 @@ export function hasUnreadMessages(messages: readonly Message[]): boolean {
   if (messages.some((message) => message.reward !== undefined && !message.reward.isClaimed)) return true;
   return messages.some((message) => message.reward !== undefined && !message.seen);
 }
-
-/** What marking the inbox read needs from the store. */
-export interface InboxAccess {
-  /** The current list, read again once the call has answered (a refresh may have replaced it). */
-  readonly messages: readonly Message[];
-  setMessageSeen(messageIds: string[]): Promise<unknown>;
-}
-
-/** Tells the server every unseen message was seen, then marks them locally; failures are only logged. */
-export async function markMessagesAsRead(
-  inbox: InboxAccess,
-  log: (line: string) => void = console.log,
-): Promise<void> {
-  const ids = inbox.messages.filter((message) => !message.seen).map((message) => message.id);
-  if (ids.length === 0) return;
-  log("Marking messages as read: " + ids.join(", "));
-  try {
-    await inbox.setMessageSeen(ids);
-  } catch (error) {
-    log("Error marking messages as read: " + String(error));
-    return;
-  }
-  for (const message of inbox.messages) if (!message.seen) message.seen = true;
-}

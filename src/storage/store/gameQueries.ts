@@ -21,9 +21,7 @@ const liveState: QueryState = {
   },
 };
 
-export const gameQueries = bindGameQueries(liveState, {
-  setMessageSeen: (messageIds) => GameDb.instance.setMessageSeen({ messageIds }),
-});
+export const gameQueries = bindGameQueries(liveState);
 
 /** Points the tables and helpers that read game state at the store; once at start-up. */
 export function bindStoreReaders(): void {
