@@ -1,3 +1,5 @@
+import type { ParticleBatch } from "./ParticleBatch";
+
 /**
  * A short-lived drawable with a lifespan in seconds. Kinds compose: a movement particle wraps
  * the particle it moves. `render` draws with the particle's origin at (x, y) and leaves the
@@ -26,6 +28,14 @@ export abstract class Particle {
   }
 
   abstract render(ctx: CanvasRenderingContext2D, x: number, y: number): void;
+
+  /**
+   * Adds this particle to a batch instead of drawing it, if its kind can be batched; returns
+   * false (adding nothing) otherwise, and the caller draws it with `render`.
+   */
+  collect(_batch: ParticleBatch, _x: number, _y: number): boolean {
+    return false;
+  }
 }
 
 /** A particle that draws another one transformed; the child shares its clock. */

@@ -1,5 +1,9 @@
 import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
 import type { Particle } from "./Particle";
+import { ParticleBatch } from "./ParticleBatch";
+
+/** Rendering is single-threaded and each system flushes before returning: one batch serves all. */
+const sharedBatch = new ParticleBatch();
 
 export interface ParticleSystemComponentOptions extends PositionComponentOptions {
   /** Number of particles in the burst. */
@@ -34,9 +38,14 @@ export class ParticleSystemComponent extends PositionComponent {
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
+    const batch = sharedBatch;
     for (let i = 0; i < this.particles.length; i++) {
       const p = this.particles[i];
-      if (!p.done) p.render(ctx, 0, 0);
+      if (p.done || p.collect(batch, 0, 0)) continue;
+      // Anything drawn on its own keeps its place in the order.
+      batch.flush(ctx);
+      p.render(ctx, 0, 0);
     }
+    batch.flush(ctx);
   }
 }

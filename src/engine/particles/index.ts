@@ -1,4 +1,5 @@
 export { Particle, WrappingParticle } from "./Particle";
+export { ParticleBatch } from "./ParticleBatch";
 export {
   AcceleratedParticle,
   CircleParticle,

@@ -1,10 +1,12 @@
-import { type Color, toCss } from "../draw/color";
+import { alphaOf, type Color, toCss } from "../draw/color";
+import type { ParticleBatch } from "./ParticleBatch";
 import type { Sprite } from "../sprite/Sprite";
 import { Particle, WrappingParticle } from "./Particle";
 
 /** A filled circle. */
 export class CircleParticle extends Particle {
   private readonly css: string;
+  private readonly opaque: boolean;
 
   constructor(
     readonly radius: number,
@@ -13,6 +15,12 @@ export class CircleParticle extends Particle {
   ) {
     super(lifespan);
     this.css = toCss(color);
+    this.opaque = alphaOf(color) === 0xff;
+  }
+
+  override collect(batch: ParticleBatch, x: number, y: number): boolean {
+    batch.circle(x, y, this.radius, this.css, this.opaque);
+    return true;
   }
 
   render(ctx: CanvasRenderingContext2D, x: number, y: number): void {
@@ -97,6 +105,10 @@ export class AcceleratedParticle extends WrappingParticle {
   render(ctx: CanvasRenderingContext2D, x: number, y: number): void {
     this.child.render(ctx, x + this.x, y + this.y);
   }
+
+  override collect(batch: ParticleBatch, x: number, y: number): boolean {
+    return this.child.collect(batch, x + this.x, y + this.y);
+  }
 }
 
 /** Travels in a straight line from one point to another over its lifespan, eased by `curve`. */
@@ -123,6 +135,10 @@ export class MovingParticle extends WrappingParticle {
 
   render(ctx: CanvasRenderingContext2D, x: number, y: number): void {
     this.child.render(ctx, x + this.x, y + this.y);
+  }
+
+  override collect(batch: ParticleBatch, x: number, y: number): boolean {
+    return this.child.collect(batch, x + this.x, y + this.y);
   }
 }
 

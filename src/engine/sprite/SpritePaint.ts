@@ -21,13 +21,19 @@ export class SpritePaint {
     height: number,
   ): void {
     if (this.opacity <= 0) return;
+    const plain = this.tint === null || this.tintOpacity <= 0;
+    if (plain && this.opacity >= 1) {
+      // The common case touches no context state: reading globalAlpha back costs a native call.
+      sprite.render(ctx, x, y, width, height);
+      return;
+    }
     const restoreAlpha = ctx.globalAlpha;
     if (this.opacity < 1) ctx.globalAlpha = restoreAlpha * this.opacity;
-    if (this.tint === null || this.tintOpacity <= 0) {
+    if (plain) {
       sprite.render(ctx, x, y, width, height);
     } else {
       this.tinter ??= new SpriteTinter();
-      this.tinter.render(ctx, sprite, this.tint, this.tintOpacity, x, y, width, height);
+      this.tinter.render(ctx, sprite, this.tint as number, this.tintOpacity, x, y, width, height);
     }
     ctx.globalAlpha = restoreAlpha;
   }

@@ -1,5 +1,7 @@
 import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
-import { applyTextStyle, drawTextRun } from "./drawText";
+import { CachedTextRun } from "./CachedTextRun";
+import { chainScale } from "./chainScale";
+import { applyTextStyle } from "./drawText";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
 import { wrapText } from "./wrapText";
@@ -28,6 +30,9 @@ export class TextBoxComponent extends PositionComponent {
   private _locale: string | undefined;
   private _lines: string[] = [];
   private _lineWidths: number[] = [];
+  /** One cached bitmap per line, drawn by the default `renderLine`. */
+  private readonly _runs: CachedTextRun[] = [];
+  private _scaleHint = 1;
 
   constructor(options: TextBoxComponentOptions = {}) {
     super(options);
@@ -97,6 +102,7 @@ export class TextBoxComponent extends PositionComponent {
 
   override render(ctx: CanvasRenderingContext2D): void {
     applyTextStyle(ctx, this._style);
+    this._scaleHint = chainScale(this);
     const lineHeight = this._style.lineBoxHeight;
     for (let i = 0; i < this._lines.length; i++) {
       const free = this.width - this._lineWidths[i];
@@ -111,9 +117,11 @@ export class TextBoxComponent extends PositionComponent {
     lineText: string,
     x: number,
     y: number,
-    _lineIndex: number,
+    lineIndex: number,
   ): void {
-    if (lineText.length > 0) drawTextRun(ctx, this._style, lineText, x, y);
+    if (lineText.length === 0) return;
+    while (this._runs.length <= lineIndex) this._runs.push(new CachedTextRun());
+    this._runs[lineIndex].draw(ctx, this._style, lineText, x, y, this._scaleHint);
   }
 
   private layout(): void {

@@ -1,5 +1,6 @@
 import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
-import { applyTextStyle, drawTextRun } from "./drawText";
+import { CachedTextRun } from "./CachedTextRun";
+import { chainScale } from "./chainScale";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
 
@@ -12,6 +13,7 @@ export interface TextComponentOptions extends PositionComponentOptions {
 export class TextComponent extends PositionComponent {
   private _text: string;
   private _style: TextStyle;
+  private readonly _run = new CachedTextRun();
 
   constructor(options: TextComponentOptions = {}) {
     super(options);
@@ -40,10 +42,30 @@ export class TextComponent extends PositionComponent {
     this.layout();
   }
 
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (!this.visible) return;
+    // A plain label (unscaled, unrotated, childless) is drawn in its parent's space, skipping
+    // the save, translate and restore a full transform costs; subclasses keep the full path.
+    const s = this.scale;
+    if (
+      this.render !== TextComponent.prototype.render ||
+      this.hasChildren ||
+      this.angle !== 0 ||
+      s.x !== 1 ||
+      s.y !== 1
+    ) {
+      super.renderTree(ctx);
+      return;
+    }
+    if (this._text.length === 0) return;
+    const left = this.x - this.anchor.x * this.width;
+    const top = this.y - this.anchor.y * this.height;
+    this._run.draw(ctx, this._style, this._text, left, top, chainScale(this));
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
     if (this._text.length === 0) return;
-    applyTextStyle(ctx, this._style);
-    drawTextRun(ctx, this._style, this._text, 0, 0);
+    this._run.draw(ctx, this._style, this._text, 0, 0, chainScale(this));
   }
 
   private layout(): void {

@@ -1,7 +1,15 @@
+export { CachedTextRun } from "./CachedTextRun";
+export { chainScale } from "./chainScale";
 export { applyTextStyle, drawTextRun } from "./drawText";
 export { type TextAlign, TextBoxComponent, type TextBoxComponentOptions } from "./TextBoxComponent";
 export { TextComponent, type TextComponentOptions } from "./TextComponent";
 export { setLetterSpacing, TextMeasurer, textMeasurer } from "./TextMeasurer";
+export {
+  TextRenderCache,
+  type TextRenderCacheOptions,
+  TextRenderEntry,
+  textRenderCache,
+} from "./TextRenderCache";
 export {
   fallbackFontFamilies,
   type TextShadow,

@@ -1,0 +1,153 @@
+import { applyTextStyle, drawTextRun } from "./drawText";
+import type { TextRenderCache, TextRenderEntry } from "./TextRenderCache";
+import { textRenderCache } from "./TextRenderCache";
+import type { TextStyle } from "./TextStyle";
+
+/** A bitmap is re-rendered once the device scale drifts this far from the one it was made at. */
+const scaleTolerance = 0.04;
+/** Or once the run settles this far (device pixels) off the sub-pixel offset it was made at. */
+const phaseTolerance = 0.1;
+/**
+ * Reading the context's transform allocates (and costs as much as a glyph run on the headless
+ * canvas), so it is read when the content or the caller's scale changes and otherwise every
+ * few draws, which catches camera zoom and resizes within a few frames.
+ */
+const checkEvery = 8;
+
+/** Spreads the runs' periodic checks over frames instead of bunching them into one. */
+let nextPhase = 0;
+
+function fraction(v: number): number {
+  return v - Math.floor(v);
+}
+
+/**
+ * Draws one run of text from a cached bitmap rendered at the context's device scale and
+ * sub-pixel offset, so it looks as if drawn directly; re-rendered only when the text, style or
+ * scale changes. A run that changes on consecutive draws (a counter ticking every frame) is
+ * drawn directly until it settles, since caching it would only add a render. Contexts without
+ * `getTransform` (test recorders) are drawn directly too.
+ */
+export class CachedTextRun {
+  private entry: TextRenderEntry | null = null;
+  private changedLastDraw = false;
+  private lastText = "";
+  private lastStyle: TextStyle | null = null;
+  private readonly phase = nextPhase++ % checkEvery;
+  private countdown = 0;
+  // Fractional starts keep these fields doubles in V8: no number boxing on each write.
+  private lastHint = 0.5;
+  private lastDeviceX = 0.5;
+  private lastDeviceY = 0.5;
+
+  constructor(private readonly cache: TextRenderCache = textRenderCache) {
+    this.lastHint = 0;
+    this.lastDeviceX = Number.NaN;
+    this.lastDeviceY = Number.NaN;
+  }
+
+  /**
+   * Draws `text` with its left edge at x and its line box top at y, like `drawTextRun`.
+   * `scaleHint` is any number that changes when the caller's own scale does (e.g. the product of
+   * its and its ancestors' scales): a change makes the transform be read at once.
+   */
+  draw(
+    ctx: CanvasRenderingContext2D,
+    style: TextStyle,
+    text: string,
+    x: number,
+    y: number,
+    scaleHint = 1,
+  ): void {
+    if (text.length === 0) return;
+    const changed = text !== this.lastText || style !== this.lastStyle;
+    this.lastText = text;
+    this.lastStyle = style;
+    if (changed && this.changedLastDraw) {
+      this.entry = null;
+      this.drawDirect(ctx, style, text, x, y);
+      return;
+    }
+    this.changedLastDraw = changed;
+    let entry = this.entry;
+    if (!entry || entry.evicted || changed || scaleHint !== this.lastHint || --this.countdown <= 0) {
+      this.countdown = entry ? checkEvery : checkEvery + this.phase;
+      entry = this.check(ctx, style, text, x, y, entry);
+      this.lastHint = scaleHint;
+      if (!entry) {
+        this.drawDirect(ctx, style, text, x, y);
+        return;
+      }
+    } else {
+      this.cache.touch(entry);
+    }
+    const k = entry.scale;
+    ctx.drawImage(
+      entry.canvas as unknown as CanvasImageSource,
+      x - entry.originX / k,
+      y - entry.originY / k,
+      entry.canvas.width / k,
+      entry.canvas.height / k,
+    );
+  }
+
+  /** Forgets the bitmap (the cache keeps it for others until evicted). */
+  reset(): void {
+    this.entry = null;
+    this.changedLastDraw = false;
+    this.lastStyle = null;
+  }
+
+  /** Reads the transform and returns a bitmap that fits it: the current one or a new one. */
+  private check(
+    ctx: CanvasRenderingContext2D,
+    style: TextStyle,
+    text: string,
+    x: number,
+    y: number,
+    entry: TextRenderEntry | null,
+  ): TextRenderEntry | null {
+    const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : undefined;
+    if (!m || typeof m.a !== "number") return (this.entry = null);
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    // Sub-pixel phase only means something on an axis-aligned grid.
+    const aligned = m.b === 0 && m.c === 0;
+    const devX = m.a * x + m.c * y + m.e;
+    const devY = m.b * x + m.d * y + m.f;
+    const settled = devX === this.lastDeviceX && devY === this.lastDeviceY;
+    this.lastDeviceX = devX;
+    this.lastDeviceY = devY;
+    const phaseX = aligned ? fraction(devX) : 0;
+    const phaseY = aligned ? fraction(devY) : 0;
+    if (
+      entry &&
+      !entry.evicted &&
+      entry.text === text &&
+      entry.style === style &&
+      Math.abs(scale / entry.scale - 1) <= scaleTolerance &&
+      // A moving run keeps its bitmap; once it stops, it is re-rendered at its resting offset.
+      (!aligned || !settled || (phaseClose(phaseX, entry.originX) && phaseClose(phaseY, entry.originY)))
+    ) {
+      this.cache.touch(entry);
+      return entry;
+    }
+    this.entry = this.cache.acquire(style, text, scale, phaseX, phaseY);
+    return this.entry;
+  }
+
+  private drawDirect(
+    ctx: CanvasRenderingContext2D,
+    style: TextStyle,
+    text: string,
+    x: number,
+    y: number,
+  ): void {
+    applyTextStyle(ctx, style);
+    drawTextRun(ctx, style, text, x, y);
+  }
+}
+
+function phaseClose(phase: number, origin: number): boolean {
+  const d = Math.abs(phase - fraction(origin));
+  return Math.min(d, 1 - d) <= phaseTolerance;
+}

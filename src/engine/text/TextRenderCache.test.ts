@@ -1,0 +1,151 @@
+import { describe, expect, it } from "vitest";
+import type { CanvasFactory, CanvasLike } from "../host/CanvasFactory";
+import { NodeCanvasFactory } from "../host/NodeCanvasFactory";
+import { CachedTextRun } from "./CachedTextRun";
+import { TextRenderCache } from "./TextRenderCache";
+import { TextStyle } from "./TextStyle";
+
+/** Headless canvases, counted: each bitmap rendering makes one. */
+class CountingFactory implements CanvasFactory {
+  readonly inner = new NodeCanvasFactory();
+  created = 0;
+  createCanvas(width: number, height: number): CanvasLike {
+    this.created++;
+    return this.inner.createCanvas(width, height);
+  }
+}
+
+function setup(budgetBytes?: number) {
+  const factory = new CountingFactory();
+  const clock = { now: 0 };
+  const cache = new TextRenderCache({
+    canvasFactory: factory,
+    budgetBytes,
+    clock: () => clock.now,
+    liveMs: 100,
+  });
+  // The glyph measurer's canvas is made once per factory.
+  cache.acquire(new TextStyle(), "warm-up", 1);
+  cache.clear();
+  factory.created = 0;
+  return { factory, clock, cache };
+}
+
+const outlined = new TextStyle({ fontSize: 16, stroke: { color: 0xff000000, width: 1 } });
+
+function screen(scale = 1) {
+  const canvas = new NodeCanvasFactory().createCanvas(200, 60);
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+  ctx.setTransform(scale, 0, 0, scale, 0, 0);
+  return { canvas, ctx };
+}
+
+function pixels(canvas: CanvasLike): Uint8ClampedArray {
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+  return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+}
+
+describe("TextRenderCache", () => {
+  it("reuses a bitmap for the same text, style and scale, and renders anew when one differs", () => {
+    const { factory, cache } = setup();
+    const a = cache.acquire(outlined, "Damage 12", 2);
+    expect(cache.acquire(outlined, "Damage 12", 2)).toBe(a);
+    expect(cache.acquire(outlined, "Damage 12", 2.0004)).toBe(a);
+    expect(factory.created).toBe(1);
+    const variants = [
+      cache.acquire(outlined, "Damage 13", 2),
+      cache.acquire(outlined.copyWith({ color: 0xffff0000 }), "Damage 12", 2),
+      cache.acquire(outlined, "Damage 12", 3),
+      cache.acquire(outlined, "Damage 12", 2, 0.5, 0),
+    ];
+    expect(new Set([a, ...variants]).size).toBe(5);
+    expect(factory.created).toBe(5);
+    expect(cache.size).toBe(5);
+  });
+
+  it("evicts the least recently drawn bitmap over budget, but never one still being drawn", () => {
+    const probe = setup().cache.acquire(outlined, "label 0", 1);
+    const bytes = probe?.bytes ?? 0;
+    expect(bytes).toBeGreaterThan(0);
+    const { cache, clock } = setup(bytes * 4.5);
+    const entries = [0, 1, 2, 3].map((i) => {
+      clock.now = i;
+      return cache.acquire(outlined, `label ${i}`, 1);
+    });
+    clock.now = 10;
+    cache.touch(entries[0] as NonNullable<(typeof entries)[0]>);
+    // All four were drawn within the live window: nothing may go, so the caller draws directly.
+    expect(cache.acquire(outlined, "label 4", 1)).toBeNull();
+    clock.now = 105;
+    const fresh = cache.acquire(outlined, "label 4", 1);
+    expect(fresh).not.toBeNull();
+    expect(entries.map((e) => e?.evicted)).toEqual([false, true, false, false]);
+    expect(cache.bytes).toBeLessThanOrEqual(bytes * 4.5);
+    expect(cache.acquire(outlined, "label 1", 1)).not.toBe(entries[1]);
+  });
+
+  it("refuses runs too large for the budget and empty text", () => {
+    const { cache } = setup(4096);
+    expect(cache.acquire(outlined, "a rather long label", 4)).toBeNull();
+    expect(cache.acquire(outlined, "", 1)).toBeNull();
+    expect(cache.size).toBe(0);
+  });
+});
+
+describe("CachedTextRun", () => {
+  it("draws the same pixels as drawing the text directly, outline and shadow included", () => {
+    const style = outlined.copyWith({ shadows: [{ color: 0x80000000, offsetX: 2, offsetY: 2, blur: 3 }] });
+    for (const [scale, x, y] of [
+      [1, 10, 8],
+      [2.5, 3.3, 4.6],
+    ] as const) {
+      const direct = screen(scale);
+      const run = new CachedTextRun(setup().cache);
+      const cached = screen(scale);
+      run.draw(direct.ctx, style, "Hi 42", x, y);
+      // The first draw of a new run renders it directly; compare a settled, cached one.
+      run.draw(cached.ctx, style, "Hi 42", x, y);
+      const a = pixels(direct.canvas);
+      const b = pixels(cached.canvas);
+      let worst = 0;
+      let inked = 0;
+      for (let i = 0; i < a.length; i++) {
+        worst = Math.max(worst, Math.abs(a[i] - b[i]));
+        if (i % 4 === 3 && a[i] > 0) inked++;
+      }
+      expect(inked).toBeGreaterThan(50);
+      expect(worst, `scale ${scale}`).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it("renders once for a steady run and again only when its text, style or scale changes", () => {
+    const { factory, cache } = setup();
+    const run = new CachedTextRun(cache);
+    const { ctx } = screen(2);
+    const frame = (text: string, style = outlined, hint = 1) => run.draw(ctx, style, text, 5, 5, hint);
+    for (let i = 0; i < 20; i++) frame("steady");
+    expect(factory.created).toBe(1);
+    frame("changed");
+    frame("changed");
+    expect(factory.created).toBe(2);
+    const bigger = outlined.copyWith({ fontSize: 20 });
+    frame("changed", bigger);
+    frame("changed", bigger);
+    expect(factory.created).toBe(3);
+    ctx.setTransform(3, 0, 0, 3, 0, 0);
+    frame("changed", bigger, 1.5);
+    frame("changed", bigger, 1.5);
+    expect(factory.created).toBe(4);
+  });
+
+  it("draws a run whose text changes every frame directly, then caches it once it settles", () => {
+    const { factory, cache } = setup();
+    const run = new CachedTextRun(cache);
+    const { ctx } = screen(1);
+    for (let i = 0; i < 30; i++) run.draw(ctx, outlined, `${i}`, 0, 0);
+    expect(factory.created).toBeLessThanOrEqual(2);
+    for (let i = 0; i < 10; i++) run.draw(ctx, outlined, "final", 0, 0);
+    expect(factory.created).toBeLessThanOrEqual(3);
+    expect(cache.size).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,237 @@
+import { type CanvasFactory, type CanvasLike, context2d } from "../host/CanvasFactory";
+import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
+import { applyTextStyle, drawTextRun } from "./drawText";
+import type { TextStyle } from "./TextStyle";
+
+/** One run of text rendered once (shadows, outline, fill) at a device scale. */
+export class TextRenderEntry {
+  /** Pixels of the bitmap per local unit. */
+  readonly scale: number;
+  /** Bitmap pixel where the run's local origin (left edge, line box top) lies. */
+  readonly originX: number;
+  readonly originY: number;
+  /** Set when the cache drops the entry; holders must acquire again. */
+  evicted = false;
+  /** Clock reading of the last draw (a fractional start keeps the field a double). */
+  lastUsed = 0.5;
+
+  constructor(
+    readonly style: TextStyle,
+    readonly text: string,
+    readonly key: string,
+    readonly canvas: CanvasLike,
+    scale: number,
+    originX: number,
+    originY: number,
+  ) {
+    this.scale = scale;
+    this.originX = originX;
+    this.originY = originY;
+    this.lastUsed = 0;
+  }
+
+  get bytes(): number {
+    return this.canvas.width * this.canvas.height * 4;
+  }
+}
+
+export interface TextRenderCacheOptions {
+  canvasFactory?: CanvasFactory;
+  /** Pixel memory the cache may hold, in bytes. */
+  budgetBytes?: number;
+  /** Milliseconds; entries drawn within `liveMs` of now are never evicted. */
+  clock?: () => number;
+  liveMs?: number;
+}
+
+/** Device scales closer than this share a bitmap. */
+const scaleBucket = 1000;
+/** Sub-pixel offsets are rendered to the nearest 1/phaseSteps of a pixel. */
+const phaseSteps = 8;
+/** Largest side of one bitmap; longer runs are drawn directly. */
+const maxSide = 4096;
+
+/**
+ * Bitmaps of rendered text runs, keyed by style, device scale and text, so a static label costs
+ * one drawImage a frame instead of a shadow, stroke and fill pass. Memory is bounded: the least
+ * recently drawn bitmaps go first, but never one still drawn every frame (that would re-render
+ * it every frame); when nothing can go, `acquire` returns null and the caller draws directly.
+ */
+export class TextRenderCache {
+  private readonly factory: CanvasFactory | null;
+  readonly budgetBytes: number;
+  private readonly clock: () => number;
+  private readonly liveMs: number;
+  private readonly byStyle = new Map<TextStyle, Map<string, TextRenderEntry>>();
+  private _bytes = 0;
+  private _size = 0;
+
+  constructor(options: TextRenderCacheOptions = {}) {
+    this.factory = options.canvasFactory ?? null;
+    this.budgetBytes = options.budgetBytes ?? 6 * 1024 * 1024;
+    this.clock = options.clock ?? (() => performance.now());
+    this.liveMs = options.liveMs ?? 250;
+  }
+
+  /** Pixel bytes held. */
+  get bytes(): number {
+    return this._bytes;
+  }
+
+  /** Number of bitmaps held. */
+  get size(): number {
+    return this._size;
+  }
+
+  /**
+   * The bitmap of `text` in `style` at `scale` device pixels per unit, rendered if needed. The
+   * phases are where the run's origin falls within a device pixel: glyphs rendered at the same
+   * sub-pixel offset they will be drawn at come out exactly as if drawn directly.
+   */
+  acquire(style: TextStyle, text: string, scale: number, phaseX = 0, phaseY = 0): TextRenderEntry | null {
+    if (text.length === 0 || !(scale > 0) || !Number.isFinite(scale)) return null;
+    const bucket = Math.round(scale * scaleBucket);
+    const px = Math.round(fraction(phaseX) * phaseSteps) % phaseSteps;
+    const py = Math.round(fraction(phaseY) * phaseSteps) % phaseSteps;
+    const key = `${bucket}|${px}|${py}|${text}`;
+    let byKey = this.byStyle.get(style);
+    const hit = byKey?.get(key);
+    if (hit) {
+      this.touch(hit);
+      return hit;
+    }
+    const entry = this.render(style, text, key, bucket / scaleBucket, px / phaseSteps, py / phaseSteps);
+    if (!entry) return null;
+    if (!this.makeRoom(entry.bytes)) return null;
+    if (!byKey) {
+      byKey = new Map();
+      this.byStyle.set(style, byKey);
+    }
+    byKey.set(key, entry);
+    this._bytes += entry.bytes;
+    this._size++;
+    this.touch(entry);
+    return entry;
+  }
+
+  /** Marks an entry as drawn now. */
+  touch(entry: TextRenderEntry): void {
+    entry.lastUsed = this.clock();
+  }
+
+  /** Drops every bitmap (e.g. a font finished loading, so earlier renderings used a fallback). */
+  clear(): void {
+    for (const byKey of this.byStyle.values()) for (const e of byKey.values()) e.evicted = true;
+    this.byStyle.clear();
+    this._bytes = 0;
+    this._size = 0;
+  }
+
+  private makeRoom(bytes: number): boolean {
+    if (bytes > this.budgetBytes / 4) return false;
+    if (this._bytes + bytes <= this.budgetBytes) return true;
+    const liveSince = this.clock() - this.liveMs;
+    while (this._bytes + bytes > this.budgetBytes) {
+      // Eviction is rare (only on a miss over budget), so a scan beats keeping an ordered list.
+      let oldest: TextRenderEntry | null = null;
+      for (const byKey of this.byStyle.values()) {
+        for (const e of byKey.values()) if (!oldest || e.lastUsed < oldest.lastUsed) oldest = e;
+      }
+      if (!oldest || oldest.lastUsed >= liveSince) return false;
+      this.evict(oldest);
+    }
+    return true;
+  }
+
+  private evict(entry: TextRenderEntry): void {
+    const byKey = this.byStyle.get(entry.style);
+    if (!byKey?.delete(entry.key)) return;
+    if (byKey.size === 0) this.byStyle.delete(entry.style);
+    entry.evicted = true;
+    this._bytes -= entry.bytes;
+    this._size--;
+  }
+
+  private render(
+    style: TextStyle,
+    text: string,
+    key: string,
+    scale: number,
+    phaseX: number,
+    phaseY: number,
+  ): TextRenderEntry | null {
+    const factory = this.factory ?? defaultCanvasFactory();
+    const box = glyphBox(style, text, scale, factory);
+    const width = box.right - box.left;
+    const height = box.bottom - box.top;
+    if (width > maxSide || height > maxSide) return null;
+    const canvas = factory.createCanvas(width, height);
+    const lc = context2d(canvas);
+    const originX = phaseX - box.left;
+    const originY = phaseY - box.top;
+    lc.setTransform(scale, 0, 0, scale, originX, originY);
+    applyTextStyle(lc, style);
+    drawTextRun(lc, style, text, 0, 0);
+    return new TextRenderEntry(style, text, key, canvas, scale, originX, originY);
+  }
+}
+
+function fraction(v: number): number {
+  return v - Math.floor(v);
+}
+
+interface PixelBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+let measureCtx: CanvasRenderingContext2D | null = null;
+let measureFactory: CanvasFactory | null = null;
+
+/**
+ * The device-pixel box, relative to the run's origin, that its glyphs, outline and shadows
+ * can touch, with a pixel to spare for antialiasing.
+ */
+function glyphBox(style: TextStyle, text: string, scale: number, factory: CanvasFactory): PixelBox {
+  if (!measureCtx || measureFactory !== factory) {
+    measureCtx = context2d(factory.createCanvas(1, 1));
+    measureFactory = factory;
+  }
+  applyTextStyle(measureCtx, style);
+  const m = measureCtx.measureText(text);
+  const baseline = style.lineBoxHeight / 2;
+  const size = style.fontSize;
+  // Canvases without glyph bounds get a generous box around the advance and the line box.
+  const left = Number.isFinite(m.actualBoundingBoxLeft) ? -m.actualBoundingBoxLeft : -size / 2;
+  const right = Number.isFinite(m.actualBoundingBoxRight) ? m.actualBoundingBoxRight : m.width + size / 2;
+  const ascent = Number.isFinite(m.actualBoundingBoxAscent) ? m.actualBoundingBoxAscent : size;
+  const descent = Number.isFinite(m.actualBoundingBoxDescent) ? m.actualBoundingBoxDescent : size;
+  const outline = style.stroke && style.stroke.width > 0 ? style.stroke.width : 0;
+  const box: PixelBox = {
+    left: Math.floor((Math.min(left, 0) - outline) * scale) - 2,
+    top: Math.floor((Math.min(baseline - ascent, 0) - outline) * scale) - 2,
+    // One more on the right and bottom for the sub-pixel phase.
+    right: Math.ceil((Math.max(right, m.width) + outline) * scale) + 3,
+    bottom: Math.ceil((Math.max(baseline + descent, style.lineBoxHeight) + outline) * scale) + 3,
+  };
+  // Shadow offsets and blur are in device pixels: the canvas does not scale them.
+  const glyphs = { ...box };
+  for (const s of style.shadows) {
+    const spread = Math.ceil(s.blur * 1.5) + 1;
+    box.left = Math.min(box.left, Math.floor(glyphs.left + s.offsetX) - spread);
+    box.top = Math.min(box.top, Math.floor(glyphs.top + s.offsetY) - spread);
+    box.right = Math.max(box.right, Math.ceil(glyphs.right + s.offsetX) + spread);
+    box.bottom = Math.max(box.bottom, Math.ceil(glyphs.bottom + s.offsetY) + spread);
+  }
+  return box;
+}
+
+/** The cache the text components share. */
+export const textRenderCache = new TextRenderCache();
+
+// A web font that arrives later would otherwise stay drawn in its fallback.
+if (typeof document !== "undefined" && document.fonts && "addEventListener" in document.fonts) {
+  document.fonts.addEventListener("loadingdone", () => textRenderCache.clear());
+}
