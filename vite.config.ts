@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
-import { assetManifestPlugin } from "./scripts/assetManifestPlugin";
+import { assetManifestPlugin } from "./scripts/assetManifestPlugin.ts";
 
 // The production build holds the game only. The "harness" mode (browser tests) adds the
 // test pages under tests/pages/, which never ship.

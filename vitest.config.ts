@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
-import { assetManifestPlugin } from "./scripts/assetManifestPlugin";
+import { assetManifestPlugin } from "./scripts/assetManifestPlugin.ts";
 
 export default defineConfig({
   plugins: [assetManifestPlugin(resolve(import.meta.dirname, "public"))],
