@@ -6,7 +6,8 @@ import type { Account } from "../../api/gen/stonewick_models/account";
 import { formatNumber } from "../../common/numbers";
 import { highlightText } from "../../common/styling";
 import { gemIcon, goldIcon, obsidianBrickIcon } from "../../common/utils/icons";
-import { BoxSpacing } from "../../components/containers/boxTypes";
+import { BoxAlignment, BoxSpacing } from "../../components/containers/boxTypes";
+import { ItemDisplay } from "../../components/icons/item_display/ItemDisplay";
 import { HBox } from "../../components/containers/HBox";
 import { VBox } from "../../components/containers/VBox";
 import { imagesOf } from "../../components/imagesOf";
@@ -16,15 +17,14 @@ import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import { uiSounds } from "../../components/uiSounds";
 import { Paint } from "../../engine/draw/Paint";
-import { drawRect } from "../../engine/draw/shapes";
 import { easeInOutQuad } from "../../engine/effects/curves";
 import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
-import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { ResourceActionButton } from "../../interface/ResourceActionButton";
 import { RoundedRectangleComponent } from "../../interface/RoundedRectangleComponent";
+import { StyledProgressBar } from "../../interface/StyledProgressBar";
 import { TextActionButton } from "../../interface/TextActionButton";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
@@ -34,36 +34,6 @@ import { worldFeedback } from "./worldFeedback";
 
 const defaultButtonSize = new Vector2(100, 45);
 const textShadow = [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }];
-
-/** The fullness bar: amber over dark grey, with its label. */
-class FactoryFullnessBar extends PositionComponent {
-  private readonly _back = new Paint({ color: 0xff424242 });
-  private readonly _fill = new Paint({ color: 0xffffc107 });
-
-  constructor(
-    size: Readonly<Vector2>,
-    readonly getValue: () => number,
-    readonly getLabel: () => string,
-  ) {
-    super({ size });
-  }
-
-  override async onLoad(): Promise<void> {
-    await this.add(
-      new DynamicTextComponent(this.getLabel, generateTextPaint({ fontSize: 12 }), {
-        position: new Vector2(this.width / 2, this.height / 2),
-        anchor: Anchor.center,
-        strokeThickness: StrokeThickness.medium,
-      }),
-    );
-  }
-
-  override render(ctx: CanvasRenderingContext2D): void {
-    drawRect(ctx, 0, 0, this.width, this.height, this._back);
-    const k = Math.min(Math.max(this.getValue() / 100, 0), 1);
-    if (k > 0) drawRect(ctx, 0, 0, this.width * k, this.height, this._fill);
-  }
-}
 
 function highlightDigits(text: string, digits: string, color: number): string {
   return digits === "" ? text : text.split(digits).join(highlightText(digits, { color }));
@@ -98,9 +68,16 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
         strokeThickness: StrokeThickness.medium,
       }),
     );
-    const column = new VBox(this.size, { position: new Vector2(w / 2, h / 2), anchor: Anchor.center });
+    const column = new VBox(this.size, {
+      position: new Vector2(w / 2, h / 2),
+      anchor: Anchor.center,
+      boxAlignment: BoxAlignment.center,
+    });
     const rowWidth = w - 20;
-    const row = new HBox(new Vector2(rowWidth, 60), { boxSpacing: BoxSpacing.spaceBetween });
+    const row = new HBox(new Vector2(rowWidth, 60), {
+      boxSpacing: BoxSpacing.spaceBetween,
+      boxAlignment: BoxAlignment.center,
+    });
     const levels = new DynamicTextBoxComponent(
       () => this.levelsText(),
       generateTextPaint({ fontSize: 18, shadows: textShadow }),
@@ -108,13 +85,12 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
     );
     levels.size = new Vector2(0.7 * rowWidth, 60);
     row.addStackItem(levels);
-    const goldColumn = new VBox(new Vector2(0.3 * rowWidth, 60));
-    goldColumn.addStackItem(new SpriteComponent({ sprite: goldIcon(images), size: new Vector2(32, 32) }));
+    const goldColumn = new VBox(new Vector2(0.3 * rowWidth, 60), { boxAlignment: BoxAlignment.center });
     goldColumn.addStackItem(
-      new DynamicTextComponent(
-        () => formatNumber(factoryQueries.idleGold()),
-        generateTextPaint({ fontSize: 14, shadows: textShadow }),
-        { strokeThickness: StrokeThickness.medium },
+      new ItemDisplay(
+        (size) => new SpriteComponent({ sprite: goldIcon(images), size: new Vector2(size.x, size.y) }),
+        new Vector2(48, 48),
+        { getQuantity: factoryQueries.idleGold, enableLerp: true, showSingularValue: true },
       ),
     );
     goldColumn.addStackItem(
@@ -124,31 +100,40 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
       ),
     );
     row.addStackItem(goldColumn);
-    column.addStackItem(row);
+    column.addStackItem(row, { paddingTop: 10 });
     column.addStackItem(
-      new FactoryFullnessBar(
-        new Vector2(0.9 * w, 20),
+      new StyledProgressBar(
         () => fullnessPercent(factoryQueries.fullness()),
-        () => {
-          const minutes = factoryQueries.idleMinutes();
-          return t.Components.Factory.TimeFormat({
-            fillPercent: fullnessPercent(factoryQueries.fullness()),
-            hours: Math.trunc(minutes / 60),
-            minutes: minutes % 60,
-          });
+        () => 100,
+        new Vector2(0.9 * w, 20),
+        {
+          backgroundColor: 0xff424242,
+          fillColor: 0xffffc107,
+          borderRadius: 2,
+          strokeWidth: 1,
+          progressTextFormatter: (percent) => {
+            const minutes = factoryQueries.idleMinutes();
+            return t.Components.Factory.TimeFormat({
+              fillPercent: percent,
+              hours: Math.trunc(minutes / 60),
+              minutes: minutes % 60,
+            });
+          },
         },
       ),
+      { paddingTop: 5, paddingBottom: 5 },
     );
     await this.add(column);
 
     const buttons = new HBox(new Vector2(0.9 * w, defaultButtonSize.y), {
       position: new Vector2(w / 2, h + 5),
       anchor: Anchor.topCenter,
+      boxAlignment: BoxAlignment.center,
     });
     const data = () => GameDb.staticGameData;
     const atMaxLevel = () => GameDb.account.factoryLevel >= data().maxFactoryLevel;
     const atMaxIdle = () => GameDb.account.factoryIdleLevel >= data().maxFactoryIdleLevel;
-    buttons.addStackItem(
+    buttons.addStackItemWithPadding(
       new ResourceActionButton(
         () => 0xffffab40,
         () => (atMaxLevel() ? t.Components.Factory.Max : t.Components.Factory.LevelUp),
@@ -164,7 +149,7 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
         { isDisabled: atMaxLevel },
       ),
     );
-    buttons.addStackItem(
+    buttons.addStackItemWithPadding(
       new ResourceActionButton(
         () => 0xff448aff,
         () => (atMaxIdle() ? t.Components.Factory.Max : t.Components.Factory.Upgrade),
@@ -186,7 +171,7 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
       () => this._claimFactoryReward(),
       defaultButtonSize,
     );
-    buttons.addStackItem(this.claimButton);
+    buttons.addStackItemWithPadding(this.claimButton);
     await this.add(buttons);
   }
 
@@ -204,11 +189,13 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
   }
 
   async _claimFactoryReward(): Promise<void> {
+    // Taken before the call: the popup may shrink away while the claim is in flight.
+    const game = this.findGame() ?? {};
     const ticket = worldAccountReplies.begin();
     try {
       const response = await GameDb.instance.claimFactoryReward();
       worldAccountReplies.store(ticket, response.account);
-      worldFeedback().reward(this.findGame() ?? {}, response.reward);
+      worldFeedback().reward(game, response.reward);
       this.onInteraction();
     } catch (error) {
       worldFeedback().error(error);

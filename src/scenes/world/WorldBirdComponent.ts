@@ -4,7 +4,7 @@
 import { trackAnalyticsEvent } from "../../brindlemoor/platform/productAnalytics";
 import { globalRand } from "../../common/utils/random";
 import { imagesOf } from "../../components/imagesOf";
-import { kitBadges } from "../../components/kitBadges";
+import { AlertComponent } from "../../components/badges/AlertComponent";
 import { uiSounds } from "../../components/uiSounds";
 import { easeIn, easeInOut, easeOut } from "./worldCurves";
 import { MoveByEffect } from "../../engine/effects/MoveByEffect";
@@ -84,7 +84,8 @@ export class WorldBirdComponent extends PositionComponent {
     this.animationComponent.animation = this.idleAnimation;
     await this.add(this.animationComponent);
     this._setNextIdleDuration();
-    kitBadges().attachAlert(this, () => this.isFlying);
+    // The grey badge at the bird's top centre marks it while it flies.
+    void AlertComponent.attach(() => this.isFlying, this, { useGreyAlert: true });
   }
 
   override update(dt: number): void {

@@ -174,13 +174,15 @@ export class WorldLootAutoCollectComponent extends PositionComponent {
   }
 
   async collectAllLoot(): Promise<void> {
+    // Taken before the call: the component leaves the router as the claim goes out.
+    const game = this.findGame() ?? {};
     const ticket = worldAccountReplies.begin();
     try {
       const response = await GameDb.instance.claimWorldLootReward(
         ClaimWorldLootRewardRequest.create({ lootType: WorldLootType.NONE }),
       );
       worldAccountReplies.store(ticket, response.account);
-      worldFeedback().reward(this.findGame() ?? {}, response.reward);
+      worldFeedback().reward(game, response.reward);
     } catch (error) {
       worldFeedback().error(error);
     }

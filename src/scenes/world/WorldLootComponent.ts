@@ -115,20 +115,20 @@ export class WorldLootComponent extends PositionComponent {
 
   /** The press: claim (or play the ad first), then leave the spot at once. */
   onTapped(): void {
-    if (this.isGem && GameDb.account.vipLevel <= 0) this.triggerAd();
-    else void this.collectLoot();
+    // The pick-up leaves the map at once, so the game is taken now for the claim's reward screen.
+    const game = this.findGame() ?? {};
+    if (this.isGem && GameDb.account.vipLevel <= 0) this.triggerAd(game);
+    else void this.collectLoot(game);
     this.spawnLocation.resetLoot();
     this.removeFromParent();
   }
 
-  triggerAd(): void {
-    const game = this.findGame() ?? {};
-    const claim = () => void this.collectLoot();
+  triggerAd(game: object = this.findGame() ?? {}): void {
+    const claim = () => void this.collectLoot(game);
     worldFeedback().rewardedAd(game, claim, claim);
   }
 
-  async collectLoot(): Promise<void> {
-    const game = this.findGame() ?? {};
+  async collectLoot(game: object = this.findGame() ?? {}): Promise<void> {
     const ticket = worldAccountReplies.begin();
     try {
       const response = await GameDb.instance.claimWorldLootReward(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { WorldLootType } from "../../api/gen/stonewick_models/player_enums";
-import type { Reward } from "../../api/gen/stonewick_models/rewards";
+import { Reward } from "../../api/gen/stonewick_models/rewards";
 import { setClock } from "../../common/clock";
 import { flushMicrotasks, type KitTestRig, kitTestRig } from "../../components/testing/kitTestRig";
 import { Vector2 } from "../../engine/math/Vector2";
@@ -12,6 +12,7 @@ import { type StoreOnTestServer, startStoreOnTestServer } from "../../storage/st
 import { AccountReplyOrder } from "./AccountReplyOrder";
 import { setWorldFeedback } from "./worldFeedback";
 import { WorldLootComponent } from "./WorldLootComponent";
+import { WorldLootAutoCollectComponent } from "./WorldLootAutoCollectComponent";
 import { WorldLootManager } from "./WorldLootManager";
 
 let now = 1_000_000;
@@ -165,6 +166,52 @@ describe("world loot against the test server", () => {
     await pickUp.collectLoot();
     expect(errors).toHaveLength(1);
     expect(GameDb.account).toBe(before);
+  });
+});
+
+describe("reward screen after the claimer has left the map", () => {
+  // A pick-up leaves the map on its tap and the collector leaves the router as its claim goes
+  // out: the reward must still be shown on the game they were in.
+  it.each([
+    ["a tapped gold pick-up", "gold"],
+    ["a gem pick-up claimed after its ad", "gemAd"],
+    ["the collect-all run", "collectAll"],
+  ] as const)("%s", async (_case, kind) => {
+    const rig = await kitTestRig();
+    GameDb.account = accountWith({ goldRewardsRemaining: 1, gemRewardsRemaining: 1 });
+    const games: object[] = [];
+    let watchAd: () => void = () => {};
+    setWorldFeedback({
+      error: () => {},
+      toast: () => {},
+      reward: (game) => void games.push(game),
+      rewardedAd: (_g, onReward) => {
+        watchAd = onReward;
+      },
+    });
+    (GameDb.instance as unknown as { claimWorldLootReward: unknown }).claimWorldLootReward = async () => ({
+      account: GameDb.account,
+      reward: Reward.create({ gold: 1 }),
+    });
+    if (kind === "collectAll") {
+      await rig.add(
+        new WorldLootAutoCollectComponent(
+          () => {},
+          new Vector2(225, 400),
+          new Vector2(450, 800),
+          () => false,
+        ),
+      );
+    } else {
+      const type = kind === "gold" ? WorldLootType.GOLD : WorldLootType.GEM;
+      const pickUp = new WorldLootComponent(() => 1, type, new Vector2(0, 0), { resetLoot() {} } as never);
+      await rig.add(pickUp);
+      pickUp.onTapped();
+      expect(pickUp.parent).toBeNull();
+      watchAd();
+    }
+    await flushMicrotasks();
+    expect(games).toEqual([rig.game]);
   });
 });
 

@@ -11,6 +11,8 @@ import { Route } from "../../engine/router/Route";
 import { RouterComponent } from "../../engine/router/RouterComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { Component } from "../../engine/tree/Component";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { installUiSounds } from "../../components/uiSounds";
 import { GameDb } from "../../storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../storage/store/testServerStore";
 import { setWorldFeedback } from "./worldFeedback";
@@ -82,6 +84,7 @@ beforeEach(async () => {
 afterEach(async () => {
   setWorldSpeech(null);
   setWorldFeedback(null);
+  installUiSounds(null);
   setClock();
   await store?.close();
   store = undefined;
@@ -128,10 +131,12 @@ describe("summon reward", () => {
       rewardedAd: () => {},
     });
     let finish: () => void = () => {};
+    const animation = new PositionComponent();
     scene.onSummonReward(Reward.create({ gems: 5 }), (onComplete) => {
       finish = onComplete;
-      return new Component();
+      return animation;
     });
+    expect(animation.position).toEqual(new Vector2(-173, 315));
     expect(scene.cameraComponent.viewfinder.zoom).toBeCloseTo(2.066666666666667);
     expect(scene.targetCameraPosition).toEqual(
       scene.clampCameraPosition(scene.summoningAltarPosition, scene.cameraZoom),
@@ -162,6 +167,8 @@ describe("first-run tutorial", () => {
     const h = await harness();
     await h.scene().loadFinished;
     const scene = h.scene();
+    const sounds: string[] = [];
+    installUiSounds({ playUiButtonTap: () => {}, playUiError: () => {}, playSfx: (p) => sounds.push(p) });
     const lines = scene.tutorialLines();
     expect(lines).toHaveLength(14);
     lines[3]();
@@ -173,6 +180,7 @@ describe("first-run tutorial", () => {
       scene.world.children.filter((c) => c instanceof SpriteComponent && c.width === 48).length;
     await h.frames(1);
     expect(fingers()).toBe(1);
+    expect(sounds).toEqual(["sfx/ui/chime.wav"]);
     expect(scene.targetCameraPosition).not.toEqual(fingerTarget);
     await h.frames(1);
     expect(fingers()).toBe(1);

@@ -13,7 +13,7 @@ import { GameResource } from "../../common/game_extensions/GameResource";
 import { spriteAt } from "../../common/utils/icons";
 import { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton";
 import { CustomSpriteButtonWithText } from "../../components/buttons/CustomSpriteButtonWithText";
-import { BoxSpacing } from "../../components/containers/boxTypes";
+import { BoxAlignment, BoxSpacing } from "../../components/containers/boxTypes";
 import { HBox } from "../../components/containers/HBox";
 import { VBox } from "../../components/containers/VBox";
 import { kitBadges } from "../../components/kitBadges";
@@ -37,12 +37,14 @@ import { SpriteSheet } from "../../engine/sprite/SpriteSheet";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import type { Component } from "../../engine/tree/Component";
 import type { AchievementType } from "../../api/gen/stonewick_models/player_enums";
+import { uiSoundFiles } from "../../storage/audio/uiSounds";
 import { heroesTabHasAlert } from "../../storage/queries/heroes";
 import {
   canClaimAchievementPointsReward,
   hasAvailableAchievements,
   hasUnreadMessages,
   isAchievementClaimed,
+  isSiegeModeUnlocked,
   storyAchievements,
 } from "../../storage/queries/progress";
 import { canPromoteAnyArtifact } from "./artifactPromotion";
@@ -91,6 +93,8 @@ import {
 export const worldZoomPreferenceKey = "world_scene_zoom_preference";
 export const defaultWorldZoom = 1.75;
 const summonZoom = 2.066666666666667;
+/** Where the summon reward animation plays, just above the altar. */
+export const summonRewardPosition: Readonly<Vector2> = Object.freeze(new Vector2(-173, 315));
 
 /** The game root's layout lines the map places its menus by; a root without them gets the defaults. */
 interface WorldLayout {
@@ -368,6 +372,7 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     await hud.add(
       new HBox(new Vector2(185, 60), {
         anchor: Anchor.topCenter,
+        boxAlignment: BoxAlignment.center,
         position: new Vector2(gameSize.x / 2, layout.topGameMenuBottomY + 10),
       }),
     );
@@ -477,7 +482,7 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
       await this.populateBottomMenuItems();
     }
     showWorldConsentForm();
-    if (GameDb.account.bossStage >= 300) await this.resumeSiege();
+    if (isSiegeModeUnlocked(GameDb.account)) await this.resumeSiege();
   }
 
   private async _addMapAnimations(): Promise<void> {
@@ -728,7 +733,9 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
       done();
       return;
     }
-    void this.world.add(animation(done));
+    const built = animation(done);
+    if (built instanceof PositionComponent) built.position.setFrom(summonRewardPosition);
+    void this.world.add(built);
   }
 
   // --- start-up flows ---
@@ -736,7 +743,7 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
   addTutorialFinger(position: Readonly<Vector2>): void {
     if (this.isTutorialFingerShown) return;
     this.isTutorialFingerShown = true;
-    uiSounds.playSfx("sfx/ui/chime.mp3");
+    uiSounds.playSfx(uiSoundFiles.chime);
     const finger = new SpriteComponent({
       sprite: spriteAt(this.game.imageCache, "sprites/ui/finger.png"),
       size: new Vector2(48, 48),

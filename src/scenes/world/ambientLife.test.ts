@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { AlertComponent } from "../../components/badges/AlertComponent";
 import { kitTestRig } from "../../components/testing/kitTestRig";
 import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
@@ -32,6 +33,19 @@ describe("WorldBirdComponent", () => {
     rig.frames(90);
     expect(bird.position).toEqual(new Vector2(75, 100));
     expect(bird.animationComponent.scale.x).toBe(1);
+  });
+
+  it("wears the grey badge at its top centre only while it flies", async () => {
+    const rig = await kitTestRig();
+    const bird = new WorldBirdComponent(new Vector2(100, 100));
+    await rig.add(bird);
+    rig.frames(1);
+    const [badge] = bird.childrenOfType(AlertComponent);
+    expect(badge.useGreyAlert).toBe(true);
+    expect(badge.position).toEqual(new Vector2(bird.width / 2, 0));
+    expect(badge.shouldShow()).toBe(false);
+    bird.onTapDown();
+    expect(badge.shouldShow()).toBe(true);
   });
 
   it("tells a fun fact on every tenth flight", async () => {

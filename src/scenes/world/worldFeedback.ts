@@ -41,8 +41,9 @@ export function rewardSummary(reward: Reward): string {
   return parts.length > 0 ? `Reward: ${parts.join(", ")}` : "Reward received";
 }
 
+/** The given game when it is a live root, else the active one (a detached caller passes `{}`). */
 function runningGame(game?: object): Game | null {
-  const candidate = game ?? activeGame();
+  const candidate = game instanceof Game && game.isMounted ? game : activeGame();
   return candidate instanceof Game && candidate.isMounted ? candidate : null;
 }
 
