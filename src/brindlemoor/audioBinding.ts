@@ -28,7 +28,7 @@ export function bindAudio(canvas: HTMLCanvasElement): void {
   installUiSounds({
     playUiButtonTap: () => void playUiButtonTap(),
     playUiError: () => void playUiError(),
-    playSfx: (path) => void audio.playSfx(path),
+    playSfx: (path, volume) => void audio.playSfx(path, { volume }),
   });
   installAudioUnlock(audio, canvas);
 }

@@ -4,7 +4,7 @@
 export interface UiSoundPlayer {
   playUiButtonTap(): void;
   playUiError(): void;
-  playSfx(path: string): void;
+  playSfx(path: string, volume?: number): void;
 }
 
 const silent: UiSoundPlayer = {
@@ -23,5 +23,5 @@ export function installUiSounds(next: UiSoundPlayer | null): void {
 export const uiSounds: UiSoundPlayer = {
   playUiButtonTap: () => player.playUiButtonTap(),
   playUiError: () => player.playUiError(),
-  playSfx: (path) => player.playSfx(path),
+  playSfx: (path, volume) => player.playSfx(path, volume),
 };

@@ -114,7 +114,7 @@ export class WorldBirdComponent extends PositionComponent {
 
   _startFlyingAnimation(): void {
     if (this.isFlying) return;
-    uiSounds.playSfx("sfx/world_bird_tap.mp3");
+    uiSounds.playSfx("sfx/world_bird_tap.mp3", 0.25);
     this.isFlying = true;
     birdTapCounter += 1;
     if (birdTapCounter >= 10) {
