@@ -22,7 +22,8 @@ export function toStringAsTruncated(value: number, decimals: number): string {
   if (decimals <= 0) {
     const whole = Math.trunc(value);
     if (!Number.isFinite(whole) || Math.abs(whole) >= 1e21) return String(whole);
-    return (Object.is(whole, -0) ? "-0" : String(whole)) + ".0";
+    // String(-0) is "0": a value cut to zero from below reads "0.0", like every whole zero.
+    return String(whole) + ".0";
   }
   // 20 decimals is the exact binary value correctly rounded far below the digits we keep.
   const fixed = value.toFixed(20);

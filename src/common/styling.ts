@@ -86,19 +86,6 @@ export function stripColorMarkup(text: string): string {
   return text.replace(_span, "$2");
 }
 
-// Charm type numbers (the server's CharmType enum).
-const _charm = {
-  bloom: 1,
-  divine: 2,
-  dread: 3,
-  fury: 4,
-  havoc: 5,
-  shade: 6,
-  storm: 7,
-  lucidity: 8,
-  wrath: 9,
-} as const;
-
 const _charmColors: Readonly<Partial<Record<CharmType, number>>> = {
   [CharmType.FURY]: materialColors.red,
   [CharmType.HAVOC]: materialColors.pink,

@@ -54,7 +54,6 @@ export class LoadingBarV2 extends PositionComponent {
   private readonly _fgRect = RRect.fromRectAndRadius(0, 0, 0, 0, 0);
   private readonly _fgHighlightRect = RRect.fromRectAndRadius(0, 0, 0, 0, 0);
   private readonly _progressText: TextComponent;
-  private _textValue = -1;
 
   constructor(getProgress: () => number, size: Readonly<Vector2>, options: LoadingBarV2Options = {}) {
     super({ size, position: options.position ?? new Vector2(0, 0), anchor: Anchor.center, priority: 0 });
@@ -140,12 +139,6 @@ export class LoadingBarV2 extends PositionComponent {
       this.removeFromParent();
       return;
     }
-    // The text follows the callback directly, like its own poll would.
-    const clamped = Math.round(_clamp(v, 0, 100));
-    if (clamped !== this._textValue) {
-      this._textValue = clamped;
-      this._progressText.text = `${clamped}%`;
-    }
     const t = _clamp(v, 0, 100);
     this._shownProgress += (t - this._shownProgress) * (1 - Math.exp(-8 * dt));
     if (Math.abs(this._shownProgress - t) < 0.1) this._shownProgress = t;
@@ -157,7 +150,10 @@ export class LoadingBarV2 extends PositionComponent {
       return;
     }
     this._updateGeometry();
-    this._lastShownPercent = Math.round(this._shownProgress);
+    const percent = Math.round(this._shownProgress);
+    // The text counts up with the fill; a new string only when the whole percentage changes.
+    if (percent !== this._lastShownPercent) this._progressText.text = `${percent}%`;
+    this._lastShownPercent = percent;
     this._progressText.position.set(this.width / 2, this.height / 2);
   }
 

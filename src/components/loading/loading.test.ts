@@ -31,9 +31,11 @@ describe("LoadingBarV2", () => {
     // 1 - e^-1 of the gap closed after 0.125 s
     expect(bar.shownProgress).toBeCloseTo(60 * (1 - Math.exp(-1)), 5);
     expect(bar.fillRect.width).toBeCloseTo(300 * (bar.shownProgress / 100));
-    expect(bar.progressText).toBe("60%");
+    // The percentage counts up with the fill rather than jumping to the target.
+    expect(bar.progressText).toBe("38%");
     for (let i = 0; i < 120; i++) bar.update(1 / 60);
     expect(bar.shownProgress).toBe(60);
+    expect(bar.progressText).toBe("60%");
   });
 
   it("clamps 150 to a full bar without removing a bar that asks for removal; exactly 100 removes it", async () => {

@@ -1,6 +1,7 @@
 // Stands in for a scene that is not part of this build: it says so and offers the way back.
 
 import { BaseGameScene } from "../../common/base_game_scene/BaseGameScene";
+import { BaseGameSceneBackground } from "../../common/base_game_scene/BaseGameSceneBackground";
 import type { SceneGame } from "../../common/base_game_scene/SceneGame";
 import { drawRect, Paint } from "../../engine/draw";
 import { TextBoxComponent, TextStyle } from "../../engine/text";
@@ -28,8 +29,9 @@ export class PlaceholderScene extends BaseGameScene {
     /** The name of the scene this one stands in for, e.g. "WorldScene". */
     private readonly _sceneName: string,
     private readonly _title: string,
+    backgroundType: BaseGameSceneBackground = BaseGameSceneBackground.none,
   ) {
-    super(game);
+    super(game, { backgroundType });
   }
 
   override get sceneName(): string {

@@ -5,6 +5,7 @@
 import { gameState } from "../../storage/store/gameState";
 import { OpeningTitleScene } from "../../scenes/opening_title_scene/OpeningTitleScene";
 import { WorldScene } from "../../scenes/world/WorldScene";
+import { BaseGameSceneBackground } from "../../common/base_game_scene/BaseGameSceneBackground";
 import type { SceneGame } from "../../common/base_game_scene/SceneGame";
 import type { Component } from "../../engine/tree";
 import { PlaceholderScene } from "./PlaceholderScene";
@@ -20,9 +21,15 @@ export interface RouteEntry {
 }
 
 const _placeholder =
-  (sceneName: string, title: string) =>
+  (
+    sceneName: string,
+    title: string,
+    backgroundType: BaseGameSceneBackground = BaseGameSceneBackground.none,
+  ) =>
   (game: SceneGame): Component =>
-    new PlaceholderScene(game, sceneName, title);
+    new PlaceholderScene(game, sceneName, title, backgroundType);
+
+const _stone = BaseGameSceneBackground.stone;
 
 /** The home screen's track follows the static game data each time it plays. */
 export function worldSceneMusic(): string {
@@ -72,7 +79,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: "store_scene_v2", scene: _placeholder("StoreScene", "Store") },
   { name: "achievements_scene_v2", scene: _placeholder("AchievementsScene", "Achievements") },
   { name: "crafting_scene", scene: _placeholder("CraftingScene", "Crafting") },
-  { name: "guild_scene_v2", scene: _placeholder("GuildScene", "Guild"), musicTrack: "guild.mp3" },
+  { name: "guild_scene_v2", scene: _placeholder("GuildScene", "Guild", _stone), musicTrack: "guild.mp3" },
   {
     name: "tutorial_scene_v2",
     scene: _placeholder("TutorialPositionScene", "Tutorial"),
@@ -89,13 +96,16 @@ export const routeTable: readonly RouteEntry[] = [
     scene: _placeholder("ShopRewardsScene", "Shop Rewards"),
     musicTrack: "shop.mp3",
   },
-  { name: "game_settings_scene", scene: _placeholder("GameSettingsScene", "Game Settings") },
-  { name: "settings_scene_v2", scene: _placeholder("SettingsScene", "Settings") },
-  { name: "siege_npc_selection_scene", scene: _placeholder("SiegeNpcSelectionScene", "Siege Opponents") },
-  { name: "egg_hatching_scene", scene: _placeholder("EggHatchingScene", "Egg Hatching") },
+  { name: "game_settings_scene", scene: _placeholder("GameSettingsScene", "Game Settings", _stone) },
+  { name: "settings_scene_v2", scene: _placeholder("SettingsScene", "Settings", _stone) },
+  {
+    name: "siege_npc_selection_scene",
+    scene: _placeholder("SiegeNpcSelectionScene", "Siege Opponents", _stone),
+  },
+  { name: "egg_hatching_scene", scene: _placeholder("EggHatchingScene", "Egg Hatching", _stone) },
   { name: "artifact_collection_scene", scene: _placeholder("ArtifactCollectionScene", "Artifacts") },
   { name: "charm_collection_scene", scene: _placeholder("CharmCollectionScene", "Charms") },
   { name: "hero_gallery_scene", scene: _placeholder("HeroGalleryScene", "Hero Gallery") },
-  { name: "friends_scene", scene: _placeholder("FriendsScene", "Friends") },
+  { name: "friends_scene", scene: _placeholder("FriendsScene", "Friends", _stone) },
   { name: "branch_allocation_scene", scene: _placeholder("BranchAllocationScene", "Branch Allocation") },
 ];

@@ -13,6 +13,7 @@ import { ScriptedBootStore } from "../../brindlemoor/ScriptedBootStore";
 import { setUpdatePopupPresenter } from "../../brindlemoor/updatePrompt";
 import { resetVersionsForTest } from "../../brindlemoor/versions";
 import { nativeGameSize, setGameSize } from "../../common/constants";
+import { basicBlackTextStyle } from "../../components/text/textStyles";
 import type { OpeningTitleScene } from "./OpeningTitleScene";
 import { connectionHint, deviceTimeHint } from "./openingTitleTexts";
 
@@ -64,6 +65,18 @@ describe("opening title boot", () => {
     expect(analyticsClient()?.userId).toBe("account-1");
     expect(audio.calls.some((c) => c.op === "initialize")).toBe(true);
     expect(toasts()).toEqual([]);
+  });
+
+  it("lays out the title, the bar and the status line in the kit's dark text below the bar", async () => {
+    // The 1080 x 2400 test view makes the game 450 x 1000.
+    const { scene } = await boot();
+    const bar = scene.loadingBar;
+    expect(scene.titleComponent?.position).toMatchObject({ x: 225, y: 250 });
+    expect(bar?.position).toMatchObject({ x: 225, y: 800 });
+    expect(bar?.size).toMatchObject({ x: 337.5, y: 30 });
+    expect(scene.loadingText.parent).toBe(bar);
+    expect(scene.loadingText.position).toMatchObject({ x: 337.5 / 2, y: 50 });
+    expect(scene.loadingText.style).toBe(basicBlackTextStyle().style);
   });
 
   it.each([

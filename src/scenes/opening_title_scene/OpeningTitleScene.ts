@@ -29,7 +29,8 @@ import type { TapCallbacks } from "../../engine/input";
 import { Vector2 } from "../../engine/math";
 import { Anchor, PositionComponent } from "../../engine/placement";
 import { Sprite, SpriteComponent } from "../../engine/sprite";
-import { TextComponent, TextStyle } from "../../engine/text";
+import { TextComponent } from "../../engine/text";
+import { basicBlackTextStyle } from "../../components/text/textStyles";
 import {
   connectionHint,
   deviceTimeHint,
@@ -37,8 +38,6 @@ import {
   maxClockSkewSeconds,
   openingTitleStatus as status,
 } from "./openingTitleTexts";
-
-const basicBlackTextStyle = new TextStyle({ fontFamily: "Tilt Warp", fontSize: 16, color: 0xff000000 });
 
 /** A plain filled rectangle with an opacity, for the white ground and the black fade. */
 class FillRect extends PositionComponent {
@@ -75,7 +74,7 @@ export class OpeningTitleScene extends PositionComponent implements TapCallbacks
   loadingBar: LoadingBarV2 | undefined;
   readonly loadingText = new TextComponent({
     text: status.retrieving,
-    style: basicBlackTextStyle,
+    style: basicBlackTextStyle().style,
     anchor: Anchor.center,
   });
   progress = 0;
