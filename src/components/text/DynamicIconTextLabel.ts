@@ -3,7 +3,8 @@ import { Paint } from "../../engine/draw/Paint";
 import type { TapDownEvent, TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import type { Anchor } from "../../engine/placement/Anchor";
-import { applyTextStyle, drawTextRun } from "../../engine/text/drawText";
+import { CachedTextRun } from "../../engine/text/CachedTextRun";
+import { chainScale } from "../../engine/text/chainScale";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { PixelatedRoundedRectangleComponent } from "../../interface/PixelatedRoundedRectangleComponent";
@@ -38,6 +39,7 @@ export class DynamicIconTextLabel extends ClipAwareTapComponent {
   private _isPressed = false;
   private _lastTapTime = Number.NEGATIVE_INFINITY;
   private _shown = false;
+  private readonly _textRun = new CachedTextRun();
 
   constructor(
     anchor: Anchor,
@@ -99,8 +101,14 @@ export class DynamicIconTextLabel extends ClipAwareTapComponent {
     const h = icon.srcHeight * k * this.iconScaleModifier.y;
     icon.render(ctx, 17 + this.iconOffset.x - w / 2, this.height / 2 + p + this.iconOffset.y - h / 2, w, h);
     const style = this.textPaint.style;
-    applyTextStyle(ctx, style);
-    drawTextRun(ctx, style, this._text, 31, this.height / 2 + 1 + p - style.lineBoxHeight / 2);
+    this._textRun.draw(
+      ctx,
+      style,
+      this._text,
+      31,
+      this.height / 2 + 1 + p - style.lineBoxHeight / 2,
+      chainScale(this),
+    );
   }
 
   /** Hidden, it is not hit at all. */

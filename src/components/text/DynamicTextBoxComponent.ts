@@ -1,10 +1,12 @@
 import { neutraliseMarkup } from "../../common/styling";
-import { toCss } from "../../engine/draw/color";
 import type { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
+import { CachedTextRun } from "../../engine/text/CachedTextRun";
+import { chainScale } from "../../engine/text/chainScale";
 import { applyTextStyle, drawTextRun } from "../../engine/text/drawText";
 import { TextBoxComponent } from "../../engine/text/TextBoxComponent";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
+import type { TextStyle } from "../../engine/text/TextStyle";
 import { wrapText } from "../../engine/text/wrapText";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { type HighlightedRun, HighlightedTextRenderer } from "./HighlightedTextRenderer";
@@ -53,7 +55,9 @@ export interface DynamicTextBoxComponentOptions {
 interface LineRuns {
   runs: HighlightedRun[];
   widths: number[];
-  css: string[];
+  /** The base style, or a recoloured copy for a marked-up run. */
+  styles: TextStyle[];
+  cached: CachedTextRun[];
 }
 
 /**
@@ -172,15 +176,20 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
     const innerWidth = this.width - left - right;
     const free = this.height - top - bottom - lines.length * lineHeight;
     let y = top + free * this.textAlign.y;
-    applyTextStyle(ctx, style);
+    const hint = chainScale(this);
     let budget = this.revealedCharacters;
     for (let i = 0; i < lines.length && budget > 0; i++) {
       const line = this._lineRuns[i];
       let x = left + (innerWidth - this.lineWidths[i]) * this.textAlign.x;
       for (let j = 0; j < line.runs.length && budget > 0; j++) {
         const text = line.runs[j].text;
-        // Only a run still being revealed is cut (and allocates); a finished box draws whole runs.
-        drawTextRun(ctx, style, budget >= text.length ? text : text.slice(0, budget), x, y, line.css[j]);
+        if (budget >= text.length) {
+          line.cached[j].draw(ctx, line.styles[j], text, x, y, hint);
+        } else {
+          // Only a run still being revealed is cut (and allocates), and it changes every frame.
+          applyTextStyle(ctx, line.styles[j]);
+          drawTextRun(ctx, line.styles[j], text.slice(0, budget), x, y);
+        }
         budget -= text.length;
         x += line.widths[j];
       }
@@ -196,7 +205,8 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
       return {
         runs,
         widths: runs.map((r) => textMeasurer.measure(style, r.text)),
-        css: runs.map((r) => (r.color === undefined ? style.colorCss : toCss(r.color))),
+        styles: runs.map((r) => (r.color === undefined ? style : style.copyWith({ color: r.color }))),
+        cached: runs.map(() => new CachedTextRun()),
       };
     });
     this._runsFor = lines;

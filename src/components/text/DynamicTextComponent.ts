@@ -1,6 +1,8 @@
 import { Layer, transformResolution } from "../../engine/draw/Layer";
 import type { Vector2 } from "../../engine/math/Vector2";
 import type { Anchor } from "../../engine/placement/Anchor";
+import { CachedTextRun } from "../../engine/text/CachedTextRun";
+import { chainScale } from "../../engine/text/chainScale";
 import { applyTextStyle, drawTextRun } from "../../engine/text/drawText";
 import { TextComponent } from "../../engine/text/TextComponent";
 import type { TextStyle } from "../../engine/text/TextStyle";
@@ -43,6 +45,7 @@ export class DynamicTextComponent extends TextComponent {
     this.renderChildren(lc);
   };
   private _pad = 0;
+  private readonly _cachedRun = new CachedTextRun();
 
   constructor(getText: () => string, paint: TextPaint, options: DynamicTextComponentOptions = {}) {
     super({
@@ -113,10 +116,15 @@ export class DynamicTextComponent extends TextComponent {
   override render(ctx: CanvasRenderingContext2D): void {
     const text = this.text;
     if (text.length === 0) return;
-    const style = this._strokeStyle ?? this.style;
-    applyTextStyle(ctx, style);
     // With an outline the stroke goes down first and the fill over it, in one run.
-    drawTextRun(ctx, style, text, 0, 0);
+    const style = this._strokeStyle ?? this.style;
+    if (this._snapshotOn) {
+      // The snapshot is the cache already: a bitmap of a bitmap would only blur it.
+      applyTextStyle(ctx, style);
+      drawTextRun(ctx, style, text, 0, 0);
+    } else {
+      this._cachedRun.draw(ctx, style, text, 0, 0, chainScale(this));
+    }
   }
 
   override renderTree(ctx: CanvasRenderingContext2D): void {
@@ -143,6 +151,7 @@ export class DynamicTextComponent extends TextComponent {
   }
 
   override onRemove(): void {
+    this._cachedRun.reset();
     this._layer.release();
     this._layerValid = false;
   }

@@ -1,8 +1,8 @@
-import { toCss } from "../../engine/draw/color";
 import type { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import { applyTextStyle, drawTextRun } from "../../engine/text/drawText";
+import { CachedTextRun } from "../../engine/text/CachedTextRun";
+import { chainScale } from "../../engine/text/chainScale";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { TextStyle } from "../../engine/text/TextStyle";
 import type { HighlightedRun } from "./HighlightedTextRenderer";
@@ -11,7 +11,8 @@ interface PlacedRun {
   text: string;
   x: number;
   y: number;
-  css: string;
+  style: TextStyle;
+  run: CachedTextRun;
 }
 
 /** Draws ready-made coloured runs, left-aligned and wrapped at a maximum width. */
@@ -45,8 +46,13 @@ export class HighlightedTextComponent extends PositionComponent {
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
-    applyTextStyle(ctx, this.style);
-    for (const p of this._placed) drawTextRun(ctx, this.style, p.text, p.x, p.y, p.css);
+    const placed = this._placed;
+    if (placed.length === 0) return;
+    const hint = chainScale(this);
+    for (let i = 0; i < placed.length; i++) {
+      const p = placed[i];
+      p.run.draw(ctx, p.style, p.text, p.x, p.y, hint);
+    }
   }
 
   /** Words flow across runs; a line breaks before a word that would pass the maximum width. */
@@ -58,7 +64,8 @@ export class HighlightedTextComponent extends PositionComponent {
     let y = 0;
     let widest = 0;
     for (const run of this._runs) {
-      const css = run.color === undefined ? style.colorCss : toCss(run.color);
+      // One style per run, made at layout, so a cached bitmap is keyed by it between frames.
+      const runStyle = run.color === undefined ? style : style.copyWith({ color: run.color });
       for (const word of run.text.split(/(?<=\s)/)) {
         if (word.length === 0) continue;
         const w = textMeasurer.measure(style, word);
@@ -66,7 +73,7 @@ export class HighlightedTextComponent extends PositionComponent {
           x = 0;
           y += lineHeight;
         }
-        placed.push({ text: word, x, y, css });
+        placed.push({ text: word, x, y, style: runStyle, run: new CachedTextRun() });
         x += w;
         widest = Math.max(widest, x);
       }

@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from "vitest";
+import { NodeCanvasFactory } from "../../engine/host/NodeCanvasFactory";
+import { Vector2 } from "../../engine/math/Vector2";
+import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import { kitTestRig } from "../testing/kitTestRig";
+import { DynamicTextBoxComponent } from "./DynamicTextBoxComponent";
+import { DynamicTextComponent } from "./DynamicTextComponent";
+import { HighlightedTextComponent } from "./HighlightedTextComponent";
+import { StrokeThickness } from "./StrokeThickness";
+import { generateTextPaint } from "./TextPaint";
+
+function screen(): CanvasRenderingContext2D {
+  const ctx = new NodeCanvasFactory().createCanvas(260, 120).getContext("2d") as CanvasRenderingContext2D;
+  ctx.setTransform(2.5, 0, 0, 2.5, 0, 0);
+  return ctx;
+}
+
+/** The same context without `getTransform`: text runs then draw their glyphs directly. */
+function uncached(ctx: CanvasRenderingContext2D): CanvasRenderingContext2D {
+  return new Proxy(ctx, {
+    get(target, key) {
+      if (key === "getTransform") return undefined;
+      const value = Reflect.get(target, key, target);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+    set: (target, key, value) => Reflect.set(target, key, value, target),
+  });
+}
+
+function pixels(ctx: CanvasRenderingContext2D): Uint8ClampedArray {
+  return ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height).data;
+}
+
+const marked = 'Deal <font color="#FF0000">50</font> damage to every foe in reach';
+
+describe("polled texts drawn from cached bitmaps", () => {
+  it.each([
+    {
+      name: "outlined one-line text",
+      make: () =>
+        new DynamicTextComponent(() => "Wave 12", generateTextPaint({ fontSize: 18 }), {
+          strokeThickness: StrokeThickness.medium,
+        }),
+    },
+    {
+      name: "wrapped box with a coloured word",
+      make: () =>
+        new DynamicTextBoxComponent(() => marked, generateTextPaint({ color: 0xff373636 }), {
+          boxSize: new Vector2(100, 40),
+        }),
+    },
+    {
+      name: "ready-made coloured runs",
+      make: () =>
+        new HighlightedTextComponent(
+          new Vector2(50, 20),
+          [{ text: "Deal " }, { text: "50", color: 0xffff0000 }, { text: " damage" }],
+          90,
+          generateTextPaint().style,
+        ),
+    },
+  ])("$name looks as if drawn directly, colours included", async ({ make }) => {
+    const rig = await kitTestRig();
+    const c: PositionComponent = make();
+    await rig.add(c);
+    rig.frames(2);
+    const direct = screen();
+    c.render(uncached(direct));
+    // A first frame elsewhere; the one compared is the settled, cached draw.
+    c.render(screen());
+    const cached = screen();
+    const drawImage = vi.spyOn(cached, "drawImage");
+    c.render(cached);
+    expect(drawImage).toHaveBeenCalled();
+    const a = pixels(direct);
+    const b = pixels(cached);
+    let worst = 0;
+    let red = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      // Premultiplied: the colour of a nearly clear pixel is noise.
+      for (let k = 0; k < 3; k++)
+        worst = Math.max(worst, Math.abs(a[i + k] * a[i + 3] - b[i + k] * b[i + 3]) / 255);
+      worst = Math.max(worst, Math.abs(a[i + 3] - b[i + 3]));
+      if (b[i] > 200 && b[i + 1] < 40 && b[i + 3] > 200) red++;
+    }
+    // A run starting between device pixels may sit up to a tenth of a pixel off its exact place.
+    expect(worst).toBeLessThanOrEqual(24);
+    if (c instanceof DynamicTextComponent) expect(red).toBe(0);
+    else expect(red).toBeGreaterThan(10);
+  });
+});
