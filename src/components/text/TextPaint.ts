@@ -46,6 +46,7 @@ export function generateTextPaint({
 }: TextPaintOptions = {}): TextPaint {
   const style = new TextStyle({
     fontFamily: kitFontFamilies[0],
+    fallbackFamilies: kitFontFamilies.slice(1),
     fontSize,
     fontStyle,
     fontWeight,

@@ -53,4 +53,12 @@ describe("TextComponent", () => {
     t.text = "Hello there";
     expect(t.width).toBeGreaterThan(before);
   });
+
+  it("tries a style's own fallbacks before the engine's, each family once, and keeps them in copies", () => {
+    const layered = style.copyWith({ fallbackFamilies: ["Pinkfong Baby Shark", "Noto Sans SC"] });
+    const expected =
+      'normal normal 20px "Tilt Warp", "Pinkfong Baby Shark", "Noto Sans SC", "Noto Sans Thai", "Noto Sans CJK SC", sans-serif';
+    expect(layered.font).toBe(expected);
+    expect(layered.copyWith({ fontSize: 20 }).font).toBe(expected);
+  });
 });

@@ -18,6 +18,11 @@ export interface TextStroke {
 
 export interface TextStyleOptions {
   fontFamily?: string;
+  /**
+   * Families tried, in order, after `fontFamily` and before the engine's own Thai and Chinese
+   * fallbacks (which always follow, so every script finds glyphs).
+   */
+  fallbackFamilies?: readonly string[];
   fontSize?: number;
   fontWeight?: number | "normal" | "bold";
   fontStyle?: "normal" | "italic";
@@ -40,6 +45,7 @@ function quoteFamily(family: string): string {
  */
 export class TextStyle {
   readonly fontFamily: string;
+  readonly fallbackFamilies: readonly string[];
   readonly fontSize: number;
   readonly fontWeight: number | "normal" | "bold";
   readonly fontStyle: "normal" | "italic";
@@ -59,6 +65,7 @@ export class TextStyle {
 
   constructor(options: TextStyleOptions = {}) {
     this.fontFamily = options.fontFamily ?? "sans-serif";
+    this.fallbackFamilies = options.fallbackFamilies ?? [];
     this.fontSize = options.fontSize ?? 16;
     this.fontWeight = options.fontWeight ?? "normal";
     this.fontStyle = options.fontStyle ?? "normal";
@@ -67,11 +74,7 @@ export class TextStyle {
     this.color = options.color ?? 0xffffffff;
     this.shadows = options.shadows ?? [];
     this.stroke = options.stroke ?? null;
-    const families = [
-      this.fontFamily,
-      ...fallbackFontFamilies.filter((f) => f !== this.fontFamily),
-      "sans-serif",
-    ];
+    const families = [this.fontFamily, ...this.fallbackFamilies, ...fallbackFontFamilies, "sans-serif"];
     const unique = [...new Set(families)];
     this.font = `${this.fontStyle} ${this.fontWeight} ${this.fontSize}px ${unique.map(quoteFamily).join(", ")}`;
     this.letterSpacingCss = `${this.letterSpacing}px`;
@@ -89,6 +92,7 @@ export class TextStyle {
   copyWith(options: TextStyleOptions): TextStyle {
     return new TextStyle({
       fontFamily: this.fontFamily,
+      fallbackFamilies: this.fallbackFamilies,
       fontSize: this.fontSize,
       fontWeight: this.fontWeight,
       fontStyle: this.fontStyle,
