@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Vector2 } from "../engine/math/Vector2";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import { routedTestGame } from "../components/popups/routedTestGame";
+import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
 import { TutorialFinger } from "./TutorialFinger";
 
 async function sceneWithTarget() {
@@ -38,6 +39,18 @@ describe("TutorialFinger", () => {
     expect(finger.isMounted).toBe(true);
     rig.run(0.1);
     expect(finger.isMounted).toBe(false);
+  });
+
+  it.each([
+    ["", 0],
+    ["Tap here to start your first battle", 1],
+  ])("message %j: %i bubble text box, wrapping at 125", async (message, boxes) => {
+    const { rig, target } = await sceneWithTarget();
+    const finger = TutorialFinger.tap(target, { message });
+    await rig.settle();
+    const texts = finger.children.filter((c) => c instanceof DynamicTextBoxComponent);
+    expect(texts).toHaveLength(boxes);
+    for (const text of texts) expect(text.boxConfig.maxWidth).toBe(125);
   });
 
   it("hangs on the target itself when the target has no positioned parent", () => {

@@ -47,7 +47,7 @@ export class TutorialFinger extends PositionComponent {
       steps.push(
         new ScaleToEffect(new Vector2(0.95, 0.95), {
           duration: 0.1,
-          curve: curves.easeOutQuad,
+          curve: curves.easeOut,
           startDelay: 0.25,
         }),
       );
@@ -122,9 +122,8 @@ export class TutorialFinger extends PositionComponent {
     await this.add(bubble);
     await this.add(
       new DynamicTextBoxComponent(() => message, basicBlackTextStyle(), {
-        // Lines wrap at 125: the box's width less its side margins.
         boxConfig: {
-          maxWidth: 141,
+          maxWidth: 125,
           margins: { left: 8, right: 8, top: 4, bottom: 4 },
           timePerChar: 0,
           growingBox: false,

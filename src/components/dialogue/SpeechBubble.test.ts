@@ -85,6 +85,24 @@ describe("SpeechBubble", () => {
     await bubble.answer(false);
     expect(bubble.contents.text).toBe("no");
   });
+
+  it("runs the last line's follow-up once, however often the shrinking bubble is tapped", async () => {
+    const followUp = vi.fn(() => null);
+    const rig = await routedTestGame();
+    const bubble = SpeechBubble.show(rig.game, speaker, () => new SpeechContents("bye", followUp));
+    await rig.settle();
+    now += 400;
+    bubble.onBubbleTapped();
+    await rig.settle();
+    rig.run(0.2);
+    now += 400;
+    bubble.onBubbleTapped();
+    await bubble.answer(true);
+    await rig.settle();
+    expect(followUp).toHaveBeenCalledTimes(1);
+    rig.run(0.7);
+    expect(bubble.isMounted).toBe(false);
+  });
 });
 
 describe("DialogueSpeechBubble", () => {

@@ -38,6 +38,8 @@ export class SpeechBubble extends PositionComponent {
   blockInputBg: TappableSpeechBackground | null = null;
   isAdvancing = false;
   _nextContinueTime = 0;
+  /** Set once the dialogue ends: the last line's step (often the caller's follow-up) runs once. */
+  private _closing = false;
   private _game: Game | null = null;
 
   constructor(iconBuilder: SpeakerBuilder, contents: SpeechContents) {
@@ -62,7 +64,7 @@ export class SpeechBubble extends PositionComponent {
   }
 
   get acceptsTaps(): boolean {
-    return !this.isAdvancing && monotonicMillis() >= this._nextContinueTime;
+    return !this._closing && !this.isAdvancing && monotonicMillis() >= this._nextContinueTime;
   }
 
   override async onLoad(): Promise<void> {
@@ -95,7 +97,7 @@ export class SpeechBubble extends PositionComponent {
       generateTextPaint({ fontSize: 14, color: 0xff373636 }),
       {
         boxConfig: {
-          maxWidth: w - h - 40 + 20,
+          maxWidth: w - h - 40,
           margins: { left: 10, right: 10, top: 10, bottom: 10 },
           timePerChar: 0,
           growingBox: false,
@@ -156,7 +158,7 @@ export class SpeechBubble extends PositionComponent {
   }
 
   async triggerNext(confirm: boolean): Promise<void> {
-    if (this.isAdvancing) return;
+    if (this.isAdvancing || this._closing) return;
     this.isAdvancing = true;
     try {
       const step = confirm ? this.contents.next : this.contents.nextOnDecline;
@@ -186,6 +188,8 @@ export class SpeechBubble extends PositionComponent {
   }
 
   closeDialogue(): void {
+    if (this._closing) return;
+    this._closing = true;
     this.blockInputBg?.removeFromParent();
     void this.add(
       new ScaleToEffect(

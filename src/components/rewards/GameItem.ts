@@ -94,7 +94,7 @@ export const GameItem = {
   },
 
   gems(images: ImageCache, count: number): GameItem {
-    return _item(gemIcon(images), count, _grid().GemsName, _grid().GemsDescription, Tier.COMMON, true);
+    return _item(gemIcon(images), count, _grid().GemsName, _grid().GemsDescription, Tier.RARE, true);
   },
 
   stamina(images: ImageCache, count: number): GameItem {

@@ -1,26 +1,28 @@
-// One resource counter: an icon beside a number on a dark rounded plate, with a "+" badge when
-// tapping it does something. The number follows the value callback by polling.
+// One resource counter: a dark two-tone plate with the resource's icon overhanging its left end
+// and the number at its right, with a "+" on the icon when tapping it does something. The number
+// follows the value callback by polling.
 
 import { formatNumber } from "../../common/numbers";
-import { drawCircle, drawRRect, Paint, RRect } from "../../engine/draw";
-import type { TapCallbacks, TapDownEvent, TapUpEvent } from "../../engine/input";
 import { Pressable } from "../../common/mixins/Pressable";
+import { darken } from "../../common/utils/colorShades";
+import { plusIcon } from "../../common/utils/icons";
+import { imagesOf } from "../../components/imagesOf";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { StrokeThickness } from "../../components/text/StrokeThickness";
+import { generateTextPaint } from "../../components/text/TextPaint";
 import { uiSounds } from "../../components/uiSounds";
 import { uiSoundFiles } from "../../storage/audio/uiSounds";
+import type { TapCallbacks, TapDownEvent, TapUpEvent } from "../../engine/input";
 import { Vector2 } from "../../engine/math";
 import { Anchor, PositionComponent } from "../../engine/placement";
 import { type Sprite, SpriteComponent } from "../../engine/sprite";
-import { TextComponent, TextStyle } from "../../engine/text";
+import { StyledRectangle } from "../StyledRectangle";
 
 export const defaultStaticSize: Readonly<Vector2> = Object.freeze(new Vector2(80, 26));
 
-const _textStyle = new TextStyle({
-  fontFamily: "Tilt Warp",
-  fontSize: 14,
-  color: 0xffffffff,
-  shadows: [{ color: 0xff000000, offsetX: 1, offsetY: 1, blur: 0 }],
-});
-const _plusStyle = new TextStyle({ fontFamily: "Tilt Warp", fontSize: 14, color: 0xffffffff });
+const _plateBase = 0xff373636;
+export const indicatorPlateFill = darken(_plateBase, 0.3);
+export const indicatorPlateBorder = darken(_plateBase, 0.5);
 
 export interface ResourceIndicatorOptions {
   icon: Sprite;
@@ -44,20 +46,21 @@ export class ResourceIndicatorComponent extends PositionComponent implements Tap
   private readonly _format: (value: number) => string;
   private readonly _onTapped: (() => void) | undefined;
   readonly addPlusIcon: boolean;
-  readonly iconComponent: SpriteComponent;
-  readonly textComponent: TextComponent;
-  /** Seconds until the next read of the value. */
-  private _untilPoll = 0;
-  private readonly _plate: RRect;
-  private readonly _plateFill = new Paint({ color: 0x99000000 });
-  private readonly _badgeFill = new Paint({ color: 0xff43a047 });
   readonly enableLerping: boolean;
+  readonly textColor: number;
   private readonly _getTextColor: (() => number) | undefined;
+  /** The plate's inset at the left, where the icon's centre sits: min(5, 0.1 x width). */
+  readonly inset: number;
+  readonly plate: StyledRectangle;
+  readonly iconComponent: SpriteComponent;
+  readonly textComponent: DynamicTextComponent;
+  plusComponent: SpriteComponent | null = null;
   /** The number shown; starts at the value so a lerping counter does not count up from 0. */
   displayedValue: number;
   private readonly _pressable = new Pressable(this);
 
   static readonly pollSeconds = 0.333;
+  static readonly lerpPollSeconds = 0.025;
 
   constructor(options: ResourceIndicatorOptions) {
     const size = options.size ?? defaultStaticSize;
@@ -67,38 +70,64 @@ export class ResourceIndicatorComponent extends PositionComponent implements Tap
     this._onTapped = options.onTapped;
     this.addPlusIcon = options.addPlusIcon ?? false;
     this.enableLerping = options.enableLerping ?? false;
+    this.textColor = options.textColor ?? 0xffffffff;
     this._getTextColor = options.getTextColor;
     this.displayedValue = this._valueGetter();
+    const w = size.x;
     const h = size.y;
-    this._plate = RRect.fromRectAndRadius(h / 2, 2, size.x - h / 2, h - 4, (h - 4) / 2);
-    this.iconComponent = new SpriteComponent({ sprite: options.icon, size: new Vector2(h, h) });
-    this.textComponent = new TextComponent({
-      text: this._read(),
-      style: options.textColor === undefined ? _textStyle : _textStyle.copyWith({ color: options.textColor }),
+    const b = Math.min(5, 0.1 * w);
+    this.inset = b;
+    this.plate = new StyledRectangle(() => indicatorPlateFill, new Vector2(w - b, h), {
       anchor: Anchor.center,
-      position: new Vector2(h + (size.x - h) / 2, h / 2),
+      position: new Vector2(w / 2 + b, h / 2),
+      borderRadius: 0.25 * h,
+      strokeWidth: 0.075 * h,
+      getStrokeColor: () => indicatorPlateBorder,
     });
-    this.add(this.iconComponent);
-    this.add(this.textComponent);
+    // Built here rather than on load: the timer counter lays its play icons out on the icon.
+    this.iconComponent = new SpriteComponent({
+      sprite: options.icon,
+      size: new Vector2(1.4 * h, 1.4 * h),
+      anchor: Anchor.center,
+      position: new Vector2(b, 0.5 * h),
+    });
+    this.textComponent = new DynamicTextComponent(
+      () => this._read(),
+      generateTextPaint({ fontSize: 0.55 * h, color: this.textColor }),
+      {
+        anchor: Anchor.centerRight,
+        position: new Vector2(0.9 * w, 0.5 * h),
+        strokeThickness: StrokeThickness.thin,
+        updateInterval: this.enableLerping
+          ? ResourceIndicatorComponent.lerpPollSeconds
+          : ResourceIndicatorComponent.pollSeconds,
+      },
+    );
+  }
+
+  override onLoad(): void {
+    void this.add(this.plate);
+    const icon = this.iconComponent;
+    void this.add(icon);
     if (this.addPlusIcon) {
-      this.add(
-        new TextComponent({
-          text: "+",
-          style: _plusStyle,
-          anchor: Anchor.center,
-          position: new Vector2(size.x, h / 2),
-        }),
-      );
+      const side = 0.5 * this.height;
+      this.plusComponent = new SpriteComponent({
+        sprite: plusIcon(imagesOf(this)),
+        size: new Vector2(side, side),
+        anchor: Anchor.bottomRight,
+        position: new Vector2(icon.width, icon.height),
+      });
+      void icon.add(this.plusComponent);
     }
-    this._untilPoll = ResourceIndicatorComponent.pollSeconds;
+    void this.add(this.textComponent);
   }
 
   private _read(): string {
-    const value = this.enableLerping ? Math.round(this.displayedValue) : this._valueGetter();
+    const value = this.enableLerping ? _roundHalfAway(this.displayedValue) : this._valueGetter();
     return this._format(value);
   }
 
-  override update(dt: number): void {
+  override update(_dt: number): void {
     if (this.enableLerping) {
       const target = this._valueGetter();
       const d = target - this.displayedValue;
@@ -106,14 +135,13 @@ export class ResourceIndicatorComponent extends PositionComponent implements Tap
       if (d !== 0 && Math.abs(d) > 0.1) this.displayedValue += 0.25 * d;
       else this.displayedValue = target;
     }
-    const color = this._getTextColor?.();
-    const text = this.textComponent;
-    if (color !== undefined && color >>> 0 !== text.style.color >>> 0)
-      text.style = text.style.copyWith({ color });
-    this._untilPoll -= dt;
-    if (this._untilPoll > 0) return;
-    this._untilPoll = this.enableLerping ? 0.025 : ResourceIndicatorComponent.pollSeconds;
-    text.text = this._read();
+    const getColor = this._getTextColor;
+    if (getColor) {
+      const color = getColor() >>> 0;
+      const text = this.textComponent;
+      const paint = text.textPaint;
+      if (color !== paint.style.color >>> 0) text.textPaint = paint.withColor(color);
+    }
   }
 
   // Only a counter with a tap action reacts: it presses in with a soft click and runs the action.
@@ -138,9 +166,9 @@ export class ResourceIndicatorComponent extends PositionComponent implements Tap
     this._pressable.pressUp();
     this._onTapped();
   }
+}
 
-  override render(ctx: CanvasRenderingContext2D): void {
-    drawRRect(ctx, this._plate, this._plateFill);
-    if (this.addPlusIcon) drawCircle(ctx, this.width, this.height / 2, this.height * 0.35, this._badgeFill);
-  }
+/** Rounds halves away from zero (Math.round rounds -2.5 to -2). */
+function _roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
 }

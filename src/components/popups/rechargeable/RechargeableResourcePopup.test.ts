@@ -56,4 +56,18 @@ describe("RechargeableResourcePopup.show", () => {
     rig.frames(1);
     expect(rig.router.children.some((c) => c instanceof StaminaResourcePopup)).toBe(false);
   });
+
+  it("opens one popup for two taps that land while the first is still loading", async () => {
+    gameState.account = Account.create({ maxIdleStamina: 10, staminaTiming: 0 });
+    setClock(() => 1_500_000);
+    const rig = await routedTestGame();
+    await Promise.all([new StaminaResourcePopup().show(rig.game), new StaminaResourcePopup().show(rig.game)]);
+    expect(rig.router.children.filter((c) => c instanceof StaminaResourcePopup)).toHaveLength(1);
+    await rig.router.pushNamed("other");
+    rig.frames(1);
+    await rig.router.pop();
+    rig.frames(1);
+    await new StaminaResourcePopup().show(rig.game);
+    expect(rig.router.children.filter((c) => c instanceof StaminaResourcePopup)).toHaveLength(1);
+  });
 });

@@ -34,7 +34,11 @@ export function formatDuration(seconds: number): string {
   return d.Hours({ hours: Math.floor(seconds / 3600), minutes: Math.floor((seconds % 3600) / 60) });
 }
 
+/** The popup classes open or opening now; one of each at a time. */
+const _openKinds = new Set<unknown>();
+
 export abstract class RechargeableResourcePopup extends BasePopupV2 {
+  private _holdsKind = false;
   readonly resourceName: () => string;
   readonly cap: number;
   readonly secondsPerUnit: number;
@@ -78,11 +82,31 @@ export abstract class RechargeableResourcePopup extends BasePopupV2 {
     return formatDuration(seconds);
   }
 
-  /** Opens the popup unless one of the same kind is already open on the router. */
+  /**
+   * Opens the popup unless one of the same kind is open or still opening (a second tap may land
+   * while the first popup loads, before it appears among the router's children).
+   */
   override async show(game: Game): Promise<void> {
-    const router = game.router;
-    if (router?.children.some((c) => c.constructor === this.constructor)) return;
-    await super.show(game, { setOwningRoute: true });
+    const kind = this.constructor;
+    if (_openKinds.has(kind) || game.router?.children.some((c) => c.constructor === kind)) return;
+    _openKinds.add(kind);
+    this._holdsKind = true;
+    try {
+      await super.show(game, { setOwningRoute: true });
+    } finally {
+      // Not added (no route) or already removed while loading: the kind is free again.
+      if (!this.isMounted) this._releaseKind();
+    }
+  }
+
+  override onRemove(): void {
+    this._releaseKind();
+  }
+
+  private _releaseKind(): void {
+    if (!this._holdsKind) return;
+    this._holdsKind = false;
+    _openKinds.delete(this.constructor);
   }
 
   override async contentBuilder(size: Readonly<Vector2>): Promise<PositionComponent> {
