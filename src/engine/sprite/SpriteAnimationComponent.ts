@@ -1,8 +1,9 @@
-import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
+import type { PositionComponentOptions } from "../placement/PositionComponent";
+import { PaintedComponent } from "./PaintedComponent";
 import type { SpriteAnimation } from "./SpriteAnimation";
 import { SpriteAnimationTicker } from "./SpriteAnimationTicker";
 import { renderSpriteDirect } from "./renderSpriteDirect";
-import { applySpritePaintOptions, SpritePaint, type SpritePaintOptions } from "./SpritePaint";
+import type { SpritePaintOptions } from "./SpritePaint";
 
 export interface SpriteAnimationComponentOptions extends PositionComponentOptions, SpritePaintOptions {
   animation?: SpriteAnimation;
@@ -12,17 +13,15 @@ export interface SpriteAnimationComponentOptions extends PositionComponentOption
 }
 
 /** Plays a sprite animation over its box; without a size it takes the first frame's. */
-export class SpriteAnimationComponent extends PositionComponent {
+export class SpriteAnimationComponent extends PaintedComponent {
   playing: boolean;
   removeOnFinish: boolean;
-  readonly paint = new SpritePaint();
   private _ticker: SpriteAnimationTicker | null = null;
 
   constructor(options: SpriteAnimationComponentOptions = {}) {
     super(options);
     this.playing = options.playing ?? true;
     this.removeOnFinish = options.removeOnFinish ?? false;
-    applySpritePaintOptions(this.paint, options);
     if (options.animation) this.animation = options.animation;
     if (!options.size && options.animation) {
       const first = options.animation.frames[0].sprite;
@@ -42,30 +41,6 @@ export class SpriteAnimationComponent extends PositionComponent {
 
   get ticker(): SpriteAnimationTicker | null {
     return this._ticker;
-  }
-
-  get opacity(): number {
-    return this.paint.opacity;
-  }
-
-  set opacity(value: number) {
-    this.paint.opacity = value;
-  }
-
-  get tint(): number | null {
-    return this.paint.tint;
-  }
-
-  set tint(rgb: number | null) {
-    this.paint.tint = rgb;
-  }
-
-  get tintOpacity(): number {
-    return this.paint.tintOpacity;
-  }
-
-  set tintOpacity(value: number) {
-    this.paint.tintOpacity = value;
   }
 
   override update(dt: number): void {

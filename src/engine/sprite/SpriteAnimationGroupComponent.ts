@@ -1,8 +1,9 @@
-import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
+import type { PositionComponentOptions } from "../placement/PositionComponent";
+import { PaintedComponent } from "./PaintedComponent";
 import type { SpriteAnimation } from "./SpriteAnimation";
 import { SpriteAnimationTicker } from "./SpriteAnimationTicker";
 import { renderSpriteDirect } from "./renderSpriteDirect";
-import { applySpritePaintOptions, SpritePaint, type SpritePaintOptions } from "./SpritePaint";
+import type { SpritePaintOptions } from "./SpritePaint";
 
 export interface SpriteAnimationGroupComponentOptions<T>
   extends PositionComponentOptions,
@@ -19,10 +20,9 @@ export interface SpriteAnimationGroupComponentOptions<T>
  * One of several animations chosen by a state value (idle, attack, hurt...). States may share
  * an animation object; each animation has one ticker, so sharing states also share playback.
  */
-export class SpriteAnimationGroupComponent<T> extends PositionComponent {
+export class SpriteAnimationGroupComponent<T> extends PaintedComponent {
   playing: boolean;
   autoResetTicker: boolean;
-  readonly paint = new SpritePaint();
   private animations: ReadonlyMap<T, SpriteAnimation>;
   private readonly tickers = new Map<SpriteAnimation, SpriteAnimationTicker>();
   private readonly removeOnFinish: ReadonlyMap<T, boolean>;
@@ -34,7 +34,6 @@ export class SpriteAnimationGroupComponent<T> extends PositionComponent {
     this.playing = options.playing ?? true;
     this.autoResetTicker = options.autoResetTicker ?? true;
     this.removeOnFinish = options.removeOnFinish ?? new Map();
-    applySpritePaintOptions(this.paint, options);
     this._current = options.current;
     const first = this.currentAnimation?.frames[0].sprite;
     if (!options.size && first) this.size.set(first.srcWidth, first.srcHeight);
@@ -65,30 +64,6 @@ export class SpriteAnimationGroupComponent<T> extends PositionComponent {
   setAnimations(animations: ReadonlyMap<T, SpriteAnimation>): void {
     this.animations = animations;
     this.tickers.clear();
-  }
-
-  get opacity(): number {
-    return this.paint.opacity;
-  }
-
-  set opacity(value: number) {
-    this.paint.opacity = value;
-  }
-
-  get tint(): number | null {
-    return this.paint.tint;
-  }
-
-  set tint(rgb: number | null) {
-    this.paint.tint = rgb;
-  }
-
-  get tintOpacity(): number {
-    return this.paint.tintOpacity;
-  }
-
-  set tintOpacity(value: number) {
-    this.paint.tintOpacity = value;
   }
 
   override update(dt: number): void {

@@ -9,6 +9,7 @@ export {
   type SpriteAnimationGroupComponentOptions,
 } from "./SpriteAnimationGroupComponent";
 export { SpriteAnimationTicker } from "./SpriteAnimationTicker";
+export { PaintedComponent } from "./PaintedComponent";
 export { SpriteComponent, type SpriteComponentOptions } from "./SpriteComponent";
 export { applySpritePaintOptions, SpritePaint, type SpritePaintOptions } from "./SpritePaint";
 export { SpriteSheet, type SpriteSheetOptions } from "./SpriteSheet";
