@@ -21,7 +21,7 @@ import {
   startAttribution,
 } from "./brindlemoor/platformStartup";
 import { initOrGetClientVersionFromBuild } from "./brindlemoor/versions";
-import { BrowserHostServices, RafFrameScheduler } from "./engine/host";
+import { BrowserHostServices, fitCanvasToPage, RafFrameScheduler } from "./engine/host";
 import { BrowserImageLoader, ImageCache } from "./engine/image";
 import { domPointerSource } from "./engine/input";
 import { Vector2 } from "./engine/math";
@@ -63,13 +63,7 @@ async function main(): Promise<void> {
     const canvas = document.getElementById("game") as HTMLCanvasElement;
     const overlays = document.getElementById("overlays") as HTMLElement;
     bindAudio(canvas);
-    const fitCanvas = () => {
-      const rect = canvas.getBoundingClientRect();
-      canvas.width = Math.round(rect.width * host.devicePixelRatio);
-      canvas.height = Math.round(rect.height * host.devicePixelRatio);
-    };
-    fitCanvas();
-    window.addEventListener("resize", fitCanvas);
+    fitCanvasToPage(canvas, () => host.devicePixelRatio);
     app = new MyApp({
       host,
       store,

@@ -9,6 +9,7 @@ import { ChallengeDifficulty } from "../../src/api/gen/stonewick_models/lobbies"
 import { TeamType } from "../../src/api/gen/stonewick_models/player_enums";
 import {
   BrowserHostServices,
+  fitCanvasToPage,
   BrowserImageLoader,
   domPointerSource,
   drawRect,
@@ -97,13 +98,7 @@ async function run(): Promise<void> {
   await waitForFonts();
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const host = new BrowserHostServices();
-  const fitCanvas = () => {
-    const rect = canvas.getBoundingClientRect();
-    canvas.width = Math.round(rect.width * host.devicePixelRatio);
-    canvas.height = Math.round(rect.height * host.devicePixelRatio);
-  };
-  fitCanvas();
-  window.addEventListener("resize", fitCanvas);
+  fitCanvasToPage(canvas, () => host.devicePixelRatio);
   const images = new ImageCache({ loader: new BrowserImageLoader("/"), available: spriteAssetPaths });
   const game = new Game({ size, host, images });
   domPointerSource(canvas, game.input);

@@ -4,6 +4,7 @@ import "../../src/fonts.css";
 import {
   Anchor,
   BrowserHostServices,
+  fitCanvasToPage,
   BrowserImageLoader,
   CircleParticle,
   Component,
@@ -180,13 +181,7 @@ async function boot(): Promise<void> {
   await waitForFonts();
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const host = new BrowserHostServices();
-  const fitCanvas = () => {
-    const rect = canvas.getBoundingClientRect();
-    canvas.width = Math.round(rect.width * host.devicePixelRatio);
-    canvas.height = Math.round(rect.height * host.devicePixelRatio);
-  };
-  fitCanvas();
-  window.addEventListener("resize", fitCanvas);
+  fitCanvasToPage(canvas, () => host.devicePixelRatio);
 
   const images = new ImageCache({ loader: new BrowserImageLoader("/") });
   const game = new Game({ size: logicalSize, host, images });

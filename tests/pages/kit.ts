@@ -44,6 +44,7 @@ import { generateTextPaint, TextPaint } from "../../src/components/text/TextPain
 import { ToggleableTextComponent } from "../../src/components/text/ToggleableTextComponent";
 import {
   BrowserHostServices,
+  fitCanvasToPage,
   BrowserImageLoader,
   DomOverlayHost,
   domPointerSource,
@@ -167,13 +168,7 @@ async function boot(): Promise<void> {
   await waitForFonts();
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const host = new BrowserHostServices();
-  const fitCanvas = () => {
-    const rect = canvas.getBoundingClientRect();
-    canvas.width = Math.round(rect.width * host.devicePixelRatio);
-    canvas.height = Math.round(rect.height * host.devicePixelRatio);
-  };
-  fitCanvas();
-  window.addEventListener("resize", fitCanvas);
+  fitCanvasToPage(canvas, () => host.devicePixelRatio);
   const images = new ImageCache({ loader: new BrowserImageLoader("/") });
   const game = new Game({ size, host, images });
   const overlays = new OverlayManager(new DomOverlayHost(document.getElementById("overlays") as HTMLElement));

@@ -19,6 +19,7 @@ import { DynamicTextComponent } from "../../src/components/text/DynamicTextCompo
 import { generateTextPaint } from "../../src/components/text/TextPaint";
 import {
   BrowserHostServices,
+  fitCanvasToPage,
   BrowserImageLoader,
   domPointerSource,
   drawRect,
@@ -173,13 +174,7 @@ async function main(): Promise<void> {
   await waitForFonts();
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const host = new BrowserHostServices();
-  const fitCanvas = () => {
-    const rect = canvas.getBoundingClientRect();
-    canvas.width = Math.round(rect.width * host.devicePixelRatio);
-    canvas.height = Math.round(rect.height * host.devicePixelRatio);
-  };
-  fitCanvas();
-  window.addEventListener("resize", fitCanvas);
+  fitCanvasToPage(canvas, () => host.devicePixelRatio);
   const images = new ImageCache({ loader: new BrowserImageLoader("/") });
   const game = new Game({ size, host, images });
   domPointerSource(canvas, game.input);

@@ -3,6 +3,7 @@ export { BrowserHostServices } from "./BrowserHostServices";
 export { type CanvasFactory, type CanvasLike, context2d } from "./CanvasFactory";
 export { defaultCanvasFactory, setDefaultCanvasFactory } from "./defaultCanvasFactory";
 export { FakeHostServices, type HostCall } from "./FakeHostServices";
+export { fitCanvasToPage } from "./fitCanvasToPage";
 export { type FrameScheduler, maxFrameStep } from "./FrameScheduler";
 export {
   type ClipboardService,
