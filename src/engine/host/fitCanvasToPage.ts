@@ -3,12 +3,12 @@
  * stays sharp; follows window resizes. Returns the function that stops following.
  */
 export function fitCanvasToPage(canvas: HTMLCanvasElement, devicePixelRatio: () => number): () => void {
-  const fit = () => {
+  const resize = () => {
     const rect = canvas.getBoundingClientRect();
     canvas.width = Math.round(rect.width * devicePixelRatio());
     canvas.height = Math.round(rect.height * devicePixelRatio());
   };
-  fit();
-  window.addEventListener("resize", fit);
-  return () => window.removeEventListener("resize", fit);
+  resize();
+  window.addEventListener("resize", resize);
+  return () => window.removeEventListener("resize", resize);
 }
