@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { HeroLoadOut } from "../api/gen/stonewick_models/heroes";
+import { HeroId } from "../api/gen/stonewick_models/identifier_enums";
 import { Vector2 } from "../engine/math/Vector2";
 import { recordingContext } from "../engine/tree/recordingContext";
 import { ArenaGridView } from "./ArenaGridView";
@@ -52,5 +54,53 @@ describe("ArenaGridView", () => {
     grid.setHighlightPosition(-1, 0);
     expect(grid.highlight).toBeNull();
     expect(first?.parent).toBeNull();
+  });
+
+  describe("deploy cards", () => {
+    // Snapping rounds to the nearest grid line, so a corner point names the cell right of it.
+    const corner = (g: ArenaGridView, column: number, row: number) =>
+      new Vector2(g.x + column * g.cellSize, g.y + row * g.cellSize);
+
+    it.each([
+      // 31 units from cell (2, 3)'s centre: deploys there
+      [true, (g: ArenaGridView) => corner(g, 2, 3), [[2, 3]]],
+      // the middle of cell (6, 4) rounds to (7, 5), 62 away: still within reach
+      [false, (g: ArenaGridView) => corner(g, 6.5, 4.5), [[7, 5]]],
+      // over column 7 on the left side: snapped to column 3, far beyond reach
+      [true, (g: ArenaGridView) => corner(g, 7, 1), []],
+    ] as const)(
+      "isLeftSide %s: a drop deploys on the snapped cell only within 65 of it",
+      (left, at, deployed) => {
+        const grid = new ArenaGridView(area, 10, 8, false);
+        grid.isLeftSide = left;
+        const calls: number[][] = [];
+        const card = grid.addDraggableDeployUnit(
+          HeroLoadOut.create({ heroId: HeroId.DUDIV, totalCost: 5 }),
+          () => 0,
+          (column, row) => calls.push([column, row]),
+        );
+        expect([card.width, card.height, card.isFlipped()]).toEqual([70, 70, !left]);
+        const p = at(grid);
+        card.onDragMoved(p);
+        expect(grid.sideIndicator).not.toBeNull();
+        expect(grid.highlight !== null).toBe(deployed.length > 0);
+        card.onDropped(p);
+        expect([grid.highlight, grid.sideIndicator]).toEqual([null, null]);
+        expect(calls).toEqual(deployed);
+      },
+    );
+
+    it("stacks each card in the deploy bar", () => {
+      const grid = new ArenaGridView(area, 10, 8, false);
+      const loadOut = HeroLoadOut.create({ heroId: HeroId.DUDIV });
+      const cards = [0, 1].map(() =>
+        grid.addDraggableDeployUnit(
+          loadOut,
+          () => 0,
+          () => {},
+        ),
+      );
+      expect(grid.hbox.items.map((i) => i.component)).toEqual(cards);
+    });
   });
 });

@@ -1,3 +1,6 @@
+import type { HeroLoadOut } from "../api/gen/stonewick_models/heroes";
+import { HBox } from "../components/containers/HBox";
+import { BoxAlignment, BoxSpacing } from "../components/containers/boxTypes";
 import { bounceOut } from "../engine/effects/curves";
 import { OpacityEffect } from "../engine/effects/OpacityEffect";
 import { ScaleToEffect } from "../engine/effects/ScaleToEffect";
@@ -5,12 +8,16 @@ import { toCss } from "../engine/draw/color";
 import { Vector2 } from "../engine/math/Vector2";
 import { Anchor } from "../engine/placement/Anchor";
 import { PositionComponent } from "../engine/placement/PositionComponent";
+import { ArenaHeroDragComponent } from "../scenes/fighting_scenes/live/ArenaHeroDragComponent";
 import { ShapeComponent } from "./ShapeComponent";
 
 const gridLineCss = toCss(0x3dffffff);
 const highlightColor = 0x4bffff00;
 const sideShadeColor = 0x61ffffff;
 const deployBarHeight = 70;
+const deployCardSize = Object.freeze(new Vector2(70, 70));
+/** How close a dragged hero must be to a cell's centre to highlight it or deploy there. */
+const deployReach = 65;
 const one = Object.freeze(new Vector2(1, 1));
 
 /** Side of a square cell that fits `columns` x `rows` into the area, with margins and the deploy bar. */
@@ -29,7 +36,8 @@ export class ArenaGridView extends PositionComponent {
   /** The player deploys on the left half; the live siege scene sets it. */
   isLeftSide = true;
   /** The deploy bar under the grid (live siege battles fill it). */
-  readonly hbox: PositionComponent;
+  readonly hbox: HBox;
+  private readonly snapCentre = new Vector2();
 
   constructor(area: Readonly<Vector2>, columns: number, rows: number, showGrid: boolean) {
     super();
@@ -39,10 +47,11 @@ export class ArenaGridView extends PositionComponent {
     this.cellSize = this._calculateCellSize(area);
     this.size.set(columns * this.cellSize, rows * this.cellSize);
     this.position.set((area.x - this.width) / 2, (area.y - this.height) / 2);
-    this.hbox = new PositionComponent({
-      size: new Vector2(this.width, deployBarHeight),
+    this.hbox = new HBox(new Vector2(this.width, deployBarHeight), {
       position: new Vector2(this.width / 2, this.height + 60),
       anchor: Anchor.topCenter,
+      boxAlignment: BoxAlignment.center,
+      boxSpacing: BoxSpacing.none,
     });
   }
 
@@ -126,6 +135,45 @@ export class ArenaGridView extends PositionComponent {
     if (this.isLeftSide && column >= half - 1) column = Math.floor(half - 2);
     else if (!this.isLeftSide && column <= half) column = Math.ceil(half + 1);
     return { column, row };
+  }
+
+  /**
+   * Appends a deploy card for `loadOut` to the deploy bar. While it is dragged the own half is
+   * shaded and the nearest valid cell lit when the hero is within reach of it; a drop within
+   * reach deploys there, any other drop deploys nothing.
+   */
+  addDraggableDeployUnit(
+    loadOut: HeroLoadOut,
+    getGold: () => number,
+    onDeploy: (column: number, row: number) => void,
+  ): ArenaHeroDragComponent {
+    const card = new ArenaHeroDragComponent({
+      getGold,
+      loadOut,
+      size: deployCardSize,
+      isFlipped: () => !this.isLeftSide,
+      onDragMoved: (p) => {
+        if (!this.sideIndicator) this._showSideIndicators();
+        const { column, row } = this._findClosestValidGridPosition(p);
+        if (this._withinReach(p, column, row)) this.setHighlightPosition(column, row);
+        else this.clearHighlight();
+      },
+      onDropped: (p) => {
+        this.clearHighlight();
+        this._hideSideIndicators();
+        const { column, row } = this._findClosestValidGridPosition(p);
+        if (this._withinReach(p, column, row)) onDeploy(column, row);
+      },
+    });
+    this.hbox.addStackItemWithPadding(card);
+    return card;
+  }
+
+  /** Whether absolute point `p` lies within deploy reach of cell (column, row)'s centre. */
+  private _withinReach(p: Readonly<Vector2>, column: number, row: number): boolean {
+    const centre = this.getCellCenterPosition(column, row, this.snapCentre);
+    const origin = this.absoluteTopLeftPosition;
+    return Math.hypot(p.x - (centre.x + origin.x), p.y - (centre.y + origin.y)) <= deployReach;
   }
 }
 

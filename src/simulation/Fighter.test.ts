@@ -4,6 +4,9 @@ import { HeroId } from "../api/gen/stonewick_models/identifier_enums";
 import { CharmType, TeamType, Tier } from "../api/gen/stonewick_models/player_enums";
 import { FighterState } from "../common/battle_entity/FighterState";
 import { Vector2 } from "../engine/math/Vector2";
+import { Anchor } from "../engine/placement/Anchor";
+import { recordingContext } from "../engine/tree/recordingContext";
+import { BlurredShadowComponent } from "../interface/BlurredShadowComponent";
 import { Sprite } from "../engine/sprite/Sprite";
 import { SpriteAnimation } from "../engine/sprite/SpriteAnimation";
 import { castOnlyAbilityAnimator } from "./AbilityAnimator";
@@ -90,6 +93,28 @@ describe("Fighter geometry", () => {
     const wide = fighter({ simulation: fakeSimulation(12, 6) });
     expect(wide.size.x).toBeCloseTo(normal.size.x * 0.6);
     expect(normal.size.x).toBeCloseTo(36 * 2.75);
+  });
+
+  it("stands on a blurred floor shadow one tile wide, a quarter tile high", async () => {
+    const { f } = await live();
+    const shadow = f.children.find((c) => c instanceof BlurredShadowComponent) as BlurredShadowComponent;
+    expect([shadow.width, shadow.height, shadow.anchor]).toEqual([44, 11, Anchor.bottomCenter]);
+    expect(shadow.position).toEqual(f.getPointAtCenterFloor());
+  });
+});
+
+describe("Fighter shadows", () => {
+  it("lays a blurred silhouette on the floor with enable_shadows, the soft blot without", async () => {
+    const withShadows = await live({
+      simulation: { ...fakeSimulation(), settings: { enableShadows: true } },
+    });
+    const plain = await live();
+    const { ctx, calls } = recordingContext();
+    withShadows.f.renderTree(ctx);
+    expect(calls.filter((c) => c === "filter=brightness(0) blur(5.00px)")).toHaveLength(1);
+    expect(calls).toContain(`scale(1, ${Math.round(Math.cos(1.4) * 2.25 * 1000) / 1000})`);
+    const blots = (f: Fighter) => f.children.filter((c) => c instanceof BlurredShadowComponent).length;
+    expect([blots(withShadows.f), blots(plain.f)]).toEqual([0, 1]);
   });
 });
 

@@ -30,6 +30,9 @@ import { TimerComponent } from "../engine/timers/TimerComponent";
 import type { AbilityAnimator } from "./AbilityAnimator";
 import { damageTextPaint, fighterTextPaint } from "./fighterTextPaints";
 import type { FloatingNumberPool } from "./FloatingNumberPool";
+import { BlurredShadowComponent } from "../interface/BlurredShadowComponent";
+import type { BattleSettings } from "./BattleSettings";
+import { FloorShadow, fighterFloorShadow } from "./FloorShadow";
 import { ResourceBar } from "./ResourceBar";
 import { ShapeComponent } from "./ShapeComponent";
 
@@ -45,6 +48,8 @@ export interface FighterSimulation {
   canAddFloatingNumber(damagePercentage: number): Promise<boolean>;
   /** Uniform in [0, 1). */
   random(): number;
+  /** "enable_shadows": a perspective floor shadow instead of the soft blot. */
+  readonly settings?: Pick<BattleSettings, "enableShadows">;
 }
 
 export interface FighterOptions {
@@ -116,6 +121,7 @@ export class Fighter extends SpriteAnimationGroupComponent<FighterState> {
   /** The effects of the move under way; a new move replaces them. */
   private motion: Effect[] = [];
   private readonly scratch = new Vector2();
+  private floorShadow: FloorShadow | null = null;
 
   constructor(options: FighterOptions) {
     super({ animations: new Map(), anchor: getAnchor(options.heroId) });
@@ -179,18 +185,20 @@ export class Fighter extends SpriteAnimationGroupComponent<FighterState> {
       maxAmount: this.abilityMana,
       showWhenEmpty: false,
     });
-    // A soft floor shadow under the figure.
-    const floor = this.getPointAtCenterFloor(new Vector2());
-    void this.add(
-      new ShapeComponent({
-        kind: "circle",
-        color: 0x59000000,
-        size: new Vector2(tile, tile / 4),
-        position: floor,
-        anchor: Anchor.bottomCenter,
-        priority: -1,
-      }),
-    );
+    if (this.simulation.settings?.enableShadows) {
+      // Only these fighters leave the engine's direct sprite path: they draw a shadow first.
+      this.floorShadow = new FloorShadow(fighterFloorShadow);
+      this.render = this.renderWithFloorShadow;
+    } else {
+      // A soft floor shadow under the figure.
+      const shadow = new BlurredShadowComponent(
+        Anchor.bottomCenter,
+        this.getPointAtCenterFloor(new Vector2()),
+        new Vector2(tile, tile / 4),
+      );
+      shadow.priority = -1;
+      void this.add(shadow);
+    }
   }
 
   // ---- geometry ------------------------------------------------------------------------
@@ -310,6 +318,16 @@ export class Fighter extends SpriteAnimationGroupComponent<FighterState> {
     });
     void this.healthBar.add(row);
   }
+
+  private readonly renderWithFloorShadow = (ctx: CanvasRenderingContext2D): void => {
+    const sprite = this.animationTicker?.currentSprite;
+    if (sprite && this.floorShadow && this.opacity > 0) {
+      const baseX = this.size.x * this.anchor.x;
+      const baseY = this.size.y * this.anchor.y + this.cellHeight / 2;
+      this.floorShadow.render(ctx, sprite, this.width, this.height, baseX, baseY);
+    }
+    super.render(ctx);
+  };
 
   override update(dt: number): void {
     this.priorityTimer += dt;

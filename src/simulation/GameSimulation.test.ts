@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BattleResult, DamageType, SpawnType } from "../api/gen/stonewick_models/battle_enums";
 import { HeroId } from "../api/gen/stonewick_models/identifier_enums";
 import { TeamType, Tier } from "../api/gen/stonewick_models/player_enums";
+import { Anchor } from "../engine/placement/Anchor";
 import type { Fighter } from "./Fighter";
 import { GameSimulation } from "./GameSimulation";
 import { ShapeComponent } from "./ShapeComponent";
@@ -179,6 +180,52 @@ describe("StreamingBattleDataProvider through the playback", () => {
     await h.run(5000, 100);
     expect(h.trace).toEqual([]);
     expect(h.simulation.isRunning).toBe(true);
+  });
+
+  it("stands a live battle on the dungeon entrance, grid lines off, as the main team", () => {
+    const live = GameSimulation.streaming(
+      60,
+      () => {},
+      10,
+      () => {},
+      () => {},
+      8,
+      { wakeLock: null },
+    );
+    const backdrop = live.background?.getComponent(null, live.size);
+    expect([backdrop?.scale.x, backdrop?.y, live.showGrid, live.teamType]).toEqual([
+      3.125,
+      576 / 2 - 40,
+      false,
+      TeamType.MAIN,
+    ]);
+  });
+
+  it("puts the gold panel 60 above the grid, 0.9 of the playback wide", () => {
+    const live = GameSimulation.streaming(
+      60,
+      () => {},
+      10,
+      () => {},
+      () => {},
+      8,
+      { wakeLock: null },
+    );
+    const panel = live.addGoldManagement(
+      () => 10,
+      () => 1,
+      () => 2,
+      () => 40,
+      () => {},
+    );
+    expect([panel.width, panel.height, panel.x, panel.y, panel.anchor]).toEqual([
+      432,
+      80,
+      220,
+      -60,
+      Anchor.bottomCenter,
+    ]);
+    expect(live.arenaGrid.children.includes(panel) || panel.parent === live.arenaGrid).toBe(true);
   });
 
   it("ignores completeBattle on the replay of a summary", async () => {

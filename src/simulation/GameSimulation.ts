@@ -30,6 +30,12 @@ import type { ImageCache } from "../engine/image/ImageCache";
 import { Vector2 } from "../engine/math/Vector2";
 import { Anchor } from "../engine/placement/Anchor";
 import { PositionComponent } from "../engine/placement/PositionComponent";
+import {
+  GameSimulationBackground,
+  GameSimulationBackgroundExtension,
+} from "../scenes/fighting_scenes/GameSimulationBackground";
+import { addGoldManagement } from "../scenes/fighting_scenes/live/addGoldManagement";
+import type { GoldManagementComponent } from "../scenes/fighting_scenes/live/GoldManagementComponent";
 import { type AbilityAnimator, castOnlyAbilityAnimator } from "./AbilityAnimator";
 import { ArenaGridView } from "./ArenaGridView";
 import { AsyncLock } from "./AsyncLock";
@@ -225,7 +231,10 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
     });
   }
 
-  /** A live battle fed by `completeBattle` and the provider's `addEvent`; `totalDuration` in seconds. */
+  /**
+   * A live battle fed by `completeBattle` and the provider's `addEvent`, on the dungeon entrance
+   * unless told otherwise; `totalDuration` in seconds.
+   */
   static streaming(
     totalDuration: number,
     onSimulationComplete: (completed: boolean) => void,
@@ -238,6 +247,10 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
     return new GameSimulation({
       ...options,
       dataProvider: new StreamingBattleDataProvider(totalDuration),
+      background:
+        options.background !== undefined
+          ? options.background
+          : GameSimulationBackgroundExtension.asBattleBackground(GameSimulationBackground.dungeonEntrance),
       onSimulationComplete,
       onDefeat,
       onVictory,
@@ -400,6 +413,17 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
 
   completeBattle(result: BattleResult): void {
     if (this.dataProvider instanceof StreamingBattleDataProvider) this.dataProvider.completeBattle(result);
+  }
+
+  /** The gold panel of a live battle, above the grid: level and rate, gold, and the upgrade. */
+  addGoldManagement(
+    getGold: () => number,
+    getGoldLevel: () => number,
+    getGoldPerSecond: () => number,
+    getUpgradeCost: () => number,
+    onLevelUp: () => void,
+  ): GoldManagementComponent {
+    return addGoldManagement(this, getGold, getGoldLevel, getGoldPerSecond, getUpgradeCost, onLevelUp);
   }
 
   /** Whole seconds left; a battle running past its limit shows zero, not a negative time. */

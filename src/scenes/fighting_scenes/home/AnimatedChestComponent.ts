@@ -17,6 +17,7 @@ import { MiniNotification } from "../../../components/notifications/MiniNotifica
 import { TextConfirmPopup } from "../../../components/popups/TextConfirmPopup";
 import { RewardScreen } from "../../../components/rewards/reward_screen/RewardScreen";
 import { BlurredShadowComponent } from "../../../interface/BlurredShadowComponent";
+import { platformServices } from "../../../brindlemoor/platform/platformServices";
 import { GameDb } from "../../../storage/store/GameDb";
 import { uiSoundFiles } from "../../../storage/audio/uiSounds";
 import { playSfxThroughAudioManager } from "../battleServices";
@@ -32,7 +33,7 @@ export const autoCloseSeconds = 5;
 export interface ChestServices {
   source?: AutoBattleSource;
   playLevelUp?: () => void;
-  /** Asked 2 s after a successful claim. */
+  /** Asked 2 s after a successful claim; the platform's push service by default. */
   requestNotificationPermission?: () => void;
   /** Asks before a claim of a storage not yet full; resolves with the player's answer. */
   confirm?: (game: Game, text: string) => Promise<boolean>;
@@ -47,6 +48,12 @@ function confirmWithPopup(game: Game, text: string): Promise<boolean> {
   return new Promise((resolve) => {
     void new TextConfirmPopup(() => text, { onClosed: resolve }).show(game);
   });
+}
+
+function askPushPermission(): void {
+  platformServices()
+    .push.requestPermission()
+    .catch((error: unknown) => console.error("The notification permission request failed", error));
 }
 
 export class AnimatedChestComponent extends PositionComponent {
@@ -194,8 +201,8 @@ export class AnimatedChestComponent extends PositionComponent {
         const show = this.services.showReward ?? ((g, reward) => void RewardScreen.show(g, reward));
         show(game, reply.reward);
       }
-      const ask = this.services.requestNotificationPermission;
-      if (ask) setTimeout(ask, 2000);
+      const ask = this.services.requestNotificationPermission ?? askPushPermission;
+      setTimeout(ask, 2000);
     } catch (error) {
       this._reportError(game, error);
     }

@@ -7,6 +7,16 @@ import { Anchor } from "../../../engine/placement/Anchor";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import { spriteAt } from "../../../common/utils/icons";
 import { ImageCache } from "../../../engine/image/ImageCache";
+import { FloorShadow, type FloorShadowOptions } from "../../../simulation/FloorShadow";
+
+/** The coin's drop shadow when shadows are on. */
+export const coinShadow: FloorShadowOptions = Object.freeze({
+  tilt: 1.4,
+  stretchY: 2.5,
+  shiftX: 2,
+  sigma: 5.5,
+  opacity: 0.7,
+});
 
 export const coinSpritePath = "sprites/ui/world/coins.png";
 
@@ -23,12 +33,15 @@ export class CoinFlyComponent extends SpriteComponent {
   isFlying = false;
   readonly onArrive: () => void;
   private arrived = false;
+  /** Present when shadows are on; the plain coin keeps the engine's direct sprite path. */
+  readonly shadow: FloorShadow | null = null;
 
   constructor(
     target: Readonly<Vector2>,
     onArrive: () => void,
     start: Readonly<Vector2>,
     images?: ImageCache | null,
+    options: { withShadow?: boolean } = {},
   ) {
     super({
       sprite: spriteAt(images ?? (placeholders ??= new ImageCache()), coinSpritePath),
@@ -41,7 +54,18 @@ export class CoinFlyComponent extends SpriteComponent {
     this.target = target.clone();
     this.onArrive = onArrive;
     this.control = new Vector2((start.x + target.x) / 2, (start.y + target.y) / 2 - 350);
+    if (options.withShadow) {
+      this.shadow = new FloorShadow(coinShadow);
+      this.render = this.renderWithShadow;
+    }
   }
+
+  private readonly renderWithShadow = (ctx: CanvasRenderingContext2D): void => {
+    // Based at the coin's own size: its bottom edge, no ascent.
+    if (this.sprite)
+      this.shadow?.render(ctx, this.sprite, this.width, this.height, this.width / 2, this.height);
+    super.render(ctx);
+  };
 
   override update(dt: number): void {
     if (this.arrived) return;

@@ -12,6 +12,7 @@ import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { TimerComponent } from "../../../engine/timers/TimerComponent";
 import { homeRouteName } from "../../../components/route/routeTable";
 import { Fighter } from "../../../simulation/Fighter";
+import { defaultBattleSettings } from "../../../simulation/BattleSettings";
 import type { SimulationServices } from "../../../simulation/GameSimulation";
 import { AutoBattleProgressComponent } from "./AutoBattleProgressComponent";
 import type { ChestServices } from "./AnimatedChestComponent";
@@ -106,7 +107,11 @@ export class WorldFightersSimulation extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
-    const dummy = new DummyGameSimulation(this.size, { random: this.random, ...this.services });
+    const dummy = new DummyGameSimulation(this.size, {
+      random: this.random,
+      settings: { ...defaultBattleSettings, enableShadows: this.source.shadowsEnabled() },
+      ...this.services,
+    });
     dummy.anchor = Anchor.topLeft;
     this._dummySimulation = dummy;
     await this.add(dummy);
@@ -309,6 +314,7 @@ export class WorldFightersSimulation extends PositionComponent {
       },
       from.position,
       this.findGame()?.images ?? null,
+      { withShadow: this.source.shadowsEnabled() },
     );
     void this.add(coin);
   }

@@ -1,7 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../../../api/gen/stonewick_models/account";
+import {
+  createRecordingPlatformServices,
+  setPlatformServices,
+} from "../../../brindlemoor/platform/platformServices";
+import { RecordingPushNotifications } from "../../../brindlemoor/platform/pushNotifications";
 import { flushMicrotasks, kitTestRig } from "../../../components/testing/kitTestRig";
 import { Vector2 } from "../../../engine/math/Vector2";
+import { recordingContext } from "../../../engine/tree/recordingContext";
 import { resetGameState } from "../../../storage/store/gameState";
 import { GameDb } from "../../../storage/store/GameDb";
 import { AnimatedChestComponent, type ChestServices } from "./AnimatedChestComponent";
@@ -71,6 +77,27 @@ describe("AnimatedChestComponent", () => {
     expect(GameDb.account.id).toBe(expected.claims ? "claimed" : "");
   });
 
+  it.each([
+    ["a successful claim asks", sourceOf(), 1],
+    ["a failed claim does not ask", sourceOf({ claim: () => Promise.reject(new Error("UNAVAILABLE")) }), 0],
+  ])("%s the platform for the notification permission 2 s later", async (_name, source, asks) => {
+    const push = new RecordingPushNotifications();
+    setPlatformServices({ ...createRecordingPlatformServices(), push });
+    const { chest } = await chestWith(source);
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      await chest._claimAutoBattleReward();
+      const requests = () => push.recorder.calls.filter((c) => c.method === "requestPermission");
+      vi.advanceTimersByTime(1999);
+      expect(requests()).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(requests()).toHaveLength(asks);
+    } finally {
+      vi.useRealTimers();
+      setPlatformServices(undefined);
+    }
+  });
+
   it("keeps the account after a failed claim and reports it once", async () => {
     GameDb.account = Account.create({ id: "before" });
     const { chest, calls } = await chestWith(
@@ -124,5 +151,18 @@ describe("CoinFlyComponent", () => {
     expect(arrived).toBe(1);
     expect(coin.isMounted).toBe(false);
     expect([coin.x, coin.y]).toEqual([200, 500]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("with shadows %s draws %i blurred silhouette under the coin", async (withShadow, passes) => {
+    const rig = await kitTestRig();
+    const coin = new CoinFlyComponent(new Vector2(0, 0), () => {}, new Vector2(50, 50), null, { withShadow });
+    await rig.add(coin);
+    const { ctx, calls } = recordingContext();
+    coin.render(ctx);
+    expect(calls.filter((c) => c === "filter=brightness(0) blur(5.50px)")).toHaveLength(passes);
+    expect(calls.filter((c) => c.startsWith("drawImage"))).toHaveLength(1 + passes);
   });
 });
