@@ -6,6 +6,8 @@ import { canOfferConsentForm, showConsentForm } from "./showConsentForm";
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+const brokenQuery = () => Promise.reject(new Error("service gone"));
+
 async function run(forced: boolean, set: (consent: LocalConsentService) => void) {
   const consent = new LocalConsentService(() => {});
   set(consent);
@@ -46,6 +48,15 @@ describe("consent form", () => {
     const none = await run(true, (c) => (c.formAvailable = false));
     expect(none.lines).toContain("Consent form not available. Doing nothing.");
     expect(none.loaded).toBe(0);
+  });
+
+  it.each([
+    ["availability", (c: LocalConsentService) => (c.isConsentFormAvailable = brokenQuery)],
+    ["status", (c: LocalConsentService) => (c.getConsentStatus = brokenQuery)],
+  ])("prints a failing %s query instead of letting it escape", async (_, breakIt) => {
+    const result = await run(true, breakIt);
+    expect(result.lines).toContain("Error reading consent state: Error: service gone");
+    expect(result.shown).toBe(0);
   });
 
   it("offers the settings button only when consent may matter", async () => {

@@ -15,6 +15,7 @@ const describe = (error: AdError) => error.code + " - " + error.message;
 /** Completes at once; the work goes on in the consent service's callbacks. */
 export async function showConsentForm(forced: boolean, deps: ConsentFormDeps): Promise<void> {
   const { consent, showError, log } = deps;
+  const failed = (error: unknown) => log("Error reading consent state: " + String(error));
   consent.requestConsentInfoUpdate(
     () => {
       void (async () => {
@@ -24,20 +25,23 @@ export async function showConsentForm(forced: boolean, deps: ConsentFormDeps): P
         }
         consent.loadConsentForm(
           (form) => {
-            void consent.getConsentStatus().then((status) => {
-              log("Current consent status: " + status);
-              if (!forced && status !== ConsentStatus.REQUIRED) return;
-              form.show((error) => {
-                if (error) showError(describe(error));
-              });
-            });
+            consent
+              .getConsentStatus()
+              .then((status) => {
+                log("Current consent status: " + status);
+                if (!forced && status !== ConsentStatus.REQUIRED) return;
+                form.show((error) => {
+                  if (error) showError(describe(error));
+                });
+              })
+              .catch(failed);
           },
           (error) => {
             log("Error loading consent form: " + describe(error));
             showError(describe(error));
           },
         );
-      })().catch((error: unknown) => log("Error reading consent state: " + String(error)));
+      })().catch(failed);
     },
     (error) => log("Error updating consent info: " + describe(error)),
   );

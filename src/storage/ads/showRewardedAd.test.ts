@@ -93,6 +93,31 @@ describe("rewarded ad outcomes", () => {
   });
 });
 
+describe("a throwing caller callback", () => {
+  it.each([
+    // outcome, load delay: the handler that throws is the one the outcome calls
+    ["failToLoad", 2_000],
+    ["noAnswer", 0],
+    ["reward", 2_000],
+  ] as const)("is logged and changes nothing for %s", async (outcome, loadDelayMs) => {
+    const t = setUp({ outcome, loadDelayMs, watchMs: 1_000 });
+    const boom = () => {
+      throw new Error("boom");
+    };
+    t.onReward.mockImplementation(boom);
+    t.onNotLoaded.mockImplementation(boom);
+    await showRewardedAd(t.deps, t.onReward, { onNotLoaded: t.onNotLoaded });
+    // A failed load still closes the overlay at its next check, not after the 30 s timeout.
+    await vi.advanceTimersByTimeAsync(loadDelayMs + 1_000 + 650);
+    if (outcome !== "noAnswer") expect(t.overlay.open).toBe(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.overlay.open).toBe(0);
+    expect(t.onReward.mock.calls.length + t.onNotLoaded.mock.calls.length).toBe(1);
+    expect(t.lines.some((line) => line.endsWith("failed: Error: boom"))).toBe(true);
+    expect(t.music.resumeMusic).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("ad revenue", () => {
   const paidValue = { valueMicros: 1_234_567, precision: 1, currencyCode: "EUR" };
 

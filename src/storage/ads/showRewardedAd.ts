@@ -37,10 +37,20 @@ export async function showRewardedAd(
     musicBack = true;
     void music.resumeMusic();
   };
+  // The callbacks run inside the ads service's own callbacks and the overlay's timer: nothing the
+  // caller's code throws may escape there or stop the flow's own bookkeeping.
+  const guarded = (what: string, body: () => void) => {
+    try {
+      body();
+    } catch (error) {
+      log("Rewarded ad " + what + " failed: " + String(error));
+    }
+  };
   const notLoaded = () => {
     givenUp = true;
     resumeMusic();
-    options.onNotLoaded?.();
+    const onNotLoaded = options.onNotLoaded;
+    if (onNotLoaded) guarded("not-loaded handler", onNotLoaded);
   };
 
   const handle = overlay.show({
@@ -72,21 +82,17 @@ export async function showRewardedAd(
         },
       });
       log("Rewarded ad loaded from " + (ad.servingAdapter?.className ?? "an unnamed adapter"));
-      ad.setOnPaidEvent((value) => reportAdRevenue(ad, value, deps.revenue));
+      ad.setOnPaidEvent((value) => guarded("revenue report", () => reportAdRevenue(ad, value, deps.revenue)));
       ad.show(() => {
         resumeMusic();
-        try {
-          onReward(ad);
-        } catch (error) {
-          log("Rewarded ad reward handler failed: " + String(error));
-        }
+        guarded("reward handler", () => onReward(ad));
       });
     },
     onFailedToLoad: (error) => {
       log("Failed to load rewarded ad: " + error.code + " - " + error.message);
       if (givenUp) return;
-      notLoaded();
       handle.exitEarly();
+      notLoaded();
     },
   });
 }

@@ -3,6 +3,12 @@
 import { type AssetUrlResolver, publicAssetUrl } from "./assetUrl";
 import type { MusicPlayer } from "./MusicPlayer";
 
+/**
+ * How long `setAsset` waits for the track to report its first data. Some mobile browsers fetch
+ * nothing before the first user gesture; waiting on them would hold the music lock for good.
+ */
+export const MUSIC_LOAD_STALL_MS = 5_000;
+
 export class HtmlAudioMusicPlayer implements MusicPlayer {
   private _element: HTMLAudioElement | undefined;
   /** A start the autoplay policy refused; retried by `unlock`. */
@@ -11,6 +17,7 @@ export class HtmlAudioMusicPlayer implements MusicPlayer {
   constructor(
     private readonly _resolveUrl: AssetUrlResolver = publicAssetUrl,
     private readonly _createElement: () => HTMLAudioElement = () => new Audio(),
+    private readonly _stallMs = MUSIC_LOAD_STALL_MS,
   ) {}
 
   /** The element in use, for diagnostics; none before the first track or after disposal. */
@@ -26,11 +33,18 @@ export class HtmlAudioMusicPlayer implements MusicPlayer {
     this._blockedStart = false;
   }
 
+  /**
+   * Opens the track: settles once its metadata is known, or fails on a media error. A browser that
+   * loads nothing yet (no gesture so far) lets it go after the stall time; `play` then starts the
+   * fetch, or is refused and retried by `unlock`.
+   */
   async setAsset(path: string): Promise<void> {
     const element = (this._element ??= this._createElement());
     element.preload = "auto";
     await new Promise<void>((resolve, reject) => {
       const done = (error?: Error) => {
+        clearTimeout(stall);
+        element.removeEventListener("loadedmetadata", onReady);
         element.removeEventListener("canplay", onReady);
         element.removeEventListener("error", onError);
         if (error) reject(error);
@@ -39,6 +53,8 @@ export class HtmlAudioMusicPlayer implements MusicPlayer {
       const onReady = () => done();
       const onError = () =>
         done(new Error(`cannot load ${path} (media error ${element.error?.code ?? "?"})`));
+      const stall = setTimeout(onReady, this._stallMs);
+      element.addEventListener("loadedmetadata", onReady);
       element.addEventListener("canplay", onReady);
       element.addEventListener("error", onError);
       element.src = this._resolveUrl(path);

@@ -80,6 +80,15 @@ export class WebAudioSfxEngine implements SfxEngine {
     const context = this.requireContext();
     const sfx = source as WebAudioSfxSource;
     if (sfx.disposed || this._activeVoices >= this._maxVoices) return;
+    // A closed context can never play again: fail, so the app-resume probe restarts the engine.
+    if (context.state === "closed") throw new Error("WebAudioSfxEngine: the audio context is closed");
+    if (context.state !== "running") {
+      // Suspended (no gesture yet) or interrupted (back from the background): a node started now
+      // would wait and sound together with every other waiting one once the context runs. Ask it
+      // to resume (a tap is a gesture) and let this sound go.
+      void context.resume().catch(() => undefined);
+      return;
+    }
     const node = context.createBufferSource();
     node.buffer = sfx.buffer;
     const gain = context.createGain();

@@ -91,5 +91,10 @@ describe("charms", () => {
       getCharmRefreshBaseGemCost(account({ charmCurrentDayRefreshCount: n }), data),
     );
     expect(prices).toEqual([0, 10, 20, 40, 50, 50, 50]);
+    // A free base stays free however often the player refreshes.
+    const free = staticData({ charmRefreshBaseGemCost: 0, charmRefreshMaxGemCost: 50 });
+    for (const n of [1, 60, 2000]) {
+      expect(getCharmRefreshBaseGemCost(account({ charmCurrentDayRefreshCount: n }), free)).toBe(0);
+    }
   });
 });

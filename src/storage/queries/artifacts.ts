@@ -115,8 +115,8 @@ export function getEquippedCharm(
 export function getCharmRefreshBaseGemCost(account: Account, data: GetStaticGameDataResponse): number {
   const n = account.charmCurrentDayRefreshCount;
   if (n < 1) return 0;
-  const cap = data.charmRefreshMaxGemCost;
-  // Past 2^53 the doubling is beyond any cap; stop before the float loses whole numbers.
-  if (n - 1 >= 53) return cap;
-  return Math.min(cap, data.charmRefreshBaseGemCost * 2 ** (n - 1));
+  // Doubling is exact in floating point; the exponent is held below the double's range so a free
+  // base (0) stays 0 instead of 0 x Infinity.
+  const doubling = 2 ** Math.min(n - 1, 1023);
+  return Math.min(data.charmRefreshMaxGemCost, data.charmRefreshBaseGemCost * doubling);
 }
