@@ -1,0 +1,4 @@
+export { FlipAwareIconLabel } from "./FlipAwareIconLabel";
+export { HeroAppReviewButton } from "./HeroAppReviewButton";
+export { defaultHeroAppReviewServices, type HeroAppReviewServices } from "./heroAppReviewServices";
+export { flipHorizontallyAroundCenter, isFlippedHorizontally } from "./mirrorAroundCenter";
