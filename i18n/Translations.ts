@@ -15,12 +15,22 @@ type TableShape<T> = T extends string
  */
 export type Translations = TableShape<EnglishTable>;
 
+/** Keys only English gives; a language tree shows their English text. */
+export const ENGLISH_ONLY_KEYS: readonly string[] = ["Components.HeroEventPopup.Value"] as const;
+
+type HeroEventPopup = Translations["Components"]["HeroEventPopup"];
+
 /**
- * What a language module exports: exactly English's keys, leaf kinds and parameter names, so the type
+ * What a language module exports: English's keys, leaf kinds and parameter names, so the type
  * checker refuses a missing or extra key, a text where a function belongs, or a misspelt parameter.
- * A parameter named `n` marks a plural text; no other text uses that name.
+ * Only the keys of `ENGLISH_ONLY_KEYS` may be left out. A parameter named `n` marks a plural text; no
+ * other text uses that name.
  */
-export type TranslationTable = Translations;
+export type TranslationTable = Omit<Translations, "Components"> & {
+  readonly Components: Omit<Translations["Components"], "HeroEventPopup"> & {
+    readonly HeroEventPopup: Omit<HeroEventPopup, "Value"> & Partial<Pick<HeroEventPopup, "Value">>;
+  };
+};
 
 export interface TranslationMeta {
   /** The locale whose texts this tree holds (`en` while English stands in for a language not shipped). */

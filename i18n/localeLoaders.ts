@@ -39,5 +39,5 @@ export async function buildTranslations(
   const load = locale === AppLocale.en ? undefined : loaders[locale];
   if (!load) return englishTranslations;
   const module = await load();
-  return createTranslationTree(locale, module.default);
+  return createTranslationTree(locale, module.default, englishTranslations);
 }

@@ -22,6 +22,17 @@ describe("pluralForm", () => {
     expect([0, 1, 2, 11, 21, 101].map((n) => pluralForm(language, n))).toEqual(forms);
   });
 
+  // A count that is no whole number: French goes by its integer part, the others want exactly 1.
+  it.each([
+    ["fr", 1.5, "one"],
+    ["fr", 0.5, "other"],
+    ["fr", 2.5, "other"],
+    ["en", 1.5, "other"],
+    ["pt", 1.0, "one"],
+  ] as const)("%s with %d gives %s", (language, n, form) => {
+    expect(pluralForm(language, n)).toBe(form);
+  });
+
   it("gives negative counts the other form", () => {
     expect(pluralForm("en", -1)).toBe("other");
     expect(pluralForm("fr", -1)).toBe("other");

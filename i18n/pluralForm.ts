@@ -2,25 +2,32 @@ import type { LanguageCode } from "./AppLocale";
 
 export type PluralForm = "one" | "other";
 
+type OneFormRule = (n: number) => boolean;
+
+const exactlyOne: OneFormRule = (n) => n === 1;
+const never: OneFormRule = () => false;
+/** French takes "one" for 0 and for any count whose integer part is 1 (1.5 too, but not 0.5). */
+const zeroOrIntegerPartOne: OneFormRule = (n) => n === 0 || Math.trunc(n) === 1;
+
 /**
- * The counts that take the "one" form, per language code. The tables give every plural text a "one"
+ * Which counts take the "one" form, per language code. The tables give every plural text a "one"
  * and an "other" form and nothing else, so these rules (not a general plural database) decide.
  */
-const ONE_FORM_COUNTS: Readonly<Record<LanguageCode, readonly number[]>> = {
-  en: [1],
-  de: [1],
-  es: [1],
-  fil: [1],
-  fr: [0, 1],
-  ja: [],
-  ko: [1],
-  nl: [1],
-  pt: [1],
-  th: [1],
-  vi: [],
-  zh: [1],
+const ONE_FORM: Readonly<Record<LanguageCode, OneFormRule>> = {
+  en: exactlyOne,
+  de: exactlyOne,
+  es: exactlyOne,
+  fil: exactlyOne,
+  fr: zeroOrIntegerPartOne,
+  ja: never,
+  ko: exactlyOne,
+  nl: exactlyOne,
+  pt: exactlyOne,
+  th: exactlyOne,
+  vi: never,
+  zh: exactlyOne,
 };
 
 export function pluralForm(languageCode: LanguageCode, n: number): PluralForm {
-  return ONE_FORM_COUNTS[languageCode].includes(n) ? "one" : "other";
+  return ONE_FORM[languageCode](n) ? "one" : "other";
 }

@@ -1,4 +1,4 @@
-import type { TextBuilder, TranslationNode, Translations } from "./Translations";
+import type { TextBuilder, TranslationNode, TranslationTable } from "./Translations";
 
 export type TranslationLeafKind = "plain" | "parameterised" | "plural";
 
@@ -17,7 +17,7 @@ const MARK_CLOSE = "\uE001";
 const MARKED = /\uE000([^\uE001]*)\uE001/g;
 
 /** Every leaf of a table in order, with its kind and the parameter names its function takes. */
-export function translationLeaves(table: Translations): TranslationLeafInfo[] {
+export function translationLeaves(table: TranslationTable): TranslationLeafInfo[] {
   const leaves: TranslationLeafInfo[] = [];
   walk(table, (key, leaf) => {
     if (typeof leaf === "string") {
@@ -32,7 +32,7 @@ export function translationLeaves(table: Translations): TranslationLeafInfo[] {
 }
 
 /** The leaves under their dotted keys. */
-export function leavesByKey(table: Translations): Map<string, string | TextBuilder> {
+export function leavesByKey(table: TranslationTable): Map<string, string | TextBuilder> {
   const leaves = new Map<string, string | TextBuilder>();
   walk(table, (key, leaf) => leaves.set(key, leaf));
   return leaves;
@@ -67,7 +67,7 @@ function probe(leaf: TextBuilder, n: number): { read: Set<string>; text: string 
   return { read, text: leaf(args) };
 }
 
-function walk(table: Translations, visit: (key: string, leaf: string | TextBuilder) => void): void {
+function walk(table: TranslationTable, visit: (key: string, leaf: string | TextBuilder) => void): void {
   const step = (prefix: string, node: TranslationNode): void => {
     if (typeof node !== "object") {
       visit(prefix, node);

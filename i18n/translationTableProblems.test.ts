@@ -11,6 +11,12 @@ describe("translationTableProblems", () => {
     expect(translationTableProblems(prefixedTable("XX "))).toEqual([]);
   });
 
+  it("lets a table leave out the English-only keys, and only those", () => {
+    const table = prefixedTable("XX ") as unknown as Editable;
+    delete table.Components.HeroEventPopup.Value;
+    expect(translationTableProblems(table as unknown as TranslationTable)).toEqual([]);
+  });
+
   it("names each way a table falls short of English", () => {
     const table = prefixedTable("XX ") as unknown as Editable;
     delete table.Hero.Abilities.Shade;

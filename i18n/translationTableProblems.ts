@@ -1,22 +1,28 @@
 import en from "./en";
 import { leavesByKey, probeLeaf, translationLeaves } from "./translationLeaves";
-import type { Translations } from "./Translations";
+import { ENGLISH_ONLY_KEYS, type TranslationTable } from "./Translations";
 
-const english = en as Translations;
+const english: TranslationTable = en;
+const englishOnly = new Set(ENGLISH_ONLY_KEYS);
 
 /**
  * What keeps a language table from standing in for English: keys missing or extra, a leaf of another
  * kind, other parameter names, a parameter its text never shows, or a placeholder left as literal text.
- * Empty when the table is sound.
+ * The English-only keys may be left out. Empty when the table is sound.
  */
-export function translationTableProblems(table: Translations, reference: Translations = english): string[] {
+export function translationTableProblems(
+  table: TranslationTable,
+  reference: TranslationTable = english,
+): string[] {
   const problems: string[] = [];
   const expected = new Map(translationLeaves(reference).map((leaf) => [leaf.key, leaf]));
   const actual = new Map(translationLeaves(table).map((leaf) => [leaf.key, leaf]));
   const referenceLeaves = leavesByKey(reference);
   const tableLeaves = leavesByKey(table);
 
-  for (const key of expected.keys()) if (!actual.has(key)) problems.push(`${key}: missing`);
+  for (const key of expected.keys()) {
+    if (!actual.has(key) && !englishOnly.has(key)) problems.push(`${key}: missing`);
+  }
   for (const key of actual.keys()) if (!expected.has(key)) problems.push(`${key}: not an English key`);
 
   for (const [key, want] of expected) {

@@ -3,13 +3,13 @@ import type {
   TextBuilder,
   TranslationLookupResult,
   TranslationNode,
-  Translations,
+  TranslationTable,
   TranslationTree,
 } from "./Translations";
 
 type FlatIndex = ReadonlyMap<string, string | TextBuilder>;
 
-const indexes = new WeakMap<Translations, FlatIndex>();
+const indexes = new WeakMap<TranslationTable, FlatIndex>();
 
 /**
  * The index operator of a tree: the leaf under a dotted key ("Hero.Abilities.Shade"), from the tree's own
@@ -24,7 +24,7 @@ export function translationsLookup(tree: TranslationTree, key: string): Translat
 }
 
 /** One table's flat lookup, without the English fallback. */
-export function flatLookup(table: Translations, key: string): TranslationLookupResult {
+export function flatLookup(table: TranslationTable, key: string): TranslationLookupResult {
   let index = indexes.get(table);
   if (!index) {
     index = buildIndex(table);
@@ -33,7 +33,7 @@ export function flatLookup(table: Translations, key: string): TranslationLookupR
   return index.get(key);
 }
 
-function buildIndex(table: Translations): FlatIndex {
+function buildIndex(table: TranslationTable): FlatIndex {
   const index = new Map<string, string | TextBuilder>();
   const visit = (prefix: string, node: TranslationNode): void => {
     if (typeof node !== "object") {

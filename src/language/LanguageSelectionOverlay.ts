@@ -30,6 +30,34 @@ function _el<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
+/** The mark of the current language: a blue filled circle, 18 across, with a check cut out of it. */
+function _checkCircle(doc: Document): HTMLElement {
+  return _el(
+    doc,
+    "span",
+    {
+      flex: "none",
+      width: "18px",
+      height: "18px",
+      marginLeft: "4px",
+      borderRadius: "50%",
+      background: _blue,
+      color: "#000",
+      fontSize: "12px",
+      fontWeight: "bold",
+      lineHeight: "18px",
+      textAlign: "center",
+    },
+    "✓",
+  );
+}
+
+const _gridClass = "bm-language-grid";
+/** Inline styles cannot reach the scrollbar: kept always visible, 4 thick with round ends. */
+const _scrollbarCss =
+  `.${_gridClass}::-webkit-scrollbar{width:4px}` +
+  `.${_gridClass}::-webkit-scrollbar-thumb{background:rgba(255,255,255,0.5);border-radius:4px}`;
+
 export class LanguageSelectionOverlay {
   readonly onLanguageSelected: (code: string) => void;
   readonly currentLanguageCode: string;
@@ -111,6 +139,7 @@ export class LanguageSelectionOverlay {
       padding: "8px 12px",
       scrollbarWidth: "thin",
     });
+    grid.className = _gridClass;
     for (const language of languages) grid.append(this._cell(language));
     const close = _el(
       doc,
@@ -129,7 +158,9 @@ export class LanguageSelectionOverlay {
     close.type = "button";
     close.dataset.action = "close";
     close.addEventListener("click", () => this._close());
-    panel.append(betaRow, grid, close);
+    const scrollbarStyle = doc.createElement("style");
+    scrollbarStyle.textContent = _scrollbarCss;
+    panel.append(scrollbarStyle, betaRow, grid, close);
     layer.append(panel);
     return layer;
   }
@@ -145,7 +176,6 @@ export class LanguageSelectionOverlay {
       padding: "4px 12px",
       background: selected ? "rgba(33,150,243,0.2)" : "transparent",
       border: `1px solid ${selected ? _blue : _grey800}`,
-      borderRadius: "8px",
       cursor: "pointer",
       minWidth: "0",
       textAlign: "start",
@@ -170,7 +200,7 @@ export class LanguageSelectionOverlay {
       ),
     );
     cell.append(flag, names);
-    if (selected) cell.append(_el(doc, "span", { color: _blue, fontSize: "18px", marginLeft: "4px" }, "✔"));
+    if (selected) cell.append(_checkCircle(doc));
     cell.addEventListener("click", () => this.select(language.code));
     return cell;
   }
