@@ -41,7 +41,7 @@ export abstract class Effect<T extends object = object> extends Component {
     this.newCompletion();
   }
 
-  /** Resolves when the effect finishes. */
+  /** Resolves when the effect finishes, or when it leaves the tree before finishing. */
   get completed(): Promise<void> {
     return this._completed;
   }
@@ -121,6 +121,15 @@ export abstract class Effect<T extends object = object> extends Component {
     } else if (this.finished && t < total) {
       this.finished = false;
     }
+  }
+
+  /**
+   * An effect removed early (its target went away, its scene closed) never finishes; whoever
+   * awaits it must not wait forever. `onComplete` does not run: the effect did not complete.
+   */
+  override onRemove(): void {
+    super.onRemove();
+    if (!this.finished) this.resolveCompleted();
   }
 
   /** Rewinds to the start without undoing what was applied; the effect can run again. */

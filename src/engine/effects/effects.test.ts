@@ -207,6 +207,18 @@ describe("effect completion", () => {
     expect(effect.parent).toBeNull();
   });
 
+  it("releases whoever awaits an effect removed before its end, without calling onComplete", async () => {
+    const { root, box } = await mounted();
+    let completedCalls = 0;
+    const effect = new RotateByEffect(1, { duration: 1 }, { onComplete: () => completedCalls++ });
+    await box.add(effect);
+    root.updateTree(0.25);
+    box.removeFromParent();
+    root.updateTree(0.25);
+    await expect(effect.completed).resolves.toBeUndefined();
+    expect(completedCalls).toBe(0);
+  });
+
   it("keeps a finished effect when removeOnFinish is off, and never completes an infinite one", async () => {
     const { root, box } = await mounted();
     const kept = new ScaleByEffect(v(2, 2), { duration: 0.2 }, { removeOnFinish: false });

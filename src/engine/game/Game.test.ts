@@ -60,4 +60,31 @@ describe("Game", () => {
     const { game, clock } = await running();
     expect(clock.findGame()).toBe(game);
   });
+
+  it("updates nothing while its own load is still running", async () => {
+    let finishLoad = () => {};
+    const clock = new Clock();
+    class SlowGame extends Game {
+      override onLoad(): Promise<void> {
+        // A child added during the load is loaded at once, long before the root mounts.
+        void this.add(clock);
+        return new Promise((resolve) => {
+          finishLoad = resolve;
+        });
+      }
+    }
+    const game = new SlowGame({ size: new Vector2(450, 800) });
+    const scheduler = new ManualFrameScheduler();
+    const attached = game.attach(
+      { width: 450, height: 800, getContext: () => recordingContext().ctx },
+      scheduler,
+    );
+    await Promise.resolve();
+    scheduler.advance(0.1);
+    expect([clock.isLoaded, clock.isMounted, clock.steps]).toEqual([true, false, []]);
+    finishLoad();
+    await attached;
+    scheduler.advance(0.1);
+    expect(clock.steps).toEqual([0.1]);
+  });
 });

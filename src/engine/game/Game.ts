@@ -146,8 +146,11 @@ export class Game extends Component {
     const step = dt > 0 ? Math.min(dt, this.maxStep) : 0;
     this._frames++;
     this.currentTime += step;
-    this.dispatcher.update(step);
-    this.updateTree(step);
+    // Until the root mounts, its loaded children have not had onMount: they must not update yet.
+    if (this.isMounted) {
+      this.dispatcher.update(step);
+      this.updateTree(step);
+    }
     const ctx = this.ctx;
     if (!ctx || !this.canvas) return;
     this.fitCanvas();

@@ -46,6 +46,16 @@ describe("ImageCache placeholders", () => {
     expect(cache.fromCache("sprites/sheet.png").width).toBe(64);
   });
 
+  it.each([
+    { name: "not a number", width: Number.NaN, expected: 64 },
+    { name: "infinite", width: Number.POSITIVE_INFINITY, expected: 64 },
+    { name: "zero", width: 0, expected: 1 },
+  ])("makes a drawable placeholder when the requested width is $name", ({ width, expected }) => {
+    const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
+    const image = cache.fromCache("sprites/odd.png", { width, height: 10 });
+    expect([image.width, image.height]).toEqual([expected, 10]);
+  });
+
   it("logs a missing path once, however many sizes are asked for", () => {
     const logger = new RecordingLogger();
     const cache = new ImageCache({ canvasFactory: factory, logger });

@@ -43,8 +43,8 @@ export function placeholderImage(
   height: number,
   grid: PlaceholderGrid | null = null,
 ): EngineImage {
-  const w = Math.max(1, Math.round(width));
-  const h = Math.max(1, Math.round(height));
+  const w = placeholderSide(width);
+  const h = placeholderSide(height);
   const canvas = factory.createCanvas(w, h);
   const ctx = context2d(canvas);
   const color = placeholderColor(path);
@@ -62,6 +62,17 @@ export function placeholderImage(
     }
   }
   return canvas as unknown as EngineImage;
+}
+
+/** Side used when a caller's size is not a number (e.g. a layout not done yet). */
+const fallbackSide = 64;
+
+/**
+ * A canvas side of at least one pixel: a browser turns NaN into a 0-wide canvas, and drawing
+ * one throws, so an unusable size must never reach the canvas.
+ */
+function placeholderSide(size: number): number {
+  return Number.isFinite(size) ? Math.max(1, Math.round(size)) : fallbackSide;
 }
 
 function drawCell(

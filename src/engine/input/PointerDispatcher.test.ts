@@ -3,11 +3,12 @@ import { Vector2 } from "../math/Vector2";
 import { ClipComponent } from "../placement/ClipComponent";
 import { PositionComponent } from "../placement/PositionComponent";
 import { Component } from "../tree/Component";
-import type { DragStartEvent, DragUpdateEvent, TapDownEvent } from "./events";
+import type { DragEndEvent, DragStartEvent, DragUpdateEvent, TapDownEvent } from "./events";
 import { PointerDispatcher } from "./PointerDispatcher";
 
 const v = (x: number, y: number) => new Vector2(x, y);
 let log: string[] = [];
+let lastReleaseVelocity: Vector2 | null = null;
 
 class Tappable extends PositionComponent {
   passThrough = false;
@@ -42,7 +43,8 @@ class Draggable extends Tappable {
   onDragUpdate(e: DragUpdateEvent): void {
     log.push(`${this.label}:drag#${e.pointerId}(${e.localDelta.x},${e.localDelta.y})`);
   }
-  onDragEnd(): void {
+  onDragEnd(e: DragEndEvent): void {
+    lastReleaseVelocity = e.velocity.clone();
     log.push(`${this.label}:dragEnd`);
   }
   onDragCancel(): void {
@@ -135,6 +137,16 @@ describe("PointerDispatcher", () => {
       ],
     },
     {
+      name: "moves within the slop before a drag starts are part of its first update",
+      steps: [
+        ["down", 1, 80, 80],
+        ["move", 1, 80, 75],
+        ["move", 1, 80, 60],
+        ["up", 1, 80, 60],
+      ],
+      expected: ["back:down@80,80", "back:cancel", "back:dragStart#1", "back:drag#1(0,-20)", "back:dragEnd"],
+    },
+    {
       name: "a hold fires a long tap, and the release still taps",
       steps: [
         ["down", 1, 10, 10],
@@ -221,5 +233,20 @@ describe("PointerDispatcher", () => {
     dispatcher.pointerDown(1, 10, 10);
     dispatcher.pointerMove(1, 13, 10);
     expect(log).toEqual(["front:down@10,10", "front:cancel"]);
+  });
+
+  it.each([
+    { name: "released while moving flings", restBeforeRelease: 0, expected: 200 },
+    { name: "released after resting does not", restBeforeRelease: 0.5, expected: 0 },
+  ])("drag release velocity: $name", async ({ restBeforeRelease, expected }) => {
+    const { dispatcher } = await scene();
+    dispatcher.pointerDown(1, 80, 80);
+    dispatcher.update(0.05);
+    dispatcher.pointerMove(1, 80, 60);
+    dispatcher.update(0.05);
+    dispatcher.pointerMove(1, 80, 50);
+    dispatcher.update(restBeforeRelease);
+    dispatcher.pointerUp(1, 80, 50);
+    expect(lastReleaseVelocity?.y).toBeCloseTo(-expected);
   });
 });

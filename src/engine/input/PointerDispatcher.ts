@@ -23,6 +23,9 @@ export interface PointerDispatcherOptions {
   dragSlop?: number;
 }
 
+/** Seconds without movement after which a drag's release velocity counts as zero. */
+const staleVelocityAfter = 0.1;
+
 type TapTarget = Component & TapCallbacks;
 type DragTarget = Component & DragCallbacks;
 
@@ -160,7 +163,9 @@ export class PointerDispatcher {
     if (s.dragging) {
       const e = this.dragEnd;
       e.pointerId = s.id;
-      e.velocity.setFrom(s.velocity);
+      // A finger that rested before lifting carries no fling.
+      if (s.held - s.lastMoveTime > staleVelocityAfter) e.velocity.set(0, 0);
+      else e.velocity.setFrom(s.velocity);
       for (let i = 0; i < s.dragTargets.length; i++) {
         const t = s.dragTargets[i];
         if (t.isMounted) t.onDragEnd?.(e);
@@ -224,6 +229,9 @@ export class PointerDispatcher {
     if (s.dragTargets.length === 0) return;
     s.dragging = true;
     s.lastMoveTime = s.held;
+    // Updates run from where the drag started, so moves within the slop are not lost.
+    s.lastDevice.setFrom(s.downDevice);
+    s.lastLogical.setFrom(s.downLogical);
     // The drag takes over the gesture: pending taps are cancelled.
     for (let i = 0; i < s.tapTargets.length; i++) this.sendTapCancel(s.tapTargets[i], s);
     s.tapTargets.length = 0;

@@ -6,13 +6,13 @@ import { PointerDispatcher } from "./PointerDispatcher";
 type Listener = (e: PointerEvent) => void;
 
 /** A canvas element shown at 412 x 915 CSS pixels, backed by 1082 x 2402 pixels (ratio 2.625). */
-function fakeCanvas() {
+function fakeCanvas(capture: () => void = () => {}) {
   const listeners = new Map<string, Listener>();
   const canvas = {
     width: 1081.5,
     height: 2401.875,
     getBoundingClientRect: () => ({ left: 10, top: 20, width: 412, height: 915 }),
-    setPointerCapture: () => {},
+    setPointerCapture: capture,
     addEventListener: (type: string, l: Listener) => listeners.set(type, l),
     removeEventListener: (type: string) => listeners.delete(type),
   };
@@ -42,5 +42,20 @@ describe("domPointerSource", () => {
     expect(seen).toEqual(["down 7 0.00,0.00", "up 7 1081.50,2401.88"]);
     detach();
     expect(listeners.size).toBe(0);
+  });
+
+  it("still delivers the tap when the browser refuses pointer capture", () => {
+    const seen: number[] = [];
+    const dispatcher = new PointerDispatcher({
+      root: new Component(),
+      toLogical: (p, out) => out.setFrom(p),
+    });
+    dispatcher.pointerDown = (id) => void seen.push(id);
+    const { canvas, fire } = fakeCanvas(() => {
+      throw new DOMException("no active pointer", "NotFoundError");
+    });
+    domPointerSource(canvas, dispatcher);
+    fire("pointerdown", 3, 10, 20);
+    expect(seen).toEqual([3]);
   });
 });

@@ -6,26 +6,34 @@ import type { PointerDispatcher } from "./PointerDispatcher";
  * Returns a function that detaches the listeners.
  */
 export function domPointerSource(canvas: HTMLCanvasElement, dispatcher: PointerDispatcher): () => void {
-  const toCanvas = (e: PointerEvent): [number, number] => {
+  // Reused: pointer moves arrive many times a frame and must not allocate.
+  const at = { x: 0, y: 0 };
+  const toCanvas = (e: PointerEvent): void => {
     const rect = canvas.getBoundingClientRect();
     const sx = rect.width > 0 ? canvas.width / rect.width : 1;
     const sy = rect.height > 0 ? canvas.height / rect.height : 1;
-    return [(e.clientX - rect.left) * sx, (e.clientY - rect.top) * sy];
+    at.x = (e.clientX - rect.left) * sx;
+    at.y = (e.clientY - rect.top) * sy;
   };
   const down = (e: PointerEvent) => {
-    // Capture so a finger sliding off the canvas still ends its gesture here.
-    canvas.setPointerCapture?.(e.pointerId);
-    const [x, y] = toCanvas(e);
-    dispatcher.pointerDown(e.pointerId, x, y);
+    // Capture so a finger sliding off the canvas still ends its gesture here. The browser
+    // refuses it for a pointer it no longer tracks; the tap must still go through.
+    try {
+      canvas.setPointerCapture?.(e.pointerId);
+    } catch {
+      // Without capture the gesture still works while the pointer stays over the canvas.
+    }
+    toCanvas(e);
+    dispatcher.pointerDown(e.pointerId, at.x, at.y);
     e.preventDefault();
   };
   const move = (e: PointerEvent) => {
-    const [x, y] = toCanvas(e);
-    dispatcher.pointerMove(e.pointerId, x, y);
+    toCanvas(e);
+    dispatcher.pointerMove(e.pointerId, at.x, at.y);
   };
   const up = (e: PointerEvent) => {
-    const [x, y] = toCanvas(e);
-    dispatcher.pointerUp(e.pointerId, x, y);
+    toCanvas(e);
+    dispatcher.pointerUp(e.pointerId, at.x, at.y);
   };
   const cancel = (e: PointerEvent) => dispatcher.pointerCancel(e.pointerId);
   canvas.addEventListener("pointerdown", down);

@@ -141,7 +141,10 @@ export class PositionComponent extends Component {
     return this.localToAbsolute(point, out);
   }
 
-  /** Where the anchor point sits in absolute space. */
+  /**
+   * Where the anchor point sits in absolute space. This getter, `absoluteTopLeftPosition` and
+   * `center` share one scratch vector so reading them allocates nothing: copy a result to keep it.
+   */
   get absolutePosition(): Vector2 {
     return this.localToAbsolute(
       this._scratch.set(this.anchor.x * this._size.x, this.anchor.y * this._size.y),

@@ -183,6 +183,22 @@ describe("RouterComponent", () => {
     expect(names(r)).toEqual(["home"]);
   });
 
+  it("logs a scene builder that throws and leaves the stack and the top as they were", async () => {
+    const { r } = await router();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    r.addRoute(
+      "broken",
+      new LoggedRoute(() => {
+        throw new Error("no scene");
+      }),
+    );
+    log = [];
+    await r.pushNamed("broken", { replace: true });
+    expect([names(r), r.routes[0].active, log]).toEqual([["home"], true, []]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
   it("refuses to pop the last route", async () => {
     const { r } = await router();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

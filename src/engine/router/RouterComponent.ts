@@ -135,6 +135,16 @@ export class RouterComponent extends Component {
   private pushInternal(route: Route, replace: boolean): Promise<void> {
     const top = this.currentRoute;
     if (route === top) return Promise.resolve();
+    // Build before touching the stack: a failing builder leaves the navigation undone.
+    let scene = route.component;
+    if (!scene) {
+      try {
+        scene = route.build();
+      } catch (error) {
+        console.error(`${route} failed to build its scene`, error);
+        return Promise.resolve();
+      }
+    }
     let kind: NavigationKind = "push";
     if (replace && top) {
       this.popTop(route);
@@ -145,8 +155,9 @@ export class RouterComponent extends Component {
     this.stack.push(route);
     route.priority = ++this.stackOrder;
     if (route.parent !== this.layer) this.layer.add(route);
-    if (!route.component) route.component = route.build();
-    const loaded = route.component.parent === route ? Promise.resolve() : route.add(route.component);
+    // Set only now: the replaced route's pop hook must not take a fresh scene for one popped to.
+    route.component = scene;
+    const loaded = scene.parent === route ? Promise.resolve() : route.add(scene);
     this.refreshActive();
     route.onPush(top);
     this.notify(top, route, kind);

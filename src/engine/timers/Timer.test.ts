@@ -25,6 +25,17 @@ describe("Timer", () => {
     expect(n).toBe(2);
   });
 
+  it("restarting a finished one-shot waits a full period again", () => {
+    let n = 0;
+    const t = new Timer(1, { onTick: () => n++ });
+    t.update(1);
+    t.start();
+    t.update(0.5);
+    expect(n).toBe(1);
+    t.update(0.5);
+    expect(n).toBe(2);
+  });
+
   it("refuses a repeating timer of period 0", () => {
     expect(() => new Timer(0, { repeat: true })).toThrow(/> 0/);
   });

@@ -60,7 +60,9 @@ export class Timer {
     }
   }
 
+  /** Runs the timer; a finished one-shot starts a fresh period rather than ticking at once. */
   start(): void {
+    if (this._finished) this.current = 0;
     this._running = true;
     this._finished = false;
   }
