@@ -2,6 +2,7 @@
 // world through a fixed-resolution camera, holds the router of named scenes with the resource
 // HUD above them, and refreshes the background data every 300 s.
 
+import { describeError } from "../storage/gateway/describeError";
 import type { SceneGame } from "../common/base_game_scene/SceneGame";
 import { gameSize, setGameSize } from "../common/constants";
 import { GameRoute } from "../components/route/GameRoute";
@@ -83,7 +84,7 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
         onTick: () => {
           bootStore()
             .validateClientServerCompatability(this)
-            .catch((error: unknown) => console.log("Background refresh failed: " + String(error)));
+            .catch((error: unknown) => console.log("Background refresh failed: " + describeError(error)));
         },
       }),
     );

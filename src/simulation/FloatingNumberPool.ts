@@ -1,6 +1,6 @@
 import type { Vector2 } from "../engine/math/Vector2";
 import type { TextStyle } from "../engine/text/TextStyle";
-import { AsyncLock } from "./AsyncLock";
+import { AsyncLock } from "../common/AsyncLock";
 import { FloatingNumber, type FloatingNumberHost } from "./FloatingNumber";
 
 /** Released floating numbers kept for reuse, so hits do not build new text components. */

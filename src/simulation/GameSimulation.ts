@@ -38,7 +38,7 @@ import { addGoldManagement } from "../scenes/fighting_scenes/live/addGoldManagem
 import type { GoldManagementComponent } from "../scenes/fighting_scenes/live/GoldManagementComponent";
 import { type AbilityAnimator, castOnlyAbilityAnimator } from "./AbilityAnimator";
 import { ArenaGridView } from "./ArenaGridView";
-import { AsyncLock } from "./AsyncLock";
+import { AsyncLock } from "../common/AsyncLock";
 import { type BattleClock, systemBattleClock } from "./BattleClock";
 import type { BattleDataProvider } from "./BattleDataProvider";
 import { type BattleEventHandlers, loopAwaitsEvent } from "./BattleEventHandlers";

@@ -1,6 +1,7 @@
 // Attack and death sounds of battle figures.
 import type { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
-import { Component } from "../../engine/tree";
+import { TimerComponent } from "../../engine/timers";
+import type { Component } from "../../engine/tree";
 import { attackSounds, deathSounds, getAttackStyle } from "./AttackStyle";
 
 /** The audio manager's sound-effect call; it resolves paths and applies its own cool-down. */
@@ -21,35 +22,12 @@ function play(path: string, volume: number): void {
   if (result instanceof Promise) result.catch(() => {});
 }
 
-/** Plays one sound after a delay, on the updates of the component it is added to, then leaves. */
-export class DelayedSound extends Component {
-  private elapsed = 0;
-  private fired = false;
-
-  constructor(
-    readonly path: string,
-    readonly delay: number,
-    readonly volume: number,
-  ) {
-    super();
-  }
-
-  override update(dt: number): void {
-    if (this.fired) return;
-    this.elapsed += dt;
-    if (this.elapsed < this.delay) return;
-    this.fired = true;
-    play(this.path, this.volume);
-    this.removeFromParent();
-  }
-}
-
 /** The attack style's sounds; delayed ones run on the attacking fighter's updates. */
 export function playAttackSound(id: HeroId, fighter: Component, volume: number): void {
   if (volume <= 0.01) return;
   for (const sound of attackSounds[getAttackStyle(id)]) {
     if (sound.delay === 0) play(sound.path, volume);
-    else void fighter.add(new DelayedSound(sound.path, sound.delay, volume));
+    else void fighter.add(new TimerComponent(sound.delay, { onTick: () => play(sound.path, volume) }));
   }
 }
 

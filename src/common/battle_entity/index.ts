@@ -5,5 +5,5 @@ export { createBorderedProfileIcon, createHeroIconWithBackground } from "./creat
 export { createHeroIcon, createHeroShardSprite, getIconSprite } from "./heroIcons";
 export { computeStaticRenderSize, getAnchor, getCharmPositionYRatio, getScale } from "./heroPlacement";
 export { type HeroAnimationSet, type HeroImageSource, getAnimations, getSize } from "./heroSheets";
-export { DelayedSound, playAttackSound, playDeathSound, type SfxPlayer, setSfxPlayer } from "./heroSounds";
+export { playAttackSound, playDeathSound, type SfxPlayer, setSfxPlayer } from "./heroSounds";
 export { description, getAbility } from "./heroTexts";

@@ -2,7 +2,7 @@
 // here throws to a caller: failures are printed and play calls answer with a success flag.
 import { BrowserKeyValueStore } from "../BrowserKeyValueStore";
 import type { KeyValueStore } from "../KeyValueStore";
-import { AsyncLock } from "./AsyncLock";
+import { AsyncLock } from "../../common/AsyncLock";
 import { HtmlAudioMusicPlayer } from "./HtmlAudioMusicPlayer";
 import type { MusicPlayer } from "./MusicPlayer";
 import type { SfxEngine, SfxSource } from "./SfxEngine";
@@ -174,7 +174,7 @@ export class AudioManager {
 
   async playMusic(track: string): Promise<void> {
     if (!this._musicOn) return;
-    await this._musicLock.synchronized(async () => {
+    await this._musicLock.run(async () => {
       const path = this._normalizeMusicPath(track);
       if (path === this._currentMusicPath) return;
       // A track the build does not ship is skipped, not requested: the request would only fail.
@@ -199,18 +199,18 @@ export class AudioManager {
 
   /** Pauses whatever the switch says; the current track stays. */
   pauseMusic(): Promise<void> {
-    return this._musicLock.synchronized(() => this.guard("pause music", () => this._musicPlayer.pause()));
+    return this._musicLock.run(() => this.guard("pause music", () => this._musicPlayer.pause()));
   }
 
   async resumeMusic(): Promise<void> {
     if (!this._musicOn) return;
-    await this._musicLock.synchronized(async () => {
+    await this._musicLock.run(async () => {
       if (this._currentMusicPath !== undefined) this.startMusicPlayer(this._currentMusicPath);
     });
   }
 
   stopMusic(): Promise<void> {
-    return this._musicLock.synchronized(async () => {
+    return this._musicLock.run(async () => {
       await this.guard("stop music", () => this._musicPlayer.stop());
       this._currentMusicPath = undefined;
     });
@@ -284,7 +284,7 @@ export class AudioManager {
 
   /** Player disposed, sources disposed and forgotten; the engine stays started. */
   dispose(): Promise<void> {
-    return this._musicLock.synchronized(async () => {
+    return this._musicLock.run(async () => {
       await this.guard("dispose music", () => this._musicPlayer.dispose());
       this._currentMusicPath = undefined;
       for (const source of this._sfxSources.values()) {

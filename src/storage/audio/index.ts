@@ -1,4 +1,3 @@
-export { AsyncLock } from "./AsyncLock";
 export { type AssetUrlResolver, publicAssetUrl } from "./assetUrl";
 export {
   AudioManager,
