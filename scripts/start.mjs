@@ -1,12 +1,12 @@
-// Runs the local test server and the Vite dev server together, the app pointed at the
-// server's gRPC-web port. Ctrl-C, or either process ending, stops both.
+// Runs the local test server and the Vite dev server together, the app pointed at the gRPC-web
+// address the server reports (it takes free ports when its own are taken). Ctrl-C, or either
+// process ending, stops both. Arguments after `--` go to the test server (`npm start -- --fresh`).
 import { spawn } from "node:child_process";
 import { join } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
 const bin = (name) => join(root, "node_modules/.bin", name);
-const grpcWebPort = process.env.BM_GRPCWEB_PORT || "50052";
-const env = { ...process.env, VITE_BM_GRPCWEB_URL: `http://127.0.0.1:${grpcWebPort}` };
+const serverArgs = process.argv.slice(2);
 
 const children = [];
 let stopping = false;
@@ -18,7 +18,7 @@ function stop(code) {
   process.exitCode = code;
 }
 
-function run(name, command, args, onLine) {
+function run(name, command, args, env, onLine) {
   const child = spawn(command, args, { cwd: root, env, stdio: ["ignore", "pipe", "inherit"] });
   let pending = "";
   child.stdout.on("data", (data) => {
@@ -36,16 +36,28 @@ function run(name, command, args, onLine) {
   return child;
 }
 
-run("test server", bin("tsx"), ["dev/server/main.ts"]);
-let announced = false;
 // Vite colours parts of its URL; the codes sit inside the port number.
 const ansiColour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, "g");
-run("vite", bin("vite"), [], (line) => {
-  // Vite may move to another port when its own is taken: report the one it chose.
-  const url = line.replace(ansiColour, "").match(/https?:\/\/[\w.:-]+\/\S*/)?.[0];
-  if (url && !announced) {
-    announced = true;
-    console.log(`\napp: ${url}  (gRPC-web at ${env.VITE_BM_GRPCWEB_URL})\n`);
+
+function startVite(grpcWebUrl) {
+  const env = { ...process.env, VITE_BM_GRPCWEB_URL: grpcWebUrl };
+  let announced = false;
+  run("vite", bin("vite"), [], env, (line) => {
+    // Vite may move to another port when its own is taken: report the one it chose.
+    const url = line.replace(ansiColour, "").match(/https?:\/\/[\w.:-]+\/\S*/)?.[0];
+    if (url && !announced) {
+      announced = true;
+      console.log(`\napp: ${url}  (gRPC-web at ${grpcWebUrl})\n`);
+    }
+  });
+}
+
+let viteStarted = false;
+run("test server", bin("tsx"), ["dev/server/main.ts", ...serverArgs], process.env, (line) => {
+  const grpcWeb = line.match(/gRPC-web\s+(http:\/\/\S+)/)?.[1];
+  if (grpcWeb && !viteStarted && !stopping) {
+    viteStarted = true;
+    startVite(grpcWeb);
   }
 });
 

@@ -1,8 +1,25 @@
 // Starts the local test server from the environment and prints where it listens.
-import { settingsFromEnv } from "./settings";
+import { settingsFromEnv, type TestServerSettings } from "./settings";
 import { startTestServer } from "./startTestServer";
 
-const server = await startTestServer(settingsFromEnv()).catch((e: unknown) => {
+const settings = settingsFromEnv();
+
+function isPortInUse(e: unknown): boolean {
+  return (e as NodeJS.ErrnoException | undefined)?.code === "EADDRINUSE";
+}
+
+// Another local server may hold the default ports; unless the ports were set, take free ones.
+async function start(s: TestServerSettings) {
+  try {
+    return await startTestServer(s);
+  } catch (e) {
+    if (!isPortInUse(e) || process.env.BM_GRPC_PORT || process.env.BM_GRPCWEB_PORT) throw e;
+    console.log(`ports ${s.grpcPort} and ${s.grpcWebPort} are in use; listening on free ports instead`);
+    return startTestServer({ ...s, grpcPort: 0, grpcWebPort: 0 });
+  }
+}
+
+const server = await start(settings).catch((e: unknown) => {
   console.error(`the local test server could not start: ${e instanceof Error ? e.message : e}`);
   process.exit(1);
 });

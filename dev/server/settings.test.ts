@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { version } from "../../package.json";
 import { defaultSettings, settingsFromEnv } from "./settings";
 
 describe("settingsFromEnv", () => {
-  it("takes development defaults and reads every variable", () => {
+  it("takes development defaults (the client's own version) and reads every variable", () => {
     expect(settingsFromEnv({})).toEqual(defaultSettings);
+    expect(defaultSettings.gameVersion).toBe(version);
     expect(
       settingsFromEnv({
         BM_GRPC_PORT: "6001",

@@ -1,4 +1,5 @@
 // Settings of the local test server, read from the environment with development defaults.
+import { version as clientVersion } from "../../package.json";
 
 export interface TestServerSettings {
   /** gRPC over HTTP/2 cleartext; 0 picks a free port. */
@@ -9,7 +10,7 @@ export interface TestServerSettings {
   jwtSecret: string;
   /** Lifetime of an access token in seconds. */
   tokenTtlS: number;
-  /** Sent as "game-version" on every response. */
+  /** Sent as "game-version" on every response; the client's own version unless set. */
   gameVersion: string;
 }
 
@@ -18,7 +19,8 @@ export const defaultSettings: TestServerSettings = {
   grpcWebPort: 50052,
   jwtSecret: "local-test-server-secret",
   tokenTtlS: 3600,
-  gameVersion: "1.0.0",
+  // One source with the client, so a default start is never told to update.
+  gameVersion: clientVersion,
 };
 
 function port(name: string, value: string | undefined, fallback: number): number {

@@ -5,6 +5,7 @@ import { createStonewickClient } from "../../src/api/createStonewickClient";
 import { RealTimeBattlePhase } from "../../src/api/gen/stonewick_models/realtime";
 import type { StonewickClient } from "../../src/api/gen/stonewick/service.client";
 import { openRealTimeBattleStream } from "../../src/api/openRealTimeBattleStream";
+import { version } from "../../package.json";
 import { signAccessToken } from "./jwt";
 import { startTestServer, type TestServer } from "./startTestServer";
 
@@ -60,7 +61,7 @@ describe("account calls over gRPC", () => {
       { meta: { Authorization: accessToken, "Client-Version": "1.2.3", "Client-OS": "android" } },
     );
     const [headers, { account }] = [await call.headers, await call.response];
-    expect(headers["game-version"]).toBe("1.0.0");
+    expect(headers["game-version"]).toBe(version);
     expect(account?.id).toBe(claims.sub);
     expect(account?.heroes.length).toBeGreaterThanOrEqual(25);
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { version } from "../../../package.json";
 import { serverVersion } from "../../brindlemoor/versions";
 import { GameDb } from "./GameDb";
 import { setStoreNotices } from "./storeNotices";
@@ -46,11 +47,11 @@ describe("initialize", () => {
     expect(GameDb.account.id).toBe("acc-0001");
     expect(GameDb.messages.length).toBeGreaterThan(0);
     expect(GameDb.staticGameData).not.toEqual({});
-    expect(serverVersion()).toBe("1.0.0");
+    expect(serverVersion()).toBe(version);
     expect(store.db.hasCredentials()).toBe(true);
     expect(store.lines).toContain("No tokens found, creating a new account");
     expect(store.lines).toContain("Account initialized: acc-0001: Wanderer0001");
-    expect(store.lines).toContain("Server Version: 1.0.0");
+    expect(store.lines).toContain(`Server Version: ${version}`);
 
     // Done once: a second initialize makes no call.
     const before = store.server.state.calls.length;

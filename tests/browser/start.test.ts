@@ -1,0 +1,70 @@
+// The README's main command as a newcomer runs it: `npm start` with no settings at all, then the
+// printed URL in chromium, must reach the home map (no update prompt, no store tab).
+import { type ChildProcess, spawn } from "node:child_process";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPhonePage } from "./harness";
+
+const root = new URL("../..", import.meta.url).pathname;
+let browser: Browser;
+let start: ChildProcess | undefined;
+let output = "";
+
+/** The environment without any of the project's own settings. */
+function bareEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (!key.startsWith("BM_") && !key.startsWith("VITE_") && !key.startsWith("npm_")) env[key] = value;
+  }
+  return env;
+}
+
+function appUrl(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`npm start printed no app URL:\n${output}`)), 90000);
+    const onData = (data: Buffer) => {
+      output += data.toString();
+      const url = output.match(/app: (http:\/\/\S+)/)?.[1];
+      if (url) {
+        clearTimeout(timer);
+        resolve(url);
+      }
+    };
+    start?.stdout?.on("data", onData);
+    start?.stderr?.on("data", (data: Buffer) => {
+      output += data.toString();
+    });
+    start?.once("exit", (code) => reject(new Error(`npm start ended (${code}):\n${output}`)));
+  });
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  // npm start runs in its own process group: end the whole group (npm, server, vite).
+  if (start?.pid && start.exitCode === null) {
+    const ended = new Promise((resolve) => start?.once("exit", resolve));
+    process.kill(-start.pid, "SIGTERM");
+    await ended;
+  }
+});
+
+describe("npm start", () => {
+  it("reaches the home map with no settings", { timeout: 180000 }, async () => {
+    start = spawn("npm", ["start"], { cwd: root, env: bareEnv(), detached: true, stdio: "pipe" });
+    const url = await appUrl();
+    const { page, screenshot } = await openPhonePage(browser, url);
+    await page
+      .waitForFunction(() => window.__game?.route === "world_scene_v2", undefined, { timeout: 90000 })
+      .catch(async (e) => {
+        const seen = await page.evaluate(() => `${window.__game?.route} (${window.__game?.status})`);
+        throw new Error(`stayed on ${seen}: ${e}`);
+      });
+    await screenshot("npm-start-home");
+    expect(await page.evaluate(() => window.__game?.notices)).toEqual([]);
+    expect(page.context().pages()).toHaveLength(1);
+  });
+});
