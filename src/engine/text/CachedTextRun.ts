@@ -64,7 +64,7 @@ export class CachedTextRun {
     this.lastText = text;
     this.lastStyle = style;
     if (changed && this.changedLastDraw) {
-      this.entry = null;
+      this.setEntry(null);
       this.drawDirect(ctx, style, text, x, y);
       return;
     }
@@ -84,16 +84,20 @@ export class CachedTextRun {
     const k = entry.scale;
     ctx.drawImage(
       entry.canvas as unknown as CanvasImageSource,
+      0,
+      0,
+      entry.width,
+      entry.height,
       x - entry.originX / k,
       y - entry.originY / k,
-      entry.canvas.width / k,
-      entry.canvas.height / k,
+      entry.width / k,
+      entry.height / k,
     );
   }
 
   /** Forgets the bitmap (the cache keeps it for others until evicted). */
   reset(): void {
-    this.entry = null;
+    this.setEntry(null);
     this.changedLastDraw = false;
     this.lastStyle = null;
   }
@@ -108,7 +112,7 @@ export class CachedTextRun {
     entry: TextRenderEntry | null,
   ): TextRenderEntry | null {
     const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : undefined;
-    if (!m || typeof m.a !== "number") return (this.entry = null);
+    if (!m || typeof m.a !== "number") return this.setEntry(null);
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     // Sub-pixel phase only means something on an axis-aligned grid.
     const aligned = m.b === 0 && m.c === 0;
@@ -131,8 +135,17 @@ export class CachedTextRun {
       this.cache.touch(entry);
       return entry;
     }
-    this.entry = this.cache.acquire(style, text, scale, phaseX, phaseY);
-    return this.entry;
+    return this.setEntry(this.cache.acquire(style, text, scale, phaseX, phaseY));
+  }
+
+  /** Holds the new bitmap and lets the old one go, so the cache may reuse its surface. */
+  private setEntry(entry: TextRenderEntry | null): TextRenderEntry | null {
+    const old = this.entry;
+    if (old === entry) return entry;
+    if (entry) this.cache.hold(entry);
+    if (old) this.cache.release(old);
+    this.entry = entry;
+    return entry;
   }
 
   private drawDirect(

@@ -15,7 +15,7 @@ class CountingFactory implements CanvasFactory {
   }
 }
 
-function setup(budgetBytes?: number) {
+function setup(budgetBytes?: number, idleLimit?: number) {
   const factory = new CountingFactory();
   const clock = { now: 0 };
   const cache = new TextRenderCache({
@@ -23,6 +23,7 @@ function setup(budgetBytes?: number) {
     budgetBytes,
     clock: () => clock.now,
     liveMs: 100,
+    idleLimit,
   });
   // The glyph measurer's canvas is made once per factory.
   cache.acquire(new TextStyle(), "warm-up", 1);
@@ -136,6 +137,31 @@ describe("CachedTextRun", () => {
     frame("changed", bigger, 1.5);
     frame("changed", bigger, 1.5);
     expect(factory.created).toBe(4);
+  });
+
+  it("redraws changing labels into reused surfaces, leaving nothing of the text before", () => {
+    const { factory, cache } = setup(undefined, 2);
+    const runs = [0, 1, 2, 3].map(() => new CachedTextRun(cache));
+    const { ctx } = screen(1);
+    // Each label changes every few frames, as counters and timers do, and settles in between.
+    for (let frame = 0; frame < 200; frame++) {
+      runs.forEach((run, i) => {
+        const value = Math.floor((frame + i) / 4);
+        run.draw(ctx, outlined, value % 2 === 0 ? `Gold ${value * 7919}` : `${value}`, 0, 0);
+      });
+    }
+    expect(factory.created).toBeLessThanOrEqual(12);
+    // A surface that held a long text, redrawn with a short one, shows only the short one.
+    const reused = screen(1);
+    const fresh = screen(1);
+    runs[0].draw(ctx, outlined, "7", 10, 8);
+    runs[0].draw(reused.ctx, outlined, "7", 10, 8);
+    new CachedTextRun(setup().cache).draw(fresh.ctx, outlined, "7", 10, 8);
+    const a = pixels(reused.canvas);
+    const b = pixels(fresh.canvas);
+    let worst = 0;
+    for (let i = 0; i < a.length; i++) worst = Math.max(worst, Math.abs(a[i] - b[i]));
+    expect(worst).toBeLessThanOrEqual(2);
   });
 
   it("draws a run whose text changes every frame directly, then caches it once it settles", () => {

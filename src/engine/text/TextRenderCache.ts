@@ -3,6 +3,12 @@ import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import { applyTextStyle, drawTextRun } from "./drawText";
 import type { TextStyle } from "./TextStyle";
 
+/** A reusable bitmap: a canvas and its context, made once and drawn into again and again. */
+export interface TextSurface {
+  readonly canvas: CanvasLike;
+  readonly ctx: CanvasRenderingContext2D;
+}
+
 /** One run of text rendered once (shadows, outline, fill) at a device scale. */
 export class TextRenderEntry {
   /** Pixels of the bitmap per local unit. */
@@ -10,28 +16,37 @@ export class TextRenderEntry {
   /** Bitmap pixel where the run's local origin (left edge, line box top) lies. */
   readonly originX: number;
   readonly originY: number;
+  /** The part of the surface the run covers, from its top-left corner. */
+  readonly width: number;
+  readonly height: number;
   /** Set when the cache drops the entry; holders must acquire again. */
   evicted = false;
   /** Clock reading of the last draw (a fractional start keeps the field a double). */
   lastUsed = 0.5;
+  /** Runs currently drawing this entry; at zero it may be recycled early. */
+  holders = 0;
 
   constructor(
     readonly style: TextStyle,
     readonly text: string,
     readonly key: string,
-    readonly canvas: CanvasLike,
-    scale: number,
-    originX: number,
-    originY: number,
+    readonly surface: TextSurface,
+    geometry: { scale: number; originX: number; originY: number; width: number; height: number },
   ) {
-    this.scale = scale;
-    this.originX = originX;
-    this.originY = originY;
+    this.scale = geometry.scale;
+    this.originX = geometry.originX;
+    this.originY = geometry.originY;
+    this.width = geometry.width;
+    this.height = geometry.height;
     this.lastUsed = 0;
   }
 
+  get canvas(): CanvasLike {
+    return this.surface.canvas;
+  }
+
   get bytes(): number {
-    return this.canvas.width * this.canvas.height * 4;
+    return this.surface.canvas.width * this.surface.canvas.height * 4;
   }
 }
 
@@ -42,6 +57,8 @@ export interface TextRenderCacheOptions {
   /** Milliseconds; entries drawn within `liveMs` of now are never evicted. */
   clock?: () => number;
   liveMs?: number;
+  /** Bitmaps no run draws any more that are kept in case their text comes back. */
+  idleLimit?: number;
 }
 
 /** Device scales closer than this share a bitmap. */
@@ -52,28 +69,47 @@ const phaseSteps = 8;
 const maxSide = 4096;
 
 /**
+ * Surfaces are made in a few rounded sizes, so a label whose text changes to one of about the
+ * same length is drawn again into the surface its last text left free.
+ */
+function sizeClass(side: number, small: number, step: number): number {
+  return side <= small * 8 ? Math.ceil(side / small) * small : Math.ceil(side / step) * step;
+}
+
+/**
  * Bitmaps of rendered text runs, keyed by style, device scale and text, so a static label costs
- * one drawImage a frame instead of a shadow, stroke and fill pass. Memory is bounded: the least
- * recently drawn bitmaps go first, but never one still drawn every frame (that would re-render
- * it every frame); when nothing can go, `acquire` returns null and the caller draws directly.
+ * one drawImage a frame instead of a shadow, stroke and fill pass. The bitmaps live in pooled
+ * surfaces: a run that changes its text releases its old bitmap, and once a few released ones
+ * pile up the oldest one's surface is cleared and drawn into again, so changing labels make no
+ * new canvas or context. Memory is bounded: the least recently drawn bitmaps go first, but
+ * never one still drawn every frame (that would re-render it every frame); when nothing can go,
+ * `acquire` returns null and the caller draws directly.
  */
 export class TextRenderCache {
   private readonly factory: CanvasFactory | null;
   readonly budgetBytes: number;
   private readonly clock: () => number;
   private readonly liveMs: number;
+  private readonly idleLimit: number;
   private readonly byStyle = new Map<TextStyle, Map<string, TextRenderEntry>>();
+  /** Entries no run holds, oldest release first. */
+  private readonly idle = new Set<TextRenderEntry>();
+  /** Free surfaces by size class. */
+  private readonly pool = new Map<number, TextSurface[]>();
+  private _poolBytes = 0;
   private _bytes = 0;
   private _size = 0;
+  private _surfacesMade = 0;
 
   constructor(options: TextRenderCacheOptions = {}) {
     this.factory = options.canvasFactory ?? null;
     this.budgetBytes = options.budgetBytes ?? 6 * 1024 * 1024;
     this.clock = options.clock ?? (() => performance.now());
     this.liveMs = options.liveMs ?? 250;
+    this.idleLimit = options.idleLimit ?? 32;
   }
 
-  /** Pixel bytes held. */
+  /** Pixel bytes held by bitmaps (free pooled surfaces not counted). */
   get bytes(): number {
     return this._bytes;
   }
@@ -81,6 +117,11 @@ export class TextRenderCache {
   /** Number of bitmaps held. */
   get size(): number {
     return this._size;
+  }
+
+  /** Canvases made since the cache was created (each with its one context). */
+  get surfacesMade(): number {
+    return this._surfacesMade;
   }
 
   /**
@@ -102,7 +143,6 @@ export class TextRenderCache {
     }
     const entry = this.render(style, text, key, bucket / scaleBucket, px / phaseSteps, py / phaseSteps);
     if (!entry) return null;
-    if (!this.makeRoom(entry.bytes)) return null;
     if (!byKey) {
       byKey = new Map();
       this.byStyle.set(style, byKey);
@@ -111,6 +151,9 @@ export class TextRenderCache {
     this._bytes += entry.bytes;
     this._size++;
     this.touch(entry);
+    // Idle until a run holds it.
+    this.idle.add(entry);
+    this.trimIdle();
     return entry;
   }
 
@@ -119,12 +162,43 @@ export class TextRenderCache {
     entry.lastUsed = this.clock();
   }
 
-  /** Drops every bitmap (e.g. a font finished loading, so earlier renderings used a fallback). */
+  /** A run starts drawing `entry`. */
+  hold(entry: TextRenderEntry): void {
+    if (entry.evicted) return;
+    entry.holders++;
+    this.idle.delete(entry);
+  }
+
+  /** A run stops drawing `entry`; the last release makes it recyclable. */
+  release(entry: TextRenderEntry): void {
+    if (entry.evicted || entry.holders === 0) return;
+    if (--entry.holders > 0) return;
+    this.idle.add(entry);
+    this.trimIdle();
+  }
+
+  /**
+   * Drops every bitmap (e.g. a font finished loading, so earlier renderings used a fallback);
+   * their surfaces stay pooled for the renderings that follow.
+   */
   clear(): void {
-    for (const byKey of this.byStyle.values()) for (const e of byKey.values()) e.evicted = true;
+    for (const byKey of this.byStyle.values()) {
+      for (const e of byKey.values()) {
+        e.evicted = true;
+        this.recycle(e.surface);
+      }
+    }
     this.byStyle.clear();
+    this.idle.clear();
     this._bytes = 0;
     this._size = 0;
+  }
+
+  private trimIdle(): void {
+    while (this.idle.size > this.idleLimit) {
+      const oldest = this.idle.values().next().value as TextRenderEntry;
+      this.evict(oldest);
+    }
   }
 
   private makeRoom(bytes: number): boolean {
@@ -144,12 +218,55 @@ export class TextRenderCache {
   }
 
   private evict(entry: TextRenderEntry): void {
+    this.idle.delete(entry);
     const byKey = this.byStyle.get(entry.style);
     if (!byKey?.delete(entry.key)) return;
     if (byKey.size === 0) this.byStyle.delete(entry.style);
     entry.evicted = true;
     this._bytes -= entry.bytes;
     this._size--;
+    this.recycle(entry.surface);
+  }
+
+  /** Keeps a free surface for reuse, up to a quarter of the budget. */
+  private recycle(surface: TextSurface): void {
+    const bytes = surface.canvas.width * surface.canvas.height * 4;
+    if (this._poolBytes + bytes > this.budgetBytes / 4) return;
+    const cls = classKey(surface.canvas.width, surface.canvas.height);
+    let list = this.pool.get(cls);
+    if (!list) {
+      list = [];
+      this.pool.set(cls, list);
+    }
+    list.push(surface);
+    this._poolBytes += bytes;
+  }
+
+  /** A cleared surface of at least width x height pixels: a pooled one, else a new one. */
+  private surfaceFor(width: number, height: number): TextSurface | null {
+    const w = sizeClass(width, 16, 64);
+    const h = sizeClass(height, 8, 32);
+    const list = this.pool.get(classKey(w, h));
+    const pooled = list?.pop();
+    if (pooled) {
+      this._poolBytes -= w * h * 4;
+      const ctx = pooled.ctx;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, w, h);
+      return pooled;
+    }
+    if (!this.makeRoom(w * h * 4)) return null;
+    // Room may have been made by recycling a surface of just this class.
+    const freed = this.pool.get(classKey(w, h))?.pop();
+    if (freed) {
+      this._poolBytes -= w * h * 4;
+      freed.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      freed.ctx.clearRect(0, 0, w, h);
+      return freed;
+    }
+    const canvas = (this.factory ?? defaultCanvasFactory()).createCanvas(w, h);
+    this._surfacesMade++;
+    return { canvas, ctx: context2d(canvas) };
   }
 
   private render(
@@ -165,15 +282,21 @@ export class TextRenderCache {
     const width = box.right - box.left;
     const height = box.bottom - box.top;
     if (width > maxSide || height > maxSide) return null;
-    const canvas = factory.createCanvas(width, height);
-    const lc = context2d(canvas);
+    if (width * height * 4 > this.budgetBytes / 4) return null;
+    const surface = this.surfaceFor(width, height);
+    if (!surface) return null;
+    const lc = surface.ctx;
     const originX = phaseX - box.left;
     const originY = phaseY - box.top;
     lc.setTransform(scale, 0, 0, scale, originX, originY);
     applyTextStyle(lc, style);
     drawTextRun(lc, style, text, 0, 0);
-    return new TextRenderEntry(style, text, key, canvas, scale, originX, originY);
+    return new TextRenderEntry(style, text, key, surface, { scale, originX, originY, width, height });
   }
+}
+
+function classKey(width: number, height: number): number {
+  return width * 8192 + height;
 }
 
 function fraction(v: number): number {
