@@ -3,7 +3,7 @@
 import type { BenchResult } from "./BenchResult";
 import { Account } from "../src/api/gen/stonewick_models/account";
 import { WorldLootType } from "../src/api/gen/stonewick_models/player_enums";
-import type { SceneGame } from "../src/common/base_game_scene/SceneGame";
+import type { SceneGame } from "../src/scenes/base/SceneGame";
 import { Game } from "../src/engine/game/Game";
 import { RecordingLogger } from "../src/engine/host/Logger";
 import { NodeCanvasFactory } from "../src/engine/host/NodeCanvasFactory";

@@ -10,17 +10,17 @@ import { setBootStore } from "./brindlemoor/bootStore";
 import { bindAudio } from "./brindlemoor/audioBinding";
 import { spriteAssetPaths } from "./brindlemoor/assetManifest";
 import { appLinks } from "./brindlemoor/deepLinks";
-import { Environment, getEnvironment } from "./brindlemoor/environment";
+import { Environment, getEnvironment } from "./platform/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
 import { installGameProbe } from "./brindlemoor/gameProbe";
 import { MyApp } from "./brindlemoor/MyApp";
-import { startRewardedAds } from "./brindlemoor/platform/rewardedAds";
+import { startRewardedAds } from "./platform/rewardedAds";
 import {
   initPushNotifications,
   runAppUnderMonitoring,
   startAttribution,
 } from "./brindlemoor/platformStartup";
-import { initOrGetClientVersionFromBuild } from "./brindlemoor/versions";
+import { initOrGetClientVersionFromBuild } from "./platform/versions";
 import { BrowserHostServices, fitCanvasToPage, RafFrameScheduler } from "./engine/host";
 import { BrowserImageLoader, ImageCache } from "./engine/image";
 import { domPointerSource } from "./engine/input";

@@ -9,7 +9,7 @@ import { setBootStore } from "./bootStore";
 import { lowestPriority } from "./Brindlemoor";
 import { makeTestGameRoot, runFramesUntil, settle } from "./gameRootFixture";
 import { ScriptedBootStore } from "./ScriptedBootStore";
-import { resetVersionsForTest } from "./versions";
+import { resetVersionsForTest } from "../platform/versions";
 
 let store: ScriptedBootStore;
 

@@ -3,10 +3,10 @@
 // HUD above them, and refreshes the background data every 300 s.
 
 import { describeError } from "../storage/gateway/describeError";
-import type { SceneGame } from "../common/base_game_scene/SceneGame";
+import type { SceneGame } from "../scenes/base/SceneGame";
 import { gameSize, setGameSize } from "../common/constants";
-import { GameRoute } from "../components/route/GameRoute";
-import { initialRouteName, routeTable } from "../components/route/routeTable";
+import { GameRoute } from "./route/GameRoute";
+import { initialRouteName, routeTable } from "./route/routeTable";
 import type { CameraComponent } from "../engine/camera";
 import { Game } from "../engine/game";
 import type { HostServices } from "../engine/host";

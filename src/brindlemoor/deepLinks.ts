@@ -3,7 +3,7 @@
 // arrives. Only links on the environment's deep-link host are looked at, and the guild id must be
 // one well-formed value.
 
-import { getAppLink } from "./environment";
+import { getAppLink } from "../platform/environment";
 import { activeGame } from "./activeGame";
 
 /** Opens the guild popup for a guild id; the guild feature registers it. */

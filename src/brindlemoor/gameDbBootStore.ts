@@ -10,7 +10,7 @@ import type { BootStore } from "./bootStore";
 import { appLinks } from "./deepLinks";
 import { confirm, showAnnouncement, showErrorToast } from "./notices";
 import { setUpdatePopupPresenter } from "./updatePrompt";
-import { serverVersion } from "./versions";
+import { serverVersion } from "../platform/versions";
 
 interface RoutedGame {
   readonly router: { pushNamed(name: string, options?: { replace?: boolean }): Promise<void> } | null;

@@ -1,7 +1,7 @@
 // The monitoring service's configuration for this build.
 
-import { Environment, environmentName, type SharedSettings, sharedSettings } from "./environment";
-import type { MonitoringConfiguration } from "./platform/monitoring";
+import { Environment, environmentName, type SharedSettings, sharedSettings } from "../platform/environment";
+import type { MonitoringConfiguration } from "../platform/monitoring";
 
 /** Every development run is sampled; production samples 5 % of runs. */
 export function buildMonitoringConfiguration(

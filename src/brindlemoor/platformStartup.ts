@@ -2,11 +2,11 @@
 // attribution service once the channel is up, then the monitoring runner around the app body.
 
 import { attributionConfig } from "./attributionSetup";
-import { getEnvironment, getOneSignalAppId } from "./environment";
+import { getEnvironment, getOneSignalAppId } from "../platform/environment";
 import { buildMonitoringConfiguration } from "./monitoringConfiguration";
-import { MonitoringRunner, type MonitoringRunnerTargets } from "./platform/monitoringRunner";
-import { type PlatformServices, platformServices } from "./platform/platformServices";
-import { clientVersion } from "./versions";
+import { MonitoringRunner, type MonitoringRunnerTargets } from "../platform/monitoringRunner";
+import { type PlatformServices, platformServices } from "../platform/platformServices";
+import { clientVersion } from "../platform/versions";
 
 export function initPushNotifications(services: PlatformServices = platformServices()): void {
   services.push.initialize(getOneSignalAppId());

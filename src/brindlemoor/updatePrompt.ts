@@ -2,9 +2,9 @@
 // outdated client carries the header, so the prompt is shown at most once at a time per game root.
 
 import { highlightText, materialColors } from "../common/styling";
-import { sharedSettings } from "./environment";
-import type { UrlLauncher } from "./platform/urlLauncher";
-import { urlLauncher } from "./platform/urlLauncher";
+import { sharedSettings } from "../platform/environment";
+import type { UrlLauncher } from "../platform/urlLauncher";
+import { urlLauncher } from "../platform/urlLauncher";
 
 const _communityColor = 0xff7289da;
 

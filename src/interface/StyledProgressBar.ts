@@ -6,7 +6,7 @@ import { Anchor } from "../engine/placement/Anchor";
 import { ClipComponent } from "../engine/placement/ClipComponent";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import { glideFillWidth } from "./progressWidth";
-import { StyledRectangle } from "./StyledRectangle";
+import { StyledRectangle } from "../components/shapes/StyledRectangle";
 
 const fullColor = 0xff4caf50;
 

@@ -1,6 +1,6 @@
 import { staminaIcon } from "../common/utils/icons";
 import type { ImageCache } from "../engine/image/ImageCache";
-import type { GameResourceRequirement } from "./GameResourceRequirement";
+import type { GameResourceRequirement } from "../components/buttons/GameResourceRequirement";
 
 /**
  * The stamina cost of the battle modes. `getTotalStamina` is the store's total (the stamina item

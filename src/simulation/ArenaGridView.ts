@@ -8,7 +8,7 @@ import { toCss } from "../engine/draw/color";
 import { Vector2 } from "../engine/math/Vector2";
 import { Anchor } from "../engine/placement/Anchor";
 import { PositionComponent } from "../engine/placement/PositionComponent";
-import { ArenaHeroDragComponent } from "../scenes/fighting_scenes/live/ArenaHeroDragComponent";
+import { ArenaHeroDragComponent } from "./live/ArenaHeroDragComponent";
 import { ShapeComponent } from "./ShapeComponent";
 
 const gridLineCss = toCss(0x3dffffff);

@@ -6,7 +6,7 @@ import { FighterState } from "../common/battle_entity/FighterState";
 import { Vector2 } from "../engine/math/Vector2";
 import { Anchor } from "../engine/placement/Anchor";
 import { recordingContext } from "../engine/tree/recordingContext";
-import { BlurredShadowComponent } from "../interface/BlurredShadowComponent";
+import { BlurredShadowComponent } from "../components/shapes/BlurredShadowComponent";
 import { Sprite } from "../engine/sprite/Sprite";
 import { SpriteAnimation } from "../engine/sprite/SpriteAnimation";
 import { castOnlyAbilityAnimator } from "./AbilityAnimator";

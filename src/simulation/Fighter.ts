@@ -30,7 +30,7 @@ import { TimerComponent } from "../engine/timers/TimerComponent";
 import type { AbilityAnimator } from "./AbilityAnimator";
 import { damageTextPaint, fighterTextPaint } from "./fighterTextPaints";
 import type { FloatingNumberPool } from "./FloatingNumberPool";
-import { BlurredShadowComponent } from "../interface/BlurredShadowComponent";
+import { BlurredShadowComponent } from "../components/shapes/BlurredShadowComponent";
 import type { BattleSettings } from "./BattleSettings";
 import { FloorShadow, fighterFloorShadow } from "./FloorShadow";
 import { ResourceBar } from "./ResourceBar";

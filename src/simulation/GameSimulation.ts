@@ -30,12 +30,9 @@ import type { ImageCache } from "../engine/image/ImageCache";
 import { Vector2 } from "../engine/math/Vector2";
 import { Anchor } from "../engine/placement/Anchor";
 import { PositionComponent } from "../engine/placement/PositionComponent";
-import {
-  GameSimulationBackground,
-  GameSimulationBackgroundExtension,
-} from "../scenes/fighting_scenes/GameSimulationBackground";
-import { addGoldManagement } from "../scenes/fighting_scenes/live/addGoldManagement";
-import type { GoldManagementComponent } from "../scenes/fighting_scenes/live/GoldManagementComponent";
+import { GameSimulationBackground, GameSimulationBackgroundExtension } from "./GameSimulationBackground";
+import { addGoldManagement } from "./live/addGoldManagement";
+import type { GoldManagementComponent } from "./live/GoldManagementComponent";
 import { type AbilityAnimator, castOnlyAbilityAnimator } from "./AbilityAnimator";
 import { ArenaGridView } from "./ArenaGridView";
 import { AsyncLock } from "../common/AsyncLock";

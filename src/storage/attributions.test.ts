@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { hashWithSha256 } from "../brindlemoor/hashWithSha256";
-import { AttributionEvent } from "../brindlemoor/platform/attribution";
+import { hashWithSha256 } from "../platform/hashWithSha256";
+import { AttributionEvent } from "../platform/attribution";
 import { populateAdjustParams } from "./attributions";
 
 const params = (email: string, id: string) => {

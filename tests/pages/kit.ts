@@ -59,16 +59,16 @@ import {
   Vector2,
   waitForFonts,
 } from "../../src/engine";
-import { BlurredShadowComponent } from "../../src/interface/BlurredShadowComponent";
-import { DashedRoundedRectComponent } from "../../src/interface/DashedRoundedRectComponent";
-import { DefaultButtonTextActionButton } from "../../src/interface/DefaultButtonTextActionButton";
+import { BlurredShadowComponent } from "../../src/components/shapes/BlurredShadowComponent";
+import { DashedRoundedRectComponent } from "../../src/components/shapes/DashedRoundedRectComponent";
+import { DefaultButtonTextActionButton } from "../../src/components/buttons/DefaultButtonTextActionButton";
 import { MinimalProgressBarComponent } from "../../src/interface/MinimalProgressBarComponent";
 import { PrestigeProgressBar } from "../../src/interface/PrestigeProgressBar";
-import { ResourceActionButton } from "../../src/interface/ResourceActionButton";
+import { ResourceActionButton } from "../../src/components/buttons/ResourceActionButton";
 import { StyledProgressBar } from "../../src/interface/StyledProgressBar";
-import { StyledRectangle } from "../../src/interface/StyledRectangle";
-import { TextActionButton } from "../../src/interface/TextActionButton";
-import { WoodenDivider } from "../../src/interface/WoodenDivider";
+import { StyledRectangle } from "../../src/components/shapes/StyledRectangle";
+import { TextActionButton } from "../../src/components/buttons/TextActionButton";
+import { WoodenDivider } from "../../src/components/shapes/WoodenDivider";
 import { Anchor } from "../../src/engine/placement/Anchor";
 
 interface Point {

@@ -1,7 +1,5 @@
 export { AttackStyle, attackStyleToString, getAttackStyle } from "./AttackStyle";
 export { FighterState, fighterStates } from "./FighterState";
-export { HeroIdExtensions } from "./HeroIdExtensions";
-export { createBorderedProfileIcon, createHeroIconWithBackground } from "./createHeroIconWithBackground";
 export { createHeroIcon, createHeroShardSprite, getIconSprite } from "./heroIcons";
 export { computeStaticRenderSize, getAnchor, getCharmPositionYRatio, getScale } from "./heroPlacement";
 export { type HeroAnimationSet, type HeroImageSource, getAnimations, getSize } from "./heroSheets";

@@ -7,7 +7,7 @@ import type { TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
-import { CircleComponent } from "../../interface/CircleComponent";
+import { CircleComponent } from "../shapes/CircleComponent";
 import { settleAction } from "../errorReporting";
 import { imagesOf } from "../imagesOf";
 

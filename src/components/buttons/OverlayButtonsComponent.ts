@@ -6,7 +6,7 @@ import type { TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
-import { RoundedRectangleComponent } from "../../interface/RoundedRectangleComponent";
+import { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
 import { HBox } from "../containers/HBox";
 
 const shownSeconds = 3;

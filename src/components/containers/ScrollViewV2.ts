@@ -5,7 +5,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import { FadeGradientComponent } from "../../interface/FadeGradientComponent";
+import { FadeGradientComponent } from "../shapes/FadeGradientComponent";
 import { maxLayoutStep } from "./boxTypes";
 
 export interface ScrollViewItem {

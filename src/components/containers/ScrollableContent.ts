@@ -3,7 +3,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import { RectangleComponent } from "../../interface/RectangleComponent";
+import { RectangleComponent } from "../shapes/RectangleComponent";
 
 /** The container's frame takes this much of its height; what remains is visible. */
 const frameInset = 16;

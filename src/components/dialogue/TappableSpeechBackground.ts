@@ -3,7 +3,7 @@
 
 import { Paint } from "../../engine/draw/Paint";
 import type { Vector2 } from "../../engine/math/Vector2";
-import { TappableOpacityRoundedRectangleComponent } from "../../interface/TappableOpacityRoundedRectangleComponent";
+import { TappableOpacityRoundedRectangleComponent } from "../shapes/TappableOpacityRoundedRectangleComponent";
 
 export class TappableSpeechBackground extends TappableOpacityRoundedRectangleComponent {
   constructor(

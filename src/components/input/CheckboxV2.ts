@@ -2,7 +2,7 @@ import type { TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import { black87, StyledRectangle } from "../../interface/StyledRectangle";
+import { black87, StyledRectangle } from "../shapes/StyledRectangle";
 import { uiSounds } from "../uiSounds";
 
 const onColor = 0xff4caf50;

@@ -3,8 +3,8 @@ import { Paint } from "../../engine/draw/Paint";
 import type { DragEndEvent, DragStartEvent, DragUpdateEvent, TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
-import { CircleComponent } from "../../interface/CircleComponent";
-import { black87, StyledRectangle } from "../../interface/StyledRectangle";
+import { CircleComponent } from "../shapes/CircleComponent";
+import { black87, StyledRectangle } from "../shapes/StyledRectangle";
 import { uiSounds } from "../uiSounds";
 import { easeKnob } from "./CheckboxV2";
 

@@ -15,7 +15,7 @@ import { Vector2 } from "../../engine/math";
 import { Anchor, PositionComponent } from "../../engine/placement";
 import { TextComponent, TextStyle } from "../../engine/text";
 import { TimerComponent } from "../../engine/timers";
-import { PixelatedRoundedRectangleComponent } from "../../interface/PixelatedRoundedRectangleComponent";
+import { PixelatedRoundedRectangleComponent } from "../shapes/PixelatedRoundedRectangleComponent";
 import { getHeroTier, isHeroObtainable } from "../../storage/queries/heroes";
 import { gameState } from "../../storage/store/gameState";
 

@@ -2,7 +2,7 @@
 
 import { Anchor } from "../../engine/placement/Anchor";
 import { Vector2 } from "../../engine/math/Vector2";
-import { StyledRectangle } from "../../interface/StyledRectangle";
+import { StyledRectangle } from "../shapes/StyledRectangle";
 import { CustomPopupContainer } from "./CustomPopupContainer";
 
 const _outerColor = 0xff373636;

@@ -6,7 +6,7 @@ import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import { RectangleComponent } from "../../interface/RectangleComponent";
+import { RectangleComponent } from "../shapes/RectangleComponent";
 import { kitSounds } from "../kitSounds";
 import { addAboveRoutes, addToTopRoute } from "./popupPlacement";
 

@@ -3,7 +3,7 @@
 import { t } from "../../../i18n";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { FighterState } from "../../common/battle_entity/FighterState";
-import { HeroIdExtensions } from "../../common/battle_entity/HeroIdExtensions";
+import { HeroIdExtensions } from "../icons/HeroIdExtensions";
 import { highlightText, materialColors } from "../../common/styling";
 import { heartIcon } from "../../common/utils/icons";
 import { scaleToWidth } from "../../common/utils/sizing";

@@ -8,7 +8,7 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { TextComponent } from "../../engine/text/TextComponent";
 import { TextStyle } from "../../engine/text/TextStyle";
-import { StyledRectangle } from "../../interface/StyledRectangle";
+import { StyledRectangle } from "../shapes/StyledRectangle";
 import { kitFontFamilies } from "../text/TextPaint";
 import type { GameItem } from "./GameItem";
 

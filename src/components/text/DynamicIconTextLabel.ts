@@ -7,7 +7,7 @@ import { CachedTextRun } from "../../engine/text/CachedTextRun";
 import { chainScale } from "../../engine/text/chainScale";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { Sprite } from "../../engine/sprite/Sprite";
-import { PixelatedRoundedRectangleComponent } from "../../interface/PixelatedRoundedRectangleComponent";
+import { PixelatedRoundedRectangleComponent } from "../shapes/PixelatedRoundedRectangleComponent";
 import { uiSounds } from "../uiSounds";
 import { diagonalShadows, generateTextPaint, type TextPaint } from "./TextPaint";
 

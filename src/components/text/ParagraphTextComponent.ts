@@ -1,7 +1,7 @@
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import type { RoundedRectangleComponent } from "../../interface/RoundedRectangleComponent";
+import type { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
 import { DynamicTextBoxComponent } from "./DynamicTextBoxComponent";
 import { rowBackground } from "./rowBackground";
 import { generateTextPaint, type TextPaint } from "./TextPaint";

@@ -3,7 +3,7 @@ import { Paint } from "../../engine/draw/Paint";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
-import { RoundedRectangleComponent } from "../../interface/RoundedRectangleComponent";
+import { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
 
 /** The light parchment behind text rows: 0xFFEFDEC0 darkened by 0.1. */
 export const rowBackgroundColor = darken(0xffefdec0, 0.1);

@@ -16,7 +16,7 @@ import type { TapCallbacks, TapDownEvent, TapUpEvent } from "../../engine/input"
 import { Vector2 } from "../../engine/math";
 import { Anchor, PositionComponent } from "../../engine/placement";
 import { type Sprite, SpriteComponent } from "../../engine/sprite";
-import { StyledRectangle } from "../StyledRectangle";
+import { StyledRectangle } from "../../components/shapes/StyledRectangle";
 
 export const defaultStaticSize: Readonly<Vector2> = Object.freeze(new Vector2(80, 26));
 

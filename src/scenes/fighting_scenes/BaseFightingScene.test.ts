@@ -9,7 +9,7 @@ import { resetGameState } from "../../storage/store/gameState";
 import { GameDb } from "../../storage/store/GameDb";
 import type { FightResponse } from "./BaseFightingScene";
 import { DefeatPopup } from "./DefeatPopup";
-import { clientSummary, type FightRig, startFightScene } from "./fightingSceneTestKit";
+import { clientSummary, type FightRig, startFightScene } from "../../../tests/support/fightingSceneTestKit";
 import { VictoryPopup, victorySfx } from "./VictoryPopup";
 
 afterEach(() => resetGameState());

@@ -30,7 +30,10 @@ import { preferenceKeys } from "../../storage/preferences/preferenceKeys";
 import { GameDb } from "../../storage/store/GameDb";
 import { liveSimulationServices, type PlaySfx, playSfxThroughAudioManager } from "./battleServices";
 import { DefeatPopup } from "./DefeatPopup";
-import { GameSimulationBackground, GameSimulationBackgroundExtension } from "./GameSimulationBackground";
+import {
+  GameSimulationBackground,
+  GameSimulationBackgroundExtension,
+} from "../../simulation/GameSimulationBackground";
 import { VictoryPopup } from "./VictoryPopup";
 
 /** The two fields every mode's fight reply carries. */

@@ -9,7 +9,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton";
 import { imagesOf } from "../../components/imagesOf";
-import type { BaseActionButton } from "../../interface/BaseActionButton";
+import type { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import type { BattleStatistics } from "../../simulation/BattleStatistics";
 import { BattleStatsComponent } from "../../simulation/components/hero_battle_stats/BattleStatsComponent";
 import { type PlaySfx, playSfxThroughAudioManager } from "./battleServices";

@@ -16,9 +16,9 @@ import { BasePopupV2 } from "../../components/popups/BasePopupV2";
 import { topRouteHolder } from "../../components/popups/popupPlacement";
 import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
 import { SliderTextComponent } from "../../components/text/SliderTextComponent";
-import { BaseActionButton } from "../../interface/BaseActionButton";
-import type { GameResourceRequirement } from "../../interface/GameResourceRequirement";
-import { ResourceActionButton } from "../../interface/ResourceActionButton";
+import { BaseActionButton } from "../../components/buttons/BaseActionButton";
+import type { GameResourceRequirement } from "../../components/buttons/GameResourceRequirement";
+import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
 import { type PlaySfx, playSfxThroughAudioManager } from "./battleServices";
 import { createSkipAnimation } from "./createSkipAnimation";
 

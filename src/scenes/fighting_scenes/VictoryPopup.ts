@@ -17,7 +17,7 @@ import { AnimatedItemGrid } from "../../components/rewards/AnimatedItemGrid";
 import { RewardScreen } from "../../components/rewards/reward_screen/RewardScreen";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import { ToggleableTextComponent } from "../../components/text/ToggleableTextComponent";
-import type { BaseActionButton } from "../../interface/BaseActionButton";
+import type { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { maxInterface } from "../../common/constants";
 import type { BattleStatistics } from "../../simulation/BattleStatistics";
 import { preferenceKeys } from "../../storage/preferences/preferenceKeys";

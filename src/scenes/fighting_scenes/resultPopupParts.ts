@@ -19,7 +19,7 @@ import { BoxAlignment } from "../../components/containers/boxTypes";
 import { HBox } from "../../components/containers/HBox";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { generateTextPaint } from "../../components/text/TextPaint";
-import { TappableOpacityRoundedRectangleComponent } from "../../interface/TappableOpacityRoundedRectangleComponent";
+import { TappableOpacityRoundedRectangleComponent } from "../../components/shapes/TappableOpacityRoundedRectangleComponent";
 
 /** The centre of the game size (fixed once the game root knows the screen): result popups place everything relative to it. */
 export function popupCentre(): Vector2 {

@@ -4,14 +4,11 @@ import { setActiveGame } from "../../brindlemoor/activeGame";
 import { setBootStore } from "../../brindlemoor/bootStore";
 import { makeTestGameRoot, runFramesUntil } from "../../brindlemoor/gameRootFixture";
 import { clearNoticeHistory, noticeHistory } from "../../brindlemoor/notices";
-import {
-  createRecordingPlatformServices,
-  setPlatformServices,
-} from "../../brindlemoor/platform/platformServices";
-import { analyticsClient, setAnalyticsClient } from "../../brindlemoor/platform/productAnalytics";
+import { createRecordingPlatformServices, setPlatformServices } from "../../platform/platformServices";
+import { analyticsClient, setAnalyticsClient } from "../../platform/productAnalytics";
 import { ScriptedBootStore } from "../../brindlemoor/ScriptedBootStore";
 import { setUpdatePopupPresenter } from "../../brindlemoor/updatePrompt";
-import { resetVersionsForTest } from "../../brindlemoor/versions";
+import { resetVersionsForTest } from "../../platform/versions";
 import { nativeGameSize, setGameSize } from "../../common/constants";
 import { basicBlackTextStyle } from "../../components/text/textStyles";
 import type { OpeningTitleScene } from "./OpeningTitleScene";

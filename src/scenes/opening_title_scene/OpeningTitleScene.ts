@@ -6,17 +6,14 @@ import { gameAudio } from "../../brindlemoor/audio";
 import { setUpAttributionTools } from "../../brindlemoor/attributionSetup";
 import { bootStore } from "../../brindlemoor/bootStore";
 import { listenToAppLinksOnce } from "../../brindlemoor/deepLinks";
-import { getAmplitudeApiKey } from "../../brindlemoor/environment";
+import { getAmplitudeApiKey } from "../../platform/environment";
 import { showErrorToast } from "../../brindlemoor/notices";
-import { AppStoreRedirect } from "../../brindlemoor/platform/appStoreListing";
-import {
-  RecordingProductAnalyticsClient,
-  setAnalyticsClient,
-} from "../../brindlemoor/platform/productAnalytics";
+import { AppStoreRedirect } from "../../platform/appStoreListing";
+import { RecordingProductAnalyticsClient, setAnalyticsClient } from "../../platform/productAnalytics";
 import { promptGameUpdate } from "../../brindlemoor/updatePrompt";
 import { errorToastText } from "../../storage/gateway/errorToastText";
-import { isAppVersionCompatibleWithServer } from "../../brindlemoor/versions";
-import type { SceneGame } from "../../common/base_game_scene/SceneGame";
+import { isAppVersionCompatibleWithServer } from "../../platform/versions";
+import type { SceneGame } from "../base/SceneGame";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
 import { gameSize, maxInterface } from "../../common/constants";
 import { scaleToWidth } from "../../common/utils/sizing";

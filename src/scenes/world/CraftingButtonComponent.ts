@@ -4,7 +4,7 @@ import { HBox } from "../../components/containers/HBox";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import { TextActionButton } from "../../interface/TextActionButton";
+import { TextActionButton } from "../../components/buttons/TextActionButton";
 import { t } from "../../../i18n";
 import { updateScaleForZoom } from "./worldZoom";
 

@@ -4,7 +4,7 @@ import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { flushMicrotasks, kitTestRig } from "../../components/testing/kitTestRig";
 import { Vector2 } from "../../engine/math/Vector2";
 import { GameDb } from "../../storage/store/GameDb";
-import { type StoreOnTestServer, startStoreOnTestServer } from "../../storage/store/testServerStore";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { FactoryAnimationComponent } from "./FactoryAnimationComponent";
 import { FactoryPopupComponent } from "./FactoryPopupComponent";
 import { fullnessPercent, getIdleBonusPercentText } from "./factoryQueries";

@@ -1,7 +1,7 @@
 // The bird near the map's centre: it idles with small actions, flies to the other perch when
 // tapped, and every tenth flight (over all birds since the app started) tells a fun fact.
 
-import { trackAnalyticsEvent } from "../../brindlemoor/platform/productAnalytics";
+import { trackAnalyticsEvent } from "../../platform/productAnalytics";
 import { globalRand } from "../../common/utils/random";
 import { imagesOf } from "../../components/imagesOf";
 import { AlertComponent } from "../../components/badges/AlertComponent";

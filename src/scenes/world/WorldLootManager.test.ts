@@ -8,7 +8,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { GameDb } from "../../storage/store/GameDb";
-import { type StoreOnTestServer, startStoreOnTestServer } from "../../storage/store/testServerStore";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { AccountReplyOrder } from "./AccountReplyOrder";
 import { setWorldFeedback } from "./worldFeedback";
 import { WorldLootComponent } from "./WorldLootComponent";

@@ -1,9 +1,9 @@
 // The column of icon buttons at the left edge of the home screen. Its last button folds a
 // sub-menu; whether the sub-menu is open is remembered per UTC day.
 
-import { platformServices } from "../../brindlemoor/platform/platformServices";
-import { trackAnalyticsEvent } from "../../brindlemoor/platform/productAnalytics";
-import type { SceneGame } from "../../common/base_game_scene/SceneGame";
+import { platformServices } from "../../platform/platformServices";
+import { trackAnalyticsEvent } from "../../platform/productAnalytics";
+import type { SceneGame } from "../base/SceneGame";
 import { currentUnix } from "../../common/clock";
 import { gameSize } from "../../common/constants";
 import { highlightText } from "../../common/styling";

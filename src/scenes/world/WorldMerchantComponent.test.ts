@@ -3,7 +3,7 @@ import { MerchantType } from "../../api/gen/stonewick_models/player_enums";
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { Vector2 } from "../../engine/math/Vector2";
 import { GameDb } from "../../storage/store/GameDb";
-import { type StoreOnTestServer, startStoreOnTestServer } from "../../storage/store/testServerStore";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { setWorldFeedback } from "./worldFeedback";
 import { WorldMerchantComponent } from "./WorldMerchantComponent";
 import { runDialogue, type SpeechStep } from "./worldSpeech";

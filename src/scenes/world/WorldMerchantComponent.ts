@@ -12,7 +12,7 @@ import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { worldAccountReplies } from "./AccountReplyOrder";
 import { MerchantComponent } from "./MerchantComponent";
-import { trackAnalyticsEvent } from "../../brindlemoor/platform/productAnalytics";
+import { trackAnalyticsEvent } from "../../platform/productAnalytics";
 import { worldFeedback } from "./worldFeedback";
 import type { SpeechStep } from "./worldSpeech";
 

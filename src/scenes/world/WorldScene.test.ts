@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Reward } from "../../api/gen/stonewick_models/rewards";
-import type { SceneGame } from "../../common/base_game_scene/SceneGame";
+import type { SceneGame } from "../base/SceneGame";
 import { setClock } from "../../common/clock";
 import { Game } from "../../engine/game/Game";
 import { RecordingLogger } from "../../engine/host";
@@ -14,7 +14,7 @@ import { Component } from "../../engine/tree/Component";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { installUiSounds } from "../../components/uiSounds";
 import { GameDb } from "../../storage/store/GameDb";
-import { type StoreOnTestServer, startStoreOnTestServer } from "../../storage/store/testServerStore";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { setWorldFeedback } from "./worldFeedback";
 import { idleFightVolume, startZoom, WorldScene, worldZoomPreferenceKey } from "./WorldScene";
 import { setWorldSpeech, type SpeechStep } from "./worldSpeech";

@@ -5,8 +5,8 @@
 
 import { MerchantType } from "../../api/gen/stonewick_models/player_enums";
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
-import { BaseGameScene } from "../../common/base_game_scene/BaseGameScene";
-import type { SceneGame } from "../../common/base_game_scene/SceneGame";
+import { BaseGameScene } from "../base/BaseGameScene";
+import type { SceneGame } from "../base/SceneGame";
 import { gameSize } from "../../common/constants";
 import { AccountExtension } from "../../common/game_extensions/AccountExtension";
 import { GameResource } from "../../common/game_extensions/GameResource";

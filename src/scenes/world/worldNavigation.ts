@@ -1,8 +1,8 @@
 // Where the home map's buttons lead. A route whose scene is not in this build stands in as the
 // shell's placeholder scene; the map offers its button anyway and answers a tap with a toast.
 
-import type { SceneGame } from "../../common/base_game_scene/SceneGame";
-import { PlaceholderScene, placeholderText } from "../../components/route/PlaceholderScene";
+import type { SceneGame } from "../base/SceneGame";
+import { PlaceholderScene, placeholderText } from "../../brindlemoor/route/PlaceholderScene";
 import { Route } from "../../engine/router/Route";
 import { worldFeedback } from "./worldFeedback";
 

@@ -4,7 +4,7 @@ import { StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { Vector2 } from "../../engine/math/Vector2";
 import { GameDb } from "../../storage/store/GameDb";
-import { type StoreOnTestServer, startStoreOnTestServer } from "../../storage/store/testServerStore";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { setWorldFeedback } from "./worldFeedback";
 import { WorldLootAutoCollectComponent } from "./WorldLootAutoCollectComponent";
 import { findSiegeToResume } from "./WorldStartUpFlows";

@@ -1,6 +1,6 @@
 // The local stand-in for the ads and consent services: a test or a settings switch chooses what
 // the next ad does; every call is recorded and printed as a plain line.
-import { CallRecorder } from "../../brindlemoor/platform/CallRecorder";
+import { CallRecorder } from "../../platform/CallRecorder";
 import { type ConsentForm, type ConsentService, ConsentStatus } from "./ConsentService";
 import type {
   AdError,

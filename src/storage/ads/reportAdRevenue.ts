@@ -1,9 +1,9 @@
 // The three revenue reports of one paid ad impression: cloud analytics, social app events and the
 // attribution service.
 import type { Account } from "../../api/gen/stonewick_models/account";
-import { AttributionEvent, type Attribution } from "../../brindlemoor/platform/attribution";
-import type { CloudAnalytics } from "../../brindlemoor/platform/cloudAnalytics";
-import type { SocialAppEvents } from "../../brindlemoor/platform/socialAppEvents";
+import { AttributionEvent, type Attribution } from "../../platform/attribution";
+import type { CloudAnalytics } from "../../platform/cloudAnalytics";
+import type { SocialAppEvents } from "../../platform/socialAppEvents";
 import { populateAdjustParams } from "../attributions";
 import type { AdValue, RewardedAd } from "./RewardedAds";
 

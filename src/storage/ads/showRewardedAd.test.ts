@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAttribution } from "../../brindlemoor/platform/attribution";
-import { CallRecorder } from "../../brindlemoor/platform/CallRecorder";
-import { RecordingCloudAnalytics } from "../../brindlemoor/platform/cloudAnalytics";
-import { RecordingSocialAppEvents } from "../../brindlemoor/platform/socialAppEvents";
+import { RecordingAttribution } from "../../platform/attribution";
+import { CallRecorder } from "../../platform/CallRecorder";
+import { RecordingCloudAnalytics } from "../../platform/cloudAnalytics";
+import { RecordingSocialAppEvents } from "../../platform/socialAppEvents";
 import { TimerLoadingOverlay } from "./LoadingOverlay";
 import { type LocalAdSettings, LocalRewardedAds } from "./LocalRewardedAds";
 import { AD_LOAD_TIMEOUT_MS, showRewardedAd } from "./showRewardedAd";

@@ -12,11 +12,7 @@ import type {
   ServerStreamingCall,
   UnaryCall,
 } from "@protobuf-ts/runtime-rpc";
-import {
-  clientVersion,
-  isAppVersionCompatibleWithServer,
-  setServerVersion,
-} from "../../brindlemoor/versions";
+import { clientVersion, isAppVersionCompatibleWithServer, setServerVersion } from "../../platform/versions";
 import { promptGameUpdate } from "../../brindlemoor/updatePrompt";
 import { describeError } from "./describeError";
 import type { TokenVault } from "./TokenVault";

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { TestServer } from "../../../dev/server/startTestServer";
 import { QueueForRealTimeBattleRequest } from "../../api/gen/stonewick/realtime_calls";
 import { GameDb } from "../store/GameDb";
-import { type StoreOnTestServer, startStoreOnTestServer } from "../store/testServerStore";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { MemoryTokenStore } from "./MemoryTokenStore";
 
 let store: StoreOnTestServer | undefined;

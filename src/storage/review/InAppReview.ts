@@ -1,5 +1,5 @@
 // The platform's in-app review prompt, and the local stand-in that records calls and prints lines.
-import { CallRecorder } from "../../brindlemoor/platform/CallRecorder";
+import { CallRecorder } from "../../platform/CallRecorder";
 
 export interface InAppReview {
   /** Whether the platform can show its review prompt now. */

@@ -4,7 +4,7 @@ import type { RpcTransport } from "@protobuf-ts/runtime-rpc";
 import { createBrowserTransport } from "../../api/createBrowserTransport";
 import { StonewickClient } from "../../api/gen/stonewick/service.client";
 import { withInterceptors } from "../../api/withInterceptors";
-import { getGameEndpoint, getGrpcWebBaseUrl } from "../../brindlemoor/environment";
+import { getGameEndpoint, getGrpcWebBaseUrl } from "../../platform/environment";
 import { BrowserKeyValueStore } from "../BrowserKeyValueStore";
 import type { KeyValueStore } from "../KeyValueStore";
 import { AuthInterceptor } from "../gateway/AuthInterceptor";

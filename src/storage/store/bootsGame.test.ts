@@ -6,7 +6,7 @@ import { createNodeTransport, type NodeTransport } from "../../api/createNodeTra
 import { Brindlemoor } from "../../brindlemoor/Brindlemoor";
 import { setBootStore } from "../../brindlemoor/bootStore";
 import { connectStoreToShell, gameDbBootStore } from "../../brindlemoor/gameDbBootStore";
-import { resetVersionsForTest } from "../../brindlemoor/versions";
+import { resetVersionsForTest } from "../../platform/versions";
 import { nativeGameSize, setGameSize } from "../../common/constants";
 import { FakeHostServices } from "../../engine/host";
 import { ImageCache } from "../../engine/image";

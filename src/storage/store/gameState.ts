@@ -3,7 +3,7 @@ import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_d
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Guild } from "../../api/gen/stonewick_models/guild";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
-import { setServerVersion } from "../../brindlemoor/versions";
+import { setServerVersion } from "../../platform/versions";
 
 export interface GameState {
   account: Account;

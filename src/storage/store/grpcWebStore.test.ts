@@ -2,7 +2,7 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { startTestServer, type TestServer } from "../../../dev/server/startTestServer";
 import { createBrowserTransport } from "../../api/createBrowserTransport";
-import { resetVersionsForTest } from "../../brindlemoor/versions";
+import { resetVersionsForTest } from "../../platform/versions";
 import { errorToastText } from "../gateway/errorToastText";
 import { MemoryTokenStore } from "../gateway/MemoryTokenStore";
 import { networkAwareFetch } from "../gateway/networkAwareFetch";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { version } from "../../../package.json";
-import { serverVersion } from "../../brindlemoor/versions";
+import { serverVersion } from "../../platform/versions";
 import { GameDb } from "./GameDb";
 import { setStoreNotices } from "./storeNotices";
-import { type StoreOnTestServer, startStoreOnTestServer } from "./testServerStore";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { MemoryTokenStore } from "../gateway/MemoryTokenStore";
 import type { TestServer } from "../../../dev/server/startTestServer";
 

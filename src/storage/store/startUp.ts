@@ -7,7 +7,7 @@ import {
   type GetStaticGameDataResponse,
 } from "../../api/gen/stonewick/static_game_data";
 import { Account } from "../../api/gen/stonewick_models/account";
-import { isAppVersionCompatibleWithServer, serverVersion } from "../../brindlemoor/versions";
+import { isAppVersionCompatibleWithServer, serverVersion } from "../../platform/versions";
 import { FAILED_TO_REFRESH_TOKEN } from "../gateway/CallGateway";
 import type { AccountCalls } from "./calls/accountCalls";
 import { gameState, recordServerVersion } from "./gameState";

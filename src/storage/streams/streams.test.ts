@@ -1,7 +1,7 @@
 // Both battle streams over real gRPC against the local test server.
 import { afterEach, describe, expect, it } from "vitest";
 import { GameDb } from "../store/GameDb";
-import { type StoreOnTestServer, startStoreOnTestServer } from "../store/testServerStore";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 
 let store: StoreOnTestServer | undefined;
 

@@ -5,7 +5,7 @@ import { formatNumber } from "../../../common/numbers";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
-import { BlurredShadowComponent } from "../../../interface/BlurredShadowComponent";
+import { BlurredShadowComponent } from "../../shapes/BlurredShadowComponent";
 import { DynamicTextComponent } from "../../text/DynamicTextComponent";
 import { StrokeThickness } from "../../text/StrokeThickness";
 import { generateTextPaint } from "../../text/TextPaint";

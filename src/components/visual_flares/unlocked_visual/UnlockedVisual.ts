@@ -19,7 +19,7 @@ import { AcceleratedParticle, RotatingParticle } from "../../../engine/particles
 import { ParticleSystemComponent } from "../../../engine/particles/ParticleSystemComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import { TimerComponent } from "../../../engine/timers/TimerComponent";
-import { TappableOpacityRoundedRectangleComponent } from "../../../interface/TappableOpacityRoundedRectangleComponent";
+import { TappableOpacityRoundedRectangleComponent } from "../../shapes/TappableOpacityRoundedRectangleComponent";
 import { StarParticle } from "../../badges/StarParticle";
 import { imagesOf } from "../../imagesOf";
 import { kitSounds } from "../../kitSounds";

@@ -17,8 +17,8 @@ import { MiniNotification } from "../../../components/notifications/MiniNotifica
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../../components/text/StrokeThickness";
 import { basicWhiteHeaderTextStyle } from "../../../components/text/textStyles";
-import { TextActionButton } from "../../TextActionButton";
-import { WoodenDivider } from "../../WoodenDivider";
+import { TextActionButton } from "../../../components/buttons/TextActionButton";
+import { WoodenDivider } from "../../../components/shapes/WoodenDivider";
 import { ClaimBox } from "./ClaimBox";
 
 export interface ClaimAllOutcome {

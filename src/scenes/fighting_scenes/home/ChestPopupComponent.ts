@@ -15,11 +15,11 @@ import { DynamicTextBoxComponent } from "../../../components/text/DynamicTextBox
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../../components/text/TextPaint";
-import { BaseActionButton } from "../../../interface/BaseActionButton";
-import { ResourceActionButton } from "../../../interface/ResourceActionButton";
-import { RoundedRectangleComponent } from "../../../interface/RoundedRectangleComponent";
+import { BaseActionButton } from "../../../components/buttons/BaseActionButton";
+import { ResourceActionButton } from "../../../components/buttons/ResourceActionButton";
+import { RoundedRectangleComponent } from "../../../components/shapes/RoundedRectangleComponent";
 import { StyledProgressBar } from "../../../interface/StyledProgressBar";
-import { TextActionButton } from "../../../interface/TextActionButton";
+import { TextActionButton } from "../../../components/buttons/TextActionButton";
 import { type AutoBattleSource, idleTimeParts } from "./autoBattleSource";
 
 export const chestPanelSize: Readonly<Vector2> = Object.freeze(new Vector2(400, 165));

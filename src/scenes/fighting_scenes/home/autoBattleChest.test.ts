@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../../../api/gen/stonewick_models/account";
-import {
-  createRecordingPlatformServices,
-  setPlatformServices,
-} from "../../../brindlemoor/platform/platformServices";
-import { RecordingPushNotifications } from "../../../brindlemoor/platform/pushNotifications";
+import { createRecordingPlatformServices, setPlatformServices } from "../../../platform/platformServices";
+import { RecordingPushNotifications } from "../../../platform/pushNotifications";
 import { flushMicrotasks, kitTestRig } from "../../../components/testing/kitTestRig";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { recordingContext } from "../../../engine/tree/recordingContext";

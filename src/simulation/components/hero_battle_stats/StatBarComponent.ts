@@ -2,7 +2,7 @@ import { StrokeThickness } from "../../../components/text/StrokeThickness";
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
 import { generateTextPaint } from "../../../components/text/TextPaint";
 import { formatNumber } from "../../../common/numbers";
-import { StyledRectangle } from "../../../interface/StyledRectangle";
+import { StyledRectangle } from "../../../components/shapes/StyledRectangle";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";

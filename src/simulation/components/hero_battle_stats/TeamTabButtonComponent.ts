@@ -4,7 +4,7 @@ import { translate } from "../../../common/game_extensions/translate";
 import { StrokeThickness } from "../../../components/text/StrokeThickness";
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
 import { generateTextPaint } from "../../../components/text/TextPaint";
-import { StyledRectangle } from "../../../interface/StyledRectangle";
+import { StyledRectangle } from "../../../components/shapes/StyledRectangle";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import type { TeamSummaryComponent } from "./TeamSummaryComponent";

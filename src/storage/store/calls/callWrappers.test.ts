@@ -9,7 +9,7 @@ import {
 } from "@protobuf-ts/runtime-rpc";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Stonewick } from "../../../api/gen/stonewick/service";
-import { resetVersionsForTest } from "../../../brindlemoor/versions";
+import { resetVersionsForTest } from "../../../platform/versions";
 import { MemoryTokenStore } from "../../gateway/MemoryTokenStore";
 import { MemoryKeyValueStore } from "../../MemoryKeyValueStore";
 import { GameDb } from "../GameDb";

@@ -1,0 +1,111 @@
+// The game root's named routes, in the order they are registered. Route names are explicit
+// strings. Scenes not in this build stand in as a placeholder naming the scene they replace;
+// each feature swaps its own row's `scene` for the real one.
+
+import { gameState } from "../../storage/store/gameState";
+import { OpeningTitleScene } from "../../scenes/opening_title_scene/OpeningTitleScene";
+import { WorldScene } from "../../scenes/world/WorldScene";
+import { BaseGameSceneBackground } from "../../scenes/base/BaseGameSceneBackground";
+import type { SceneGame } from "../../scenes/base/SceneGame";
+import type { Component } from "../../engine/tree";
+import { PlaceholderScene } from "./PlaceholderScene";
+
+export const initialRouteName = "opening_title";
+export const homeRouteName = "world_scene_v2";
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly scene: (game: SceneGame) => Component;
+  readonly musicTrack?: string;
+  readonly musicTrackBuilder?: () => string;
+}
+
+const _placeholder =
+  (
+    sceneName: string,
+    title: string,
+    backgroundType: BaseGameSceneBackground = BaseGameSceneBackground.none,
+  ) =>
+  (game: SceneGame): Component =>
+    new PlaceholderScene(game, sceneName, title, backgroundType);
+
+const _stone = BaseGameSceneBackground.stone;
+
+/** The home screen's track follows the static game data each time it plays. */
+export function worldSceneMusic(): string {
+  return gameState.staticGameData.isChristmas ? "christmas.mp3" : "main_menu.mp3";
+}
+
+export const routeTable: readonly RouteEntry[] = [
+  { name: "opening_title", scene: (game) => new OpeningTitleScene(game) },
+  {
+    name: "opening_title_override",
+    scene: (game) => new OpeningTitleScene(game, { routeOnFinish: homeRouteName }),
+  },
+  {
+    name: "world_boss_mode",
+    scene: _placeholder("WorldBossModeScene", "World Boss"),
+    musicTrack: "revelations.mp3",
+  },
+  { name: "challenge_mode_scene", scene: _placeholder("ChallengeModeScene", "Challenge Mode") },
+  { name: "story_mode_selection_scene", scene: _placeholder("StorySelectionScene", "Story Mode") },
+  { name: "arena_mode_selection_scene", scene: _placeholder("ArenaSelectionScene", "Arena") },
+  {
+    name: "/realtime/rank_rewards",
+    scene: _placeholder("RealTimeRankRewardsScene", "Versus Rank Rewards"),
+    musicTrack: "versus_queue.mp3",
+  },
+  {
+    name: "attack_player_scene",
+    scene: _placeholder("AttackPlayerScene", "Arena Opponents"),
+    musicTrack: "matchmaking.mp3",
+  },
+  {
+    name: "seasonal_attack_player_scene",
+    scene: _placeholder("AttackPlayerScene", "Seasonal Arena Opponents"),
+    musicTrack: "matchmaking.mp3",
+  },
+  { name: "guild_events", scene: _placeholder("GuildEventsScene", "Guild Events") },
+  { name: "guild_wars_scene", scene: _placeholder("GuildWarsScene", "Guild Wars") },
+  { name: "survival_mode", scene: _placeholder("SurvivalModeScene", "Survival") },
+  {
+    name: "realtime_queue",
+    scene: _placeholder("RealTimeQueueScene", "Versus Queue"),
+    musicTrack: "versus_queue.mp3",
+  },
+  { name: "pinball_event", scene: _placeholder("PinballEventScene", "Pinball Event") },
+  { name: "world_scene_v2", scene: (game) => new WorldScene(game), musicTrackBuilder: worldSceneMusic },
+  { name: "heroes_scene_v2", scene: _placeholder("HeroesScene", "Heroes") },
+  { name: "store_scene_v2", scene: _placeholder("StoreScene", "Store") },
+  { name: "achievements_scene_v2", scene: _placeholder("AchievementsScene", "Achievements") },
+  { name: "crafting_scene", scene: _placeholder("CraftingScene", "Crafting") },
+  { name: "guild_scene_v2", scene: _placeholder("GuildScene", "Guild", _stone), musicTrack: "guild.mp3" },
+  {
+    name: "tutorial_scene_v2",
+    scene: _placeholder("TutorialPositionScene", "Tutorial"),
+    musicTrack: "the_adventure_begins.mp3",
+  },
+  {
+    name: "interactive_battle_menu",
+    scene: _placeholder("InteractiveBattleMenu", "Interactive Battle"),
+    musicTrack: "interactive_menu.mp3",
+  },
+  { name: "siege_pvp_menu", scene: _placeholder("SiegePvPMenuScene", "Siege") },
+  {
+    name: "shop_rewards_scene",
+    scene: _placeholder("ShopRewardsScene", "Shop Rewards"),
+    musicTrack: "shop.mp3",
+  },
+  { name: "game_settings_scene", scene: _placeholder("GameSettingsScene", "Game Settings", _stone) },
+  { name: "settings_scene_v2", scene: _placeholder("SettingsScene", "Settings", _stone) },
+  {
+    name: "siege_npc_selection_scene",
+    scene: _placeholder("SiegeNpcSelectionScene", "Siege Opponents", _stone),
+  },
+  { name: "egg_hatching_scene", scene: _placeholder("EggHatchingScene", "Egg Hatching", _stone) },
+  { name: "artifact_collection_scene", scene: _placeholder("ArtifactCollectionScene", "Artifacts") },
+  { name: "charm_collection_scene", scene: _placeholder("CharmCollectionScene", "Charms") },
+  { name: "hero_gallery_scene", scene: _placeholder("HeroGalleryScene", "Hero Gallery") },
+  { name: "friends_scene", scene: _placeholder("FriendsScene", "Friends", _stone) },
+  { name: "branch_allocation_scene", scene: _placeholder("BranchAllocationScene", "Branch Allocation") },
+];

@@ -1,0 +1,262 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installErrorReporting } from "../errorReporting";
+import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
+import { installUiSounds } from "../uiSounds";
+import { ImageCache } from "../../engine/image/ImageCache";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Sprite } from "../../engine/sprite/Sprite";
+import type { GameResourceRequirement } from "./GameResourceRequirement";
+import { ResourceActionButton } from "./ResourceActionButton";
+import { TextActionButton } from "./TextActionButton";
+
+let log: string[] = [];
+beforeEach(() => {
+  log = [];
+  installUiSounds({
+    playUiButtonTap: () => log.push("tap-sound"),
+    playUiError: () => log.push("error-sound"),
+    playSfx: (p) => log.push(`sfx ${p}`),
+  });
+  installErrorReporting({
+    actionError: (e) => log.push(`error ${String(e)}`),
+    notice: (t) => log.push(`toast ${t}`),
+  });
+});
+afterEach(() => {
+  installUiSounds(null);
+  installErrorReporting(null);
+});
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const green = () => 0xff4caf50;
+const centre = new Vector2(225, 400);
+
+describe("TextActionButton", () => {
+  it("runs a pending action once for two taps, and again 0.035 s after it completes", async () => {
+    const rig = await kitTestRig();
+    const pending = deferred();
+    let runs = 0;
+    const button = new TextActionButton(
+      green,
+      () => "Go",
+      () => {
+        runs++;
+        return pending.promise;
+      },
+      new Vector2(100, 45),
+      { position: centre },
+    );
+    await rig.add(button);
+    rig.tap(225, 400);
+    rig.tap(225, 400);
+    expect([runs, log]).toEqual([1, ["tap-sound"]]);
+    pending.resolve();
+    await flushMicrotasks();
+    expect(button.isBusy).toBe(true);
+    rig.frames(1, 0.04);
+    expect(button.isBusy).toBe(false);
+    rig.tap(225, 400);
+    expect(runs).toBe(2);
+  });
+
+  it("reports a rejected action instead of letting it escape, and becomes usable again", async () => {
+    const rig = await kitTestRig();
+    const button = new TextActionButton(
+      green,
+      () => "Go",
+      () => Promise.reject(new Error("offline")),
+      new Vector2(100, 45),
+      {
+        position: centre,
+      },
+    );
+    await rig.add(button);
+    rig.tap(225, 400);
+    await flushMicrotasks();
+    rig.frames(3);
+    expect(log).toEqual(["tap-sound", "error Error: offline"]);
+    expect(button.isBusy).toBe(false);
+  });
+
+  it("a plain action can run on every tap", async () => {
+    const rig = await kitTestRig();
+    let runs = 0;
+    await rig.add(
+      new TextActionButton(
+        green,
+        () => "Go",
+        () => void runs++,
+        new Vector2(100, 45),
+        { position: centre },
+      ),
+    );
+    rig.tap(225, 400);
+    rig.tap(225, 400);
+    expect(runs).toBe(2);
+  });
+
+  it.each([
+    { name: "with a disabled text", text: "Locked", expected: ["error-sound", "toast Locked"] },
+    { name: "without one", text: undefined, expected: ["error-sound"] },
+  ])("refuses while disabled $name: shake and error sound, no action", async ({ text, expected }) => {
+    const rig = await kitTestRig();
+    let runs = 0;
+    const button = new TextActionButton(
+      green,
+      () => "Go",
+      () => void runs++,
+      new Vector2(100, 45),
+      {
+        position: centre,
+        isDisabled: () => true,
+        getDisabledText: text === undefined ? undefined : () => text,
+      },
+    );
+    await rig.add(button);
+    rig.tap(225, 400);
+    expect([runs, log]).toEqual([0, expected]);
+    rig.frames(30);
+    expect([button.x, button.y]).toEqual([225, 400]);
+  });
+});
+
+describe("ResourceActionButton", () => {
+  const images = new ImageCache({ logger: { info: () => {}, warn: () => {} } });
+  const icon = new Sprite(images.fromCache("sprites/ui/coin.png"));
+  const cost = (required: number, owned: () => number): GameResourceRequirement => ({
+    sprite: icon,
+    getRequiredAmount: () => required,
+    getCurrentAmount: owned,
+  });
+
+  it("refuses when any requirement is short, and counts an equal amount as enough", async () => {
+    const rig = await kitTestRig();
+    let owned = 4;
+    let runs = 0;
+    const button = new ResourceActionButton(
+      green,
+      () => "Buy",
+      () => void runs++,
+      [cost(5, () => 10), cost(5, () => owned)],
+      new Vector2(100, 45),
+      {
+        position: centre,
+      },
+    );
+    await rig.add(button);
+    rig.tap(225, 400);
+    expect([runs, log]).toEqual([0, ["error-sound", "toast Insufficient resources"]]);
+    owned = 5;
+    rig.tap(225, 400);
+    expect(runs).toBe(1);
+  });
+
+  it("a disabled button gives its own refusal whatever the player owns", async () => {
+    const rig = await kitTestRig();
+    const button = new ResourceActionButton(
+      green,
+      () => "Buy",
+      () => {},
+      [cost(5, () => 0)],
+      new Vector2(100, 45),
+      {
+        position: centre,
+        isDisabled: () => true,
+        getDisabledText: () => "Not yet",
+      },
+    );
+    await rig.add(button);
+    rig.frames(10);
+    rig.tap(225, 400);
+    expect(log).toEqual(["error-sound", "toast Not yet"]);
+    expect(button.requirementComponents[0].textComponent?.text).toBe("N/A");
+  });
+
+  it("shows one tool tip on a long press; a cancel removes it without running the action", async () => {
+    const rig = await kitTestRig();
+    let runs = 0;
+    const button = new ResourceActionButton(
+      green,
+      () => "Buy",
+      () => void runs++,
+      [cost(5, () => 9)],
+      new Vector2(100, 45),
+      {
+        position: centre,
+      },
+    );
+    await rig.add(button);
+    rig.down(225, 400);
+    rig.frames(60);
+    const tip = button.toolTip;
+    expect(tip).not.toBeNull();
+    rig.frames(30);
+    expect([tip?.parent, button.toolTip]).toEqual([button, tip]);
+    rig.move(225, 460);
+    expect([button.toolTip, tip?.parent, runs]).toEqual([null, null, 0]);
+    rig.up(225, 460);
+  });
+
+  it("turns a cost red within 0.075 s of the player falling short, white again when not", async () => {
+    const rig = await kitTestRig();
+    let owned = 10;
+    const button = new ResourceActionButton(
+      green,
+      () => "Buy",
+      () => {},
+      [cost(5, () => owned)],
+      new Vector2(100, 45),
+      {
+        position: centre,
+      },
+    );
+    await rig.add(button);
+    const row = button.requirementComponents[0];
+    rig.frames(6);
+    expect(row.isShowingShort).toBe(false);
+    owned = 2;
+    rig.frames(5);
+    expect(row.isShowingShort).toBe(true);
+    owned = 5;
+    rig.frames(5);
+    expect(row.isShowingShort).toBe(false);
+  });
+
+  it.each([0, 4])("fails at load with %i requirements", async (n) => {
+    const rig = await kitTestRig();
+    const reqs = Array.from({ length: n }, () => cost(1, () => 1));
+    const button = new ResourceActionButton(
+      green,
+      () => "Buy",
+      () => {},
+      reqs,
+      new Vector2(100, 45),
+    );
+    await expect(rig.add(button)).rejects.toThrow("Resource requirements must be 1-3");
+  });
+
+  it("shows a cost of 0 as the free text", async () => {
+    const rig = await kitTestRig();
+    const button = new ResourceActionButton(
+      green,
+      () => "Buy",
+      () => {},
+      [cost(0, () => 0)],
+      new Vector2(100, 45),
+      {
+        position: centre,
+      },
+    );
+    await rig.add(button);
+    expect(button.requirementComponents[0].textComponent?.text).toBe("FREE");
+  });
+});

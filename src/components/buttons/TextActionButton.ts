@@ -1,0 +1,62 @@
+import type { TapUpEvent } from "../../engine/input/events";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { DynamicTextComponent } from "../text/DynamicTextComponent";
+import { StrokeThickness } from "../text/StrokeThickness";
+import { generateTextPaint, type TextPaint } from "../text/TextPaint";
+import { BaseActionButton, type BaseActionButtonOptions } from "./BaseActionButton";
+
+export interface TextActionButtonOptions
+  extends Omit<BaseActionButtonOptions, "borderRadius" | "strokeWidth" | "colorShift"> {
+  borderRadius?: number;
+  strokeWidth?: number;
+  textStyle?: TextPaint;
+  updateInterval?: number;
+}
+
+/** An action button with a polled caption. */
+export class TextActionButton extends BaseActionButton {
+  readonly getText: () => string;
+  textStyle: TextPaint | null;
+  readonly updateInterval: number;
+  captionComponent: DynamicTextComponent | null = null;
+
+  constructor(
+    getColor: () => number,
+    getText: () => string,
+    onPressed: () => unknown,
+    size: Readonly<Vector2>,
+    options: TextActionButtonOptions = {},
+  ) {
+    super(getColor, onPressed, size, {
+      ...options,
+      borderRadius: options.borderRadius ?? 5,
+      strokeWidth: options.strokeWidth ?? 2,
+      colorShift: 0.075,
+    });
+    this.getText = getText;
+    this.textStyle = options.textStyle ?? null;
+    this.updateInterval = options.updateInterval ?? 0.333;
+  }
+
+  override async onLoad(): Promise<void> {
+    await super.onLoad();
+    this.textStyle ??= generateTextPaint({ fontWeight: 700, fontSize: Math.max(0.45 * this.height, 12) });
+    this.captionComponent = new DynamicTextComponent(this.getText, this.textStyle, {
+      position: new Vector2(this.width / 2, 0.48 * this.height),
+      anchor: Anchor.center,
+      strokeThickness: StrokeThickness.medium,
+      updateInterval: this.updateInterval,
+      cacheWithSnapshotOnChange: this.updateInterval >= 0.3,
+    });
+    await this.add(this.captionComponent);
+  }
+
+  override onVisibleTapUp(_event: TapUpEvent): void {
+    if (this.isDisabled()) {
+      this.refuse(this.getDisabledText?.() ?? null);
+      return;
+    }
+    this.runPress();
+  }
+}

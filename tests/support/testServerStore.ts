@@ -1,0 +1,63 @@
+// Test equipment: the store connected over real gRPC to a local test server on free ports.
+import { vi } from "vitest";
+import { createNodeTransport } from "../../src/api/createNodeTransport";
+import { resetVersionsForTest } from "../../src/platform/versions";
+import { startTestServer, type TestServer, type TestServerOptions } from "../../dev/server/startTestServer";
+import { MemoryTokenStore } from "../../src/storage/gateway/MemoryTokenStore";
+import { MemoryKeyValueStore } from "../../src/storage/MemoryKeyValueStore";
+import { GameDb } from "../../src/storage/store/GameDb";
+import type { StoreConnectionOptions } from "../../src/storage/store/StoreConnection";
+
+export interface StoreOnTestServer {
+  server: TestServer;
+  db: GameDb;
+  tokens: MemoryTokenStore;
+  keyValues: MemoryKeyValueStore;
+  /** Every console line printed since the start (or the last `lines.length = 0`). */
+  lines: string[];
+  close(): Promise<void>;
+}
+
+export async function startStoreOnTestServer(
+  serverOptions: TestServerOptions = {},
+  storeOptions: StoreConnectionOptions & {
+    clientVersion?: string;
+    /** Runs before the set-up, which reads the tokens stored here. */
+    prepare?: (server: TestServer, tokens: MemoryTokenStore) => Promise<void>;
+  } = {},
+): Promise<StoreOnTestServer> {
+  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, ...serverOptions });
+  const transport = createNodeTransport({ address: server.grpcAddress });
+  const tokens = new MemoryTokenStore();
+  await storeOptions.prepare?.(server, tokens);
+  const keyValues = new MemoryKeyValueStore();
+  const lines: string[] = [];
+  const log = vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map(String).join(" "));
+  });
+  resetVersionsForTest(storeOptions.clientVersion ?? "1.0.0");
+  GameDb.resetForTests();
+  GameDb.configure({
+    transport,
+    realTimeStream: "duplex",
+    openKeyValueStore: () => keyValues,
+    openTokenStore: () => tokens,
+    probe: false,
+    activeGame: storeOptions.activeGame,
+    promptUpdate: storeOptions.promptUpdate,
+  });
+  await GameDb.initChannels();
+  return {
+    server,
+    db: GameDb.instance,
+    tokens,
+    keyValues,
+    lines,
+    async close() {
+      GameDb.resetForTests();
+      transport.close();
+      await server.close();
+      log.mockRestore();
+    },
+  };
+}
