@@ -6,7 +6,8 @@ import { describeError } from "../storage/gateway/describeError";
 import type { SceneGame } from "../scenes/base/SceneGame";
 import { gameSize, setGameSize } from "../common/constants";
 import { GameRoute } from "./route/GameRoute";
-import { initialRouteName, routeTable } from "./route/routeTable";
+import { initialRouteName } from "../scenes/routeNames";
+import { routeTable } from "./route/routeTable";
 import type { CameraComponent } from "../engine/camera";
 import { Game } from "../engine/game";
 import type { HostServices } from "../engine/host";
@@ -133,6 +134,7 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
         new GameRoute(() => entry.scene(this), {
           musicTrack: entry.musicTrack,
           musicTrackBuilder: entry.musicTrackBuilder,
+          available: entry.available,
         }),
       );
     }

@@ -12,17 +12,21 @@ export interface GameRouteOptions {
   musicTrack?: string;
   /** Chooses the track each time the route plays its music; wins over `musicTrack`. */
   musicTrackBuilder?: () => string;
+  /** False when the route only holds a placeholder for a feature not in this build. */
+  available?: boolean;
 }
 
 export class GameRoute extends Route {
   musicTrack: string | undefined;
   musicTrackBuilder: (() => string) | undefined;
+  readonly available: boolean;
   builtScene: Component | undefined;
 
   constructor(builder: () => Component, options: GameRouteOptions = {}) {
     super(builder, { name: options.name ?? null });
     this.musicTrack = options.musicTrack;
     this.musicTrackBuilder = options.musicTrackBuilder;
+    this.available = options.available ?? true;
   }
 
   override build(): Component {

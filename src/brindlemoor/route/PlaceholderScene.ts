@@ -5,8 +5,7 @@ import { BaseGameSceneBackground } from "../../scenes/base/BaseGameSceneBackgrou
 import type { SceneGame } from "../../scenes/base/SceneGame";
 import { drawRect, Paint } from "../../engine/draw";
 import { TextBoxComponent, TextStyle } from "../../engine/text";
-
-export const placeholderText = "This feature is not available in this build.";
+import { placeholderText } from "../../scenes/routeNames";
 
 const _titleStyle = new TextStyle({
   fontFamily: "Tilt Warp",

@@ -4,7 +4,9 @@ import { BaseGameSceneBackground } from "../../scenes/base/BaseGameSceneBackgrou
 import type { SceneGame } from "../../scenes/base/SceneGame";
 import { RecordingLogger } from "../../engine/host";
 import { ImageCache } from "../../engine/image";
-import { initialRouteName, routeTable } from "./routeTable";
+import { initialRouteName } from "../../scenes/routeNames";
+import { PlaceholderScene } from "./PlaceholderScene";
+import { routeTable } from "./routeTable";
 
 const { none, stone } = BaseGameSceneBackground;
 
@@ -65,5 +67,15 @@ describe("route table", () => {
     const scene = entry.scene(game);
     if (background === null) expect(scene).not.toBeInstanceOf(BaseGameScene);
     else expect((scene as BaseGameScene).backgroundType).toBe(background);
+  });
+
+  it("marks exactly the placeholder rows unavailable, so the map's feature check can trust the flag", () => {
+    for (const entry of routeTable) {
+      const isPlaceholder = entry.scene(game) instanceof PlaceholderScene;
+      expect({ name: entry.name, available: entry.available !== false }).toEqual({
+        name: entry.name,
+        available: !isPlaceholder,
+      });
+    }
   });
 });

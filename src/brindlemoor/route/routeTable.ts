@@ -1,6 +1,7 @@
 // The game root's named routes, in the order they are registered. Route names are explicit
-// strings. Scenes not in this build stand in as a placeholder naming the scene they replace;
-// each feature swaps its own row's `scene` for the real one.
+// strings. Scenes not in this build stand in as a placeholder naming the scene they replace and
+// say `available: false`; each feature swaps its own row's `scene` for the real one and drops
+// the flag.
 
 import { gameState } from "../../storage/store/gameState";
 import { OpeningTitleScene } from "../../scenes/opening_title_scene/OpeningTitleScene";
@@ -8,16 +9,16 @@ import { WorldScene } from "../../scenes/world/WorldScene";
 import { BaseGameSceneBackground } from "../../scenes/base/BaseGameSceneBackground";
 import type { SceneGame } from "../../scenes/base/SceneGame";
 import type { Component } from "../../engine/tree";
+import { homeRouteName } from "../../scenes/routeNames";
 import { PlaceholderScene } from "./PlaceholderScene";
-
-export const initialRouteName = "opening_title";
-export const homeRouteName = "world_scene_v2";
 
 export interface RouteEntry {
   readonly name: string;
   readonly scene: (game: SceneGame) => Component;
   readonly musicTrack?: string;
   readonly musicTrackBuilder?: () => string;
+  /** False for a placeholder row: the feature is not in this build. */
+  readonly available?: boolean;
 }
 
 const _placeholder =
@@ -44,68 +45,114 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: "world_boss_mode",
+    available: false,
     scene: _placeholder("WorldBossModeScene", "World Boss"),
     musicTrack: "revelations.mp3",
   },
-  { name: "challenge_mode_scene", scene: _placeholder("ChallengeModeScene", "Challenge Mode") },
-  { name: "story_mode_selection_scene", scene: _placeholder("StorySelectionScene", "Story Mode") },
-  { name: "arena_mode_selection_scene", scene: _placeholder("ArenaSelectionScene", "Arena") },
+  {
+    name: "challenge_mode_scene",
+    available: false,
+    scene: _placeholder("ChallengeModeScene", "Challenge Mode"),
+  },
+  {
+    name: "story_mode_selection_scene",
+    available: false,
+    scene: _placeholder("StorySelectionScene", "Story Mode"),
+  },
+  {
+    name: "arena_mode_selection_scene",
+    available: false,
+    scene: _placeholder("ArenaSelectionScene", "Arena"),
+  },
   {
     name: "/realtime/rank_rewards",
+    available: false,
     scene: _placeholder("RealTimeRankRewardsScene", "Versus Rank Rewards"),
     musicTrack: "versus_queue.mp3",
   },
   {
     name: "attack_player_scene",
+    available: false,
     scene: _placeholder("AttackPlayerScene", "Arena Opponents"),
     musicTrack: "matchmaking.mp3",
   },
   {
     name: "seasonal_attack_player_scene",
+    available: false,
     scene: _placeholder("AttackPlayerScene", "Seasonal Arena Opponents"),
     musicTrack: "matchmaking.mp3",
   },
-  { name: "guild_events", scene: _placeholder("GuildEventsScene", "Guild Events") },
-  { name: "guild_wars_scene", scene: _placeholder("GuildWarsScene", "Guild Wars") },
-  { name: "survival_mode", scene: _placeholder("SurvivalModeScene", "Survival") },
+  { name: "guild_events", available: false, scene: _placeholder("GuildEventsScene", "Guild Events") },
+  { name: "guild_wars_scene", available: false, scene: _placeholder("GuildWarsScene", "Guild Wars") },
+  { name: "survival_mode", available: false, scene: _placeholder("SurvivalModeScene", "Survival") },
   {
     name: "realtime_queue",
+    available: false,
     scene: _placeholder("RealTimeQueueScene", "Versus Queue"),
     musicTrack: "versus_queue.mp3",
   },
-  { name: "pinball_event", scene: _placeholder("PinballEventScene", "Pinball Event") },
+  { name: "pinball_event", available: false, scene: _placeholder("PinballEventScene", "Pinball Event") },
   { name: "world_scene_v2", scene: (game) => new WorldScene(game), musicTrackBuilder: worldSceneMusic },
-  { name: "heroes_scene_v2", scene: _placeholder("HeroesScene", "Heroes") },
-  { name: "store_scene_v2", scene: _placeholder("StoreScene", "Store") },
-  { name: "achievements_scene_v2", scene: _placeholder("AchievementsScene", "Achievements") },
-  { name: "crafting_scene", scene: _placeholder("CraftingScene", "Crafting") },
-  { name: "guild_scene_v2", scene: _placeholder("GuildScene", "Guild", _stone), musicTrack: "guild.mp3" },
+  { name: "heroes_scene_v2", available: false, scene: _placeholder("HeroesScene", "Heroes") },
+  { name: "store_scene_v2", available: false, scene: _placeholder("StoreScene", "Store") },
+  {
+    name: "achievements_scene_v2",
+    available: false,
+    scene: _placeholder("AchievementsScene", "Achievements"),
+  },
+  { name: "crafting_scene", available: false, scene: _placeholder("CraftingScene", "Crafting") },
+  {
+    name: "guild_scene_v2",
+    available: false,
+    scene: _placeholder("GuildScene", "Guild", _stone),
+    musicTrack: "guild.mp3",
+  },
   {
     name: "tutorial_scene_v2",
+    available: false,
     scene: _placeholder("TutorialPositionScene", "Tutorial"),
     musicTrack: "the_adventure_begins.mp3",
   },
   {
     name: "interactive_battle_menu",
+    available: false,
     scene: _placeholder("InteractiveBattleMenu", "Interactive Battle"),
     musicTrack: "interactive_menu.mp3",
   },
-  { name: "siege_pvp_menu", scene: _placeholder("SiegePvPMenuScene", "Siege") },
+  { name: "siege_pvp_menu", available: false, scene: _placeholder("SiegePvPMenuScene", "Siege") },
   {
     name: "shop_rewards_scene",
+    available: false,
     scene: _placeholder("ShopRewardsScene", "Shop Rewards"),
     musicTrack: "shop.mp3",
   },
-  { name: "game_settings_scene", scene: _placeholder("GameSettingsScene", "Game Settings", _stone) },
-  { name: "settings_scene_v2", scene: _placeholder("SettingsScene", "Settings", _stone) },
+  {
+    name: "game_settings_scene",
+    available: false,
+    scene: _placeholder("GameSettingsScene", "Game Settings", _stone),
+  },
+  { name: "settings_scene_v2", available: false, scene: _placeholder("SettingsScene", "Settings", _stone) },
   {
     name: "siege_npc_selection_scene",
+    available: false,
     scene: _placeholder("SiegeNpcSelectionScene", "Siege Opponents", _stone),
   },
-  { name: "egg_hatching_scene", scene: _placeholder("EggHatchingScene", "Egg Hatching", _stone) },
-  { name: "artifact_collection_scene", scene: _placeholder("ArtifactCollectionScene", "Artifacts") },
-  { name: "charm_collection_scene", scene: _placeholder("CharmCollectionScene", "Charms") },
-  { name: "hero_gallery_scene", scene: _placeholder("HeroGalleryScene", "Hero Gallery") },
-  { name: "friends_scene", scene: _placeholder("FriendsScene", "Friends", _stone) },
-  { name: "branch_allocation_scene", scene: _placeholder("BranchAllocationScene", "Branch Allocation") },
+  {
+    name: "egg_hatching_scene",
+    available: false,
+    scene: _placeholder("EggHatchingScene", "Egg Hatching", _stone),
+  },
+  {
+    name: "artifact_collection_scene",
+    available: false,
+    scene: _placeholder("ArtifactCollectionScene", "Artifacts"),
+  },
+  { name: "charm_collection_scene", available: false, scene: _placeholder("CharmCollectionScene", "Charms") },
+  { name: "hero_gallery_scene", available: false, scene: _placeholder("HeroGalleryScene", "Hero Gallery") },
+  { name: "friends_scene", available: false, scene: _placeholder("FriendsScene", "Friends", _stone) },
+  {
+    name: "branch_allocation_scene",
+    available: false,
+    scene: _placeholder("BranchAllocationScene", "Branch Allocation"),
+  },
 ];

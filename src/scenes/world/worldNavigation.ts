@@ -1,25 +1,20 @@
-// Where the home map's buttons lead. A route whose scene is not in this build stands in as the
-// shell's placeholder scene; the map offers its button anyway and answers a tap with a toast.
+// Where the home map's buttons lead. A route whose scene is not in this build is registered with
+// `available: false`; the map offers its button anyway and answers a tap with a toast.
 
 import type { SceneGame } from "../base/SceneGame";
-import { PlaceholderScene, placeholderText } from "../../brindlemoor/route/PlaceholderScene";
-import { Route } from "../../engine/router/Route";
+import { placeholderText } from "../routeNames";
 import { worldFeedback } from "./worldFeedback";
 
-const availability = new Map<string, boolean>();
+/** What the map reads of a registered route; routes without the flag are available. */
+export interface FeatureRoute {
+  readonly available?: boolean;
+}
 
 /** Whether the named route shows a real scene here; a route the router lacks counts as absent. */
 export function isFeatureAvailable(game: SceneGame, routeName: string): boolean {
-  const known = availability.get(routeName);
-  if (known !== undefined) return known;
   const route = game.router?.route(routeName);
   if (!route) return false;
-  // Constructing a scene is cheap (its load runs only when pushed); the plain builder is used so
-  // the route's own record of its built scene stays untouched.
-  const scene = route.component ?? Route.prototype.build.call(route);
-  const available = !(scene instanceof PlaceholderScene);
-  availability.set(routeName, available);
-  return available;
+  return (route as FeatureRoute).available !== false;
 }
 
 /** The toast for a feature this build does not have. */

@@ -10,7 +10,7 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { TimerComponent } from "../../../engine/timers/TimerComponent";
-import { homeRouteName } from "../../../brindlemoor/route/routeTable";
+import { homeRouteName } from "../../routeNames";
 import { Fighter } from "../../../simulation/Fighter";
 import { defaultBattleSettings } from "../../../simulation/BattleSettings";
 import type { SimulationServices } from "../../../simulation/GameSimulation";
