@@ -107,7 +107,13 @@ export class PrestigeProgressBar extends PositionComponent {
     if (!this.hideBar) kitBadges().attachUpgradeIndicator(this, () => this.progressRatio() >= 1);
   }
 
+  /** A required amount below 0 means there is no next promotion: the star stands alone. */
+  get hasNextStep(): boolean {
+    return this.getRequired() >= 0;
+  }
+
   override update(dt: number): void {
+    this.syncTopPrestige();
     const clip = this.progressClip;
     const blue = this.blueProgressSprite;
     const green = this.greenProgressSprite;
@@ -123,5 +129,15 @@ export class PrestigeProgressBar extends PositionComponent {
     const target = (this.width * this.getCurrent()) / Math.max(1, this.getRequired());
     this.shownFillWidth = glideFillWidth(this.shownFillWidth, target, this.width, dt);
     clip.width = Math.min(this.width, Math.max(0, this.shownFillWidth));
+  }
+
+  private syncTopPrestige(): void {
+    if (this.hideBar) return;
+    const barShown = this.hasNextStep;
+    const star = this.prestigeStarComponent;
+    for (const part of [this.backgroundSprite, this.progressClip, this.progressText]) {
+      if (part && part.visible !== barShown) part.visible = barShown;
+    }
+    if (star) star.position.x = barShown ? (1.75 * this.height) / 4 : this.width / 2;
   }
 }

@@ -100,6 +100,31 @@ describe("PrestigeProgressBar", () => {
     rig.frames(1);
     expect([bar.progressClip, bar.prestigeStarComponent?.x]).toEqual([null, 60]);
   });
+
+  it("past the cost table's end (no next promotion) shows the star alone, never a full bar", async () => {
+    const rig = await kitTestRig();
+    let required = 20;
+    const bar = new PrestigeProgressBar(
+      Anchor.center,
+      () => 30,
+      () => required,
+      new Vector2(200, 300),
+      () => 5,
+      new Vector2(120, 16),
+    );
+    await rig.add(bar);
+    required = -1;
+    rig.frames(1);
+    expect([bar.progressRatio(), bar.progressText?.visible, bar.progressClip?.visible]).toEqual([
+      0,
+      false,
+      false,
+    ]);
+    expect(bar.prestigeStarComponent?.x).toBe(60);
+    required = 20;
+    rig.frames(1);
+    expect(bar.progressText?.visible).toBe(true);
+  });
 });
 
 describe("PrestigeStarComponent", () => {

@@ -1,0 +1,77 @@
+import type { CharmType } from "../../../api/gen/stonewick_models/player_enums";
+import { Tier } from "../../../api/gen/stonewick_models/player_enums";
+import { getCharmIcon } from "../../../common/utils/icons";
+import { Vector2 } from "../../../engine/math/Vector2";
+import { Anchor } from "../../../engine/placement/Anchor";
+import { PositionComponent } from "../../../engine/placement/PositionComponent";
+import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { imagesOf } from "../../imagesOf";
+import { CircularStoneIcon, type CircularStoneIconColor } from "../../labels/CircularStoneIcon";
+
+/** Seconds each picture stays enlarged. */
+const turnSeconds = 1.85;
+const enlargedScale = 1.95;
+
+/** A stone disc with a ring of charm-type pictures that take turns being enlarged. */
+export class CharmOverlayIcon extends PositionComponent {
+  readonly charmTypes: readonly CharmType[];
+  readonly circularStoneIconColor: CircularStoneIconColor;
+  readonly pictures: SpriteComponent[] = [];
+  enlargedIndex = 0;
+  private timer = 0;
+
+  constructor(
+    charmTypes: readonly CharmType[],
+    size: Readonly<Vector2>,
+    options: { circularStoneIconColor?: CircularStoneIconColor; position?: Readonly<Vector2> } = {},
+  ) {
+    super({ size, position: options.position, anchor: Anchor.center });
+    this.charmTypes = charmTypes;
+    this.circularStoneIconColor = options.circularStoneIconColor ?? "grey";
+  }
+
+  override async onLoad(): Promise<void> {
+    const w = this.width;
+    const images = imagesOf(this);
+    const cx = w / 2;
+    const cy = this.height / 2;
+    await this.add(
+      new CircularStoneIcon(Anchor.center, this.size, {
+        color: this.circularStoneIconColor,
+        position: new Vector2(cx, cy),
+      }),
+    );
+    const n = this.charmTypes.length;
+    for (let i = 0; i < n; i++) {
+      const a = (2 * Math.PI * i) / n;
+      const picture = new SpriteComponent({
+        sprite: getCharmIcon(this.charmTypes[i], Tier.COMMON, images, { mini: true }),
+        size: this.size,
+        position: new Vector2(cx + 0.2 * w * Math.cos(a), cy + 0.2 * w * Math.sin(a)),
+        anchor: Anchor.center,
+        priority: 1,
+      });
+      this.pictures.push(picture);
+      await this.add(picture);
+    }
+  }
+
+  override update(dt: number): void {
+    if (this.pictures.length === 0) return;
+    this.timer += dt;
+    if (this.timer >= turnSeconds) {
+      this.timer = 0;
+      this.enlargedIndex = (this.enlargedIndex + 1) % this.pictures.length;
+    }
+    const step = 10 * dt;
+    for (let i = 0; i < this.pictures.length; i++) {
+      const picture = this.pictures[i];
+      const enlarged = i === this.enlargedIndex;
+      const target = enlarged ? enlargedScale : 1;
+      const s = picture.scale.x + (target - picture.scale.x) * step;
+      picture.scale.set(s, s);
+      const priority = enlarged ? 2 : 1;
+      if (picture.priority !== priority) picture.priority = priority;
+    }
+  }
+}
