@@ -11,7 +11,7 @@ import { SnapshotComponent } from "../../engine/draw/SnapshotComponent";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
-import { PrestigeProgressBar } from "../../interface/PrestigeProgressBar";
+import { PrestigeProgressBar } from "../../components/progress_bars/PrestigeProgressBar";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { HeroFigureDisplay } from "../hero_display/HeroFigureDisplay";

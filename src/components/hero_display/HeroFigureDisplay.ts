@@ -10,7 +10,7 @@ import { getTierColor } from "../../common/utils/tiers";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import { PrestigeProgressBar } from "../../interface/PrestigeProgressBar";
+import { PrestigeProgressBar } from "../../components/progress_bars/PrestigeProgressBar";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { imagesOf } from "../imagesOf";

@@ -24,7 +24,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
 import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectangleComponent";
-import { StyledProgressBar } from "../../interface/StyledProgressBar";
+import { StyledProgressBar } from "../../components/progress_bars/StyledProgressBar";
 import { TextActionButton } from "../../components/buttons/TextActionButton";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";

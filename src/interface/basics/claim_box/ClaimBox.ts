@@ -27,7 +27,7 @@ import { DynamicTextBoxComponent, textBoxConfig } from "../../../components/text
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../../components/text/TextPaint";
-import { StyledProgressBar } from "../../StyledProgressBar";
+import { StyledProgressBar } from "../../../components/progress_bars/StyledProgressBar";
 
 const _textShadow = [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }] as const;
 

@@ -18,7 +18,7 @@ import { generateTextPaint } from "../../../components/text/TextPaint";
 import { BaseActionButton } from "../../../components/buttons/BaseActionButton";
 import { ResourceActionButton } from "../../../components/buttons/ResourceActionButton";
 import { RoundedRectangleComponent } from "../../../components/shapes/RoundedRectangleComponent";
-import { StyledProgressBar } from "../../../interface/StyledProgressBar";
+import { StyledProgressBar } from "../../../components/progress_bars/StyledProgressBar";
 import { TextActionButton } from "../../../components/buttons/TextActionButton";
 import { type AutoBattleSource, idleTimeParts } from "./autoBattleSource";
 

@@ -1,12 +1,12 @@
-import { starIcon } from "../common/utils/icons";
-import { imagesOf } from "../components/imagesOf";
-import { DynamicTextComponent } from "../components/text/DynamicTextComponent";
-import { StrokeThickness } from "../components/text/StrokeThickness";
-import { generateTextPaint } from "../components/text/TextPaint";
-import { Vector2 } from "../engine/math/Vector2";
-import { Anchor } from "../engine/placement/Anchor";
-import { PositionComponent } from "../engine/placement/PositionComponent";
-import { SpriteComponent } from "../engine/sprite/SpriteComponent";
+import { starIcon } from "../../common/utils/icons";
+import { imagesOf } from "../imagesOf";
+import { DynamicTextComponent } from "../text/DynamicTextComponent";
+import { StrokeThickness } from "../text/StrokeThickness";
+import { generateTextPaint } from "../text/TextPaint";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 
 /** The prestige star: hidden at prestige 0, its picture and number following the prestige. */
 export class PrestigeStarComponent extends PositionComponent {

@@ -1,7 +1,7 @@
-import { Vector2 } from "../engine/math/Vector2";
-import { Anchor } from "../engine/placement/Anchor";
-import { PositionComponent } from "../engine/placement/PositionComponent";
-import { RectangleComponent } from "../components/shapes/RectangleComponent";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { RectangleComponent } from "../shapes/RectangleComponent";
 
 const fillColor = 0xa3007bff;
 const fullColor = 0xad46e369;

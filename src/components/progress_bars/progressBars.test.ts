@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { kitTestRig } from "../components/testing/kitTestRig";
-import { Vector2 } from "../engine/math/Vector2";
-import { Anchor } from "../engine/placement/Anchor";
+import { kitTestRig } from "../testing/kitTestRig";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
 import { MinimalProgressBarComponent } from "./MinimalProgressBarComponent";
 import { PrestigeProgressBar } from "./PrestigeProgressBar";
 import { PrestigeStarComponent } from "./PrestigeStarComponent";

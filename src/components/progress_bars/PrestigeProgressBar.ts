@@ -1,14 +1,14 @@
-import { spriteAt } from "../common/utils/icons";
-import { imagesOf } from "../components/imagesOf";
-import { kitBadges } from "../components/kitBadges";
-import { HSprite } from "../components/labels/HSprite";
-import { DynamicTextComponent } from "../components/text/DynamicTextComponent";
-import { StrokeThickness } from "../components/text/StrokeThickness";
-import { generateTextPaint } from "../components/text/TextPaint";
-import { Vector2 } from "../engine/math/Vector2";
-import { Anchor } from "../engine/placement/Anchor";
-import { ClipComponent } from "../engine/placement/ClipComponent";
-import { PositionComponent } from "../engine/placement/PositionComponent";
+import { spriteAt } from "../../common/utils/icons";
+import { imagesOf } from "../imagesOf";
+import { kitBadges } from "../kitBadges";
+import { HSprite } from "../labels/HSprite";
+import { DynamicTextComponent } from "../text/DynamicTextComponent";
+import { StrokeThickness } from "../text/StrokeThickness";
+import { generateTextPaint } from "../text/TextPaint";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { ClipComponent } from "../../engine/placement/ClipComponent";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { PrestigeStarComponent } from "./PrestigeStarComponent";
 import { glideFillWidth } from "./progressWidth";
 

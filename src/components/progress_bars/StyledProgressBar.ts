@@ -1,12 +1,12 @@
-import { StrokeThickness } from "../components/text/StrokeThickness";
-import { DynamicTextComponent } from "../components/text/DynamicTextComponent";
-import { generateTextPaint } from "../components/text/TextPaint";
-import { Vector2 } from "../engine/math/Vector2";
-import { Anchor } from "../engine/placement/Anchor";
-import { ClipComponent } from "../engine/placement/ClipComponent";
-import { PositionComponent } from "../engine/placement/PositionComponent";
+import { StrokeThickness } from "../text/StrokeThickness";
+import { DynamicTextComponent } from "../text/DynamicTextComponent";
+import { generateTextPaint } from "../text/TextPaint";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { ClipComponent } from "../../engine/placement/ClipComponent";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { glideFillWidth } from "./progressWidth";
-import { StyledRectangle } from "../components/shapes/StyledRectangle";
+import { StyledRectangle } from "../shapes/StyledRectangle";
 
 const fullColor = 0xff4caf50;
 
