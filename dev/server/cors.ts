@@ -1,4 +1,5 @@
-// CORS of the gRPC-web port: the browser app is served from another origin.
+// CORS of the gRPC-web port: the browser app is served from another origin. The fault book
+// path answers its own preflight (faultControl.ts) and is not open to every origin.
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 const allowedHeaders = [

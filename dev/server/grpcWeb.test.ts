@@ -9,6 +9,8 @@ import { startTestServer, type TestServer } from "./startTestServer";
 // gRPC-web as the browser speaks it, driven from Node's fetch.
 let server: TestServer;
 
+const faultHeaders = { "content-type": "application/json", "X-Fault-Control": "1" };
+
 beforeAll(async () => {
   server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, realTimeStepMs: 30, gameVersion: "1.4.2" });
 });
@@ -63,7 +65,7 @@ describe("gRPC-web port", () => {
     const url = `${server.grpcWebUrl}/__faults`;
     const set = await fetch(url, {
       method: "POST",
-      headers: { "content-type": "application/json" },
+      headers: faultHeaders,
       body: JSON.stringify({ method: "GetSystemTime", status: "NOT_FOUND", times: 1 }),
     });
     expect(set.status).toBe(200);
@@ -71,11 +73,72 @@ describe("gRPC-web port", () => {
     const error = (await client.getSystemTime({}).response.catch((e: unknown) => e)) as RpcError;
     expect(error.code).toBe("NOT_FOUND");
 
-    const bad = await fetch(url, { method: "POST", body: JSON.stringify({ method: "X", status: "NOPE" }) });
+    const bad = await fetch(url, {
+      method: "POST",
+      headers: faultHeaders,
+      body: JSON.stringify({ method: "X", status: "NOPE" }),
+    });
     expect(bad.status).toBe(400);
-    await fetch(url, { method: "POST", body: JSON.stringify({ method: "GetAccount", delayMs: 10 }) });
-    expect((await (await fetch(url)).json()).faults).toHaveLength(1);
-    await fetch(url, { method: "DELETE" });
-    expect((await (await fetch(url)).json()).faults).toEqual([]);
+    await fetch(url, {
+      method: "POST",
+      headers: faultHeaders,
+      body: JSON.stringify({ method: "GetAccount", delayMs: 10 }),
+    });
+    expect((await (await fetch(url, { headers: faultHeaders })).json()).faults).toHaveLength(1);
+    await fetch(url, { method: "DELETE", headers: faultHeaders });
+    expect((await (await fetch(url, { headers: faultHeaders })).json()).faults).toEqual([]);
+  });
+
+  it("keeps the fault book from other web pages", async () => {
+    const url = `${server.grpcWebUrl}/__faults`;
+    const fault = JSON.stringify({ method: "GetAccount", status: "UNAVAILABLE" });
+    const refused: [string, RequestInit][] = [
+      // What any page may send without a preflight: a text body, no custom header.
+      [
+        "a simple cross-origin POST",
+        {
+          method: "POST",
+          headers: { Origin: "https://evil.example", "content-type": "text/plain" },
+          body: fault,
+        },
+      ],
+      [
+        "a POST with the header from a foreign origin",
+        { method: "POST", headers: { ...faultHeaders, Origin: "https://evil.example" }, body: fault },
+      ],
+      [
+        "a POST without the header",
+        { method: "POST", headers: { "content-type": "application/json" }, body: fault },
+      ],
+      [
+        "a text POST with the header",
+        { method: "POST", headers: { "X-Fault-Control": "1", "content-type": "text/plain" }, body: fault },
+      ],
+      ["a DELETE without the header", { method: "DELETE" }],
+    ];
+    for (const [name, init] of refused) {
+      const res = await fetch(url, init);
+      expect(res.status, name).toBe(403);
+    }
+    expect(server.faults.list()).toEqual([]);
+
+    const preflight = (origin: string) =>
+      fetch(url, {
+        method: "OPTIONS",
+        headers: {
+          Origin: origin,
+          "Access-Control-Request-Method": "POST",
+          "Access-Control-Request-Headers": "content-type,x-fault-control",
+        },
+      });
+    const foreign = await preflight("https://evil.example");
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
+    const own = await preflight("http://127.0.0.1:5173");
+    expect(own.status).toBe(204);
+    expect(own.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    expect((own.headers.get("access-control-allow-headers") ?? "").toLowerCase()).toContain(
+      "x-fault-control",
+    );
   });
 });

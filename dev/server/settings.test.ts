@@ -13,8 +13,16 @@ describe("settingsFromEnv", () => {
         BM_JWT_SECRET: "s",
         BM_TOKEN_TTL_S: "60",
         BM_GAME_VERSION: "2.0.0",
+        BM_CLIENT_PORT: "5200",
       }),
-    ).toEqual({ grpcPort: 6001, grpcWebPort: 0, jwtSecret: "s", tokenTtlS: 60, gameVersion: "2.0.0" });
+    ).toEqual({
+      grpcPort: 6001,
+      grpcWebPort: 0,
+      jwtSecret: "s",
+      tokenTtlS: 60,
+      gameVersion: "2.0.0",
+      clientOrigins: ["http://127.0.0.1:5200", "http://localhost:5200"],
+    });
   });
 
   it.each([

@@ -12,6 +12,13 @@ export interface TestServerSettings {
   tokenTtlS: number;
   /** Sent as "game-version" on every response; the client's own version unless set. */
   gameVersion: string;
+  /** Origins of the client's dev server, the only pages that may drive the fault book. */
+  clientOrigins: string[];
+}
+
+/** The Vite dev server's origins for a port (it listens on 127.0.0.1; "localhost" reaches it too). */
+export function devClientOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
 export const defaultSettings: TestServerSettings = {
@@ -21,6 +28,7 @@ export const defaultSettings: TestServerSettings = {
   tokenTtlS: 3600,
   // One source with the client, so a default start is never told to update.
   gameVersion: clientVersion,
+  clientOrigins: devClientOrigins(5173),
 };
 
 function port(name: string, value: string | undefined, fallback: number): number {
@@ -43,5 +51,6 @@ export function settingsFromEnv(env: Record<string, string | undefined> = proces
     jwtSecret: env.BM_JWT_SECRET || defaultSettings.jwtSecret,
     tokenTtlS,
     gameVersion: env.BM_GAME_VERSION || defaultSettings.gameVersion,
+    clientOrigins: devClientOrigins(port("BM_CLIENT_PORT", env.BM_CLIENT_PORT, 5173)),
   };
 }

@@ -13,7 +13,7 @@ import {
 import type { UniversalHandler, UniversalServerRequest } from "@connectrpc/connect/protocol";
 import { applyCors } from "./cors";
 import { FaultBook } from "./FaultBook";
-import { FAULTS_PATH, faultControl } from "./faultControl";
+import { FAULTS_PATH, type FaultControlPolicy, faultControl } from "./faultControl";
 import { Stonewick } from "./gen/stonewick/service_pb.js";
 import { accountHandlers } from "./handlers/accountHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
@@ -75,12 +75,13 @@ async function* once(bytes: Uint8Array): AsyncIterable<Uint8Array> {
  * whole body, so that path reads the body first and then runs the method like a
  * server-streaming call.
  */
-function grpcWebListener(router: ConnectRouter, faults: FaultBook) {
+function grpcWebListener(router: ConnectRouter, faults: FaultBook, policy: FaultControlPolicy) {
   const paths = new Map<string, UniversalHandler>(router.handlers.map((h) => [h.requestPath, h]));
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    if (applyCors(req, res)) return;
     const path = (req.url ?? "").split("?", 1)[0];
-    if (path === FAULTS_PATH) return faultControl(req, res, faults);
+    // The fault book answers its own preflight: it is not open to every origin.
+    if (path === FAULTS_PATH) return faultControl(req, res, faults, policy);
+    if (applyCors(req, res)) return;
     const handler = paths.get(path);
     if (!handler) {
       res.writeHead(404).end();
@@ -102,6 +103,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     jwtSecret: options.jwtSecret ?? defaultSettings.jwtSecret,
     tokenTtlS: options.tokenTtlS ?? defaultSettings.tokenTtlS,
     gameVersion: options.gameVersion ?? defaultSettings.gameVersion,
+    clientOrigins: options.clientOrigins ?? defaultSettings.clientOrigins,
   };
   const state = new ServerState({ ...options, settings });
   const faults = new FaultBook();
@@ -146,7 +148,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     shutdownSignal: shutdown.signal,
   });
   routes(grpcWebRouter);
-  const onGrpcWeb = grpcWebListener(grpcWebRouter, faults);
+  const onGrpcWeb = grpcWebListener(grpcWebRouter, faults, { allowedOrigins: settings.clientOrigins });
   const grpcWebServer = createHttpServer((req, res) => {
     onGrpcWeb(req, res).catch((e: unknown) => {
       if (ConnectError.from(e).code === Code.Aborted || res.writableEnded) return;
