@@ -1,3 +1,4 @@
+import { RpcError } from "@protobuf-ts/runtime-rpc";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type GameAudio, SilentAudio, setGameAudio } from "../../brindlemoor/audio";
 import { setActiveGame } from "../../brindlemoor/activeGame";
@@ -12,6 +13,7 @@ import { resetVersionsForTest } from "../../platform/versions";
 import { nativeGameSize, setGameSize } from "../../common/constants";
 import { basicBlackTextStyle } from "../../components/text/textStyles";
 import type { OpeningTitleScene } from "./OpeningTitleScene";
+import { t } from "../../../i18n";
 import { connectionHint, deviceTimeHint } from "./openingTitleTexts";
 
 let store: ScriptedBootStore;
@@ -95,11 +97,24 @@ describe("opening title boot", () => {
       "Device Time Error...",
       [deviceTimeHint],
     ],
+    // A failed time call says nothing about the device clock: the boot shows that failure.
     [
       "the time call fails",
       (s: ScriptedBootStore) => void (s.serverClockOffset = new Error("no time")),
-      "Device Time Error...",
-      ["Exception: no time", deviceTimeHint],
+      "Error: no time",
+      ["Exception: no time"],
+    ],
+    [
+      "the time call is UNAVAILABLE",
+      (s: ScriptedBootStore) => void (s.serverClockOffset = new RpcError("Socket closed", "UNAVAILABLE")),
+      "Error: Socket closed",
+      [t.Components.MiniNotification.ConnectionFailed],
+    ],
+    [
+      "the time call is refused",
+      (s: ScriptedBootStore) => void (s.serverClockOffset = new RpcError("not allowed", "PERMISSION_DENIED")),
+      "Error: not allowed",
+      ["not allowed"],
     ],
     [
       "the store throws",

@@ -158,6 +158,8 @@ export class OpeningTitleScene extends PositionComponent implements TapCallbacks
       return;
     }
     const clock = this.checkSystemTime();
+    // Held until step 12 like the tracking step; a failed call ends there in the error path.
+    clock.catch(() => {});
     this._setStatus(status.checkingPermissions);
     await tracking;
     this.progress = Math.min(this.progress + 60, 80);
@@ -192,16 +194,14 @@ export class OpeningTitleScene extends PositionComponent implements TapCallbacks
     console.log(`Error initializing game: [${errorText(error)}] ${stack}`);
   }
 
-  /** True when the device clock is within 120 s of the server's; a failed call shows its error. */
+  /**
+   * True when the device clock is within 120 s of the server's. Only an answered time can tell
+   * the clock is off: a failed call rejects, and the boot stops with that failure's own text.
+   */
   async checkSystemTime(): Promise<boolean> {
     const store = bootStore();
-    try {
-      const { unixSeconds } = await store.getSystemTime();
-      return Math.abs(unixSeconds - store.currentUnix()) <= maxClockSkewSeconds;
-    } catch (error) {
-      showErrorToast(errorToastText(error));
-      return false;
-    }
+    const { unixSeconds } = await store.getSystemTime();
+    return Math.abs(unixSeconds - store.currentUnix()) <= maxClockSkewSeconds;
   }
 
   async requestTracking(): Promise<void> {
