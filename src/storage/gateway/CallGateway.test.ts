@@ -5,6 +5,7 @@ import type { TestServer } from "../../../dev/server/startTestServer";
 import { QueueForRealTimeBattleRequest } from "../../api/gen/stonewick/realtime_calls";
 import { GameDb } from "../store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
+import { errorToastText } from "./errorToastText";
 import type { MemoryTokenStore } from "./MemoryTokenStore";
 
 let store: StoreOnTestServer | undefined;
@@ -125,6 +126,19 @@ describe("invoke", () => {
     await expect(store.db.getAccount()).rejects.toThrow("Failed to refresh token");
     expect(store.db.getJwtToken()).toBeUndefined();
     expect(await store.tokens.read("jwtToken")).toBeUndefined();
+  });
+
+  it("a refused account creation names the call, not a token renewal that never applied", async () => {
+    store = await storeWith({});
+    store.server.faults.set({
+      method: "CreateUser",
+      status: "PERMISSION_DENIED",
+      message: "sign-ups closed",
+    });
+    const failure = await store.db.getOrCreateAccount().catch((e: unknown) => e);
+    expect((failure as RpcError).code).toBe("PERMISSION_DENIED");
+    expect(errorToastText(failure)).toBe("CreateUser was refused: sign-ups closed");
+    expect(calls(store, "CreateUser")).toBe(1);
   });
 
   it("renews a token that is not a JWT before every call", async () => {

@@ -19,6 +19,15 @@ export interface InvokeOptions {
    * whatever the state of a stored token, which cannot then lock the player out.
    */
   anonymous?: boolean;
+  /** The call's name in the service ("CreateUser"), for failures that must say which call failed. */
+  callName?: string;
+}
+
+/** The server's refusal of a call, its text led by the call's name. */
+function refusalOf(callName: string | undefined, error: RpcError): RpcError {
+  const reason = error.message !== "" ? error.message : error.code;
+  const text = callName === undefined ? reason : `${callName} was refused: ${reason}`;
+  return new RpcError(text, error.code, error.meta);
 }
 
 export function isPermissionDenied(error: unknown): boolean {
@@ -53,16 +62,20 @@ export class CallGateway {
       if (options.timeout !== undefined) callOptions.timeout = options.timeout;
       return call(request, callOptions).response;
     };
-    return this._retryOnPermissionDenied(attempt);
+    return this._retryOnPermissionDenied(attempt, options);
   }
 
-  private async _retryOnPermissionDenied<O>(attempt: () => Promise<O>): Promise<O> {
+  private async _retryOnPermissionDenied<O>(attempt: () => Promise<O>, options: InvokeOptions): Promise<O> {
     try {
       return await attempt();
     } catch (error) {
       if (!isPermissionDenied(error)) throw error;
       console.log("Permission denied. Attempting to refresh token...");
-      if (!(await this.refreshAccessToken())) throw new Error(FAILED_TO_REFRESH_TOKEN);
+      if (!(await this.refreshAccessToken())) {
+        // A call that needs no account was refused for itself, not for a token: say which.
+        if (options.anonymous) throw refusalOf(options.callName, error as RpcError);
+        throw new Error(FAILED_TO_REFRESH_TOKEN);
+      }
       return attempt();
     }
   }

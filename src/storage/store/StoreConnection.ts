@@ -2,6 +2,7 @@
 // one transport (one channel) with its two clients, the gateway and the reachability probe.
 import type { RpcTransport } from "@protobuf-ts/runtime-rpc";
 import { createBrowserTransport } from "../../api/createBrowserTransport";
+import { Stonewick } from "../../api/gen/stonewick/service";
 import { StonewickClient } from "../../api/gen/stonewick/service.client";
 import { withInterceptors } from "../../api/withInterceptors";
 import { getGameEndpoint, getGrpcWebBaseUrl } from "../../platform/environment";
@@ -44,6 +45,13 @@ export interface StoreConnectionOptions {
 }
 
 export const CLIENT_OS = "android";
+
+const serviceNames = new Map(Stonewick.methods.map((m) => [m.localName, m.name]));
+
+/** The call's name as the service spells it ("createUser" -> "CreateUser"). */
+function serviceName(name: UnaryCallName): string {
+  return serviceNames.get(name) ?? name;
+}
 
 async function defaultTokenStore(): Promise<SecureTokenStore> {
   if (typeof indexedDB === "undefined") return new MemoryTokenStore();
@@ -106,6 +114,9 @@ export class StoreConnection {
     request: RequestOf<K>,
     options?: InvokeOptions,
   ): Promise<ResponseOf<K>> {
-    return this.gateway.invoke(request, boundUnary(client, name), options);
+    return this.gateway.invoke(request, boundUnary(client, name), {
+      callName: serviceName(name),
+      ...options,
+    });
   }
 }
