@@ -1,9 +1,11 @@
-// The one road of every unary call: token renewal before it, gzip and an optional deadline on
-// it, and one renewal and one repeat when the server refuses it with PERMISSION_DENIED.
+// The one road of every unary call: token renewal before it, gzip and a deadline on it (the
+// call's own or the default), and one renewal and one repeat when the server refuses it with
+// PERMISSION_DENIED.
 import { type RpcOptions, RpcError } from "@protobuf-ts/runtime-rpc";
 import { gzipCallOptions } from "../../api/callCompression";
 import { RefreshTokenRequest } from "../../api/gen/stonewick/account_calls";
 import type { StonewickClient } from "../../api/gen/stonewick/service.client";
+import { DEFAULT_CALL_TIMEOUT_MS, startDeadline } from "./callDeadline";
 import { describeError } from "./describeError";
 import { isJwtExpired } from "./isJwtExpired";
 import type { TokenVault } from "./TokenVault";
@@ -12,7 +14,7 @@ import type { BoundUnary } from "./unaryCalls";
 export const FAILED_TO_REFRESH_TOKEN = "Failed to refresh token";
 
 export interface InvokeOptions {
-  /** Deadline of each attempt, in milliseconds. */
+  /** Deadline of each attempt, in milliseconds; DEFAULT_CALL_TIMEOUT_MS when unset. */
   timeout?: number;
   /**
    * The call needs no account (account creation, e-mail login, the server clock): it is made
@@ -58,9 +60,9 @@ export class CallGateway {
     }
     // Fresh options per attempt, so a repeat gets a full deadline of its own.
     const attempt = async (): Promise<O> => {
-      const callOptions: RpcOptions = { ...gzipCallOptions };
-      if (options.timeout !== undefined) callOptions.timeout = options.timeout;
-      return call(request, callOptions).response;
+      const deadline = startDeadline(options.timeout ?? DEFAULT_CALL_TIMEOUT_MS);
+      const callOptions: RpcOptions = { ...gzipCallOptions, ...deadline.options };
+      return deadline.guard(call(request, callOptions).response);
     };
     return this._retryOnPermissionDenied(attempt, options);
   }
@@ -98,8 +100,13 @@ export class CallGateway {
       return false;
     }
     try {
-      const { response } = this._unAuthedClient().refreshToken(RefreshTokenRequest.create({ refreshToken }));
-      const { accessToken } = await response;
+      // Every call waiting for the renewal waits on this one: it must not hang.
+      const deadline = startDeadline(DEFAULT_CALL_TIMEOUT_MS);
+      const { response } = this._unAuthedClient().refreshToken(
+        RefreshTokenRequest.create({ refreshToken }),
+        deadline.options,
+      );
+      const { accessToken } = await deadline.guard(response);
       await this._tokens.setJwtToken(accessToken);
       console.log("Token refreshed successfully");
       return true;

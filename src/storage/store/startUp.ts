@@ -8,6 +8,7 @@ import {
 } from "../../api/gen/stonewick/static_game_data";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { isAppVersionCompatibleWithServer, serverVersion } from "../../platform/versions";
+import { DEFAULT_CALL_TIMEOUT_MS, guardedCall, startDeadline } from "../gateway/callDeadline";
 import { FAILED_TO_REFRESH_TOKEN } from "../gateway/CallGateway";
 import type { AccountCalls } from "./calls/accountCalls";
 import { gameState, recordServerVersion } from "./gameState";
@@ -90,13 +91,16 @@ async function createNewAccount(store: StartUpStore): Promise<void> {
   await tokens.setRefreshToken(refreshToken);
 }
 
-/** `GetStaticGameData` on the client without credentials, outside the gateway. */
+/** `GetStaticGameData` on the client without credentials, outside the gateway, with the default deadline. */
 export function getStaticGameData(
   store: StartUpStore,
 ): UnaryCall<GetStaticGameDataRequest, GetStaticGameDataResponse> {
-  return store.connection().unAuthedClient.getStaticGameData(GetStaticGameDataRequest.create(), {
+  const deadline = startDeadline(DEFAULT_CALL_TIMEOUT_MS);
+  const call = store.connection().unAuthedClient.getStaticGameData(GetStaticGameDataRequest.create(), {
     ...gzipCallOptions,
+    ...deadline.options,
   });
+  return guardedCall(call, deadline);
 }
 
 export async function updateBackgroundData(store: StartUpStore, game: object): Promise<boolean> {

@@ -146,11 +146,11 @@ describe("call wrappers", () => {
     );
   });
 
-  it("ask for gzip on every call and a 6 s deadline on exactly the eight real-time calls", async () => {
+  it("ask for gzip on every call, a 6 s deadline on exactly the eight real-time calls and 15 s on the rest", async () => {
     for (const name of wrapperNames()) {
       const { method, options } = await callOnce(name);
       expect(options.compression, name).toBe("gzip");
-      expect(options.timeout, name).toBe(realTimeDeadlined.includes(method) ? 6_000 : undefined);
+      expect(options.timeout, name).toBe(realTimeDeadlined.includes(method) ? 6_000 : 15_000);
     }
   });
 
