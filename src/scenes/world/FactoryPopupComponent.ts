@@ -28,7 +28,6 @@ import { StyledProgressBar } from "../../components/progress_bars/StyledProgress
 import { TextActionButton } from "../../components/buttons/TextActionButton";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
-import { worldAccountReplies } from "./AccountReplyOrder";
 import { factoryQueries, fullnessPercent, getIdleBonusPercentText } from "./factoryQueries";
 import { worldFeedback } from "./worldFeedback";
 
@@ -191,10 +190,8 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
   async _claimFactoryReward(): Promise<void> {
     // Taken before the call: the popup may shrink away while the claim is in flight.
     const game = this.findGame() ?? {};
-    const ticket = worldAccountReplies.begin();
     try {
-      const response = await GameDb.instance.claimFactoryReward();
-      worldAccountReplies.store(ticket, response.account);
+      const response = await GameDb.accountReplies.track(() => GameDb.instance.claimFactoryReward());
       worldFeedback().reward(game, response.reward);
       this.onInteraction();
     } catch (error) {
@@ -211,10 +208,8 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
   }
 
   private async _levelUp(call: () => Promise<{ account?: Account }>): Promise<void> {
-    const ticket = worldAccountReplies.begin();
     try {
-      const response = await call();
-      worldAccountReplies.store(ticket, response.account);
+      await GameDb.accountReplies.track(call);
       uiSounds.playSfx("sfx/ui/level_up.mp3");
       void this.add(
         new ScaleToEffect(new Vector2(0.525, 0.525), {

@@ -21,7 +21,6 @@ import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
-import { worldAccountReplies } from "./AccountReplyOrder";
 import { easeIn, easeInOut, easeOut } from "./worldCurves";
 import { worldFeedback } from "./worldFeedback";
 import { collectAllOrder, getRewardsRemaining, lootIcon } from "./worldLootKinds";
@@ -176,12 +175,12 @@ export class WorldLootAutoCollectComponent extends PositionComponent {
   async collectAllLoot(): Promise<void> {
     // Taken before the call: the component leaves the router as the claim goes out.
     const game = this.findGame() ?? {};
-    const ticket = worldAccountReplies.begin();
     try {
-      const response = await GameDb.instance.claimWorldLootReward(
-        ClaimWorldLootRewardRequest.create({ lootType: WorldLootType.NONE }),
+      const response = await GameDb.accountReplies.track(() =>
+        GameDb.instance.claimWorldLootReward(
+          ClaimWorldLootRewardRequest.create({ lootType: WorldLootType.NONE }),
+        ),
       );
-      worldAccountReplies.store(ticket, response.account);
       worldFeedback().reward(game, response.reward);
     } catch (error) {
       worldFeedback().error(error);

@@ -16,7 +16,6 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Sprite } from "../../engine/sprite/Sprite";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { GameDb } from "../../storage/store/GameDb";
-import { worldAccountReplies } from "./AccountReplyOrder";
 import type { SpawnLocation } from "./SpawnLocation";
 import { worldFeedback } from "./worldFeedback";
 import { getRewardsRemaining, lootIcon } from "./worldLootKinds";
@@ -129,12 +128,10 @@ export class WorldLootComponent extends PositionComponent {
   }
 
   async collectLoot(game: object = this.findGame() ?? {}): Promise<void> {
-    const ticket = worldAccountReplies.begin();
     try {
-      const response = await GameDb.instance.claimWorldLootReward(
-        ClaimWorldLootRewardRequest.create({ lootType: this.lootType }),
+      const response = await GameDb.accountReplies.track(() =>
+        GameDb.instance.claimWorldLootReward(ClaimWorldLootRewardRequest.create({ lootType: this.lootType })),
       );
-      worldAccountReplies.store(ticket, response.account);
       worldFeedback().reward(game, response.reward);
     } catch (error) {
       worldFeedback().error(error);

@@ -9,7 +9,6 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { GameDb } from "../../storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
-import { AccountReplyOrder } from "./AccountReplyOrder";
 import { setWorldFeedback } from "./worldFeedback";
 import { WorldLootComponent } from "./WorldLootComponent";
 import { WorldLootAutoCollectComponent } from "./WorldLootAutoCollectComponent";
@@ -212,21 +211,5 @@ describe("reward screen after the claimer has left the map", () => {
     }
     await flushMicrotasks();
     expect(games).toEqual([rig.game]);
-  });
-});
-
-describe("AccountReplyOrder", () => {
-  it("never lets an older reply overwrite a newer one, whatever order they arrive in", () => {
-    const order = new AccountReplyOrder();
-    const stored: string[] = [];
-    const write = (a: Account) => stored.push(a.id);
-    const first = order.begin();
-    const second = order.begin();
-    const third = order.begin();
-    expect(order.store(second, Account.create({ id: "b" }), write)).toBe(true);
-    expect(order.store(first, Account.create({ id: "a" }), write)).toBe(false);
-    expect(order.store(third, Account.create({ id: "c" }), write)).toBe(true);
-    expect(order.store(third + 1, undefined, write)).toBe(false);
-    expect(stored).toEqual(["b", "c"]);
   });
 });

@@ -10,7 +10,6 @@ import { uiSounds } from "../../components/uiSounds";
 import type { Vector2 } from "../../engine/math/Vector2";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
-import { worldAccountReplies } from "./AccountReplyOrder";
 import { MerchantComponent } from "./MerchantComponent";
 import { trackAnalyticsEvent } from "../../platform/productAnalytics";
 import { worldFeedback } from "./worldFeedback";
@@ -49,10 +48,10 @@ export class WorldMerchantComponent extends MerchantComponent {
       };
     };
     const flip = (winText: () => string) => async (): Promise<SpeechStep | null> => {
-      const ticket = worldAccountReplies.begin();
       try {
-        const response = await GameDb.instance.merchantAction(MerchantActionRequest.create({ merchantType }));
-        worldAccountReplies.store(ticket, response.account);
+        const response = await GameDb.accountReplies.track(() =>
+          GameDb.instance.merchantAction(MerchantActionRequest.create({ merchantType })),
+        );
         reward = response.reward;
         return { text: texts.ThinkingDots, next: () => result(winText) };
       } catch (error) {

@@ -34,6 +34,7 @@ import { type GuildCalls, guildCalls } from "./calls/guildCalls";
 import { type HeroCalls, heroCalls } from "./calls/heroCalls";
 import { type PveCalls, pveCalls } from "./calls/pveCalls";
 import { type StoreCalls, storeCalls } from "./calls/storeCalls";
+import { AccountReplyOrder } from "./AccountReplyOrder";
 import type { CallSite } from "./CallSite";
 import { completeEmailLink, completeEmailLogin, requestEmailLink, requestEmailLogin } from "./emailAccount";
 import { gameState, resetGameState } from "./gameState";
@@ -128,6 +129,17 @@ export class GameDb extends CallWrappersBase {
     gameState.account = account;
   }
 
+  /**
+   * The order of calls that may overlap and whose replies carry the account (claims): run such
+   * a call through `GameDb.accountReplies.track` and it stores the reply's account itself.
+   */
+  static readonly accountReplies = new AccountReplyOrder({
+    write: (account) => {
+      gameState.account = account;
+    },
+    fetch: async () => (await GameDb.instance.getAccount()).account,
+  });
+
   // --- connection ---
 
   /**
@@ -159,6 +171,7 @@ export class GameDb extends CallWrappersBase {
     GameDb._setUp = undefined;
     GameDb._setUpOptions = {};
     resetGameState();
+    GameDb.accountReplies.reset();
     startUp.resetStartUp();
   }
 
