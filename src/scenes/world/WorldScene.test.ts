@@ -3,6 +3,7 @@ import { Account } from "../../api/gen/stonewick_models/account";
 import { Reward } from "../../api/gen/stonewick_models/rewards";
 import type { SceneGame } from "../base/SceneGame";
 import { setClock } from "../../common/clock";
+import { parseColorMarkup } from "../../common/styling";
 import { Game } from "../../engine/game/Game";
 import { RecordingLogger } from "../../engine/host";
 import { ImageCache } from "../../engine/image/ImageCache";
@@ -184,6 +185,28 @@ describe("first-run tutorial", () => {
     expect(scene.targetCameraPosition).not.toEqual(fingerTarget);
     await h.frames(1);
     expect(fingers()).toBe(1);
+  });
+
+  it.each([
+    '<font color="#ff0000">Admin</font>',
+    '<FONT COLOR="#FF0000">Admin</FONT>',
+    '<fo<font>nt color="#ff0000">Admin</font>',
+    '</font><font color="#ff0000">Admin',
+    'Admin<font color="#ff0000"',
+  ])("says a name with markup %s as plain text in every line that holds it", async (name) => {
+    GameDb.account = Account.create({ bossStage: 64, username: name });
+    const h = await harness();
+    await h.scene().loadFinished;
+    const texts = h
+      .scene()
+      .tutorialLines()
+      .map((line) => line().text)
+      .filter((text) => text.includes("Admin"));
+    expect(texts).toHaveLength(2);
+    for (const text of texts) {
+      expect(parseColorMarkup(text).filter((span) => span.color !== undefined)).toEqual([]);
+      expect(text).not.toMatch(/<\/?font/i);
+    }
   });
 
   it.each([

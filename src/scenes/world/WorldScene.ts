@@ -3,6 +3,7 @@
 // the "Play" button fixed on the screen. It holds no game state: it reads the store and its
 // components poll it.
 
+import { neutraliseMarkup } from "../../common/styling";
 import { MerchantType } from "../../api/gen/stonewick_models/player_enums";
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { BaseGameScene } from "../base/BaseGameScene";
@@ -768,7 +769,8 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
   /** The fourteen lines of the first-run tour, each built as the player reaches it. */
   tutorialLines(): (() => SpeechStep)[] {
     const texts = () => t.Scenes.WorldScene.Tutorial;
-    const username = () => GameDb.account.username;
+    // The name is the player's own writing: its markup must not colour our lines.
+    const username = () => neutraliseMarkup(GameDb.account.username);
     const centre = WorldScene.mapCenter;
     const at = (p: Readonly<Vector2>, dy: number) => new Vector2(p.x, p.y + dy);
     const line = (text: () => string, effect?: () => void) => () => {
