@@ -20,7 +20,7 @@ export interface MinimalTextInputOverlayOptions {
   loadCloseSprite: (() => Promise<CanvasImageSource>) | null;
 }
 
-const font = '"Tilt Warp", "Noto Sans Thai", "Noto Sans SC", sans-serif';
+const font = '"Tilt Warp", "Noto Sans Thai", "Noto Sans JP", "Noto Sans KR", "Noto Sans SC", sans-serif';
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,

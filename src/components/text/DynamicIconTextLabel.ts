@@ -5,6 +5,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import type { Anchor } from "../../engine/placement/Anchor";
 import { CachedTextRun } from "../../engine/text/CachedTextRun";
 import { chainScale } from "../../engine/text/chainScale";
+import { fontRequests } from "../../engine/text/fontLoading";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { PixelatedRoundedRectangleComponent } from "../shapes/PixelatedRoundedRectangleComponent";
@@ -40,6 +41,8 @@ export class DynamicIconTextLabel extends ClipAwareTapComponent {
   private _lastTapTime = Number.NEGATIVE_INFINITY;
   private _shown = false;
   private readonly _textRun = new CachedTextRun();
+  /** The font generation the size was measured at. */
+  private _sizedAt = 0;
 
   constructor(
     anchor: Anchor,
@@ -65,6 +68,7 @@ export class DynamicIconTextLabel extends ClipAwareTapComponent {
   }
 
   getTextSize(text: string): Vector2 {
+    this._sizedAt = fontRequests.generation;
     const style = this.textPaint.style;
     const width = textMeasurer.measure(style, text);
     return new Vector2(width + 42, Math.max(18, style.lineBoxHeight) + 12);
@@ -85,7 +89,7 @@ export class DynamicIconTextLabel extends ClipAwareTapComponent {
     this._shown = this.shouldRender();
     this.background?.update(dt);
     const next = this.getText();
-    if (next === this._text) return;
+    if (next === this._text && this._sizedAt === fontRequests.generation) return;
     this._text = next;
     this.size = this.getTextSize(next);
     this.background?.updateSize(this.size);

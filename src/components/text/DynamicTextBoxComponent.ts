@@ -166,6 +166,14 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
     this.size.set(this.boxConfig.maxWidth, Math.max(1, this.measureTextHeight()));
   }
 
+  protected override glyphsChanged(): void {
+    super.glyphsChanged();
+    // The height and the coloured runs' widths were measured in the faces before.
+    this._measuredText = "";
+    this._runsFor = null;
+    this.redraw();
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
     const lines = this.lines;
     if (lines.length === 0) return;
@@ -200,6 +208,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
   /** Runs, widths and colours per line, made once per layout so drawing allocates nothing. */
   private buildRuns(lines: readonly string[]): void {
     const style = this.style;
+    for (const line of this._lineRuns) for (const run of line.cached) run.reset();
     this._lineRuns = lines.map((line) => {
       const runs = this.renderer.buildHighlightedTextSpan(line);
       return {

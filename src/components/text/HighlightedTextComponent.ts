@@ -3,6 +3,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { CachedTextRun } from "../../engine/text/CachedTextRun";
 import { chainScale } from "../../engine/text/chainScale";
+import { fontRequests } from "../../engine/text/fontLoading";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { TextStyle } from "../../engine/text/TextStyle";
 import type { HighlightedRun } from "./HighlightedTextRenderer";
@@ -21,6 +22,7 @@ export class HighlightedTextComponent extends PositionComponent {
   readonly maxWidth: number;
   private _runs: readonly HighlightedRun[];
   private _placed: PlacedRun[] = [];
+  private _layoutGeneration = 0;
 
   constructor(
     position: Readonly<Vector2>,
@@ -46,6 +48,8 @@ export class HighlightedTextComponent extends PositionComponent {
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
+    // Words placed by widths measured before newly arrived faces are placed again.
+    if (this._layoutGeneration !== fontRequests.generation) this.layout();
     const placed = this._placed;
     if (placed.length === 0) return;
     const hint = chainScale(this);
@@ -57,6 +61,8 @@ export class HighlightedTextComponent extends PositionComponent {
 
   /** Words flow across runs; a line breaks before a word that would pass the maximum width. */
   private layout(): void {
+    this._layoutGeneration = fontRequests.generation;
+    for (const p of this._placed) p.run.reset();
     const style = this.style;
     const lineHeight = style.lineBoxHeight;
     const placed: PlacedRun[] = [];

@@ -2,8 +2,8 @@ import { TextStyle, type TextShadow } from "../../engine/text/TextStyle";
 import { languageTagOf } from "../../../i18n/AppLocale";
 import { LocaleSettings } from "../../../i18n/LocaleSettings";
 
-/** The game's text faces, in fallback order. */
-export const kitFontFamilies = ["Tilt Warp", "Pinkfong Baby Shark", "Noto Sans SC"] as const;
+/** The game's text faces, in fallback order; the engine's script fallbacks follow them. */
+export const kitFontFamilies = ["Tilt Warp", "Pinkfong Baby Shark"] as const;
 
 /** A text style together with the locale it was made for (line breaking needs the locale). */
 export class TextPaint {

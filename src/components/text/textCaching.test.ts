@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { NodeCanvasFactory } from "../../engine/host/NodeCanvasFactory";
+import { napiCanvas, NodeCanvasFactory } from "../../engine/host/NodeCanvasFactory";
 import { Vector2 } from "../../engine/math/Vector2";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { kitTestRig } from "../testing/kitTestRig";
@@ -7,7 +7,9 @@ import { DynamicTextBoxComponent } from "./DynamicTextBoxComponent";
 import { DynamicTextComponent } from "./DynamicTextComponent";
 import { HighlightedTextComponent } from "./HighlightedTextComponent";
 import { StrokeThickness } from "./StrokeThickness";
-import { generateTextPaint } from "./TextPaint";
+import { fontRequests } from "../../engine/text/fontLoading";
+import { TextStyle } from "../../engine/text/TextStyle";
+import { generateTextPaint, TextPaint } from "./TextPaint";
 
 function screen(): CanvasRenderingContext2D {
   const ctx = new NodeCanvasFactory().createCanvas(260, 120).getContext("2d") as CanvasRenderingContext2D;
@@ -87,5 +89,37 @@ describe("polled texts drawn from cached bitmaps", () => {
     expect(worst).toBeLessThanOrEqual(24);
     if (c instanceof DynamicTextComponent) expect(red).toBe(0);
     else expect(red).toBeGreaterThan(10);
+  });
+});
+
+describe("a marked-up box laid out before its face arrived", () => {
+  it("places its coloured runs by the widths of the face that arrived", async () => {
+    const calls: ((faces: unknown[]) => void)[] = [];
+    fontRequests.setHost({ load: () => new Promise((resolve) => calls.push(resolve)) });
+    try {
+      const paint = new TextPaint(new TextStyle({ fontFamily: "Late Box Face", fontSize: 14 }), "en");
+      const make = () => new DynamicTextBoxComponent(() => marked, paint, { boxSize: new Vector2(100, 40) });
+      const rig = await kitTestRig();
+      const early = make();
+      await rig.add(early);
+      rig.frames(1);
+      napiCanvas().GlobalFonts.registerFromPath(
+        "/usr/share/fonts/truetype/dejavu/DejaVuSansMono.ttf",
+        "Late Box Face",
+      );
+      for (const resolve of calls) resolve([{}]);
+      await fontRequests.settled();
+      const late = make();
+      await rig.add(late);
+      rig.frames(1);
+      const a = screen();
+      const b = screen();
+      early.renderTree(uncached(a));
+      late.renderTree(uncached(b));
+      expect(early.size).toEqual(late.size);
+      expect(pixels(a)).toEqual(pixels(b));
+    } finally {
+      fontRequests.setHost(null);
+    }
   });
 });

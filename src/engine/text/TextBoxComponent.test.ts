@@ -47,7 +47,7 @@ describe("TextComponent", () => {
     expect(t.width).toBeGreaterThan(20);
     expect(t.height).toBe(30);
     expect(style.font).toBe(
-      'normal normal 20px "Tilt Warp", "Noto Sans Thai", "Noto Sans SC", "Noto Sans CJK SC", sans-serif',
+      'normal normal 20px "Tilt Warp", "Noto Sans Thai", "Noto Sans JP", "Noto Sans KR", "Noto Sans SC", "Noto Sans CJK SC", sans-serif',
     );
     const before = t.width;
     t.text = "Hello there";
@@ -57,7 +57,7 @@ describe("TextComponent", () => {
   it("tries a style's own fallbacks before the engine's, each family once, and keeps them in copies", () => {
     const layered = style.copyWith({ fallbackFamilies: ["Pinkfong Baby Shark", "Noto Sans SC"] });
     const expected =
-      'normal normal 20px "Tilt Warp", "Pinkfong Baby Shark", "Noto Sans SC", "Noto Sans Thai", "Noto Sans CJK SC", sans-serif';
+      'normal normal 20px "Tilt Warp", "Pinkfong Baby Shark", "Noto Sans SC", "Noto Sans Thai", "Noto Sans JP", "Noto Sans KR", "Noto Sans CJK SC", sans-serif';
     expect(layered.font).toBe(expected);
     expect(layered.copyWith({ fontSize: 20 }).font).toBe(expected);
   });

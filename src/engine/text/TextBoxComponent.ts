@@ -2,6 +2,7 @@ import { PositionComponent, type PositionComponentOptions } from "../placement/P
 import { CachedTextRun } from "./CachedTextRun";
 import { chainScale } from "./chainScale";
 import { applyTextStyle } from "./drawText";
+import { fontRequests } from "./fontLoading";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
 import { wrapText } from "./wrapText";
@@ -33,6 +34,8 @@ export class TextBoxComponent extends PositionComponent {
   /** One cached bitmap per line, drawn by the default `renderLine`. */
   private readonly _runs: CachedTextRun[] = [];
   private _scaleHint = 1;
+  /** The font generation the lines were wrapped and measured at. */
+  private _layoutGeneration = 0;
 
   constructor(options: TextBoxComponentOptions = {}) {
     super(options);
@@ -100,6 +103,19 @@ export class TextBoxComponent extends PositionComponent {
     return textMeasurer.measure(this._style, text);
   }
 
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (this.visible && this._layoutGeneration !== fontRequests.generation) this.glyphsChanged();
+    super.renderTree(ctx);
+  }
+
+  /**
+   * New faces arrived, so widths measured before may be wrong: wraps and widths are redone.
+   * Subclasses that keep more derived from widths drop it here too.
+   */
+  protected glyphsChanged(): void {
+    this.layout();
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
     applyTextStyle(ctx, this._style);
     this._scaleHint = chainScale(this);
@@ -125,6 +141,7 @@ export class TextBoxComponent extends PositionComponent {
   }
 
   private layout(): void {
+    this._layoutGeneration = fontRequests.generation;
     const style = this._style;
     const measure = (s: string) => textMeasurer.measure(style, s);
     this._lines = this._text.length === 0 ? [] : wrapText(this._text, this._maxWidth, measure, this._locale);

@@ -1,6 +1,7 @@
 import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
 import { CachedTextRun } from "./CachedTextRun";
 import { chainScale } from "./chainScale";
+import { fontRequests } from "./fontLoading";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
 
@@ -14,6 +15,8 @@ export class TextComponent extends PositionComponent {
   private _text: string;
   private _style: TextStyle;
   private readonly _run = new CachedTextRun();
+  /** The font generation the size was measured at. */
+  private _layoutGeneration = 0;
 
   constructor(options: TextComponentOptions = {}) {
     super(options);
@@ -44,6 +47,7 @@ export class TextComponent extends PositionComponent {
 
   override renderTree(ctx: CanvasRenderingContext2D): void {
     if (!this.visible) return;
+    if (this._layoutGeneration !== fontRequests.generation) this.layout();
     // A plain label (unscaled, unrotated, childless) is drawn in its parent's space, skipping
     // the save, translate and restore a full transform costs; subclasses keep the full path.
     const s = this.scale;
@@ -69,6 +73,7 @@ export class TextComponent extends PositionComponent {
   }
 
   private layout(): void {
+    this._layoutGeneration = fontRequests.generation;
     this.size.set(textMeasurer.measure(this._style, this._text), this._style.lineBoxHeight);
   }
 }

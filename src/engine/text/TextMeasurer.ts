@@ -1,5 +1,6 @@
 import { context2d } from "../host/CanvasFactory";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
+import { fontRequests } from "./fontLoading";
 import type { TextStyle } from "./TextStyle";
 
 /** Entries kept per font before the font's cache is dropped and refilled. */
@@ -24,6 +25,7 @@ export class TextMeasurer {
     }
     const hit = byText.get(text);
     if (hit !== undefined) return hit;
+    fontRequests.need(style, text);
     const ctx = this.context();
     ctx.font = style.font;
     setLetterSpacing(ctx, style);
@@ -65,3 +67,6 @@ function letterSpacingSupported(ctx: CanvasRenderingContext2D): boolean {
 
 /** The measurer the text components share. */
 export const textMeasurer = new TextMeasurer();
+
+// Widths measured in a fallback face are wrong once the real face arrives.
+fontRequests.onChange(() => textMeasurer.clear());

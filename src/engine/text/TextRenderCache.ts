@@ -1,6 +1,7 @@
 import { type CanvasFactory, type CanvasLike, context2d } from "../host/CanvasFactory";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import { applyTextStyle, drawTextRun } from "./drawText";
+import { fontRequests } from "./fontLoading";
 import type { TextStyle } from "./TextStyle";
 
 /** A reusable bitmap: a canvas and its context, made once and drawn into again and again. */
@@ -277,6 +278,7 @@ export class TextRenderCache {
     phaseX: number,
     phaseY: number,
   ): TextRenderEntry | null {
+    fontRequests.need(style, text);
     const factory = this.factory ?? defaultCanvasFactory();
     const box = glyphBox(style, text, scale, factory);
     const width = box.right - box.left;
@@ -354,7 +356,5 @@ function glyphBox(style: TextStyle, text: string, scale: number, factory: Canvas
 /** The cache the text components share. */
 export const textRenderCache = new TextRenderCache();
 
-// A web font that arrives later would otherwise stay drawn in its fallback.
-if (typeof document !== "undefined" && document.fonts && "addEventListener" in document.fonts) {
-  document.fonts.addEventListener("loadingdone", () => textRenderCache.clear());
-}
+// A face that arrives later would otherwise stay drawn in its fallback.
+fontRequests.onChange(() => textRenderCache.clear());

@@ -1,7 +1,17 @@
 import { type Color, toCss } from "../draw/color";
 
-/** Families tried after the chosen one, so Thai and Chinese always find glyphs. */
-export const fallbackFontFamilies = ["Noto Sans Thai", "Noto Sans SC", "Noto Sans CJK SC"] as const;
+/**
+ * Families tried after the chosen one, so every script the game speaks finds glyphs: Thai,
+ * kana, Hangul, then Han and the Vietnamese letters a display face lacks. The page declares
+ * each web face for its script only (src/fallbackFonts.css); the last one is the system's.
+ */
+export const fallbackFontFamilies = [
+  "Noto Sans Thai",
+  "Noto Sans JP",
+  "Noto Sans KR",
+  "Noto Sans SC",
+  "Noto Sans CJK SC",
+] as const;
 
 export interface TextShadow {
   color: Color;

@@ -1,6 +1,7 @@
 export { CachedTextRun } from "./CachedTextRun";
 export { chainScale } from "./chainScale";
 export { applyTextStyle, drawTextRun } from "./drawText";
+export { documentFontHost, type FontHost, FontRequests, fontRequests } from "./fontLoading";
 export { type TextAlign, TextBoxComponent, type TextBoxComponentOptions } from "./TextBoxComponent";
 export { TextComponent, type TextComponentOptions } from "./TextComponent";
 export { setLetterSpacing, TextMeasurer, textMeasurer } from "./TextMeasurer";

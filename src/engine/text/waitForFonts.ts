@@ -1,18 +1,16 @@
-/** The families the game draws with, declared in src/fonts.css. */
-export const gameFontFamilies = [
-  "Tilt Warp",
-  "Pinkfong Baby Shark",
-  "Noto Sans SC",
-  "Noto Sans Thai",
-] as const;
+/**
+ * The game's own faces, declared in src/fonts.css. The script fallbacks are not among them:
+ * they are fetched for the characters a text needs when it is first measured or drawn.
+ */
+export const gameFontFamilies = ["Tilt Warp", "Pinkfong Baby Shark"] as const;
 
 /**
- * Resolves once the game's fonts are ready to draw, so the first measurements are right.
+ * Resolves once the game's Latin faces are ready to draw, so the first measurements are right.
  * A font that fails to load falls back (never rejects). A no-op without a DOM (Node).
  */
 export async function waitForFonts(
   families: readonly string[] = gameFontFamilies,
-  sample = "Aa กขค 中文",
+  sample = "Aa",
 ): Promise<void> {
   if (typeof document === "undefined" || !document.fonts) return;
   await Promise.all(

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { napiCanvas, NodeCanvasFactory } from "../host/NodeCanvasFactory";
+import { type FontHost, FontRequests, fontRequests } from "./fontLoading";
+import { TextBoxComponent } from "./TextBoxComponent";
+import { TextComponent } from "./TextComponent";
+import { textMeasurer } from "./TextMeasurer";
+import { TextStyle } from "./TextStyle";
+
+/** A host whose loads resolve when the test says, recording what was asked. */
+function deferredHost() {
+  const calls: { font: string; text: string; resolve: (faces: unknown[]) => void }[] = [];
+  const host: FontHost = {
+    load: (font, text) => new Promise((resolve) => calls.push({ font, text, resolve })),
+  };
+  return { host, calls };
+}
+
+const screen = () =>
+  new NodeCanvasFactory().createCanvas(300, 200).getContext("2d") as CanvasRenderingContext2D;
+
+afterEach(() => fontRequests.setHost(null));
+
+describe("FontRequests", () => {
+  it("asks for each character of a font once, and only for the ones not asked for yet", () => {
+    const { host, calls } = deferredHost();
+    const requests = new FontRequests(host);
+    const a = new TextStyle({ fontFamily: "Tilt Warp", fontSize: 16 });
+    const b = a.copyWith({ fontWeight: 700 });
+    requests.need(a, "Hello");
+    requests.need(a, "Help 🐉🐉");
+    requests.need(a, "");
+    requests.need(a, "hello");
+    requests.need(b, "Hello");
+    // A colour change keeps the font: nothing new to ask.
+    requests.need(a.copyWith({ color: 0xffff0000 }), "Hello");
+    expect(calls.map((c) => [c.font === a.font ? "a" : "b", c.text])).toEqual([
+      ["a", "Helo"],
+      ["a", "p 🐉"],
+      ["a", "h"],
+      ["b", "Helo"],
+    ]);
+    expect(requests.pending).toBe(4);
+  });
+
+  it("moves the generation only when a request brings faces not loaded before", async () => {
+    const { host, calls } = deferredHost();
+    const requests = new FontRequests(host);
+    let changes = 0;
+    requests.onChange(() => changes++);
+    const style = new TextStyle({ fontSize: 12 });
+    const face = {};
+    requests.need(style, "ab");
+    requests.need(style.copyWith({ fontSize: 13 }), "ab");
+    requests.need(style, "c");
+    calls[0].resolve([face]);
+    calls[1].resolve([face]);
+    calls[2].resolve([]);
+    await requests.settled();
+    expect([requests.generation, changes, requests.pending]).toEqual([1, 1, 0]);
+  });
+});
+
+describe("text laid out before its face arrives", () => {
+  it("is measured, wrapped and drawn again in the face once it loads", async () => {
+    const { host, calls } = deferredHost();
+    fontRequests.setHost(host);
+    const style = new TextStyle({ fontFamily: "Arrives Late", fontSize: 18 });
+    const text = "Mighty warriors gather at the gate";
+    const label = new TextComponent({ text, style });
+    const box = new TextBoxComponent({ text, style, maxWidth: 150 });
+    const before = label.width;
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.every((c) => c.font === style.font)).toBe(true);
+
+    // The face lands (a wide bold serif under the requested family name).
+    napiCanvas().GlobalFonts.registerFromPath(
+      "/usr/share/fonts/truetype/dejavu/DejaVuSerif-Bold.ttf",
+      "Arrives Late",
+    );
+    for (const c of calls) c.resolve([{}]);
+    await fontRequests.settled();
+
+    const ctx = screen();
+    label.renderTree(ctx);
+    box.renderTree(ctx);
+    const measure = (s: string) => textMeasurer.measure(style, s);
+    expect(label.width).not.toBeCloseTo(before, 0);
+    expect(label.width).toBe(measure(text));
+    expect(box.lineWidths).toEqual(box.lines.map(measure));
+    for (const w of box.lineWidths) expect(w).toBeLessThanOrEqual(150);
+    expect(box.height).toBe(box.lines.length * style.lineBoxHeight);
+  });
+});

@@ -1,0 +1,126 @@
+import type { TextStyle } from "./TextStyle";
+
+/** What the engine asks of the page for fonts: the FontFace API's `load`, nothing more. */
+export interface FontHost {
+  /** Loads the faces of `font` that cover characters of `text`; resolves with the faces loaded. */
+  load(font: string, text: string): Promise<readonly unknown[]>;
+}
+
+/** The page's font set, when there is a page (a browser); none in Node. */
+export function documentFontHost(): FontHost | null {
+  if (typeof document === "undefined" || !document.fonts || typeof document.fonts.load !== "function") {
+    return null;
+  }
+  const fonts = document.fonts;
+  return { load: (font, text) => fonts.load(font, text) };
+}
+
+/**
+ * Asks the host for the faces a text needs, once per font and character, before the text is
+ * first measured or rendered. Until they arrive the text draws with the faces already loaded;
+ * when a request brings new faces, the generation goes up and every listener drops what it
+ * worked out from glyph widths (measured widths, wraps, run layouts, bitmaps). Components
+ * compare `generation` with the one they laid out at and lay out again when it moved.
+ *
+ * Without a host (Node) nothing is requested: the headless canvas draws the installed fonts
+ * synchronously.
+ */
+export class FontRequests {
+  private host: FontHost | null | undefined;
+  /** Characters already requested, per canvas font string. */
+  private readonly requested = new Map<string, Set<number>>();
+  private readonly listeners = new Set<() => void>();
+  private _generation = 0;
+  private _pending = 0;
+  private settledWaiters: (() => void)[] = [];
+  /** Faces seen loaded: a request answered only with these brings nothing new. */
+  private readonly knownFaces = new WeakSet<object>();
+
+  /** `host` undefined: the page's font set, found on first use. */
+  constructor(host?: FontHost | null) {
+    this.host = host;
+  }
+
+  /** Goes up each time newly arrived faces may have changed glyph widths. */
+  get generation(): number {
+    return this._generation;
+  }
+
+  /** Requests still in flight. */
+  get pending(): number {
+    return this._pending;
+  }
+
+  /** Replaces the host (tests; a page that manages its own font set). */
+  setHost(host: FontHost | null): void {
+    this.host = host;
+    this.requested.clear();
+  }
+
+  /** Called (synchronously, in order) when newly loaded faces invalidate glyph widths. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Requests the faces `style` needs for `text`, if any character is new for its font. */
+  need(style: TextStyle, text: string): void {
+    if (this.host === undefined) this.host = documentFontHost();
+    const host = this.host;
+    if (!host || text.length === 0) return;
+    let seen = this.requested.get(style.font);
+    if (!seen) {
+      seen = new Set();
+      this.requested.set(style.font, seen);
+    }
+    let fresh = "";
+    for (let i = 0; i < text.length; i++) {
+      const cp = text.codePointAt(i) as number;
+      if (cp > 0xffff) i++;
+      if (seen.has(cp)) continue;
+      seen.add(cp);
+      fresh += String.fromCodePoint(cp);
+    }
+    if (fresh.length === 0) return;
+    this._pending++;
+    host.load(style.font, fresh).then(
+      (faces) => this.finish(this.anyNew(faces)),
+      () => this.finish(false),
+    );
+  }
+
+  /** Resolves once no request is in flight (at once when none is). */
+  settled(): Promise<void> {
+    if (this._pending === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
+  /** Drops everything worked out from glyph widths, as if new faces had arrived. */
+  invalidate(): void {
+    this._generation++;
+    for (const listener of this.listeners) listener();
+  }
+
+  private anyNew(faces: readonly unknown[]): boolean {
+    let fresh = false;
+    for (const face of faces) {
+      if (typeof face !== "object" || face === null || this.knownFaces.has(face)) continue;
+      this.knownFaces.add(face);
+      fresh = true;
+    }
+    return fresh;
+  }
+
+  private finish(loadedFaces: boolean): void {
+    this._pending--;
+    if (loadedFaces) this.invalidate();
+    if (this._pending === 0) {
+      const waiters = this.settledWaiters;
+      this.settledWaiters = [];
+      for (const w of waiters) w();
+    }
+  }
+}
+
+/** The requests the text components share. */
+export const fontRequests = new FontRequests();
