@@ -7,7 +7,7 @@ import { PositionComponent } from "../../engine/placement";
 import { RouterComponent } from "../../engine/router";
 import { SpriteComponent } from "../../engine/sprite";
 import { ResourceHud } from "../../interface/hud/ResourceHud";
-import { GameBackButton } from "../../interface/GameBackButton";
+import { GameBackButton } from "../../components/buttons/GameBackButton";
 import { nativeGameSize, setGameSize } from "../../common/constants";
 import { BaseGameScene } from "./BaseGameScene";
 import { BaseGameSceneBackground } from "./BaseGameSceneBackground";

@@ -8,7 +8,7 @@ import { scaleToHeight } from "../../common/utils/sizing";
 import { Vector2 } from "../../engine/math";
 import { Anchor, PositionComponent } from "../../engine/placement";
 import { Sprite, SpriteComponent } from "../../engine/sprite";
-import { GameBackButton } from "../../interface/GameBackButton";
+import { GameBackButton } from "../../components/buttons/GameBackButton";
 import { ResourceHud } from "../../interface/hud/ResourceHud";
 import { BaseGameSceneBackground } from "./BaseGameSceneBackground";
 import type { SceneGame } from "./SceneGame";
@@ -77,15 +77,14 @@ export class BaseGameScene extends PositionComponent {
   }
 
   createBackButton(): GameBackButton {
-    return new GameBackButton({
-      sprite: new Sprite(this.game.imageCache.fromCache("sprites/ui/back.png")),
-      size: BaseGameScene.backButtonSize,
-      position: new Vector2(10, this.game.topGameMenuTopY + 10),
-      anchor: Anchor.topLeft,
-      priority: 9,
-      onPressed: () => this.onBackClicked(),
-      isShown: () => this.shouldRenderBackButton(),
-    });
+    return new GameBackButton(
+      () => this.onBackClicked(),
+      new Vector2(10, this.game.topGameMenuTopY + 10),
+      () => this.shouldRenderBackButton(),
+      BaseGameScene.backButtonSize,
+      new Sprite(this.game.imageCache.fromCache("sprites/ui/back.png")),
+      { priority: 9 },
+    );
   }
 
   onBackClicked(): void {
