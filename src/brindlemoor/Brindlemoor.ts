@@ -21,12 +21,12 @@ import type { Component } from "../engine/tree";
 import { BackdropComponent } from "../interface/hud/BackdropComponent";
 import { ResourceHud } from "../interface/hud/ResourceHud";
 import { installInterfaceKit } from "../components/installInterfaceKit";
-import { setActiveGame } from "./activeGame";
+import { setActiveGame } from "../platform/activeGame";
 import { spriteAssetPaths } from "./assetManifest";
-import { gameAudio } from "./audio";
-import { bootStore } from "./bootStore";
+import { gameAudio } from "../platform/audio";
+import { bootStore } from "../scenes/opening_title_scene/bootStore";
 import * as layout from "./gameLayout";
-import type { NoticeHost } from "./notices";
+import type { NoticeHost } from "../components/notifications/notices";
 
 export const lowestPriority = -2147483647;
 export const refreshPeriodSeconds = 300;

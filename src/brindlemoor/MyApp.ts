@@ -10,8 +10,8 @@ import type { Vector2 } from "../engine/math";
 import { OverlayManager, type OverlayHost } from "../engine/overlays";
 import { buildLanguageButton } from "../language/languageButton";
 import { LanguageSelectionOverlay } from "../language/LanguageSelectionOverlay";
-import { gameAudio } from "./audio";
-import type { BootStore } from "./bootStore";
+import { gameAudio } from "../platform/audio";
+import type { BootStore } from "../scenes/opening_title_scene/bootStore";
 import { Brindlemoor, languageButtonOverlay, languageSelectionOverlay } from "./Brindlemoor";
 
 export interface MyAppOptions {

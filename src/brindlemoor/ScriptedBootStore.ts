@@ -1,7 +1,7 @@
 // A boot store that answers as a test tells it: no server, no preferences on disk.
 
-import type { BootStore } from "./bootStore";
-import { AppLinkStream } from "./deepLinks";
+import type { BootStore } from "../scenes/opening_title_scene/bootStore";
+import { AppLinkStream } from "../platform/appLinks";
 
 export class ScriptedBootStore implements BootStore {
   initializeResult: boolean | Error = true;

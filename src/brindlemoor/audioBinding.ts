@@ -1,11 +1,11 @@
 // Hands the shell the real audio manager: routes, the boot and the app lifecycle talk to it
 // through the shell's `GameAudio` seam.
 import { setSfxPlayer } from "../common/battle_entity/heroSounds";
-import { installUiSounds } from "../components/uiSounds";
+import { installUiSounds } from "../common/uiSounds";
 import { AudioManager } from "../storage/audio/AudioManager";
 import { installAudioUnlock } from "../storage/audio/audioLifecycle";
 import { playUiButtonTap, playUiError, uiSoundFiles } from "../storage/audio/uiSounds";
-import { type GameAudio, setGameAudio } from "./audio";
+import { type GameAudio, setGameAudio } from "../platform/audio";
 
 export function gameAudioOf(audio: AudioManager): GameAudio {
   return {

@@ -3,7 +3,7 @@ import { afterEach, expect, it, vi } from "vitest";
 import { GameDb } from "../storage/store/GameDb";
 import { setStoreNotices, storeNotices } from "../storage/store/storeNotices";
 import { connectStoreToShell } from "./gameDbBootStore";
-import { noticeHistory, setNoticePresenter } from "./notices";
+import { noticeHistory, setNoticePresenter } from "../components/notifications/notices";
 
 afterEach(() => {
   setNoticePresenter(undefined);

@@ -5,11 +5,11 @@ import { stripColorMarkup } from "../common/styling";
 import { errorToastText } from "../storage/gateway/errorToastText";
 import { GameDb } from "../storage/store/GameDb";
 import { setStoreNotices } from "../storage/store/storeNotices";
-import { activeGame } from "./activeGame";
-import type { BootStore } from "./bootStore";
-import { appLinks } from "./deepLinks";
-import { confirm, showAnnouncement, showErrorToast } from "./notices";
-import { setUpdatePopupPresenter } from "./updatePrompt";
+import { activeGame } from "../platform/activeGame";
+import type { BootStore } from "../scenes/opening_title_scene/bootStore";
+import { appLinks } from "../platform/appLinks";
+import { confirm, showAnnouncement, showErrorToast } from "../components/notifications/notices";
+import { promptGameUpdate, setUpdatePopupPresenter } from "../components/popups/updatePrompt";
 import { serverVersion } from "../platform/versions";
 
 interface RoutedGame {
@@ -35,7 +35,7 @@ export const gameDbBootStore: BootStore = {
 
 /** Before `initChannels`: the store's prompts and toasts show through the shell's notices. */
 export function connectStoreToShell(): void {
-  GameDb.configure({ activeGame });
+  GameDb.configure({ activeGame, promptUpdate: (game) => void promptGameUpdate(game) });
   setStoreNotices({
     showError: (_game, error) => showErrorToast(errorToastText(error)),
     showUpdateRequired: async (game, title, text) => {

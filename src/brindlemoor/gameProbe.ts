@@ -2,7 +2,7 @@
 
 import { OpeningTitleScene } from "../scenes/opening_title_scene/OpeningTitleScene";
 import type { MyApp } from "./MyApp";
-import { noticeHistory } from "./notices";
+import { noticeHistory } from "../components/notifications/notices";
 
 export interface GameProbe {
   readonly started: boolean;

@@ -1,7 +1,7 @@
 // The outside services' part of start-up, in the order the entry runs them: push first, the
 // attribution service once the channel is up, then the monitoring runner around the app body.
 
-import { attributionConfig } from "./attributionSetup";
+import { attributionConfig } from "../platform/attributionSetup";
 import { getEnvironment, getOneSignalAppId } from "../platform/environment";
 import { buildMonitoringConfiguration } from "./monitoringConfiguration";
 import { MonitoringRunner, type MonitoringRunnerTargets } from "../platform/monitoringRunner";

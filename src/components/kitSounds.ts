@@ -2,7 +2,7 @@
 // they stay silent headless and in tests until the game root installs a player.
 
 import { uiSoundFiles } from "../storage/audio/uiSounds";
-import { uiSounds } from "./uiSounds";
+import { uiSounds } from "../common/uiSounds";
 
 export const kitSounds = {
   popup: () => uiSounds.playSfx(uiSoundFiles.popup),

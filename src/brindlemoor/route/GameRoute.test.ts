@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SilentAudio, setGameAudio } from "../audio";
+import { SilentAudio, setGameAudio } from "../../platform/audio";
 import { buildMonitoringConfiguration } from "../monitoringConfiguration";
 import { createRecordingPlatformServices, setPlatformServices } from "../../platform/platformServices";
 import { RecordingProductAnalyticsClient, setAnalyticsClient } from "../../platform/productAnalytics";

@@ -1,7 +1,7 @@
 // Every route of the game root: it keeps the scene it built, plays its music when it becomes the
 // top route, logs the navigation and reports each route as a view.
 
-import { gameAudio } from "../audio";
+import { gameAudio } from "../../platform/audio";
 import { reportViewStarted, reportViewStopped } from "../../platform/routeViews";
 import { BaseGameScene } from "../../scenes/base/BaseGameScene";
 import { Route } from "../../engine/router";

@@ -1,6 +1,6 @@
 import { easeOutBack } from "../../engine/effects/curves";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
-import { uiSounds } from "../../components/uiSounds";
+import { uiSounds } from "../uiSounds";
 import { pressScaleTo, stopPressScale } from "./scaleEffects";
 
 /** The shared press look: the target shrinks to 0.95 while held and springs back on release. */

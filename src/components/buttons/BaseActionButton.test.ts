@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installErrorReporting } from "../errorReporting";
 import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
-import { installUiSounds } from "../uiSounds";
+import { installUiSounds } from "../../common/uiSounds";
 import { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Sprite } from "../../engine/sprite/Sprite";

@@ -2,7 +2,7 @@ import { addShakeEffect } from "../../common/animations/addShakeEffect";
 import { ClipAwareTapComponent } from "../../common/mixins/ClipAwareTapComponent";
 import { pressScaleTo } from "../../common/mixins/scaleEffects";
 import { reportActionError, settleAction, showNotice } from "../errorReporting";
-import { uiSounds } from "../uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import type { TapDownEvent, TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";

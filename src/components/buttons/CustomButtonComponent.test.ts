@@ -3,7 +3,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { installErrorReporting } from "../errorReporting";
 import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
-import { installUiSounds } from "../uiSounds";
+import { installUiSounds } from "../../common/uiSounds";
 import { CustomButtonComponent, type CustomButtonOptions } from "./CustomButtonComponent";
 
 let log: string[] = [];

@@ -15,7 +15,7 @@ import { CircleComponent } from "../shapes/CircleComponent";
 import { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
 import { settleAction, showNotice, reportActionError } from "../errorReporting";
 import { imagesOf } from "../imagesOf";
-import { uiSounds } from "../uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 
 const shadowColor = 0x42000000;
 

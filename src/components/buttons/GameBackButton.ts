@@ -3,7 +3,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { settleAction } from "../errorReporting";
-import { uiSounds } from "../uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 
 /** The back arrow of full-screen scenes; not drawn and not tappable while its test fails. */
 export class GameBackButton extends SpriteComponent {

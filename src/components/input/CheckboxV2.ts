@@ -3,7 +3,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { black87, StyledRectangle } from "../shapes/StyledRectangle";
-import { uiSounds } from "../uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 
 const onColor = 0xff4caf50;
 const offColor = 0xff373636;

@@ -5,7 +5,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { CircleComponent } from "../shapes/CircleComponent";
 import { black87, StyledRectangle } from "../shapes/StyledRectangle";
-import { uiSounds } from "../uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import { easeKnob } from "./CheckboxV2";
 
 const trackColor = 0xff373636;

@@ -1,6 +1,6 @@
 import { RpcError } from "@protobuf-ts/runtime-rpc";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installUiSounds } from "../uiSounds";
+import { installUiSounds } from "../../common/uiSounds";
 import { routedTestGame } from "../popups/routedTestGame";
 import { MiniNotification } from "./MiniNotification";
 

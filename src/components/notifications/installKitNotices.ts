@@ -1,8 +1,8 @@
 // Routes the shell's notices and the kit's action errors to the toast and the popups. The game
 // root calls this once it is loaded; until then the shell draws its plain fallback panels.
 
-import { activeGame } from "../../brindlemoor/activeGame";
-import { type NoticePresenter, panelNoticePresenter, setNoticePresenter } from "../../brindlemoor/notices";
+import { activeGame } from "../../platform/activeGame";
+import { type NoticePresenter, panelNoticePresenter, setNoticePresenter } from "./notices";
 import { Game } from "../../engine/game/Game";
 import { installErrorReporting } from "../errorReporting";
 import { AnnouncementPopup } from "../popups/AnnouncementPopup";

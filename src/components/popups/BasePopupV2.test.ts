@@ -10,7 +10,7 @@ import { ItemDisplay } from "../icons/item_display/ItemDisplay";
 import { SliderInputPopup } from "./SliderInputPopup";
 import { TextConfirmPopup } from "./TextConfirmPopup";
 import { WorldPopUpBase } from "./WorldPopUpBase";
-import { installUiSounds } from "../uiSounds";
+import { installUiSounds } from "../../common/uiSounds";
 
 class PlainPopup extends BasePopupV2 {
   contentSize: Readonly<Vector2> | null = null;

@@ -12,7 +12,7 @@ import { setMonotonicClock } from "../monotonicClock";
 import { context2d } from "../../engine/host/CanvasFactory";
 import { type RoutedTestGame, routedTestGame } from "../popups/routedTestGame";
 import { flushMicrotasks } from "../testing/kitTestRig";
-import { installUiSounds, type UiSoundPlayer } from "../uiSounds";
+import { installUiSounds, type UiSoundPlayer } from "../../common/uiSounds";
 import { FlipAwareIconLabel } from "./FlipAwareIconLabel";
 import { HeroAppReviewButton } from "./HeroAppReviewButton";
 

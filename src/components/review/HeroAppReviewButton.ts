@@ -23,7 +23,7 @@ import { LinearSpeechContents } from "../dialogue/LinearSpeechContents";
 import { SpeechBubble } from "../dialogue/SpeechBubble";
 import { SpeechContents } from "../dialogue/SpeechContents";
 import { imagesOf } from "../imagesOf";
-import { uiSounds } from "../uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import { FlipAwareIconLabel } from "./FlipAwareIconLabel";
 import { defaultHeroAppReviewServices, type HeroAppReviewServices } from "./heroAppReviewServices";
 import { flipHorizontallyAroundCenter, isFlippedHorizontally } from "./mirrorAroundCenter";

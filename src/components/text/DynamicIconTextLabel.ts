@@ -9,7 +9,7 @@ import { fontRequests } from "../../engine/text/fontLoading";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { PixelatedRoundedRectangleComponent } from "../shapes/PixelatedRoundedRectangleComponent";
-import { uiSounds } from "../uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import { diagonalShadows, generateTextPaint, type TextPaint } from "./TextPaint";
 
 /** Seconds of game time a label waits after an accepted tap before it takes another. */

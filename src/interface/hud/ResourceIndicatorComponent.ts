@@ -10,7 +10,7 @@ import { imagesOf } from "../../components/imagesOf";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../components/text/TextPaint";
-import { uiSounds } from "../../components/uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import { uiSoundFiles } from "../../storage/audio/uiSounds";
 import type { TapCallbacks, TapDownEvent, TapUpEvent } from "../../engine/input";
 import { Vector2 } from "../../engine/math";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SilentAudio, setGameAudio } from "../../brindlemoor/audio";
+import { SilentAudio, setGameAudio } from "../../platform/audio";
 import { RecordingLogger } from "../../engine/host";
 import { ImageCache } from "../../engine/image";
 import { DragUpdateEvent } from "../../engine/input/events";

@@ -6,7 +6,7 @@ import type { ImageCache } from "../../engine/image";
 import { Vector2 } from "../../engine/math";
 import { Anchor, PositionComponent } from "../../engine/placement";
 import { Sprite, SpriteComponent } from "../../engine/sprite";
-import { gameAudio } from "../../brindlemoor/audio";
+import { gameAudio } from "../../platform/audio";
 
 export const swipeStripWidth = 20;
 export const swipeThreshold = 100;

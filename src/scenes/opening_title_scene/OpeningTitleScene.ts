@@ -2,15 +2,15 @@
 // that succeeds fades to black and replaces this scene with the home route; any failure stops it
 // here with a status text and a toast (an incompatible version with the update prompt instead).
 
-import { gameAudio } from "../../brindlemoor/audio";
-import { setUpAttributionTools } from "../../brindlemoor/attributionSetup";
-import { bootStore } from "../../brindlemoor/bootStore";
-import { listenToAppLinksOnce } from "../../brindlemoor/deepLinks";
+import { gameAudio } from "../../platform/audio";
+import { setUpAttributionTools } from "../../platform/attributionSetup";
+import { bootStore } from "./bootStore";
+import { listenToAppLinksOnce } from "./deepLinks";
 import { getAmplitudeApiKey } from "../../platform/environment";
-import { showErrorToast } from "../../brindlemoor/notices";
+import { showErrorToast } from "../../components/notifications/notices";
 import { AppStoreRedirect } from "../../platform/appStoreListing";
 import { RecordingProductAnalyticsClient, setAnalyticsClient } from "../../platform/productAnalytics";
-import { promptGameUpdate } from "../../brindlemoor/updatePrompt";
+import { promptGameUpdate } from "../../components/popups/updatePrompt";
 import { errorToastText } from "../../storage/gateway/errorToastText";
 import { isAppVersionCompatibleWithServer } from "../../platform/versions";
 import type { SceneGame } from "../base/SceneGame";

@@ -1,7 +1,7 @@
 // The factory building's doors and the popup it holds while open: opening, a 5 s countdown that
 // every successful popup action restarts, then closing.
 
-import { uiSounds } from "../../components/uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import { imagesOf } from "../../components/imagesOf";
 import { easeInBack } from "../../engine/effects/curves";
 import { MoveToEffect } from "../../engine/effects/MoveToEffect";

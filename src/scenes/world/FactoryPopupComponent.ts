@@ -15,7 +15,7 @@ import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxCom
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../components/text/TextPaint";
-import { uiSounds } from "../../components/uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import { Paint } from "../../engine/draw/Paint";
 import { easeInOutQuad } from "../../engine/effects/curves";
 import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";

@@ -5,7 +5,7 @@ import { getMultiRowEffectAnimation } from "../../common/utils/spriteAnimations"
 import { CustomButtonComponent } from "../../components/buttons/CustomButtonComponent";
 import { imagesOf } from "../../components/imagesOf";
 import { kitBadges } from "../../components/kitBadges";
-import { uiSounds } from "../../components/uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import type { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";

@@ -5,7 +5,7 @@ import { trackAnalyticsEvent } from "../../platform/productAnalytics";
 import { globalRand } from "../../common/utils/random";
 import { imagesOf } from "../../components/imagesOf";
 import { AlertComponent } from "../../components/badges/AlertComponent";
-import { uiSounds } from "../../components/uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import { easeIn, easeInOut, easeOut } from "./worldCurves";
 import { MoveByEffect } from "../../engine/effects/MoveByEffect";
 import { MoveToEffect } from "../../engine/effects/MoveToEffect";

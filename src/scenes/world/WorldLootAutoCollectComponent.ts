@@ -6,7 +6,7 @@ import { WorldLootType } from "../../api/gen/stonewick_models/player_enums";
 import { addShakeEffect } from "../../common/animations/addShakeEffect";
 import { globalRand } from "../../common/utils/random";
 import { imagesOf } from "../../components/imagesOf";
-import { uiSounds } from "../../components/uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import { bounceIn, bounceOut, linear } from "../../engine/effects/curves";
 import { MoveByEffect } from "../../engine/effects/MoveByEffect";
 import { MoveToEffect } from "../../engine/effects/MoveToEffect";

@@ -6,7 +6,7 @@ import { MerchantRewardType, MerchantType } from "../../api/gen/stonewick_models
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { AccountExtension } from "../../common/game_extensions/AccountExtension";
 import { highlightText } from "../../common/styling";
-import { uiSounds } from "../../components/uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import type { Vector2 } from "../../engine/math/Vector2";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";

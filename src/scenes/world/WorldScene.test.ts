@@ -13,7 +13,7 @@ import { RouterComponent } from "../../engine/router/RouterComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { Component } from "../../engine/tree/Component";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import { installUiSounds } from "../../components/uiSounds";
+import { installUiSounds } from "../../common/uiSounds";
 import { GameDb } from "../../storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { setWorldFeedback } from "./worldFeedback";

@@ -20,7 +20,7 @@ import { VBox } from "../../components/containers/VBox";
 import { kitBadges } from "../../components/kitBadges";
 import { GildedFrame } from "../../components/labels/GildedFrame";
 import { generateTextPaint } from "../../components/text/TextPaint";
-import { uiSounds } from "../../components/uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import { CameraComponent } from "../../engine/camera/CameraComponent";
 import { World } from "../../engine/camera/World";
 import { OpacityEffect } from "../../engine/effects/OpacityEffect";

@@ -5,7 +5,7 @@ import { RpcError } from "@protobuf-ts/runtime-rpc";
 import { GetInteractiveBattleRequest, GetLobbyRequest } from "../../api/gen/stonewick/lobby_calls";
 import type { Account } from "../../api/gen/stonewick_models/account";
 import { InteractiveBattleStatus } from "../../api/gen/stonewick_models/interactive_battle";
-import { showErrorToast } from "../../brindlemoor/notices";
+import { showErrorToast } from "../../components/notifications/notices";
 import type { Component } from "../../engine/tree/Component";
 import type { ConsentService } from "../../storage/ads/ConsentService";
 import { showConsentForm } from "../../storage/ads/showConsentForm";

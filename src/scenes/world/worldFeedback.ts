@@ -4,12 +4,12 @@
 // `setWorldFeedback`.
 
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
-import { activeGame } from "../../brindlemoor/activeGame";
-import { showErrorToast } from "../../brindlemoor/notices";
+import { activeGame } from "../../platform/activeGame";
+import { showErrorToast } from "../../components/notifications/notices";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
 import { RewardScreen } from "../../components/rewards/reward_screen/RewardScreen";
 import { Game } from "../../engine/game/Game";
-import { uiSounds } from "../../components/uiSounds";
+import { uiSounds } from "../../common/uiSounds";
 import { errorToastText } from "../../storage/gateway/errorToastText";
 
 export interface WorldFeedback {

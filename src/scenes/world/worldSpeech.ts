@@ -3,7 +3,7 @@
 // with the shell's message panels, so a dialogue still runs to its end. Tests replace the
 // presenter with `setWorldSpeech`.
 
-import { confirm, showAnnouncement } from "../../brindlemoor/notices";
+import { confirm, showAnnouncement } from "../../components/notifications/notices";
 import { SpeechBubble } from "../../components/dialogue/SpeechBubble";
 import { SpeechContents } from "../../components/dialogue/SpeechContents";
 import { Game } from "../../engine/game/Game";

@@ -13,14 +13,13 @@ import type {
   UnaryCall,
 } from "@protobuf-ts/runtime-rpc";
 import { clientVersion, isAppVersionCompatibleWithServer, setServerVersion } from "../../platform/versions";
-import { promptGameUpdate } from "../../brindlemoor/updatePrompt";
 import { describeError } from "./describeError";
 import type { TokenVault } from "./TokenVault";
 
 export interface AuthInterceptorOptions {
   /** The game root once it has loaded; the update prompt needs one to show on. */
   activeGame: () => object | undefined;
-  /** Raises the update prompt; the game root's prompt unless replaced (tests). */
+  /** Raises the update prompt; the shell gives its prompt through `GameDb.configure`. */
   promptUpdate?: (game: object) => void;
   /** Keeps the version a "game-version" header reported; the plain version setter unless given. */
   recordServerVersion?: (version: string) => void;
@@ -96,6 +95,7 @@ export class AuthInterceptor implements RpcInterceptor {
     if (!game) return;
     // Every response of an outdated app carries the header; the player is asked once.
     this._updatePrompted = true;
-    (this._options.promptUpdate ?? ((g: object) => void promptGameUpdate(g)))(game);
+    if (this._options.promptUpdate) this._options.promptUpdate(game);
+    else console.log(`Server version ${version} needs an app update, but no update prompt is configured`);
   }
 }

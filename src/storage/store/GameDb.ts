@@ -11,8 +11,7 @@ import type { Account } from "../../api/gen/stonewick_models/account";
 import type { AccountFlag } from "../../api/gen/stonewick_models/player_enums";
 import type { Guild } from "../../api/gen/stonewick_models/guild";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
-import { activeGame } from "../../brindlemoor/activeGame";
-import { type AppLinkStream, appLinks } from "../../brindlemoor/deepLinks";
+import { type AppLinkStream, appLinks } from "../../platform/appLinks";
 import { platformServices } from "../../platform/platformServices";
 import type { SocialAppEvents } from "../../platform/socialAppEvents";
 import { currentUnix } from "../../common/clock";
@@ -155,7 +154,7 @@ export class GameDb extends CallWrappersBase {
   static initChannels(): Promise<void> {
     GameDb._setUp ??= (async () => {
       const db = GameDb.instance;
-      db._connection = await StoreConnection.open({ activeGame, ...GameDb._setUpOptions });
+      db._connection = await StoreConnection.open(GameDb._setUpOptions);
     })().catch((error: unknown) => {
       // A failed set-up can be run again.
       GameDb._setUp = undefined;

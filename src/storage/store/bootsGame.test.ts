@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from "vitest";
 import { startTestServer, type TestServer } from "../../../dev/server/startTestServer";
 import { createNodeTransport, type NodeTransport } from "../../api/createNodeTransport";
 import { Brindlemoor } from "../../brindlemoor/Brindlemoor";
-import { setBootStore } from "../../brindlemoor/bootStore";
+import { setBootStore } from "../../scenes/opening_title_scene/bootStore";
 import { connectStoreToShell, gameDbBootStore } from "../../brindlemoor/gameDbBootStore";
 import { resetVersionsForTest } from "../../platform/versions";
 import { nativeGameSize, setGameSize } from "../../common/constants";

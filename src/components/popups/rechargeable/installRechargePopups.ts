@@ -1,6 +1,6 @@
 // Gives the HUD's rechargeable counters their detail popups.
 
-import { activeGame } from "../../../brindlemoor/activeGame";
+import { activeGame } from "../../../platform/activeGame";
 import { Game } from "../../../engine/game/Game";
 import { rechargePopups } from "../../containers/resource_labels/GameResourceProperties";
 import { ArenaTicketResourcePopup } from "./ArenaTicketResourcePopup";

@@ -8,7 +8,7 @@ import { ImageCache } from "../../../engine/image/ImageCache";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { setMonotonicClock } from "../../monotonicClock";
 import { routedTestGame } from "../../popups/routedTestGame";
-import { installUiSounds } from "../../uiSounds";
+import { installUiSounds } from "../../../common/uiSounds";
 import { AnimatedItemGrid } from "../AnimatedItemGrid";
 import { GameItem } from "../GameItem";
 import { RewardScreen } from "./RewardScreen";

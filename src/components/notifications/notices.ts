@@ -6,10 +6,10 @@
 // text, and any colour markup in it is removed first so a presenter that renders markup cannot
 // be steered by it.
 
-import type { Component } from "../engine/tree";
-import type { Vector2 } from "../engine/math";
-import { neutraliseMarkup } from "../common/styling";
-import { activeGame } from "./activeGame";
+import type { Component } from "../../engine/tree";
+import type { Vector2 } from "../../engine/math";
+import { neutraliseMarkup } from "../../common/styling";
+import { activeGame } from "../../platform/activeGame";
 import { MessagePanel, ToastPanel } from "./noticePanels";
 
 export interface NoticePresenter {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setActiveGame } from "./activeGame";
+import { setActiveGame } from "../../platform/activeGame";
+import { AppLinkStream } from "../../platform/appLinks";
 import {
-  AppLinkStream,
   handleDeepLink,
   listenToAppLinksOnce,
   parseDeepLink,

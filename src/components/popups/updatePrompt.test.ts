@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { parseColorMarkup } from "../common/styling";
-import { RecordingUrlLauncher } from "../platform/urlLauncher";
+import { parseColorMarkup } from "../../common/styling";
+import { RecordingUrlLauncher } from "../../platform/urlLauncher";
 import { gameUpdatePromptText, promptGameUpdate } from "./updatePrompt";
 
 function manualPresenter() {

@@ -7,11 +7,11 @@ import {
   getCloudPlatformOptions,
   getEnvironment,
   getFbAppId,
-} from "../platform/environment";
-import type { AttributionConfig } from "../platform/attribution";
-import { installAsyncErrorHandler, type RejectionEventTarget } from "../platform/crashReporter";
-import { type PlatformServices, platformServices } from "../platform/platformServices";
-import type { TrackingStatus } from "../platform/trackingPrompt";
+} from "./environment";
+import type { AttributionConfig } from "./attribution";
+import { installAsyncErrorHandler, type RejectionEventTarget } from "./crashReporter";
+import { type PlatformServices, platformServices } from "./platformServices";
+import type { TrackingStatus } from "./trackingPrompt";
 
 /**
  * Asks for tracking authorisation, releases the attribution service's first report, starts the

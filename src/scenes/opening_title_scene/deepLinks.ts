@@ -3,8 +3,9 @@
 // arrives. Only links on the environment's deep-link host are looked at, and the guild id must be
 // one well-formed value.
 
-import { getAppLink } from "../platform/environment";
-import { activeGame } from "./activeGame";
+import type { AppLinkSource } from "../../platform/appLinks";
+import { getAppLink } from "../../platform/environment";
+import { activeGame } from "../../platform/activeGame";
 
 /** Opens the guild popup for a guild id; the guild feature registers it. */
 export type GuildPopupOpener = (game: object, guildId: string) => void;
@@ -59,10 +60,6 @@ export function handleDeepLink(link: string, game: object | undefined = activeGa
   }
 }
 
-export interface AppLinkSource {
-  onAppLink(listener: (link: string) => void): () => void;
-}
-
 let _subscribed = false;
 
 /** Subscribes the link handler to the source once per process; later calls do nothing. */
@@ -79,19 +76,3 @@ export function listenToAppLinksOnce(source: AppLinkSource): boolean {
 export function resetAppLinkListenerForTests(): void {
   _subscribed = false;
 }
-
-/** The app-link stream of this page: links handed over while the app runs. */
-export class AppLinkStream implements AppLinkSource {
-  private readonly _listeners = new Set<(link: string) => void>();
-
-  onAppLink(listener: (link: string) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  emit(link: string): void {
-    for (const listener of [...this._listeners]) listener(link);
-  }
-}
-
-export const appLinks = new AppLinkStream();

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { attributionConfig, setUpAttributionTools } from "./attributionSetup";
-import { AppStoreRedirect } from "../platform/appStoreListing";
-import { RecordingAttribution } from "../platform/attribution";
-import { RecordingCloudPlatform } from "../platform/cloudAnalytics";
-import { type RecordingCrashReporter, uninstallAsyncErrorHandler } from "../platform/crashReporter";
-import { createRecordingPlatformServices, type PlatformServices } from "../platform/platformServices";
-import type { RecordingSocialAppEvents } from "../platform/socialAppEvents";
-import { RecordingTrackingPrompt, TrackingStatus } from "../platform/trackingPrompt";
-import { RecordingUrlLauncher } from "../platform/urlLauncher";
+import { AppStoreRedirect } from "./appStoreListing";
+import { RecordingAttribution } from "./attribution";
+import { RecordingCloudPlatform } from "./cloudAnalytics";
+import { type RecordingCrashReporter, uninstallAsyncErrorHandler } from "./crashReporter";
+import { createRecordingPlatformServices, type PlatformServices } from "./platformServices";
+import type { RecordingSocialAppEvents } from "./socialAppEvents";
+import { RecordingTrackingPrompt, TrackingStatus } from "./trackingPrompt";
+import { RecordingUrlLauncher } from "./urlLauncher";
 
 afterEach(() => uninstallAsyncErrorHandler());
 

@@ -1,10 +1,10 @@
 // The update prompt shown when the server reports a newer major version. Every response of an
 // outdated client carries the header, so the prompt is shown at most once at a time per game root.
 
-import { highlightText, materialColors } from "../common/styling";
-import { sharedSettings } from "../platform/environment";
-import type { UrlLauncher } from "../platform/urlLauncher";
-import { urlLauncher } from "../platform/urlLauncher";
+import { highlightText, materialColors } from "../../common/styling";
+import { sharedSettings } from "../../platform/environment";
+import type { UrlLauncher } from "../../platform/urlLauncher";
+import { urlLauncher } from "../../platform/urlLauncher";
 
 const _communityColor = 0xff7289da;
 

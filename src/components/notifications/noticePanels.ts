@@ -1,11 +1,11 @@
 // Plain engine-drawn notices: a toast strip and a titled panel with buttons. They stand in until
 // the interface kit's notification and popup components take over behind the notices seam.
 
-import { drawRect, drawRRect, Paint, RRect } from "../engine/draw";
-import { Anchor, PositionComponent } from "../engine/placement";
-import { Vector2 } from "../engine/math";
-import { TextBoxComponent, TextComponent, TextStyle } from "../engine/text";
-import type { TapCallbacks } from "../engine/input";
+import { drawRect, drawRRect, Paint, RRect } from "../../engine/draw";
+import { Anchor, PositionComponent } from "../../engine/placement";
+import { Vector2 } from "../../engine/math";
+import { TextBoxComponent, TextComponent, TextStyle } from "../../engine/text";
+import type { TapCallbacks } from "../../engine/input";
 
 const _font = "Tilt Warp";
 const _bodyStyle = new TextStyle({ fontFamily: _font, fontSize: 16, color: 0xffffffff, lineHeight: 1.3 });
