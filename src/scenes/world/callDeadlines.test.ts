@@ -8,7 +8,7 @@ import {
 } from "@protobuf-ts/runtime-rpc";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WorldLootType } from "../../api/gen/stonewick_models/player_enums";
-import { clearNoticeHistory, noticeHistory } from "../../brindlemoor/notices";
+import { clearNoticeHistory, noticeHistory } from "../../components/notifications/notices";
 import { Vector2 } from "../../engine/math/Vector2";
 import { MemoryTokenStore } from "../../storage/gateway/MemoryTokenStore";
 import { MemoryKeyValueStore } from "../../storage/MemoryKeyValueStore";
