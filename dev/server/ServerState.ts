@@ -1,7 +1,9 @@
-// In-memory state of one local test server: accounts, tokens, the clock and the call log.
+// State of one local test server: accounts, tokens, the clock and the call log. Accounts, their
+// inboxes, issued refresh tokens and counters last in the server's database; the rest is memory.
 import { createHmac } from "node:crypto";
-import { clone } from "@bufbuild/protobuf";
+import { clone, create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
+import { ListMessagesResponseSchema } from "./gen/stonewick/profile_calls_pb.js";
 import type { GetStaticGameDataResponse } from "./gen/stonewick/static_game_data_pb.js";
 import { type Account, AccountSchema } from "./gen/stonewick_models/account_pb.js";
 import type { Message } from "./gen/stonewick_models/lobbies_pb.js";
@@ -9,6 +11,7 @@ import { inboxMessages } from "./fixtures/inboxMessages";
 import { starterAccount } from "./fixtures/starterAccount";
 import { staticGameData } from "./fixtures/staticGameData";
 import { signAccessToken, verifyAccessToken } from "./jwt";
+import type { ServerDatabase } from "./ServerDatabase";
 import type { TestServerSettings } from "./settings";
 
 export interface CallRecord {
@@ -32,6 +35,8 @@ interface EmailAttempt extends MailedCode {
 
 export interface ServerStateOptions {
   settings: TestServerSettings;
+  /** Where accounts, inboxes, refresh tokens and counters last. */
+  database: ServerDatabase;
   /** The server clock in Unix milliseconds; the real clock when unset. */
   now?: () => number;
   /** Seeds ids and refresh tokens, so two servers with one seed hand out the same values. */
@@ -52,23 +57,28 @@ export class ServerState {
   readonly chunkIntervalMs: number;
   /** The most recent calls, oldest first. */
   readonly calls: CallRecord[] = [];
-  readonly accounts = new Map<string, Account>();
-  readonly messages = new Map<string, Message[]>();
+  /** Accounts read or made since the start; the database holds every one. */
+  private readonly accounts = new Map<string, Account>();
+  private readonly inboxes = new Map<string, Message[]>();
+  /** Each account as last saved: the bytes written, and a copy made from them for responses. */
+  private readonly saved = new Map<string, { bytes: Uint8Array; copy?: Account }>();
   /** How far each scripted real-time match has advanced. */
   readonly realTimeProgress = new Map<string, number>();
   /** Every code "mailed" so far, oldest first. */
   readonly mailbox: MailedCode[] = [];
-  private readonly refreshTokens = new Map<string, string>();
   private readonly emailAttempts = new Map<string, EmailAttempt>();
-  private attemptCount = 0;
+  private readonly db: ServerDatabase;
+  /** The secret, tied to this data file. */
+  private readonly signingKey: string;
   private readonly clock: () => number;
   private readonly seed: number;
-  private accountCount = 0;
-  private refreshCount = 0;
   private staticData?: GetStaticGameDataResponse;
 
   constructor(options: ServerStateOptions) {
     this.settings = options.settings;
+    this.db = options.database;
+    this.signingKey =
+      this.db.key === "" ? this.settings.jwtSecret : `${this.settings.jwtSecret}:${this.db.key}`;
     this.gameVersion = options.settings.gameVersion;
     this.clock = options.now ?? Date.now;
     this.seed = options.seed ?? 1;
@@ -94,37 +104,78 @@ export class ServerState {
     return this.calls.filter((c) => c.method === method);
   }
 
-  /** A new account made from the starter fixture, with ids acc-0001, acc-0002, ... */
+  /** A new account made from the starter fixture, with ids acc-0001, acc-0002, ...; saved. */
   createAccount(): Account {
-    this.accountCount += 1;
-    const n = String(this.accountCount).padStart(4, "0");
+    const n = String(this.db.bump("accounts")).padStart(4, "0");
     const account = starterAccount({ id: `acc-${n}`, username: `Wanderer${n}`, nowS: this.nowS() });
     this.accounts.set(account.id, account);
-    this.messages.set(account.id, inboxMessages(account.id, this.nowS()));
+    this.inboxes.set(account.id, inboxMessages(account.id, this.nowS()));
+    this.save(account);
     return account;
+  }
+
+  /** The account with `id`, read from the database the first time it is asked for. */
+  account(id: string): Account | undefined {
+    const cached = this.accounts.get(id);
+    if (cached) return cached;
+    const stored = this.db.account(id);
+    if (!stored) return undefined;
+    const account = fromBinary(AccountSchema, stored.account);
+    this.accounts.set(id, account);
+    this.saved.set(id, { bytes: stored.account });
+    if (stored.inbox) this.inboxes.set(id, fromBinary(ListMessagesResponseSchema, stored.inbox).messages);
+    return account;
+  }
+
+  /** The account's inbox, newest first; changes to it last once the account is saved. */
+  inbox(account: Account): Message[] {
+    let inbox = this.inboxes.get(account.id);
+    if (!inbox) {
+      inbox = [];
+      this.inboxes.set(account.id, inbox);
+    }
+    return inbox;
+  }
+
+  /** Commits the account and its inbox; every handler that changes them calls this before answering. */
+  save(account: Account): void {
+    const inbox = this.inboxes.get(account.id);
+    const bytes = toBinary(AccountSchema, account);
+    this.saved.set(account.id, { bytes });
+    this.db.saveAccount(
+      account.id,
+      account.email.trim().toLowerCase(),
+      bytes,
+      inbox
+        ? toBinary(ListMessagesResponseSchema, create(ListMessagesResponseSchema, { messages: inbox }))
+        : null,
+    );
+  }
+
+  /** Adds one to a lasting counter and returns its new value, 1 the first time. */
+  count(name: string): number {
+    return this.db.bump(name);
   }
 
   /** An access token for `accountId`; a negative `ttlS` gives one that has already expired. */
   issueAccessToken(accountId: string, ttlS = this.settings.tokenTtlS): string {
-    return signAccessToken(accountId, this.nowS(), ttlS, this.settings.jwtSecret);
+    return signAccessToken(accountId, this.nowS(), ttlS, this.signingKey);
   }
 
-  /** An opaque refresh token: keyed from the secret and seed, so it cannot be guessed. */
+  /** An opaque refresh token: keyed from the secret and seed, so it cannot be guessed; saved. */
   issueRefreshToken(accountId: string): string {
-    this.refreshCount += 1;
-    const token = this.derive(`refresh:${this.refreshCount}`).toString("base64url");
-    this.refreshTokens.set(token, accountId);
+    const token = this.derive(`refresh:${this.db.bump("refresh-tokens")}`).toString("base64url");
+    this.db.saveRefreshToken(token, accountId);
     return token;
   }
 
   private derive(label: string): Buffer {
-    return createHmac("sha256", this.settings.jwtSecret).update(`${label}:${this.seed}`).digest();
+    return createHmac("sha256", this.signingKey).update(`${label}:${this.seed}`).digest();
   }
 
   /** Starts an e-mail attempt: "mails" a six-digit code and yields the opaque client code. */
   startEmailAttempt(email: string, purpose: MailedCode["purpose"], accountId?: string): string {
-    this.attemptCount += 1;
-    const digest = this.derive(`email:${this.attemptCount}`);
+    const digest = this.derive(`email:${this.db.bump("email-attempts")}`);
     const clientCode = digest.subarray(0, 16).toString("base64url");
     const code = String(digest.readUInt32BE(16) % 1_000_000).padStart(6, "0");
     this.emailAttempts.set(clientCode, { email, code, purpose, accountId });
@@ -143,26 +194,25 @@ export class ServerState {
   }
 
   accountByEmail(email: string): Account | undefined {
-    const wanted = email.trim().toLowerCase();
-    for (const account of this.accounts.values()) if (account.email.toLowerCase() === wanted) return account;
-    return undefined;
+    const id = this.db.accountIdByEmail(email.trim().toLowerCase());
+    return id === undefined ? undefined : this.account(id);
   }
 
   accountIdForRefreshToken(token: string): string | undefined {
-    return this.refreshTokens.get(token);
+    return this.db.refreshTokenOwner(token);
   }
 
   revokeRefreshToken(token: string): void {
-    this.refreshTokens.delete(token);
+    this.db.revokeRefreshToken(token);
   }
 
   /** The account named by the "Authorization" header: exactly the token, no scheme word. */
   authenticate(header: Headers): Account {
     const token = header.get("authorization");
     if (!token) throw new ConnectError("no Authorization token", Code.PermissionDenied);
-    const check = verifyAccessToken(token, this.nowS(), this.settings.jwtSecret);
+    const check = verifyAccessToken(token, this.nowS(), this.signingKey);
     if (!check.ok) throw new ConnectError(check.reason, Code.PermissionDenied);
-    const account = this.accounts.get(check.claims.sub);
+    const account = this.account(check.claims.sub);
     if (!account) throw new ConnectError("the token names no known account", Code.PermissionDenied);
     return account;
   }
@@ -176,9 +226,16 @@ export class ServerState {
     }
   }
 
-  /** A copy of the stored account, so a response never aliases server state. */
+  /**
+   * A copy of the account as last saved, so a response never aliases server state. Reads between
+   * two saves share one copy (decoding the saved bytes is cheaper than a deep clone); responses
+   * never change it.
+   */
   snapshot(account: Account): Account {
-    return clone(AccountSchema, account);
+    const saved = this.saved.get(account.id);
+    if (!saved) return clone(AccountSchema, account);
+    saved.copy ??= fromBinary(AccountSchema, saved.bytes);
+    return saved.copy;
   }
 
   staticGameData(): GetStaticGameDataResponse {

@@ -2,7 +2,7 @@
 import { settingsFromEnv, type TestServerSettings } from "./settings";
 import { startTestServer } from "./startTestServer";
 
-const settings = settingsFromEnv();
+const settings = settingsFromEnv(process.env, process.argv.slice(2));
 
 function isPortInUse(e: unknown): boolean {
   return (e as NodeJS.ErrnoException | undefined)?.code === "EADDRINUSE";
@@ -15,7 +15,8 @@ async function start(s: TestServerSettings) {
   } catch (e) {
     if (!isPortInUse(e) || process.env.BM_GRPC_PORT || process.env.BM_GRPCWEB_PORT) throw e;
     console.log(`ports ${s.grpcPort} and ${s.grpcWebPort} are in use; listening on free ports instead`);
-    return startTestServer({ ...s, grpcPort: 0, grpcWebPort: 0 });
+    // The data file was emptied already, if asked.
+    return startTestServer({ ...s, grpcPort: 0, grpcWebPort: 0, fresh: false });
   }
 }
 
@@ -26,6 +27,7 @@ const server = await start(settings).catch((e: unknown) => {
 console.log(`local test server (game version ${server.state.gameVersion})`);
 console.log(`  gRPC      http://${server.grpcAddress}`);
 console.log(`  gRPC-web  ${server.grpcWebUrl}`);
+console.log(`  data      ${settings.dataFile} (npm run server -- --fresh starts from the fixtures)`);
 
 let stopping = false;
 for (const signal of ["SIGINT", "SIGTERM"] as const) {

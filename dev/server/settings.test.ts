@@ -6,6 +6,7 @@ describe("settingsFromEnv", () => {
   it("takes development defaults (the client's own version) and reads every variable", () => {
     expect(settingsFromEnv({})).toEqual(defaultSettings);
     expect(defaultSettings.gameVersion).toBe(version);
+    expect(defaultSettings.dataFile).toMatch(/\/\.data\/[^/]+\.sqlite$/);
     expect(
       settingsFromEnv({
         BM_GRPC_PORT: "6001",
@@ -14,6 +15,8 @@ describe("settingsFromEnv", () => {
         BM_TOKEN_TTL_S: "60",
         BM_GAME_VERSION: "2.0.0",
         BM_CLIENT_PORT: "5200",
+        BM_DATA_FILE: "/tmp/x.sqlite",
+        BM_FRESH: "1",
       }),
     ).toEqual({
       grpcPort: 6001,
@@ -22,7 +25,10 @@ describe("settingsFromEnv", () => {
       tokenTtlS: 60,
       gameVersion: "2.0.0",
       clientOrigins: ["http://127.0.0.1:5200", "http://localhost:5200"],
+      dataFile: "/tmp/x.sqlite",
+      fresh: true,
     });
+    expect(settingsFromEnv({}, ["--fresh"]).fresh).toBe(true);
   });
 
   it.each([
@@ -30,6 +36,7 @@ describe("settingsFromEnv", () => {
     [{ BM_GRPCWEB_PORT: "70000" }, /BM_GRPCWEB_PORT/],
     [{ BM_TOKEN_TTL_S: "0" }, /BM_TOKEN_TTL_S/],
     [{ BM_TOKEN_TTL_S: "1.5" }, /BM_TOKEN_TTL_S/],
+    [{ BM_FRESH: "yes" }, /BM_FRESH/],
   ])("refuses %o", (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
   });

@@ -1,5 +1,8 @@
 // Settings of the local test server, read from the environment with development defaults.
+import { join } from "node:path";
 import { version as clientVersion } from "../../package.json";
+
+const root = join(import.meta.dirname, "..", "..");
 
 export interface TestServerSettings {
   /** gRPC over HTTP/2 cleartext; 0 picks a free port. */
@@ -14,6 +17,10 @@ export interface TestServerSettings {
   gameVersion: string;
   /** Origins of the client's dev server, the only pages that may drive the fault book. */
   clientOrigins: string[];
+  /** The SQLite file holding accounts, issued tokens and progress across restarts. */
+  dataFile: string;
+  /** Empty the data file at start, so the server begins from its fixtures. */
+  fresh: boolean;
 }
 
 /** The Vite dev server's origins for a port (it listens on 127.0.0.1; "localhost" reaches it too). */
@@ -29,6 +36,8 @@ export const defaultSettings: TestServerSettings = {
   // One source with the client, so a default start is never told to update.
   gameVersion: clientVersion,
   clientOrigins: devClientOrigins(5173),
+  dataFile: join(root, ".data", "test-server.sqlite"),
+  fresh: false,
 };
 
 function port(name: string, value: string | undefined, fallback: number): number {
@@ -39,7 +48,17 @@ function port(name: string, value: string | undefined, fallback: number): number
   return n;
 }
 
-export function settingsFromEnv(env: Record<string, string | undefined> = process.env): TestServerSettings {
+function flag(name: string, value: string | undefined): boolean {
+  if (value === undefined || value === "" || value === "0") return false;
+  if (value === "1") return true;
+  throw new Error(`${name} must be 1 or 0, got "${value}"`);
+}
+
+/** The settings from the environment; `--fresh` among `args` is the same as BM_FRESH=1. */
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+  args: readonly string[] = [],
+): TestServerSettings {
   const ttl = env.BM_TOKEN_TTL_S;
   const tokenTtlS = ttl === undefined || ttl === "" ? defaultSettings.tokenTtlS : Number(ttl);
   if (!Number.isInteger(tokenTtlS) || tokenTtlS <= 0) {
@@ -52,5 +71,7 @@ export function settingsFromEnv(env: Record<string, string | undefined> = proces
     tokenTtlS,
     gameVersion: env.BM_GAME_VERSION || defaultSettings.gameVersion,
     clientOrigins: devClientOrigins(port("BM_CLIENT_PORT", env.BM_CLIENT_PORT, 5173)),
+    dataFile: env.BM_DATA_FILE || defaultSettings.dataFile,
+    fresh: args.includes("--fresh") || flag("BM_FRESH", env.BM_FRESH),
   };
 }

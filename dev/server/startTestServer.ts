@@ -20,13 +20,15 @@ import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
 import { worldHandlers } from "./handlers/worldHandlers";
+import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { ServerState, type ServerStateOptions } from "./ServerState";
 import { type CallHooks, serveService } from "./serveService";
 import { defaultSettings, type TestServerSettings } from "./settings";
 
+/** Settings beyond these take their defaults, except the data: memory only unless `dataFile` is set. */
 export interface TestServerOptions
   extends Partial<TestServerSettings>,
-    Omit<ServerStateOptions, "settings"> {}
+    Omit<ServerStateOptions, "settings" | "database"> {}
 
 export interface TestServer {
   grpcPort: number;
@@ -104,8 +106,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     tokenTtlS: options.tokenTtlS ?? defaultSettings.tokenTtlS,
     gameVersion: options.gameVersion ?? defaultSettings.gameVersion,
     clientOrigins: options.clientOrigins ?? defaultSettings.clientOrigins,
+    dataFile: options.dataFile ?? IN_MEMORY,
+    fresh: options.fresh ?? false,
   };
-  const state = new ServerState({ ...options, settings });
+  const database = ServerDatabase.open({ file: settings.dataFile, fresh: settings.fresh });
+  const state = new ServerState({ ...options, settings, database });
   const faults = new FaultBook();
   const shutdown = new AbortController();
   const hooks: CallHooks = {
@@ -163,12 +168,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     s.once("close", () => sockets.delete(s));
   });
 
-  const grpcPort = await listen(grpcServer, settings.grpcPort);
+  let grpcPort: number;
   let grpcWebPort: number;
   try {
+    grpcPort = await listen(grpcServer, settings.grpcPort);
     grpcWebPort = await listen(grpcWebServer, settings.grpcWebPort);
   } catch (e) {
     grpcServer.close();
+    database.close();
     throw e;
   }
 
@@ -192,6 +199,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         for (const s of sessions) s.destroy();
         for (const s of sockets) s.destroy();
         await closed;
+        database.close();
       })();
       return closing;
     },

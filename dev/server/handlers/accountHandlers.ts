@@ -33,7 +33,7 @@ export function accountHandlers(state: ServerState): Impl {
     refreshToken(request) {
       const accountId = state.accountIdForRefreshToken(request.refreshToken);
       // The client drops both tokens on PERMISSION_DENIED; any other status keeps them.
-      if (!accountId || !state.accounts.has(accountId)) {
+      if (!accountId || !state.account(accountId)) {
         throw new ConnectError("unknown refresh token", Code.PermissionDenied);
       }
       return { accessToken: state.issueAccessToken(accountId) };
@@ -70,7 +70,7 @@ export function accountHandlers(state: ServerState): Impl {
         throw new ConnectError(`${attempt.email} is used by another account`, Code.AlreadyExists);
       }
       account.email = attempt.email;
-      const inbox = state.messages.get(account.id) ?? [];
+      const inbox = state.inbox(account);
       inbox.unshift(
         create(MessageSchema, {
           id: `msg-link-${inbox.length + 1}`,
@@ -81,13 +81,14 @@ export function accountHandlers(state: ServerState): Impl {
           reward: { rewardType: RewardType.DAILY, gems: LINK_REWARD_GEMS },
         }),
       );
-      state.messages.set(account.id, inbox);
+      state.save(account);
       return { account: state.snapshot(account) };
     },
 
     accountDeletion(request, context) {
       const account = state.authenticate(context.requestHeader);
       account.userRequestedAccountDeletion = !request.undo;
+      state.save(account);
       return { account: state.snapshot(account) };
     },
 
@@ -105,6 +106,7 @@ export function accountHandlers(state: ServerState): Impl {
         account.gems -= cost;
       }
       account.username = request.username;
+      state.save(account);
       return { account: state.snapshot(account) };
     },
 
@@ -118,7 +120,7 @@ export function accountHandlers(state: ServerState): Impl {
 
     listMessages(request, context) {
       const account = state.authenticate(context.requestHeader);
-      const all = state.messages.get(account.id) ?? [];
+      const all = state.inbox(account);
       const limit = Number(request.limit);
       return { messages: limit > 0 ? all.slice(0, limit) : all };
     },

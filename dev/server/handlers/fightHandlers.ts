@@ -18,6 +18,7 @@ export function fightHandlers(state: ServerState): Impl {
       const account = state.authenticate(context.requestHeader);
       account.gold += challengeFightReward.gold;
       account.gems += challengeFightReward.gems;
+      state.save(account);
       const summary = duelSummary();
       summary.reward = create(RewardSchema, challengeFightReward);
       return { account: state.snapshot(account), summary };

@@ -105,7 +105,6 @@ function takeLoot(account: Account, kind: WorldLootType, t: Tally): number {
 }
 
 export function worldHandlers(state: ServerState): Impl {
-  const flips = new Map<string, number>();
   const me = (header: Headers) => state.authenticate(header);
 
   return {
@@ -115,6 +114,7 @@ export function worldHandlers(state: ServerState): Impl {
       if (takeLoot(account, request.lootType, t) === 0)
         throw new ConnectError("no world loot of that kind is left", Code.FailedPrecondition);
       grant(account, t);
+      state.save(account);
       return { account: state.snapshot(account), reward: rewardOf(t) };
     },
 
@@ -128,6 +128,7 @@ export function worldHandlers(state: ServerState): Impl {
       t.gold = seconds * at(data.factoryGoldPerSeconds, account.factoryLevel);
       grant(account, t);
       account.factoryLastClaim = BigInt(state.nowS());
+      state.save(account);
       return { account: state.snapshot(account), reward: rewardOf(t) };
     },
 
@@ -143,6 +144,7 @@ export function worldHandlers(state: ServerState): Impl {
         throw new ConnectError(`a level costs ${cost} obsidian bricks`, Code.FailedPrecondition);
       account.inventory[key] = bricks - cost;
       account.factoryLevel += 1n;
+      state.save(account);
       return { account: state.snapshot(account) };
     },
 
@@ -155,6 +157,7 @@ export function worldHandlers(state: ServerState): Impl {
       if (account.gems < cost) throw new ConnectError(`a level costs ${cost} gems`, Code.FailedPrecondition);
       account.gems -= cost;
       account.factoryIdleLevel += 1n;
+      state.save(account);
       return { account: state.snapshot(account) };
     },
 
@@ -169,6 +172,7 @@ export function worldHandlers(state: ServerState): Impl {
       if (minutes >= 60n) t.items.set(StorageItem.BOOK_OF_KNOWLEDGE, minutes / 60n);
       grant(account, t);
       account.autoBattleLastClaim = BigInt(state.nowS());
+      state.save(account);
       return { account: state.snapshot(account), reward: rewardOf(t) };
     },
 
@@ -181,6 +185,7 @@ export function worldHandlers(state: ServerState): Impl {
       if (account.gems < cost) throw new ConnectError(`a level costs ${cost} gems`, Code.FailedPrecondition);
       account.gems -= cost;
       account.autoBattleIdleLevel += 1n;
+      state.save(account);
       return { account: state.snapshot(account) };
     },
 
@@ -190,14 +195,13 @@ export function worldHandlers(state: ServerState): Impl {
       if (!account.showMerchant[key])
         throw new ConnectError("that merchant is not on the map", Code.FailedPrecondition);
       // Deterministic: an account's flips alternate win, loss, win, ...
-      const n = (flips.get(account.id) ?? 0) + 1;
-      flips.set(account.id, n);
-      const win = n % 2 === 1;
+      const win = state.count(`merchant-flips:${account.id}`) % 2 === 1;
       const t = tally();
       if (win) t.gems = merchantPrizes.win.gems;
       else t.gold = merchantPrizes.loss.gold;
       grant(account, t);
       account.showMerchant[key] = false;
+      state.save(account);
       const kind = win ? MerchantRewardType.COINFLIP_WIN : MerchantRewardType.COINFLIP_LOSS;
       return { account: state.snapshot(account), reward: rewardOf(t, kind) };
     },

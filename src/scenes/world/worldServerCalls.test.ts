@@ -44,7 +44,7 @@ describe("the world's calls on the test server", () => {
 
   it("levels the factory up for bricks and refuses when they run short", async () => {
     const brick = String(StorageItem.OBSIDIAN_BRICK);
-    const stored = [...store.server.state.accounts.values()][0];
+    const stored = store.server.state.account(GameDb.account.id)!;
     stored.inventory[brick] = 100_000n;
     const level = GameDb.account.factoryLevel;
     const { account } = await GameDb.instance.levelUpFactory(LevelUpFactoryRequest.create());

@@ -1,0 +1,99 @@
+// Load on the local test server: 200 players starting the game at once over gRPC-web, each
+// making the start-up's calls in its order (new account, account, events with inbox, static
+// data). Reports the whole start-up and each call; the target is a start-up p95 under 1 s.
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createBrowserTransport } from "../src/api/createBrowserTransport";
+import { createStonewickClient } from "../src/api/createStonewickClient";
+import type { BenchResult } from "./BenchResult";
+
+const PLAYERS = 200;
+
+function quantile(sorted: readonly number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+type Client = ReturnType<typeof createStonewickClient>;
+type Times = Map<string, number[]>;
+
+async function timed<T>(times: Times, name: string, call: () => PromiseLike<T>): Promise<T> {
+  const start = performance.now();
+  const result = await call();
+  const list = times.get(name) ?? [];
+  list.push(performance.now() - start);
+  times.set(name, list);
+  return result;
+}
+
+async function startUp(client: Client, times: Times): Promise<void> {
+  await timed(times, "GetSystemTime", () => client.getSystemTime({}).response);
+  const { accessToken } = await timed(times, "CreateUser", () => client.createUser({}).response);
+  const auth = { meta: { Authorization: accessToken } };
+  await timed(times, "GetAccount", () => client.getAccount({}, auth).response);
+  await Promise.all([
+    timed(times, "AddActiveEvents", () => client.addActiveEvents({}, auth).response),
+    timed(times, "ListMessages", () => client.listMessages({ limit: 0 }, auth).response),
+  ]);
+  await timed(times, "GetStaticGameData", () => client.getStaticGameData({}).response);
+}
+
+function row(name: string, values: number[], note?: string): BenchResult {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { name, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), unit: "ms", note };
+}
+
+const root = join(import.meta.dirname, "..");
+
+/** The server as `npm run server` runs it, in its own process so the players' side does not slow it. */
+function startServer(dataFile: string): Promise<{ child: ChildProcess; grpcWebUrl: string }> {
+  const env = { ...process.env, BM_GRPC_PORT: "0", BM_GRPCWEB_PORT: "0", BM_DATA_FILE: dataFile };
+  const child = spawn(join(root, "node_modules/.bin/tsx"), ["dev/server/main.ts"], { cwd: root, env });
+  return new Promise((resolve, reject) => {
+    let out = "";
+    child.stdout.on("data", (data: Buffer) => {
+      out += data.toString();
+      const url = out.match(/gRPC-web\s+(http:\/\/\S+)/)?.[1];
+      if (url) resolve({ child, grpcWebUrl: url });
+    });
+    child.once("exit", (code) => reject(new Error(`the test server ended (${code}): ${out}`)));
+  });
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const dir = mkdtempSync(join(tmpdir(), "bm-load-"));
+  const server = await startServer(join(dir, "load.sqlite"));
+  try {
+    const client = createStonewickClient(createBrowserTransport({ baseUrl: server.grpcWebUrl }));
+    const times: Times = new Map();
+    const totals: number[] = [];
+    let errors = 0;
+    await Promise.all(
+      Array.from({ length: PLAYERS }, async () => {
+        const start = performance.now();
+        try {
+          await startUp(client, times);
+          totals.push(performance.now() - start);
+        } catch {
+          errors += 1;
+        }
+      }),
+    );
+    return [
+      row(`server load: ${PLAYERS} concurrent start-ups`, totals, `target p95 < 1000 ms; ${errors} errors`),
+      ...[...times].map(([name, values]) => row(`server load: ${name}`, values)),
+    ];
+  } finally {
+    const ended = new Promise((resolve) => server.child.once("exit", resolve));
+    server.child.kill("SIGTERM");
+    await ended;
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// Run alone (`npx tsx bench/startUpLoad.bench.ts`) it prints its own lines.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const r of await run())
+    console.log(`${r.name}: median ${r.median.toFixed(0)} ms, p95 ${r.p95.toFixed(0)} ms  ${r.note ?? ""}`);
+}

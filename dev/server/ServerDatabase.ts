@@ -1,0 +1,163 @@
+// The local test server's lasting state in SQLite: accounts with their inboxes, the refresh
+// tokens it issued and its counters. Every write is its own committed transaction, made before
+// the call that caused it answers, so a killed server loses nothing it already answered.
+import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
+import { randomBytes } from "node:crypto";
+import { dirname } from "node:path";
+import Database from "better-sqlite3";
+
+/** A database kept in memory only: what the server holds when no file is named. */
+export const IN_MEMORY = ":memory:";
+
+// Raised whenever the tables change shape; a file of another version is moved aside.
+const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+  CREATE TABLE accounts (id TEXT PRIMARY KEY, email TEXT NOT NULL, account BLOB NOT NULL, inbox BLOB);
+  CREATE INDEX accounts_by_email ON accounts (email) WHERE email <> '';
+  CREATE TABLE refresh_tokens (token TEXT PRIMARY KEY, account_id TEXT NOT NULL);
+  CREATE TABLE counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+  CREATE TABLE meta (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+  PRAGMA user_version = ${SCHEMA_VERSION};
+`;
+
+export interface StoredAccount {
+  account: Uint8Array;
+  inbox: Uint8Array | null;
+}
+
+export interface OpenOptions {
+  /** A file path, or IN_MEMORY. */
+  file: string;
+  /** Drop what the file holds and start from the fixtures. */
+  fresh?: boolean;
+  /** Where the one line about a moved-aside or dropped file goes. */
+  log?: (line: string) => void;
+}
+
+function sidecars(file: string): string[] {
+  return [file, `${file}-wal`, `${file}-shm`];
+}
+
+function removeFile(file: string): void {
+  for (const f of sidecars(file)) rmSync(f, { force: true });
+}
+
+function moveAside(file: string): string {
+  const aside = `${file}.unreadable-${new Date().toISOString().replace(/[:.]/g, "-")}`;
+  for (const [from, to] of sidecars(file).map((f, i) => [f, sidecars(aside)[i]])) {
+    if (existsSync(from)) renameSync(from, to);
+  }
+  return aside;
+}
+
+function openChecked(file: string): Database.Database {
+  const db = new Database(file);
+  try {
+    db.pragma("journal_mode = WAL");
+    // NORMAL keeps every commit through a process kill; only a power loss may drop the last ones.
+    db.pragma("synchronous = NORMAL");
+    db.pragma("busy_timeout = 2000");
+    const version = db.pragma("user_version", { simple: true }) as number;
+    const empty = db.prepare("SELECT count(*) AS n FROM sqlite_master").get() as { n: number };
+    if (version === 0 && empty.n === 0) {
+      db.exec(SCHEMA);
+      const key = file === IN_MEMORY ? "" : randomBytes(16).toString("hex");
+      db.prepare("INSERT INTO meta (name, value) VALUES ('key', ?)").run(key);
+    } else if (version !== SCHEMA_VERSION) throw new Error(`it holds data version ${version}`);
+    const check = db.pragma("quick_check", { simple: true });
+    if (check !== "ok") throw new Error(String(check));
+    return db;
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+}
+
+export class ServerDatabase {
+  /**
+   * Made when the file is: mixed into the signing keys, so tokens issued before a fresh start
+   * (or from another file) name nobody, even when account ids repeat. Empty in memory.
+   */
+  readonly key: string;
+  private readonly db: Database.Database;
+  private readonly statements;
+
+  private constructor(db: Database.Database) {
+    this.db = db;
+    this.key = (db.prepare("SELECT value FROM meta WHERE name = 'key'").get() as { value: string }).value;
+    this.statements = {
+      account: db.prepare<[string], StoredAccount>("SELECT account, inbox FROM accounts WHERE id = ?"),
+      accountIdByEmail: db.prepare<[string], { id: string }>("SELECT id FROM accounts WHERE email = ?"),
+      saveAccount: db.prepare<[string, string, Uint8Array, Uint8Array | null]>(
+        "INSERT OR REPLACE INTO accounts (id, email, account, inbox) VALUES (?, ?, ?, ?)",
+      ),
+      refreshToken: db.prepare<[string], { account_id: string }>(
+        "SELECT account_id FROM refresh_tokens WHERE token = ?",
+      ),
+      saveRefreshToken: db.prepare<[string, string]>(
+        "INSERT OR REPLACE INTO refresh_tokens (token, account_id) VALUES (?, ?)",
+      ),
+      revokeRefreshToken: db.prepare<[string]>("DELETE FROM refresh_tokens WHERE token = ?"),
+      bump: db.prepare<[string], { value: number }>(
+        "INSERT INTO counters (name, value) VALUES (?, 1) ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value",
+      ),
+    };
+  }
+
+  /**
+   * Opens (or creates) the database. A file that cannot be read as ours is moved aside with
+   * one log line, and the server starts fresh.
+   */
+  static open({ file, fresh = false, log = console.log }: OpenOptions): ServerDatabase {
+    if (file === IN_MEMORY) return new ServerDatabase(openChecked(file));
+    mkdirSync(dirname(file), { recursive: true });
+    if (fresh && existsSync(file)) {
+      removeFile(file);
+      log(`the test server starts fresh from its fixtures (${file} was emptied)`);
+    }
+    try {
+      return new ServerDatabase(openChecked(file));
+    } catch (e) {
+      const aside = moveAside(file);
+      const reason = e instanceof Error ? e.message : String(e);
+      log(
+        `the test server's data file ${file} is unreadable (${reason}); moved it to ${aside} and started fresh`,
+      );
+      return new ServerDatabase(openChecked(file));
+    }
+  }
+
+  account(id: string): StoredAccount | undefined {
+    return this.statements.account.get(id);
+  }
+
+  accountIdByEmail(email: string): string | undefined {
+    return email === "" ? undefined : this.statements.accountIdByEmail.get(email)?.id;
+  }
+
+  saveAccount(id: string, email: string, account: Uint8Array, inbox: Uint8Array | null): void {
+    this.statements.saveAccount.run(id, email, account, inbox);
+  }
+
+  refreshTokenOwner(token: string): string | undefined {
+    return this.statements.refreshToken.get(token)?.account_id;
+  }
+
+  saveRefreshToken(token: string, accountId: string): void {
+    this.statements.saveRefreshToken.run(token, accountId);
+  }
+
+  revokeRefreshToken(token: string): void {
+    this.statements.revokeRefreshToken.run(token);
+  }
+
+  /** Adds one to the named counter and returns its new value (1 the first time). */
+  bump(name: string): number {
+    return (this.statements.bump.get(name) as { value: number }).value;
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+}

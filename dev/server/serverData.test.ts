@@ -1,0 +1,116 @@
+// What the local test server keeps in its data file across restarts, and how it treats a file it
+// cannot read.
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { RpcError } from "@protobuf-ts/runtime-rpc";
+import Database from "better-sqlite3";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createNodeTransport, type NodeTransport } from "../../src/api/createNodeTransport";
+import { createStonewickClient } from "../../src/api/createStonewickClient";
+import { WorldLootType } from "../../src/api/gen/stonewick_models/player_enums";
+import { startTestServer, type TestServer } from "./startTestServer";
+
+let dir: string;
+let file: string;
+const open: { server: TestServer; transport: NodeTransport }[] = [];
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), "bm-server-data-"));
+  file = join(dir, "state.sqlite");
+});
+
+afterEach(async () => {
+  for (const { server, transport } of open.splice(0)) {
+    transport.close();
+    await server.close();
+  }
+  vi.restoreAllMocks();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function serve(options: { fresh?: boolean } = {}) {
+  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, dataFile: file, ...options });
+  const transport = createNodeTransport({ address: server.grpcAddress });
+  open.push({ server, transport });
+  return { server, client: createStonewickClient(transport) };
+}
+
+describe("the test server's data file", () => {
+  it("keeps accounts, their claims, issued tokens and counters for the next server on the file", async () => {
+    const first = await serve();
+    const { accessToken, refreshToken } = await first.client.createUser({}).response;
+    const auth = { meta: { Authorization: accessToken } };
+    const claimed = await first.client.claimWorldLootReward({ lootType: WorldLootType.GOLD }, auth).response;
+    const gold = claimed.account?.gold;
+    expect(gold).toBeGreaterThan(0n);
+
+    // The first server is still open, as after a kill: what it answered is already committed.
+    const second = await serve();
+    const { account } = await second.client.getAccount({}, auth).response;
+    expect(account?.id).toBe(claimed.account?.id);
+    expect(account?.gold).toBe(gold);
+    expect(account?.worldMapLootTimings?.goldRewardsRemaining).toBe(
+      claimed.account?.worldMapLootTimings?.goldRewardsRemaining,
+    );
+    const renewed = await second.client.refreshToken({ refreshToken }).response;
+    const again = await second.client.getAccount({}, { meta: { Authorization: renewed.accessToken } })
+      .response;
+    expect(again.account?.id).toBe(account?.id);
+    expect((await second.client.listMessages({ limit: 0 }, auth).response).messages.length).toBeGreaterThan(
+      0,
+    );
+
+    // Ids and refresh tokens go on from where the first server left off.
+    const next = await second.client.createUser({}).response;
+    expect(next.refreshToken).not.toBe(refreshToken);
+    const nextAccount = await second.client.getAccount({}, { meta: { Authorization: next.accessToken } })
+      .response;
+    expect(nextAccount.account?.id).toBe("acc-0002");
+  });
+
+  it.each([
+    ["a file that is not a database", () => writeFileSync(file, "just some text, no tables\n".repeat(200))],
+    [
+      "a database of another data version",
+      () => {
+        const other = new Database(file);
+        other.exec("CREATE TABLE t (x); PRAGMA user_version = 99;");
+        other.close();
+      },
+    ],
+  ])("moves %s aside with one log line and starts fresh", async (_name, spoil) => {
+    spoil();
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => void lines.push(parts.join(" ")));
+
+    const { client } = await serve();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/data file .*state\.sqlite is unreadable .*moved it to .*started fresh/);
+    expect(readdirSync(dir).some((f) => f.startsWith("state.sqlite.unreadable-"))).toBe(true);
+    const { accessToken } = await client.createUser({}).response;
+    const { account } = await client.getAccount({}, { meta: { Authorization: accessToken } }).response;
+    expect(account?.id).toBe("acc-0001");
+  });
+
+  it("starts from the fixtures when asked to start fresh; earlier tokens then name nobody", async () => {
+    const first = await serve();
+    const old = await first.client.createUser({}).response;
+    await first.server.close();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+
+    const { client } = await serve({ fresh: true });
+    const { accessToken } = await client.createUser({}).response;
+    const { account } = await client.getAccount({}, { meta: { Authorization: accessToken } }).response;
+    expect(account?.id).toBe("acc-0001");
+    // The old tokens named acc-0001 too; they must not reach the new player's account.
+    const denied = await client
+      .getAccount({}, { meta: { Authorization: old.accessToken } })
+      .response.catch((e: RpcError) => e.code);
+    expect(denied).toBe("PERMISSION_DENIED");
+    const refused = await client
+      .refreshToken({ refreshToken: old.refreshToken })
+      .response.catch((e: RpcError) => e.code);
+    expect(refused).toBe("PERMISSION_DENIED");
+  });
+});
