@@ -305,7 +305,7 @@ const ptBr: TranslationTable = {
       Bjorn:
         "Quebra a armadura do alvo, reduzindo-a em 50% por 5s. Sua velocidade de ataque aumenta em 200% (+20%/⭐) por 3s.",
       Flamme:
-        "[Passivo] Os ataques básicos de Flamme queimam os alvos por 2s. Alvos queimados recebem −60% de cura e +20% de dano.\n\nLança uma bola de fogo no alvo, causando 300% (+30%/⭐) de dano mágico e aplicando um acúmulo. Para cada acúmulo, invoca uma bola de fogo adicional. (Máx 8 acúmulos)",
+        "[Passivo] Os ataques básicos de Flamme queimam os alvos por 2s. Alvos queimados recebem −60% de cura e +20% de dano.\n\nLança uma bola de fogo no alvo, causando 300% (+30%/⭐) de dano mágico e aplicando um acúmulo. Para cada acúmulo, invoca uma bola de fogo adicional (máx 8 acúmulos).",
       Elix: "Prepara e arremessa uma poção no centro da equipe inimiga. A área fica contaminada por 6s, causando 50% (+5%/⭐) de dano mágico por segundo. Aliados na área ganham +40% (+4%/⭐) de ataque. Inimigos na área sofrem −20% (+2%/⭐) de ataque.",
       Zephyr:
         "[Passivo] Ganha 20% (+2%/⭐) de chance de esquiva. Ganha +10% de chance de crítico a cada esquiva.",
@@ -1903,9 +1903,9 @@ const ptBr: TranslationTable = {
       InfoText: ({ currentRecord, endsIn, worldBoss }) =>
         `Derrote o ${worldBoss} na maior dificuldade para ganhar as recompensas máximas no fim da semana!\n\n${currentRecord}\n\n${endsIn}`,
       WorldBoss: "Chefe Mundial",
-      CurrentRecord: ": ",
+      CurrentRecord: "Recorde Atual",
       RecordNone: "Nenhum",
-      EndsIn: ": ",
+      EndsIn: "Termina em",
       InvalidDifficultySelected: "Dificuldade inválida selecionada!",
       AvailableIn: ({ time }) => `Disponível em ${time}`,
       BossAppearedText: ({ bossName }) => `${bossName}\nApareceu Esta Semana!`,
