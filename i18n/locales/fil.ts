@@ -884,7 +884,7 @@ const fil: TranslationTable = {
         pluralForm("fil", n) === "one" ? `Bumili ng ${n} ${scrollName}` : `Bumili ng ${n} ${scrollName}`,
     },
     CharmInfoPopup: {
-      Title: "Impormasyon ng Charm",
+      Title: "Impormasyon sa Charm",
       CharmsHeader: "Mga Charm",
       TierRatesHeader: "Tsansa sa Tier",
       AbilitiesHeader: "Mga Kakayahan",
@@ -1636,7 +1636,7 @@ const fil: TranslationTable = {
       Branch: "Sanga",
       AddPoint: "Magdagdag ng Punto",
       Stats: "Istatistika",
-      ResetConfirmBase: "Sigurado ka bang gusto mong i-reset nang buo ang puno ng kasanayan ng bayaning ito?",
+      ResetConfirmBase: "Sigurado ka bang gusto mong ganap na i-reset ang puno ng kasanayan ng bayaning ito?",
       ResetConfirmWithRefund: ({ branchOfWisdom, branches }) =>
         `Sigurado ka bang gusto mong ganap na i-reset ang puno ng kasanayan ng bayaning ito?\n\nMare-refund sa iyo ang ${branches} ${branchOfWisdom}.`,
       BranchAllocationConfirm: ({ branchOfWisdom, heroName }) =>
