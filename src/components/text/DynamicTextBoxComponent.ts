@@ -145,7 +145,10 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
       text,
       this.boxConfig.maxWidth - left - right,
       (s) => textMeasurer.measure(style, s),
-      this.locale,
+      {
+        locale: this.locale,
+        maxLines: this.maxLines,
+      },
     );
     this._measuredText = text;
     this._measuredHeight = lines.length * style.lineBoxHeight + top + bottom;

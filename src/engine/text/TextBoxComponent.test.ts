@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TextBoxComponent } from "./TextBoxComponent";
+import { defaultMaxLines, TextBoxComponent } from "./TextBoxComponent";
 import { TextComponent } from "./TextComponent";
 import { TextStyle } from "./TextStyle";
 
@@ -19,6 +19,16 @@ class RecordingBox extends TextBoxComponent {
 }
 
 describe("TextBoxComponent", () => {
+  it.each([
+    ["without spaces", "W".repeat(100_000)],
+    ["with spaces", "ab ".repeat(33_334)],
+  ])("lays out no more lines than it could show of a 100,000-character text %s", (_case, text) => {
+    const box = new TextBoxComponent({ text, style, maxWidth: 300 });
+    expect(box.lines).toHaveLength(defaultMaxLines);
+    expect(box.height).toBe(defaultMaxLines * 30);
+    expect(text.startsWith(box.lines.join(text.includes(" ") ? " " : ""))).toBe(true);
+  });
+
   it("computes its height from the line count and re-wraps on change", () => {
     const box = new TextBoxComponent({ text: "one two three four five six", style, maxWidth: 90 });
     const count = box.lines.length;

@@ -17,7 +17,15 @@ export interface TextBoxComponentOptions extends PositionComponentOptions {
   align?: TextAlign;
   /** BCP 47 tag for line breaking (Thai needs it to find word breaks). */
   locale?: string;
+  /** Lines laid out at most; text past them is never wrapped or drawn. */
+  maxLines?: number;
 }
+
+/**
+ * More lines than any screen holds: a box laid out from a huge text (a 100,000-character name)
+ * stops here instead of wrapping what it could never show.
+ */
+export const defaultMaxLines = 200;
 
 /**
  * Text wrapped to a width, with alignment and explicit "\n" breaks; its height follows the
@@ -29,6 +37,7 @@ export class TextBoxComponent extends PositionComponent {
   private _maxWidth: number;
   private _align: TextAlign;
   private _locale: string | undefined;
+  readonly maxLines: number;
   private _lines: string[] = [];
   private _lineWidths: number[] = [];
   /** One cached bitmap per line, drawn by the default `renderLine`. */
@@ -44,6 +53,7 @@ export class TextBoxComponent extends PositionComponent {
     this._maxWidth = options.maxWidth ?? (options.size ? options.size.x : Number.POSITIVE_INFINITY);
     this._align = options.align ?? "left";
     this._locale = options.locale;
+    this.maxLines = options.maxLines ?? defaultMaxLines;
     this.layout();
   }
 
@@ -144,7 +154,10 @@ export class TextBoxComponent extends PositionComponent {
     this._layoutGeneration = fontRequests.generation;
     const style = this._style;
     const measure = (s: string) => textMeasurer.measure(style, s);
-    this._lines = this._text.length === 0 ? [] : wrapText(this._text, this._maxWidth, measure, this._locale);
+    this._lines =
+      this._text.length === 0
+        ? []
+        : wrapText(this._text, this._maxWidth, measure, { locale: this._locale, maxLines: this.maxLines });
     this._lineWidths = this._lines.map(measure);
     const widest = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
     const width = Number.isFinite(this._maxWidth) ? this._maxWidth : widest;

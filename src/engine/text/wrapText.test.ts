@@ -58,3 +58,49 @@ describe("wrapText", () => {
     expect(lines.join("")).toBe("asupercalifragilisticexpialidociousword");
   });
 });
+
+describe("long text", () => {
+  // The segmenter's own units of the whole text, CJK split into characters: what windows must match.
+  const reference = (text: string, locale: string) =>
+    words(text, locale).flatMap((w) =>
+      /[\u2e80-\u9fff\u3000-\u303f]/u.test(w)
+        ? Array.from(new Intl.Segmenter(locale, { granularity: "grapheme" }).segment(w), (g) => g.segment)
+        : [w],
+    );
+
+  it.each([
+    [
+      "Thai with no spaces across many windows",
+      "th",
+      "วันนี้อากาศดีมากเราจะไปเดินเล่นที่สวนสาธารณะกับเพื่อนๆ".repeat(12),
+    ],
+    ["Chinese with punctuation", "zh", "今天天气很好，我们一起去公园散步吧。然后去吃午饭。".repeat(15)],
+    [
+      "English with punctuation and accents",
+      "en",
+      'Well-known café, "quoted" (twice)! 3.14 and 1,000... '.repeat(9),
+    ],
+  ])("finds the same units as one pass of the segmenter: %s", (_case, locale, text) => {
+    expect(text.length).toBeGreaterThan(256);
+    expect(breakUnits(text, locale)).toEqual(reference(text, locale));
+  });
+
+  it("cuts an overlong unit between whole graphemes, also across segmenting windows", () => {
+    const family = "👩‍👩‍👧‍👦";
+    const text = `é${family}`.repeat(120);
+    const lines = wrapText(text, 100, measure, "en");
+    expect(lines.join("")).toBe(text);
+    for (const line of lines) {
+      expect(measure(line)).toBeLessThanOrEqual(100);
+      expect(line.replaceAll(family, "").replaceAll("é", "")).toBe("");
+    }
+  });
+
+  it("stops at maxLines without reading the rest, and never wraps at an infinite width", () => {
+    const text = `${"word ".repeat(20_000)}\nlast`;
+    const lines = wrapText(text, 120, measure, { locale: "en", maxLines: 3 });
+    expect(lines).toHaveLength(3);
+    expect(lines.every((l) => /^(word ?)+$/.test(l))).toBe(true);
+    expect(wrapText("  one two  \nthree", Number.POSITIVE_INFINITY, measure)).toEqual(["one two", "three"]);
+  });
+});

@@ -1,0 +1,53 @@
+// Wrapping cost of a 100,000-character text (a hostile name) at a popup's width, with and
+// without spaces, on the headless canvas's real glyph widths; and the text box that holds it.
+import { TextBoxComponent } from "../src/engine/text/TextBoxComponent";
+import { textMeasurer } from "../src/engine/text/TextMeasurer";
+import { TextStyle } from "../src/engine/text/TextStyle";
+import { wrapText } from "../src/engine/text/wrapText";
+import type { BenchResult } from "./BenchResult";
+
+const warmup = 3;
+const samples = 15;
+const length = 100_000;
+const width = 300;
+
+function quantile(sorted: readonly number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+function measure(name: string, work: () => unknown): BenchResult {
+  for (let i = 0; i < warmup; i++) work();
+  const times = new Array<number>(samples);
+  for (let i = 0; i < samples; i++) {
+    const start = performance.now();
+    work();
+    times[i] = performance.now() - start;
+  }
+  times.sort((a, b) => a - b);
+  return { name, median: quantile(times, 0.5), p95: quantile(times, 0.95), unit: "ms", note: "target < 50" };
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const style = new TextStyle({ fontSize: 16 });
+  const widthOf = (s: string) => textMeasurer.measure(style, s);
+  const texts: [string, string][] = [
+    ["without spaces", "W".repeat(length)],
+    ["with spaces", "ab ".repeat(length / 3 + 1).slice(0, length)],
+    ["words and punctuation", "Hello, wörld! ".repeat(length / 14 + 1).slice(0, length)],
+  ];
+  const rows: BenchResult[] = [];
+  for (const [label, text] of texts) {
+    rows.push(
+      measure(`wrap ${length} chars ${label} at ${width}`, () => wrapText(text, width, widthOf, "en")),
+    );
+  }
+  for (const [label, text] of texts.slice(0, 2)) {
+    rows.push(
+      measure(
+        `text box of ${length} chars ${label}`,
+        () => new TextBoxComponent({ text, style, maxWidth: width }),
+      ),
+    );
+  }
+  return rows;
+}
