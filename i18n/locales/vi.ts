@@ -962,9 +962,9 @@ const vi: TranslationTable = {
       ComeBackInDays: ({ dayText, daysLeft }) =>
         `Quay lại sau ${daysLeft} ${dayText} để nhận phần thưởng này!`,
       Free: "MIỄN PHÍ",
-      Pass: "THẺ",
+      Pass: "VÉ",
       Day: "Ngày",
-      HeroPassUnlocked: "Đã mở khóa Thẻ Anh hùng!",
+      HeroPassUnlocked: "Đã mở khóa Vé Anh hùng!",
       EndsIn: ({ time }) => `Kết thúc trong ${time}`,
       DayText: (({ n }: { n: number }): string =>
         pluralForm("vi", n) === "one"
