@@ -98,8 +98,32 @@ describe("GameSimulation event loop", () => {
     expect(h.simulation.elapsedDuration).toBe(30.5);
     expect(h.simulation.remainingSeconds()).toBe(59);
     await h.run(61_500, 100);
-    expect(h.simulation.elapsedDuration).toBe(91.5);
+    // The event past the limit plays at the limit.
+    expect(h.simulation.elapsedDuration).toBe(90.9);
     expect(h.simulation.remainingSeconds()).toBe(0);
+  });
+
+  it.each([
+    ["an event at 2^53 s", { seconds: 2 ** 53, nanos: 0 }, 90_000, 90_600],
+    ["an event before the start", { seconds: -40, nanos: 0 }, 0, 600],
+    ["an event whose time is NaN", { seconds: Number.NaN, nanos: 0 }, undefined, 600],
+    ["an event whose time is infinite", { seconds: Number.POSITIVE_INFINITY, nanos: 0 }, undefined, 600],
+  ])("reaches the result with %s", async (_case, time, playedAtMs, resultAtMs) => {
+    const odd = ev.mana(0, "x", 7);
+    odd.time = time;
+    const played: number[] = [];
+    const h = startHarness(
+      summaryOf([ev.mana(0, "x", 1), odd, ev.mana(0, "x", 2)], { timeLimitMs: 90_000 }),
+      {
+        configure: (handlers) =>
+          handlers.set("manaChanged", (_s, e) => void (e.currentMana === 7 && played.push(h.now() - 100))),
+      },
+    );
+    await h.run(resultAtMs === 600 ? 1_000 : 91_000, 100);
+    expect(played).toEqual(playedAtMs === undefined ? [] : [playedAtMs]);
+    expect(h.trace).toEqual([`${resultAtMs} victory`, `${resultAtMs} complete true`]);
+    const dropped = h.logs.filter((l) => l.includes("whose time is no number"));
+    expect(dropped).toHaveLength(playedAtMs === undefined ? 1 : 0);
   });
 
   it("stopped mid-battle: finishes the event in progress, drops the rest, still reports the result", async () => {

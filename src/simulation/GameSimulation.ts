@@ -113,11 +113,17 @@ function seconds(duration: Duration | undefined): number {
   return duration ? DurationExtension.toSeconds(duration) : 0;
 }
 
-/** An event's time in whole milliseconds from the battle's start. */
+/** An event's time in whole milliseconds from the battle's start, as the summary says it. */
 export function eventTimeMillis(event: BattleEvent): number {
   const t = event.time;
   return t ? t.seconds * 1000 + Math.trunc(t.nanos / 1_000_000) : 0;
 }
+
+/**
+ * The longest a battle without a time limit is played: its events are held within it, so a
+ * summary that places one at the end of time still reaches its result.
+ */
+export const unlimitedBattleSeconds = 3600;
 
 /**
  * Replays a battle's timed events as an animated fight on a grid, on a virtual clock the player
@@ -167,6 +173,8 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
   private readonly wakeLockOverride: WakeLockService | null | undefined;
   private readonly logSink: (message: string, error?: unknown) => void;
   private loop: Promise<void> | null = null;
+  /** Set once an event with a time that is no number was dropped (it is logged once). */
+  private _droppedUntimed = false;
 
   constructor(options: GameSimulationOptions) {
     super({ anchor: Anchor.center });
@@ -373,8 +381,29 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
     this.dataProvider.eventStream.cancel();
   }
 
-  async _processEvent(start: number, event: BattleEvent): Promise<void> {
+  /**
+   * When the event plays, in milliseconds: its time held to [0, time limit], so no event keeps
+   * the battle open past its end; undefined for a time that is no number.
+   */
+  _playTimeMillis(event: BattleEvent): number | undefined {
     const ms = eventTimeMillis(event);
+    if (!Number.isFinite(ms)) return undefined;
+    const limit =
+      this.dataProvider.totalDuration > 0 ? this.dataProvider.totalDuration : unlimitedBattleSeconds;
+    return Math.min(Math.max(ms, 0), limit * 1000);
+  }
+
+  async _processEvent(start: number, event: BattleEvent): Promise<void> {
+    const ms = this._playTimeMillis(event);
+    if (ms === undefined) {
+      if (!this._droppedUntimed) {
+        this._droppedUntimed = true;
+        this.log(
+          `Battle playback: dropped a ${event.event.oneofKind ?? "none"} event whose time is no number`,
+        );
+      }
+      return;
+    }
     await this._timeController.waitUntil(start + ms * 1000);
     this.elapsedDuration = ms / 1000;
     this.remainingDuration = Math.max(0, this._totalDuration - this.elapsedDuration);

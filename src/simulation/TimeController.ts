@@ -34,6 +34,8 @@ export class TimeController {
 
   /** Completes once the virtual clock reaches `target` (microseconds). */
   async waitUntil(target: number): Promise<void> {
+    // A target that is no number would compute a sleep that is none: a spin.
+    if (Number.isNaN(target)) throw new Error("TimeController cannot wait until a time that is no number");
     for (;;) {
       const now = this.getCurrentVirtualTime();
       if (now >= target) return;
