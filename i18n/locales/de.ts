@@ -65,7 +65,7 @@ const de: TranslationTable = {
       SteelGauntlets: "Handschuhe, gewoben aus der Essenz der Schatten.",
       MagesGloves: "Handschuhe aus den Federn eines Phönix.",
       ThunderclapGloves: "Handschuhe, die bei einem Treffer elektrische Schocks entladen.",
-      VoidtouchHandwraps: "Erhalte zu Beginn eines Fähigkeitszaubers 3 Sek. lang 50% Angriffsschaden.",
+      VoidtouchHandwraps: "Erhalte zu Beginn eines Fähigkeitszaubers 3 s lang 50% Angriffsschaden.",
       PaddedCap: "Eine Krone aus lebenden Ranken und Blumen.",
       SteelHelmet: "Ein Diadem, das im Licht ferner Sterne erstrahlt.",
       FullHelm: "Ein Heiligenschein aus reinem Licht, der über dem Kopf des Trägers schwebt.",
@@ -200,7 +200,7 @@ const de: TranslationTable = {
       Druid:
         "Ein Hüter der Natur, der die Kraft uralter Wälder bündelt. Seine Magie entspringt der Erde selbst.",
       Lorraine:
-        "Ein Wunderkind der arkanen Künste, deren neuartige Zaubertechniken die Magie revolutioniert haben. Ihre Zauber haben oft unerwartete Wirkungen.",
+        "Ein Wunderkind der arkanen Künste, dessen neuartige Zaubertechniken die Magie revolutioniert haben. Ihre Zauber haben oft unerwartete Wirkungen.",
       Prince:
         "Ein königlicher Bogenschütze, dessen edle Herkunft sich in seinem eleganten Schießstil zeigt. Seine unerschütterliche Entschlossenheit wird nur von seinem Können übertroffen.",
       Bruce:
@@ -250,7 +250,7 @@ const de: TranslationTable = {
       Marlow:
         "Ein geschickter Taktiker, der seine Feinde mit List überlistet. Seine Strategien sind so tödlich wie seine Klinge.",
       Vanya:
-        "Ein Mischwesen aus Mensch und Fuchs, das seine Feinde mit Beweglichkeit und List ausmanövriert. Ihre Klinge ist so scharf wie ihr Verstand.",
+        "Halb Mensch, halb Fuchs, manövriert sie ihre Feinde mit Beweglichkeit und List aus. Ihre Klinge ist so scharf wie ihr Verstand.",
       Rosie:
         "Die berühmte Scharfschützin des Südreichs. Sie ist bekannt für ihre tödliche Präzision und ihre Fähigkeit, aus der Ferne zuzuschlagen.",
       Torag:
@@ -276,46 +276,46 @@ const de: TranslationTable = {
       Honcho:
         "Ruft ein heiliges Licht herab, das dem Ziel 300% (+30%/⭐) Magieschaden zufügt. Heilt um denselben Betrag.",
       Ashen:
-        "Beschwört einen Klingenhagel, der nahen Feinden 3 Sek. lang dreimal pro Sekunde 200% (+20%/⭐) Angriff als Schaden zufügt. +500% Rüstung und Widerstand für 6 Sek. Wechselt in den Nahkampf.",
+        "Beschwört einen Klingenhagel, der nahen Feinden 3 s lang dreimal pro Sekunde 200% (+20%/⭐) Angriff als Schaden zufügt. +500% Rüstung und Widerstand für 6 s. Wechselt in den Nahkampf.",
       Shade:
         "Stürmt durch dein Ziel und entfesselt einen verheerenden Klauenangriff, der 300% (+30%/⭐) physischen Schaden als garantierten kritischen Treffer verursacht.\n\nNimm eine meditative Haltung ein, die Feinde verspottet und dich schützt: Erhalte 60% Schadensreduktion, 60% Ausweichchance und regeneriere 5 Sekunden lang jede Sekunde 10% (+1%/⭐) deiner max. Gesundheit.\n\nEndet die Meditation, entfesselst du einen Klauenhagel auf alle nahen Feinde, der 950% (+95%/⭐) physischen Schaden als garantierte kritische Treffer verursacht, bevor du dich blitzschnell in Sicherheit bringst.",
       Umbrax:
-        "Schleudert eine Kugel auf die 3 nächsten Feinde, die 250% (+25%/⭐) Magieschaden verursacht. Beim Aufprall wird das Ziel 3 Sek. lang betäubt.",
+        "Schleudert eine Kugel auf die 3 nächsten Feinde, die 250% (+25%/⭐) Magieschaden verursacht. Beim Aufprall wird das Ziel 3 s lang betäubt.",
       Darius:
-        "Heilt Darius 5 Sek. lang jede Sekunde um 100% (+10%/⭐) seines Angriffswerts. Bis zum Ende des Kampfes erhält er jedes Mal 1% Angriff, wenn er Schaden erleidet.",
-      Zeke: "Stürmt zum entferntesten Feind und erhöht das Angriffstempo 3 Sek. lang um 150% (+15%/⭐).",
+        "Heilt Darius 5 s lang jede Sekunde um 100% (+10%/⭐) seines Angriffswerts. Bis zum Ende des Kampfes erhält er jedes Mal 1% Angriff, wenn er Schaden erleidet.",
+      Zeke: "Stürmt zum entferntesten Feind und erhöht das Angriffstempo 3 s lang um 150% (+15%/⭐).",
       Cipher:
         "Erster Zauber: Verursacht 250% (+25%/⭐) Magieschaden an 2 nahen Zielen und entzieht jedem 35 Mana. Verteilt 70 Mana auf Verbündete.\n\nZweiter Zauber: Beschwört einen Köder, der Feinde kurzzeitig verspottet. Wird diese Attrappe zerstört, erleiden nahe Feinde 800% (+80%/⭐) Magieschaden.",
       Shiro:
         "Feuert einen abprallenden Schuss auf das Ziel mit 400% (+40%/⭐) Angriff. Der Pfeil prallt bis zu viermal ab, wobei jeder Abpraller 20% weniger Schaden verursacht als der vorherige Treffer.",
       Penne: "Schleudert einen Feuerball, der 250% (+25%/⭐) Magieschaden am Ziel verursacht.",
-      Lyra: "Heilt den Verbündeten mit der niedrigsten Gesundheit um 300% (+30%/⭐) von Lyras Angriffswert. Geheilte Verbündete erhalten 3 Sek. lang 100% Rüstung, Widerstand und erhöhtes Bewegungstempo.",
+      Lyra: "Heilt den Verbündeten mit der niedrigsten Gesundheit um 300% (+30%/⭐) von Lyras Angriffswert. Geheilte Verbündete erhalten 3 s lang 100% Rüstung, Widerstand und erhöhtes Bewegungstempo.",
       Lumina:
-        "Segnet 12 Sek. lang 2 Verbündete mit der niedrigsten absoluten Gesundheit.\n\nGesegnete Verbündete erhalten +60% max. Gesundheit (+6%/⭐), erleiden 20% weniger Schaden und erhalten den Effekt Heiliges Schwert: Ihre Angriffe verursachen 150% (+15%/⭐) von Luminas Angriff als Magieschaden und heilen sie um die Hälfte des verursachten Schadens.\n\nSegen sind bis zu 3x stapelbar. Lumina kann sich nicht selbst segnen.",
+        "Segnet 12 s lang 2 Verbündete mit der niedrigsten absoluten Gesundheit.\n\nGesegnete Verbündete erhalten +60% max. Gesundheit (+6%/⭐), erleiden 20% weniger Schaden und erhalten den Effekt Heiliges Schwert: Ihre Angriffe verursachen 150% (+15%/⭐) von Luminas Angriff als Magieschaden und heilen sie um die Hälfte des verursachten Schadens.\n\nSegen sind bis zu 3x stapelbar. Lumina kann sich nicht selbst segnen.",
       Dudiv:
-        "Verursacht 500% (+50%/⭐) physischen Schaden am Ziel. Verringert die Rüstung des Ziels 5 Sek. lang um 85%.",
+        "Verursacht 500% (+50%/⭐) physischen Schaden am Ziel. Verringert die Rüstung des Ziels 5 s lang um 85%.",
       Stanley:
         "Greift das Ziel schnell dreimal an und verursacht bei jedem Angriff 150% (+15%/⭐) physischen Schaden.",
       Sylfie:
         "Verstärkt Sylfies Angriffe, sodass sie 200% (+20%/⭐) zusätzlichen Magieschaden verursachen. Mit jedem weiteren Zauber steigt der Schaden um 50% (+5%/⭐). Erhält +5000 Basiswiderstand pro Zauber.",
       Claymore:
-        "[Passiv]: Claymore erleidet 30% weniger physischen Schaden.\n\nSchlägt wuchtig auf den Boden und verursacht 400% (+40%/⭐) physischen Schaden am Ziel und an nahen Feinden. Getroffene Feinde werden 20 Sek. lang markiert.\n\nSchläge gegen markierte Feinde verbrauchen die Markierung, verursachen zusätzlich 350% (+35%/⭐) wahren Schaden und betäuben 2 Sek. lang.\nWahrem Schaden kann man weder ausweichen, noch kann er verringert werden oder kritisch treffen.",
+        "[Passiv]: Claymore erleidet 30% weniger physischen Schaden.\n\nSchlägt wuchtig auf den Boden und verursacht 400% (+40%/⭐) physischen Schaden am Ziel und an nahen Feinden. Getroffene Feinde werden 20 s lang markiert.\n\nSchläge gegen markierte Feinde verbrauchen die Markierung, verursachen zusätzlich 350% (+35%/⭐) wahren Schaden und betäuben 2 s lang.\nWahrem Schaden kann man weder ausweichen, noch kann er verringert werden oder kritisch treffen.",
       Valkyrie:
-        "Friert dein Ziel 1 Sek. lang ein und verursacht 300% (+30%/⭐) Magieschaden. Verringert Rüstung und Widerstand um 30%.\n\nJeder 3. Zauber trifft die 2 entferntesten Feinde, verursacht 800% (+80%/⭐) Magieschaden und betäubt 5 Sek. lang.",
+        "Friert dein Ziel 1 s lang ein und verursacht 300% (+30%/⭐) Magieschaden. Verringert Rüstung und Widerstand um 30%.\n\nJeder 3. Zauber trifft die 2 entferntesten Feinde, verursacht 800% (+80%/⭐) Magieschaden und betäubt 5 s lang.",
       Ricky:
-        "Ist das Ziel weit entfernt, stürmt er darauf zu. Erhöht 3 Sek. lang deinen Angriff um 300% (+30%/⭐).",
+        "Ist das Ziel weit entfernt, stürmt er darauf zu. Erhöht 3 s lang deinen Angriff um 300% (+30%/⭐).",
       Bruce:
-        "Erhöht Bruces Rüstung und Magiewiderstand 8 Sek. lang um 40% (+5%/⭐) und heilt ihn um 10% (+1%/⭐) seiner max. Gesundheit.",
+        "Erhöht Bruces Rüstung und Magiewiderstand 8 s lang um 40% (+5%/⭐) und heilt ihn um 10% (+1%/⭐) seiner max. Gesundheit.",
       Vince:
         "Sendet 4 Hiebe nach außen und verursacht 550% (+55%/⭐) physischen Schaden an nahen Feinden. Diese Fähigkeit kann kritisch treffen.",
       Gilford:
         "Verzaubert deine Angriffe, die 40% (+4%/⭐) zusätzlichen Magieschaden verursachen. Dieser Effekt ist stapelbar.",
       Ragnar:
-        "[Passiv] Erzeugt 3 Mana pro bewegtem Feld. Erhält 1% Angriff pro 10 bewegten Feldern.\n\n[Aktiv] Verfällt 5 Sek. lang in einen unkontrollierbaren Rausch und erhält 40% Rüstungsdurchdringung und 20% Ausweichen. Verursacht in Bewegung 100% (+10%/⭐) physischen Schaden an umstehenden Feinden.",
+        "[Passiv] Erzeugt 3 Mana pro bewegtem Feld. Erhält 1% Angriff pro 10 bewegten Feldern.\n\n[Aktiv] Verfällt 5 s lang in einen unkontrollierbaren Rausch und erhält 40% Rüstungsdurchdringung und 20% Ausweichen. Verursacht in Bewegung 100% (+10%/⭐) physischen Schaden an umstehenden Feinden.",
       Tiger:
         "Erhalte für den Rest des Kampfes 50% (+5%/⭐) erhöhte kritische Trefferchance. Dieser Effekt ist stapelbar.",
       Himmel:
-        "Erhöht 4 Sek. lang Rüstung und Widerstand um 500% (+50%/⭐). Wirft 50% des erlittenen Schadens auf den Angreifer zurück.",
+        "Erhöht 4 s lang Rüstung und Widerstand um 500% (+50%/⭐). Wirft 50% des erlittenen Schadens auf den Angreifer zurück.",
       Terra:
         "Geht eine Bindung mit dem Verbündeten mit der höchsten Angriffskraft ein und gewährt ihm 5 Sekunden lang 80% (+8%/⭐) mehr Angriff. Wann immer der gebundene Verbündete Schaden verursacht, heilt ihr euch beide um 25% des verursachten Schadens.",
       Prince:
@@ -325,19 +325,19 @@ const de: TranslationTable = {
       Amina:
         "Trifft dein Ziel mit 150% (+15%/⭐) Angriff. Dieser Angriff ist garantiert ein kritischer Treffer.",
       Lorraine:
-        "[Passiv] Durchdringt 50% des feindlichen Widerstands.\n\nBelegt das Ziel 6 Sek. lang mit einem Fluch, der 100% (+10%/⭐) Magieschaden pro Sekunde verursacht.",
+        "[Passiv] Durchdringt 50% des feindlichen Widerstands.\n\nBelegt das Ziel 6 s lang mit einem Fluch, der 100% (+10%/⭐) Magieschaden pro Sekunde verursacht.",
       Sigmund: "[Passiv] Sigmunds Angriffe durchdringen 30% (+3%/⭐) der Rüstung des Ziels.",
       Alfred: "Ruft Blitze herab, die allen Feinden 200% (+20%/⭐) Magieschaden zufügen.",
       Bjorn:
-        "Bricht die Rüstung deines Ziels und verringert sie 5 Sek. lang um 50%. Dein Angriffstempo steigt 3 Sek. lang um 200% (+20%/⭐).",
+        "Bricht die Rüstung deines Ziels und verringert sie 5 s lang um 50%. Dein Angriffstempo steigt 3 s lang um 200% (+20%/⭐).",
       Flamme:
-        "[Passiv] Flammes normale Angriffe setzen Ziele 2 Sek. lang in Brand. Brennende Ziele erhalten 60% weniger Heilung und erleiden 20% zusätzlichen Schaden.\n\nSchleudert einen Feuerball auf das Ziel, der 300% (+30%/⭐) Magieschaden verursacht und dem Ziel einen Stapel verleiht. Für jeden Stapel wird ein zusätzlicher Feuerball beschworen. (Max. 8 Stapel)",
-      Elix: "Braut einen Trank und wirft ihn in die Mitte des feindlichen Teams.\n\nDas Gebiet ist 6 Sek. lang verseucht und verursacht jede Sekunde 50% (+5%/⭐) Magieschaden.\n\nVerbündete im Gebiet erhalten 40% (+4%/⭐) mehr Angriff.\n\nFeinde im Gebiet erhalten −20% (−2%/⭐) Angriff.",
+        "[Passiv] Flammes normale Angriffe setzen Ziele 2 s lang in Brand. Brennende Ziele erhalten 60% weniger Heilung und erleiden 20% zusätzlichen Schaden.\n\nSchleudert einen Feuerball auf das Ziel, der 300% (+30%/⭐) Magieschaden verursacht und dem Ziel einen Stapel verleiht. Für jeden Stapel wird ein zusätzlicher Feuerball beschworen. (Max. 8 Stapel)",
+      Elix: "Braut einen Trank und wirft ihn in die Mitte des feindlichen Teams.\n\nDas Gebiet ist 6 s lang verseucht und verursacht jede Sekunde 50% (+5%/⭐) Magieschaden.\n\nVerbündete im Gebiet erhalten 40% (+4%/⭐) mehr Angriff.\n\nFeinde im Gebiet erhalten −20% (−2%/⭐) Angriff.",
       Zephyr:
         "[Passiv] Erhalte 20% (+2%/⭐) Ausweichchance. Erhalte für jedes Ausweichen 10% mehr kritische Trefferchance.",
       Groon: "Verursacht 150% (+15%/⭐) physischen Schaden am Ziel und betäubt es 2,25 s.",
       Vanya:
-        "Beschwört einen Fuchsgeist mit 100% Gesundheit und 10% Angriff, der an deiner Seite kämpft:\n\nFeuer: Verursacht bei jedem Angriff 5% (+0,5%/⭐) der max. Gesundheit des Ziels als Magieschaden. (Max. 100k Schaden)\n\nWasser: Jeder Angriff gewährt deinen Verbündeten 2 Sek. lang 3% (+0,3%/⭐) Angriffstempo. Dieser Effekt ist bis zu 20-mal stapelbar.\n\nLicht: Jeder Angriff heilt deine Verbündeten um 50% (+5%/⭐) von Vanyas Angriff.",
+        "Beschwört einen Fuchsgeist mit 100% Gesundheit und 10% Angriff, der an deiner Seite kämpft:\n\nFeuer: Verursacht bei jedem Angriff 5% (+0,5%/⭐) der max. Gesundheit des Ziels als Magieschaden. (Max. 100k Schaden)\n\nWasser: Jeder Angriff gewährt deinen Verbündeten 2 s lang 3% (+0,3%/⭐) Angriffstempo. Dieser Effekt ist bis zu 20-mal stapelbar.\n\nLicht: Jeder Angriff heilt deine Verbündeten um 50% (+5%/⭐) von Vanyas Angriff.",
       Necros:
         "Beschwört ein Skelett, das an deiner Seite kämpft. Das Skelett hat 300% (+30%/⭐) Angriff und 200% Gesundheit. Du kannst bis zu 3 Skelette haben. Hast du 3 Skelette, heilt diese Fähigkeit sie vollständig.",
       Druid: "Heilt alle Verbündeten um 200% (+20%/⭐) von Druids Angriffswert.",
@@ -345,23 +345,23 @@ const de: TranslationTable = {
       Psyro:
         "[Passiv] Psyro hat 12500 zusätzliche feste Rüstungsdurchdringung.\n\n[Aktiv] Psyro zieht mit psychischer Kraft den entferntesten Feind in Reichweite, schmettert ihn mit 300% (+30%/⭐) physischem Schaden nieder und betäubt ihn 3 Sekunden lang.",
       Creed:
-        "Springt schnell an die sicherste Position und erhöht 8 Sek. lang das Angriffstempo um 50% (+5%/⭐) und das Bewegungstempo um 100%.",
-      Vik: "Stößt einen tödlichen Schrei aus, der nahen Feinden 300% (+30%/⭐) physischen Schaden zufügt und sie 4 Sek. lang um 60% verlangsamt.",
+        "Springt schnell an die sicherste Position und erhöht 8 s lang das Angriffstempo um 50% (+5%/⭐) und das Bewegungstempo um 100%.",
+      Vik: "Stößt einen tödlichen Schrei aus, der nahen Feinden 300% (+30%/⭐) physischen Schaden zufügt und sie 4 s lang um 60% verlangsamt.",
       Ignis:
-        "Stürmt in die Feinde, verursacht 180% (+18%/⭐) Magieschaden und setzt sie 12 Sek. lang mit 75% (+7,5%/⭐) pro Sekunde in Brand. Brennende Feinde erhalten 60% weniger Heilung.",
+        "Stürmt in die Feinde, verursacht 180% (+18%/⭐) Magieschaden und setzt sie 12 s lang mit 75% (+7,5%/⭐) pro Sekunde in Brand. Brennende Feinde erhalten 60% weniger Heilung.",
       Ivory: "[Passiv] Erhalte 12500 (+1250/⭐) Rüstung.",
       Lark: "[Passiv] Larks Pfeile springen auf den nächsten Feind über und verursachen 60% (+6%/⭐) des physischen Angriffsschadens.",
       Rosie:
-        "Geht in tiefe Konzentration und erhält 3 Sek. lang 300% Rüstung und Widerstand. Trifft die drei entferntesten Feinde mit Scharfschüssen für 200% Angriffsschaden (+20%/⭐).\n\nFür jedes Feld zwischen dir und dem Ziel wird dieser Schaden um 25% verstärkt. Getroffene Feinde werden 2 Sek. lang betäubt.",
+        "Geht in tiefe Konzentration und erhält 3 s lang 300% Rüstung und Widerstand. Trifft die drei entferntesten Feinde mit Scharfschüssen für 200% Angriffsschaden (+20%/⭐).\n\nFür jedes Feld zwischen dir und dem Ziel wird dieser Schaden um 25% verstärkt. Getroffene Feinde werden 2 s lang betäubt.",
       Leonard:
-        "Trifft dein Ziel mit einer Explosion für 110% (+11%/⭐) Magieschaden. Verbündete im Explosionsradius erhalten 8 Sek. lang einen Schild in gleicher Höhe. Feinde im Explosionsradius haben 8 Sek. lang 20% weniger Angriffstempo.",
+        "Trifft dein Ziel mit einer Explosion für 110% (+11%/⭐) Magieschaden. Verbündete im Explosionsradius erhalten 8 s lang einen Schild in gleicher Höhe. Feinde im Explosionsradius haben 8 s lang 20% weniger Angriffstempo.",
       Torag:
         "[Passiv] Torags Angriffstempo kann nicht verändert werden. Jedes Mal, wenn er angreift, greifen auch seine Totems an.\n\n[Aktiv] Torag beschwört ein mächtiges Totem (max. 3), das bei jedem Angriff 300% (+30%/⭐) wahren Schaden verursacht.",
-      Bell: "Heilt Bell um 25% (+4%/⭐) ihrer max. Gesundheit und erhöht ihre Rüstung 5 Sek. lang um 300%.",
+      Bell: "Heilt Bell um 25% (+4%/⭐) ihrer max. Gesundheit und erhöht ihre Rüstung 5 s lang um 300%.",
       Buffy:
-        "Erhöht Buffys Angriffstempo 5 Sek. lang um 200% (+20%/⭐). Erhält für die Dauer 50% mehr Bewegungstempo.",
+        "Erhöht Buffys Angriffstempo 5 s lang um 200% (+20%/⭐). Erhält für die Dauer 50% mehr Bewegungstempo.",
       Aegis:
-        "Stärkt die Verteidigung deines Teams und verringert 5 Sek. lang jeden erlittenen Schaden um 25%.\n\nDein zähester Verbündeter erhält zusätzlich ein magisches Kraftfeld, das ihn mit 50% (+5%/⭐) seiner max. Gesundheit abschirmt und 10% (+1%/⭐) des erlittenen Magieschadens als wahren Schaden zurückwirft. Aegis kann dies nicht auf sich selbst wirken.",
+        "Stärkt die Verteidigung deines Teams und verringert 5 s lang jeden erlittenen Schaden um 25%.\n\nDein zähester Verbündeter erhält zusätzlich ein magisches Kraftfeld, das ihn mit 50% (+5%/⭐) seiner max. Gesundheit abschirmt und 10% (+1%/⭐) des erlittenen Magieschadens als wahren Schaden zurückwirft. Aegis kann dies nicht auf sich selbst wirken.",
     },
   },
   Values: {
@@ -535,7 +535,7 @@ const de: TranslationTable = {
       MoveSpeed: ({ value }) => `+${value} Felder/s Bewegungstempo`,
       AttackSpeed: ({ value }) => `+${value}% Angriffstempo`,
       AdditiveAttackSpeed: ({ value }) => `+${value} Basis-Angriffstempo`,
-      AdditiveCriticalChance: ({ value }) => `+${value} Basis-Trefferchance (krit.)`,
+      AdditiveCriticalChance: ({ value }) => `+${value} Kritische Basis-Trefferchance`,
       FlatArmorPenetration: ({ value }) => `+${value} Rüstungsdurchdringung`,
       FlatResistPenetration: ({ value }) => `+${value} Widerstandsdurchdringung`,
       StackingResistReduction: ({ value }) =>
@@ -551,7 +551,7 @@ const de: TranslationTable = {
       PercentResist: ({ value }) => `+${value} Widerstand`,
       PercentCriticalChance: ({ value }) => `+${value} Kritische Trefferchance`,
       PercentCriticalDamage: ({ value }) => `+${value} Kritischer Schaden`,
-      BaseCriticalChance: ({ value }) => `+${value} Basis-Trefferchance (krit.)`,
+      BaseCriticalChance: ({ value }) => `+${value} Kritische Basis-Trefferchance`,
       PercentDodge: ({ value }) => `+${value} Ausweichen`,
       PercentHealth: ({ value }) => `+${value} Gesundheit`,
       PercentMagicPenetration: ({ value }) => `+${value} Magiedurchdringung`,
