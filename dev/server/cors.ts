@@ -18,6 +18,7 @@ const exposedHeaders = [
   "server-version",
   "grpc-status",
   "grpc-message",
+  "grpc-encoding",
   "grpc-status-details-bin",
 ].join(", ");
 

@@ -11,6 +11,7 @@ import type {
   UnaryCall,
 } from "@protobuf-ts/runtime-rpc";
 import { callCompression } from "./callCompression";
+import { decodingStatusMessages } from "./statusMessages";
 
 export interface NodeTransportOptions {
   /** "host:port" of the game server. */
@@ -71,7 +72,7 @@ export class NodeTransport implements RpcTransport {
     input: I,
     options: RpcOptions,
   ): UnaryCall<I, O> {
-    return this.pick(options).unary(method, input, options);
+    return decodingStatusMessages(this.pick(options).unary(method, input, options));
   }
 
   serverStreaming<I extends object, O extends object>(
@@ -79,21 +80,21 @@ export class NodeTransport implements RpcTransport {
     input: I,
     options: RpcOptions,
   ): ServerStreamingCall<I, O> {
-    return this.pick(options).serverStreaming(method, input, options);
+    return decodingStatusMessages(this.pick(options).serverStreaming(method, input, options));
   }
 
   clientStreaming<I extends object, O extends object>(
     method: MethodInfo<I, O>,
     options: RpcOptions,
   ): ClientStreamingCall<I, O> {
-    return this.pick(options).clientStreaming(method, options);
+    return decodingStatusMessages(this.pick(options).clientStreaming(method, options));
   }
 
   duplex<I extends object, O extends object>(
     method: MethodInfo<I, O>,
     options: RpcOptions,
   ): DuplexStreamingCall<I, O> {
-    return this.pick(options).duplex(method, options);
+    return decodingStatusMessages(this.pick(options).duplex(method, options));
   }
 
   /** Closes every channel; calls still running fail. */

@@ -20,7 +20,7 @@ afterAll(async () => {
 });
 
 describe("gRPC-web from a browser page", () => {
-  it("reads game-version from a unary call and two snapshots of the real-time stream", async () => {
+  it("reads game-version, two snapshots of the real-time stream and gzip-encoded static data", async () => {
     const url = `${dist.url}/tests/pages/grpcweb.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
     const { page, errors } = await openPhonePage(browser, url);
     await page.waitForFunction(() => window.__grpcweb?.done === true, undefined, { timeout: 20000 });
@@ -33,6 +33,10 @@ describe("gRPC-web from a browser page", () => {
     expect(report.snapshots[1].lastUpdatedMillis).toBeGreaterThan(report.snapshots[0].lastUpdatedMillis);
     // The page ran cross-origin: the call went through CORS and the stream's own handler.
     expect(server.state.callsOf("RealTimeBattleStream")).toHaveLength(1);
+    // The static data came gzip-encoded and Chromium's DecompressionStream inflated it.
+    expect(server.state.callsOf("GetStaticGameData")[0].header.get("grpc-accept-encoding")).toBe("gzip");
+    expect(report.staticData?.inflatedFrames).toBe(1);
+    expect(report.staticData?.factoryLevels).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import { createBrowserTransport } from "../../src/api/createBrowserTransport";
 import { createStonewickClient } from "../../src/api/createStonewickClient";
 import { openRealTimeBattleStream } from "../../src/api/openRealTimeBattleStream";
+import { VerboseGzipCodec } from "../../src/storage/store/VerboseGzipCodec";
 
 interface GrpcWebReport {
   done: boolean;
@@ -9,6 +10,8 @@ interface GrpcWebReport {
   unixSeconds?: number;
   /** Phases and timestamps of the first two real-time snapshots. */
   snapshots: { phase: number; lastUpdatedMillis: number }[];
+  /** The static data read through the store's codec: frames inflated and tables read. */
+  staticData?: { inflatedFrames: number; factoryLevels: number };
   error?: string;
 }
 
@@ -43,6 +46,21 @@ async function run(): Promise<void> {
     if (report.snapshots.length === 2) break;
   }
   abort.abort();
+
+  // The store's way: gzip asked for, flagged frames inflated by its codec (DecompressionStream).
+  const codec = new VerboseGzipCodec();
+  let inflatedFrames = 0;
+  const gzipClient = createStonewickClient(
+    createBrowserTransport({
+      baseUrl: server,
+      inflate: (gzipped) => {
+        inflatedFrames += 1;
+        return codec.decompress(gzipped);
+      },
+    }),
+  );
+  const data = await gzipClient.getStaticGameData({}).response;
+  report.staticData = { inflatedFrames, factoryLevels: data.factoryGoldPerSeconds.length };
 }
 
 run()

@@ -66,9 +66,9 @@ async function defaultTokenStore(): Promise<SecureTokenStore> {
 }
 
 export class StoreConnection {
-  readonly codec = new VerboseGzipCodec();
-
   private constructor(
+    /** Inflates the gzip-encoded responses of the gRPC-web transport. */
+    readonly codec: VerboseGzipCodec,
     readonly prefs: Preferences,
     readonly tokens: TokenVault,
     readonly authedClient: StonewickClient,
@@ -91,9 +91,14 @@ export class StoreConnection {
     }
 
     // No connection opens until the first call.
+    const codec = new VerboseGzipCodec();
     const transport =
       options.transport ??
-      createBrowserTransport({ baseUrl: getGrpcWebBaseUrl(), fetch: networkAwareFetch() });
+      createBrowserTransport({
+        baseUrl: getGrpcWebBaseUrl(),
+        fetch: networkAwareFetch(),
+        inflate: (gzipped) => codec.decompress(gzipped),
+      });
     const interceptor = new AuthInterceptor(tokens, CLIENT_OS, {
       activeGame: options.activeGame ?? (() => undefined),
       promptUpdate: options.promptUpdate,
@@ -105,7 +110,7 @@ export class StoreConnection {
     const gateway = new CallGateway(tokens, () => unAuthedClient);
     const mode = options.realTimeStream ?? (options.transport ? "duplex" : "singleRequest");
     const streams = clientBattleStreams(authedClient, authedTransport, mode);
-    return new StoreConnection(prefs, tokens, authedClient, unAuthedClient, gateway, streams, probe);
+    return new StoreConnection(codec, prefs, tokens, authedClient, unAuthedClient, gateway, streams, probe);
   }
 
   invokeOn<K extends UnaryCallName>(
