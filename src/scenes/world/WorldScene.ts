@@ -51,7 +51,7 @@ import {
 import { canPromoteAnyArtifact } from "./artifactPromotion";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
-import { CameraDragZoomMixin } from "./CameraDragZoomMixin";
+import { CameraDragZoomMixin } from "../../components/camera/CameraDragZoomMixin";
 import { CraftingButtonComponent } from "./CraftingButtonComponent";
 import { FactoryAnimationComponent } from "./FactoryAnimationComponent";
 import { factoryAlertStage, factoryQueries } from "./factoryQueries";
