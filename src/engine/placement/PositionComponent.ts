@@ -3,6 +3,17 @@ import { Component } from "../tree/Component";
 import type { HitList } from "../tree/HitList";
 import { Anchor } from "./Anchor";
 
+/** Draws a component's content (itself and its subtree) in its local space. */
+export type DrawContent = (ctx: CanvasRenderingContext2D) => void;
+
+/**
+ * A wrapper around a component's drawing (a shadow under it, a tint over it): `apply` gets the
+ * context already in the component's local space and calls `draw` where the content belongs.
+ */
+export interface Decorator {
+  apply(ctx: CanvasRenderingContext2D, draw: DrawContent, component: PositionComponent): void;
+}
+
 export interface PositionComponentOptions {
   position?: Readonly<Vector2>;
   size?: Readonly<Vector2>;
@@ -24,6 +35,10 @@ export class PositionComponent extends Component {
   private readonly _scale = new Vector2(1, 1);
   anchor: Anchor = Anchor.topLeft;
   angle = 0;
+
+  private _decorators: Decorator[] | null = null;
+  /** One draw step per decorator (the last one draws the content), made when the chain changes. */
+  private _decoratorSteps: DrawContent[] = [];
 
   /** Scratch for hit testing; one per component so nested tests don't clash. */
   private readonly _hitLocal = new Vector2();
@@ -213,9 +228,51 @@ export class PositionComponent extends Component {
     if (!this.visible) return;
     ctx.save();
     this.transformContext(ctx);
-    this.render(ctx);
-    this.renderChildren(ctx);
+    if (this._decorators) this._decoratorSteps[0](ctx);
+    else {
+      this.render(ctx);
+      this.renderChildren(ctx);
+    }
     ctx.restore();
+  }
+
+  // ---- decorators -------------------------------------------------------------------------
+
+  /** True when a decorator wraps the drawing (fast paths that skip the transform must not run). */
+  get hasDecorators(): boolean {
+    return this._decorators !== null;
+  }
+
+  get decorators(): readonly Decorator[] {
+    return this._decorators ?? [];
+  }
+
+  /** Appends a decorator to the chain: the first added is the outermost. */
+  addDecorator(decorator: Decorator): void {
+    this._decorators = [...(this._decorators ?? []), decorator];
+    this.buildDecoratorSteps();
+  }
+
+  removeDecorator(decorator: Decorator): void {
+    const rest = (this._decorators ?? []).filter((d) => d !== decorator);
+    this._decorators = rest.length > 0 ? rest : null;
+    this.buildDecoratorSteps();
+  }
+
+  private buildDecoratorSteps(): void {
+    const chain = this._decorators ?? [];
+    const content: DrawContent = (ctx) => {
+      this.render(ctx);
+      this.renderChildren(ctx);
+    };
+    const steps: DrawContent[] = new Array(chain.length + 1);
+    steps[chain.length] = content;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const decorator = chain[i];
+      const next = steps[i + 1];
+      steps[i] = (ctx) => decorator.apply(ctx, next, this);
+    }
+    this._decoratorSteps = steps;
   }
 
   override hitTest(point: Readonly<Vector2>, hits: HitList): void {

@@ -16,3 +16,4 @@ export { SpriteSheet, type SpriteSheetOptions } from "./SpriteSheet";
 export { SpriteTinter } from "./SpriteTinter";
 export { ThreeSlice } from "./ThreeSlice";
 export { renderSpriteDirect } from "./renderSpriteDirect";
+export { Shadow3DDecorator, type Shadow3DOptions } from "./Shadow3DDecorator";

@@ -4,7 +4,7 @@ import type { SpritePaint } from "./SpritePaint";
 
 /**
  * Draws a sprite component straight into its parent's space when nothing needs the full
- * transform (no children, no rotation, no mirroring): a scene of hundreds of sprites then
+ * transform (no children, no rotation, no mirroring, no decorator): a scene of hundreds of sprites then
  * skips a save, two translates and a restore each. Returns false when the caller must take
  * the ordinary path.
  */
@@ -14,7 +14,7 @@ export function renderSpriteDirect(
   sprite: Sprite | null,
   ctx: CanvasRenderingContext2D,
 ): boolean {
-  if (component.hasChildren || component.angle !== 0) return false;
+  if (component.hasChildren || component.angle !== 0 || component.hasDecorators) return false;
   const sx = component.scale.x;
   const sy = component.scale.y;
   if (sx <= 0 || sy <= 0) return false;

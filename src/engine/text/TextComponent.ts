@@ -54,6 +54,7 @@ export class TextComponent extends PositionComponent {
     if (
       this.render !== TextComponent.prototype.render ||
       this.hasChildren ||
+      this.hasDecorators ||
       this.angle !== 0 ||
       s.x !== 1 ||
       s.y !== 1

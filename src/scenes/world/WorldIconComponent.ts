@@ -11,11 +11,18 @@ import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { Shadow3DDecorator } from "../../engine/sprite/Shadow3DDecorator";
 import type { Sprite } from "../../engine/sprite/Sprite";
+import { GameDb } from "../../storage/store/GameDb";
 import { easeInOut } from "./worldCurves";
 import { updateScaleForZoom } from "./worldZoom";
 
 export const worldButtonSize: Readonly<Vector2> = Object.freeze(new Vector2(64, 64));
+
+/** The ground shadow of things standing on the map (icons, the tutorial finger), for a box of `base`. */
+export function worldGroundShadow(base: Readonly<Vector2>): Shadow3DDecorator {
+  return new Shadow3DDecorator({ base, angle: -1.4, blur: 7.5, opacity: 0.35, xShift: 1, yScale: 3.5 });
+}
 
 export class WorldIconComponent extends PositionComponent {
   worldActionButton: CustomSpriteButton | null = null;
@@ -39,6 +46,8 @@ export class WorldIconComponent extends PositionComponent {
       position: new Vector2(size.x / 2, size.y / 2),
       anchor: Anchor.center,
     });
+    // The preference is read when the map is built; icons built later follow a change.
+    if (GameDb.areShadowsEnabled()) button.addDecorator(worldGroundShadow(size));
     void button.add(
       new ScaleToEffect(new Vector2(1.025, 1.025), {
         duration: 3.25,

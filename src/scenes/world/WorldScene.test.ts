@@ -10,6 +10,7 @@ import { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Route } from "../../engine/router/Route";
 import { RouterComponent } from "../../engine/router/RouterComponent";
+import { Shadow3DDecorator } from "../../engine/sprite/Shadow3DDecorator";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { Component } from "../../engine/tree/Component";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
@@ -19,6 +20,7 @@ import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/s
 import { setWorldFeedback } from "./worldFeedback";
 import { idleFightVolume, startZoom, WorldScene, worldZoomPreferenceKey } from "./WorldScene";
 import { setWorldSpeech, type SpeechStep } from "./worldSpeech";
+import { WorldIconComponent } from "./WorldIconComponent";
 import { WorldMenuComponent } from "./WorldMenuComponent";
 
 class TestRoot extends Game implements SceneGame {
@@ -224,6 +226,31 @@ describe("first-run tutorial", () => {
     ]);
     expect(done).toBe("done");
     expect(scene.menusPopulated).toBe(true);
+  });
+});
+
+describe("ground shadows", () => {
+  const shadowed = (c: { decorators: readonly unknown[] } | null | undefined) =>
+    c?.decorators.some((d) => d instanceof Shadow3DDecorator) ?? false;
+
+  it("stand under the map's icons and the finger only when the preference was on as they were built", async () => {
+    const first = await harness();
+    await first.scene().loadFinished;
+    const icons = (scene: WorldScene) =>
+      scene.descendants().filter((c): c is WorldIconComponent => c instanceof WorldIconComponent);
+    expect(icons(first.scene()).length).toBeGreaterThan(3);
+    expect(icons(first.scene()).some((i) => shadowed(i.worldActionButton))).toBe(false);
+
+    await GameDb.setBool("enable_shadows", true);
+    // Icons already on the map keep their look; the ones built afterwards get the shadow.
+    expect(icons(first.scene()).some((i) => shadowed(i.worldActionButton))).toBe(false);
+    const scene = first.scene();
+    scene.addTutorialFinger(new Vector2(0, 0));
+    const finger = scene.world.children.find((c) => c instanceof SpriteComponent && c.width === 48);
+    expect(shadowed(finger as SpriteComponent)).toBe(true);
+    const second = await harness();
+    await second.scene().loadFinished;
+    expect(icons(second.scene()).every((i) => shadowed(i.worldActionButton))).toBe(true);
   });
 });
 

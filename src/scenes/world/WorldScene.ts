@@ -64,7 +64,7 @@ import { WorldBirdComponent } from "./WorldBirdComponent";
 import { WorldButterflyComponent } from "./WorldButterflyComponent";
 import { WorldCloudManager } from "./WorldCloudManager";
 import { easeInOut } from "./worldCurves";
-import { WorldIconComponent } from "./WorldIconComponent";
+import { WorldIconComponent, worldGroundShadow } from "./WorldIconComponent";
 import { worldIdleFightBuilder } from "./worldIdleFight";
 import { WorldLootManager } from "./WorldLootManager";
 import { WorldMenuComponent } from "./WorldMenuComponent";
@@ -751,6 +751,7 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
       position,
       anchor: Anchor.topLeft,
     });
+    if (GameDb.areShadowsEnabled()) finger.addDecorator(worldGroundShadow(finger.size));
     void finger.add(
       new ScaleToEffect(
         new Vector2(0.75, 0.75),

@@ -14,6 +14,7 @@ import type { Game } from "../../../engine/game/Game";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import type { Sprite } from "../../../engine/sprite/Sprite";
+import { Shadow3DDecorator } from "../../../engine/sprite/Shadow3DDecorator";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import { AlertComponent } from "../../../components/badges/AlertComponent";
 import { playPromotionEffect } from "../../../components/badges/playPromotionEffect";
@@ -28,6 +29,7 @@ import { DynamicTextComponent } from "../../../components/text/DynamicTextCompon
 import { StrokeThickness } from "../../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../../components/text/TextPaint";
 import { StyledProgressBar } from "../../../components/progress_bars/StyledProgressBar";
+import { GameDb } from "../../../storage/store/GameDb";
 
 const _textShadow = [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }] as const;
 
@@ -122,6 +124,18 @@ export abstract class ClaimBox extends ClipAwareTapComponent {
       position: new Vector2(stoneSide / 2, stoneSide / 2 - 20),
       priority: 2,
     });
+    if (GameDb.areShadowsEnabled()) {
+      const base = 0.65 * stoneSide;
+      icon.addDecorator(
+        new Shadow3DDecorator({
+          base: new Vector2(base, base),
+          angle: -1.4,
+          blur: 1.5,
+          opacity: 0.35,
+          yScale: 1.5,
+        }),
+      );
+    }
     await stone.add(icon);
     await AlertComponent.attach(() => this.isReady(), icon);
     ShiningComponent.attach(icon, { isActive: () => this.isReady() });
