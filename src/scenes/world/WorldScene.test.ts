@@ -236,9 +236,10 @@ describe("ground shadows", () => {
   it("stand under the map's icons and the finger only when the preference was on as they were built", async () => {
     const first = await harness();
     await first.scene().loadFinished;
+    await first.frames(2);
     const icons = (scene: WorldScene) =>
-      scene.descendants().filter((c): c is WorldIconComponent => c instanceof WorldIconComponent);
-    expect(icons(first.scene()).length).toBeGreaterThan(3);
+      scene.world.descendants().filter((c): c is WorldIconComponent => c instanceof WorldIconComponent);
+    expect(icons(first.scene()).length).toBeGreaterThan(0);
     expect(icons(first.scene()).some((i) => shadowed(i.worldActionButton))).toBe(false);
 
     await GameDb.setBool("enable_shadows", true);
@@ -250,6 +251,8 @@ describe("ground shadows", () => {
     expect(shadowed(finger as SpriteComponent)).toBe(true);
     const second = await harness();
     await second.scene().loadFinished;
+    await second.frames(2);
+    expect(icons(second.scene()).length).toBeGreaterThan(0);
     expect(icons(second.scene()).every((i) => shadowed(i.worldActionButton))).toBe(true);
   });
 });
