@@ -19,6 +19,19 @@ describe("GameSimulationBackground", () => {
     }
   });
 
+  it.each([B.forest, B.castle, B.dungeonEntrance])(
+    "value %i without its art draws a placeholder covering the whole area",
+    (value) => {
+      const size = new Vector2(480, 576);
+      const c = ext.getComponent(value, testImageCache(), size);
+      const w = c.width * c.scale.x;
+      const h = c.height * c.scale.y;
+      expect(w).toBeCloseTo(size.x, 0);
+      expect(c.y - h / 2).toBeLessThanOrEqual(0.5);
+      expect(c.y + h / 2).toBeGreaterThanOrEqual(size.y - 0.5);
+    },
+  );
+
   it("none gives an empty component the caller may add anyway", () => {
     const c = ext.getComponent(B.none, null, new Vector2(10, 10));
     expect(c.constructor).toBe(PositionComponent);

@@ -29,7 +29,10 @@ interface SceneryRow {
   /** Offset from the area's centre. */
   readonly dy: number;
   readonly scale: number;
-  readonly build: ((images: EffectImages) => PositionComponent) | null;
+  /** `frame`: the size one frame is drawn at to fill the area, which a placeholder takes. */
+  readonly build:
+    | ((images: EffectImages, frame: { width: number; height: number }) => PositionComponent)
+    | null;
 }
 
 const scenery: Record<GameSimulationBackground, SceneryRow> = {
@@ -37,20 +40,26 @@ const scenery: Record<GameSimulationBackground, SceneryRow> = {
   [GameSimulationBackground.forest]: {
     dy: -50,
     scale: 3.25,
-    build: (images) => new SpriteAnimationComponent({ animation: getForestBackgroundAnimation(images) }),
+    build: (images, frame) =>
+      new SpriteAnimationComponent({
+        animation: getForestBackgroundAnimation(images, { placeholderFrame: frame }),
+      }),
   },
   [GameSimulationBackground.castle]: {
     dy: 0,
     scale: 0.75,
-    build: (images) => {
-      const image = images.fromCache(castleBackgroundPath);
+    build: (images, frame) => {
+      const image = images.fromCache(castleBackgroundPath, frame);
       return new SpriteComponent({ sprite: new Sprite(image), size: new Vector2(image.width, image.height) });
     },
   },
   [GameSimulationBackground.dungeonEntrance]: {
     dy: -40,
     scale: 3.125,
-    build: (images) => new SpriteAnimationComponent({ animation: getEntranceBackgroundAnimation(images) }),
+    build: (images, frame) =>
+      new SpriteAnimationComponent({
+        animation: getEntranceBackgroundAnimation(images, { placeholderFrame: frame }),
+      }),
   },
 };
 
@@ -71,7 +80,9 @@ export const GameSimulationBackgroundExtension = {
     const row = scenery[value];
     if (!row.build) return new PositionComponent();
     // Outside a game (tools, tests) the scenery still draws, from placeholders.
-    const component = row.build(images ?? (detachedImages ??= new ImageCache()));
+    // Missing art is drawn as a placeholder covering the whole area, its offset included.
+    const frame = { width: size.x / row.scale, height: (size.y + 2 * Math.abs(row.dy)) / row.scale };
+    const component = row.build(images ?? (detachedImages ??= new ImageCache()), frame);
     component.anchor = Anchor.center;
     component.position = new Vector2(size.x / 2, size.y / 2 + row.dy);
     component.scale = new Vector2(row.scale, row.scale);

@@ -3,6 +3,8 @@ export type { EngineImage, ImageLoader } from "./EngineImage";
 export { defaultPlaceholderSize, ImageCache, type ImageCacheOptions, type ImageSize } from "./ImageCache";
 export { NodeImageLoader } from "./NodeImageLoader";
 export {
+  isPlaceholderImage,
+  placeholderFacing,
   hashPath,
   type PlaceholderGrid,
   placeholderColor,

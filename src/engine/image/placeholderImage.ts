@@ -43,6 +43,51 @@ export function placeholderImage(
   height: number,
   grid: PlaceholderGrid | null = null,
 ): EngineImage {
+  const image = drawPlaceholder({ factory, path, width, height, grid }, false, false);
+  placeholders.set(image, { factory, path, width, height, grid, facing: [image, null, null, null] });
+  return image;
+}
+
+interface PlaceholderInfo {
+  factory: CanvasFactory;
+  path: string;
+  width: number;
+  height: number;
+  grid: PlaceholderGrid | null;
+  /** The image as drawn unmirrored, mirrored left-right, upside down, both: made when first drawn so. */
+  facing: (EngineImage | null)[];
+}
+
+const placeholders = new WeakMap<object, PlaceholderInfo>();
+
+/** Whether `image` is a generated placeholder. */
+export function isPlaceholderImage(image: object): boolean {
+  return placeholders.has(image);
+}
+
+/**
+ * The placeholder to draw where the context mirrors it: the same cells, each label drawn
+ * mirrored within its cell, so that the mirrored drawing reads the right way round. Null for an
+ * image that is no placeholder (real art mirrors as it should).
+ */
+export function placeholderFacing(image: object, flipX: boolean, flipY: boolean): EngineImage | null {
+  const info = placeholders.get(image);
+  if (!info) return null;
+  const i = (flipX ? 1 : 0) + (flipY ? 2 : 0);
+  let facing = info.facing[i];
+  if (!facing) {
+    facing = drawPlaceholder(info, flipX, flipY);
+    placeholders.set(facing, info);
+    info.facing[i] = facing;
+  }
+  return facing;
+}
+
+function drawPlaceholder(
+  { factory, path, width, height, grid }: Omit<PlaceholderInfo, "facing">,
+  flipX: boolean,
+  flipY: boolean,
+): EngineImage {
   const w = placeholderSide(width);
   const h = placeholderSide(height);
   const canvas = factory.createCanvas(w, h);
@@ -58,7 +103,7 @@ export function placeholderImage(
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < columns; c++) {
       const frame = columns * rows > 1 ? String(r * columns + c) : null;
-      drawCell(ctx, color, c * cw, r * ch, cw, ch, label, frame);
+      drawCell(ctx, color, { x: c * cw, y: r * ch, w: cw, h: ch, flipX, flipY }, label, frame);
     }
   }
   return canvas as unknown as EngineImage;
@@ -75,13 +120,20 @@ function placeholderSide(size: number): number {
   return Number.isFinite(size) ? Math.max(1, Math.round(size)) : fallbackSide;
 }
 
+interface Cell {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** The label is drawn mirrored so, for a drawing that mirrors it back. */
+  flipX: boolean;
+  flipY: boolean;
+}
+
 function drawCell(
   ctx: CanvasRenderingContext2D,
   color: number,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
+  { x, y, w, h, flipX, flipY }: Cell,
   label: string,
   frame: string | null,
 ): void {
@@ -99,7 +151,11 @@ function drawCell(
   const room = w - 4 * border;
   while (text.length > 1 && ctx.measureText(text).width > room) text = text.slice(0, -1);
   // A sheet cell shows its frame number under the name, so a playing animation is visible.
-  const labelY = frame === null ? y + h / 2 : y + h / 2 - fontSize * 0.6;
-  ctx.fillText(text, x + w / 2, labelY, room);
-  if (frame !== null) ctx.fillText(frame, x + w / 2, y + h / 2 + fontSize * 0.7, room);
+  ctx.save();
+  ctx.translate(x + w / 2, y + h / 2);
+  ctx.scale(flipX ? -1 : 1, flipY ? -1 : 1);
+  const labelY = frame === null ? 0 : -fontSize * 0.6;
+  ctx.fillText(text, 0, labelY, room);
+  if (frame !== null) ctx.fillText(frame, 0, fontSize * 0.7, room);
+  ctx.restore();
 }

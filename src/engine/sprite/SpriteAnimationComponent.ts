@@ -59,6 +59,6 @@ export class SpriteAnimationComponent extends PaintedComponent {
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
-    if (this._ticker) this.paint.draw(ctx, this._ticker.currentSprite, 0, 0, this.width, this.height);
+    if (this._ticker) this.paint.draw(ctx, this._ticker.currentSprite, 0, 0, this.width, this.height, this);
   }
 }

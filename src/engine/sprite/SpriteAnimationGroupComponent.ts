@@ -85,7 +85,7 @@ export class SpriteAnimationGroupComponent<T> extends PaintedComponent {
 
   override render(ctx: CanvasRenderingContext2D): void {
     const ticker = this.animationTicker;
-    if (ticker) this.paint.draw(ctx, ticker.currentSprite, 0, 0, this.width, this.height);
+    if (ticker) this.paint.draw(ctx, ticker.currentSprite, 0, 0, this.width, this.height, this);
   }
 
   private tickerOf(animation: SpriteAnimation): SpriteAnimationTicker {

@@ -2,9 +2,12 @@ import { describe, expect, it } from "vitest";
 import { isTintable, hasOpacity } from "../effects/providers";
 import { context2d } from "../host/CanvasFactory";
 import { NodeCanvasFactory } from "../host/NodeCanvasFactory";
+import { RecordingLogger } from "../host";
 import type { EngineImage } from "../image/EngineImage";
+import { ImageCache } from "../image/ImageCache";
 import { Vector2 } from "../math/Vector2";
 import { Anchor } from "../placement/Anchor";
+import { PositionComponent } from "../placement/PositionComponent";
 import { Sprite } from "./Sprite";
 import { SpriteComponent } from "./SpriteComponent";
 
@@ -69,5 +72,40 @@ describe("SpriteComponent direct drawing", () => {
     const direct = draw(SpriteComponent);
     expect(direct.some((v) => v > 0)).toBe(true);
     expect(direct).toEqual(draw(Transformed));
+  });
+});
+
+describe("a mirrored placeholder", () => {
+  const draw = async (mirror: "none" | "self" | "parent", sheet: boolean) => {
+    const images = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
+    const grid = sheet ? { columns: 2, rows: 1 } : undefined;
+    const image = images.fromCache("sprites/heroes/knight_idle.png", { width: 160, height: 60, grid });
+    const sprite = new Sprite(image, sheet ? { x: 80, width: 80 } : {});
+    const c = new SpriteComponent({ sprite, size: new Vector2(80, 60), anchor: Anchor.center });
+    const parent = new PositionComponent({ position: new Vector2(50, 40), children: [c] });
+    if (mirror === "self") c.scale.x = -1;
+    if (mirror === "parent") parent.scale.x = -1;
+    await parent.mountAsRoot();
+    const target = context2d(factory.createCanvas(100, 80));
+    parent.renderTree(target);
+    return target.getImageData(0, 0, 100, 80).data;
+  };
+
+  it.each([
+    ["itself", "self", false],
+    ["by its parent", "parent", false],
+    ["in a sheet's frame", "self", true],
+  ] as const)("mirrored %s reads the right way round", async (_case, mirror, sheet) => {
+    const upright = await draw("none", sheet);
+    const mirrored = await draw(mirror, sheet);
+    let inked = 0;
+    let worst = 0;
+    for (let i = 0; i < upright.length; i++) {
+      worst = Math.max(worst, Math.abs(upright[i] - mirrored[i]));
+      if (i % 4 === 3 && upright[i] > 0) inked++;
+    }
+    expect(inked).toBeGreaterThan(1000);
+    // The fill and border are symmetric: only a label drawn backwards would differ.
+    expect(worst).toBeLessThanOrEqual(8);
   });
 });

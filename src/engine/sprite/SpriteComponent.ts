@@ -26,6 +26,6 @@ export class SpriteComponent extends PaintedComponent {
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
-    if (this.sprite) this.paint.draw(ctx, this.sprite, 0, 0, this.width, this.height);
+    if (this.sprite) this.paint.draw(ctx, this.sprite, 0, 0, this.width, this.height, this);
   }
 }

@@ -21,7 +21,8 @@ export function renderSpriteDirect(
   if (sprite) {
     const w = component.width * sx;
     const h = component.height * sy;
-    paint.draw(ctx, sprite, component.x - component.anchor.x * w, component.y - component.anchor.y * h, w, h);
+    const x = component.x - component.anchor.x * w;
+    paint.draw(ctx, sprite, x, component.y - component.anchor.y * h, w, h, component);
   }
   return true;
 }

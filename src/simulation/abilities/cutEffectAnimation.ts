@@ -13,6 +13,8 @@ export interface EffectCutOptions {
   row?: number;
   stepTime?: number;
   loop?: boolean;
+  /** Frame size of the placeholder while the art is missing: the size the caller draws a frame at. */
+  placeholderFrame?: { width: number; height: number };
 }
 
 export function effectSheetPath(layout: EffectSheetLayout): string {
@@ -33,7 +35,12 @@ export function cutEffectAnimation(
   const rows = layout.rows ?? 1;
   const image = images.fromCache(
     effectSheetPath(layout),
-    SpriteSheet.sheetSize(columns, rows, placeholderFrameSide, placeholderFrameSide),
+    SpriteSheet.sheetSize(
+      columns,
+      rows,
+      options.placeholderFrame?.width ?? placeholderFrameSide,
+      options.placeholderFrame?.height ?? placeholderFrameSide,
+    ),
   );
   const sheet = new SpriteSheet({
     image,

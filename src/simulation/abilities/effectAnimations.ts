@@ -1,7 +1,7 @@
 // The effect animation catalogue: one getter per effect, each a new animation on every call.
 
 import type { SpriteAnimation } from "../../engine/sprite/SpriteAnimation";
-import { cutEffectAnimation, type EffectImages } from "./cutEffectAnimation";
+import { cutEffectAnimation, type EffectCutOptions, type EffectImages } from "./cutEffectAnimation";
 import { effectSheets } from "./effectSheets";
 
 const cut = cutEffectAnimation;
@@ -78,10 +78,14 @@ export const getColoredCircleScatterAnimation = (images: EffectImages): SpriteAn
   cut(images, s.circleScatter);
 export const getVersusCircleAnimation = (images: EffectImages): SpriteAnimation =>
   cut(images, s.versusCircle);
-export const getEntranceBackgroundAnimation = (images: EffectImages): SpriteAnimation =>
-  cut(images, s.entranceBackground);
-export const getForestBackgroundAnimation = (images: EffectImages): SpriteAnimation =>
-  cut(images, s.forestBackground);
+export const getEntranceBackgroundAnimation = (
+  images: EffectImages,
+  options: EffectCutOptions = {},
+): SpriteAnimation => cut(images, s.entranceBackground, options);
+export const getForestBackgroundAnimation = (
+  images: EffectImages,
+  options: EffectCutOptions = {},
+): SpriteAnimation => cut(images, s.forestBackground, options);
 
 // Projectiles.
 export const getIcicleProjectileAnimation = (images: EffectImages): SpriteAnimation => cut(images, s.icicle);
