@@ -1180,7 +1180,7 @@ const en = {
       HeroPassUnlocked: "Hero Pass Unlocked!",
       Value: "Value",
       EndsIn: ({ time }: { time: TextArg }) => `Ends in ${time}`,
-      DayText: ({ n }: { n: number }) => (pluralForm("en", n) === "one" ? "day" : "days"),
+      DayText: ({ n }: { n: number }): string => (pluralForm("en", n) === "one" ? "day" : "days"),
     },
     GuildHistoryPopup: {
       Title: "Guild History",

@@ -989,11 +989,7 @@ const de: TranslationTable = {
       Day: "Tag",
       HeroPassUnlocked: "Heldenpass freigeschaltet!",
       EndsIn: ({ time }) => `Endet in ${time}`,
-      // English's leaf is typed with its own literal words; the German words need the cast.
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("de", n) === "one"
-          ? "Tag"
-          : "Tage") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("de", n) === "one" ? "Tag" : "Tage"),
     },
     GuildHistoryPopup: {
       Title: "Gildenchronik",

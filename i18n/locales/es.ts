@@ -972,11 +972,7 @@ const es: TranslationTable = {
       Day: "Día",
       HeroPassUnlocked: "¡Pase de Héroe desbloqueado!",
       EndsIn: ({ time }) => `Termina en ${time}`,
-      // English's leaf is typed with its own literal words; these need the cast.
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("es", n) === "one"
-          ? "día"
-          : "días") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("es", n) === "one" ? "día" : "días"),
     },
     GuildHistoryPopup: {
       Title: "Historial del Gremio",

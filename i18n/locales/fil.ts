@@ -1008,11 +1008,7 @@ const fil: TranslationTable = {
       Day: "Araw",
       HeroPassUnlocked: "Na-unlock ang Hero Pass!",
       EndsIn: ({ time }) => `Matatapos sa ${time}`,
-      // English's leaf is typed with its own literal words; these need the cast.
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("fil", n) === "one"
-          ? "araw"
-          : "mga araw") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("fil", n) === "one" ? "araw" : "mga araw"),
     },
     GuildHistoryPopup: {
       Title: "Kasaysayan ng Guild",

@@ -984,11 +984,7 @@ const fr: TranslationTable = {
       Day: "Jour",
       HeroPassUnlocked: "Hero Pass débloqué !",
       EndsIn: ({ time }) => `Se termine dans ${time}`,
-      // English's leaf is typed with its own literal words; the French words need the cast.
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("fr", n) === "one"
-          ? "jour"
-          : "jours") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("fr", n) === "one" ? "jour" : "jours"),
     },
     GuildHistoryPopup: {
       Title: "Historique de guilde",

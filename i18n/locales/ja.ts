@@ -920,10 +920,7 @@ const ja: TranslationTable = {
       Day: "日目",
       HeroPassUnlocked: "ヒーローパスを解放しました！",
       EndsIn: ({ time }) => `終了まで ${time}`,
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("ja", n) === "one"
-          ? "日"
-          : "日") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("ja", n) === "one" ? "日" : "日"),
     },
     GuildHistoryPopup: {
       Title: "ギルド履歴",

@@ -945,10 +945,7 @@ const ko: TranslationTable = {
       Day: "일차",
       HeroPassUnlocked: "영웅 패스 해제!",
       EndsIn: ({ time }) => `${time} 후 종료`,
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("ko", n) === "one"
-          ? "일"
-          : "일") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("ko", n) === "one" ? "일" : "일"),
     },
     GuildHistoryPopup: {
       Title: "길드 기록",

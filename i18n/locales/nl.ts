@@ -980,11 +980,7 @@ const nl: TranslationTable = {
       Day: "Dag",
       HeroPassUnlocked: "Hero Pass ontgrendeld!",
       EndsIn: ({ time }) => `Eindigt over ${time}`,
-      // English's leaf is typed with its own literal words; the Dutch words need the cast.
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("nl", n) === "one"
-          ? "dag"
-          : "dagen") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("nl", n) === "one" ? "dag" : "dagen"),
     },
     GuildHistoryPopup: {
       Title: "Gildegeschiedenis",

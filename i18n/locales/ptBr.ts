@@ -957,11 +957,7 @@ const ptBr: TranslationTable = {
       Day: "Dia",
       HeroPassUnlocked: "Passe de Herói Desbloqueado!",
       EndsIn: ({ time }) => `Termina em ${time}`,
-      // English's leaf is typed with its own literal words; these need the cast.
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("pt", n) === "one"
-          ? "dia"
-          : "dias") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("pt", n) === "one" ? "dia" : "dias"),
     },
     GuildHistoryPopup: {
       Title: "Histórico da Guilda",

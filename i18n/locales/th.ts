@@ -904,10 +904,7 @@ const th: TranslationTable = {
       Day: "วัน",
       HeroPassUnlocked: "ปลดล็อกพาสฮีโร่แล้ว!",
       EndsIn: ({ time }) => `สิ้นสุดใน ${time}`,
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("th", n) === "one"
-          ? "วัน"
-          : "วัน") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("th", n) === "one" ? "วัน" : "วัน"),
     },
     GuildHistoryPopup: {
       Title: "ประวัติกิลด์",

@@ -966,10 +966,7 @@ const vi: TranslationTable = {
       Day: "Ngày",
       HeroPassUnlocked: "Đã mở khóa Vé Anh hùng!",
       EndsIn: ({ time }) => `Kết thúc trong ${time}`,
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("vi", n) === "one"
-          ? "ngày"
-          : "ngày") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("vi", n) === "one" ? "ngày" : "ngày"),
     },
     GuildHistoryPopup: {
       Title: "Lịch sử Bang",

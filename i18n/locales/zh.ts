@@ -902,10 +902,7 @@ const zh: TranslationTable = {
       Day: "天",
       HeroPassUnlocked: "英雄通行证已解锁！",
       EndsIn: ({ time }) => `${time}后结束`,
-      DayText: (({ n }: { n: number }): string =>
-        pluralForm("zh", n) === "one"
-          ? "天"
-          : "天") as TranslationTable["Components"]["HeroEventPopup"]["DayText"],
+      DayText: ({ n }) => (pluralForm("zh", n) === "one" ? "天" : "天"),
     },
     GuildHistoryPopup: {
       Title: "公会历史",
