@@ -1,7 +1,7 @@
 // The one process-wide store: the state every screen reads, the connection to the game server
 // and a wrapper for every call. The state, preferences and period helpers are static members;
 // the wrappers, start-up steps and stream listeners are members of `GameDb.instance`.
-import type { RpcOptions, UnaryCall } from "@protobuf-ts/runtime-rpc";
+import type { RpcError, RpcOptions, UnaryCall } from "@protobuf-ts/runtime-rpc";
 import type {
   GetStaticGameDataRequest,
   GetStaticGameDataResponse,
@@ -265,8 +265,17 @@ export class GameDb extends CallWrappersBase {
 
   // --- battle streams: the scene that starts one cancels it when it is removed ---
 
-  listenToInteractiveBattle(battleId: string, onChunk: ChunkHandler): StreamListener {
-    return listenToInteractiveBattle(this.connection().streams, battleId, onChunk);
+  /** `onRefused` hears when the server's refusal stopped the stream before the battle's end. */
+  listenToInteractiveBattle(
+    battleId: string,
+    onChunk: ChunkHandler,
+    onRefused?: (error: RpcError) => void,
+  ): StreamListener {
+    const { streams, gateway } = this.connection();
+    return listenToInteractiveBattle(streams, battleId, onChunk, {
+      renewToken: () => gateway.refreshAccessToken(),
+      onRefused,
+    });
   }
 
   listenRealTimeBattle(

@@ -1,22 +1,52 @@
 // Follows a siege battle's chunk stream to its last chunk, reconnecting after every break from
-// the first chunk not yet delivered.
+// the first chunk not yet delivered. Reconnections back off (1 s, doubling up to 30 s; a chunk
+// received starts the count again) so a server that is down is not called every second. A
+// refusal (PERMISSION_DENIED) renews the access token once before the next attempt; a second
+// refusal, or UNAUTHENTICATED, cannot be mended by trying again: the listener stops and says so.
+import { RpcError } from "@protobuf-ts/runtime-rpc";
 import { InteractiveBattleChunk } from "../../api/gen/stonewick_models/interactive_battle";
 import { orDefault } from "../../api/defaultOf";
 import { describeError } from "../gateway/describeError";
 import type { BattleStreamSource } from "./BattleStreamSource";
 import { pause, type StreamListener, startListener } from "./StreamListener";
 
+/** The first pause after a break; each break in a row without a chunk doubles it. */
 export const CHUNK_RETRY_DELAY_MS = 1_000;
+/** The longest pause between two attempts. */
+export const CHUNK_RETRY_MAX_DELAY_MS = 30_000;
 
 export type ChunkHandler = (chunk: InteractiveBattleChunk) => void;
+
+export interface ChunkListenerOptions {
+  /** Renews the access token (the gateway's renewal); true when a new one was stored. */
+  renewToken?: () => Promise<boolean>;
+  /** Called once when the server's refusal has stopped the listener before the battle's end. */
+  onRefused?: (error: RpcError) => void;
+}
+
+function isRefusal(error: unknown, code: "PERMISSION_DENIED" | "UNAUTHENTICATED"): error is RpcError {
+  return error instanceof RpcError && error.code === code;
+}
 
 export function listenToInteractiveBattle(
   source: BattleStreamSource,
   battleId: string,
   onChunk: ChunkHandler,
+  options: ChunkListenerOptions = {},
 ): StreamListener {
   return startListener(async (signal) => {
     let resumeIndex = 0;
+    let delay = CHUNK_RETRY_DELAY_MS;
+    let renewed = false;
+    const retrying = () => `retrying in ${delay / 1000} seconds from chunk ${resumeIndex}...`;
+    const stop = (error: RpcError) => {
+      console.log(`Interactive battle stream refused (${describeError(error)}), not retrying`);
+      try {
+        options.onRefused?.(error);
+      } catch (failure) {
+        console.log(`Interactive battle refusal handler failed: ${describeError(failure)}`);
+      }
+    };
     while (!signal.aborted) {
       console.log(`Connecting to interactive battle stream from chunk ${resumeIndex}`);
       const call = new AbortController();
@@ -30,6 +60,9 @@ export function listenToInteractiveBattle(
           if (signal.aborted) return;
           const chunk = orDefault(response.chunk, InteractiveBattleChunk);
           resumeIndex = chunk.chunkIndex + 1;
+          // The connection works: a later break starts the back-off, and the renewal, afresh.
+          delay = CHUNK_RETRY_DELAY_MS;
+          renewed = false;
           deliver(onChunk, chunk);
           if (chunk.end) {
             console.log(`Battle ended at chunk ${resumeIndex}`);
@@ -37,17 +70,24 @@ export function listenToInteractiveBattle(
           }
         }
         if (signal.aborted) return;
-        console.log(`Stream ended unexpectedly, retrying in 1 seconds from chunk ${resumeIndex}...`);
+        console.log(`Stream ended unexpectedly, ${retrying()}`);
       } catch (error) {
         if (signal.aborted) return;
-        console.log(
-          `Connection failed: ${describeError(error)}, retrying in 1 seconds from chunk ${resumeIndex}...`,
-        );
+        if (isRefusal(error, "UNAUTHENTICATED") || (isRefusal(error, "PERMISSION_DENIED") && renewed)) {
+          stop(error);
+          return;
+        }
+        console.log(`Connection failed: ${describeError(error)}, ${retrying()}`);
+        if (isRefusal(error, "PERMISSION_DENIED")) {
+          renewed = true;
+          await options.renewToken?.().catch(() => false);
+        }
       } finally {
         signal.removeEventListener("abort", endCall);
         call.abort();
       }
-      await pause(CHUNK_RETRY_DELAY_MS, signal);
+      await pause(delay, signal);
+      delay = Math.min(delay * 2, CHUNK_RETRY_MAX_DELAY_MS);
     }
   });
 }

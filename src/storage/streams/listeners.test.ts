@@ -16,7 +16,7 @@ import { listenToInteractiveBattle } from "./listenToInteractiveBattle";
 /** One connection's script: messages, then how it ends. */
 interface Script<T> {
   messages: T[];
-  end: "close" | "error" | "hang";
+  end: "close" | "error" | "hang" | "denied" | "unauthenticated";
   /** The chunk index that carries the end flag. */
   endAt?: number;
 }
@@ -32,6 +32,8 @@ function scriptedSource(chunkScripts: Script<number>[], realTimeScripts: Script<
       yield m;
     }
     if (script.end === "error") throw new RpcError("Socket closed", "UNAVAILABLE");
+    if (script.end === "denied") throw new RpcError("token refused", "PERMISSION_DENIED");
+    if (script.end === "unauthenticated") throw new RpcError("who are you", "UNAUTHENTICATED");
     if (script.end === "hang") yield* hang<T>(signal);
   }
   async function* hang<T>(signal: AbortSignal): AsyncIterable<T> {
@@ -116,12 +118,75 @@ describe("chunk listener", () => {
     const { source, chunkRequests } = scriptedSource(Array(50).fill({ messages: [], end: "close" }));
     const listener = listenToInteractiveBattle(source, "b1", () => {});
     await vi.advanceTimersByTimeAsync(3_500);
-    expect(chunkRequests).toHaveLength(4);
+    expect(chunkRequests).toHaveLength(3);
     listener.cancel();
     await listener.done;
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(chunkRequests).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(chunkRequests).toHaveLength(3);
     expect(listener.cancelled).toBe(true);
+  });
+
+  it("backs off 1 s doubling to 30 s under repeated UNAVAILABLE, and a received chunk starts again at 1 s", async () => {
+    const down = (n: number) => Array<Script<number>>(n).fill({ messages: [], end: "error" });
+    const { source, chunkRequests } = scriptedSource([
+      ...down(8),
+      { messages: [0], end: "error" },
+      ...down(2),
+      { messages: [1], end: "close", endAt: 1 },
+    ]);
+    const listener = listenToInteractiveBattle(source, "b1", () => {});
+    await vi.advanceTimersByTimeAsync(400_000);
+    await listener.done;
+    const at = chunkRequests.map((r) => (r.at - 1_000_000) / 1000);
+    const gaps = at.slice(1).map((t, i) => t - at[i]);
+    expect(gaps).toEqual([1, 2, 4, 8, 16, 30, 30, 30, 1, 2, 4]);
+    expect(console.log).toHaveBeenCalledWith(
+      "Connection failed: gRPC Error (code: UNAVAILABLE, message: Socket closed), retrying in 30 seconds from chunk 0...",
+    );
+  });
+
+  it.each([
+    ["a second PERMISSION_DENIED", ["denied", "denied"], 1, 2],
+    ["UNAUTHENTICATED", ["unauthenticated"], 0, 1],
+  ] as const)("stops after %s and tells its listener", async (_case, ends, renewals, attempts) => {
+    const { source, chunkRequests } = scriptedSource([
+      ...ends.map((end) => ({ messages: [], end })),
+      { messages: [0], end: "close", endAt: 0 },
+    ] as Script<number>[]);
+    let renewed = 0;
+    const refusals: string[] = [];
+    const listener = listenToInteractiveBattle(source, "b1", () => {}, {
+      renewToken: async () => {
+        renewed += 1;
+        return true;
+      },
+      onRefused: (error) => refusals.push(error.code),
+    });
+    await vi.advanceTimersByTimeAsync(100_000);
+    await listener.done;
+    expect(chunkRequests).toHaveLength(attempts);
+    expect(renewed).toBe(renewals);
+    expect(refusals).toEqual([ends.at(-1) === "denied" ? "PERMISSION_DENIED" : "UNAUTHENTICATED"]);
+  });
+
+  it("one PERMISSION_DENIED renews the token before the next attempt, which goes on", async () => {
+    const { source, chunkRequests } = scriptedSource([
+      { messages: [], end: "denied" },
+      { messages: [0], end: "close", endAt: 0 },
+    ]);
+    const renewedBefore: number[] = [];
+    const delivered: number[] = [];
+    const listener = listenToInteractiveBattle(source, "b1", (c) => delivered.push(c.chunkIndex), {
+      renewToken: async () => {
+        renewedBefore.push(chunkRequests.length);
+        return true;
+      },
+      onRefused: () => delivered.push(-1),
+    });
+    await vi.advanceTimersByTimeAsync(1_000);
+    await listener.done;
+    expect(renewedBefore).toEqual([1]);
+    expect(delivered).toEqual([0]);
   });
 
   it("a handler that throws does not break the stream", async () => {

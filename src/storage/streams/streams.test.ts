@@ -35,6 +35,22 @@ describe("battle streams", () => {
     expect(store.lines).toContain("Battle ended at chunk 5");
   });
 
+  it("a refused chunk stream renews the token through the gateway once, then follows the battle to its end", async () => {
+    store = await signedIn();
+    store.server.faults.set({ method: "StreamInteractiveBattleChunks", status: "PERMISSION_DENIED", times: 1 });
+    const refusals: unknown[] = [];
+    const delivered: number[] = [];
+    const listener = GameDb.instance.listenToInteractiveBattle(
+      "siege-1",
+      (chunk) => delivered.push(chunk.chunkIndex),
+      (error) => refusals.push(error),
+    );
+    await listener.done;
+    expect(store.server.state.callsOf("RefreshToken")).toHaveLength(1);
+    expect(delivered).toEqual([0, 1, 2, 3, 4]);
+    expect(refusals).toEqual([]);
+  });
+
   it("the real-time stream reconnects 0.5 to 1.5 s after an error, with credentials, until cancelled", async () => {
     store = await signedIn();
     store.server.faults.set({ method: "RealTimeBattleStream", cutAfter: 2, status: "UNAVAILABLE", times: 1 });
