@@ -1,16 +1,14 @@
-// The player's avatar: the profile icon (a hero head) inside the profile border, for the own
+// The player's avatar: the profile icon (a hero head in its tier frame) inside the profile border, for the own
 // account or another player's profile, rebuilt when either changes.
 
 import type { HeroId } from "../api/gen/stonewick_models/identifier_enums";
 import { HeroId as HeroIds } from "../api/gen/stonewick_models/identifier_enums";
 import { ProfileBorder } from "../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../api/gen/stonewick_models/public_profile";
-import { createHeroIcon } from "../common/battle_entity/heroIcons";
-import { ProfileBorderExtension } from "../common/game_extensions/ProfileBorderExtension";
 import { Vector2 } from "../engine/math/Vector2";
 import { Anchor } from "../engine/placement/Anchor";
 import { PositionComponent } from "../engine/placement/PositionComponent";
-import { imagesOf } from "../components/imagesOf";
+import { HeroHeadIcon } from "../components/heroes/HeroHeadIcon";
 import { gameState } from "../storage/store/gameState";
 
 export interface PlayerIconDisplayOptions {
@@ -52,14 +50,14 @@ export class PlayerIconDisplay extends PositionComponent {
   }
 
   createNewIcon(hero: HeroId, border: ProfileBorder): PositionComponent {
-    const icon = createHeroIcon(hero, new Vector2(this.width / 2, this.height / 2), this.size);
-    icon.anchor = Anchor.center;
-    const images = imagesOf(this);
-    void this.add(icon)
-      .then(() => ProfileBorderExtension.attach(border, icon, images))
-      .catch((error: unknown) => {
-        console.error(`${this} failed to build its avatar`, error);
-      });
+    const icon = new HeroHeadIcon(hero, this.size, {
+      position: new Vector2(this.width / 2, this.height / 2),
+      anchor: Anchor.center,
+      border,
+    });
+    this.add(icon).catch((error: unknown) => {
+      console.error(`${this} failed to build its avatar`, error);
+    });
     return icon;
   }
 

@@ -1,4 +1,4 @@
-import { getIconSprite } from "../../../common/battle_entity/heroIcons";
+import { HeroHeadIcon } from "../../../components/heroes/HeroHeadIcon";
 import { CharmType } from "../../../api/gen/stonewick_models/player_enums";
 import { getArtifactSpriteV2 } from "../../../common/utils/artifactSprites";
 import { heroName } from "../../../common/utils/enumNames";
@@ -50,7 +50,7 @@ export interface TeamMaxima {
 
 /** One fighter's row: name, head icon, items, and the three bars. */
 export class FighterEntryComponent extends PositionComponent {
-  heroHeadIcon: SpriteComponent | null = null;
+  heroHeadIcon: HeroHeadIcon | null = null;
   readonly statBars: StatBarComponent[] = [];
 
   constructor(
@@ -88,10 +88,7 @@ export class FighterEntryComponent extends PositionComponent {
     await this.add(row);
 
     const iconSide = 0.6 * h;
-    this.heroHeadIcon = new SpriteComponent({
-      sprite: getIconSprite(this.stats.heroId),
-      size: new Vector2(iconSide, iconSide),
-    });
+    this.heroHeadIcon = new HeroHeadIcon(this.stats.heroId, new Vector2(iconSide, iconSide));
     const stripSide = iconSide / 4;
     const strip = new HBox(new Vector2(stripSide, stripSide), {
       boxAlignment: BoxAlignment.center,
