@@ -19,6 +19,7 @@ import { accountHandlers } from "./handlers/accountHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
+import { skillTreeHandlers } from "./handlers/skillTreeHandlers";
 import { worldHandlers } from "./handlers/worldHandlers";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { ServerState, type ServerStateOptions } from "./ServerState";
@@ -126,6 +127,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...accountHandlers(state),
     ...streamHandlers(state),
     ...worldHandlers(state),
+    ...skillTreeHandlers(state),
     ...fightHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);

@@ -1,6 +1,7 @@
 // Per resource: how its amount is read, which icon shows it, and what a tap on its counter does.
 
 import { HeroId, StorageItem } from "../../../api/gen/stonewick_models/identifier_enums";
+import type { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
 import { currentUnix } from "../../../common/clock";
 import { GameResource } from "../../../common/game_extensions/GameResource";
 import * as icons from "../../../common/utils/icons";
@@ -13,6 +14,7 @@ import {
   getTotalStamina,
   getTotalSurvivalTickets,
 } from "../../../storage/queries/resources";
+import { gameQueries } from "../../../storage/store/gameQueries";
 import { gameState } from "../../../storage/store/gameState";
 
 export type ResourceTapAction = (game: object) => void;
@@ -37,15 +39,22 @@ const _recharge =
 /** Recharge popups by resource name, registered by the interface kit. */
 export const rechargePopups: Record<string, (() => void) | undefined> = {};
 
-/** The hero whose skill tree is being viewed; the skill-tree scene sets it. */
-export const skillTreeView: { currentlyViewedSkillTreeHero: HeroId } = {
+/**
+ * The hero whose skill tree is being viewed, and the other player's profile when it is theirs;
+ * the skill-tree scene sets both, and the skill-point counters read that hero's points.
+ */
+export const skillTreeView: {
+  currentlyViewedSkillTreeHero: HeroId;
+  currentlyViewedSkillTreeProfile: PublicProfile | undefined;
+} = {
   currentlyViewedSkillTreeHero: HeroId.NONE,
+  currentlyViewedSkillTreeProfile: undefined,
 };
 
-/** Skill-tree points are read through the skill-tree scene; until it lands they count as 0. */
-export const skillPointSource: { available: (hero: HeroId, prestige: boolean) => number } = {
-  available: () => 0,
-};
+const _skillPoints = (prestigePoints: boolean) => () =>
+  gameQueries.getHeroSkillPointsAvailable(skillTreeView.currentlyViewedSkillTreeHero, prestigePoints, {
+    profile: skillTreeView.currentlyViewedSkillTreeProfile,
+  });
 
 export const gameResourceProperties: Readonly<Record<GameResource, ResourceProperties>> = {
   [GameResource.none]: { valueGetter: () => 0, iconGetter: icons.lockIcon },
@@ -196,11 +205,11 @@ export const gameResourceProperties: Readonly<Record<GameResource, ResourcePrope
   [GameResource.clover]: { valueGetter: _item(StorageItem.CLOVER), iconGetter: icons.cloverIcon },
   [GameResource.rushPass]: { valueGetter: _item(StorageItem.RUSH_PASS), iconGetter: icons.rushPassIcon },
   [GameResource.skillPoints]: {
-    valueGetter: () => skillPointSource.available(skillTreeView.currentlyViewedSkillTreeHero, false),
+    valueGetter: _skillPoints(false),
     iconGetter: icons.skillTreePointIcon,
   },
   [GameResource.prestigePoints]: {
-    valueGetter: () => skillPointSource.available(skillTreeView.currentlyViewedSkillTreeHero, true),
+    valueGetter: _skillPoints(true),
     iconGetter: icons.skillTreePrestigePointIcon,
   },
 };
