@@ -37,7 +37,11 @@ describe("battle streams", () => {
 
   it("a refused chunk stream renews the token through the gateway once, then follows the battle to its end", async () => {
     store = await signedIn();
-    store.server.faults.set({ method: "StreamInteractiveBattleChunks", status: "PERMISSION_DENIED", times: 1 });
+    store.server.faults.set({
+      method: "StreamInteractiveBattleChunks",
+      status: "PERMISSION_DENIED",
+      times: 1,
+    });
     const refusals: unknown[] = [];
     const delivered: number[] = [];
     const listener = GameDb.instance.listenToInteractiveBattle(
