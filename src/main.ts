@@ -14,6 +14,7 @@ import { Environment, getEnvironment } from "./platform/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
 import { installGameProbe } from "./brindlemoor/gameProbe";
 import { MyApp } from "./brindlemoor/MyApp";
+import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
 import {
   initPushNotifications,
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
   );
   initPushNotifications();
   startRewardedAds();
+  installAdServices();
   await channels;
   installBoolPreferences({ getBool: GameDb.getBool, setBool: GameDb.setBool });
   bindStoreReaders();

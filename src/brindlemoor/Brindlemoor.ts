@@ -27,6 +27,8 @@ import { gameAudio } from "../platform/audio";
 import { bootStore } from "../scenes/opening_title_scene/bootStore";
 import * as layout from "./gameLayout";
 import type { NoticeHost } from "../components/notifications/notices";
+import type { RewardedAd, ShowRewardedAdOptions } from "../storage/ads";
+import { showGameRewardedAd } from "./rewardedAds";
 
 export const lowestPriority = -2147483647;
 export const refreshPeriodSeconds = 300;
@@ -147,6 +149,11 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
     gameAudio()
       .dispose()
       .catch((error: unknown) => console.log("Error disposing audio: " + String(error)));
+  }
+
+  /** Loads and shows one rewarded ad; completes once the load has been requested. */
+  showRewardedAd(onReward: (ad: RewardedAd) => void, options: ShowRewardedAdOptions = {}): Promise<void> {
+    return showGameRewardedAd(this, onReward, options);
   }
 
   lightImpact(): void {
