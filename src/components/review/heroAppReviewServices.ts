@@ -1,6 +1,6 @@
 // What the review hero needs from outside the component tree: the platform's review prompt and
 // the preference store that remembers a prompt was requested.
-import { type InAppReview, LocalInAppReview } from "../../storage/review/InAppReview";
+import { type InAppReview, localInAppReview } from "../../storage/review/InAppReview";
 import type { KeyValueStore } from "../../storage/KeyValueStore";
 import { GameDb } from "../../storage/store/GameDb";
 
@@ -23,9 +23,9 @@ const gameDbFlags: Pick<KeyValueStore, "setBool"> = {
   },
 };
 
-/** Without a platform review service the prompt reports itself unavailable and the heart stays. */
+/** The local review prompt answers "available" and records the request. */
 export const defaultHeroAppReviewServices: HeroAppReviewServices = {
-  review: new LocalInAppReview(false),
+  review: localInAppReview,
   store: gameDbFlags,
   log,
 };

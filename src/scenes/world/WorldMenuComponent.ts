@@ -18,7 +18,7 @@ import type { Component } from "../../engine/tree/Component";
 import { hasEggAvailableForHatching } from "../../storage/queries/heroes";
 import { canClaimHeroEvent, hasAvailableDailyRewards } from "../../storage/queries/progress";
 import { hasAnyWorldLootRewards, isVip } from "../../storage/queries/resources";
-import { type InAppReview, LocalInAppReview } from "../../storage/review/InAppReview";
+import { type InAppReview, localInAppReview } from "../../storage/review/InAppReview";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { openWorldRoute, showFeatureUnavailable } from "./worldNavigation";
@@ -40,7 +40,7 @@ export interface WorldMenuServices {
 }
 
 const defaultServices: WorldMenuServices = {
-  review: new LocalInAppReview(false),
+  review: localInAppReview,
   openUrl: (url) => {
     platformServices()
       .urlLauncher.launchUrl(url, { external: true })

@@ -21,6 +21,7 @@ import { setWorldFeedback } from "./worldFeedback";
 import { idleFightVolume, startZoom, WorldScene, worldZoomPreferenceKey } from "./WorldScene";
 import { setWorldSpeech, type SpeechStep } from "./worldSpeech";
 import { WorldIconComponent } from "./WorldIconComponent";
+import { localInAppReview } from "../../storage/review/InAppReview";
 import { WorldMenuComponent } from "./WorldMenuComponent";
 
 class TestRoot extends Game implements SceneGame {
@@ -295,8 +296,15 @@ describe("WorldMenuComponent sub-menu", () => {
     await h.scene().loadFinished;
     const menu = h.scene().worldMenu as WorldMenuComponent;
     const shown = (open: boolean) => menu._menuItems.filter((i) => !i.isExpand && i.shouldShow(open)).length;
-    // Store, daily rewards, auto-collect; plus e-mail and community in the sub-menu.
+    // Store, daily rewards, auto-collect; plus e-mail, community and the review prompt (the
+    // local review service is available) in the sub-menu.
     expect(shown(false)).toBe(3);
+    expect(shown(true)).toBe(6);
+    // Tapping it asks the review service once and takes the entry away.
+    const requests = () => localInAppReview.recorder.calls.filter((c) => c.method === "requestReview").length;
+    const before = requests();
+    menu.onReviewTapped();
+    expect(requests()).toBe(before + 1);
     expect(shown(true)).toBe(5);
     GameDb.account = Account.create({ bossStage: 20 });
     expect(menu._menuItems[0].shouldShow(true)).toBe(false);

@@ -1,4 +1,5 @@
-// Whether any owned artifact can be promoted now: shards and gold for its next prestige.
+// Whether any owned artifact can be promoted now: shards and gold for its next prestige (an
+// artifact at the top prestige has none, and never lights the alert).
 
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import type { Account } from "../../api/gen/stonewick_models/account";
@@ -9,13 +10,14 @@ import {
   getArtifactPromoteShardCost,
   getArtifactShardCount,
 } from "../../storage/queries/artifacts";
+import { affords } from "../../storage/queries/tableLookups";
 
 export function canPromoteAnyArtifact(account: Account, data: GetStaticGameDataResponse): boolean {
   for (const id of getAllOwnedArtifacts(account)) {
     const prestige = getArtifactPrestige(account, id);
     if (
-      getArtifactShardCount(account, id) >= getArtifactPromoteShardCost(data, prestige) &&
-      account.gold >= getArtifactPromoteGoldCost(data, prestige)
+      affords(getArtifactShardCount(account, id), getArtifactPromoteShardCost(data, prestige)) &&
+      affords(account.gold, getArtifactPromoteGoldCost(data, prestige))
     )
       return true;
   }

@@ -4,16 +4,13 @@ import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_g
 import type { Account } from "../../api/gen/stonewick_models/account";
 import { StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import { getItemCount, getTowerLevel } from "../../storage/queries/resources";
-
-function nextCost(costs: readonly number[], level: number): number {
-  return level >= 0 && level < costs.length ? costs[level] : -1;
-}
+import { affords, costOrNone } from "../../storage/queries/tableLookups";
 
 /** False at the last tower level, where there is no next level to afford. */
 export function canLevelUpTower(account: Account, data: GetStaticGameDataResponse): boolean {
   const level = getTowerLevel(account);
-  const gold = nextCost(data.towerLevelGoldCost, level);
-  const bricks = nextCost(data.towerLevelBrickCost, level);
-  if (gold < 0 || bricks < 0) return false;
-  return account.gold >= gold && getItemCount(account, StorageItem.OBSIDIAN_BRICK) >= bricks;
+  return (
+    affords(account.gold, costOrNone(data.towerLevelGoldCost, level)) &&
+    affords(getItemCount(account, StorageItem.OBSIDIAN_BRICK), costOrNone(data.towerLevelBrickCost, level))
+  );
 }

@@ -12,7 +12,7 @@ import { entryMap } from "./entryMaps";
 import { isInSameDay } from "./periodMath";
 import type { ProfileOption } from "./profileOption";
 import { getItemCount } from "./resources";
-import { costFromZeroOrNone, costOrNone } from "./tableLookups";
+import { affords, costFromZeroOrNone, costOrNone } from "./tableLookups";
 
 /** Numbers from here up are monsters, NPCs and towers, never player heroes. */
 const FIRST_NON_PLAYER_HERO = 10_000;
@@ -86,12 +86,12 @@ export function getHeroPromoteShardCost(data: GetStaticGameDataResponse, prestig
 /** Some hero holds the shards and the account the gold for its next promotion (the unlock included). */
 export function heroesTabHasAlert(account: Account, data: GetStaticGameDataResponse): boolean {
   for (const [id, hero] of heroesOf(account)) {
-    const shardCost = getHeroPromoteShardCost(data, hero.prestige);
-    const goldCost = getHeroPromoteGoldCost(data, hero.prestige);
-    // A hero at the top prestige has nothing to promote to.
-    if (shardCost < 0 || goldCost < 0) continue;
-    if (getHeroShardCount(account, id) < shardCost) continue;
-    if (account.gold >= goldCost) return true;
+    // A hero at the top prestige has nothing to promote to: its costs are -1.
+    if (
+      affords(getHeroShardCount(account, id), getHeroPromoteShardCost(data, hero.prestige)) &&
+      affords(account.gold, getHeroPromoteGoldCost(data, hero.prestige))
+    )
+      return true;
   }
   return false;
 }

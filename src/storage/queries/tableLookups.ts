@@ -6,6 +6,11 @@ export function costOrNone(table: readonly number[], index: number): number {
   return index >= 0 && index < table.length ? table[index] : -1;
 }
 
+/** Whether `held` pays `cost`; a cost of -1 (no further step) is never affordable. */
+export function affords(held: number, cost: number): boolean {
+  return cost >= 0 && held >= cost;
+}
+
 /** As `costOrNone`, but a negative index (nothing to level yet) costs 0. */
 export function costFromZeroOrNone(table: readonly number[], index: number): number {
   if (index < 0) return 0;

@@ -25,3 +25,6 @@ export class LocalInAppReview implements InAppReview {
     this.recorder.record("requestReview", []);
   }
 }
+
+/** The app's review prompt in this build: available, so the review rules alone decide; requests are recorded. */
+export const localInAppReview = new LocalInAppReview();

@@ -5,4 +5,4 @@ export {
   shouldShowAppReviewHero,
   wasAppReviewPrompted,
 } from "./appReviewRules";
-export { type InAppReview, LocalInAppReview } from "./InAppReview";
+export { type InAppReview, LocalInAppReview, localInAppReview } from "./InAppReview";
