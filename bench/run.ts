@@ -4,6 +4,10 @@ import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { BenchResult } from "./BenchResult";
+import { installGameServices } from "../src/brindlemoor/gameServices";
+
+// Every service slot as the game starts, before the page builds anything.
+installGameServices();
 
 const dir = new URL(".", import.meta.url).pathname;
 const filter = process.argv[2];

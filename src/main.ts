@@ -8,6 +8,7 @@ import { GameDb } from "./storage/store/GameDb";
 import { bindStoreReaders } from "./storage/store/gameQueries";
 import { setBootStore } from "./scenes/opening_title_scene/bootStore";
 import { bindAudio } from "./brindlemoor/audioBinding";
+import { installGameServices } from "./brindlemoor/gameServices";
 import { spriteAssetPaths } from "./brindlemoor/assetManifest";
 import { appLinks } from "./platform/appLinks";
 import { Environment, getEnvironment } from "./platform/environment";
@@ -30,6 +31,7 @@ import { DomOverlayHost } from "./engine/overlays";
 import { waitForFonts } from "./engine/text";
 
 async function main(): Promise<void> {
+  installGameServices();
   const host = new BrowserHostServices();
   const store = gameDbBootStore;
   setBootStore(store);

@@ -1,12 +1,20 @@
 // The narrow view of the stored preferences that the kit's toggle rows read and write.
 
+import { installService, service } from "../platform/services";
+
+declare module "../platform/services" {
+  interface ServiceSlots {
+    boolPreferences: BoolPreferences;
+  }
+}
+
 export interface BoolPreferences {
   getBool(key: string, defaultValue: boolean): boolean;
   setBool(key: string, value: boolean): void | Promise<void>;
 }
 
 /** Kept in memory until the store installs the real preferences. */
-class MemoryBoolPreferences implements BoolPreferences {
+export class MemoryBoolPreferences implements BoolPreferences {
   private readonly values = new Map<string, boolean>();
   getBool(key: string, defaultValue: boolean): boolean {
     return this.values.get(key) ?? defaultValue;
@@ -16,12 +24,10 @@ class MemoryBoolPreferences implements BoolPreferences {
   }
 }
 
-let current: BoolPreferences = new MemoryBoolPreferences();
-
 export function installBoolPreferences(next: BoolPreferences): void {
-  current = next;
+  installService("boolPreferences", next);
 }
 
 export function boolPreferences(): BoolPreferences {
-  return current;
+  return service("boolPreferences");
 }

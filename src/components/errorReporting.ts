@@ -1,6 +1,14 @@
 // Where the kit sends the outcome of a refused or failed action. For now both go to the
 // console; the toast installs itself with `installErrorReporting` once it exists.
 
+import { installService, service } from "../platform/services";
+
+declare module "../platform/services" {
+  interface ServiceSlots {
+    errorReporting: ErrorReportingSink;
+  }
+}
+
 export interface ErrorReportingSink {
   /** A user action failed (a rejected press action). */
   actionError(error: unknown): void;
@@ -8,28 +16,26 @@ export interface ErrorReportingSink {
   notice(text: string): void;
 }
 
-const consoleSink: ErrorReportingSink = {
+export const consoleErrorReporting: ErrorReportingSink = {
   actionError: (error) => console.error("action failed:", error instanceof Error ? error.message : error),
   notice: (text) => console.log(`notice: ${text}`),
 };
 
-let sink: ErrorReportingSink = consoleSink;
-
 /** Routes kit errors and notices elsewhere; null restores the console. */
 export function installErrorReporting(next: ErrorReportingSink | null): void {
-  sink = next ?? consoleSink;
+  installService("errorReporting", next ?? consoleErrorReporting);
 }
 
 export function reportActionError(error: unknown): void {
   try {
-    sink.actionError(error);
+    service("errorReporting").actionError(error);
   } catch (failure) {
     console.error("error reporting failed:", failure);
   }
 }
 
 export function showNotice(text: string): void {
-  sink.notice(text);
+  service("errorReporting").notice(text);
 }
 
 /**

@@ -1,6 +1,13 @@
 // Badges that other kit pieces attach to buttons and bars (alert, glint, upgrade arrow). The
 // badge components install themselves here; until then nothing is attached.
 import type { PositionComponent } from "../engine/placement/PositionComponent";
+import { installService, service } from "../platform/services";
+
+declare module "../platform/services" {
+  interface ServiceSlots {
+    kitBadges: KitBadges;
+  }
+}
 
 export interface KitBadges {
   attachAlert(target: PositionComponent, shouldShow: () => boolean): void;
@@ -8,18 +15,16 @@ export interface KitBadges {
   attachUpgradeIndicator(target: PositionComponent, condition: () => boolean): void;
 }
 
-const none: KitBadges = {
+export const noKitBadges: KitBadges = {
   attachAlert: () => {},
   attachShine: () => {},
   attachUpgradeIndicator: () => {},
 };
 
-let badges: KitBadges = none;
-
 export function installKitBadges(next: KitBadges | null): void {
-  badges = next ?? none;
+  installService("kitBadges", next ?? noKitBadges);
 }
 
 export function kitBadges(): KitBadges {
-  return badges;
+  return service("kitBadges");
 }

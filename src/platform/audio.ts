@@ -2,6 +2,14 @@
 // `setGameAudio`; until then a silent stand-in records the calls, so routes and the boot run
 // the same way with or without sound.
 
+import { installService, service } from "./services";
+
+declare module "./services" {
+  interface ServiceSlots {
+    audio: GameAudio;
+  }
+}
+
 export interface GameAudio {
   initialize(): Promise<void>;
   playMusic(track: string): Promise<void>;
@@ -53,12 +61,10 @@ export class SilentAudio implements GameAudio {
   }
 }
 
-let _audio: GameAudio = new SilentAudio();
-
 export function gameAudio(): GameAudio {
-  return _audio;
+  return service("audio");
 }
 
 export function setGameAudio(audio: GameAudio): void {
-  _audio = audio;
+  installService("audio", audio);
 }

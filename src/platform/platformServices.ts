@@ -9,6 +9,13 @@ import { type PushNotifications, RecordingPushNotifications } from "./pushNotifi
 import { RecordingSocialAppEvents, type SocialAppEvents } from "./socialAppEvents";
 import { RecordingTrackingPrompt, type TrackingPrompt } from "./trackingPrompt";
 import { RecordingUrlLauncher, type UrlLauncher } from "./urlLauncher";
+import { installService, service } from "./services";
+
+declare module "./services" {
+  interface ServiceSlots {
+    platformServices: PlatformServices;
+  }
+}
 
 export interface PlatformServices {
   readonly push: PushNotifications;
@@ -34,13 +41,11 @@ export function createRecordingPlatformServices(): PlatformServices {
   };
 }
 
-let _services: PlatformServices | undefined;
-
 export function platformServices(): PlatformServices {
-  _services ??= createRecordingPlatformServices();
-  return _services;
+  return service("platformServices");
 }
 
+/** Installs the platform's services; undefined puts fresh recording stand-ins in their place. */
 export function setPlatformServices(services: PlatformServices | undefined): void {
-  _services = services;
+  installService("platformServices", services ?? createRecordingPlatformServices());
 }

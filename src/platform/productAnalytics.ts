@@ -2,6 +2,13 @@
 // account id; until then feature events are dropped.
 
 import { CallRecorder } from "./CallRecorder";
+import { installService, service } from "./services";
+
+declare module "./services" {
+  interface ServiceSlots {
+    analyticsClient: ProductAnalyticsClient | undefined;
+  }
+}
 
 export type AnalyticsProperties = Readonly<Record<string, string | number | boolean>>;
 
@@ -32,18 +39,16 @@ export class RecordingProductAnalyticsClient implements ProductAnalyticsClient {
   }
 }
 
-let _client: ProductAnalyticsClient | undefined;
-
 /** The process-wide client, absent before the opening title sets it up. */
 export function analyticsClient(): ProductAnalyticsClient | undefined {
-  return _client;
+  return service("analyticsClient");
 }
 
 export function setAnalyticsClient(client: ProductAnalyticsClient | undefined): void {
-  _client = client;
+  installService("analyticsClient", client);
 }
 
 /** Sends the event when the client exists; otherwise nothing happens. */
 export function trackAnalyticsEvent(eventType: string, properties?: AnalyticsProperties): void {
-  _client?.track(eventType, properties);
+  service("analyticsClient")?.track(eventType, properties);
 }

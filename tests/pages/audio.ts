@@ -5,6 +5,10 @@ import { HtmlAudioMusicPlayer } from "../../src/storage/audio/HtmlAudioMusicPlay
 import { WebAudioSfxEngine } from "../../src/storage/audio/WebAudioSfxEngine";
 import { MemoryKeyValueStore } from "../../src/storage/MemoryKeyValueStore";
 import { toneWav } from "./toneWav";
+import { installGameServices } from "../../src/brindlemoor/gameServices";
+
+// Every service slot as the game starts, before the page builds anything.
+installGameServices();
 
 interface AudioReport {
   done: boolean;

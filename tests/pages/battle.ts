@@ -26,6 +26,10 @@ import { Route } from "../../src/engine/router/Route";
 import { BaseFightingScene } from "../../src/scenes/fighting_scenes/BaseFightingScene";
 import { networkAwareFetch } from "../../src/storage/gateway/networkAwareFetch";
 import { GameDb } from "../../src/storage/store/GameDb";
+import { installGameServices } from "../../src/brindlemoor/gameServices";
+
+// Every service slot as the game starts, before the page builds anything.
+installGameServices();
 
 type Phase = "starting" | "loading" | "playing" | "victory" | "defeat" | "failed";
 

@@ -3,6 +3,10 @@
 import { createBrowserTransport } from "../../src/api/createBrowserTransport";
 import { networkAwareFetch } from "../../src/storage/gateway/networkAwareFetch";
 import { GameDb } from "../../src/storage/store/GameDb";
+import { installGameServices } from "../../src/brindlemoor/gameServices";
+
+// Every service slot as the game starts, before the page builds anything.
+installGameServices();
 
 interface GameDbReport {
   done: boolean;

@@ -70,6 +70,10 @@ import { StyledRectangle } from "../../src/components/shapes/StyledRectangle";
 import { TextActionButton } from "../../src/components/buttons/TextActionButton";
 import { WoodenDivider } from "../../src/components/shapes/WoodenDivider";
 import { Anchor } from "../../src/engine/placement/Anchor";
+import { installGameServices } from "../../src/brindlemoor/gameServices";
+
+// Every service slot as the game starts, before the page builds anything.
+installGameServices();
 
 interface Point {
   x: number;

@@ -38,6 +38,10 @@ import { ClaimBoxManager } from "../../src/interface/basics/claim_box/ClaimBoxMa
 import { ResourceHud } from "../../src/interface/hud/ResourceHud";
 import { TutorialFinger } from "../../src/interface/TutorialFinger";
 import { gameState } from "../../src/storage/store/gameState";
+import { installGameServices } from "../../src/brindlemoor/gameServices";
+
+// Every service slot as the game starts, before the page builds anything.
+installGameServices();
 
 interface Point {
   x: number;

@@ -3,22 +3,27 @@ import type { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { TimerComponent } from "../../engine/timers";
 import type { Component } from "../../engine/tree";
 import { attackSounds, deathSounds, getAttackStyle } from "./AttackStyle";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    sfxPlayer: SfxPlayer | undefined;
+  }
+}
 
 /** The audio manager's sound-effect call; it resolves paths and applies its own cool-down. */
 export interface SfxPlayer {
   playSfx(path: string, options?: { volume?: number }): unknown;
 }
 
-let player: SfxPlayer | undefined;
-
 /** The game root hands in the audio manager once at start; until then sounds are skipped. */
 export function setSfxPlayer(next: SfxPlayer | undefined): void {
-  player = next;
+  installService("sfxPlayer", next);
 }
 
 function play(path: string, volume: number): void {
   // The audio manager never throws to its callers; a rejected promise is its own concern.
-  const result = player?.playSfx(path, { volume });
+  const result = service("sfxPlayer")?.playSfx(path, { volume });
   if (result instanceof Promise) result.catch(() => {});
 }
 

@@ -5,6 +5,7 @@ import type { Account } from "../../api/gen/stonewick_models/account";
 import type { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import type { EvolutionNodeType, TeamType, Tier } from "../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
+import { installService, service, uninstallService } from "../../platform/services";
 
 export interface GameStateReader {
   readonly account: Account;
@@ -18,15 +19,19 @@ export interface GameStateReader {
   currentUnixWeeklyFloored(): number;
 }
 
-let reader: GameStateReader | undefined;
-
-export function setGameStateReader(next: GameStateReader | undefined): void {
-  reader = next;
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    gameStateReader: GameStateReader;
+  }
 }
 
-/** The store; reading before the game root wired it is a programming error. */
+/** The store installs itself at start-up; undefined forgets it (tests). */
+export function setGameStateReader(next: GameStateReader | undefined): void {
+  if (next) installService("gameStateReader", next);
+  else uninstallService("gameStateReader");
+}
+
+/** The store; reading before start-up installed it is a wiring fault and throws. */
 export function gameState(): GameStateReader {
-  if (reader === undefined)
-    throw new Error("Game state reader not set: call setGameStateReader() at start-up.");
-  return reader;
+  return service("gameStateReader");
 }

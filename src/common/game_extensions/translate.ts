@@ -4,12 +4,24 @@ import { LocaleSettings } from "../../../i18n/LocaleSettings";
 import type { TextArg } from "../../../i18n/TextArg";
 import type { TranslationTree } from "../../../i18n/Translations";
 import { translationsLookup } from "../../../i18n/translationsLookup";
+import { installService, service } from "../../platform/services";
 
-let currentTree: () => TranslationTree = () => LocaleSettings.instance.currentTranslations;
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    translationSource: () => TranslationTree;
+  }
+}
+
+/** The tree the locale settings hand out now. */
+export const localeTranslations = (): TranslationTree => LocaleSettings.instance.currentTranslations;
 
 /** Replaces where the tree comes from (tests); no argument restores the locale settings. */
 export function setTranslationSource(source?: () => TranslationTree): void {
-  currentTree = source ?? (() => LocaleSettings.instance.currentTranslations);
+  installService("translationSource", source ?? localeTranslations);
+}
+
+function currentTree(): TranslationTree {
+  return service("translationSource")();
 }
 
 /** Whether the current tree (or English under it) has a text at `key`. */

@@ -13,6 +13,13 @@ import { lighten } from "./colorShades";
 import { spriteAt } from "./icons";
 import { scaleToWidth } from "./sizing";
 import { getTierColor } from "./tiers";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    artifactTierSource: ((id: ArtifactId) => Tier) | undefined;
+  }
+}
 
 export const glassShardPath = "sprites/interface/shard.png";
 export const glassShardOverlayPath = "sprites/interface/shard_overlay.png";
@@ -110,11 +117,9 @@ export async function createShardSprite(
   return sprite;
 }
 
-let _artifactTierSource: ((id: ArtifactId) => Tier) | undefined;
-
 /** The store registers where artifact tiers come from (the static game data). */
 export function setArtifactTierSource(source: ((id: ArtifactId) => Tier) | undefined): void {
-  _artifactTierSource = source;
+  installService("artifactTierSource", source);
 }
 
 /** The artifact's picture on a shard of its tier; an unknown tier tints in the common colour. */
@@ -124,6 +129,6 @@ export function createArtifactShardSprite(
   legacy: boolean,
   options: { canvasFactory?: CanvasFactory } = {},
 ): Promise<Sprite> {
-  const tier = _artifactTierSource?.(id) ?? Tier.NONE;
+  const tier = service("artifactTierSource")?.(id) ?? Tier.NONE;
   return createShardSprite(images, getArtifactSprite(id, images, legacy), tier, options);
 }

@@ -5,6 +5,13 @@ import type { Account } from "../../api/gen/stonewick_models/account";
 import { TeamType } from "../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import type { Position } from "../../api/gen/stonewick_models/rewards";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    teamAccountSource: (() => TeamHolder) | undefined;
+  }
+}
 
 export type Team = { readonly [heroKey: string]: Position };
 
@@ -35,11 +42,9 @@ const _teamFields: Readonly<Partial<Record<TeamType, _TeamField>>> = {
   [TeamType.SIEGE]: "siegeTeam",
 };
 
-let _accountSource: (() => TeamHolder) | undefined;
-
 /** The store registers where the player's account lives. */
 export function setTeamAccountSource(source: (() => TeamHolder) | undefined): void {
-  _accountSource = source;
+  installService("teamAccountSource", source);
 }
 
 /**
@@ -47,7 +52,7 @@ export function setTeamAccountSource(source: (() => TeamHolder) | undefined): vo
  * the presets give the main team. Callers only read the map.
  */
 export function getTeam(type: TeamType, { profile }: { profile?: TeamHolder } = {}): Team {
-  const holder = profile ?? _accountSource?.();
+  const holder = profile ?? service("teamAccountSource")?.();
   if (!holder) throw new Error("getTeam needs the player's account: the store has not registered it");
   return holder[_teamFields[type] ?? "mainTeam"];
 }

@@ -11,6 +11,13 @@ import type { Vector2 } from "../../engine/math";
 import { neutraliseMarkup } from "../../common/styling";
 import { activeGame } from "../../platform/activeGame";
 import { MessagePanel, ToastPanel } from "./noticePanels";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    noticePresenter: NoticePresenter;
+  }
+}
 
 export interface NoticePresenter {
   showErrorToast(text: string): void;
@@ -98,26 +105,24 @@ export const panelNoticePresenter: NoticePresenter = {
   },
 };
 
-let _presenter: NoticePresenter = panelNoticePresenter;
-
 export function setNoticePresenter(presenter: NoticePresenter | undefined): void {
-  _presenter = presenter ?? panelNoticePresenter;
+  installService("noticePresenter", presenter ?? panelNoticePresenter);
 }
 
 export function showErrorToast(text: string): void {
   const clean = neutraliseMarkup(text);
   _record("error", clean);
-  _presenter.showErrorToast(clean);
+  service("noticePresenter").showErrorToast(clean);
 }
 
 export function showAnnouncement(title: string, text: string): Promise<void> {
   const clean = neutraliseMarkup(text);
   _record("announcement", clean);
-  return _presenter.showAnnouncement(neutraliseMarkup(title), clean);
+  return service("noticePresenter").showAnnouncement(neutraliseMarkup(title), clean);
 }
 
 export function confirm(title: string, text: string): Promise<boolean> {
   const clean = neutraliseMarkup(text);
   _record("confirm", clean);
-  return _presenter.confirm(neutraliseMarkup(title), clean);
+  return service("noticePresenter").confirm(neutraliseMarkup(title), clean);
 }

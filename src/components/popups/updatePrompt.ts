@@ -5,6 +5,13 @@ import { highlightText, materialColors } from "../../common/styling";
 import { sharedSettings } from "../../platform/environment";
 import type { UrlLauncher } from "../../platform/urlLauncher";
 import { urlLauncher } from "../../platform/urlLauncher";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    updatePopupPresenter: UpdatePopupPresenter | undefined;
+  }
+}
 
 const _communityColor = 0xff7289da;
 
@@ -23,11 +30,10 @@ export function gameUpdatePromptText(): string {
  */
 export type UpdatePopupPresenter = (game: object, text: string) => Promise<boolean>;
 
-let _presenter: UpdatePopupPresenter | undefined;
 const _open = new WeakMap<object, Promise<void>>();
 
 export function setUpdatePopupPresenter(presenter: UpdatePopupPresenter | undefined): void {
-  _presenter = presenter;
+  installService("updatePopupPresenter", presenter);
 }
 
 /**
@@ -37,7 +43,7 @@ export function setUpdatePopupPresenter(presenter: UpdatePopupPresenter | undefi
 export function promptGameUpdate(
   game: object,
   {
-    presenter = _presenter,
+    presenter = service("updatePopupPresenter"),
     launcher = urlLauncher,
   }: { presenter?: UpdatePopupPresenter; launcher?: UrlLauncher } = {},
 ): Promise<void> {

@@ -1,6 +1,14 @@
 // The members of the game state store that start-up, the game root and the opening title use.
 // The store registers itself with `setBootStore`; tests register a scripted one.
 
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    bootStore: BootStore | undefined;
+  }
+}
+
 export interface BootStore {
   /** Opens the preference store and the server channels. */
   initChannels(): Promise<void>;
@@ -22,13 +30,12 @@ export interface BootStore {
   validateClientServerCompatability(game: object): Promise<boolean>;
 }
 
-let _store: BootStore | undefined;
-
 export function bootStore(): BootStore {
-  if (!_store) throw new Error("No game state store is registered (setBootStore)");
-  return _store;
+  const store = service("bootStore");
+  if (!store) throw new Error("No game state store is registered (setBootStore)");
+  return store;
 }
 
 export function setBootStore(store: BootStore | undefined): void {
-  _store = store;
+  installService("bootStore", store);
 }

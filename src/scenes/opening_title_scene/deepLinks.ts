@@ -6,15 +6,22 @@
 import type { AppLinkSource } from "../../platform/appLinks";
 import { getAppLink } from "../../platform/environment";
 import { activeGame } from "../../platform/activeGame";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    guildPopupOpener: GuildPopupOpener;
+  }
+}
 
 /** Opens the guild popup for a guild id; the guild feature registers it. */
 export type GuildPopupOpener = (game: object, guildId: string) => void;
 
-let _openGuild: GuildPopupOpener = (_game, guildId) =>
+export const guildPopupUnavailable: GuildPopupOpener = (_game, guildId) =>
   console.log(`The guild popup is not available in this build (guild ${guildId})`);
 
 export function setGuildPopupOpener(opener: GuildPopupOpener): void {
-  _openGuild = opener;
+  installService("guildPopupOpener", opener);
 }
 
 const _guildIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
@@ -54,7 +61,7 @@ export function handleDeepLink(link: string, game: object | undefined = activeGa
   const action = parseDeepLink(link, base);
   if (action.kind === "guild" && game) {
     console.log("Found guild_id in deeplink: " + action.guildId);
-    _openGuild(game, action.guildId);
+    service("guildPopupOpener")(game, action.guildId);
   } else {
     console.log("No recognized parameters found in deeplink");
   }

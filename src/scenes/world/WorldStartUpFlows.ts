@@ -10,6 +10,13 @@ import type { Component } from "../../engine/tree/Component";
 import type { ConsentService } from "../../storage/ads/ConsentService";
 import { showConsentForm } from "../../storage/ads/showConsentForm";
 import { GameDb } from "../../storage/store/GameDb";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    worldConsent: ConsentService | null;
+  }
+}
 
 export const worldRouteName = "world_scene_v2";
 export const tutorialRouteName = "tutorial_scene_v2";
@@ -89,16 +96,14 @@ export async function findSiegeToResume(): Promise<SiegeTarget> {
   return null;
 }
 
-let consentService: ConsentService | null = null;
-
 /** The ad consent service the platform set-up provides; without one the form step is skipped. */
-export function setWorldConsentService(service: ConsentService | null): void {
-  consentService = service;
+export function setWorldConsentService(consent: ConsentService | null): void {
+  installService("worldConsent", consent);
 }
 
 /** Shows the ad consent form when the consent service requires it. */
 export function showWorldConsentForm(): void {
-  const consent = consentService;
+  const consent = service("worldConsent");
   if (!consent) return;
   showConsentForm(false, { consent, showError: showErrorToast, log: (line) => console.log(line) }).catch(
     (error: unknown) => console.log("Consent form failed: " + String(error)),

@@ -11,6 +11,13 @@ import { RewardScreen } from "../../components/rewards/reward_screen/RewardScree
 import { Game } from "../../engine/game/Game";
 import { uiSounds } from "../../common/uiSounds";
 import { errorToastText } from "../../storage/gateway/errorToastText";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    worldFeedback: WorldFeedback;
+  }
+}
 
 export interface WorldFeedback {
   /** A failed action: the error sound and a toast naming the failure. */
@@ -47,7 +54,8 @@ function runningGame(game?: object): Game | null {
   return candidate instanceof Game && candidate.isMounted ? candidate : null;
 }
 
-const standIn: WorldFeedback = {
+/** The kit's toasts and reward screen on a running root; the notice panels without one. */
+export const kitWorldFeedback: WorldFeedback = {
   error(error) {
     const game = runningGame();
     if (game) {
@@ -85,12 +93,10 @@ const standIn: WorldFeedback = {
   },
 };
 
-let current: WorldFeedback = standIn;
-
 export function setWorldFeedback(next: WorldFeedback | null): void {
-  current = next ?? standIn;
+  installService("worldFeedback", next ?? kitWorldFeedback);
 }
 
 export function worldFeedback(): WorldFeedback {
-  return current;
+  return service("worldFeedback");
 }

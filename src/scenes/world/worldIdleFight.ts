@@ -5,6 +5,13 @@
 import { Vector2 } from "../../engine/math/Vector2";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { WorldFightersSimulation } from "../fighting_scenes/home/WorldFightersSimulation";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    worldIdleFight: WorldIdleFightBuilder | null;
+  }
+}
 
 export interface WorldIdleFightOptions {
   readonly position: Readonly<Vector2>;
@@ -18,7 +25,7 @@ export interface WorldIdleFightOptions {
 
 export type WorldIdleFightBuilder = (options: WorldIdleFightOptions) => PositionComponent;
 
-const defaultBuilder: WorldIdleFightBuilder = (o) =>
+export const simulatedWorldIdleFight: WorldIdleFightBuilder = (o) =>
   new WorldFightersSimulation({
     position: o.position,
     scale: new Vector2(o.scale, o.scale),
@@ -27,13 +34,11 @@ const defaultBuilder: WorldIdleFightBuilder = (o) =>
     onChestTapped: o.onChestTapped,
   });
 
-let builder: WorldIdleFightBuilder | null = defaultBuilder;
-
 /** Replaces the idle fight; null leaves the map without one, undefined restores the default. */
 export function setWorldIdleFightBuilder(next: WorldIdleFightBuilder | null | undefined): void {
-  builder = next === undefined ? defaultBuilder : next;
+  installService("worldIdleFight", next === undefined ? simulatedWorldIdleFight : next);
 }
 
 export function worldIdleFightBuilder(): WorldIdleFightBuilder | null {
-  return builder;
+  return service("worldIdleFight");
 }

@@ -9,6 +9,13 @@ import { SpeechContents } from "../../components/dialogue/SpeechContents";
 import { Game } from "../../engine/game/Game";
 import type { Vector2 } from "../../engine/math/Vector2";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    worldSpeech: WorldSpeech;
+  }
+}
 
 export type NextStep = () => SpeechStep | null | Promise<SpeechStep | null>;
 
@@ -57,7 +64,8 @@ export function toSpeechContents(step: SpeechStep): SpeechContents {
   return new SpeechContents(step.text, follow(step.next), step.decline ? follow(step.decline) : undefined);
 }
 
-const standIn: WorldSpeech = {
+/** The kit's bubble on a running root; the message panels without one. */
+export const kitWorldSpeech: WorldSpeech = {
   async show(game, talker, first) {
     if (game instanceof Game && game.isMounted) {
       SpeechBubble.show(game, talker, () => {
@@ -74,12 +82,10 @@ const standIn: WorldSpeech = {
   },
 };
 
-let current: WorldSpeech = standIn;
-
 export function setWorldSpeech(next: WorldSpeech | null): void {
-  current = next ?? standIn;
+  installService("worldSpeech", next ?? kitWorldSpeech);
 }
 
 export function worldSpeech(): WorldSpeech {
-  return current;
+  return service("worldSpeech");
 }

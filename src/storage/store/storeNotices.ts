@@ -1,6 +1,13 @@
 // What the store shows the player, supplied by the UI layer. Until it is, failures go to the
 // console as the text the toast would show.
 import { errorToastText } from "../gateway/errorToastText";
+import { installService, service } from "../../platform/services";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    storeNotices: StoreNotices;
+  }
+}
 
 export const UPDATE_REQUIRED_TITLE = "Update Required";
 export const UPDATE_REQUIRED_TEXT =
@@ -16,17 +23,15 @@ export interface StoreNotices {
   showUpdateRequired(game: object, title: string, text: string): Promise<void>;
 }
 
-const consoleNotices: StoreNotices = {
+export const consoleStoreNotices: StoreNotices = {
   showError: (_game, error) => console.log(`Error: ${errorToastText(error)}`),
   showUpdateRequired: async (_game, title, text) => console.log(`${title}: ${text}`),
 };
 
-let _notices: StoreNotices = consoleNotices;
-
 export function setStoreNotices(notices: StoreNotices | undefined): void {
-  _notices = notices ?? consoleNotices;
+  installService("storeNotices", notices ?? consoleStoreNotices);
 }
 
 export function storeNotices(): StoreNotices {
-  return _notices;
+  return service("storeNotices");
 }

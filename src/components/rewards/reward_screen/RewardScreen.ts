@@ -26,6 +26,13 @@ import { addAboveRoutes, routerOf } from "../../popups/popupPlacement";
 import { AnimatedItemGrid } from "../AnimatedItemGrid";
 import { GameItem } from "../GameItem";
 import { type ChestType, chestSprites } from "./ChestType";
+import { installService, service } from "../../../platform/services";
+
+declare module "../../../platform/services" {
+  interface ServiceSlots {
+    rewardCharmPopupOpener: CharmPopupOpener | null;
+  }
+}
 
 export const rewardScreenGuardMs = 750;
 const _dimColor = 0xbe000000;
@@ -33,10 +40,8 @@ const _previewGrey = 0xff9e9e9e;
 
 /** Opens the charm popup for a charm tapped in the grid; the artifacts screens install it. */
 export type CharmPopupOpener = (game: Game, charmId: string) => void;
-let _charmPopupOpener: CharmPopupOpener | null = null;
-
 export function setRewardCharmPopupOpener(opener: CharmPopupOpener | null): void {
-  _charmPopupOpener = opener;
+  installService("rewardCharmPopupOpener", opener);
 }
 
 function _dimOverlay(tappable: boolean): OpacityRoundedRectangleComponent {
@@ -164,7 +169,8 @@ export class RewardScreen extends PositionComponent {
     const charm = item.charm;
     const game = this._game;
     if (!charm || !game) return;
-    if (_charmPopupOpener) _charmPopupOpener(game, charm.id);
+    const openCharmPopup = service("rewardCharmPopupOpener");
+    if (openCharmPopup) openCharmPopup(game, charm.id);
     else console.log(`No charm popup is installed to show charm ${charm.id}`);
     kitSounds.sfx("sfx/tap.mp3");
   }

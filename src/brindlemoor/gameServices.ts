@@ -1,0 +1,11 @@
+// Every slot of the service registry, installed once at start-up before anything reads one; the
+// entry then puts the platform's real services (store, audio, preferences) in their slots. The
+// type check below fails when a slot is declared without a start-up value.
+
+import { installServices, type ServiceSlots } from "../platform/services";
+import { worldServices } from "../scenes/world/worldServices";
+import { baseServices } from "./baseServices";
+
+export function installGameServices(): void {
+  installServices({ ...baseServices(), ...worldServices() } satisfies Omit<ServiceSlots, "gameStateReader">);
+}
