@@ -31,10 +31,6 @@ import {
   Vector2,
   waitForFonts,
 } from "../../src/engine";
-import { installGameServices } from "../../src/brindlemoor/gameServices";
-
-// Every service slot as the game starts, before the page builds anything.
-installGameServices();
 
 interface EngineProbe {
   ready: boolean;

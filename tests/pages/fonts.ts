@@ -20,10 +20,6 @@ import {
   Vector2,
   waitForFonts,
 } from "../../src/engine";
-import { installGameServices } from "../../src/brindlemoor/gameServices";
-
-// Every service slot as the game starts, before the page builds anything.
-installGameServices();
 
 interface Drawn {
   text: string;
