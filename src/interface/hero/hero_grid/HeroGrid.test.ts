@@ -114,8 +114,8 @@ describe("HeroGrid", () => {
     expect(grid.height).toBe(274);
     expect(grid.cells.has(ZEKE)).toBe(false);
     // Highest level first: hero 111 sits in the first cell.
-    expect(grid.targets.get(111)).toEqual(new Vector2(10 + 39, 10 + 39));
-    expect(grid.targets.get(100)).toEqual(new Vector2(10 + 88 + 39, 10 + 2 * 88 + 39));
+    expect(grid.targets.get(111 as HeroId)).toEqual(new Vector2(10 + 39, 10 + 39));
+    expect(grid.targets.get(100 as HeroId)).toEqual(new Vector2(10 + 88 + 39, 10 + 2 * 88 + 39));
   });
 
   it("spaces figure rows 2.5 x the padding: 4 per row, padding 29", async () => {
