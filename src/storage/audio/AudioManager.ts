@@ -1,11 +1,11 @@
 // The one owner of sound: the looping music of the current scene and every short effect. Nothing
 // here throws to a caller: failures are printed and play calls answer with a success flag.
-import { BrowserKeyValueStore } from "../BrowserKeyValueStore";
-import type { KeyValueStore } from "../KeyValueStore";
+import { preferenceKeys } from "../preferences/preferenceKeys";
 import { AsyncLock } from "../../common/AsyncLock";
 import { HtmlAudioMusicPlayer } from "./HtmlAudioMusicPlayer";
 import type { MusicPlayer } from "./MusicPlayer";
 import type { SfxEngine, SfxSource } from "./SfxEngine";
+import { storeAudioSettings } from "./storeAudioSettings";
 import { WebAudioSfxEngine } from "./WebAudioSfxEngine";
 
 export const SFX_COOLDOWN_MS = 125;
@@ -19,8 +19,15 @@ const MUSIC_PREFIX = "assets/audio/music/";
 const UI_SFX_PREFIX = "assets/audio/sfx/ui/";
 const SFX_PREFIX = "assets/audio/sfx/";
 
-/** The two stored switches; read and written through the key-value store. */
-export type AudioSettings = Pick<KeyValueStore, "getBool" | "setBool">;
+/** Where the two switches are stored: the store's preferences in the app. */
+export interface AudioSettings {
+  /** The stored switch; `defaultValue` (or undefined) when none is stored. */
+  getBool(key: string, defaultValue: boolean): boolean | undefined;
+  setBool(key: string, value: boolean): void;
+}
+
+const musicKey = preferenceKeys.enableMusic;
+const sfxKey = preferenceKeys.enableSfx;
 
 export interface AudioManagerDeps {
   readonly sfxEngine: SfxEngine;
@@ -37,7 +44,7 @@ export function browserAudioManagerDeps(): AudioManagerDeps {
   return {
     sfxEngine: new WebAudioSfxEngine(),
     musicPlayer: new HtmlAudioMusicPlayer(),
-    settings: new BrowserKeyValueStore(),
+    settings: storeAudioSettings,
     readManifest: async () => {
       const response = await fetch(`${import.meta.env?.BASE_URL ?? "/"}AssetManifest.json`);
       if (!response.ok) throw new Error(`AssetManifest.json: HTTP ${response.status}`);
@@ -149,8 +156,8 @@ export class AudioManager {
   }
 
   loadStoredSettings(): void {
-    this._musicOn = this._settings.getBool("enableMusic") ?? true;
-    this._sfxOn = this._settings.getBool("enableSfx") ?? true;
+    this._musicOn = this._settings.getBool(musicKey.key, musicKey.defaultValue) ?? musicKey.defaultValue;
+    this._sfxOn = this._settings.getBool(sfxKey.key, sfxKey.defaultValue) ?? sfxKey.defaultValue;
   }
 
   /** Answers false only when the engine failed to play; every skip answers true. */
@@ -220,7 +227,7 @@ export class AudioManager {
   setMusicOn(on: boolean): void {
     if (on === this._musicOn) return;
     this._musicOn = on;
-    this._settings.setBool("enableMusic", on);
+    this._settings.setBool(musicKey.key, on);
     if (!on) void this.stopMusic();
   }
 
@@ -228,7 +235,7 @@ export class AudioManager {
   setSfxOn(on: boolean): void {
     if (on === this._sfxOn) return;
     this._sfxOn = on;
-    this._settings.setBool("enableSfx", on);
+    this._settings.setBool(sfxKey.key, on);
   }
 
   /** Restarts the effects engine after it stopped answering (the app-resume probe failed). */
