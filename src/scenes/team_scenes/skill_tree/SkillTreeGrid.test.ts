@@ -1,0 +1,232 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AllocateSkillTreeNodeResponse } from "../../../api/gen/stonewick/hero_calls";
+import { GetStaticGameDataResponse } from "../../../api/gen/stonewick/static_game_data";
+import { Account } from "../../../api/gen/stonewick_models/account";
+import { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
+import { EvolutionNodeType, TeamType } from "../../../api/gen/stonewick_models/player_enums";
+import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
+import { SkillTreeNodeType as T } from "../../../api/gen/stonewick_models/static_values";
+import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
+import { installErrorReporting } from "../../../components/errorReporting";
+import { type KitTestRig, kitTestRig } from "../../../components/testing/kitTestRig";
+import { RecordingLogger } from "../../../engine/host/Logger";
+import { ImageCache } from "../../../engine/image/ImageCache";
+import { Vector2 } from "../../../engine/math/Vector2";
+import { GameDb } from "../../../storage/store/GameDb";
+import { bindStoreReaders } from "../../../storage/store/gameQueries";
+import { Point2d } from "./Point2d";
+import { SkillTreeConnectionComponent } from "./SkillTreeConnectionComponent";
+import { SkillTreeGrid } from "./SkillTreeGrid";
+import type { SkillTreeNodeComponent } from "./SkillTreeNodeComponent";
+
+const key = (x: number, y: number) => `${x},${y}`;
+let rig: KitTestRig;
+let allocated: Set<string>;
+let zoom: number;
+const errors: unknown[] = [];
+
+beforeAll(async () => {
+  bindStoreReaders();
+  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: new RecordingLogger() }));
+});
+
+beforeEach(async () => {
+  rig = await kitTestRig();
+  errors.length = 0;
+  installErrorReporting({ actionError: (e) => errors.push(e), notice: () => {} });
+  allocated = new Set([key(0, 0)]);
+  zoom = 1;
+  const node = (x: number, y: number, nodeType: T, special = false) => ({ x, y, nodeType, special });
+  GameDb.staticGameData = GetStaticGameDataResponse.create({
+    skillTreeNodes: [
+      node(0, 0, T.NONE),
+      node(1, 0, T.LESSER_ATTACK),
+      node(2, 0, T.LESSER_ARMOR),
+      node(0, -1, T.SPECIAL_EVOLUTION_NODE_SENTINEL, true),
+      node(-1, 0, T.SPECIAL_EVOLUTION_NODE_CONQUEROR, true),
+      node(5, 5, T.LESSER_DODGE),
+    ],
+    skillTreeConnections: [
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+      { x1: 1, y1: 0, x2: 0, y2: 0 },
+      { x1: 1, y1: 0, x2: 2, y2: 0 },
+      { x1: 0, y1: 0, x2: 0, y2: -1 },
+      { x1: 0, y1: 0, x2: -1, y2: 0 },
+    ],
+    skillTreeResetFragmentCost: 50,
+    skillTreeResetGemCost: 100,
+  });
+  GameDb.account = Account.create({
+    evolutionNodeLevels: { [EvolutionNodeType.ASPECT_OF_THE_CONQUEROR]: 2 },
+  });
+});
+
+afterEach(() => {
+  installErrorReporting(null);
+  vi.restoreAllMocks();
+});
+
+async function buildGrid(profile?: PublicProfile): Promise<SkillTreeGrid> {
+  const grid = new SkillTreeGrid({
+    getZoom: () => zoom,
+    hero: HeroId.ASHEN,
+    nodeIsAllocated: (x, y) => allocated.has(key(x, y)),
+    position: new Vector2(225, 400),
+    profile,
+    size: new Vector2(450, 800),
+    teamType: TeamType.MAIN,
+  });
+  await rig.add(grid);
+  rig.frames(2);
+  return grid;
+}
+
+/** Frames with the pending loads and calls let through between them. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    rig.frames(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+const nodeAt = (grid: SkillTreeGrid, x: number, y: number) => grid.nodes.get(Point2d.hashOf(x, y))!;
+
+function buttonOf(node: SkillTreeNodeComponent): string | null {
+  if (!node.actionButton) return null;
+  return node.actionButtonAllocates ? "Allocate" : "Deallocate";
+}
+
+describe("the skill tree grid", () => {
+  it.each([
+    { name: "an untaken node beside the centre", select: [1, 0], taken: [], button: "Allocate" },
+    { name: "a node whose only neighbour is untaken", select: [2, 0], taken: [], button: null },
+    { name: "a node beside a taken one", select: [2, 0], taken: [[1, 0]], button: "Allocate" },
+    { name: "a taken node beside the centre", select: [1, 0], taken: [[1, 0]], button: "Deallocate" },
+    { name: "an evolution node at level 0", select: [0, -1], taken: [], button: null },
+    { name: "an evolution node at level 2", select: [-1, 0], taken: [], button: "Allocate" },
+    { name: "a taken node without connections", select: [5, 5], taken: [[5, 5]], button: null },
+  ])("offers on $name: $button", async ({ select, taken, button }) => {
+    for (const [x, y] of taken) allocated.add(key(x, y));
+    const grid = await buildGrid();
+    const others = [...grid.nodes.values()];
+    grid.onSelect(nodeAt(grid, select[0], select[1]));
+    rig.frames(2);
+    expect(buttonOf(nodeAt(grid, select[0], select[1]))).toBe(button);
+    // Only the selected node ever carries a button.
+    expect(others.filter((n) => n.actionButton).length).toBe(button ? 1 : 0);
+  });
+
+  it("ignores taps on a NONE node and shows no button on another player's tree", async () => {
+    const grid = await buildGrid(PublicProfile.create({}));
+    rig.tap(225, 400);
+    expect(grid.infoBox).toBeNull();
+    grid.onSelect(nodeAt(grid, 1, 0));
+    rig.frames(2);
+    expect(grid.infoBox?.readOnly).toBe(true);
+    expect(buttonOf(nodeAt(grid, 1, 0))).toBeNull();
+  });
+
+  it("greys untaken nodes and a locked evolution node, which regains its colour within 1 s of its unlock", async () => {
+    allocated.add(key(1, 0));
+    const grid = await buildGrid();
+    const grey = (x: number, y: number) => nodeAt(grid, x, y).nodeSprite!.greyscale;
+    expect([grey(1, 0), grey(2, 0), grey(0, -1)]).toEqual([false, true, true]);
+    GameDb.account.evolutionNodeLevels[EvolutionNodeType.ASPECT_OF_THE_SENTINEL] = 1;
+    rig.frames(61);
+    expect(grey(0, -1)).toBe(false);
+    expect(nodeAt(grid, 0, -1).evolutionTimer).toBeNull();
+    allocated.delete(key(1, 0));
+    rig.frames(1);
+    expect(grey(1, 0)).toBe(true);
+  });
+
+  it("keeps one adjacency entry for an edge listed twice, but draws both curves", async () => {
+    const grid = await buildGrid();
+    const fromCentre = grid.adjacency.get(Point2d.hashOf(0, 0))!;
+    expect(fromCentre.filter((p) => p.equals(new Point2d(1, 0)))).toHaveLength(1);
+    const centreToRight = grid.connections.filter(
+      (c) => (c.x1 === 0 && c.x2 === 1 && c.y2 === 0) || (c.x1 === 1 && c.y1 === 0 && c.x2 === 0),
+    );
+    expect(centreToRight).toHaveLength(2);
+  });
+
+  it("bows each curve 0.15 of its length to one side, and redraws a change over 0.5 s", async () => {
+    const c = new SkillTreeConnectionComponent({
+      start: new Vector2(0, 0),
+      end: new Vector2(200, 0),
+      x1: 0,
+      y1: 0,
+      x2: 1,
+      y2: 0,
+      nodeIsAllocated: (x, y) => allocated.has(key(x, y)),
+    });
+    expect(c.controlPoints()).toEqual([60, 30, 140, 30]);
+    await rig.add(c);
+    rig.frames(1, 0.1);
+    expect(c.isAnimating).toBe(false);
+    allocated.add(key(1, 0));
+    rig.frames(1, 0.25);
+    expect([c.isAnimating, c.drawProgress, c.paint]).toEqual([true, 0.5, c.activePaint]);
+    rig.frames(1, 0.25);
+    expect([c.isAnimating, c.drawProgress]).toEqual([false, 1]);
+  });
+
+  it("swells the tree once, at most 4 %, starting 0.1 s after the zoom last changed", async () => {
+    const grid = await buildGrid();
+    rig.frames(60);
+    const centre = nodeAt(grid, 1, 0);
+    zoom = 0.2;
+    rig.frames(5, 0.01);
+    zoom = 0.19;
+    rig.frames(9, 0.01);
+    expect(centre.scale.x).toBe(1);
+    let peak = 1;
+    for (let i = 0; i < 60; i++) {
+      rig.frames(1, 0.01);
+      peak = Math.max(peak, centre.scale.x);
+    }
+    expect(peak).toBeGreaterThan(1);
+    // The delta of the last change (0.01) gives strength 0.00625; near the centre t is about 0.8.
+    expect(peak).toBeLessThan(1 + 2 * 0.0064);
+    expect(centre.scale.x).toBeCloseTo(1, 6);
+
+    zoom = 1;
+    rig.frames(15, 0.01);
+    for (let i = 0; i < 60; i++) {
+      rig.frames(1, 0.01);
+      peak = Math.max(peak, centre.scale.x);
+    }
+    expect(peak).toBeGreaterThan(1.02);
+    expect(peak).toBeLessThanOrEqual(1.0402);
+  });
+
+  it("allocates with a request for the node, stores the account and closes the box; a failure keeps them", async () => {
+    const after = Account.create({ gems: 7 });
+    const call = vi
+      .spyOn(GameDb.instance, "allocateSkillTreeNode")
+      .mockRejectedValueOnce(new Error("no skill point left"))
+      .mockResolvedValueOnce(AllocateSkillTreeNodeResponse.create({ account: after }));
+    GameDb.account.heroes = [
+      { key: HeroId.ASHEN, value: { id: HeroId.ASHEN, skillTreePointsAvailable: 3 } as never },
+    ];
+    const grid = await buildGrid();
+    const node = nodeAt(grid, 1, 0);
+    grid.onSelect(node);
+    await settle();
+    const button = node.actionButton!;
+    expect(button.isMounted).toBe(true);
+    const at = button.localToAbsolute(new Vector2(button.width / 2, button.height / 2));
+    rig.tap(at.x, at.y);
+    await settle();
+    expect(errors.map(String)).toEqual(["Error: no skill point left"]);
+    expect(grid.infoBox).not.toBeNull();
+    rig.tap(at.x, at.y);
+    await settle();
+    expect(call.mock.calls.map(([r]) => [r.heroId, r.x, r.y, r.allocate])).toEqual([
+      [HeroId.ASHEN, 1, 0, true],
+      [HeroId.ASHEN, 1, 0, true],
+    ]);
+    expect(GameDb.account.gems).toBe(7);
+    expect(grid.infoBox).toBeNull();
+  });
+});
