@@ -20,6 +20,7 @@ import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
 import { skillTreeHandlers } from "./handlers/skillTreeHandlers";
+import { storeHandlers } from "./handlers/storeHandlers";
 import { worldHandlers } from "./handlers/worldHandlers";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { ServerState, type ServerStateOptions } from "./ServerState";
@@ -129,6 +130,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...worldHandlers(state),
     ...skillTreeHandlers(state),
     ...fightHandlers(state),
+    ...storeHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 
