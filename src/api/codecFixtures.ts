@@ -89,7 +89,7 @@ export function largeAccount(): Account {
       },
     })),
     inventory: {},
-    charms: {},
+    charms: [],
     seasonalElo: { "1733961600": 1500, "1734566400": 1620 },
     presetNames: { "101": "Farm", "102": "Arena push", "106": "Boss" },
     flags: { "1102": true, "1103": true, "1104": false },
@@ -108,7 +108,7 @@ export function largeAccount(): Account {
   for (let item = 1; item <= n.inventoryItems; item++) account.inventory![String(item)] = item * 1_000;
   for (let i = 0; i < n.charms; i++) {
     const c = charm(i);
-    account.charms![c.id] = c;
+    account.charms!.push({ key: c.id ?? "", value: c });
   }
   teamTags.forEach((tag, t) => {
     account[tag] = team(t);

@@ -1,15 +1,34 @@
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import { orderedMapOr } from "../../api/orderedMap";
 import {
   type RealTimeBattle,
   RealTimeBattleMode,
   RealTimeBattlePhase,
-  type RealTimeInputs,
+  RealTimeInputs,
 } from "../../api/gen/stonewick_models/realtime";
 import { materialColors } from "../styling";
 import { gameState } from "./gameState";
 
+const noInputs: RealTimeInputs = RealTimeInputs.create();
+
+const inputViews = new WeakMap<object, Map<string, RealTimeInputs>>();
+
+/**
+ * Each player's inputs by account id, in the order the server sent them. A decoded battle is
+ * replaced whole, never changed, so one view per entry list serves every later read.
+ */
+function playerInputs(battle: RealTimeBattle): Map<string, RealTimeInputs> {
+  const entries = battle.playerInputs ?? [];
+  let view = inputViews.get(entries);
+  if (!view) {
+    view = orderedMapOr(entries, noInputs);
+    inputViews.set(entries, view);
+  }
+  return view;
+}
+
 function inputsOf(battle: RealTimeBattle, accountId: string): RealTimeInputs | undefined {
-  return battle.playerInputs?.[accountId];
+  return playerInputs(battle).get(accountId);
 }
 
 function bansOf(inputs: RealTimeInputs | undefined): HeroId[] {
@@ -104,14 +123,14 @@ export const RealTimeBattleExtension = {
   /** Every pick but `NONE`, player by player, each in arrival order; duplicates kept. */
   getAllPicks(battle: RealTimeBattle): HeroId[] {
     const out: HeroId[] = [];
-    for (const inputs of Object.values(battle.playerInputs ?? {})) {
+    for (const inputs of playerInputs(battle).values()) {
       for (const hero of picksByPhase(inputs).values()) if (hero !== HeroId.NONE) out.push(hero);
     }
     return out;
   },
 
   getAllBans(battle: RealTimeBattle): HeroId[] {
-    return Object.values(battle.playerInputs ?? {}).flatMap((inputs) => bansOf(inputs));
+    return [...playerInputs(battle).values()].flatMap((inputs) => bansOf(inputs));
   },
 
   isInProgress(battle: RealTimeBattle): boolean {

@@ -23,26 +23,32 @@ function battle(phase: P): RealTimeBattle {
     accountIdA: "alice",
     accountIdB: "bob",
     phase,
-    playerInputs: {
-      alice: RealTimeInputs.create({
-        mode: M.CONFRONTATION,
-        bans: { [P.BANNING]: { heroIds: [HeroId.ZEKE, HeroId.BELL] } },
-        picks: [
-          { key: P.PICK_3, value: HeroId.ROBIN },
-          { key: P.PICK_1, value: HeroId.DUDIV },
-          { key: P.PICK_2, value: HeroId.ALFRED },
-        ],
-        messages: { "1700000000": "hi", "1700000100": "gl", "900": "early" },
-      }),
-      bob: RealTimeInputs.create({
-        bans: { [P.BANNING]: { heroIds: [HeroId.SHIRO, HeroId.LYRA] } },
-        picks: [
-          { key: P.PICK_1, value: HeroId.ROBIN },
-          { key: P.PICK_2, value: HeroId.NONE },
-        ],
-        bansLockedIn: true,
-      }),
-    },
+    playerInputs: [
+      {
+        key: "alice",
+        value: RealTimeInputs.create({
+          mode: M.CONFRONTATION,
+          bans: { [P.BANNING]: { heroIds: [HeroId.ZEKE, HeroId.BELL] } },
+          picks: [
+            { key: P.PICK_3, value: HeroId.ROBIN },
+            { key: P.PICK_1, value: HeroId.DUDIV },
+            { key: P.PICK_2, value: HeroId.ALFRED },
+          ],
+          messages: { "1700000000": "hi", "1700000100": "gl", "900": "early" },
+        }),
+      },
+      {
+        key: "bob",
+        value: RealTimeInputs.create({
+          bans: { [P.BANNING]: { heroIds: [HeroId.SHIRO, HeroId.LYRA] } },
+          picks: [
+            { key: P.PICK_1, value: HeroId.ROBIN },
+            { key: P.PICK_2, value: HeroId.NONE },
+          ],
+          bansLockedIn: true,
+        }),
+      },
+    ],
   });
 }
 
@@ -65,7 +71,7 @@ describe("RealTimeBattleExtension", () => {
 
   it("counts a phase sent twice once, with the later hero in the first place", () => {
     const b = battle(P.TEAM_SETUP);
-    b.playerInputs.alice.picks.push({ key: P.PICK_1, value: HeroId.SHIRO });
+    b.playerInputs[0].value!.picks.push({ key: P.PICK_1, value: HeroId.SHIRO });
     expect(R.getPicks(b, "alice")).toEqual([HeroId.SHIRO, HeroId.ALFRED, HeroId.ROBIN]);
     expect(R.getHeroPickOnPhase(b, "alice", P.PICK_1)).toBe(HeroId.SHIRO);
     expect(R.getAllPicks(b)).toEqual([HeroId.ROBIN, HeroId.SHIRO, HeroId.ALFRED, HeroId.ROBIN]);
@@ -95,6 +101,23 @@ describe("RealTimeBattleExtension", () => {
     const b = battle(P.TEAM_SETUP);
     expect(R.getAllBans(b)).toEqual([HeroId.ZEKE, HeroId.BELL, HeroId.SHIRO, HeroId.LYRA]);
     expect(R.getAllPicks(b)).toEqual([HeroId.ROBIN, HeroId.DUDIV, HeroId.ALFRED, HeroId.ROBIN]);
+  });
+
+  it("walks the players in wire order, also for account ids that look like numbers", () => {
+    // A plain object would put "9" before "10": integer-like keys come first, ascending.
+    const sent = RealTimeBattle.create({
+      playerInputs: [
+        ["10", HeroId.ZEKE],
+        ["9", HeroId.BELL],
+        ["a", HeroId.LYRA],
+      ].map(([key, hero]) => ({
+        key: key as string,
+        value: RealTimeInputs.create({ picks: [{ key: P.PICK_1, value: hero as HeroId }] }),
+      })),
+    });
+    const received = RealTimeBattle.fromBinary(RealTimeBattle.toBinary(sent));
+    expect(R.getAllPicks(received)).toEqual([HeroId.ZEKE, HeroId.BELL, HeroId.LYRA]);
+    expect(R.getHeroPickOnPhase(received, "9", P.PICK_1)).toBe(HeroId.BELL);
   });
 
   it("hands out a new ban list that does not write through to the match", () => {

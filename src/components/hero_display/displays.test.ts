@@ -113,13 +113,13 @@ describe("HeroDisplay", () => {
     GameDb.staticGameData = staticData();
     GameDb.account = Account.create({
       heroes: [{ key: HeroId.BELL, value: Hero.create({ id: HeroId.BELL, prestige: 1 }) }],
-      charms: { c1: charm },
+      charms: [{ key: "c1", value: charm }],
     });
     const display = await mount(new HeroDisplay(HeroId.BELL, new Vector2(70, 70), main));
     expect(display.charmDisplay?.charmId).toBe("c1");
     expect(display.charmDisplay?.width).toBeCloseTo(10);
 
-    GameDb.account = { ...GameDb.account, charms: { c1: { ...charm, equippedHeroes: {} } } };
+    GameDb.account = { ...GameDb.account, charms: [{ key: "c1", value: { ...charm, equippedHeroes: {} } }] };
     step(display, 7);
     expect(display.charmDisplay).toBeNull();
 
@@ -215,7 +215,9 @@ describe("CharmDisplay", () => {
 
   it("pops the favourite star in, drops it at once, and follows the wearer", async () => {
     const charm = Charm.create({ id: "c1", charmType: CharmType.SHADE, tier: Tier.EPIC, favorite: true });
-    GameDb.account = Account.create({ charms: { c1: { ...charm, equippedHeroes: wornBy(HeroId.BELL) } } });
+    GameDb.account = Account.create({
+      charms: [{ key: "c1", value: { ...charm, equippedHeroes: wornBy(HeroId.BELL) } }],
+    });
     const display = await mount(new CharmDisplay("c1", new Vector2(40, 40), main));
     expect(display.heartIconComponent?.parent).toBe(display);
     expect(display.heartIconComponent?.scale.x).toBeLessThan(1);
@@ -223,7 +225,7 @@ describe("CharmDisplay", () => {
     expect(display.heartIconComponent?.scale.x).toBeCloseTo(1);
     expect(display.equippedHeroDisplay?.size).toEqual(new Vector2(36, 24));
 
-    GameDb.account = Account.create({ charms: { c1: { ...charm, favorite: false } } });
+    GameDb.account = Account.create({ charms: [{ key: "c1", value: { ...charm, favorite: false } }] });
     step(display, 1);
     expect(display.heartIconComponent?.parent).toBeNull();
     expect(display.equippedHeroDisplay).toBeNull();

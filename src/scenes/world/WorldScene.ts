@@ -296,7 +296,7 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     );
     await world.add(
       new CraftingButtonComponent(
-        () => Object.keys(GameDb.account.charms).length > 0,
+        () => GameDb.account.charms.length > 0,
         () => this.zoomPercentage,
         () => openWorldRoute(this.game, "crafting_scene"),
         new Vector2(273, 307),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Account } from "../../api/gen/stonewick_models/account";
 import { Artifact, Charm } from "../../api/gen/stonewick_models/heroes";
 import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../api/gen/stonewick_models/player_enums";
@@ -8,6 +9,7 @@ import {
   getArtifactPrestige,
   getArtifactPromoteGoldCost,
   getArtifactShardCount,
+  getCharm,
   getCharmRefreshBaseGemCost,
   getEquippedArtifacts,
   getEquippedCharm,
@@ -71,18 +73,29 @@ describe("artifact state", () => {
 });
 
 describe("charms", () => {
+  const entries = (...charms: Charm[]) => charms.map((c) => ({ key: c.id, value: c }));
   const mine = account({
-    charms: {
-      a: charm("a", { [TeamType.ARENA]: HeroId.BELL }),
-      b: charm("b", { [TeamType.MAIN]: HeroId.BELL }),
-      c: charm("c", { [TeamType.MAIN]: HeroId.BELL }),
-    },
+    charms: entries(
+      charm("a", { [TeamType.ARENA]: HeroId.BELL }),
+      charm("b", { [TeamType.MAIN]: HeroId.BELL }),
+      charm("c", { [TeamType.MAIN]: HeroId.BELL }),
+    ),
   });
 
   it("returns the first match in map order", () => {
     expect(getEquippedCharm(mine, HeroId.BELL, TeamType.MAIN)?.id).toBe("b");
     expect(getEquippedCharm(mine, HeroId.NONE, TeamType.MAIN)?.id).toBe("a");
     expect(getEquippedCharm(mine, HeroId.ZEKE, TeamType.MAIN)).toBeUndefined();
+    expect(getCharm(mine, "c")?.id).toBe("c");
+  });
+
+  it("keeps the wire order for ids that look like numbers", () => {
+    // A plain object would put "9" before "10": integer-like keys come first, ascending.
+    const worn = { [TeamType.MAIN]: HeroId.BELL };
+    const sent = account({ charms: entries(charm("10", worn), charm("9", worn), charm("a", worn)) });
+    const received = Account.fromBinary(Account.toBinary(sent));
+    expect(received.charms.map((c) => c.key)).toEqual(["10", "9", "a"]);
+    expect(getEquippedCharm(received, HeroId.BELL, TeamType.MAIN)?.id).toBe("10");
   });
 
   it("doubles the refresh price from the second refresh up to the cap", () => {

@@ -1,7 +1,7 @@
 // Artifacts and charms: what they are, how far they are promoted, who carries them in a team.
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import type { Account } from "../../api/gen/stonewick_models/account";
-import { Artifact, type Charm } from "../../api/gen/stonewick_models/heroes";
+import { Artifact, Charm } from "../../api/gen/stonewick_models/heroes";
 import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { type TeamType, Tier } from "../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
@@ -14,6 +14,11 @@ import { costOrNone } from "./tableLookups";
 
 function artifactsOf(account: Account, profile?: PublicProfile): ReadonlyMap<number, Artifact> {
   return entryMap((profile ?? account).artifacts, defaultOf(Artifact));
+}
+
+/** The charms by id, in the order they arrived. */
+function charmsOf(account: Account, profile?: PublicProfile): ReadonlyMap<string, Charm> {
+  return entryMap((profile ?? account).charms, defaultOf(Charm));
 }
 
 function getArtifact(account: Account, id: ArtifactId, profile?: PublicProfile): Artifact | undefined {
@@ -93,7 +98,7 @@ export function getArtifactPromoteShardCost(data: GetStaticGameDataResponse, pre
 // Charms.
 
 export function getCharm(account: Account, charmId: string, options?: ProfileOption): Charm | undefined {
-  return (options?.profile ?? account).charms[charmId];
+  return charmsOf(account, options?.profile).get(charmId);
 }
 
 /** The first charm, in map order, that the hero wears in that team; `HERO_ID_NONE` finds an unworn one. */
@@ -103,9 +108,7 @@ export function getEquippedCharm(
   teamType: TeamType,
   options?: ProfileOption,
 ): Charm | undefined {
-  const charms = (options?.profile ?? account).charms;
-  for (const key in charms) {
-    const charm = charms[key];
+  for (const charm of charmsOf(account, options?.profile).values()) {
     if ((charm.equippedHeroes[teamType] ?? HeroId.NONE) === hero) return charm;
   }
   return undefined;

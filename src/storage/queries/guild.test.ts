@@ -100,7 +100,7 @@ describe("siege", () => {
         },
         { key: 3, value: { ...Artifact.create(), id: 3, siegeCost: 50 } },
       ],
-      charms: charmed ? { c: { ...Charm.create(), id: "c", equippedHeroes: siege } } : {},
+      charms: charmed ? [{ key: "c", value: { ...Charm.create(), id: "c", equippedHeroes: siege } }] : [],
     });
     expect(getHeroTotalCost(a, HeroId.BELL)).toBe(total);
   });
