@@ -7,6 +7,7 @@ import { DynamicTextBoxComponent } from "./DynamicTextBoxComponent";
 import { DynamicTextComponent } from "./DynamicTextComponent";
 import { HighlightedTextComponent } from "./HighlightedTextComponent";
 import { StrokeThickness } from "./StrokeThickness";
+import { settleDraws } from "../../engine/text/CachedTextRun";
 import { fontRequests } from "../../engine/text/fontLoading";
 import { TextStyle } from "../../engine/text/TextStyle";
 import { generateTextPaint, TextPaint } from "./TextPaint";
@@ -68,8 +69,9 @@ describe("polled texts drawn from cached bitmaps", () => {
     rig.frames(2);
     const direct = screen();
     c.render(uncached(direct));
-    // A first frame elsewhere; the one compared is the settled, cached draw.
-    c.render(screen());
+    // Frames elsewhere until the text settles; the one compared is the cached draw.
+    const elsewhere = screen();
+    for (let i = 0; i < settleDraws; i++) c.render(elsewhere);
     const cached = screen();
     const drawImage = vi.spyOn(cached, "drawImage");
     c.render(cached);

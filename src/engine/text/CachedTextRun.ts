@@ -14,6 +14,14 @@ const phaseTolerance = 0.1;
  */
 const checkEvery = 8;
 
+/**
+ * Draws a run must stay unchanged before it is cached. Rendering a bitmap costs more than
+ * drawing the glyphs once (in a browser the fresh bitmap is also copied when first drawn), so a
+ * label that changes every few frames (a counter, a timer) is cheapest drawn directly; only
+ * text that holds still for a quarter second or so pays for its bitmap.
+ */
+export const settleDraws = 15;
+
 /** Spreads the runs' periodic checks over frames instead of bunching them into one. */
 let nextPhase = 0;
 
@@ -24,13 +32,14 @@ function fraction(v: number): number {
 /**
  * Draws one run of text from a cached bitmap rendered at the context's device scale and
  * sub-pixel offset, so it looks as if drawn directly; re-rendered only when the text, style or
- * scale changes. A run that changes on consecutive draws (a counter ticking every frame) is
- * drawn directly until it settles, since caching it would only add a render. Contexts without
- * `getTransform` (test recorders) are drawn directly too.
+ * scale changes. A run is drawn directly until it has held still for `settleDraws` draws, so
+ * text that keeps changing never pays for bitmaps it would use only a few times. Contexts
+ * without `getTransform` (test recorders) are drawn directly too.
  */
 export class CachedTextRun {
   private entry: TextRenderEntry | null = null;
-  private changedLastDraw = false;
+  /** Draws since the text or style last changed, up to `settleDraws`. */
+  private unchangedDraws = 0;
   private lastText = "";
   private lastStyle: TextStyle | null = null;
   private readonly phase = nextPhase++ % checkEvery;
@@ -63,12 +72,16 @@ export class CachedTextRun {
     const changed = text !== this.lastText || style !== this.lastStyle;
     this.lastText = text;
     this.lastStyle = style;
-    if (changed && this.changedLastDraw) {
+    if (changed) {
+      this.unchangedDraws = 0;
       this.setEntry(null);
+    } else if (this.unchangedDraws < settleDraws) {
+      this.unchangedDraws++;
+    }
+    if (this.unchangedDraws < settleDraws) {
       this.drawDirect(ctx, style, text, x, y);
       return;
     }
-    this.changedLastDraw = changed;
     let entry = this.entry;
     if (!entry || entry.evicted || changed || scaleHint !== this.lastHint || --this.countdown <= 0) {
       this.countdown = entry ? checkEvery : checkEvery + this.phase;
@@ -98,7 +111,7 @@ export class CachedTextRun {
   /** Forgets the bitmap (the cache keeps it for others until evicted). */
   reset(): void {
     this.setEntry(null);
-    this.changedLastDraw = false;
+    this.unchangedDraws = 0;
     this.lastStyle = null;
   }
 

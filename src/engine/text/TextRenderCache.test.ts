@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { CanvasFactory, CanvasLike } from "../host/CanvasFactory";
 import { NodeCanvasFactory } from "../host/NodeCanvasFactory";
-import { CachedTextRun } from "./CachedTextRun";
+import { CachedTextRun, settleDraws } from "./CachedTextRun";
 import { TextRenderCache } from "./TextRenderCache";
 import { TextStyle } from "./TextStyle";
 
@@ -104,7 +104,9 @@ describe("CachedTextRun", () => {
       const run = new CachedTextRun(setup().cache);
       const cached = screen(scale);
       run.draw(direct.ctx, style, "Hi 42", x, y);
-      // The first draw of a new run renders it directly; compare a settled, cached one.
+      // A new run is drawn directly until it settles; compare a settled, cached one.
+      const scratch = screen(scale);
+      for (let i = 0; i < settleDraws; i++) run.draw(scratch.ctx, style, "Hi 42", x, y);
       run.draw(cached.ctx, style, "Hi 42", x, y);
       const a = pixels(direct.canvas);
       const b = pixels(cached.canvas);
@@ -123,19 +125,21 @@ describe("CachedTextRun", () => {
     const { factory, cache } = setup();
     const run = new CachedTextRun(cache);
     const { ctx } = screen(2);
-    const frame = (text: string, style = outlined, hint = 1) => run.draw(ctx, style, text, 5, 5, hint);
-    for (let i = 0; i < 20; i++) frame("steady");
+    const frames = (n: number, text: string, style = outlined, hint = 1) => {
+      for (let i = 0; i < n; i++) run.draw(ctx, style, text, 5, 5, hint);
+    };
+    frames(settleDraws, "steady");
+    expect(factory.created).toBe(0);
+    frames(40, "steady");
     expect(factory.created).toBe(1);
-    frame("changed");
-    frame("changed");
+    frames(settleDraws + 2, "changed");
     expect(factory.created).toBe(2);
     const bigger = outlined.copyWith({ fontSize: 20 });
-    frame("changed", bigger);
-    frame("changed", bigger);
+    frames(settleDraws + 2, "changed", bigger);
     expect(factory.created).toBe(3);
+    // A new device scale re-renders at once: the text held still all along.
     ctx.setTransform(3, 0, 0, 3, 0, 0);
-    frame("changed", bigger, 1.5);
-    frame("changed", bigger, 1.5);
+    frames(2, "changed", bigger, 1.5);
     expect(factory.created).toBe(4);
   });
 
@@ -143,10 +147,11 @@ describe("CachedTextRun", () => {
     const { factory, cache } = setup(undefined, 2);
     const runs = [0, 1, 2, 3].map(() => new CachedTextRun(cache));
     const { ctx } = screen(1);
-    // Each label changes every few frames, as counters and timers do, and settles in between.
-    for (let frame = 0; frame < 200; frame++) {
+    // Each label changes now and then and holds long enough in between to be cached.
+    const hold = settleDraws + 5;
+    for (let frame = 0; frame < 50 * hold; frame++) {
       runs.forEach((run, i) => {
-        const value = Math.floor((frame + i) / 4);
+        const value = Math.floor((frame + i) / hold);
         run.draw(ctx, outlined, value % 2 === 0 ? `Gold ${value * 7919}` : `${value}`, 0, 0);
       });
     }
@@ -154,8 +159,10 @@ describe("CachedTextRun", () => {
     // A surface that held a long text, redrawn with a short one, shows only the short one.
     const reused = screen(1);
     const fresh = screen(1);
-    runs[0].draw(ctx, outlined, "7", 10, 8);
+    for (let i = 0; i < settleDraws; i++) runs[0].draw(ctx, outlined, "7", 10, 8);
+    const before = factory.created;
     runs[0].draw(reused.ctx, outlined, "7", 10, 8);
+    expect(factory.created).toBe(before);
     new CachedTextRun(setup().cache).draw(fresh.ctx, outlined, "7", 10, 8);
     const a = pixels(reused.canvas);
     const b = pixels(fresh.canvas);
@@ -168,10 +175,11 @@ describe("CachedTextRun", () => {
     const { factory, cache } = setup();
     const run = new CachedTextRun(cache);
     const { ctx } = screen(1);
-    for (let i = 0; i < 30; i++) run.draw(ctx, outlined, `${i}`, 0, 0);
-    expect(factory.created).toBeLessThanOrEqual(2);
-    for (let i = 0; i < 10; i++) run.draw(ctx, outlined, "final", 0, 0);
-    expect(factory.created).toBeLessThanOrEqual(3);
-    expect(cache.size).toBeGreaterThan(0);
+    // A counter changing every few frames, as fast as a timer shown in tenths.
+    for (let i = 0; i < 120; i++) run.draw(ctx, outlined, `${Math.floor(i / 6)}`, 0, 0);
+    expect(factory.created).toBe(0);
+    for (let i = 0; i <= settleDraws; i++) run.draw(ctx, outlined, "final", 0, 0);
+    expect(factory.created).toBe(1);
+    expect(cache.size).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-export { CachedTextRun } from "./CachedTextRun";
+export { CachedTextRun, settleDraws } from "./CachedTextRun";
 export { chainScale } from "./chainScale";
 export { applyTextStyle, drawTextRun } from "./drawText";
 export { documentFontHost, type FontHost, FontRequests, fontRequests } from "./fontLoading";
