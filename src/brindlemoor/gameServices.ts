@@ -5,7 +5,12 @@
 import { installServices, type ServiceSlots } from "../platform/services";
 import { worldServices } from "../scenes/world/worldServices";
 import { baseServices } from "./baseServices";
+import { gameAdHocRoutes } from "./route/gameAdHocRoutes";
 
 export function installGameServices(): void {
-  installServices({ ...baseServices(), ...worldServices() } satisfies Omit<ServiceSlots, "gameStateReader">);
+  installServices({
+    ...baseServices(),
+    ...worldServices(),
+    adHocRoutes: gameAdHocRoutes,
+  } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

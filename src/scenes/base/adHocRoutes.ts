@@ -1,0 +1,28 @@
+// Routes pushed with their scene built on the spot (a hero's skill tree, a mode's fight) rather
+// than from the named table. The shell's routes log the navigation, report the view and hand the
+// scene below its `onPoppedTo`; scenes push them through this slot, which the shell installs.
+import type { Component } from "../../engine/tree/Component";
+import { service } from "../../platform/services";
+import type { SceneGame } from "./SceneGame";
+
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    adHocRoutes: AdHocRoutes;
+  }
+}
+
+export interface AdHocRouteOptions {
+  /** Shown in navigation logs and views; explicit, never derived from a class name. */
+  name: string;
+  /** Puts the new route in the current route's place. */
+  replace?: boolean;
+  musicTrack?: string;
+}
+
+export interface AdHocRoutes {
+  push(game: SceneGame, build: () => Component, options: AdHocRouteOptions): Promise<void>;
+}
+
+export function adHocRoutes(): AdHocRoutes {
+  return service("adHocRoutes");
+}
