@@ -45,7 +45,14 @@ export interface ServerStateOptions {
   realTimeStepMs?: number;
   /** Time between two streamed siege chunks. */
   chunkIntervalMs?: number;
+  /** The story stage every new account starts at, instead of the starter fixture's. */
+  starterBossStage?: number;
+  /** The e-mail the first new account starts linked to. */
+  starterEmail?: string;
 }
+
+/** A second account, linked to an e-mail from the start, that a login by e-mail can switch to. */
+export const secondEmailAccount = { id: "acc_0100", username: "Rowan", email: "rowan@example.com" } as const;
 
 const CALL_LOG_LIMIT = 1000;
 
@@ -73,6 +80,8 @@ export class ServerState {
   private readonly clock: () => number;
   private readonly seed: number;
   private staticData?: GetStaticGameDataResponse;
+  private readonly starterBossStage: number | undefined;
+  private readonly starterEmail: string | undefined;
 
   constructor(options: ServerStateOptions) {
     this.settings = options.settings;
@@ -84,6 +93,16 @@ export class ServerState {
     this.seed = options.seed ?? 1;
     this.realTimeStepMs = options.realTimeStepMs ?? 1000;
     this.chunkIntervalMs = options.chunkIntervalMs ?? 400;
+    this.starterBossStage = options.starterBossStage;
+    this.starterEmail = options.starterEmail;
+    if (!this.account(secondEmailAccount.id)) {
+      const second = starterAccount({ ...secondEmailAccount, nowS: this.nowS() });
+      second.email = secondEmailAccount.email;
+      second.bossStage = 320n;
+      this.accounts.set(second.id, second);
+      this.inboxes.set(second.id, []);
+      this.save(second);
+    }
   }
 
   nowMs(): number {
@@ -108,6 +127,8 @@ export class ServerState {
   createAccount(): Account {
     const n = String(this.db.bump("accounts")).padStart(4, "0");
     const account = starterAccount({ id: `acc-${n}`, username: `Wanderer${n}`, nowS: this.nowS() });
+    if (this.starterBossStage !== undefined) account.bossStage = BigInt(this.starterBossStage);
+    if (this.starterEmail !== undefined && n === "0001") account.email = this.starterEmail;
     this.accounts.set(account.id, account);
     this.inboxes.set(account.id, inboxMessages(account.id, this.nowS()));
     this.save(account);

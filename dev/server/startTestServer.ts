@@ -21,6 +21,8 @@ import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
 import { skillTreeHandlers } from "./handlers/skillTreeHandlers";
 import { storeHandlers } from "./handlers/storeHandlers";
+import { socialHandlers } from "./handlers/socialHandlers";
+import { SocialGraph } from "./SocialGraph";
 import { worldHandlers } from "./handlers/worldHandlers";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { ServerState, type ServerStateOptions } from "./ServerState";
@@ -131,6 +133,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...skillTreeHandlers(state),
     ...fightHandlers(state),
     ...storeHandlers(state),
+    ...socialHandlers(state, new SocialGraph(state.nowS())),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 

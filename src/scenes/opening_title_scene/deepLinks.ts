@@ -3,6 +3,7 @@
 // arrives. Only links on the environment's deep-link host are looked at, and the guild id must be
 // one well-formed value.
 
+import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import type { AppLinkSource } from "../../platform/appLinks";
 import { getAppLink } from "../../platform/environment";
 import { activeGame } from "../../platform/activeGame";
@@ -22,6 +23,39 @@ export const guildPopupUnavailable: GuildPopupOpener = (_game, guildId) =>
 
 export function setGuildPopupOpener(opener: GuildPopupOpener): void {
   installService("guildPopupOpener", opener);
+}
+
+/** Opens a guild's popup through the registered guild feature. */
+export function openGuildPopup(game: object, guildId: string): void {
+  _openGuild(game, guildId);
+}
+
+/**
+ * Opens the profile popup, by player id or for a profile already loaded; the profile feature
+ * registers it, so lower layers (leaderboards, guild rows, arena cards) can open profiles.
+ */
+export interface ProfilePopupOpener {
+  showProfile(game: object, playerId: string, options?: { setOwningRoute?: boolean }): Promise<void>;
+  showCachedProfile(
+    game: object,
+    profile: PublicProfile,
+    options?: { showSeasonalTeam?: boolean },
+  ): Promise<void>;
+}
+
+let _profileOpener: ProfilePopupOpener = {
+  showProfile: async (_game, playerId) =>
+    console.log(`The profile popup is not available in this build (player ${playerId})`),
+  showCachedProfile: async (_game, profile) =>
+    console.log(`The profile popup is not available in this build (player ${profile.id})`),
+};
+
+export function setProfilePopupOpener(opener: ProfilePopupOpener): void {
+  _profileOpener = opener;
+}
+
+export function profilePopupOpener(): ProfilePopupOpener {
+  return _profileOpener;
 }
 
 const _guildIdPattern = /^[A-Za-z0-9_-]{1,64}$/;

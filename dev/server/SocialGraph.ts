@@ -1,0 +1,79 @@
+// The other players the local test server knows, their guilds, and each account's friends and
+// friend requests. Friendships start from the fixture for every account and live in memory: they
+// are test scenery, reset with each server start.
+import { create } from "@bufbuild/protobuf";
+import type { GetGuildResponse } from "./gen/stonewick/guild_calls_pb.js";
+import type { Account } from "./gen/stonewick_models/account_pb.js";
+import { FriendStatusType } from "./gen/stonewick_models/lobbies_pb.js";
+import { type PublicProfile, PublicProfileSchema } from "./gen/stonewick_models/public_profile_pb.js";
+import { guildFixtures, profileFixtures, startingFriendships } from "./fixtures/profiles";
+
+export interface Friendships {
+  friends: string[];
+  incoming: string[];
+  outgoing: string[];
+}
+
+/** An account as other players see it. */
+export function publicProfileOf(account: Account): PublicProfile {
+  return create(PublicProfileSchema, {
+    id: account.id,
+    username: account.username,
+    elo: account.elo,
+    profileIcon: account.profileIcon,
+    profileBorder: account.profileBorder,
+    vipLevel: account.vipLevel,
+    bossStage: account.bossStage,
+    survivalMonstersKilled: account.survivalMonstersKilled,
+    towerLevel: account.towerLevel,
+    seasonalElo: account.seasonalElo,
+    seasonalBossStage: account.seasonalBossStage,
+    profileMessage: account.profileMessage,
+    realTimeElo: account.realTimeElo,
+    guildId: account.guildId,
+    heroes: account.heroes.map((h) => ({ key: h.key, value: h.value })),
+    arenaTeam: account.arenaTeam,
+    seasonalArenaTeam: account.seasonalArenaTeam,
+    achievementPoints: account.achievementPoints,
+  });
+}
+
+export class SocialGraph {
+  private readonly profiles: Map<string, PublicProfile>;
+  private readonly guilds: Map<string, GetGuildResponse>;
+  private readonly byAccount = new Map<string, Friendships>();
+
+  constructor(nowS: number) {
+    this.profiles = new Map(profileFixtures(nowS).map((p) => [p.id, p]));
+    this.guilds = new Map(guildFixtures(nowS).map((g) => [g.guild?.id ?? "", g]));
+  }
+
+  fixtureProfile(id: string): PublicProfile | undefined {
+    return this.profiles.get(id);
+  }
+
+  guild(id: string): GetGuildResponse | undefined {
+    return this.guilds.get(id);
+  }
+
+  of(accountId: string): Friendships {
+    let f = this.byAccount.get(accountId);
+    if (!f) {
+      f = {
+        friends: [...startingFriendships.friends],
+        incoming: [...startingFriendships.incoming],
+        outgoing: [...startingFriendships.outgoing],
+      };
+      this.byAccount.set(accountId, f);
+    }
+    return f;
+  }
+
+  status(accountId: string, otherId: string): FriendStatusType {
+    const f = this.of(accountId);
+    if (f.friends.includes(otherId)) return FriendStatusType.FRIENDS;
+    if (f.outgoing.includes(otherId)) return FriendStatusType.SENT_REQUEST;
+    if (f.incoming.includes(otherId)) return FriendStatusType.INCOMING_REQUEST;
+    return FriendStatusType.NONE;
+  }
+}

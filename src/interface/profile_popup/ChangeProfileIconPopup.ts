@@ -1,0 +1,50 @@
+// Chooses one of the player's unlocked heroes as the profile icon. The chooser closes on the
+// first tap, before its one call.
+import { ChangeProfileIconRequest } from "../../api/gen/stonewick/profile_calls";
+import type { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import type { Vector2 } from "../../engine/math/Vector2";
+import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import { MiniNotification } from "../../components/notifications/MiniNotification";
+import { BasePopupV2 } from "../../components/popups/BasePopupV2";
+import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
+import { playUiConfirm } from "../../storage/audio/uiSounds";
+import { GameDb } from "../../storage/store/GameDb";
+import { t } from "../../../i18n";
+import { Vector2 as V } from "../../engine/math/Vector2";
+import { UnlockedHeroGrid, unlockedHeroes } from "./UnlockedHeroGrid";
+import { popupColumn } from "./PlayerProfileSettingsPopupV2";
+
+export class ChangeProfileIconPopup extends BasePopupV2 {
+  /** Fixed when the content is built. */
+  candidates: HeroId[] = [];
+
+  constructor() {
+    super(() => t.Components.ChangeProfileIconPopup.Title, { ribbonColor: "grey" });
+  }
+
+  override async contentBuilder(size: Readonly<Vector2>): Promise<PositionComponent> {
+    const { scroll, column, width } = popupColumn(size);
+    column.addStackItem(
+      new HeaderTextComponent(() => t.Components.ChangeProfileIconPopup.SelectHeader, new V(width, 40)),
+    );
+    this.candidates = unlockedHeroes();
+    column.addStackItem(new UnlockedHeroGrid(this.candidates, width, (hero) => this.choose(hero)));
+    await scroll.addSimpleScrollContent(column);
+    return scroll;
+  }
+
+  async choose(hero: HeroId): Promise<void> {
+    const game = this.findGame();
+    this.removeFromParent();
+    if (!game) return;
+    try {
+      const { account } = await GameDb.instance.changeProfileIcon(
+        ChangeProfileIconRequest.create({ heroId: hero }),
+      );
+      if (account) GameDb.account = account;
+      playUiConfirm();
+    } catch (error) {
+      await MiniNotification.error(game, error);
+    }
+  }
+}
