@@ -2,8 +2,6 @@
 // world through a fixed-resolution camera, holds the router of named scenes with the resource
 // HUD above them, and refreshes the background data every 300 s.
 
-import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
-import { setProfilePopupOpener } from "../scenes/opening_title_scene/deepLinks";
 import { describeError } from "../storage/gateway/describeError";
 import type { SceneGame } from "../scenes/base/SceneGame";
 import { gameSize, setGameSize } from "../common/constants";
@@ -83,7 +81,6 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
       this.overlays.add(languageButtonOverlay);
     setActiveGame(this);
     installInterfaceKit();
-    setProfilePopupOpener(ProfilePopup);
     void this.add(
       new TimerComponent(refreshPeriodSeconds, {
         repeat: true,

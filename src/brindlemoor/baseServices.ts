@@ -13,7 +13,7 @@ import { systemMonotonicClock } from "../components/monotonicClock";
 import { panelNoticePresenter } from "../components/notifications/notices";
 import { SilentAudio } from "../platform/audio";
 import { createRecordingPlatformServices } from "../platform/platformServices";
-import { guildPopupUnavailable } from "../scenes/opening_title_scene/deepLinks";
+import { guildPopupUnavailable, profilePopupUnavailable } from "../scenes/opening_title_scene/deepLinks";
 import { consoleStoreNotices } from "../storage/store/storeNotices";
 
 export function baseServices() {
@@ -31,6 +31,7 @@ export function baseServices() {
     updatePopupPresenter: undefined,
     bootStore: undefined,
     guildPopupOpener: guildPopupUnavailable,
+    profilePopupOpener: profilePopupUnavailable,
     translationSource: localeTranslations,
     artifactTierSource: undefined,
     teamAccountSource: undefined,

@@ -6,11 +6,13 @@ import { installServices, type ServiceSlots } from "../platform/services";
 import { worldServices } from "../scenes/world/worldServices";
 import { baseServices } from "./baseServices";
 import { gameAdHocRoutes } from "./route/gameAdHocRoutes";
+import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
 
 export function installGameServices(): void {
   installServices({
     ...baseServices(),
     ...worldServices(),
     adHocRoutes: gameAdHocRoutes,
+    profilePopupOpener: ProfilePopup,
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

@@ -54,6 +54,7 @@ import { generateTextPaint } from "../../components/text/TextPaint";
 import { darkTextColor } from "../../components/text/textStyles";
 import { Paint } from "../../engine/draw/Paint";
 import { highlightUntrustedText } from "../../common/styling";
+import { service } from "../../platform/services";
 import { trackAnalyticsEvent } from "../../platform/productAnalytics";
 import { playUiConfirm } from "../../storage/audio/uiSounds";
 import { GameDb } from "../../storage/store/GameDb";
@@ -65,9 +66,6 @@ import { PlayerProfileSettingsPopupV2 } from "./PlayerProfileSettingsPopupV2";
 
 export type GuildGetter = () => Promise<Guild | undefined>;
 export type GuildRankGetter = () => Promise<GuildRankDetail | undefined>;
-
-/** Opens a loaded guild's popup; the guild feature supplies it, a toast stands in until then. */
-export type CachedGuildOpener = (game: Game, guild: Guild) => void;
 
 export interface ProfilePopupOptions {
   profile?: PublicProfile;
@@ -107,10 +105,6 @@ function guildGetters(
 }
 
 export class ProfilePopup extends BasePopupV2 {
-  /** Replaced by the guild feature once it exists. */
-  static openCachedGuild: CachedGuildOpener = (game) =>
-    MiniNotification.show(game, "This feature is not available in this build.");
-
   readonly profile: PublicProfile | undefined;
   readonly getGuild: GuildGetter;
   readonly getGuildRankDetail: GuildRankGetter;
@@ -445,7 +439,7 @@ export class ProfilePopup extends BasePopupV2 {
       new CustomButtonComponent(
         (s) => new SpriteComponent({ sprite: spriteAt(images, "sprites/ui/guild_icon.png"), size: s }),
         new Vector2(64, 64),
-        { onPressed: () => ProfilePopup.openCachedGuild(this.gameRoot, guild) },
+        { onPressed: () => service("guildPopupOpener")(this.gameRoot, guild.id) },
       ),
     );
     const info = new VBox(new Vector2(row.width / 2, 64), {

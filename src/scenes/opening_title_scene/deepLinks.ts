@@ -12,6 +12,7 @@ import { installService, service } from "../../platform/services";
 declare module "../../platform/services" {
   interface ServiceSlots {
     guildPopupOpener: GuildPopupOpener;
+    profilePopupOpener: ProfilePopupOpener;
   }
 }
 
@@ -27,7 +28,7 @@ export function setGuildPopupOpener(opener: GuildPopupOpener): void {
 
 /** Opens a guild's popup through the registered guild feature. */
 export function openGuildPopup(game: object, guildId: string): void {
-  _openGuild(game, guildId);
+  service("guildPopupOpener")(game, guildId);
 }
 
 /**
@@ -43,7 +44,7 @@ export interface ProfilePopupOpener {
   ): Promise<void>;
 }
 
-let _profileOpener: ProfilePopupOpener = {
+export const profilePopupUnavailable: ProfilePopupOpener = {
   showProfile: async (_game, playerId) =>
     console.log(`The profile popup is not available in this build (player ${playerId})`),
   showCachedProfile: async (_game, profile) =>
@@ -51,11 +52,11 @@ let _profileOpener: ProfilePopupOpener = {
 };
 
 export function setProfilePopupOpener(opener: ProfilePopupOpener): void {
-  _profileOpener = opener;
+  installService("profilePopupOpener", opener);
 }
 
 export function profilePopupOpener(): ProfilePopupOpener {
-  return _profileOpener;
+  return service("profilePopupOpener");
 }
 
 const _guildIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
