@@ -10,6 +10,7 @@ import { createStonewickClient } from "../src/api/createStonewickClient";
 import type { BenchResult } from "./BenchResult";
 
 const PLAYERS = 200;
+const WARM_UP = 20;
 
 function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -66,6 +67,9 @@ export async function run(): Promise<BenchResult[]> {
   const server = await startServer(join(dir, "load.sqlite"));
   try {
     const client = createStonewickClient(createBrowserTransport({ baseUrl: server.grpcWebUrl }));
+    // A running server has compiled its hot paths; a few start-ups first, not measured.
+    const warm: Times = new Map();
+    for (let i = 0; i < WARM_UP; i++) await startUp(client, warm);
     const times: Times = new Map();
     const totals: number[] = [];
     let errors = 0;
