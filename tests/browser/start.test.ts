@@ -1,5 +1,6 @@
 // The README's main command as a newcomer runs it: `npm start` with no settings at all, then the
-// printed URL in chromium, must reach the home map (no update prompt, no store tab).
+// printed URL in chromium, must reach the home map (no update prompt, no store tab), with the
+// services start-up installs in place.
 import { type ChildProcess, spawn } from "node:child_process";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -57,6 +58,8 @@ describe("npm start", () => {
     start = spawn("npm", ["start"], { cwd: root, env: bareEnv(), detached: true, stdio: "pipe" });
     const url = await appUrl();
     const { page, screenshot } = await openPhonePage(browser, url);
+    const lines: string[] = [];
+    page.on("console", (m) => lines.push(m.text()));
     await page
       .waitForFunction(() => window.__game?.route === "world_scene_v2", undefined, { timeout: 90000 })
       .catch(async (e) => {
@@ -66,5 +69,7 @@ describe("npm start", () => {
     await screenshot("npm-start-home");
     expect(await page.evaluate(() => window.__game?.notices)).toEqual([]);
     expect(page.context().pages()).toHaveLength(1);
+    // The start-up installed the local consent service: the home map asked it for consent.
+    await expect.poll(() => lines, { timeout: 10000 }).toContain("Consent: showForm");
   });
 });
