@@ -69,7 +69,9 @@ export function gzipFetch(inner: typeof fetch, inflate: Inflate): typeof fetch {
     const headers = new Headers(init?.headers);
     headers.set("grpc-accept-encoding", "gzip");
     const response = await inner(input, { ...init, headers });
-    if (!response.body) return response;
+    // Only gRPC-web bodies hold frames; an error page is left for the transport to report.
+    const type = response.headers.get("content-type") ?? "";
+    if (!response.body || !type.startsWith("application/grpc-web")) return response;
     const encoding = response.headers.get("grpc-encoding");
     return new Response(response.body.pipeThrough(inflateFrames(encoding, inflate)), {
       status: response.status,
