@@ -9,7 +9,7 @@ import { Vector2 } from "../engine/math/Vector2";
 import { Anchor } from "../engine/placement/Anchor";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import { HeroHeadIcon } from "../components/heroes/HeroHeadIcon";
-import { gameState } from "../storage/store/gameState";
+import { GameDb } from "../storage/store/GameDb";
 
 export interface PlayerIconDisplayOptions {
   anchor?: Anchor;
@@ -36,13 +36,11 @@ export class PlayerIconDisplay extends PositionComponent {
 
   /** Another player's profile answers for itself, unset fields included; else the own account. */
   getProfileIcon(): HeroId {
-    return this.profile ? (this.profile.profileIcon ?? HeroIds.NONE) : gameState.account.profileIcon;
+    return this.profile ? (this.profile.profileIcon ?? HeroIds.NONE) : GameDb.account.profileIcon;
   }
 
   getProfileBorder(): ProfileBorder {
-    return this.profile
-      ? (this.profile.profileBorder ?? ProfileBorder.NONE)
-      : gameState.account.profileBorder;
+    return this.profile ? (this.profile.profileBorder ?? ProfileBorder.NONE) : GameDb.account.profileBorder;
   }
 
   needsUpdate(): boolean {

@@ -37,7 +37,7 @@ import { ClaimBox } from "../../src/interface/basics/claim_box/ClaimBox";
 import { ClaimBoxManager } from "../../src/interface/basics/claim_box/ClaimBoxManager";
 import { ResourceHud } from "../../src/interface/hud/ResourceHud";
 import { TutorialFinger } from "../../src/interface/TutorialFinger";
-import { gameState } from "../../src/storage/store/gameState";
+import { storeState } from "../../src/storage/store/storeState";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
 
 // Every service slot as the game starts, before the page builds anything.
@@ -166,14 +166,14 @@ class DemoClaimBox extends ClaimBox {
 }
 
 async function main(): Promise<void> {
-  gameState.account = Account.create({
+  storeState.account = Account.create({
     gold: 123_456,
     gems: 980,
     maxIdleStamina: 30,
     staminaTiming: Math.trunc(Date.now() / 1000) - 1500,
     inventory: { [StorageItem.STAMINA]: 12 },
   });
-  gameState.staticGameData.staminaRecoverySeconds = 600;
+  storeState.staticGameData.staminaRecoverySeconds = 600;
 
   await waitForFonts();
   const canvas = document.getElementById("game") as HTMLCanvasElement;

@@ -9,7 +9,7 @@ import { RecordingLogger } from "../../engine/host";
 import { ImageCache } from "../../engine/image";
 import { RouterComponent } from "../../engine/router";
 import { Component } from "../../engine/tree";
-import { gameState, resetGameState } from "../../storage/store/gameState";
+import { storeState as gameState, resetGameState } from "../../storage/store/storeState";
 import { GameRoute } from "./GameRoute";
 import { worldSceneMusic } from "./routeTable";
 

@@ -3,7 +3,7 @@
 // say `available: false`; each feature swaps its own row's `scene` for the real one and drops
 // the flag.
 
-import { gameState } from "../../storage/store/gameState";
+import { GameDb } from "../../storage/store/GameDb";
 import { OpeningTitleScene } from "../../scenes/opening_title_scene/OpeningTitleScene";
 import { WorldScene } from "../../scenes/world/WorldScene";
 import { BaseGameSceneBackground } from "../../scenes/base/BaseGameSceneBackground";
@@ -34,7 +34,7 @@ const _stone = BaseGameSceneBackground.stone;
 
 /** The home screen's track follows the static game data each time it plays. */
 export function worldSceneMusic(): string {
-  return gameState.staticGameData.isChristmas ? "christmas.mp3" : "main_menu.mp3";
+  return GameDb.staticGameData.isChristmas ? "christmas.mp3" : "main_menu.mp3";
 }
 
 export const routeTable: readonly RouteEntry[] = [

@@ -1,5 +1,7 @@
-// The store reads the presentation tables need. The tables hold no state of their own: the game
-// root points this at the store once at start, and tests at a fixture.
+// The game state as the layers below the store read it: `GameDb` installs itself here at start-up
+// (tests install a fixture), and the presentation tables, which hold no state of their own, read
+// through it. Layers above the store read `GameDb` itself; the store's own record of the state is
+// `storeState`, which only the store touches.
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import type { Account } from "../../api/gen/stonewick_models/account";
 import type { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";

@@ -17,7 +17,7 @@ import { TextComponent, TextStyle } from "../../engine/text";
 import { TimerComponent } from "../../engine/timers";
 import { PixelatedRoundedRectangleComponent } from "../shapes/PixelatedRoundedRectangleComponent";
 import { getHeroTier, isHeroObtainable } from "../../storage/queries/heroes";
-import { gameState } from "../../storage/store/gameState";
+import { GameDb } from "../../storage/store/GameDb";
 
 const _shadow = [{ color: 0xff000000, offsetX: 1, offsetY: 1, blur: 0 }] as const;
 const _percentStyle = new TextStyle({
@@ -62,7 +62,7 @@ class PolledText extends TextComponent {
 
 function _obtainableHeroes(): HeroId[] {
   return (Object.values(HeroId).filter((v) => typeof v === "number") as HeroId[]).filter((id) =>
-    isHeroObtainable(gameState.staticGameData, id),
+    isHeroObtainable(GameDb.staticGameData, id),
   );
 }
 
@@ -127,7 +127,7 @@ export class LoadingBarComponent extends PositionComponent {
       ),
     );
     this._progressBar = new FillBar(
-      getTierColor(getHeroTier(gameState.staticGameData, this.heroId)),
+      getTierColor(getHeroTier(GameDb.staticGameData, this.heroId)),
       new Vector2(0, h - 2 * this._inset),
       new Vector2(this._inset, h / 2),
     );

@@ -6,7 +6,7 @@ import { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import { Vector2 } from "../../engine/math/Vector2";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
 import { PlayerIconDisplay } from "../../interface/PlayerIconDisplay";
-import { gameState, resetGameState } from "../../storage/store/gameState";
+import { storeState as gameState, resetGameState } from "../../storage/store/storeState";
 import { routedTestGame } from "../popups/routedTestGame";
 import { BackgroundForMode } from "./BackgroundForMode";
 import { PanningBackground, panningStarts } from "./PanningBackground";

@@ -3,7 +3,7 @@ import type { PublicProfile } from "../../api/gen/stonewick_models/public_profil
 import type { ImageCache } from "../../engine/image/ImageCache";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { bookOfKnowledgeIcon, type IconBuilder, obsidianBrickIcon, spriteAt } from "../../common/utils/icons";
-import { gameState } from "../../storage/store/gameState";
+import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 
 export const MiscType = {
@@ -31,10 +31,10 @@ const _miscTypes: Record<MiscType, MiscTypeRow> = {
     sprite: _path("sprites/ui/seasonal_story.png"),
   },
   survival: {
-    getValue: (profile) => (profile ?? gameState.account).survivalMonstersKilled,
+    getValue: (profile) => (profile ?? GameDb.account).survivalMonstersKilled,
     sprite: _path("sprites/ui/skull.png"),
   },
-  tower: { getValue: (profile) => (profile ?? gameState.account).towerLevel, sprite: obsidianBrickIcon },
+  tower: { getValue: (profile) => (profile ?? GameDb.account).towerLevel, sprite: obsidianBrickIcon },
 };
 
 export function miscTypeValue(type: MiscType, profile?: PublicProfile): number {

@@ -6,7 +6,7 @@ import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprit
 import { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
-import { resetGameState, gameState } from "../../storage/store/gameState";
+import { resetGameState, storeState as gameState } from "../../storage/store/storeState";
 import { TextActionButton } from "../buttons/TextActionButton";
 import { EdgeFrameColor } from "../labels/EdgedNineTileBox";
 import { setMonotonicClock } from "../monotonicClock";

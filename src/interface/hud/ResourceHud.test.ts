@@ -4,7 +4,7 @@ import { RecordingLogger } from "../../engine/host";
 import { ImageCache } from "../../engine/image";
 import { Vector2 } from "../../engine/math";
 import { Component } from "../../engine/tree";
-import { resetGameState } from "../../storage/store/gameState";
+import { resetGameState } from "../../storage/store/storeState";
 import { BackdropComponent } from "./BackdropComponent";
 import { ResourceHud } from "./ResourceHud";
 import { ResourceIndicatorComponent } from "./ResourceIndicatorComponent";

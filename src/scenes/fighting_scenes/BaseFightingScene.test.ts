@@ -5,7 +5,7 @@ import { Reward } from "../../api/gen/stonewick_models/rewards";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
 import { flushMicrotasks } from "../../components/testing/kitTestRig";
 import type { Component } from "../../engine/tree/Component";
-import { resetGameState } from "../../storage/store/gameState";
+import { resetGameState } from "../../storage/store/storeState";
 import { GameDb } from "../../storage/store/GameDb";
 import type { FightResponse } from "./BaseFightingScene";
 import { DefeatPopup } from "./DefeatPopup";

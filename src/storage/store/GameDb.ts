@@ -36,7 +36,7 @@ import { type StoreCalls, storeCalls } from "./calls/storeCalls";
 import { AccountReplyOrder } from "./AccountReplyOrder";
 import type { CallSite } from "./CallSite";
 import { completeEmailLink, completeEmailLogin, requestEmailLink, requestEmailLogin } from "./emailAccount";
-import { gameState, resetGameState } from "./gameState";
+import { storeState, resetGameState } from "./storeState";
 import { markMessagesAsRead } from "./markMessagesAsRead";
 import * as startUp from "./startUp";
 import { StoreConnection, type StoreConnectionOptions } from "./StoreConnection";
@@ -91,28 +91,28 @@ export class GameDb extends CallWrappersBase {
   // --- process-wide state ---
 
   static get account(): Account {
-    return gameState.account;
+    return storeState.account;
   }
   static set account(account: Account) {
-    gameState.account = account;
+    storeState.account = account;
   }
   static get staticGameData(): GetStaticGameDataResponse {
-    return gameState.staticGameData;
+    return storeState.staticGameData;
   }
   static set staticGameData(data: GetStaticGameDataResponse) {
-    gameState.staticGameData = data;
+    storeState.staticGameData = data;
   }
   static get guild(): Guild {
-    return gameState.guild;
+    return storeState.guild;
   }
   static set guild(guild: Guild) {
-    gameState.guild = guild;
+    storeState.guild = guild;
   }
   static get messages(): Message[] {
-    return gameState.messages;
+    return storeState.messages;
   }
   static set messages(messages: Message[]) {
-    gameState.messages = messages;
+    storeState.messages = messages;
   }
 
   /** The social-network app-events client the ad-impression analytics report to. */
@@ -125,7 +125,7 @@ export class GameDb extends CallWrappersBase {
   }
 
   static updateAccount(account: Account): void {
-    gameState.account = account;
+    storeState.account = account;
   }
 
   /**
@@ -134,7 +134,7 @@ export class GameDb extends CallWrappersBase {
    */
   static readonly accountReplies = new AccountReplyOrder({
     write: (account) => {
-      gameState.account = account;
+      storeState.account = account;
     },
     fetch: async () => (await GameDb.instance.getAccount()).account,
   });
@@ -241,7 +241,7 @@ export class GameDb extends CallWrappersBase {
   }
   async refreshAccountDetails(): Promise<void> {
     const { account } = await this.getAccount();
-    if (account) gameState.account = account;
+    if (account) storeState.account = account;
   }
 
   // --- e-mail login and linking ---
@@ -359,7 +359,7 @@ export class GameDb extends CallWrappersBase {
 
   /** The account's server-side switch under the flag's number; false when it has none. */
   static checkFlag(flag: AccountFlag): boolean {
-    return gameState.account.flags[String(flag)] ?? false;
+    return storeState.account.flags[String(flag)] ?? false;
   }
 
   // --- UTC periods ---

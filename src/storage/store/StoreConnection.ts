@@ -23,7 +23,7 @@ import {
   clientBattleStreams,
   type RealTimeStreamMode,
 } from "../streams/BattleStreamSource";
-import { recordServerVersion } from "./gameState";
+import { recordServerVersion } from "./storeState";
 import { fetchProbe, GrpcDiagnosticService, type ReachabilityProbe } from "./GrpcDiagnosticService";
 import { VerboseGzipCodec } from "./VerboseGzipCodec";
 

@@ -8,7 +8,7 @@ import {
 } from "../../api/gen/stonewick/account_calls";
 import { preferenceKeys } from "../preferences/preferenceKeys";
 import type { AccountCalls } from "./calls/accountCalls";
-import { gameState } from "./gameState";
+import { storeState } from "./storeState";
 import { getOrCreateAccount, type StartUpStore, updateBackgroundData } from "./startUp";
 
 export interface EmailAccountStore
@@ -41,7 +41,7 @@ export async function completeEmailLogin(
   await prefs.remove(LOGIN_KEY);
   await tokens.setJwtToken(accessToken);
   await tokens.setRefreshToken(refreshToken);
-  gameState.account = await getOrCreateAccount(store);
+  storeState.account = await getOrCreateAccount(store);
   void updateBackgroundData(store, game);
 }
 
@@ -60,6 +60,6 @@ export async function completeEmailLink(
   if (clientCode === undefined) throw new Error("No e-mail link is pending");
   const { account } = await store.linkEmail(LinkEmailRequest.create({ clientCode, sentCode }));
   await prefs.remove(LINK_KEY);
-  if (account) gameState.account = account;
+  if (account) storeState.account = account;
   void updateBackgroundData(store, game);
 }

@@ -11,7 +11,7 @@ import { isAppVersionCompatibleWithServer, serverVersion } from "../../platform/
 import { DEFAULT_CALL_TIMEOUT_MS, guardedCall, startDeadline } from "../gateway/callDeadline";
 import { FAILED_TO_REFRESH_TOKEN } from "../gateway/CallGateway";
 import type { AccountCalls } from "./calls/accountCalls";
-import { gameState, recordServerVersion } from "./gameState";
+import { storeState, recordServerVersion } from "./storeState";
 import { storeNotices, UPDATE_REQUIRED_TEXT, UPDATE_REQUIRED_TITLE } from "./storeNotices";
 import type { StoreConnection } from "./StoreConnection";
 
@@ -45,7 +45,7 @@ export function initialize(store: StartUpStore, game: object): Promise<boolean> 
         storeNotices().showError(game, error);
         return false;
       }
-      gameState.account = account;
+      storeState.account = account;
       console.log(`Account initialized: ${account.id}: ${account.username}`);
       if (!(await updateBackgroundData(store, game))) return false;
       _initialized = true;
@@ -109,15 +109,15 @@ export async function updateBackgroundData(store: StartUpStore, game: object): P
     // Observed below; a failure of the inbox first must not leave it unhandled.
     events.catch(() => {});
     const { messages } = await store.listMessages();
-    gameState.messages = messages;
+    storeState.messages = messages;
     const { account } = await events;
-    if (account) gameState.account = account;
+    if (account) storeState.account = account;
 
     const call = getStaticGameData(store);
     const headers = await call.headers;
     recordServerVersion(header(headers, "game-version") ?? "");
     console.log(`Server Version: ${header(headers, "server-version") ?? ""}`);
-    gameState.staticGameData = await call.response;
+    storeState.staticGameData = await call.response;
     return true;
   } catch (error) {
     storeNotices().showError(game, error);
@@ -129,7 +129,7 @@ export async function validateClientServerCompatability(store: StartUpStore, gam
   console.log("Validating client-server compatibility...");
   await updateBackgroundData(store, game);
   // With no version ever received there is nothing to judge by; the failure was shown.
-  if (!gameState.serverVersionSeen) return true;
+  if (!storeState.serverVersionSeen) return true;
   if (isAppVersionCompatibleWithServer(serverVersion())) return true;
   void storeNotices()
     .showUpdateRequired(game, UPDATE_REQUIRED_TITLE, UPDATE_REQUIRED_TEXT)

@@ -15,7 +15,7 @@ import {
   getTotalSurvivalTickets,
 } from "../../../storage/queries/resources";
 import { gameQueries } from "../../../storage/store/gameQueries";
-import { gameState } from "../../../storage/store/gameState";
+import { GameDb } from "../../../storage/store/GameDb";
 
 export type ResourceTapAction = (game: object) => void;
 
@@ -25,7 +25,7 @@ interface ResourceProperties {
   readonly onTappedAction?: ResourceTapAction;
 }
 
-const _item = (item: StorageItem) => () => getItemCount(gameState.account, item);
+const _item = (item: StorageItem) => () => getItemCount(GameDb.account, item);
 
 /** Opens the resource's recharge popup once the popups are registered; until then says so. */
 const _recharge =
@@ -58,8 +58,8 @@ const _skillPoints = (prestigePoints: boolean) => () =>
 
 export const gameResourceProperties: Readonly<Record<GameResource, ResourceProperties>> = {
   [GameResource.none]: { valueGetter: () => 0, iconGetter: icons.lockIcon },
-  [GameResource.gold]: { valueGetter: () => gameState.account.gold, iconGetter: icons.goldIcon },
-  [GameResource.gems]: { valueGetter: () => gameState.account.gems, iconGetter: icons.gemIcon },
+  [GameResource.gold]: { valueGetter: () => GameDb.account.gold, iconGetter: icons.goldIcon },
+  [GameResource.gems]: { valueGetter: () => GameDb.account.gems, iconGetter: icons.gemIcon },
   [GameResource.obsidianBrick]: {
     valueGetter: _item(StorageItem.OBSIDIAN_BRICK),
     iconGetter: icons.obsidianBrickIcon,
@@ -81,22 +81,22 @@ export const gameResourceProperties: Readonly<Record<GameResource, ResourcePrope
     iconGetter: icons.guildTokenIcon,
   },
   [GameResource.arenaTicket]: {
-    valueGetter: () => getTotalArenaTickets(gameState.account, gameState.staticGameData, currentUnix()),
+    valueGetter: () => getTotalArenaTickets(GameDb.account, GameDb.staticGameData, currentUnix()),
     iconGetter: icons.arenaTicketIcon,
     onTappedAction: _recharge("arenaTicket"),
   },
   [GameResource.challengeTicket]: {
-    valueGetter: () => getTotalChallengeTickets(gameState.account, gameState.staticGameData, currentUnix()),
+    valueGetter: () => getTotalChallengeTickets(GameDb.account, GameDb.staticGameData, currentUnix()),
     iconGetter: icons.challengeTicketIcon,
     onTappedAction: _recharge("challengeTicket"),
   },
   [GameResource.survivalTicket]: {
-    valueGetter: () => getTotalSurvivalTickets(gameState.account, gameState.staticGameData, currentUnix()),
+    valueGetter: () => getTotalSurvivalTickets(GameDb.account, GameDb.staticGameData, currentUnix()),
     iconGetter: icons.survivalTicketIcon,
     onTappedAction: _recharge("survivalTicket"),
   },
   [GameResource.stamina]: {
-    valueGetter: () => getTotalStamina(gameState.account, gameState.staticGameData, currentUnix()),
+    valueGetter: () => getTotalStamina(GameDb.account, GameDb.staticGameData, currentUnix()),
     iconGetter: icons.staminaIcon,
     onTappedAction: _recharge("stamina"),
   },
@@ -120,13 +120,13 @@ export const gameResourceProperties: Readonly<Record<GameResource, ResourcePrope
     valueGetter: _item(StorageItem.SCROLL_OF_TEMPEST),
     iconGetter: icons.scrollOfTempestIcon,
   },
-  [GameResource.trophies]: { valueGetter: () => gameState.account.elo, iconGetter: icons.normalTrophyIcon },
+  [GameResource.trophies]: { valueGetter: () => GameDb.account.elo, iconGetter: icons.normalTrophyIcon },
   [GameResource.seasonalTrophies]: {
-    valueGetter: () => getCurrentSeasonalElo(gameState.account, currentUnix()),
+    valueGetter: () => getCurrentSeasonalElo(GameDb.account, currentUnix()),
     iconGetter: icons.seasonalTrophyIcon,
   },
   [GameResource.versusTrophies]: {
-    valueGetter: () => gameState.account.realTimeElo,
+    valueGetter: () => GameDb.account.realTimeElo,
     iconGetter: icons.versusTrophyIcon,
   },
   [GameResource.skillTreePoints]: {

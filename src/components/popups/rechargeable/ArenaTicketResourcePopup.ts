@@ -2,17 +2,17 @@
 
 import { t } from "../../../../i18n/t";
 import { getItemCount, rechargingResources } from "../../../storage/queries/resources";
-import { gameState } from "../../../storage/store/gameState";
+import { GameDb } from "../../../storage/store/GameDb";
 import { RechargeableResourcePopup } from "./RechargeableResourcePopup";
 
 export class ArenaTicketResourcePopup extends RechargeableResourcePopup {
   constructor() {
     super({
       resourceName: () => t.Components.RechargeableResourcePopup.ResourceNames.ArenaTickets,
-      cap: gameState.account.maxIdleArena,
-      secondsPerUnit: gameState.staticGameData.arenaTicketRecoverySeconds,
-      lastTime: () => gameState.account.arenaTicketTiming,
-      storedAmount: () => getItemCount(gameState.account, rechargingResources.arenaTickets.item),
+      cap: GameDb.account.maxIdleArena,
+      secondsPerUnit: GameDb.staticGameData.arenaTicketRecoverySeconds,
+      lastTime: () => GameDb.account.arenaTicketTiming,
+      storedAmount: () => getItemCount(GameDb.account, rechargingResources.arenaTickets.item),
     });
   }
 }

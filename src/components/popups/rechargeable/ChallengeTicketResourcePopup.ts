@@ -2,17 +2,17 @@
 
 import { t } from "../../../../i18n/t";
 import { getItemCount, rechargingResources } from "../../../storage/queries/resources";
-import { gameState } from "../../../storage/store/gameState";
+import { GameDb } from "../../../storage/store/GameDb";
 import { RechargeableResourcePopup } from "./RechargeableResourcePopup";
 
 export class ChallengeTicketResourcePopup extends RechargeableResourcePopup {
   constructor() {
     super({
       resourceName: () => t.Components.RechargeableResourcePopup.ResourceNames.ChallengeTickets,
-      cap: gameState.account.maxIdleChallenge,
-      secondsPerUnit: gameState.staticGameData.challengeTicketRecoverySeconds,
-      lastTime: () => gameState.account.challengeTicketTiming,
-      storedAmount: () => getItemCount(gameState.account, rechargingResources.challengeTickets.item),
+      cap: GameDb.account.maxIdleChallenge,
+      secondsPerUnit: GameDb.staticGameData.challengeTicketRecoverySeconds,
+      lastTime: () => GameDb.account.challengeTicketTiming,
+      storedAmount: () => getItemCount(GameDb.account, rechargingResources.challengeTickets.item),
     });
   }
 }

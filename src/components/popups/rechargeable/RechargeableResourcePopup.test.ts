@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { setClock } from "../../../common/clock";
-import { gameState, resetGameState } from "../../../storage/store/gameState";
+import { storeState as gameState, resetGameState } from "../../../storage/store/storeState";
 import { routedTestGame } from "../routedTestGame";
 import { ArenaTicketResourcePopup } from "./ArenaTicketResourcePopup";
 import { currentIdleAmount, progressPercentage, rechargeProgress } from "./rechargeMath";

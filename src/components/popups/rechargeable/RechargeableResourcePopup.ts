@@ -9,7 +9,7 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { isVip } from "../../../storage/queries/resources";
-import { gameState } from "../../../storage/store/gameState";
+import { GameDb } from "../../../storage/store/GameDb";
 import { ScrollViewV2 } from "../../containers/ScrollViewV2";
 import { LoadingBarV2 } from "../../loading/LoadingBarV2";
 import { HeaderTextComponent } from "../../text/HeaderTextComponent";
@@ -124,7 +124,7 @@ export abstract class RechargeableResourcePopup extends BasePopupV2 {
     await container.add(scroll);
     const sw = scroll.width;
     const row = new Vector2(size.x * 0.95, 30);
-    const vip = isVip(gameState.account);
+    const vip = isVip(GameDb.account);
     const valueStyle = generateTextPaint({
       fontSize: 14,
       fontWeight: 700,

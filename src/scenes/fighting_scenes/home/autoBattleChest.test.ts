@@ -5,7 +5,7 @@ import { RecordingPushNotifications } from "../../../platform/pushNotifications"
 import { flushMicrotasks, kitTestRig } from "../../../components/testing/kitTestRig";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { recordingContext } from "../../../engine/tree/recordingContext";
-import { resetGameState } from "../../../storage/store/gameState";
+import { resetGameState } from "../../../storage/store/storeState";
 import { GameDb } from "../../../storage/store/GameDb";
 import { AnimatedChestComponent, type ChestServices } from "./AnimatedChestComponent";
 import type { AutoBattleReply, AutoBattleSource } from "./autoBattleSource";

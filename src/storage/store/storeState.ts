@@ -1,4 +1,5 @@
-// The process-wide state every screen reads: replaced whole by whoever receives a newer value.
+// The store's record of the process-wide state, replaced whole by whoever receives a newer value.
+// Only the store touches it; screens read it through `GameDb`.
 import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Guild } from "../../api/gen/stonewick_models/guild";
@@ -24,15 +25,15 @@ function emptyState(): GameState {
   };
 }
 
-export const gameState: GameState = emptyState();
+export const storeState: GameState = emptyState();
 
 /** Records the server's version from a "game-version" header (or "" when a refresh found none). */
 export function recordServerVersion(version: string): void {
   setServerVersion(version);
-  gameState.serverVersionSeen = true;
+  storeState.serverVersionSeen = true;
 }
 
 /** Back to the values before anything was received (tests). */
 export function resetGameState(): void {
-  Object.assign(gameState, emptyState());
+  Object.assign(storeState, emptyState());
 }
