@@ -7,6 +7,7 @@ import { GameDb } from "../store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { errorToastText } from "./errorToastText";
 import type { MemoryTokenStore } from "./MemoryTokenStore";
+import { TokenRefreshError } from "./wireErrors";
 
 let store: StoreOnTestServer | undefined;
 
@@ -95,6 +96,13 @@ describe("invoke", () => {
     expect(calls(store, "GetAccount")).toBe(0);
     expect(store.db.hasCredentials()).toBe(kept);
     expect(await store.tokens.read("refreshToken")).toEqual(kept ? expect.any(String) : undefined);
+  });
+
+  it("a call whose token cannot be renewed fails with the typed renewal error", async () => {
+    store = await storeWith({ jwt: -5, refresh: "unknown" });
+    const failure = await store.db.getAccount().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TokenRefreshError);
+    expect((failure as TokenRefreshError).code).toBe("UNAUTHENTICATED");
   });
 
   it("a refresh that cannot reach the server keeps both tokens", async () => {

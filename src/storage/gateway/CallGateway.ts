@@ -10,8 +10,7 @@ import { describeError } from "./describeError";
 import { isJwtExpired } from "./isJwtExpired";
 import type { TokenVault } from "./TokenVault";
 import type { BoundUnary } from "./unaryCalls";
-
-export const FAILED_TO_REFRESH_TOKEN = "Failed to refresh token";
+import { TokenRefreshError } from "./wireErrors";
 
 export interface InvokeOptions {
   /** Deadline of each attempt, in milliseconds; DEFAULT_CALL_TIMEOUT_MS when unset. */
@@ -55,7 +54,7 @@ export class CallGateway {
       if (!(await this.refreshAccessToken())) {
         // An expired token that can never be renewed would refuse every later call: drop it.
         if (this._tokens.getRefreshToken() === undefined) await this._tokens.clearJwtToken();
-        throw new Error(FAILED_TO_REFRESH_TOKEN);
+        throw new TokenRefreshError();
       }
     }
     // Fresh options per attempt, so a repeat gets a full deadline of its own.
@@ -76,7 +75,7 @@ export class CallGateway {
       if (!(await this.refreshAccessToken())) {
         // A call that needs no account was refused for itself, not for a token: say which.
         if (options.anonymous) throw refusalOf(options.callName, error as RpcError);
-        throw new Error(FAILED_TO_REFRESH_TOKEN);
+        throw new TokenRefreshError();
       }
       return attempt();
     }

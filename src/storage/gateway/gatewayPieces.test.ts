@@ -10,6 +10,7 @@ import {
 import { errorToastText } from "./errorToastText";
 import { isJwtExpired } from "./isJwtExpired";
 import { networkAwareFetch } from "./networkAwareFetch";
+import { ConnectionLostError, TokenRefreshError } from "./wireErrors";
 import type { TokenKey } from "./SecureTokenStore";
 
 let lines: string[];
@@ -78,6 +79,19 @@ describe("errorToastText", () => {
     const failure = await offline("https://game.example/x").catch((e: unknown) => e);
     expect((failure as RpcError).code).toBe("UNAVAILABLE");
     expect(errorToastText(failure)).toBe("Connection failed - please check your internet connection");
+  });
+
+  it("tells a lost connection and a failed renewal apart by type and status, with the same toasts", async () => {
+    const offline = networkAwareFetch(async () => {
+      throw new TypeError("Failed to fetch");
+    });
+    const lost = await offline("https://game.example/x").catch((e: unknown) => e);
+    expect(lost).toBeInstanceOf(ConnectionLostError);
+    const refresh = new TokenRefreshError();
+    expect([refresh.code, errorToastText(refresh)]).toEqual([
+      "UNAUTHENTICATED",
+      "Exception: Failed to refresh token",
+    ]);
   });
 
   it("an aborted fetch stays an abort", async () => {

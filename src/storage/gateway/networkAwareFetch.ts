@@ -1,10 +1,10 @@
 // A fetch for the gRPC-web transport that reports a network failure as the gRPC status the
 // rest of the client expects of a dropped connection.
-import { RpcError } from "@protobuf-ts/runtime-rpc";
+import { ConnectionLostError } from "./wireErrors";
 
 /**
- * Wraps `inner` so that a request that never reached the server (fetch rejects) fails as
- * UNAVAILABLE with "Socket" in its message, as a broken socket does on a native transport.
+ * Wraps `inner` so that a request that never reached the server (fetch rejects) fails as a
+ * `ConnectionLostError` (UNAVAILABLE), as a broken socket does on a native transport.
  * An aborted request (cancel, deadline) stays an abort.
  */
 export function networkAwareFetch(inner: typeof fetch = globalThis.fetch.bind(globalThis)): typeof fetch {
@@ -15,7 +15,7 @@ export function networkAwareFetch(inner: typeof fetch = globalThis.fetch.bind(gl
       if (error instanceof Error && (error.name === "AbortError" || error.name === "TimeoutError"))
         throw error;
       const reason = error instanceof Error ? error.message : String(error);
-      throw new RpcError(`Socket error: ${reason}`, "UNAVAILABLE");
+      throw new ConnectionLostError(reason);
     }
   };
 }

@@ -3,7 +3,7 @@ export type { StreamListener } from "../streams/StreamListener";
 export type { RealTimeBattleHandler, RealTimeStatusHandler } from "../streams/listenRealTimeBattle";
 export type { ChunkHandler } from "../streams/listenToInteractiveBattle";
 export { errorToastText } from "../gateway/errorToastText";
-export { FAILED_TO_REFRESH_TOKEN } from "../gateway/CallGateway";
+export { ConnectionLostError, TokenRefreshError } from "../gateway/wireErrors";
 export { type PreferenceName, periodKey, preferenceKeys } from "../preferences/preferenceKeys";
 export { REAL_TIME_CALL_DEADLINE_MS } from "./calls/arenaCalls";
 export { INBOX_LIMIT } from "./calls/accountCalls";

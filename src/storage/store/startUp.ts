@@ -9,7 +9,7 @@ import {
 import { Account } from "../../api/gen/stonewick_models/account";
 import { isAppVersionCompatibleWithServer, serverVersion } from "../../platform/versions";
 import { DEFAULT_CALL_TIMEOUT_MS, guardedCall, startDeadline } from "../gateway/callDeadline";
-import { FAILED_TO_REFRESH_TOKEN } from "../gateway/CallGateway";
+import { TokenRefreshError } from "../gateway/wireErrors";
 import type { AccountCalls } from "./calls/accountCalls";
 import { storeState, recordServerVersion } from "./storeState";
 import { storeNotices, UPDATE_REQUIRED_TEXT, UPDATE_REQUIRED_TITLE } from "./storeNotices";
@@ -79,7 +79,7 @@ async function resumeWithRefreshToken(store: StartUpStore): Promise<boolean> {
   if (tokens.getRefreshToken() === undefined) return false;
   if (await gateway.refreshAccessToken()) return true;
   if (tokens.getRefreshToken() === undefined) return false;
-  throw new Error(FAILED_TO_REFRESH_TOKEN);
+  throw new TokenRefreshError();
 }
 
 async function createNewAccount(store: StartUpStore): Promise<void> {

@@ -1,0 +1,30 @@
+// Failures of the wire and of the tokens as types: callers and the toast text tell them apart by
+// class and status code, not by their message.
+import { RpcError } from "@protobuf-ts/runtime-rpc";
+
+/** The request never reached the server: the connection failed or dropped (status UNAVAILABLE). */
+export class ConnectionLostError extends RpcError {
+  constructor(reason: string) {
+    super(`Socket error: ${reason}`, "UNAVAILABLE");
+  }
+}
+
+/** The access token could not be renewed, so the call was not made (status UNAUTHENTICATED). */
+export class TokenRefreshError extends Error {
+  readonly code = "UNAUTHENTICATED";
+
+  constructor() {
+    super("Failed to refresh token");
+    this.name = "TokenRefreshError";
+  }
+}
+
+/**
+ * Whether the error says the connection is gone. The client's own transports throw
+ * `ConnectionLostError`; a native transport only reports a broken socket in the text of its
+ * UNAVAILABLE status, which is read here and nowhere else.
+ */
+export function isConnectionLost(error: unknown): boolean {
+  if (error instanceof ConnectionLostError) return true;
+  return error instanceof RpcError && error.code === "UNAVAILABLE" && error.message.includes("Socket");
+}
