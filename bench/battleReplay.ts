@@ -24,18 +24,22 @@ export async function replayLargestBattle(): Promise<BenchResult[]> {
   let done = false;
   let peakNumbers = 0;
   let peakProjectiles = 0;
-  const simulation = GameSimulation.fromBattleSummary(
+  const simulation = GameSimulation.fromBattleSummary({
     summary,
-    () => {
+    onSimulationComplete: () => {
       done = true;
     },
-    null,
-    () => {},
-    () => {},
-    false,
-    TeamType.MAIN,
-    { clock: new FrameClock(), random: () => 0.5, log: () => {}, wakeLock: null, getHeroTier: () => 0 },
-  );
+    background: null,
+    onDefeat: () => {},
+    onVictory: () => {},
+    showGrid: false,
+    teamType: TeamType.MAIN,
+    clock: new FrameClock(),
+    random: () => 0.5,
+    log: () => {},
+    wakeLock: null,
+    getHeroTier: () => 0,
+  });
   simulation.setSpeedMultiplier(3);
   const wallStart = performance.now();
   const { game } = await mountSimulation(simulation);

@@ -5,6 +5,7 @@ import { TeamType, Tier } from "../api/gen/stonewick_models/player_enums";
 import { Anchor } from "../engine/placement/Anchor";
 import type { Fighter } from "./Fighter";
 import { GameSimulation } from "./GameSimulation";
+import { addGoldManagement } from "./live/addGoldManagement";
 import { ShapeComponent } from "./ShapeComponent";
 import { mountSimulation, startHarness } from "./simulationHarness";
 import type { StreamingBattleDataProvider } from "./StreamingBattleDataProvider";
@@ -177,8 +178,7 @@ describe("StreamingBattleDataProvider through the playback", () => {
   it("plays events added live, drops those after completion and keeps the first result", async () => {
     const seen: number[] = [];
     const h = startHarness(
-      (base) =>
-        GameSimulation.streaming(60, base.onSimulationComplete, 12, base.onDefeat, base.onVictory, 6, base),
+      (base) => GameSimulation.streaming({ ...base, totalDuration: 60, columns: 12, rows: 6 }),
       { configure: (handlers) => handlers.set("manaChanged", (_s, e) => void seen.push(e.currentMana)) },
     );
     const provider = h.simulation.dataProvider as StreamingBattleDataProvider;
@@ -199,7 +199,7 @@ describe("StreamingBattleDataProvider through the playback", () => {
 
   it("never reports a result while a live battle is not completed", async () => {
     const h = startHarness((base) =>
-      GameSimulation.streaming(60, base.onSimulationComplete, 10, base.onDefeat, base.onVictory, 8, base),
+      GameSimulation.streaming({ ...base, totalDuration: 60, columns: 10, rows: 8 }),
     );
     await h.run(5000, 100);
     expect(h.trace).toEqual([]);
@@ -207,15 +207,15 @@ describe("StreamingBattleDataProvider through the playback", () => {
   });
 
   it("stands a live battle on the dungeon entrance, grid lines off, as the main team", () => {
-    const live = GameSimulation.streaming(
-      60,
-      () => {},
-      10,
-      () => {},
-      () => {},
-      8,
-      { wakeLock: null },
-    );
+    const live = GameSimulation.streaming({
+      totalDuration: 60,
+      onSimulationComplete: () => {},
+      columns: 10,
+      onDefeat: () => {},
+      onVictory: () => {},
+      rows: 8,
+      wakeLock: null,
+    });
     const backdrop = live.background?.getComponent(null, live.size);
     expect([backdrop?.scale.x, backdrop?.y, live.showGrid, live.teamType]).toEqual([
       3.125,
@@ -226,22 +226,22 @@ describe("StreamingBattleDataProvider through the playback", () => {
   });
 
   it("puts the gold panel 60 above the grid, 0.9 of the playback wide", () => {
-    const live = GameSimulation.streaming(
-      60,
-      () => {},
-      10,
-      () => {},
-      () => {},
-      8,
-      { wakeLock: null },
-    );
-    const panel = live.addGoldManagement(
-      () => 10,
-      () => 1,
-      () => 2,
-      () => 40,
-      () => {},
-    );
+    const live = GameSimulation.streaming({
+      totalDuration: 60,
+      onSimulationComplete: () => {},
+      columns: 10,
+      onDefeat: () => {},
+      onVictory: () => {},
+      rows: 8,
+      wakeLock: null,
+    });
+    const panel = addGoldManagement(live, {
+      getGold: () => 10,
+      getGoldLevel: () => 1,
+      getGoldPerSecond: () => 2,
+      getUpgradeCost: () => 40,
+      onLevelUp: () => {},
+    });
     expect([panel.width, panel.height, panel.x, panel.y, panel.anchor]).toEqual([
       432,
       80,
@@ -436,16 +436,15 @@ describe("GameSimulation handlers", () => {
       const played: string[] = [];
       const h = startHarness(
         (base) =>
-          GameSimulation.fromBattleSummary(
-            summaryOf([ev.spawn(0, "t", { heroId, spawnType: SpawnType.TROOP })]),
-            base.onSimulationComplete,
-            null,
-            base.onDefeat,
-            base.onVictory,
-            false,
-            TeamType.MAIN,
-            { ...base, getHeroTier: () => tier, playSfx: (path) => played.push(path) },
-          ),
+          GameSimulation.fromBattleSummary({
+            ...base,
+            summary: summaryOf([ev.spawn(0, "t", { heroId, spawnType: SpawnType.TROOP })]),
+            background: null,
+            showGrid: false,
+            teamType: TeamType.MAIN,
+            getHeroTier: () => tier,
+            playSfx: (path) => played.push(path),
+          }),
         { startOnLoad: true },
       );
       h.simulation.setSpeedMultiplier(speed);

@@ -31,8 +31,6 @@ import { Vector2 } from "../engine/math/Vector2";
 import { Anchor } from "../engine/placement/Anchor";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import { GameSimulationBackground, GameSimulationBackgroundExtension } from "./GameSimulationBackground";
-import { addGoldManagement } from "./live/addGoldManagement";
-import type { GoldManagementComponent } from "./live/GoldManagementComponent";
 import { type AbilityAnimator, castOnlyAbilityAnimator } from "./AbilityAnimator";
 import { ArenaGridView } from "./ArenaGridView";
 import { AsyncLock } from "../common/AsyncLock";
@@ -86,6 +84,29 @@ export interface GameSimulationOptions extends SimulationServices {
   size?: Readonly<Vector2> | null;
   teamType?: TeamType;
   opponentProfile?: PublicProfile | null;
+}
+
+/** A recorded battle played back on the 10 x 8 grid. */
+export interface BattleSummaryPlaybackOptions extends SimulationServices {
+  summary: BattleSummary;
+  onSimulationComplete: (completed: boolean) => void;
+  background: BattleBackground | null;
+  onDefeat: () => void;
+  onVictory: () => void;
+  showGrid: boolean;
+  teamType: TeamType;
+  opponentProfile?: PublicProfile | null;
+}
+
+/** A live battle; `totalDuration` in seconds, on the dungeon entrance unless `background` is given. */
+export interface StreamingPlaybackOptions extends SimulationServices {
+  totalDuration: number;
+  onSimulationComplete: (completed: boolean) => void;
+  columns: number;
+  rows: number;
+  onDefeat: () => void;
+  onVictory: () => void;
+  background?: BattleBackground | null;
 }
 
 export const hardcodedSimulationSize: Readonly<Vector2> = Object.freeze(new Vector2(480, 576));
@@ -212,25 +233,10 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
   }
 
   /** A replay of a finished battle on the 10 x 8 grid. */
-  static fromBattleSummary(
-    summary: BattleSummary,
-    onSimulationComplete: (completed: boolean) => void,
-    background: BattleBackground | null,
-    onDefeat: () => void,
-    onVictory: () => void,
-    showGrid: boolean,
-    teamType: TeamType,
-    options: { opponentProfile?: PublicProfile | null } & SimulationServices = {},
-  ): GameSimulation {
+  static fromBattleSummary({ summary, ...options }: BattleSummaryPlaybackOptions): GameSimulation {
     return new GameSimulation({
       ...options,
       dataProvider: new StaticBattleDataProvider(summary),
-      onSimulationComplete,
-      background,
-      onDefeat,
-      onVictory,
-      showGrid,
-      teamType,
       columns: 10,
       rows: 8,
     });
@@ -240,27 +246,14 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
    * A live battle fed by `completeBattle` and the provider's `addEvent`, on the dungeon entrance
    * unless told otherwise; `totalDuration` in seconds.
    */
-  static streaming(
-    totalDuration: number,
-    onSimulationComplete: (completed: boolean) => void,
-    columns: number,
-    onDefeat: () => void,
-    onVictory: () => void,
-    rows: number,
-    options: { background?: BattleBackground | null } & SimulationServices = {},
-  ): GameSimulation {
+  static streaming({ totalDuration, background, ...options }: StreamingPlaybackOptions): GameSimulation {
     return new GameSimulation({
       ...options,
       dataProvider: new StreamingBattleDataProvider(totalDuration),
       background:
-        options.background !== undefined
-          ? options.background
+        background !== undefined
+          ? background
           : GameSimulationBackgroundExtension.asBattleBackground(GameSimulationBackground.dungeonEntrance),
-      onSimulationComplete,
-      onDefeat,
-      onVictory,
-      columns,
-      rows,
       showGrid: false,
       teamType: TeamType.MAIN,
     });
@@ -439,17 +432,6 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
 
   completeBattle(result: BattleResult): void {
     if (this.dataProvider instanceof StreamingBattleDataProvider) this.dataProvider.completeBattle(result);
-  }
-
-  /** The gold panel of a live battle, above the grid: level and rate, gold, and the upgrade. */
-  addGoldManagement(
-    getGold: () => number,
-    getGoldLevel: () => number,
-    getGoldPerSecond: () => number,
-    getUpgradeCost: () => number,
-    onLevelUp: () => void,
-  ): GoldManagementComponent {
-    return addGoldManagement(this, getGold, getGoldLevel, getGoldPerSecond, getUpgradeCost, onLevelUp);
   }
 
   /** Whole seconds left; a battle running past its limit shows zero, not a negative time. */

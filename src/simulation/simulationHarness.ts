@@ -66,16 +66,13 @@ export function startHarness(
   const simulation =
     typeof source === "function"
       ? source(base)
-      : GameSimulation.fromBattleSummary(
-          source,
-          base.onSimulationComplete,
-          null,
-          base.onDefeat,
-          base.onVictory,
-          false,
-          TeamType.MAIN,
-          base,
-        );
+      : GameSimulation.fromBattleSummary({
+          ...base,
+          summary: source,
+          background: null,
+          showGrid: false,
+          teamType: TeamType.MAIN,
+        });
   if (!options.startOnLoad) simulation._startSimulation();
   return {
     simulation,

@@ -369,18 +369,22 @@ async function battle(): Promise<FrameTimes> {
   const canvas = freshCanvas();
   const summary = BattleSummary.fromBinary(toBinary(BattleSummarySchema, largestBattleSummary()));
   let done = false;
-  const simulation = GameSimulation.fromBattleSummary(
+  const simulation = GameSimulation.fromBattleSummary({
     summary,
-    () => {
+    onSimulationComplete: () => {
       done = true;
     },
-    null,
-    () => {},
-    () => {},
-    false,
-    TeamType.MAIN,
-    { clock: new FrameClock(), random: () => 0.5, log: () => {}, wakeLock: null, getHeroTier: () => 0 },
-  );
+    background: null,
+    onDefeat: () => {},
+    onVictory: () => {},
+    showGrid: false,
+    teamType: TeamType.MAIN,
+    clock: new FrameClock(),
+    random: () => 0.5,
+    log: () => {},
+    wakeLock: null,
+    getHeroTier: () => 0,
+  });
   simulation.setSpeedMultiplier(3);
   const game = new Game({ size, images: new ImageCache() });
   await game.attach(canvas, new ManualFrameScheduler());

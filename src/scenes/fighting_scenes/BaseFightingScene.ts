@@ -185,16 +185,17 @@ export abstract class BaseFightingScene<R extends FightResponse = FightResponse>
   private async _startPlayback(): Promise<void> {
     const root = this.findGame() as (Game & FightingSceneRoot) | null;
     const services = this.servicesOverride ?? liveSimulationServices(this.playSfx);
-    const simulation = GameSimulation.fromBattleSummary(
-      this.getBattleSummary(),
-      (completed) => this.onSimulationComplete(completed),
-      GameSimulationBackgroundExtension.asBattleBackground(this.background),
-      () => this.onDefeat(),
-      () => this.onVictory(),
-      false,
-      this.teamType,
-      { ...services, opponentProfile: this.opponentProfile },
-    );
+    const simulation = GameSimulation.fromBattleSummary({
+      ...services,
+      summary: this.getBattleSummary(),
+      onSimulationComplete: (completed) => this.onSimulationComplete(completed),
+      background: GameSimulationBackgroundExtension.asBattleBackground(this.background),
+      onDefeat: () => this.onDefeat(),
+      onVictory: () => this.onVictory(),
+      showGrid: false,
+      teamType: this.teamType,
+      opponentProfile: this.opponentProfile,
+    });
     this._gameSimulation = simulation;
     simulation.setSpeedMultiplier(this.speedMultiplier);
     await this.add(simulation);

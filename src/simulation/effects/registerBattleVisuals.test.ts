@@ -16,16 +16,13 @@ async function playback(events: BattleEvent[]) {
   const services = { playSfx: (p: string) => sounds.push(p), random: () => 0.5 };
   const h = startHarness(
     (base) =>
-      GameSimulation.fromBattleSummary(
-        summaryOf(events),
-        base.onSimulationComplete,
-        null,
-        base.onDefeat,
-        base.onVictory,
-        false,
-        base.teamType,
-        { ...base, abilityAnimator: createAbilityAnimator(services) },
-      ),
+      GameSimulation.fromBattleSummary({
+        ...base,
+        summary: summaryOf(events),
+        background: null,
+        showGrid: false,
+        abilityAnimator: createAbilityAnimator(services),
+      }),
     { configure: (handlers) => registerBattleVisuals(handlers, services), startOnLoad: true },
   );
   const m = await mountSimulation(h.simulation);

@@ -5,21 +5,22 @@ import { Vector2 } from "../../engine/math/Vector2";
 import type { GameSimulation } from "../GameSimulation";
 import { GoldManagementComponent } from "./GoldManagementComponent";
 
+/** What the gold panel reads and does: level and rate, gold, and the upgrade. */
+export interface GoldManagementSource {
+  getGold: () => number;
+  getGoldLevel: () => number;
+  getGoldPerSecond: () => number;
+  getUpgradeCost: () => number;
+  onLevelUp: () => void;
+}
+
 export function addGoldManagement(
   simulation: GameSimulation,
-  getGold: () => number,
-  getGoldLevel: () => number,
-  getGoldPerSecond: () => number,
-  getUpgradeCost: () => number,
-  onLevelUp: () => void,
+  source: GoldManagementSource,
 ): GoldManagementComponent {
   const grid = simulation.arenaGrid;
   const panel = new GoldManagementComponent({
-    getGold,
-    getGoldLevel,
-    getGoldPerSecond,
-    getUpgradeCost,
-    onLevelUp,
+    ...source,
     position: new Vector2(grid.width / 2, -60),
     size: new Vector2(0.9 * simulation.width, 80),
   });
