@@ -5,7 +5,7 @@ import { createHeroIcon } from "../../common/battle_entity/heroIcons";
 import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { CustomButtonComponent } from "../../components/buttons/CustomButtonComponent";
-import { gameState } from "../../storage/store/gameState";
+import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 
 const perRow = 5;
@@ -13,7 +13,7 @@ const padding = 5;
 
 /** Heroes of the account with prestige at least 1, in grid order. */
 export function unlockedHeroes(): HeroId[] {
-  const ids = gameState.account.heroes.map((h) => h.key as HeroId);
+  const ids = GameDb.account.heroes.map((h) => h.key as HeroId);
   const key = (id: HeroId) => [
     gameQueries.getHeroTier(id),
     gameQueries.getHeroLevel(id),
