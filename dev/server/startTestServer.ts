@@ -23,6 +23,7 @@ import { skillTreeHandlers } from "./handlers/skillTreeHandlers";
 import { storeHandlers } from "./handlers/storeHandlers";
 import { socialHandlers } from "./handlers/socialHandlers";
 import { SocialGraph } from "./SocialGraph";
+import { gearHandlers } from "./handlers/gearHandlers";
 import { worldHandlers } from "./handlers/worldHandlers";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { ServerState, type ServerStateOptions } from "./ServerState";
@@ -134,6 +135,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...fightHandlers(state),
     ...storeHandlers(state),
     ...socialHandlers(state, new SocialGraph(state.nowS())),
+    ...gearHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 
