@@ -131,7 +131,9 @@ describe("charms", () => {
     after = (await client.unsealCharm({ charmId: id, useEyeOfTheVelmora: false }, meta).response).account!;
     expect(after.charms[id].rolls.every((r) => r.rerollCount === 0)).toBe(true);
     expect(after.inventory[StorageItem.SCROLL_OF_LIBERATION]).toBe(0);
-    expect(await refusal(client.unsealCharm({ charmId: id, useEyeOfTheVelmora: false }, meta).response)).toBe("FAILED_PRECONDITION");
+    expect(await refusal(client.unsealCharm({ charmId: id, useEyeOfTheVelmora: false }, meta).response)).toBe(
+      "FAILED_PRECONDITION",
+    );
   });
 
   it("salvages for gold but never a favourite, favourites, equips on a hero of the charm prestige", async () => {

@@ -11,6 +11,13 @@ import type { SceneGame } from "../../scenes/base/SceneGame";
 import type { Component } from "../../engine/tree";
 import { homeRouteName } from "../../scenes/routeNames";
 import { PlaceholderScene } from "./PlaceholderScene";
+import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import { CharmType, TeamType } from "../../api/gen/stonewick_models/player_enums";
+import { ArtifactType } from "../../api/gen/stonewick_models/static_values";
+import {
+  ArtifactCollectionScene,
+  CharmCollectionScene,
+} from "../../scenes/collection_scenes/collectionScenes";
 
 export interface RouteEntry {
   readonly name: string;
@@ -144,10 +151,12 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: "artifact_collection_scene",
-    available: false,
-    scene: _placeholder("ArtifactCollectionScene", "Artifacts"),
+    scene: (game) => new ArtifactCollectionScene(game, HeroId.NONE, ArtifactType.SWORD, TeamType.MAIN),
   },
-  { name: "charm_collection_scene", available: false, scene: _placeholder("CharmCollectionScene", "Charms") },
+  {
+    name: "charm_collection_scene",
+    scene: (game) => new CharmCollectionScene(game, HeroId.NONE, CharmType.BLOOM, TeamType.MAIN),
+  },
   { name: "hero_gallery_scene", available: false, scene: _placeholder("HeroGalleryScene", "Hero Gallery") },
   { name: "friends_scene", available: false, scene: _placeholder("FriendsScene", "Friends", _stone) },
   {

@@ -34,7 +34,9 @@ describe("ArtifactGridV2", () => {
     });
     await rig.add(grid);
     await flushMicrotasks();
-    const tiles = grid.children.filter((c): c is TappableArtifactDisplay => c instanceof TappableArtifactDisplay);
+    const tiles = grid.children.filter(
+      (c): c is TappableArtifactDisplay => c instanceof TappableArtifactDisplay,
+    );
     expect(grid.height).toBe(262);
     expect(tiles.map((t) => t.width)).toEqual(Array(11).fill(74));
     expect([tiles[10].position.x, tiles[10].position.y]).toEqual([47, 215]);
@@ -72,7 +74,13 @@ describe("CharmGridV2", () => {
   });
 
   it("shows each listed charm once, flies tiles 15 % a frame from the centre, drops a salvaged one at the next sync", async () => {
-    GameDb.account = Account.create({ charms: charms([["x", Tier.RARE], ["y", Tier.COMMON], ["z", Tier.EPIC]]) });
+    GameDb.account = Account.create({
+      charms: charms([
+        ["x", Tier.RARE],
+        ["y", Tier.COMMON],
+        ["z", Tier.EPIC],
+      ]),
+    });
     const rig = await kitTestRig();
     const grid = new CharmGridV2(["x", "y", "x", "z", "gone"], () => {}, new Vector2(430, 0), TeamType.MAIN, {
       padding: 8,

@@ -1,5 +1,6 @@
 import type { ImageCache } from "../../engine/image";
 import type { RouterComponent } from "../../engine/router";
+import type { Component } from "../../engine/tree";
 
 /** What a full-screen scene uses of the game root. */
 export interface SceneGame {
@@ -9,4 +10,13 @@ export interface SceneGame {
   readonly topGameMenuTopY: number;
   /** A light haptic tick, when the device has one. */
   lightImpact(): void;
+  /** The lower edge of the top menu; scenes without it take the top menu line + 70. */
+  readonly topGameMenuBottomY?: number;
+  /** The line the bottom menu rests on; scenes without it take the game height - 20. */
+  readonly bottomGameMenuBottomYPosition?: number;
+  /**
+   * Pushes an unnamed-in-the-table route of the root's own kind (music, views, logging) under
+   * `name`; without it scenes fall back to a plain engine route.
+   */
+  pushAdHocRoute?(name: string, build: () => Component, options?: { replace?: boolean }): Promise<void>;
 }

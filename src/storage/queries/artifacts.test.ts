@@ -3,8 +3,10 @@ import { Account } from "../../api/gen/stonewick_models/account";
 import { Artifact, Charm } from "../../api/gen/stonewick_models/heroes";
 import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../api/gen/stonewick_models/player_enums";
+import { ArtifactType } from "../../api/gen/stonewick_models/static_values";
 import {
   artifactEquippedBy,
+  canPromoteArtifactOfType,
   getAllOwnedArtifacts,
   getArtifactPrestige,
   getArtifactPromoteGoldCost,
@@ -109,5 +111,26 @@ describe("charms", () => {
     for (const n of [1, 60, 2000]) {
       expect(getCharmRefreshBaseGemCost(account({ charmCurrentDayRefreshCount: n }), free)).toBe(0);
     }
+  });
+});
+
+describe("canPromoteArtifactOfType", () => {
+  const data = staticData({
+    artifactPromoteGoldCost: [100, 200],
+    artifactPromoteShardCost: [5, 10],
+    artifactStaticValues: {
+      [SWORD]: { artifactType: ArtifactType.SWORD } as never,
+      [BLADE]: { artifactType: ArtifactType.SWORD } as never,
+    },
+  });
+  it.each([
+    ["covered shards and gold", 1, 10, 200, true],
+    ["one shard short", 1, 9, 200, false],
+    ["gold short", 1, 10, 199, false],
+    ["past the end of the tables, whatever it holds", 2, 999, 999_999, false],
+  ] as const)("%s", (_name, prestige, shards, gold, expected) => {
+    const mine = account({ gold, artifacts: [artifact(SWORD, { prestige, shards })] });
+    expect(canPromoteArtifactOfType(mine, data, ArtifactType.SWORD)).toBe(expected);
+    expect(canPromoteArtifactOfType(mine, data, ArtifactType.BOW)).toBe(false);
   });
 });

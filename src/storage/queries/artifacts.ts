@@ -95,7 +95,39 @@ export function getArtifactPromoteShardCost(data: GetStaticGameDataResponse, pre
   return costOrNone(data.artifactPromoteShardCost, prestige);
 }
 
+/**
+ * Whether some artifact of that kind can be promoted now: a next promotion must exist (a -1 cost
+ * past the end of the tables is none) and its shards and gold be covered.
+ */
+export function canPromoteArtifactOfType(
+  account: Account,
+  data: GetStaticGameDataResponse,
+  type: ArtifactType,
+): boolean {
+  for (const artifact of artifactsOf(account).values()) {
+    if (getArtifactType(data, artifact.id) !== type) continue;
+    const prestige = artifact.prestige;
+    if (prestige >= data.artifactPromoteShardCost.length || prestige >= data.artifactPromoteGoldCost.length)
+      continue;
+    if (
+      artifact.shards >= getArtifactPromoteShardCost(data, prestige) &&
+      account.gold >= getArtifactPromoteGoldCost(data, prestige)
+    )
+      return true;
+  }
+  return false;
+}
+
 // Charms.
+
+/** Every charm of the account (or the profile), in the map's order. */
+export function getAllCharms(account: Account, options?: ProfileOption): Charm[] {
+  return Object.values((options?.profile ?? account).charms);
+}
+
+export function getCharmCount(account: Account): number {
+  return Object.keys(account.charms).length;
+}
 
 export function getCharm(account: Account, charmId: string, options?: ProfileOption): Charm | undefined {
   return charmsOf(account, options?.profile).get(charmId);

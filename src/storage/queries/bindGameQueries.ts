@@ -15,6 +15,7 @@ import type {
 } from "../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import type { Ranking } from "../../api/gen/stonewick_models/ranking";
+import type { ArtifactType } from "../../api/gen/stonewick_models/static_values";
 import { currentUnix } from "../../common/clock";
 import * as arena from "./arena";
 import * as artifacts from "./artifacts";
@@ -140,6 +141,10 @@ export function bindGameQueries(state: QueryState, options: BindOptions = {}) {
       artifacts.getArtifactPromoteGoldCost(state.staticGameData, prestige),
     getArtifactPromoteShardCost: (prestige: number) =>
       artifacts.getArtifactPromoteShardCost(state.staticGameData, prestige),
+    canPromoteArtifactOfType: (type: ArtifactType) =>
+      artifacts.canPromoteArtifactOfType(state.account, state.staticGameData, type),
+    getAllCharms: (options?: ProfileOption) => artifacts.getAllCharms(state.account, options),
+    getCharmCount: () => artifacts.getCharmCount(state.account),
     getCharm: (charmId: string, options?: ProfileOption) =>
       artifacts.getCharm(state.account, charmId, options),
     getEquippedCharm: (hero: HeroId, teamType: TeamType, options?: ProfileOption) =>
