@@ -6,6 +6,7 @@ import { createNodeTransport, type NodeTransport } from "../../../src/api/create
 import { createStonewickClient } from "../../../src/api/createStonewickClient";
 import { ArtifactId, HeroId, StorageItem } from "../../../src/api/gen/stonewick_models/identifier_enums";
 import { CloverRedeemType, TeamType, Tier } from "../../../src/api/gen/stonewick_models/player_enums";
+import type { Charm as ClientCharm } from "../../../src/api/gen/stonewick_models/heroes";
 import type { Account } from "../gen/stonewick_models/account_pb.js";
 import { startTestServer, type TestServer } from "../startTestServer";
 
@@ -44,6 +45,11 @@ async function refusal(call: Promise<unknown>): Promise<string> {
   }
   return "OK";
 }
+
+/** A charm of a client-side account by id. */
+const charmIn = (account: { charms: readonly { key: string; value?: ClientCharm }[] }, id: string) =>
+  account.charms.find((e) => e.key === id)?.value;
+const serverCharms = (account: Account) => account.charms.flatMap((e) => (e.value ? [e.value] : []));
 
 const inventory = (account: Account, item: StorageItem, count: bigint) => {
   account.inventory[String(item)] = count;
@@ -90,7 +96,7 @@ describe("artifacts", () => {
 });
 
 function unsealedCharm(account: Account, tier: Tier) {
-  const charm = Object.values(account.charms).find(
+  const charm = serverCharms(account).find(
     (c) => c.tier === tier && !c.rolls.some((r) => r.rerollCount > 0n),
   )!;
   charm.favorite = false;
@@ -104,13 +110,13 @@ describe("charms", () => {
       id = unsealedCharm(a, Tier.RARE);
       inventory(a, StorageItem.SCROLL_OF_LIBERATION, 1n);
     });
-    const charm = (await client.getAccount({}, meta).response).account!.charms[id];
+    const charm = charmIn((await client.getAccount({}, meta).response).account!, id)!;
     const [roll] = charm.rolls;
     let after = (
       await client.selectCharmStatForReroll({ charmId: id, statType: roll.statType, tier: roll.tier }, meta)
         .response
     ).account!;
-    const sealedRolls = after.charms[id].rolls.filter((r) => r.rerollCount > 0);
+    const sealedRolls = charmIn(after, id)!.rolls.filter((r) => r.rerollCount > 0);
     expect(sealedRolls.map((r) => [r.statType, r.rerollCount])).toEqual([[roll.statType, 1]]);
     expect(
       await refusal(
@@ -120,16 +126,16 @@ describe("charms", () => {
     ).toBe("FAILED_PRECONDITION");
 
     after = (await client.rerollCharm({ charmId: id }, meta).response).account!;
-    const rerolled = after.charms[id].rolls.find((r) => r.rerollCount > 0)!;
+    const rerolled = charmIn(after, id)!.rolls.find((r) => r.rerollCount > 0)!;
     expect([rerolled.statType, rerolled.rerollCount]).toEqual([roll.statType, 2]);
 
     after = (await client.rerollCharmStatType({ charmId: id }, meta).response).account!;
-    const changed = after.charms[id].rolls.find((r) => r.rerollCount > 0)!;
+    const changed = charmIn(after, id)!.rolls.find((r) => r.rerollCount > 0)!;
     expect(changed.statType).not.toBe(roll.statType);
     expect(changed.tier).toBe(roll.tier);
 
     after = (await client.unsealCharm({ charmId: id, useEyeOfTheVelmora: false }, meta).response).account!;
-    expect(after.charms[id].rolls.every((r) => r.rerollCount === 0)).toBe(true);
+    expect(charmIn(after, id)!.rolls.every((r) => r.rerollCount === 0)).toBe(true);
     expect(after.inventory[StorageItem.SCROLL_OF_LIBERATION]).toBe(0);
     expect(await refusal(client.unsealCharm({ charmId: id, useEyeOfTheVelmora: false }, meta).response)).toBe(
       "FAILED_PRECONDITION",
@@ -150,13 +156,13 @@ describe("charms", () => {
         meta,
       ).response
     ).account!;
-    expect(worn.charms[id].equippedHeroes[TeamType.MAIN]).toBe(HeroId.BRUCE);
+    expect(charmIn(worn, id)!.equippedHeroes[TeamType.MAIN]).toBe(HeroId.BRUCE);
     expect(
-      Object.values(worn.charms).filter((c) => c.equippedHeroes[TeamType.MAIN] === HeroId.BRUCE),
+      worn.charms.map((e) => e.value!).filter((c) => c.equippedHeroes[TeamType.MAIN] === HeroId.BRUCE),
     ).toHaveLength(1);
     await client.favoriteCharm({ charmId: id, favorite: false }, meta).response;
     const salvaged = await client.salvageCharm({ charmId: id }, meta).response;
-    expect(salvaged.account!.charms[id]).toBeUndefined();
+    expect(charmIn(salvaged.account!, id)).toBeUndefined();
     expect(salvaged.account!.gold).toBe(gold + salvaged.reward!.gold);
     expect(await refusal(client.salvageCharm({ charmId: id }, meta).response)).toBe("FAILED_PRECONDITION");
   });
@@ -168,14 +174,14 @@ describe("charms", () => {
     const meta = await player((a) => {
       common = unsealedCharm(a, Tier.COMMON);
       rare = unsealedCharm(a, Tier.RARE);
-      legendary = Object.values(a.charms).find((c) => c.tier === Tier.LEGENDARY)?.id ?? rare;
-      a.charms[legendary].tier = Tier.LEGENDARY;
+      legendary = serverCharms(a).find((c) => c.tier === Tier.LEGENDARY)?.id ?? rare;
+      serverCharms(a).find((c) => c.id === legendary)!.tier = Tier.LEGENDARY;
       inventory(a, StorageItem.EYE_OF_THE_VELMORA, 2n);
     });
     const first = await client.upgradeCharm({ charmId: common, useClovers: false }, meta).response;
-    expect([first.success, first.account!.charms[common].tier]).toEqual([true, Tier.UNCOMMON]);
+    expect([first.success, charmIn(first.account!, common)!.tier]).toEqual([true, Tier.UNCOMMON]);
     const second = await client.upgradeCharm({ charmId: common, useClovers: false }, meta).response;
-    expect([second.success, second.account!.charms[common].tier]).toEqual([false, Tier.UNCOMMON]);
+    expect([second.success, charmIn(second.account!, common)!.tier]).toEqual([false, Tier.UNCOMMON]);
     expect(second.account!.inventory[StorageItem.EYE_OF_THE_VELMORA]).toBe(0);
     expect(await refusal(client.upgradeCharm({ charmId: common, useClovers: false }, meta).response)).toBe(
       "FAILED_PRECONDITION",
@@ -184,7 +190,7 @@ describe("charms", () => {
       "FAILED_PRECONDITION",
     );
     const greater = await client.upgradeCharm({ charmId: rare, useClovers: true }, meta).response;
-    expect(greater.account!.charms[rare].tier).toBe(Tier.EPIC);
+    expect(charmIn(greater.account!, rare)!.tier).toBe(Tier.EPIC);
     expect(await refusal(client.upgradeCharm({ charmId: legendary, useClovers: true }, meta).response)).toBe(
       "FAILED_PRECONDITION",
     );

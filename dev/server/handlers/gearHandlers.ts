@@ -36,17 +36,17 @@ function artifactOf(account: Account, id: number): Artifact | undefined {
 }
 
 function charmOf(account: Account, id: string): Charm {
-  const charm = account.charms[id];
+  const charm = account.charms.find((e) => e.key === id)?.value;
   if (!charm) refuse(`the account holds no charm "${id}"`);
   return charm;
 }
 
 function allCharms(account: Account): Charm[] {
-  return Object.values(account.charms);
+  return account.charms.flatMap((e) => (e.value ? [e.value] : []));
 }
 
 function removeCharm(account: Account, id: string): void {
-  delete account.charms[id];
+  account.charms = account.charms.filter((e) => e.key !== id);
 }
 
 function heroPrestige(account: Account, hero: number): bigint {

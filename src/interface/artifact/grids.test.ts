@@ -18,9 +18,7 @@ beforeAll(async () => {
 afterEach(() => GameDb.resetForTests());
 
 function charms(list: readonly [string, Tier, boolean?][]): Account["charms"] {
-  const out: Account["charms"] = {};
-  for (const [id, tier, favorite = false] of list) out[id] = Charm.create({ id, tier, favorite });
-  return out;
+  return list.map(([id, tier, favorite = false]) => ({ key: id, value: Charm.create({ id, tier, favorite }) }));
 }
 
 describe("ArtifactGridV2", () => {
@@ -99,8 +97,7 @@ describe("CharmGridV2", () => {
     expect(z.position.y).toBeCloseTo(target * 0.15);
     expect(grid.height).toBeCloseTo(8 + cell + 8);
 
-    const { x: _x, ...rest } = GameDb.account.charms;
-    GameDb.account = Account.create({ charms: rest });
+    GameDb.account = Account.create({ charms: GameDb.account.charms.filter((e) => e.key !== "x") });
     rig.frames(29);
     expect(grid.tiles.has("x")).toBe(true);
     rig.frames(1);

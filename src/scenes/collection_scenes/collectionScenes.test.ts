@@ -110,7 +110,7 @@ describe("ArtifactCollectionScene", () => {
     ["a hero at prestige 4", HeroId.BRUCE, true, false],
     ["a hero at prestige 5", HeroId.CREED, true, true],
   ] as const)("Charms button: %s", (_name, hero, hasCharm, shown) => {
-    setUp({ charms: hasCharm ? { c: Charm.create({ id: "c" }) } : {} });
+    setUp({ charms: hasCharm ? [{ key: "c", value: Charm.create({ id: "c" }) }] : [] });
     const scene = new ArtifactCollectionScene(
       { router: null, imageCache: new ImageCache(), topGameMenuTopY: 50, lightImpact: () => {} },
       hero,
@@ -124,12 +124,12 @@ describe("ArtifactCollectionScene", () => {
 describe("CharmCollectionScene", () => {
   it("groups charms by type in the shared order, leaves out NONE, and embeds the charm popup for the hero", async () => {
     setUp({
-      charms: {
-        a: Charm.create({ id: "a", charmType: CharmType.BLOOM, tier: Tier.COMMON }),
-        b: Charm.create({ id: "b", charmType: CharmType.BLOOM, tier: Tier.EPIC }),
-        n: Charm.create({ id: "n", charmType: CharmType.NONE }),
-        s: Charm.create({ id: "s", charmType: CharmType.STORM }),
-      },
+      charms: [
+        Charm.create({ id: "a", charmType: CharmType.BLOOM, tier: Tier.COMMON }),
+        Charm.create({ id: "b", charmType: CharmType.BLOOM, tier: Tier.EPIC }),
+        Charm.create({ id: "n", charmType: CharmType.NONE }),
+        Charm.create({ id: "s", charmType: CharmType.STORM }),
+      ].map((value) => ({ key: value.id, value })),
     });
     const { scene } = await mounted(
       (g) => new CharmCollectionScene(g, HeroId.CREED, CharmType.BLOOM, TeamType.ARENA),

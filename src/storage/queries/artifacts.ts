@@ -122,11 +122,11 @@ export function canPromoteArtifactOfType(
 
 /** Every charm of the account (or the profile), in the map's order. */
 export function getAllCharms(account: Account, options?: ProfileOption): Charm[] {
-  return Object.values((options?.profile ?? account).charms);
+  return [...charmsOf(account, options?.profile).values()];
 }
 
 export function getCharmCount(account: Account): number {
-  return Object.keys(account.charms).length;
+  return charmsOf(account).size;
 }
 
 export function getCharm(account: Account, charmId: string, options?: ProfileOption): Charm | undefined {

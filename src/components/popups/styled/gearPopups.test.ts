@@ -139,7 +139,7 @@ function charmState(rolls: CharmRoll[], favorite = false, scrolls = 0) {
     id: "me",
     gold: 1000,
     inventory: { [StorageItem.BOOK_OF_KNOWLEDGE]: 10, [StorageItem.SCROLL_OF_LIBERATION]: scrolls },
-    charms: { c: Charm.create({ id: "c", tier: Tier.RARE, rolls, favorite }) },
+    charms: [{ key: "c", value: Charm.create({ id: "c", tier: Tier.RARE, rolls, favorite }) }],
   });
 }
 
