@@ -160,12 +160,6 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
     this.host?.vibrate(10);
   }
 
-  pushAdHocRoute(name: string, build: () => Component, options: { replace?: boolean } = {}): Promise<void> {
-    const router = this.router;
-    if (!router) return Promise.resolve();
-    return router.pushRoute(new GameRoute(build, { name }), { replace: options.replace });
-  }
-
   // --- layout lines, in logical game units from the top of the screen ---
 
   private _layout(): layout.LayoutInput {

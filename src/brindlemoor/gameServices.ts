@@ -7,6 +7,7 @@ import { worldServices } from "../scenes/world/worldServices";
 import { baseServices } from "./baseServices";
 import { gameAdHocRoutes } from "./route/gameAdHocRoutes";
 import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
+import { openRewardCharmPopup } from "../components/popups/styled/charm_popup/openRewardCharmPopup";
 
 export function installGameServices(): void {
   installServices({
@@ -14,5 +15,6 @@ export function installGameServices(): void {
     ...worldServices(),
     adHocRoutes: gameAdHocRoutes,
     profilePopupOpener: ProfilePopup,
+    rewardCharmPopupOpener: openRewardCharmPopup,
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

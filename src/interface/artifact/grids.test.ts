@@ -18,7 +18,10 @@ beforeAll(async () => {
 afterEach(() => GameDb.resetForTests());
 
 function charms(list: readonly [string, Tier, boolean?][]): Account["charms"] {
-  return list.map(([id, tier, favorite = false]) => ({ key: id, value: Charm.create({ id, tier, favorite }) }));
+  return list.map(([id, tier, favorite = false]) => ({
+    key: id,
+    value: Charm.create({ id, tier, favorite }),
+  }));
 }
 
 describe("ArtifactGridV2", () => {

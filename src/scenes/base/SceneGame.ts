@@ -1,6 +1,5 @@
 import type { ImageCache } from "../../engine/image";
 import type { RouterComponent } from "../../engine/router";
-import type { Component } from "../../engine/tree";
 
 /** What a full-screen scene uses of the game root. */
 export interface SceneGame {
@@ -14,9 +13,4 @@ export interface SceneGame {
   readonly topGameMenuBottomY?: number;
   /** The line the bottom menu rests on; scenes without it take the game height - 20. */
   readonly bottomGameMenuBottomYPosition?: number;
-  /**
-   * Pushes an unnamed-in-the-table route of the root's own kind (music, views, logging) under
-   * `name`; without it scenes fall back to a plain engine route.
-   */
-  pushAdHocRoute?(name: string, build: () => Component, options?: { replace?: boolean }): Promise<void>;
 }

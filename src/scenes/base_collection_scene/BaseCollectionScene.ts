@@ -15,7 +15,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Sprite } from "../../engine/sprite/Sprite";
-import { sceneLines } from "../base/adHocRoute";
+import { sceneLines } from "../base/sceneLines";
 import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
 import { CategoryButton } from "./CategoryButton";

@@ -25,7 +25,7 @@ import { CharmGridV2 } from "../../interface/artifact/charm_grid/CharmGridV2";
 import { playUiConfirm, playUiError, playUiSalvage } from "../../storage/audio/uiSounds";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
-import { pushAdHocRoute } from "../base/adHocRoute";
+import { adHocRoutes } from "../base/adHocRoutes";
 import type { SceneGame } from "../base/SceneGame";
 import { BaseCollectionScene, bottomButtonSize } from "../base_collection_scene/BaseCollectionScene";
 import { bulkSalvage } from "./bulkSalvage";
@@ -56,11 +56,13 @@ export function openArtifactCollection(
   teamType: TeamType,
   options: { replace?: boolean } = {},
 ): Promise<void> {
-  return pushAdHocRoute(
+  return adHocRoutes().push(
     game,
-    heroArtifactCollectionRouteName,
     () => new ArtifactCollectionScene(game, hero, ArtifactType.SWORD, teamType),
-    options,
+    {
+      name: heroArtifactCollectionRouteName,
+      replace: options.replace,
+    },
   );
 }
 
@@ -70,12 +72,10 @@ export function openCharmCollection(
   teamType: TeamType,
   options: { replace?: boolean } = {},
 ): Promise<void> {
-  return pushAdHocRoute(
-    game,
-    heroCharmCollectionRouteName,
-    () => new CharmCollectionScene(game, hero, CharmType.BLOOM, teamType),
-    options,
-  );
+  return adHocRoutes().push(game, () => new CharmCollectionScene(game, hero, CharmType.BLOOM, teamType), {
+    name: heroCharmCollectionRouteName,
+    replace: options.replace,
+  });
 }
 
 export class ArtifactCollectionScene extends BaseCollectionScene<ArtifactType, ArtifactId, ArtifactPopup> {
