@@ -4,10 +4,16 @@ import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { BenchResult } from "./BenchResult";
-import { installGameServices } from "../src/brindlemoor/gameServices";
 
-// Every service slot as the game starts, before the page builds anything.
-installGameServices();
+// Every service slot as the game starts, before the page builds anything. The services reach
+// the translations, whose module globs only Vite resolves: benches loaded through Vite install
+// them in their own module graph, so a failure here only leaves the plain ones without them.
+try {
+  const { installGameServices } = await import("../src/brindlemoor/gameServices");
+  installGameServices();
+} catch (error) {
+  console.log(`Game services not installed outside Vite: ${String(error).split("\n")[0]}`);
+}
 
 const dir = new URL(".", import.meta.url).pathname;
 const filter = process.argv[2];

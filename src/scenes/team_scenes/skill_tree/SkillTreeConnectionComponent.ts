@@ -97,6 +97,15 @@ export class SkillTreeConnectionComponent extends PositionComponent {
     this.paint = active ? this.activePaint : this.inactivePaint;
   }
 
+  /** While redrawing or swelling it draws itself; otherwise the batch strokes it with the rest. */
+  get drawsAlone(): boolean {
+    return this.isAnimating || this.scale.x !== 1 || this.scale.y !== 1;
+  }
+
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (this.drawsAlone) super.renderTree(ctx);
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
     const { path, paint } = this;
     if (!path || !paint) return;
@@ -108,6 +117,37 @@ export class SkillTreeConnectionComponent extends PositionComponent {
     paint.apply(ctx);
     ctx.beginPath();
     shown.trace(ctx);
+    paint.paintCurrentPath(ctx);
+  }
+}
+
+/**
+ * Strokes every connection that is at rest with one path per state: a tree of hundreds of curves
+ * costs two strokes a frame instead of a save, a stroke and a restore each.
+ */
+export class SkillTreeConnectionBatch extends PositionComponent {
+  private readonly _inactive = strokePaint(inactiveColor);
+  private readonly _active = strokePaint(skillTreeColors.lightGreenAccent);
+
+  constructor(readonly connections: readonly SkillTreeConnectionComponent[]) {
+    super();
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    this._stroke(ctx, false, this._inactive);
+    this._stroke(ctx, true, this._active);
+  }
+
+  private _stroke(ctx: CanvasRenderingContext2D, active: boolean, paint: Paint): void {
+    let any = false;
+    for (const c of this.connections) {
+      if (c.drawsAlone || !c.path || !c.paint || c.isActive !== active) continue;
+      if (!any) ctx.beginPath();
+      any = true;
+      c.path.trace(ctx);
+    }
+    if (!any) return;
+    paint.apply(ctx);
     paint.paintCurrentPath(ctx);
   }
 }

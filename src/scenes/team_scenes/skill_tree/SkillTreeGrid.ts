@@ -16,7 +16,7 @@ import type { Component } from "../../../engine/tree/Component";
 import { GameDb } from "../../../storage/store/GameDb";
 import { Point2d } from "./Point2d";
 import { infoBoxHeight, SkillNodeInfoBox } from "./SkillNodeInfoBox";
-import { SkillTreeConnectionComponent } from "./SkillTreeConnectionComponent";
+import { SkillTreeConnectionBatch, SkillTreeConnectionComponent } from "./SkillTreeConnectionComponent";
 import { SkillTreeNodeComponent } from "./SkillTreeNodeComponent";
 
 export const gridStep = 85;
@@ -87,6 +87,7 @@ export class SkillTreeGrid extends PositionComponent {
   override async onLoad(): Promise<void> {
     this._halfDiagonal = Math.max(1, this.size.length / 2);
     const data = GameDb.staticGameData;
+    await this.add(new SkillTreeConnectionBatch(this.connections));
     for (const c of data.skillTreeConnections) {
       const connection = new SkillTreeConnectionComponent({
         start: this._gridToWorldPosition(c.x1, c.y1),

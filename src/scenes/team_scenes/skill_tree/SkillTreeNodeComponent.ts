@@ -11,14 +11,14 @@ import { SkillTreeNodeTypeExtension } from "../../../common/game_extensions/Skil
 import {
   gemIcon,
   skillFragmentIcon,
+  spriteAt,
   skillTreePointIcon,
   skillTreePrestigePointIcon,
 } from "../../../common/utils/icons";
 import type { GameResourceRequirement } from "../../../components/buttons/GameResourceRequirement";
 import { ResourceActionButton } from "../../../components/buttons/ResourceActionButton";
 import { imagesOf } from "../../../components/imagesOf";
-import { CircularStoneIcon } from "../../../components/labels/CircularStoneIcon";
-import { ItemSpriteComponent } from "../../../components/sprites/ItemSpriteComponent";
+import { circularStoneIconPath } from "../../../components/labels/CircularStoneIcon";
 import { Layer } from "../../../engine/draw/Layer";
 import { Paint } from "../../../engine/draw/Paint";
 import { cubicBezier } from "../../../engine/effects/curves";
@@ -27,11 +27,13 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { Sprite } from "../../../engine/sprite/Sprite";
+import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import { TimerComponent } from "../../../engine/timers/TimerComponent";
 import { playUiButtonTap } from "../../../storage/audio/uiSounds";
 import { AudioManager } from "../../../storage/audio/AudioManager";
 import { GameDb } from "../../../storage/store/GameDb";
 import { gameQueries } from "../../../storage/store/gameQueries";
+import { greyscaleImage } from "./greyscaleImages";
 import { SkillTreeNodeParticles } from "./SkillTreeNodeParticles";
 import { skillTreeColors } from "./skillTreeColors";
 
@@ -66,6 +68,32 @@ function glowLayer(radius: number): Layer {
   return layer;
 }
 
+/** An icon drawn in colour or from its grey copy; a plain sprite, so it draws without a save. */
+export class GreyableSprite extends SpriteComponent {
+  private _colour: Sprite | null = null;
+  private _grey: Sprite | null = null;
+  private _greyscale = false;
+
+  get greyscale(): boolean {
+    return this._greyscale;
+  }
+
+  set greyscale(on: boolean) {
+    if (on === this._greyscale) return;
+    this._greyscale = on;
+    this._colour ??= this.sprite;
+    const colour = this._colour;
+    if (!colour) return;
+    this._grey ??= new Sprite(greyscaleImage(colour.image), {
+      x: colour.srcX,
+      y: colour.srcY,
+      width: colour.srcWidth,
+      height: colour.srcHeight,
+    });
+    this.sprite = on ? this._grey : colour;
+  }
+}
+
 export interface SkillTreeNodeCallbacks {
   isSelected: (x: number, y: number) => boolean;
   hasAllocatedNeighbour: (x: number, y: number) => boolean;
@@ -89,7 +117,7 @@ export class SkillTreeNodeComponent extends PositionComponent {
   readonly hero: HeroId;
   readonly profile: PublicProfile | undefined;
   readonly callbacks: SkillTreeNodeCallbacks;
-  nodeSprite: ItemSpriteComponent | null = null;
+  nodeSprite: GreyableSprite | null = null;
   wasAllocated = false;
   actionButton: ResourceActionButton | null = null;
   actionButtonAllocates: boolean | null = null;
@@ -127,12 +155,20 @@ export class SkillTreeNodeComponent extends PositionComponent {
     const images = imagesOf(this);
     const centre = new Vector2(this.width / 2, this.height / 2);
     if (this.node.special) {
-      await this.add(new CircularStoneIcon(Anchor.center, this.size, { color: "orange", position: centre }));
+      // The orange stone disc, drawn as one sprite so it takes the engine's direct path.
+      await this.add(
+        new SpriteComponent({
+          sprite: spriteAt(images, circularStoneIconPath("orange")),
+          size: this.size,
+          position: centre,
+          anchor: Anchor.center,
+        }),
+      );
     }
     const side = this.isEvolution
       ? 1.5 * this.width
       : 0.85 * (this.node.special ? this.width : this.width / 2);
-    const icon = new ItemSpriteComponent({
+    const icon = new GreyableSprite({
       sprite: new Sprite(
         images.fromCache(SkillTreeNodeTypeExtension.getSpriteForSkillTreeNode(this.node.nodeType)),
       ),

@@ -18,6 +18,27 @@ export interface SkillTreeNodeParticlesOptions {
   random?: () => number;
 }
 
+/**
+ * One burst: its particles are born together and share the colour callback, so at any moment
+ * they all draw with the same paint. It sets the fill once and fills the eight squares.
+ */
+export class SquareBurst extends ParticleSystemComponent {
+  override render(ctx: CanvasRenderingContext2D): void {
+    let styled = false;
+    for (let i = 0; i < this.particles.length; i++) {
+      const p = this.particles[i] as AcceleratedParticle;
+      if (p.done) continue;
+      const square = p.child as FadingSquareParticle;
+      if (!styled) {
+        ctx.fillStyle = square.currentPaint;
+        styled = true;
+      }
+      const half = square.side / 2;
+      ctx.fillRect(p.x - half, p.y - half, square.side, square.side);
+    }
+  }
+}
+
 export class SkillTreeNodeParticles extends PositionComponent {
   readonly getColor: () => Color;
   readonly random: () => number;
@@ -41,7 +62,7 @@ export class SkillTreeNodeParticles extends PositionComponent {
   _spawnParticle(): void {
     const { count, speed, spread, lifespan } = particleSettings;
     void this.add(
-      new ParticleSystemComponent({
+      new SquareBurst({
         position: new Vector2(0, 0),
         count,
         generator: () => {

@@ -1,0 +1,180 @@
+// Frame cost of the skill tree scene mid-pinch at zoom 0.2: a 145-node diamond (radius 8) with
+// its three evolution nodes and their emitters, about 290 connections, 40 nodes taken; two
+// fingers keep the zoom moving between 0.2 and 0.21 every frame.
+import type { BenchResult } from "./BenchResult";
+import { GetStaticGameDataResponse } from "../src/api/gen/stonewick/static_game_data";
+import { Account } from "../src/api/gen/stonewick_models/account";
+import { Hero } from "../src/api/gen/stonewick_models/heroes";
+import { HeroId } from "../src/api/gen/stonewick_models/identifier_enums";
+import { EvolutionNodeType, TeamType } from "../src/api/gen/stonewick_models/player_enums";
+import { SkillTreeNodeType } from "../src/api/gen/stonewick_models/static_values";
+import { installGameServices } from "../src/brindlemoor/gameServices";
+import { initializeHeroDefaultSpritesCache } from "../src/common/caches/heroSprites";
+import type { SceneGame } from "../src/scenes/base/SceneGame";
+import { Game } from "../src/engine/game/Game";
+import { RecordingLogger } from "../src/engine/host/Logger";
+import { NodeCanvasFactory } from "../src/engine/host/NodeCanvasFactory";
+import { ImageCache } from "../src/engine/image/ImageCache";
+import { Vector2 } from "../src/engine/math/Vector2";
+import { Route } from "../src/engine/router/Route";
+import { RouterComponent } from "../src/engine/router/RouterComponent";
+import { GameDb } from "../src/storage/store/GameDb";
+import { bindStoreReaders } from "../src/storage/store/gameQueries";
+import { HeroSkillTreeScene } from "../src/scenes/team_scenes/skill_tree/HeroSkillTreeScene";
+
+const dt = 1 / 60;
+const warmupFrames = 600;
+const frames = 600;
+const radius = 8;
+
+function quantile(sorted: readonly number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+class BenchRoot extends Game implements SceneGame {
+  readonly topGameMenuTopY = 50;
+  lightImpact(): void {}
+  get imageCache(): ImageCache {
+    return this.images!;
+  }
+}
+
+const lesser = [
+  SkillTreeNodeType.LESSER_ATTACK,
+  SkillTreeNodeType.LESSER_HEALTH,
+  SkillTreeNodeType.LESSER_ARMOR,
+  SkillTreeNodeType.LESSER_RESIST,
+  SkillTreeNodeType.LESSER_DODGE,
+];
+
+function bigTree(): GetStaticGameDataResponse {
+  const nodes: { x: number; y: number; nodeType: SkillTreeNodeType; special: boolean; evolution: boolean }[] =
+    [];
+  const cells = new Set<string>();
+  let n = 0;
+  for (let y = -radius; y <= radius; y++) {
+    const w = radius - Math.abs(y);
+    for (let x = -w; x <= w; x++) {
+      const tip = Math.abs(x) + Math.abs(y) === radius;
+      nodes.push({
+        x,
+        y,
+        nodeType:
+          x === 0 && y === 0
+            ? SkillTreeNodeType.NONE
+            : tip
+              ? SkillTreeNodeType.SPECIAL_STRONG_BODY
+              : lesser[n++ % 5],
+        special: tip,
+        evolution: false,
+      });
+      cells.add(`${x},${y}`);
+    }
+  }
+  const evolution = [
+    SkillTreeNodeType.SPECIAL_EVOLUTION_NODE_CONQUEROR,
+    SkillTreeNodeType.SPECIAL_EVOLUTION_NODE_ORACLE,
+    SkillTreeNodeType.SPECIAL_EVOLUTION_NODE_SENTINEL,
+  ];
+  evolution.forEach((nodeType, i) => {
+    nodes.push({ x: i - 1, y: -radius - 1, nodeType, special: true, evolution: true });
+    cells.add(`${i - 1},${-radius - 1}`);
+  });
+  const connections: { x1: number; y1: number; x2: number; y2: number }[] = [];
+  for (const node of nodes) {
+    for (const [dx, dy] of [
+      [1, 0],
+      [0, 1],
+    ]) {
+      if (cells.has(`${node.x + dx},${node.y + dy}`))
+        connections.push({ x1: node.x, y1: node.y, x2: node.x + dx, y2: node.y + dy });
+    }
+  }
+  return GetStaticGameDataResponse.create({ skillTreeNodes: nodes, skillTreeConnections: connections });
+}
+
+async function buildScene(): Promise<{ game: BenchRoot; scene: HeroSkillTreeScene; counts: string }> {
+  installGameServices();
+  const factory = new NodeCanvasFactory();
+  const images = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
+  await initializeHeroDefaultSpritesCache(images);
+  bindStoreReaders();
+  const game = new BenchRoot({ size: new Vector2(450, 800), images });
+  await game.attach(factory.createCanvas(450, 800));
+  GameDb.staticGameData = bigTree();
+  const taken: { posX: number; posY: number }[] = [];
+  for (let r = 1; r <= 3; r++)
+    for (let x = -r; x <= r; x++)
+      for (const y of new Set([r - Math.abs(x), -(r - Math.abs(x))])) taken.push({ posX: x, posY: y });
+  GameDb.account = Account.create({
+    heroes: [
+      {
+        key: HeroId.ASHEN,
+        value: Hero.create({
+          id: HeroId.ASHEN,
+          level: 75,
+          prestige: 5,
+          skillTreeNodeAllocations: taken.slice(0, 40),
+        }),
+      },
+    ],
+    evolutionNodeLevels: { [EvolutionNodeType.ASPECT_OF_THE_CONQUEROR]: 2 },
+  });
+  const router = new RouterComponent({ initialRoute: "skill_tree" });
+  let scene: HeroSkillTreeScene | null = null;
+  router.addRoute(
+    "skill_tree",
+    new Route(() => {
+      scene = new HeroSkillTreeScene(game, { heroId: HeroId.ASHEN, teamType: TeamType.MAIN });
+      return scene;
+    }),
+  );
+  game.router = router;
+  await game.world.add(router);
+  for (let i = 0; i < 60 && !(scene as HeroSkillTreeScene | null)?.grid?.heroDisplay?.isMounted; i++) {
+    game.tick(dt);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  const built = scene as unknown as HeroSkillTreeScene;
+  const data = GameDb.staticGameData;
+  return {
+    game,
+    scene: built,
+    counts: `${data.skillTreeNodes.length} nodes, ${data.skillTreeConnections.length} connections`,
+  };
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const log = console.log;
+  console.log = () => {};
+  try {
+    const { game, scene, counts } = await buildScene();
+    for (let i = 0; i < warmupFrames; i++) game.tick(dt);
+    scene.cameraComponent.viewfinder.zoom = 0.2;
+    const input = game.dispatcher;
+    input.pointerDown(1, 175, 400);
+    input.pointerDown(2, 275, 400);
+    const times = new Array<number>(frames);
+    for (let i = 0; i < frames; i++) {
+      input.pointerMove(2, i % 2 === 0 ? 280 : 275, 400);
+      const start = performance.now();
+      game.tick(dt);
+      times[i] = performance.now() - start;
+    }
+    input.pointerUp(2, 275, 400);
+    input.pointerUp(1, 175, 400);
+    const zoom = scene.cameraZoom.toFixed(2);
+    times.sort((a, b) => a - b);
+    return [
+      {
+        name: `skill tree mid-pinch at zoom ${zoom}: ${counts}, 3 emitters`,
+        median: quantile(times, 0.5),
+        p95: quantile(times, 0.95),
+        unit: "ms",
+        note: "target: median < 4 ms, p95 < 8 ms",
+      },
+    ];
+  } finally {
+    console.log = log;
+  }
+}
