@@ -4,7 +4,11 @@
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
-import type { Account } from "../gen/stonewick_models/account_pb.js";
+import {
+  type Account,
+  Account_ArtifactsEntrySchema,
+  Account_HeroesEntrySchema,
+} from "../gen/stonewick_models/account_pb.js";
 import { ArtifactSchema, HeroSchema } from "../gen/stonewick_models/heroes_pb.js";
 import { type ArtifactId, HeroId, StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
 import {
@@ -59,19 +63,23 @@ function apply(account: Account, g: Grant): void {
     const entry = account.heroes.find((e) => e.key === BigInt(hero));
     if (entry?.value) entry.value.shards += count;
     else
-      account.heroes.push({
-        key: BigInt(hero),
-        value: create(HeroSchema, { id: hero, shards: count }),
-      } as Account["heroes"][number]);
+      account.heroes.push(
+        create(Account_HeroesEntrySchema, {
+          key: BigInt(hero),
+          value: create(HeroSchema, { id: hero, shards: count }),
+        }),
+      );
   }
   for (const [artifact, count] of g.artifactShards ?? []) {
     const entry = account.artifacts.find((e) => e.key === BigInt(artifact));
     if (entry?.value) entry.value.shards += count;
     else
-      account.artifacts.push({
-        key: BigInt(artifact),
-        value: create(ArtifactSchema, { id: artifact, shards: count }),
-      } as Account["artifacts"][number]);
+      account.artifacts.push(
+        create(Account_ArtifactsEntrySchema, {
+          key: BigInt(artifact),
+          value: create(ArtifactSchema, { id: artifact, shards: count }),
+        }),
+      );
   }
 }
 

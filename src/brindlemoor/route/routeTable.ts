@@ -6,6 +6,7 @@
 import { GameDb } from "../../storage/store/GameDb";
 import { OpeningTitleScene } from "../../scenes/opening_title_scene/OpeningTitleScene";
 import { WorldScene } from "../../scenes/world/WorldScene";
+import { StoreScene } from "../../scenes/styled/store_scene/StoreScene";
 import { BaseGameSceneBackground } from "../../scenes/base/BaseGameSceneBackground";
 import type { SceneGame } from "../../scenes/base/SceneGame";
 import type { Component } from "../../engine/tree";
@@ -101,7 +102,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: "pinball_event", available: false, scene: _placeholder("PinballEventScene", "Pinball Event") },
   { name: "world_scene_v2", scene: (game) => new WorldScene(game), musicTrackBuilder: worldSceneMusic },
   { name: "heroes_scene_v2", available: false, scene: _placeholder("HeroesScene", "Heroes") },
-  { name: "store_scene_v2", available: false, scene: _placeholder("StoreScene", "Store") },
+  { name: "store_scene_v2", scene: (game) => new StoreScene(game) },
   {
     name: "achievements_scene_v2",
     available: false,

@@ -1,0 +1,102 @@
+// The daily gems top-up card: one claim whenever the server says one is open.
+import { t } from "../../../../i18n";
+import { spriteAt } from "../../../common/utils/icons";
+import type { Game } from "../../../engine/game/Game";
+import { Vector2 } from "../../../engine/math/Vector2";
+import { Anchor } from "../../../engine/placement/Anchor";
+import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { AlertComponent } from "../../../components/badges/AlertComponent";
+import { imagesOf } from "../../../components/imagesOf";
+import { ChestType } from "../../../components/rewards/reward_screen/ChestType";
+import { DynamicTextBoxComponent, textBoxConfig } from "../../../components/text/DynamicTextBoxComponent";
+import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
+import { StrokeThickness } from "../../../components/text/StrokeThickness";
+import { generateTextPaint } from "../../../components/text/TextPaint";
+import { GameDb } from "../../../storage/store/GameDb";
+import { claimAndShow } from "./storeClaims";
+import { StoreButtonColor, StoreButtonContainerColor } from "./storeButtonColors";
+import { StoreOfferComponent } from "./StoreOfferComponent";
+
+const blueAccent = 0xff448aff;
+
+/** Chest, title and description of a store card, placed as both free cards place them. */
+export async function addOfferTexts(
+  card: StoreOfferComponent,
+  chestPath: string,
+  getTitle: () => string,
+  titleColor: number,
+  getDescription: () => string,
+): Promise<void> {
+  const w = card.width;
+  const h = card.height;
+  const chest = spriteAt(imagesOf(card), chestPath);
+  const aspect = chest.srcWidth > 0 ? chest.srcHeight / chest.srcWidth : 1;
+  await card.container.add(
+    new SpriteComponent({
+      sprite: chest,
+      size: new Vector2(80, 80 * aspect),
+      anchor: Anchor.centerLeft,
+      position: new Vector2(20, h / 2),
+      priority: 2,
+    }),
+  );
+  await card.container.add(
+    new DynamicTextComponent(
+      getTitle,
+      generateTextPaint({ fontWeight: 700, color: titleColor, fontSize: 20 }),
+      {
+        anchor: Anchor.bottomLeft,
+        position: new Vector2(110, 0.3 * h),
+        strokeThickness: StrokeThickness.medium,
+        priority: 2,
+      },
+    ),
+  );
+  await card.container.add(
+    new DynamicTextBoxComponent(
+      getDescription,
+      generateTextPaint({ fontSize: 16, shadows: [{ color: 0xff000000, offsetX: 1, offsetY: 1, blur: 0 }] }),
+      {
+        boxConfig: textBoxConfig(0.75 * w, 0),
+        boxSize: new Vector2(0.75 * w, h / 2),
+        anchor: Anchor.topLeft,
+        position: new Vector2(110, 0.375 * h),
+        priority: 2,
+      },
+    ),
+  );
+}
+
+export class FreeGemsComponent extends StoreOfferComponent {
+  constructor(game: Game, size: Readonly<Vector2>) {
+    super(
+      () => FreeGemsComponent.claimFreeGems(game).then(() => {}),
+      () =>
+        GameDb.account.canClaimDailyGems
+          ? t.Scenes.StoreScene.Status.Free
+          : t.Scenes.StoreScene.Status.Claimed,
+      size,
+      {
+        color: StoreButtonContainerColor.customScenery,
+        buttonColor: StoreButtonColor.yellow,
+        getRemainingPurchases: () => (GameDb.account.canClaimDailyGems ? 1 : 0),
+      },
+    );
+  }
+
+  static claimFreeGems(game: Game): Promise<boolean> {
+    return claimAndShow(game, () => GameDb.instance.claimDailyGems({}), ChestType.blue);
+  }
+
+  override async onLoad(): Promise<void> {
+    await super.onLoad();
+    await AlertComponent.attach(() => GameDb.account.canClaimDailyGems, this.button!);
+    await addOfferTexts(
+      this,
+      "sprites/ui/chest/chest_blue_closed.png",
+      () => t.Scenes.StoreScene.DailyGems.Title,
+      blueAccent,
+      () => t.Scenes.StoreScene.DailyGems.Description,
+    );
+  }
+}
