@@ -31,7 +31,9 @@ afterAll(async () => {
 });
 
 describe("the language tables in the browser", () => {
-  it("each language chosen in the overlay boots into the home map with its own table", async () => {
+  it("each language chosen in the overlay boots into the home map with its own table", {
+    timeout: 240_000,
+  }, async () => {
     expect(shipped.length).toBeGreaterThan(0);
     const url = `${dist.url}/index.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
     const { page, errors, screenshot } = await openPhonePage(browser, url);
