@@ -175,6 +175,10 @@ export interface SharedSettings {
   readonly monitoringApplicationId: string;
   readonly storeListing: string;
   readonly communityInvite: string;
+  /** The game's privacy-policy page. */
+  readonly privacyPolicy: string;
+  /** The app store's standard end-user licence agreement, the game's terms of service. */
+  readonly licenceAgreement: string;
 }
 
 export function sharedSettings(): SharedSettings {
@@ -185,5 +189,9 @@ export function sharedSettings(): SharedSettings {
       _setting("VITE_BM_STORE_LISTING") ??
       "https://play.google.com/store/apps/details?id=com.brindlemoor.game",
     communityInvite: _setting("VITE_BM_COMMUNITY_INVITE") ?? "https://discord.gg/brindlemoor",
+    privacyPolicy: _setting("VITE_BM_PRIVACY_POLICY") ?? "https://brindlemoor.example/privacy",
+    licenceAgreement:
+      _setting("VITE_BM_LICENCE_AGREEMENT") ??
+      "https://www.apple.com/legal/internet-services/itunes/dev/stdeula/",
   };
 }

@@ -19,6 +19,8 @@ import {
   ArtifactCollectionScene,
   CharmCollectionScene,
 } from "../../scenes/collection_scenes/collectionScenes";
+import { GameSettingsScene } from "../../scenes/styled/GameSettingsScene";
+import { SettingsScene } from "../../scenes/styled/SettingsScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -136,10 +138,9 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: "game_settings_scene",
-    available: false,
-    scene: _placeholder("GameSettingsScene", "Game Settings", _stone),
+    scene: (game) => new GameSettingsScene(game),
   },
-  { name: "settings_scene_v2", available: false, scene: _placeholder("SettingsScene", "Settings", _stone) },
+  { name: "settings_scene_v2", scene: (game) => new SettingsScene(game) },
   {
     name: "siege_npc_selection_scene",
     available: false,

@@ -7,6 +7,8 @@ export interface SceneGame {
   readonly router: RouterComponent | null;
   readonly imageCache: ImageCache;
   readonly topGameMenuTopY: number;
+  /** The height between the top menu's lower edge and the bottom menu's upper edge, when known. */
+  readonly visibleHeightAfterHud?: number;
   /** A light haptic tick, when the device has one. */
   lightImpact(): void;
   /** The lower edge of the top menu; scenes without it take the top menu line + 70. */

@@ -1,6 +1,7 @@
 // The column of icon buttons at the left edge of the home screen. Its last button folds a
 // sub-menu; whether the sub-menu is open is remembered per UTC day.
 
+import { SettingsPopUpV2 } from "../../interface/settings/SettingsPopUpV2";
 import { platformServices } from "../../platform/platformServices";
 import { trackAnalyticsEvent } from "../../platform/productAnalytics";
 import type { SceneGame } from "../base/SceneGame";
@@ -64,6 +65,12 @@ export class WorldMenuComponent extends PositionComponent {
     readonly services: WorldMenuServices = defaultServices,
   ) {
     super({ position, size, anchor: Anchor.centerLeft });
+  }
+
+  /** The e-mail reminder's popup, on the top route. */
+  async openSettingsPopup(): Promise<void> {
+    const game = this.findGame();
+    if (game) await new SettingsPopUpV2().show(game);
   }
 
   getShowSubMenuKey(): string {
@@ -152,7 +159,7 @@ export class WorldMenuComponent extends PositionComponent {
         () => account().email === "",
         () => () => {
           worldFeedback().toast(t.Components.WorldLootAutoCollectComponent.DontLoseProgressSetEmail);
-          showFeatureUnavailable();
+          void this.openSettingsPopup();
         },
         { baseVisibility: () => account().email === "", requiresSubMenuOpen: true },
       ),

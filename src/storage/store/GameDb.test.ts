@@ -191,6 +191,24 @@ describe("e-mail login and linking", () => {
     expect(GameDb.account.id).toBe("acc-mail");
   });
 
+  it("puts the old tokens back when the new account cannot be fetched", async () => {
+    await setUp({
+      SendEmailLogin: { clientCode: "handle-1" },
+      LoginWithEmail: { accessToken: "new.jwt.x", refreshToken: "r-new" },
+      GetAccount: new RpcError("down", "UNAVAILABLE"),
+    });
+    await GameDb.instance.setJwtToken("old.jwt.x");
+    await GameDb.instance.setRefreshToken("r-old");
+    const shown = GameDb.account;
+    await GameDb.instance.requestEmailLogin("p@example.com");
+    await expect(GameDb.instance.completeEmailLogin("123456", {})).rejects.toThrow("down");
+    expect([GameDb.instance.getJwtToken(), GameDb.instance.getRefreshToken()]).toEqual([
+      "old.jwt.x",
+      "r-old",
+    ]);
+    expect(GameDb.account).toBe(shown);
+  });
+
   it("a refused code keeps the handle for another try; a link removes its handle once used", async () => {
     await setUp({
       SendEmailLogin: { clientCode: "handle-1" },

@@ -6,6 +6,7 @@ import {
   LoginWithEmailRequest,
   SendEmailLoginRequest,
 } from "../../api/gen/stonewick/account_calls";
+import type { Account } from "../../api/gen/stonewick_models/account";
 import { preferenceKeys } from "../preferences/preferenceKeys";
 import type { AccountCalls } from "./calls/accountCalls";
 import { storeState } from "./storeState";
@@ -26,6 +27,8 @@ export async function requestEmailLogin(store: EmailAccountStore, email: string)
 /**
  * Logs in with the mailed code: the new tokens replace the old account's, the logged-in account
  * is stored and a background refresh starts. The caller then returns to the opening title.
+ * When the new account cannot be fetched the old token pair is put back, so the screen's account
+ * and the calls' account stay one, and the next start resumes the account that was shown.
  */
 export async function completeEmailLogin(
   store: EmailAccountStore,
@@ -39,9 +42,23 @@ export async function completeEmailLogin(
     LoginWithEmailRequest.create({ clientCode, sentCode }),
   );
   await prefs.remove(LOGIN_KEY);
+  const previousJwt = tokens.getJwtToken();
+  const previousRefresh = tokens.getRefreshToken();
   await tokens.setJwtToken(accessToken);
   await tokens.setRefreshToken(refreshToken);
-  storeState.account = await getOrCreateAccount(store);
+  let account: Account;
+  try {
+    account = await getOrCreateAccount(store);
+  } catch (error) {
+    if (previousJwt !== undefined && previousRefresh !== undefined) {
+      await tokens.setJwtToken(previousJwt);
+      await tokens.setRefreshToken(previousRefresh);
+    } else {
+      await tokens.clearTokens();
+    }
+    throw error;
+  }
+  storeState.account = account;
   void updateBackgroundData(store, game);
 }
 
