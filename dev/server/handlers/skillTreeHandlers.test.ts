@@ -34,13 +34,13 @@ describe("skill-tree calls on the test server", () => {
   it("takes a node beside the centre for a skill point and gives it back for gems and fragments", async () => {
     const before = heroOf(GameDb.account, HeroId.ASHEN);
     expect(before.level).toBe(75);
-    const taken = (await allocate(HeroId.ASHEN, 0, -2)).account;
+    const taken = (await allocate(HeroId.ASHEN, 0, -1)).account;
     const hero = heroOf(taken, HeroId.ASHEN);
-    expect(hero.skillTreeNodeAllocations).toContainEqual({ posX: 0, posY: -2 });
+    expect(hero.skillTreeNodeAllocations).toContainEqual({ posX: 0, posY: -1 });
     expect(hero.skillTreePointsAvailable).toBe(before.skillTreePointsAvailable - 1);
 
     const data = GameDb.staticGameData;
-    const given = (await allocate(HeroId.ASHEN, 0, -2, false)).account!;
+    const given = (await allocate(HeroId.ASHEN, 0, -1, false)).account!;
     expect(heroOf(given, HeroId.ASHEN).skillTreePointsAvailable).toBe(before.skillTreePointsAvailable);
     expect(given.gems).toBe(taken!.gems - data.skillTreeResetGemCost);
     const fragments = String(StorageItem.SKILL_FRAGMENT);
@@ -49,12 +49,12 @@ describe("skill-tree calls on the test server", () => {
 
   it.each([
     ["the centre", 0, 0, true, /centre/],
-    ["a node nowhere near the taken part", 0, 3, true, /not next to/],
+    ["a node nowhere near the taken part", 0, -2, true, /not next to/],
     ["the lone node", unconnectedSkillNode.x, unconnectedSkillNode.y, true, /not next to/],
     ["a cell without a node", 9, 9, true, /no skill/],
     ["a locked evolution node", 1, -4, true, /not unlocked/],
     ["a node not taken", 0, 2, false, /not taken/],
-    ["a node the others hang from", 1, 0, false, /reach the centre/],
+    ["a node the others hang from", -1, 0, false, /reach the centre/],
   ])("refuses %s", async (_name, x, y, on, message) => {
     storedHero(HeroId.ASHEN).skillTreePrestigePointsAvailable = 5n;
     await expect(allocate(HeroId.ASHEN, x, y, on)).rejects.toThrow(message);
@@ -62,7 +62,7 @@ describe("skill-tree calls on the test server", () => {
 
   it("refuses a node when the points run out, a special node when the prestige points do", async () => {
     storedHero(HeroId.ASHEN).skillTreePointsAvailable = 0n;
-    await expect(allocate(HeroId.ASHEN, 0, -2)).rejects.toThrow(/no skill point/);
+    await expect(allocate(HeroId.ASHEN, 0, -1)).rejects.toThrow(/no skill point/);
     storedHero(HeroId.ASHEN).skillTreePrestigePointsAvailable = 0n;
     // (2, 0) is taken by the fixture: the special tip (3, 0) is next to it.
     await expect(allocate(HeroId.ASHEN, 3, 0)).rejects.toThrow(/no prestige point/);

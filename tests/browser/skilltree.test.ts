@@ -1,0 +1,119 @@
+// The built app in chromium against the local test server: a level-75 hero's skill tree opens,
+// drags, pinches, takes the free node beside the centre and resets.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
+import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
+import { launchBrowser, openPhonePage, serveDist } from "./harness";
+
+let server: TestServer;
+let dist: Awaited<ReturnType<typeof serveDist>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0 });
+  dist = await serveDist();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await dist?.close();
+  await server?.close();
+});
+
+const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+
+const camera = (page: Page) => page.evaluate(() => window.__skillTree?.camera ?? null);
+
+async function settleCamera(page: Page): Promise<void> {
+  let last = "";
+  for (let i = 0; i < 40; i++) {
+    const now = JSON.stringify(await camera(page));
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function tapWhenShown(
+  page: Page,
+  point: () => Promise<{ x: number; y: number } | null>,
+): Promise<void> {
+  let at: { x: number; y: number } | null = null;
+  for (let i = 0; i < 50 && !at; i++) {
+    at = await point();
+    if (!at) await page.waitForTimeout(100);
+  }
+  expect(at).not.toBeNull();
+  await page.mouse.click(at!.x, at!.y);
+}
+
+describe("the skill tree in the browser", () => {
+  it("opens for a level-75 hero, drags, pinches, allocates beside the centre and resets", async () => {
+    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await page.evaluate((id) => window.__game!.openSkillTree(id), HeroId.ASHEN);
+    await page.waitForFunction(() => window.__skillTree?.ready === true, undefined, { timeout: 10000 });
+    expect(await page.evaluate(() => window.__game!.route)).toBe("hero_skill_tree_scene_ASHEN");
+    expect(await page.evaluate(() => window.__skillTree!.allocatedCount)).toBe(7);
+    await settleCamera(page);
+    await page.waitForTimeout(500);
+    await screenshot("skill-tree");
+
+    // One finger: the tree follows it.
+    const before = (await camera(page))!;
+    await page.mouse.move(220, 300);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(220 + i * 8, 300 + i * 6);
+    await page.mouse.up();
+    await settleCamera(page);
+    const dragged = (await camera(page))!;
+    expect(dragged.x).toBeLessThan(before.x);
+    expect(dragged.y).toBeLessThan(before.y);
+
+    // Two fingers closing zoom out, down to the limit of 0.2.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: [number, number][]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+    await touch("touchStart", [
+      [100, 450],
+      [320, 450],
+    ]);
+    for (let i = 1; i <= 8; i++)
+      await touch("touchMove", [
+        [100 + i * 12, 450],
+        [320 - i * 12, 450],
+      ]);
+    await touch("touchEnd", []);
+    await settleCamera(page);
+    const pinched = (await camera(page))!;
+    expect(pinched.zoom).toBeLessThan(dragged.zoom);
+    expect(pinched.zoom).toBeGreaterThanOrEqual(0.2);
+    await page.waitForTimeout(700);
+    await screenshot("skill-tree-pinched");
+
+    // Back on the hero: tap the free node above the centre, then its Allocate button.
+    await page.evaluate(() => window.__skillTree!.centre());
+    await settleCamera(page);
+    await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.nodePoint(0, -1)));
+    await page.waitForFunction(() => window.__skillTree!.infoBoxOpen, undefined, { timeout: 5000 });
+    await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.actionButtonPoint(0, -1)));
+    await page.waitForFunction(() => window.__skillTree!.allocatedCount === 8, undefined, { timeout: 5000 });
+    expect(server.state.callsOf("AllocateSkillTreeNode")).toHaveLength(1);
+    await page.waitForTimeout(800);
+    await screenshot("skill-tree-allocated");
+
+    // Reset: the bar's button, then the confirmation's priced Reset.
+    await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.resetPoint()));
+    await page.waitForTimeout(500);
+    await screenshot("skill-tree-reset-confirm");
+    await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.confirmPoint()));
+    await page.waitForFunction(() => window.__skillTree!.allocatedCount === 0, undefined, { timeout: 5000 });
+    expect(server.state.callsOf("ResetSkillTreeV2")).toHaveLength(1);
+    await page.waitForTimeout(800);
+    await screenshot("skill-tree-reset");
+
+    expect(errors).toEqual([]);
+  });
+});
