@@ -7,6 +7,7 @@ import { GameDb } from "../../storage/store/GameDb";
 import { OpeningTitleScene } from "../../scenes/opening_title_scene/OpeningTitleScene";
 import { WorldScene } from "../../scenes/world/WorldScene";
 import { StoreScene } from "../../scenes/styled/store_scene/StoreScene";
+import { ShopRewardsScene } from "../../scenes/shop_rewards_scene/ShopRewardsScene";
 import { BaseGameSceneBackground } from "../../scenes/base/BaseGameSceneBackground";
 import type { SceneGame } from "../../scenes/base/SceneGame";
 import type { Component } from "../../engine/tree";
@@ -130,12 +131,7 @@ export const routeTable: readonly RouteEntry[] = [
     musicTrack: "interactive_menu.mp3",
   },
   { name: "siege_pvp_menu", available: false, scene: _placeholder("SiegePvPMenuScene", "Siege") },
-  {
-    name: "shop_rewards_scene",
-    available: false,
-    scene: _placeholder("ShopRewardsScene", "Shop Rewards"),
-    musicTrack: "shop.mp3",
-  },
+  { name: "shop_rewards_scene", scene: (game) => new ShopRewardsScene(game), musicTrack: "shop.mp3" },
   {
     name: "game_settings_scene",
     scene: (game) => new GameSettingsScene(game),
