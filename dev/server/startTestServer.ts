@@ -19,6 +19,7 @@ import { accountHandlers } from "./handlers/accountHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
+import { heroHandlers } from "./handlers/heroHandlers";
 import { skillTreeHandlers } from "./handlers/skillTreeHandlers";
 import { storeHandlers } from "./handlers/storeHandlers";
 import { socialHandlers } from "./handlers/socialHandlers";
@@ -136,6 +137,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...storeHandlers(state),
     ...socialHandlers(state, new SocialGraph(state.nowS())),
     ...gearHandlers(state),
+    ...heroHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 

@@ -15,6 +15,7 @@ import { SilentAudio } from "../platform/audio";
 import { createRecordingPlatformServices } from "../platform/platformServices";
 import { guildPopupUnavailable, profilePopupUnavailable } from "../scenes/opening_title_scene/deepLinks";
 import { consoleStoreNotices } from "../storage/store/storeNotices";
+import { heroScreenServices } from "./heroScreenServices";
 
 export function baseServices() {
   return {
@@ -38,5 +39,6 @@ export function baseServices() {
     storeNotices: consoleStoreNotices,
     clock: deviceClock,
     monotonicClock: systemMonotonicClock,
+    ...heroScreenServices(),
   };
 }
