@@ -60,7 +60,7 @@ function ownSource(account: Account): StatsSource {
   return {
     heroes: account.heroes,
     artifacts: account.artifacts,
-    charms: Object.values(account.charms),
+    charms: account.charms.flatMap((c) => (c.value ? [c.value] : [])),
     towerLevel: account.towerLevel,
   };
 }
@@ -73,7 +73,7 @@ function publicSource(state: ServerState, accountId: string): StatsSource {
     return {
       heroes: p.heroes,
       artifacts: p.artifacts,
-      charms: Object.values(p.charms),
+      charms: p.charms.flatMap((c) => (c.value ? [c.value] : [])),
       towerLevel: p.towerLevel,
     };
   }
