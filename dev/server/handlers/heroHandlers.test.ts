@@ -9,7 +9,6 @@ import { HeroId, StorageItem } from "../../../src/api/gen/stonewick_models/ident
 import { TeamType } from "../../../src/api/gen/stonewick_models/player_enums";
 import { GameDb } from "../../../src/storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
-import { rivalAccountId } from "../fixtures/rivalProfile";
 
 let store: StoreOnTestServer;
 
@@ -123,9 +122,10 @@ describe("hero calls on the test server", () => {
   });
 
   it("reads another player's public heroes for their account id; an unknown player is not found", async () => {
-    const rival = (await stats({ heroId: HeroId.UMBRAX, accountId: rivalAccountId })).computedHeroStats!;
+    const rival = (await stats({ heroId: HeroId.ROBIN, accountId: "acc_0003" })).computedHeroStats!;
+    const mine = (await stats({ heroId: HeroId.ROBIN })).computedHeroStats!;
+    expect(rival).not.toEqual(mine);
     expect(rival.attack).toBeGreaterThan(0);
-    await expect(stats({ heroId: HeroId.UMBRAX })).resolves.toBeDefined();
-    await expect(stats({ heroId: HeroId.UMBRAX, accountId: "acc-nobody" })).rejects.toThrow(/no player/);
+    await expect(stats({ heroId: HeroId.ROBIN, accountId: "acc-nobody" })).rejects.toThrow(/no player/);
   });
 });

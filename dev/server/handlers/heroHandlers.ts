@@ -11,7 +11,7 @@ import { type Artifact, type Charm, type Hero, HeroSchema } from "../gen/stonewi
 import { type HeroId, StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
 import { RewardType, TeamType, Tier } from "../gen/stonewick_models/player_enums_pb.js";
 import { type ComputedHeroStats, ComputedHeroStatsSchema } from "../gen/stonewick_models/static_values_pb.js";
-import { rivalAccountId, rivalProfile } from "../fixtures/rivalProfile";
+import { profileFixtures } from "../fixtures/profiles";
 import type { ServerState } from "../ServerState";
 
 type Impl = Partial<ServiceImpl<typeof Stonewick>>;
@@ -68,8 +68,8 @@ function ownSource(account: Account): StatsSource {
 function publicSource(state: ServerState, accountId: string): StatsSource {
   const stored = state.account(accountId);
   if (stored) return { ...ownSource(stored), towerLevel: 0n };
-  if (accountId === rivalAccountId) {
-    const p = rivalProfile();
+  const p = profileFixtures(state.nowS()).find((profile) => profile.id === accountId);
+  if (p) {
     return {
       heroes: p.heroes,
       artifacts: p.artifacts,
