@@ -22,6 +22,7 @@ import {
 } from "../../scenes/collection_scenes/collectionScenes";
 import { GameSettingsScene } from "../../scenes/styled/GameSettingsScene";
 import { SettingsScene } from "../../scenes/styled/SettingsScene";
+import { FriendsScene } from "../../scenes/styled/friends/FriendsScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -156,7 +157,7 @@ export const routeTable: readonly RouteEntry[] = [
     scene: (game) => new CharmCollectionScene(game, HeroId.NONE, CharmType.BLOOM, TeamType.MAIN),
   },
   { name: "hero_gallery_scene", available: false, scene: _placeholder("HeroGalleryScene", "Hero Gallery") },
-  { name: "friends_scene", available: false, scene: _placeholder("FriendsScene", "Friends", _stone) },
+  { name: "friends_scene", scene: (game) => new FriendsScene(game) },
   {
     name: "branch_allocation_scene",
     available: false,

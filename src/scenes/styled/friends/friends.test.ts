@@ -1,0 +1,147 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
+import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
+import { ImageCache } from "../../../engine/image/ImageCache";
+import { applyInputRules, usernameCharacters } from "../../../components/input/textInputRules";
+import { MiniNotification } from "../../../components/notifications/MiniNotification";
+import { routedTestGame, type RoutedTestGame } from "../../../components/popups/routedTestGame";
+import { GameDb } from "../../../storage/store/GameDb";
+import { bindStoreReaders } from "../../../storage/store/gameQueries";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../../tests/support/testServerStore";
+import type { SceneGame } from "../../base/SceneGame";
+import { FriendComponent, type IncomingFriendRequestComponent } from "./friendEntries";
+import { FriendsScene, friendIdMaxLength, sortFriends } from "./FriendsScene";
+
+describe("the friend list order and the id field", () => {
+  it("lists higher trophies first, then names regardless of case", () => {
+    const p = (username: string, elo: number) => PublicProfile.create({ username, elo });
+    const sorted = sortFriends([p("bob", 1500), p("Alice", 1500), p("Zed", 1600), p("adam", 1500)]);
+    expect(sorted.map((f) => f.username)).toEqual(["Zed", "adam", "Alice", "bob"]);
+  });
+
+  it.each([
+    { typed: "ab-c d", entered: "abcd" },
+    { typed: "acc_0008", entered: "acc_0008" },
+    { typed: "x".repeat(37), entered: "x".repeat(36) },
+  ])("typing $typed enters $entered", ({ typed, entered }) => {
+    expect(applyInputRules(typed, [usernameCharacters], friendIdMaxLength)).toBe(entered);
+  });
+});
+
+let store: StoreOnTestServer;
+let rig: RoutedTestGame;
+let answers: boolean[];
+
+async function openScene(askId?: () => Promise<string | null>): Promise<FriendsScene> {
+  const sceneGame: SceneGame = {
+    router: rig.router,
+    imageCache: rig.game.images!,
+    topGameMenuTopY: 24,
+    lightImpact: () => {},
+  };
+  rig.router.addRoute(
+    "friends",
+    () => new FriendsScene(sceneGame, { confirm: async () => answers.shift() ?? false, askId }),
+  );
+  await rig.router.pushNamed("friends");
+  await rig.play(0.1);
+  const scene = rig.router.currentRoute?.component as unknown as FriendsScene;
+  await scene.loaded;
+  await rig.play(0.3);
+  return scene;
+}
+
+const friendNames = (scene: FriendsScene) =>
+  scene.friendsSection.items
+    .map((i) => i.component)
+    .filter((c) => c instanceof FriendComponent)
+    .map((c) => (c as FriendComponent).profile.username);
+
+beforeAll(async () => {
+  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
+});
+
+beforeEach(async () => {
+  store = await startStoreOnTestServer({ starterBossStage: 300 });
+  await GameDb.initialize({});
+  bindStoreReaders();
+  rig = await routedTestGame();
+  answers = [];
+});
+
+afterEach(async () => {
+  await store.close();
+});
+
+describe("the friends scene", () => {
+  it("lists the sorted friends, the requests, and a friend without heroes has no team row", async () => {
+    const scene = await openScene();
+    expect(friendNames(scene)).toEqual(["Zed", "Alice", "bob"]);
+    expect(scene.incomingRequests.map((p) => p.username)).toEqual(["Mira", "Quill"]);
+    expect(scene.outgoingRequests.map((p) => p.username)).toEqual(["Tamsin", "Oren"]);
+    const entries = scene.friendsSection.items
+      .map((i) => i.component)
+      .filter((c) => c instanceof FriendComponent) as FriendComponent[];
+    const rows = Object.fromEntries(entries.map((e) => [e.profile.username, e.teamRow !== null]));
+    // bob has no heroes; Alice's arena team holds only an unknown id and HERO_ID_NONE.
+    expect(rows).toEqual({ Zed: true, Alice: false, bob: false });
+  });
+
+  it("a failed friends call shows one toast and the requests still list", async () => {
+    store.server.faults.set({ method: "ListFriends", status: "UNAVAILABLE", times: 1 });
+    const scene = await openScene();
+    expect(scene.friends).toEqual([]);
+    expect(scene.incomingRequests).toHaveLength(2);
+    expect(scene.outgoingRequests).toHaveLength(2);
+    expect(store.server.state.callsOf("ListFriends")).toHaveLength(3);
+    expect(MiniNotification.current).not.toBeNull();
+  });
+
+  it("accepting replaces the friends with the server's list; declining a refused request still hides it", async () => {
+    const scene = await openScene();
+    const [mira, quill] = scene.incomingVBox.items.map(
+      (i) => i.component,
+    ) as IncomingFriendRequestComponent[];
+    await mira.accept();
+    expect(mira.isVisible).toBe(false);
+    expect(friendNames(scene)).toEqual(["Zed", "Alice", "bob", "Mira"]);
+    store.server.faults.set({ method: "RemoveFriend", status: "INTERNAL", times: 1 });
+    answers = [true];
+    await quill.closeTapped();
+    expect(quill.isVisible).toBe(false);
+    expect(MiniNotification.current).not.toBeNull();
+  });
+
+  it("closing a confirmation sends nothing and keeps the friend", async () => {
+    const scene = await openScene();
+    const zed = scene.friendsSection.items
+      .map((i) => i.component)
+      .find((c) => c instanceof FriendComponent) as FriendComponent;
+    answers = [false];
+    await zed.removeFriend();
+    expect(store.server.state.callsOf("RemoveFriend")).toHaveLength(0);
+    answers = [true];
+    await zed.removeFriend();
+    expect(friendNames(scene)).toEqual(["Alice", "bob"]);
+  });
+
+  it("adds by the trimmed id and says so; the server's refusal is the error toast", async () => {
+    const ids = ["  acc_0008 ", "acc_0002", "   "];
+    const scene = await openScene(async () => ids.shift() ?? null);
+    await scene.addFriend();
+    expect(MiniNotification.current?.notificationText).toBe("Sent Friend Request");
+    await scene.addFriend();
+    expect(MiniNotification.current?.notificationText).toMatch(/already friends/);
+    await scene.addFriend();
+    expect(store.server.state.callsOf("AddFriend")).toHaveLength(2);
+  });
+
+  it.each([
+    { stage: 299, disabled: true },
+    { stage: 300, disabled: false },
+  ])("at story stage $stage the add button is disabled: $disabled", async ({ stage, disabled }) => {
+    const scene = await openScene();
+    GameDb.account = { ...GameDb.account, bossStage: stage };
+    expect(scene.addFriendButton?.isDisabled?.()).toBe(disabled);
+  });
+});
