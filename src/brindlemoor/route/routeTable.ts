@@ -13,6 +13,7 @@ import type { SceneGame } from "../../scenes/base/SceneGame";
 import type { Component } from "../../engine/tree";
 import { homeRouteName } from "../../scenes/routeNames";
 import { PlaceholderScene } from "./PlaceholderScene";
+import { CraftingScene } from "../../scenes/styled/crafting_scene/CraftingScene";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { CharmType, TeamType } from "../../api/gen/stonewick_models/player_enums";
 import { ArtifactType } from "../../api/gen/stonewick_models/static_values";
@@ -112,7 +113,7 @@ export const routeTable: readonly RouteEntry[] = [
     available: false,
     scene: _placeholder("AchievementsScene", "Achievements"),
   },
-  { name: "crafting_scene", available: false, scene: _placeholder("CraftingScene", "Crafting") },
+  { name: "crafting_scene", scene: (game) => new CraftingScene(game) },
   {
     name: "guild_scene_v2",
     available: false,
