@@ -55,13 +55,19 @@ export function setLetterSpacing(ctx: CanvasRenderingContext2D, style: TextStyle
 }
 
 const support = new WeakMap<object, boolean>();
+// Text is drawn into one context at a time: remembering the last one skips the map lookup.
+let lastContext: object | null = null;
+let lastSupported = false;
 
 function letterSpacingSupported(ctx: CanvasRenderingContext2D): boolean {
+  if (ctx === lastContext) return lastSupported;
   let known = support.get(ctx);
   if (known === undefined) {
     known = "letterSpacing" in ctx;
     support.set(ctx, known);
   }
+  lastContext = ctx;
+  lastSupported = known;
   return known;
 }
 
