@@ -28,6 +28,7 @@ import {
   Vector2,
   waitForFonts,
 } from "../../src/engine";
+import { installGameServices } from "../../src/brindlemoor/gameServices";
 import type { SceneGame } from "../../src/scenes/base/SceneGame";
 import { SpawnLocation } from "../../src/scenes/world/SpawnLocation";
 import { WorldLootComponent } from "../../src/scenes/world/WorldLootComponent";
@@ -54,6 +55,9 @@ declare global {
     };
   }
 }
+
+// Every service slot as the game starts, before the page builds anything.
+installGameServices();
 
 const size = new Vector2(450, 800);
 const dt = 1 / 60;
