@@ -2,6 +2,7 @@
 // its module globs): the world scene with its ambient life and 50 loot pick-ups.
 import type { BenchResult } from "./BenchResult";
 import { Account } from "../src/api/gen/stonewick_models/account";
+import { installGameServices } from "../src/brindlemoor/gameServices";
 import { WorldLootType } from "../src/api/gen/stonewick_models/player_enums";
 import type { SceneGame } from "../src/scenes/base/SceneGame";
 import { Game } from "../src/engine/game/Game";
@@ -33,6 +34,8 @@ class BenchRoot extends Game implements SceneGame {
 }
 
 async function buildScene(): Promise<{ game: BenchRoot; scene: WorldScene }> {
+  // Vite's module graph is not the runner's: the services are installed here, in this one.
+  installGameServices();
   const factory = new NodeCanvasFactory();
   const images = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
   const game = new BenchRoot({ size: new Vector2(450, 800), images });
