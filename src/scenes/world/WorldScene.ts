@@ -8,6 +8,7 @@ import { MerchantType } from "../../api/gen/stonewick_models/player_enums";
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
+import type { Game } from "../../engine/game/Game";
 import { gameSize } from "../../common/constants";
 import { AccountExtension } from "../../common/game_extensions/AccountExtension";
 import { GameResource } from "../../common/game_extensions/GameResource";
@@ -59,6 +60,8 @@ import { InfiniteScrollingComponent } from "./InfiniteScrollingComponent";
 import { MerchantComponent, merchantPopupSound } from "./MerchantComponent";
 import { ParallaxSpriteComponent } from "./ParallaxSpriteComponent";
 import { SummoningAltarButton } from "./SummoningAltarButton";
+import { SummonPopup } from "../../components/popups/styled/summon_popup";
+import { SummonRewardAnimation } from "../../components/animations/summon_reward_animation";
 import { WorldBackdropComponent } from "./WorldBackdropComponent";
 import { WorldBirdComponent } from "./WorldBirdComponent";
 import { WorldButterflyComponent } from "./WorldButterflyComponent";
@@ -715,7 +718,10 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
   }
 
   showSummonPopup(): void {
-    showFeatureUnavailable();
+    const popup = new SummonPopup((reward) =>
+      this.onSummonReward(reward, (done) => new SummonRewardAnimation(done, summonRewardPosition, reward)),
+    );
+    popup.show(this.findGame() as Game).catch((error: unknown) => worldFeedback().error(error));
   }
 
   /**
