@@ -14,6 +14,7 @@ import { appLinks } from "./platform/appLinks";
 import { Environment, getEnvironment } from "./platform/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
 import { installGameProbe } from "./brindlemoor/gameProbe";
+import { installHeroesProbe } from "./brindlemoor/heroesProbe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
@@ -37,11 +38,13 @@ async function main(): Promise<void> {
   setBootStore(store);
   connectStoreToShell();
   let app: MyApp | undefined;
-  if (import.meta.env.MODE !== "production")
+  if (import.meta.env.MODE !== "production") {
     installGameProbe(
       () => app,
       (link) => appLinks.emit(link),
     );
+    installHeroesProbe(() => app);
+  }
 
   await host.lockOrientation("portrait");
   void host.requestFullscreen();

@@ -7,6 +7,7 @@ import { worldServices } from "../scenes/world/worldServices";
 import { baseServices } from "./baseServices";
 import { gameAdHocRoutes } from "./route/gameAdHocRoutes";
 import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
+import { gameHeroScreens } from "./gameHeroScreens";
 import { openRewardCharmPopup } from "../components/popups/styled/charm_popup/openRewardCharmPopup";
 
 export function installGameServices(): void {
@@ -16,5 +17,6 @@ export function installGameServices(): void {
     adHocRoutes: gameAdHocRoutes,
     profilePopupOpener: ProfilePopup,
     rewardCharmPopupOpener: openRewardCharmPopup,
+    heroScreens: gameHeroScreens,
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

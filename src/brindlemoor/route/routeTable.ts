@@ -14,6 +14,9 @@ import type { Component } from "../../engine/tree";
 import { homeRouteName } from "../../scenes/routeNames";
 import { PlaceholderScene } from "./PlaceholderScene";
 import { CraftingScene } from "../../scenes/styled/crafting_scene/CraftingScene";
+import { BranchAllocationScene } from "../../scenes/styled/branch_allocation_scene/BranchAllocationScene";
+import { HeroGalleryScene } from "../../scenes/styled/hero_gallery_scene/HeroGalleryScene";
+import { HeroesScene } from "../../scenes/styled/heroes_scene/HeroesScene";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { CharmType, TeamType } from "../../api/gen/stonewick_models/player_enums";
 import { ArtifactType } from "../../api/gen/stonewick_models/static_values";
@@ -106,7 +109,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: "pinball_event", available: false, scene: _placeholder("PinballEventScene", "Pinball Event") },
   { name: "world_scene_v2", scene: (game) => new WorldScene(game), musicTrackBuilder: worldSceneMusic },
-  { name: "heroes_scene_v2", available: false, scene: _placeholder("HeroesScene", "Heroes") },
+  { name: "heroes_scene_v2", scene: (game) => new HeroesScene(game) },
   { name: "store_scene_v2", scene: (game) => new StoreScene(game) },
   {
     name: "achievements_scene_v2",
@@ -157,11 +160,7 @@ export const routeTable: readonly RouteEntry[] = [
     name: "charm_collection_scene",
     scene: (game) => new CharmCollectionScene(game, HeroId.NONE, CharmType.BLOOM, TeamType.MAIN),
   },
-  { name: "hero_gallery_scene", available: false, scene: _placeholder("HeroGalleryScene", "Hero Gallery") },
+  { name: "hero_gallery_scene", scene: (game) => new HeroGalleryScene(game) },
   { name: "friends_scene", scene: (game) => new FriendsScene(game) },
-  {
-    name: "branch_allocation_scene",
-    available: false,
-    scene: _placeholder("BranchAllocationScene", "Branch Allocation"),
-  },
+  { name: "branch_allocation_scene", scene: (game) => new BranchAllocationScene(game) },
 ];

@@ -47,6 +47,7 @@ export class HeroesScene extends BaseGameScene {
   heroTabContent: HeroTabContent | null = null;
   grid: HeroGrid | null = null;
   sortButton: TextActionButton | null = null;
+  branchButton: CustomButtonComponent | null = null;
 
   override get sceneName(): string {
     return "HeroesScene";
@@ -141,6 +142,7 @@ export class HeroesScene extends BaseGameScene {
       { borderRadius: 5 },
     );
     box.addStackItem(this.sortButton, { paddingLeft: 10 });
+    this.branchButton = branches;
     box.addStackItem(branches);
     box.addStackItem(gallery, { paddingRight: 10 });
     return box;
@@ -150,9 +152,12 @@ export class HeroesScene extends BaseGameScene {
     const grid = this.grid;
     if (!grid) return;
     grid.sortType = nextSortType[grid.sortType];
-    void GameDb.setInt(heroesSceneSortKey, grid.sortType).catch((error: unknown) =>
-      console.log(`Storing the hero sort order failed: ${String(error)}`),
-    );
+    const failed = (error: unknown) => console.log(`Storing the hero sort order failed: ${String(error)}`);
+    try {
+      GameDb.setInt(heroesSceneSortKey, grid.sortType).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   onHeroSelected(heroId: HeroId): void {

@@ -102,6 +102,7 @@ export class HeroPopup extends BasePopupV2 {
   skillsButton: CustomSpriteButtonWithText | null = null;
   teamTypeButton: TextActionButton | null = null;
   heroCardButton: CustomButtonComponent | null = null;
+  statsButton: CustomButtonComponent | null = null;
   private readonly query: { profile?: PublicProfile };
 
   constructor(heroId: HeroId, teamType: TeamType, options: HeroPopupOptions = {}) {
@@ -252,6 +253,7 @@ export class HeroPopup extends BasePopupV2 {
       statsSize,
       { onPressed: () => this.openDetailedStats() },
     );
+    this.statsButton = stats;
     row.addStackItemWithPadding(stats);
 
     const skillSide = 0.75 * 85;
