@@ -1,4 +1,3 @@
-import type { KeyValueStore } from "../src/storage/KeyValueStore";
 import { AppLocale } from "./AppLocale";
 import { AppLocaleUtils } from "./AppLocaleUtils";
 import { browserDeviceLocaleSource, type DeviceLocaleSource } from "./DeviceLocaleSource";
@@ -8,6 +7,12 @@ import type { TranslationTree } from "./Translations";
 
 /** The language tag the player picked in the language chooser; absent or empty means "follow the device". */
 export const LOCALE_PREFERENCE_KEY = "bm_locale_preference";
+
+/** The part of the preference store the chosen language is kept in. */
+export interface LocalePreferenceStore {
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): void;
+}
 
 export type TranslationsListener = (translations: TranslationTree) => void;
 
@@ -99,13 +104,13 @@ export class LocaleSettings {
   }
 
   /** The start-up choice: the language the player picked if there is one, else the device's. */
-  applyStoredLocale(store: KeyValueStore): Promise<AppLocale> {
+  applyStoredLocale(store: LocalePreferenceStore): Promise<AppLocale> {
     const tag = store.getString(LOCALE_PREFERENCE_KEY);
     return tag ? this.setLocaleRaw(tag) : this.useDeviceLocale();
   }
 
   /** The player picked a language in the chooser: remember the tag and switch to it. */
-  chooseLanguage(store: KeyValueStore, tag: string): Promise<AppLocale> {
+  chooseLanguage(store: LocalePreferenceStore, tag: string): Promise<AppLocale> {
     store.setString(LOCALE_PREFERENCE_KEY, tag);
     return this.setLocaleRaw(tag);
   }

@@ -19,7 +19,7 @@ import { basicMuteBlackTextStyle } from "../../components/text/textStyles";
 import { playUiConfirm } from "../../storage/audio/uiSounds";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
-import { popupColumn } from "./PlayerProfileSettingsPopupV2";
+import { popupColumn } from "./popupColumn";
 
 /** The borders in the chooser's order (the enum's). */
 export const profileBorders: readonly ProfileBorder[] = [

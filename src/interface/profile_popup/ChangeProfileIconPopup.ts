@@ -12,7 +12,7 @@ import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { Vector2 as V } from "../../engine/math/Vector2";
 import { UnlockedHeroGrid, unlockedHeroes } from "./UnlockedHeroGrid";
-import { popupColumn } from "./PlayerProfileSettingsPopupV2";
+import { popupColumn } from "./popupColumn";
 
 export class ChangeProfileIconPopup extends BasePopupV2 {
   /** Fixed when the content is built. */

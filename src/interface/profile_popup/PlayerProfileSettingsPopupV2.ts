@@ -1,30 +1,18 @@
 // The own profile's settings: rows leading to the icon and the border choosers.
 import { Vector2 } from "../../engine/math/Vector2";
-import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { TextActionButton } from "../../components/buttons/TextActionButton";
-import { ScrollViewV2 } from "../../components/containers/ScrollViewV2";
-import { VBox } from "../../components/containers/VBox";
 import { BasePopupV2 } from "../../components/popups/BasePopupV2";
 import { ButtonTextComponent } from "../../components/text/ButtonTextComponent";
 import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
 import { t } from "../../../i18n";
 import { ChangeProfileBorderPopUp } from "./ChangeProfileBorderPopUp";
 import { ChangeProfileIconPopup } from "./ChangeProfileIconPopup";
+import { popupColumn } from "./popupColumn";
 
 const editButtonSize = new Vector2(80, 36);
 
 /** A scroll view 0.95 of the content, centred, holding one column; shared by the three popups. */
-export function popupColumn(size: Readonly<Vector2>): { scroll: ScrollViewV2; column: VBox; width: number } {
-  const inner = new Vector2(size.x * 0.95, size.y * 0.95);
-  const scroll = new ScrollViewV2(inner, {
-    position: new Vector2(size.x / 2, size.y / 2),
-    anchor: Anchor.center,
-  });
-  const column = new VBox(new Vector2(inner.x, 0), { dynamicHeight: true });
-  return { scroll, column, width: inner.x };
-}
-
 export class PlayerProfileSettingsPopupV2 extends BasePopupV2 {
   constructor() {
     super(() => t.Components.PlayerProfileSettingsPopup.Title, {
