@@ -4,7 +4,6 @@
 // components poll it.
 
 import { neutraliseMarkup } from "../../common/styling";
-import { MerchantType } from "../../api/gen/stonewick_models/player_enums";
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
@@ -38,18 +37,8 @@ import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { SpriteSheet } from "../../engine/sprite/SpriteSheet";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import type { Component } from "../../engine/tree/Component";
-import type { AchievementType } from "../../api/gen/stonewick_models/player_enums";
 import { uiSoundFiles } from "../../storage/audio/uiSounds";
-import { heroesTabHasAlert } from "../../storage/queries/heroes";
-import {
-  canClaimAchievementPointsReward,
-  hasAvailableAchievements,
-  hasUnreadMessages,
-  isAchievementClaimed,
-  isSiegeModeUnlocked,
-  storyAchievements,
-} from "../../storage/queries/progress";
-import { canPromoteAnyArtifact } from "./artifactPromotion";
+import { isSiegeModeUnlocked } from "../../storage/queries/progress";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { CameraDragZoomMixin } from "../../components/camera/CameraDragZoomMixin";
@@ -57,6 +46,17 @@ import { CraftingButtonComponent } from "./CraftingButtonComponent";
 import { FactoryAnimationComponent } from "./FactoryAnimationComponent";
 import { factoryAlertStage, factoryQueries } from "./factoryQueries";
 import { InfiniteScrollingComponent } from "./InfiniteScrollingComponent";
+import { type WorldButtonTarget, type WorldMenuColumn, menuButtons, topBarButtons } from "./worldMenuButtons";
+import {
+  butterflies,
+  cloudBands,
+  landLayer,
+  lootSpawnOffsets,
+  merchantPlaces,
+  parallaxLayers,
+  skyLayer,
+} from "./worldMapLayers";
+import { type TutorialSpot, tutorialLineRows } from "./worldTutorial";
 import { MerchantComponent, merchantPopupSound } from "./MerchantComponent";
 import { ParallaxSpriteComponent } from "./ParallaxSpriteComponent";
 import { SummoningAltarButton } from "./SummoningAltarButton";
@@ -105,34 +105,6 @@ interface WorldLayout {
   readonly topGameMenuBottomY?: number;
   readonly bottomGameMenuBottomYPosition?: number;
 }
-
-/** The nine spots where idle loot may appear, as offsets from the land's centre. */
-export const lootSpawnOffsets = [
-  [-201, -6],
-  [-36, -201],
-  [57, -443],
-  [6, 189],
-  [73, 410],
-  [286, 170],
-  [-357, -15],
-  [-346, -196],
-  [174, 133],
-] as const;
-
-const merchantPlaces = [
-  { type: MerchantType.COIN_FLIP_1, offset: [-304, -119], mirrored: false },
-  { type: MerchantType.COIN_FLIP_2, offset: [173, -235], mirrored: false },
-  { type: MerchantType.COIN_FLIP_3, offset: [-74, 268], mirrored: true },
-] as const;
-
-const butterflies = [
-  { home: [-270, -526], radius: 35, mirrored: false },
-  { home: [99, -232], radius: 45, mirrored: false },
-  { home: [239, 79], radius: 35, mirrored: false },
-  { home: [-292, 232], radius: 35, mirrored: true },
-] as const;
-
-const storyAchievementTypes = Object.keys(storyAchievements).map(Number) as AchievementType[];
 
 /** The zoom to open at: the stored one when it lies within the limits, else 1.75. */
 export function startZoom(stored: number): number {
@@ -251,29 +223,23 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
 
     const backdrop = new WorldBackdropComponent(() => this.cameraComponent ?? null);
     await world.add(backdrop);
-    await backdrop.add(this._centredSprite("sprites/ui/world/layers/layer0.png", origin));
-    for (const n of [5, 4, 3, 2, 1]) {
-      const image = this._image(`sprites/ui/world/layers/layer${n}.png`);
+    await backdrop.add(this._centredSprite(skyLayer, origin));
+    for (const layer of parallaxLayers) {
+      const image = this._image(layer.path);
       await backdrop.add(
         new ParallaxSpriteComponent(
           { sprite: new Sprite(image), size: new Vector2(image.width, image.height), anchor: Anchor.center },
-          0.25 / 2 ** (n - 1),
+          layer.factor,
           cameraPosition,
         ),
       );
     }
-    const land = this._centredSprite("sprites/ui/world/layers/land.png", origin);
+    const land = this._centredSprite(landLayer, origin);
     this.observedComponent = land;
     await world.add(land);
-    await world.add(
-      new InfiniteScrollingComponent(
-        new Sprite(this._image("sprites/ui/world/layers/bottom_cloud1.png")),
-        10,
-      ),
-    );
-    await world.add(
-      new InfiniteScrollingComponent(new Sprite(this._image("sprites/ui/world/layers/bottom_cloud2.png")), 8),
-    );
+    for (const band of cloudBands) {
+      await world.add(new InfiniteScrollingComponent(new Sprite(this._image(band.path)), band.speed));
+    }
 
     await world.add(this._centredSprite("sprites/ui/world/summon_front.png", new Vector2(-175, 368)));
     const glyphs = this._centredSprite("sprites/ui/world/summon_ambient_glyphs.png", new Vector2(-175, 361));
@@ -599,19 +565,11 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     });
     const size = new Vector2(50, 50);
     const images = this.game.imageCache;
-    const button = (path: string, onTap: () => void, alert: (() => boolean) | null) => {
-      const b = new CustomSpriteButton(onTap, size, spriteAt(images, path));
-      if (alert) kitBadges().attachAlert(b, alert);
+    for (const row of topBarButtons) {
+      const b = new CustomSpriteButton(this._tapTo(row.target), size, spriteAt(images, row.sprite));
+      if (row.alert) kitBadges().attachAlert(b, row.alert);
       bar.addStackItem(b);
-    };
-    button("sprites/ui/gear.png", () => openWorldRoute(this.game, "settings_scene_v2"), null);
-    button("sprites/ui/mail.png", showFeatureUnavailable, () => hasUnreadMessages(GameDb.messages));
-    button("sprites/ui/friend.png", () => openWorldRoute(this.game, "friends_scene"), null);
-    button(
-      "sprites/ui/crown.png",
-      () => openWorldRoute(this.game, "achievements_scene_v2"),
-      () => canClaimAchievementPointsReward(GameDb.account) || hasAvailableAchievements(GameDb.account),
-    );
+    }
     return bar;
   }
 
@@ -657,54 +615,34 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     this.menusPopulated = true;
     const images = this.game.imageCache;
     const size = new Vector2(50, 50);
-    const captioned = (
-      path: string,
-      caption: () => string,
-      onTap: () => void,
-      options: ConstructorParameters<typeof CustomSpriteButtonWithText>[4] = {},
-    ) => new CustomSpriteButtonWithText(caption, onTap, size, spriteAt(images, path), options);
-    const texts = () => t.Scenes.WorldScene;
-    this.bottomLeftMenu?.addStackItemWithPadding(
-      captioned(
-        "sprites/ui/sword_shield.png",
-        () => texts().ItemsButton,
-        () => openWorldRoute(this.game, "artifact_collection_scene"),
+    const columns: Record<WorldMenuColumn, VBox | null> = {
+      bottomLeft: this.bottomLeftMenu,
+      bottomRight: this.bottomRightMenu,
+      middleRight: this.middleRightMenu,
+    };
+    for (const row of menuButtons) {
+      const button = new CustomSpriteButtonWithText(
+        row.caption,
+        this._tapTo(row.target),
+        size,
+        spriteAt(images, row.sprite),
         {
-          hasNotification: () => canPromoteAnyArtifact(GameDb.account, GameDb.staticGameData),
+          addBackground: row.addBackground,
+          hasNotification: row.hasNotification,
+          isDisabled: row.isDisabled,
+          disabledMessage: row.disabledMessage,
         },
-      ),
-    );
-    this.bottomLeftMenu?.addStackItemWithPadding(
-      captioned(
-        "sprites/ui/helmet2.png",
-        () => texts().HeroesButton,
-        () => openWorldRoute(this.game, "heroes_scene_v2"),
-        {
-          hasNotification: () => heroesTabHasAlert(GameDb.account, GameDb.staticGameData),
-        },
-      ),
-    );
-    this.bottomRightMenu?.addStackItemWithPadding(
-      captioned("sprites/ui/ranking.png", () => texts().RankingButton, showFeatureUnavailable),
-    );
-    this.bottomRightMenu?.addStackItemWithPadding(
-      captioned(
-        "sprites/ui/castle.png",
-        () => texts().GuildButton,
-        () => openWorldRoute(this.game, "guild_scene_v2"),
-        {
-          isDisabled: () => GameDb.account.bossStage < 150,
-          disabledMessage: () => texts().Errors.UnlockedAtStage({ stage: 150 }),
-        },
-      ),
-    );
-    this.middleRightMenu?.addStackItemWithPadding(
-      captioned("sprites/ui/world/bow.png", () => texts().WelcomeButton, showFeatureUnavailable, {
-        addBackground: true,
-        hasNotification: () => hasAvailableAchievements(GameDb.account),
-      }),
-      { shouldShow: () => storyAchievementTypes.some((type) => !isAchievementClaimed(GameDb.account, type)) },
-    );
+      );
+      columns[row.column]?.addStackItemWithPadding(
+        button,
+        row.shouldShow ? { shouldShow: row.shouldShow } : undefined,
+      );
+    }
+  }
+
+  /** A menu button's tap: open its route, or the unavailable toast for a feature not in this build. */
+  private _tapTo(target: WorldButtonTarget): () => void {
+    return target === null ? showFeatureUnavailable : () => openWorldRoute(this.game, target);
   }
 
   // --- popups the scene opens itself ---
@@ -775,52 +713,20 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
 
   /** The fourteen lines of the first-run tour, each built as the player reaches it. */
   tutorialLines(): (() => SpeechStep)[] {
-    const texts = () => t.Scenes.WorldScene.Tutorial;
-    // The name is the player's own writing: its markup must not colour our lines.
-    const username = () => neutraliseMarkup(GameDb.account.username);
-    const centre = WorldScene.mapCenter;
-    const at = (p: Readonly<Vector2>, dy: number) => new Vector2(p.x, p.y + dy);
-    const line = (text: () => string, effect?: () => void) => () => {
-      effect?.();
-      return { text: text() };
+    const spots: Record<TutorialSpot, Readonly<Vector2>> = {
+      mapCentre: WorldScene.mapCenter,
+      tower: this.towerPosition,
+      summoningAltar: this.summoningAltarPosition,
     };
-    return [
-      line(() => texts().Welcome({ username: username() })),
-      line(() => texts().HeroSpark),
-      line(() => texts().Adventures),
-      line(
-        () => texts().AFKRewards,
-        () => {
-          this.addTutorialFinger(centre);
-          this.moveCameraTo(at(centre, 100));
-        },
-      ),
-      line(() => texts().HeroesFight),
-      line(() => texts().ExploreWorld),
-      line(
-        () => texts().TowerIntro,
-        () => {
-          this.addTutorialFinger(this.towerPosition);
-          this.moveCameraTo(at(this.towerPosition, 50));
-        },
-      ),
-      line(() => texts().TowerProgress),
-      line(
-        () => texts().SummonIntro,
-        () => {
-          this.addTutorialFinger(this.summoningAltarPosition);
-          this.moveCameraTo(at(this.summoningAltarPosition, 100));
-        },
-      ),
-      line(() => texts().SummonChance),
-      line(
-        () => texts().PlayButtonIntro,
-        () => this.moveCameraTo(at(centre, 300)),
-      ),
-      line(() => texts().MenuButtons),
-      line(() => texts().Encouragement({ username: username() })),
-      line(() => texts().Goodbye),
-    ];
+    return tutorialLineRows.map((row) => () => {
+      if (row.finger) this.addTutorialFinger(spots[row.finger]);
+      if (row.camera) {
+        const spot = spots[row.camera.spot];
+        this.moveCameraTo(new Vector2(spot.x, spot.y + row.camera.dy));
+      }
+      // The name is the player's own writing: its markup must not colour our lines.
+      return { text: row.text(t.Scenes.WorldScene.Tutorial, neutraliseMarkup(GameDb.account.username)) };
+    });
   }
 
   async runFirstRunTutorial(): Promise<void> {

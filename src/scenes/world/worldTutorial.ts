@@ -1,0 +1,39 @@
+// The first-run tour of the home map as data: each line's text and what the map shows as the
+// player reaches it (the pointing finger and where the camera goes).
+
+import type { t } from "../../../i18n";
+
+/** A place on the map the tour points at. */
+export type TutorialSpot = "mapCentre" | "tower" | "summoningAltar";
+
+type TutorialTexts = typeof t.Scenes.WorldScene.Tutorial;
+
+export interface TutorialLineRow {
+  /** The line, given the player's name with its markup already removed. */
+  readonly text: (texts: TutorialTexts, username: string) => string;
+  /** The finger points here when the line is reached. */
+  readonly finger?: TutorialSpot;
+  /** Then the camera moves to this spot, lowered by `dy`. */
+  readonly camera?: { readonly spot: TutorialSpot; readonly dy: number };
+}
+
+export const tutorialLineRows: readonly TutorialLineRow[] = [
+  { text: (x, username) => x.Welcome({ username }) },
+  { text: (x) => x.HeroSpark },
+  { text: (x) => x.Adventures },
+  { text: (x) => x.AFKRewards, finger: "mapCentre", camera: { spot: "mapCentre", dy: 100 } },
+  { text: (x) => x.HeroesFight },
+  { text: (x) => x.ExploreWorld },
+  { text: (x) => x.TowerIntro, finger: "tower", camera: { spot: "tower", dy: 50 } },
+  { text: (x) => x.TowerProgress },
+  {
+    text: (x) => x.SummonIntro,
+    finger: "summoningAltar",
+    camera: { spot: "summoningAltar", dy: 100 },
+  },
+  { text: (x) => x.SummonChance },
+  { text: (x) => x.PlayButtonIntro, camera: { spot: "mapCentre", dy: 300 } },
+  { text: (x) => x.MenuButtons },
+  { text: (x, username) => x.Encouragement({ username }) },
+  { text: (x) => x.Goodbye },
+];
