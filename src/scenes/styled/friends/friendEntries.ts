@@ -5,6 +5,7 @@ import { RemoveFriendRequest } from "../../../api/gen/stonewick/profile_calls";
 import { AddFriendRequest } from "../../../api/gen/stonewick/profile_calls";
 import { TeamType } from "../../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
+import { isOutsideClip } from "../../../common/mixins/isOutsideClip";
 import { heroSpriteSize } from "../../../common/constants";
 import { highlightUntrustedText } from "../../../common/styling";
 import { banIcon, spriteAt } from "../../../common/utils/icons";
@@ -55,6 +56,12 @@ abstract class FriendEntryBase extends PositionComponent {
     readonly confirm: FriendConfirm,
   ) {
     super({ size, anchor: Anchor.topCenter });
+  }
+
+  /** Long lists: an entry scrolled out of the window is not drawn. */
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (isOutsideClip(this)) return;
+    super.renderTree(ctx);
   }
 
   protected get root(): Game {
