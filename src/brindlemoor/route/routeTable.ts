@@ -7,6 +7,7 @@ import { GameDb } from "../../storage/store/GameDb";
 import { OpeningTitleScene } from "../../scenes/opening_title_scene/OpeningTitleScene";
 import { WorldScene } from "../../scenes/world/WorldScene";
 import { StoreScene } from "../../scenes/styled/store_scene/StoreScene";
+import { EggHatchingScene } from "../../scenes/styled/egg_hatching_scene/EggHatchingScene";
 import { ShopRewardsScene } from "../../scenes/shop_rewards_scene/ShopRewardsScene";
 import { BaseGameSceneBackground } from "../../scenes/base/BaseGameSceneBackground";
 import type { SceneGame } from "../../scenes/base/SceneGame";
@@ -147,11 +148,7 @@ export const routeTable: readonly RouteEntry[] = [
     available: false,
     scene: _placeholder("SiegeNpcSelectionScene", "Siege Opponents", _stone),
   },
-  {
-    name: "egg_hatching_scene",
-    available: false,
-    scene: _placeholder("EggHatchingScene", "Egg Hatching", _stone),
-  },
+  { name: "egg_hatching_scene", scene: (game) => new EggHatchingScene(game) },
   {
     name: "artifact_collection_scene",
     scene: (game) => new ArtifactCollectionScene(game, HeroId.NONE, ArtifactType.SWORD, TeamType.MAIN),
