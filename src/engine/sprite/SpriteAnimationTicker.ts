@@ -82,7 +82,10 @@ export class SpriteAnimationTicker {
     this.elapsed += dt;
     if (this.animation.loop) {
       // A long step would otherwise walk many whole cycles; an all-zero cycle would never end.
-      const cycle = this.animation.totalDuration;
+      // Summed here rather than through the animation's getter: a double returned from a call
+      // is boxed, and this runs for every animated sprite every frame.
+      let cycle = 0;
+      for (let i = 0; i < frames.length; i++) cycle += frames[i].stepTime;
       if (cycle <= 0) return;
       if (this.clock > cycle) this.clock %= cycle;
     }

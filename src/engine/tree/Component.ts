@@ -167,7 +167,8 @@ export class Component {
 
   /** Updates this component, then its children, with dt scaled by `timeScale`. */
   updateTree(dt: number): void {
-    const scaled = dt * this.timeScale;
+    // Passing dt on as it came avoids boxing a new number for every component every frame.
+    const scaled = this.timeScale === 1 ? dt : dt * this.timeScale;
     this.update(scaled);
     const list = this._children;
     this._iterating++;
