@@ -1,8 +1,11 @@
 import { HeroHeadIcon } from "../../../components/heroes/HeroHeadIcon";
-import { CharmType } from "../../../api/gen/stonewick_models/player_enums";
-import { getArtifactSpriteV2 } from "../../../common/utils/artifactSprites";
+import { Charm, Hero } from "../../../api/gen/stonewick_models/heroes";
+import { CharmType, TeamType } from "../../../api/gen/stonewick_models/player_enums";
+import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
+import { ArtifactDisplay } from "../../../components/artifact_display/ArtifactDisplay";
+import { CharmDisplay } from "../../../components/charms/charm_display/CharmDisplay";
 import { heroName } from "../../../common/utils/enumNames";
-import { getCharmIcon, spriteAt } from "../../../common/utils/icons";
+import { spriteAt } from "../../../common/utils/icons";
 import { BoxAlignment, BoxSpacing } from "../../../components/containers/boxTypes";
 import { HBox } from "../../../components/containers/HBox";
 import { VBox } from "../../../components/containers/VBox";
@@ -19,6 +22,28 @@ import { StatBarCategory } from "./StatBarCategory";
 import { StatBarComponent } from "./StatBarComponent";
 
 const defaultTextColor = 0xff373636;
+
+/** The battle knows only the charm's type and tier: its display reads a charm of this id. */
+export const fighterCharmId = "dummy";
+
+/** A throwaway profile holding the fighter's hero and a stand-in charm of its type and tier. */
+export function fighterCharmProfile(stats: FighterStats): PublicProfile {
+  const hero = stats.heroId;
+  return PublicProfile.create({
+    heroes: [{ key: hero, value: Hero.create({ id: hero }) }],
+    charms: [
+      {
+        key: fighterCharmId,
+        value: Charm.create({
+          id: fighterCharmId,
+          charmType: stats.charmType,
+          tier: stats.charmTier,
+          equippedHeroes: { [String(hero)]: hero },
+        }),
+      },
+    ],
+  });
+}
 
 const bars = [
   {
@@ -101,19 +126,22 @@ export class FighterEntryComponent extends PositionComponent {
     left.addStackItem(this.heroHeadIcon);
     left.addStackItem(strip);
     row.addStackItem(left);
+    const side = new Vector2(stripSide, stripSide);
     for (const id of this.stats.getEquippedArtifacts()) {
       strip.addStackItem(
-        new SpriteComponent({
-          sprite: getArtifactSpriteV2(id, images),
-          size: new Vector2(stripSide, stripSide),
+        new ArtifactDisplay(id, side, TeamType.MAIN, {
+          showShardProgress: false,
+          neverShowLockIcon: true,
+          showEquippedByHero: false,
         }),
       );
     }
     if (this.stats.charmType !== CharmType.NONE) {
       strip.addStackItem(
-        new SpriteComponent({
-          sprite: getCharmIcon(this.stats.charmType, this.stats.charmTier, images, { mini: true }),
-          size: new Vector2(stripSide, stripSide),
+        new CharmDisplay(fighterCharmId, side, TeamType.MAIN, {
+          profile: fighterCharmProfile(this.stats),
+          showEquippedByHero: false,
+          showFavorite: false,
         }),
       );
     }
