@@ -4,6 +4,7 @@
 import type { TeamType } from "../../../api/gen/stonewick_models/player_enums";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
+import { ClipComponent } from "../../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { gameQueries } from "../../../storage/store/gameQueries";
 import { TappableCharmDisplayV2 } from "./TappableCharmDisplayV2";
@@ -35,6 +36,9 @@ export class CharmGridV2 extends PositionComponent {
   /** Reused every frame: the visible ids in the shared order. */
   private readonly order: string[] = [];
   private readonly seen = new Set<string>();
+  private clip: ClipComponent | null = null;
+  private readonly bandTop = new Vector2();
+  private readonly bandBottom = new Vector2();
 
   constructor(
     items: readonly string[],
@@ -116,6 +120,9 @@ export class CharmGridV2 extends PositionComponent {
     const cell = this._cellSize;
     const p = this.padding;
     this.size.set(this.width, p + Math.ceil(order.length / columns) * (cell + p));
+    this.updateVisibleBand();
+    const top = this.bandTop.y;
+    const bottom = this.bandBottom.y;
     for (let i = 0; i < order.length; i++) {
       const tile = this.tiles.get(order[i]);
       if (!tile) continue;
@@ -123,6 +130,30 @@ export class CharmGridV2 extends PositionComponent {
       const ty = p + Math.floor(i / columns) * (cell + p) + cell / 2;
       const pos = tile.position;
       pos.set(pos.x + (tx - pos.x) * glide, pos.y + (ty - pos.y) * glide);
+      // Tiles outside the clipping window (a scroll view's) are not drawn at all.
+      tile.visible = pos.y + cell / 2 >= top && pos.y - cell / 2 <= bottom;
     }
   }
+
+  /** The y range, in the grid's space, that the nearest clip shows; everything without one. */
+  private updateVisibleBand(): void {
+    this.clip ??= nearestClip(this);
+    const clip = this.clip;
+    const top = this.bandTop;
+    const bottom = this.bandBottom;
+    if (!clip || !clip.isMounted) {
+      top.y = Number.NEGATIVE_INFINITY;
+      bottom.y = Number.POSITIVE_INFINITY;
+      return;
+    }
+    clip.localToAbsolute(top.set(0, 0), top);
+    clip.localToAbsolute(bottom.set(0, clip.height), bottom);
+    this.absoluteToLocal(top, top);
+    this.absoluteToLocal(bottom, bottom);
+  }
+}
+
+function nearestClip(component: PositionComponent): ClipComponent | null {
+  for (let c = component.parent; c; c = c.parent) if (c instanceof ClipComponent) return c;
+  return null;
 }
