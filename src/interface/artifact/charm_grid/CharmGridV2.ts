@@ -141,7 +141,7 @@ export class CharmGridV2 extends PositionComponent {
     const clip = this.clip;
     const top = this.bandTop;
     const bottom = this.bandBottom;
-    if (!clip || !clip.isMounted) {
+    if (!clip?.isMounted) {
       top.y = Number.NEGATIVE_INFINITY;
       bottom.y = Number.POSITIVE_INFINITY;
       return;

@@ -16,7 +16,6 @@ import { imagesOf } from "../../../components/imagesOf";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
-import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import type { FighterStats } from "../../FighterStats";
 import { StatBarCategory } from "./StatBarCategory";
 import { StatBarComponent } from "./StatBarComponent";
