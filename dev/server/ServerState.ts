@@ -49,6 +49,12 @@ export interface ServerStateOptions {
   starterBossStage?: number;
   /** The e-mail the first new account starts linked to. */
   starterEmail?: string;
+  /** New accounts start as a first-time player: a free name change and no team yet. */
+  starterFirstTime?: boolean;
+  /** The VIP level new accounts start at (VIP presets open above 0). */
+  starterVipLevel?: number;
+  /** The most heroes a team may hold, instead of the static data's 5. */
+  maxMainTeamSize?: number;
 }
 
 /** A second account, linked to an e-mail from the start, that a login by e-mail can switch to. */
@@ -82,6 +88,9 @@ export class ServerState {
   private staticData?: GetStaticGameDataResponse;
   private readonly starterBossStage: number | undefined;
   private readonly starterEmail: string | undefined;
+  private readonly starterFirstTime: boolean;
+  private readonly starterVipLevel: number | undefined;
+  private readonly maxMainTeamSize: number | undefined;
 
   constructor(options: ServerStateOptions) {
     this.settings = options.settings;
@@ -95,6 +104,9 @@ export class ServerState {
     this.chunkIntervalMs = options.chunkIntervalMs ?? 400;
     this.starterBossStage = options.starterBossStage;
     this.starterEmail = options.starterEmail;
+    this.starterFirstTime = options.starterFirstTime ?? false;
+    this.starterVipLevel = options.starterVipLevel;
+    this.maxMainTeamSize = options.maxMainTeamSize;
     if (!this.account(secondEmailAccount.id)) {
       const second = starterAccount({ ...secondEmailAccount, nowS: this.nowS() });
       second.email = secondEmailAccount.email;
@@ -129,6 +141,13 @@ export class ServerState {
     const account = starterAccount({ id: `acc-${n}`, username: `Wanderer${n}`, nowS: this.nowS() });
     if (this.starterBossStage !== undefined) account.bossStage = BigInt(this.starterBossStage);
     if (this.starterEmail !== undefined && n === "0001") account.email = this.starterEmail;
+    if (this.starterVipLevel !== undefined) account.vipLevel = BigInt(this.starterVipLevel);
+    if (this.starterFirstTime) {
+      account.hasFreeUsernameChange = true;
+      // The first team screen starts with one hero placed.
+      const [first] = Object.keys(account.mainTeam);
+      account.mainTeam = { [first]: account.mainTeam[first] };
+    }
     this.accounts.set(account.id, account);
     this.inboxes.set(account.id, inboxMessages(account.id, this.nowS()));
     this.save(account);
@@ -260,7 +279,10 @@ export class ServerState {
   }
 
   staticGameData(): GetStaticGameDataResponse {
-    this.staticData ??= staticGameData(this.nowS());
+    if (!this.staticData) {
+      this.staticData = staticGameData(this.nowS());
+      if (this.maxMainTeamSize !== undefined) this.staticData.maxMainTeamSize = BigInt(this.maxMainTeamSize);
+    }
     return this.staticData;
   }
 }

@@ -25,6 +25,7 @@ import { storeHandlers } from "./handlers/storeHandlers";
 import { socialHandlers } from "./handlers/socialHandlers";
 import { SocialGraph } from "./SocialGraph";
 import { gearHandlers } from "./handlers/gearHandlers";
+import { teamHandlers } from "./handlers/teamHandlers";
 import { worldHandlers } from "./handlers/worldHandlers";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { ServerState, type ServerStateOptions } from "./ServerState";
@@ -138,6 +139,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...socialHandlers(state, new SocialGraph(state.nowS())),
     ...gearHandlers(state),
     ...heroHandlers(state),
+    ...teamHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 
