@@ -18,5 +18,6 @@ export function installGameServices(): void {
     profilePopupOpener: ProfilePopup,
     rewardCharmPopupOpener: openRewardCharmPopup,
     heroScreens: gameHeroScreens,
+    teamEditorExits: {},
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }
