@@ -162,7 +162,9 @@ export class TeamSetupPopup extends BasePopupV2 {
         () =>
           guarded(game(), async () => {
             await afterSave(this._options, () =>
-              GameDb.instance.teamRemoveArtifacts(TeamRemoveArtifactsRequest.create({ teamType: this.teamType })),
+              GameDb.instance.teamRemoveArtifacts(
+                TeamRemoveArtifactsRequest.create({ teamType: this.teamType }),
+              ),
             );
             void playUiDeny();
             const g = game();
@@ -269,7 +271,12 @@ export class TeamPresetEntryV2 extends PositionComponent {
   private _buildButtons(): PositionComponent {
     const w = this.width;
     const h = this.height;
-    const stack = new PositionComponent({ size: this.size, anchor: Anchor.center, position: new Vector2(w / 2, h / 2), priority: 5 });
+    const stack = new PositionComponent({
+      size: this.size,
+      anchor: Anchor.center,
+      position: new Vector2(w / 2, h / 2),
+      priority: 5,
+    });
     void stack.add(
       new StyledRectangle(() => colors.panel, this.size, {
         anchor: Anchor.topLeft,
@@ -289,12 +296,22 @@ export class TeamPresetEntryV2 extends PositionComponent {
       });
     const buttons: [number, () => string, () => unknown][] = [
       [colors.blue, () => t.Components.TeamSetupPopup.Rename, () => this._renamePreset()],
-      [colors.blueGrey, () => t.Components.TeamSetupPopup.Load, () => copy(this.presetType, this.editorTeamType)],
-      [colors.green, () => t.Components.TeamSetupPopup.Save, () => copy(this.editorTeamType, this.presetType)],
+      [
+        colors.blueGrey,
+        () => t.Components.TeamSetupPopup.Load,
+        () => copy(this.presetType, this.editorTeamType),
+      ],
+      [
+        colors.green,
+        () => t.Components.TeamSetupPopup.Save,
+        () => copy(this.editorTeamType, this.presetType),
+      ],
     ];
     buttons.forEach(([color, text, action], i) => {
       void stack.add(
-        new TextActionButton(() => color, text, action, size, { position: new Vector2(first + i * step, h / 2) }),
+        new TextActionButton(() => color, text, action, size, {
+          position: new Vector2(first + i * step, h / 2),
+        }),
       );
     });
     return stack;
@@ -410,19 +427,26 @@ export class TeamPresetEntryV2 extends PositionComponent {
     console.log(`Renaming preset ${TeamType[this.presetType]}`);
     const game = this.findGame();
     if (!game) return;
-    const name = await InputOverlayHelper.showInputOverlay(game, t.Components.TeamSetupPopup.ChangePresetName, {
-      hintText: t.Components.TeamSetupPopup.EnterNewPresetName,
-      initialValue: gameQueries.presetName(this.presetType),
-      maxLength: presetNameMaxLength,
-      inputFormatters: [presetNameCharacters],
-    });
+    const name = await InputOverlayHelper.showInputOverlay(
+      game,
+      t.Components.TeamSetupPopup.ChangePresetName,
+      {
+        hintText: t.Components.TeamSetupPopup.EnterNewPresetName,
+        initialValue: gameQueries.presetName(this.presetType),
+        maxLength: presetNameMaxLength,
+        inputFormatters: [presetNameCharacters],
+      },
+    );
     if (name === null) return;
     await guarded(game, async () => {
       await GameDb.accountReplies.track(() =>
         GameDb.instance.renamePreset(RenamePresetRequest.create({ teamType: this.presetType, name })),
       );
       void playUiConfirm();
-      MiniNotification.show(game, t.Components.TeamSetupPopup.PresetRenamedTo({ newName: neutraliseMarkup(name) }));
+      MiniNotification.show(
+        game,
+        t.Components.TeamSetupPopup.PresetRenamedTo({ newName: neutraliseMarkup(name) }),
+      );
     });
   }
 }

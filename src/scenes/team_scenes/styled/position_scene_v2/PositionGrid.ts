@@ -310,15 +310,20 @@ export class DraggableHeroDisplay extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
-    this.heroDisplay = new HeroDisplay(this.heroId, new Vector2(1.5 * this.width, 1.5 * this.height), this.teamType, {
-      profile: this.profile,
-      showLevel: true,
-      showShardProgress: false,
-      showHeroName: false,
-      enableShadow: true,
-      anchor: Anchor.center,
-      position: new Vector2(this.width / 2, this.height / 2),
-    });
+    this.heroDisplay = new HeroDisplay(
+      this.heroId,
+      new Vector2(1.5 * this.width, 1.5 * this.height),
+      this.teamType,
+      {
+        profile: this.profile,
+        showLevel: true,
+        showShardProgress: false,
+        showHeroName: false,
+        enableShadow: true,
+        anchor: Anchor.center,
+        position: new Vector2(this.width / 2, this.height / 2),
+      },
+    );
     await this.add(this.heroDisplay);
   }
 
@@ -367,7 +372,10 @@ export class DraggableHeroDisplay extends PositionComponent {
     if (this.isEnemySide) return;
     this._clearLift();
     this.heroDisplay.angle = 0;
-    const back = new ScaleToEffect(new Vector2(this._mirror(), 1), { duration: 0.325, curve: curves.bounceOut });
+    const back = new ScaleToEffect(new Vector2(this._mirror(), 1), {
+      duration: 0.325,
+      curve: curves.bounceOut,
+    });
     this._liftEffects = [back];
     void this.heroDisplay.add(back);
   }

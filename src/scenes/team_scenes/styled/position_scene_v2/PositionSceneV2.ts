@@ -125,7 +125,11 @@ export class PositionSceneV2 extends BaseGameScene {
 
     const divider = PositionSceneV2.optionsMenuSize;
     const dividerCentre = new Vector2(W / 2, H / 2 + 100);
-    this.woodenDivider = new WoodenDivider(Anchor.center, dividerCentre, new Vector2(maxInterface.x, divider.y));
+    this.woodenDivider = new WoodenDivider(
+      Anchor.center,
+      dividerCentre,
+      new Vector2(maxInterface.x, divider.y),
+    );
     await this.add(this.woodenDivider);
     const g = (divider.y + 4) / 2;
 
@@ -138,9 +142,13 @@ export class PositionSceneV2 extends BaseGameScene {
     });
     await this.add(this.heroList);
     await this.heroList.clip.add(
-      new RectangleComponent(withAlpha(teamColors.black, 0.45 * 255), new Vector2(listSize.x, listSize.y + 4), {
-        priority: -1,
-      }),
+      new RectangleComponent(
+        withAlpha(teamColors.black, 0.45 * 255),
+        new Vector2(listSize.x, listSize.y + 4),
+        {
+          priority: -1,
+        },
+      ),
     );
     this.deleteRegion = new RectangleComponent(withAlpha(teamColors.black, 180), listSize, {
       priority: 10,
@@ -197,7 +205,9 @@ export class PositionSceneV2 extends BaseGameScene {
   /** A battle background sized to the scene, 140 above its centre. */
   protected backgroundComponent(background: GameSimulationBackground): PositionComponent {
     const holder = new PositionComponent({ size: this.size, position: new Vector2(0, -140), priority: -10 });
-    void holder.add(GameSimulationBackgroundExtension.getComponent(background, this.game.imageCache, this.size));
+    void holder.add(
+      GameSimulationBackgroundExtension.getComponent(background, this.game.imageCache, this.size),
+    );
     return holder;
   }
 
@@ -298,7 +308,10 @@ export class PositionSceneV2 extends BaseGameScene {
     for (const [key, position] of Object.entries(this.accountTeam())) {
       const hero = knownHeroId(key);
       if (hero === undefined || hero === HeroId.NONE) continue;
-      out.push([new GridPositionWrapper(position.x, position.y), this.generateHeroDisplay(hero, this.teamType, cellSize)]);
+      out.push([
+        new GridPositionWrapper(position.x, position.y),
+        this.generateHeroDisplay(hero, this.teamType, cellSize),
+      ]);
     }
     return out;
   }
@@ -413,7 +426,11 @@ export class PositionSceneV2 extends BaseGameScene {
     void playUiConfirm();
   }
 
-  private _onHeroMoved(from: GridPositionWrapper, to: GridPositionWrapper, display: DraggableHeroDisplay): void {
+  private _onHeroMoved(
+    from: GridPositionWrapper,
+    to: GridPositionWrapper,
+    display: DraggableHeroDisplay,
+  ): void {
     const other = this.heroDisplays.get(to);
     if (!other) {
       void playUiPlaceHero();
@@ -436,7 +453,9 @@ export class PositionSceneV2 extends BaseGameScene {
   private _isOverList(point: Readonly<Vector2>): boolean {
     const list = this.heroList;
     const left = list.x - list.width / 2;
-    return point.x >= left && point.x <= left + list.width && point.y >= list.y && point.y <= list.y + list.height;
+    return (
+      point.x >= left && point.x <= left + list.width && point.y >= list.y && point.y <= list.y + list.height
+    );
   }
 
   private _onHeroDropped(display: DraggableHeroDisplay, point: Readonly<Vector2>): boolean {
@@ -509,7 +528,9 @@ export class PositionSceneV2 extends BaseGameScene {
   override update(dt: number): void {
     const s = Math.min(Math.max(dt, 0), 0.1) * 5;
     if (this.deleteRegion) {
-      this._setDeleteOpacity(this._deleteOpacity + (this.deleteRegionTargetOpacity - this._deleteOpacity) * s);
+      this._setDeleteOpacity(
+        this._deleteOpacity + (this.deleteRegionTargetOpacity - this._deleteOpacity) * s,
+      );
       const icon = this.deleteIcon;
       const iconTarget = this.deleteRegionTargetOpacity > 0 ? 1 : 0;
       icon.opacity += (iconTarget - icon.opacity) * s;

@@ -37,7 +37,10 @@ export interface TeamEditorExits {
   charmFight(game: SceneGame, args: { difficulty: ChallengeDifficulty; opponent: PublicProfile }): Component;
   leaderboard(game: SceneGame, target: LeaderboardTarget): Component;
   guildRaidRush(game: Game): void;
-  guildWarsRush(game: Game, args: { activityType: GuildWarActivityType; territory: GuildTerritoryType }): void;
+  guildWarsRush(
+    game: Game,
+    args: { activityType: GuildWarActivityType; territory: GuildTerritoryType },
+  ): void;
   seasonalStoryBans(game: Game, bannedHeroes: readonly HeroId[]): void;
   seasonalArenaRules(game: Game, teamHeroes: readonly HeroId[]): void;
   arenaHeroBanSelection(game: Game): void;
