@@ -12,7 +12,7 @@ import { flushMicrotasks } from "../../../../components/testing/kitTestRig";
 import { ImageCache } from "../../../../engine/image/ImageCache";
 import { Vector2 } from "../../../../engine/math/Vector2";
 import { HeroGridSortType } from "../../../../interface/hero/hero_grid/HeroGridSortType";
-import { installService } from "../../../../platform/services";
+import { HeroPopup } from "../../../../components/popups/styled/hero_popup_v2/HeroPopup";
 import { GameDb } from "../../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../../storage/store/gameQueries";
 import type { SceneGame } from "../../../base/SceneGame";
@@ -26,7 +26,6 @@ beforeAll(async () => {
   await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
 });
 afterEach(() => {
-  installService("heroPopupOpener", null);
   GameDb.resetForTests();
   vi.restoreAllMocks();
 });
@@ -90,7 +89,9 @@ describe("PositionSceneV2 hero list taps", () => {
     setUp();
     const { scene } = await mounted();
     const popups: HeroId[] = [];
-    installService("heroPopupOpener", (_game, target) => popups.push(target.heroId));
+    vi.spyOn(HeroPopup.prototype, "show").mockImplementation(async function (this: HeroPopup) {
+      popups.push(this.heroId);
+    });
     scene.onHeroTapped(CREED);
     expect(heroAt(scene, 0, 5)).toBe(CREED);
     scene.onHeroTapped(CREED);
