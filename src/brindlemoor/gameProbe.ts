@@ -1,7 +1,5 @@
 // What the browser tests read of the running app on window.__game (not in production builds).
 
-import { TeamType } from "../api/gen/stonewick_models/player_enums";
-import { openHeroSkillTreeScene } from "../scenes/team_scenes/skill_tree/HeroSkillTreeScene";
 import { OpeningTitleScene } from "../scenes/opening_title_scene/OpeningTitleScene";
 import type { MyApp } from "./MyApp";
 import { noticeHistory } from "../components/notifications/notices";
@@ -17,8 +15,6 @@ export interface GameProbe {
   readonly frames: number;
   /** Hands an app link to the running app, as the platform would. */
   openLink(link: string): void;
-  /** Pushes the skill tree of one of the player's heroes (what the hero popup's Skills does). */
-  openSkillTree(heroId: number): void;
 }
 
 declare global {
@@ -55,12 +51,5 @@ export function installGameProbe(app: () => MyApp | undefined, openLink: (link: 
       return app()?.game.debugState().frames ?? 0;
     },
     openLink,
-    openSkillTree(heroId) {
-      const game = app()?.game;
-      if (!game) return;
-      openHeroSkillTreeScene(game, { heroId, teamType: TeamType.MAIN }).catch((error: unknown) =>
-        console.error("The skill tree failed to open", error),
-      );
-    },
   };
 }

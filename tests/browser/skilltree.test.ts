@@ -1,5 +1,5 @@
-// The built app in chromium against the local test server: a level-75 hero's skill tree opens,
-// drags, pinches, takes the free node beside the centre and resets.
+// The built app in chromium against the local test server: a level-75 hero's skill tree opens
+// from the hero popup, drags, pinches, takes the free node beside the centre, opens the stats and resets.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
@@ -50,10 +50,23 @@ async function tapWhenShown(
 }
 
 describe("the skill tree in the browser", () => {
-  it("opens for a level-75 hero, drags, pinches, allocates beside the centre and resets", async () => {
+  it("opens from a level-75 hero's popup, drags, pinches, allocates beside the centre, shows stats, resets", async () => {
     const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-    await page.evaluate((id) => window.__game!.openSkillTree(id), HeroId.ASHEN);
+    // World, Heroes, the hero's tile twice, and the popup's Skills.
+    await tapWhenShown(page, () => page.evaluate(() => window.__heroes?.captionPoint("Heroes") ?? null));
+    await page.waitForFunction(() => window.__game?.route === "heroes_scene_v2", undefined, {
+      timeout: 10000,
+    });
+    await page.waitForTimeout(800);
+    for (let i = 0; i < 2; i++) {
+      await tapWhenShown(page, () =>
+        page.evaluate((id) => window.__heroes?.heroPoint(id) ?? null, HeroId.ASHEN),
+      );
+      await page.waitForTimeout(300);
+    }
+    await page.waitForFunction(() => window.__heroes?.popup()?.level === 75, undefined, { timeout: 10000 });
+    await tapWhenShown(page, () => page.evaluate(() => window.__heroes?.captionPoint("Skills") ?? null));
     await page.waitForFunction(() => window.__skillTree?.ready === true, undefined, { timeout: 10000 });
     expect(await page.evaluate(() => window.__game!.route)).toBe("hero_skill_tree_scene_ASHEN");
     expect(await page.evaluate(() => window.__skillTree!.allocatedCount)).toBe(7);
@@ -103,6 +116,12 @@ describe("the skill tree in the browser", () => {
     expect(server.state.callsOf("AllocateSkillTreeNode")).toHaveLength(1);
     await page.waitForTimeout(800);
     await screenshot("skill-tree-allocated");
+
+    // Stats opens the hero's detailed stats above the tree.
+    await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.statsPoint()));
+    await page.waitForFunction(() => window.__heroes?.statsPopup() != null, undefined, { timeout: 10000 });
+    await page.evaluate(() => window.__heroes!.closePopups());
+    await page.waitForTimeout(300);
 
     // Reset: the bar's button, then the confirmation's priced Reset.
     await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.resetPoint()));

@@ -1,6 +1,6 @@
 // What the browser tests read and drive of the skill tree on window.__skillTree (never in
 // production builds): the camera, the taken nodes, and screen points (CSS pixels of the page)
-// of a node, its button, the bar's Reset and an open confirmation's confirm button.
+// of a node, its button, the bar's Reset and Stats, and an open confirmation's confirm button.
 
 import { World } from "../../../engine/camera/World";
 import { Vector2 } from "../../../engine/math/Vector2";
@@ -28,6 +28,7 @@ export interface SkillTreeProbe {
   nodePoint(x: number, y: number): ScreenPoint | null;
   actionButtonPoint(x: number, y: number): ScreenPoint | null;
   resetPoint(): ScreenPoint | null;
+  statsPoint(): ScreenPoint | null;
   confirmPoint(): ScreenPoint | null;
 }
 
@@ -94,6 +95,10 @@ export function installSkillTreeProbe(scene: HeroSkillTreeScene): void {
     resetPoint() {
       const reset = scene.buttonBar?.items[0]?.component;
       return reset ? screenCentre(scene, reset) : null;
+    },
+    statsPoint() {
+      const stats = scene.buttonBar?.items[2]?.component;
+      return stats ? screenCentre(scene, stats) : null;
     },
     confirmPoint() {
       const popup = scene.firstChild(BaseConfirmPopup);
