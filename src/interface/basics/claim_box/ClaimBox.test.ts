@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Reward } from "../../../api/gen/stonewick_models/rewards";
 import { Vector2 } from "../../../engine/math/Vector2";
+import { Shadow3DDecorator } from "../../../engine/sprite/Shadow3DDecorator";
+import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { GameDb } from "../../../storage/store/GameDb";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { routedTestGame } from "../../../components/popups/routedTestGame";
 import { RewardScreen } from "../../../components/rewards/reward_screen/RewardScreen";
@@ -51,6 +54,8 @@ let toasts: unknown[] = [];
 beforeEach(() => {
   shown = [];
   toasts = [];
+  // The preference store is not open in these tests.
+  vi.spyOn(GameDb, "areShadowsEnabled").mockReturnValue(false);
   vi.spyOn(RewardScreen, "show").mockImplementation(async (_game, reward) => {
     shown.push(reward);
     return new RewardScreen(reward);
@@ -152,5 +157,21 @@ describe("ClaimBox taps", () => {
     expect(open.styledProgressBar?.isMounted).toBe(true);
     expect(none.styledProgressBar?.isMounted).toBe(false);
     expect(none.isReady()).toBe(true);
+  });
+});
+
+describe("ClaimBox icon shadow", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("with shadows %s the icon carries %i ground shadow", async (enabled, count) => {
+    vi.spyOn(GameDb, "areShadowsEnabled").mockReturnValue(enabled);
+    const rig = await routedTestGame();
+    const box = new TestBox(gold(1));
+    await rig.router.add(box);
+    const side = 0.65 * 0.9 * 80;
+    const icon = box.stoneIcon?.childrenOfType(SpriteComponent).find((c) => Math.abs(c.width - side) < 0.01);
+    expect(icon).toBeTruthy();
+    expect(icon?.decorators.filter((d) => d instanceof Shadow3DDecorator)).toHaveLength(count);
   });
 });
