@@ -15,6 +15,7 @@ import { Environment, getEnvironment } from "./platform/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
 import { installGameProbe } from "./brindlemoor/gameProbe";
 import { installHeroesProbe } from "./brindlemoor/heroesProbe";
+import { installStoreProbe } from "./brindlemoor/storeProbe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
       (link) => appLinks.emit(link),
     );
     installHeroesProbe(() => app);
+    installStoreProbe(() => app);
   }
 
   await host.lockOrientation("portrait");

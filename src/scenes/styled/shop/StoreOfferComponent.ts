@@ -140,7 +140,8 @@ export class StoreOfferComponent extends PositionComponent {
     const row = new HBox(new Vector2(w - 20, bh), {
       anchor: Anchor.bottomCenter,
       position: new Vector2(w / 2, h - 15),
-      priority: 1,
+      // Above the scenery container, which clips and draws at 2.
+      priority: 3,
       boxAlignment: w / bw >= 3 ? BoxAlignment.end : BoxAlignment.center,
       lerp: false,
     });
