@@ -6,6 +6,7 @@ import { MiniNotification } from "../components/notifications/MiniNotification";
 import { MileageShopPopup } from "../components/popups/styled/mileage_shop_popup";
 import { SummonPopup } from "../components/popups/styled/summon_popup";
 import { VelmoraShopPopup } from "../components/popups/styled/velmora_shop_popup";
+import { RewardScreen } from "../components/rewards/reward_screen/RewardScreen";
 import type { Component } from "../engine/tree/Component";
 import { EggHatchingScene } from "../scenes/styled/egg_hatching_scene/EggHatchingScene";
 import { HeroEggClaimBox } from "../scenes/styled/egg_hatching_scene/HeroEggClaimBox";
@@ -32,6 +33,7 @@ export interface StoreProbe {
   summonOnce(): Promise<void>;
   askToHatchFirstUnready(): boolean;
   openVelmora(): void;
+  /** Closes the shops, the summon popup and the reward screens. */
   closePopups(): void;
 }
 
@@ -119,7 +121,12 @@ export function installStoreProbe(app: () => MyApp | undefined): void {
       const router = game()?.router;
       if (!router) return;
       for (const c of [...walk(router)])
-        if (c instanceof MileageShopPopup || c instanceof VelmoraShopPopup || c instanceof SummonPopup)
+        if (
+          c instanceof MileageShopPopup ||
+          c instanceof VelmoraShopPopup ||
+          c instanceof SummonPopup ||
+          c instanceof RewardScreen
+        )
           c.removeFromParent();
     },
   };

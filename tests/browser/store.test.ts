@@ -60,6 +60,8 @@ describe("the store, summoning and eggs in the browser", () => {
     await screenshot("store-code");
     await page.locator(".text-input-confirm").click();
     await page.waitForFunction((g) => (window.__store?.gems ?? 0) > g, gems, { timeout: 10000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => window.__store!.closePopups());
 
     await page.evaluate(() => window.__store!.push("shop_rewards_scene"));
     await route(page, "shop_rewards_scene");
@@ -69,6 +71,8 @@ describe("the store, summoning and eggs in the browser", () => {
     });
     await page.waitForFunction(() => window.__store?.claimedLevel === 3, undefined, { timeout: 10000 });
     await page.waitForTimeout(2500);
+    await page.evaluate(() => window.__store!.closePopups());
+    await page.waitForTimeout(300);
     await screenshot("shop-rewards");
 
     await tapCaption(page, "Shop").catch(async () => {
@@ -92,6 +96,8 @@ describe("the store, summoning and eggs in the browser", () => {
     await page.waitForTimeout(1500);
     await screenshot("summon-reward");
     await page.waitForFunction(() => window.__store?.summonPlaying === false, undefined, { timeout: 15000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => window.__store!.closePopups());
 
     await page.evaluate(() => window.__store!.push("egg_hatching_scene"));
     await route(page, "egg_hatching_scene");
