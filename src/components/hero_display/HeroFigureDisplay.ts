@@ -10,6 +10,7 @@ import { getTierColor } from "../../common/utils/tiers";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { Shadow3DDecorator } from "../../engine/sprite/Shadow3DDecorator";
 import { PrestigeProgressBar } from "../../components/progress_bars/PrestigeProgressBar";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
@@ -169,7 +170,10 @@ export class HeroFigureDisplay extends PositionComponent {
   }
 
   /** The flattened silhouette under the figure, at the bottom edge below the hero's anchor. */
-  private addGroundShadow(): void {}
+  private addGroundShadow(): void {
+    const base = new Vector2(this.width * this.shadowAnchor.x, this.height * this.shadowAnchor.y);
+    this.addDecorator(new Shadow3DDecorator({ base, angle: -1.4, opacity: 0.35, yScale: 4.5 }));
+  }
 
   /** The gear of `HeroDisplay`; a figure alone has none. */
   protected async loadGear(): Promise<void> {}

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Artifact, Charm, Hero } from "../../api/gen/stonewick_models/heroes";
 import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
@@ -9,6 +9,7 @@ import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprit
 import { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import { Shadow3DDecorator } from "../../engine/sprite/Shadow3DDecorator";
 import { GameDb } from "../../storage/store/GameDb";
 import { ArtifactDisplay } from "../artifact_display/ArtifactDisplay";
 import { StaticArtifactDisplay } from "../artifact_display/StaticArtifactDisplay";
@@ -54,7 +55,10 @@ beforeAll(async () => {
   await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
 });
 
-afterEach(() => GameDb.resetForTests());
+afterEach(() => {
+  vi.restoreAllMocks();
+  GameDb.resetForTests();
+});
 
 describe("HeroDisplay", () => {
   it("draws a hero the player lacks grey with the lock, level 0, no gear, shard bar from -1", async () => {
@@ -138,6 +142,21 @@ describe("HeroDisplay", () => {
     expect(display.heroSprite?.greyscale).toBe(false);
     expect(display.levelText?.getText()).toBe("Lv: 40");
     expect(display.shardProgress?.hideBar).toBe(true);
+  });
+
+  it("carries the ground shadow only when asked for and the shadows preference is on at load", async () => {
+    GameDb.account = Account.create();
+    GameDb.staticGameData = staticData();
+    const shadowed = (d: HeroDisplay) => d.decorators.some((x) => x instanceof Shadow3DDecorator);
+    const size = new Vector2(60, 60);
+    expect(shadowed(await mount(new HeroDisplay(HeroId.BELL, size, main, { enableShadow: true })))).toBe(
+      false,
+    );
+    vi.spyOn(GameDb, "areShadowsEnabled").mockReturnValue(true);
+    expect(shadowed(await mount(new HeroDisplay(HeroId.BELL, size, main)))).toBe(false);
+    expect(shadowed(await mount(new HeroDisplay(HeroId.BELL, size, main, { enableShadow: true })))).toBe(
+      true,
+    );
   });
 
   it("StaticHeroDisplay shows its hero unlocked whatever the account holds", async () => {

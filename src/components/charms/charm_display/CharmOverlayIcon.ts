@@ -4,7 +4,9 @@ import { getCharmIcon } from "../../../common/utils/icons";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
+import { Shadow3DDecorator } from "../../../engine/sprite/Shadow3DDecorator";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { GameDb } from "../../../storage/store/GameDb";
 import { imagesOf } from "../../imagesOf";
 import { CircularStoneIcon, type CircularStoneIconColor } from "../../labels/CircularStoneIcon";
 
@@ -51,6 +53,13 @@ export class CharmOverlayIcon extends PositionComponent {
         anchor: Anchor.center,
         priority: 1,
       });
+      // Read at load: pictures built after a change of the preference follow it.
+      if (GameDb.areShadowsEnabled()) {
+        const base = new Vector2(picture.width / 2, 0.65 * picture.height);
+        picture.addDecorator(
+          new Shadow3DDecorator({ base, angle: -1.4, xShift: 0.2, yScale: 1.5, blur: 1.5, opacity: 0.35 }),
+        );
+      }
       this.pictures.push(picture);
       await this.add(picture);
     }
