@@ -13,6 +13,7 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { BaseActionButton } from "../../../components/buttons/BaseActionButton";
 import { ResourceActionButton } from "../../../components/buttons/ResourceActionButton";
+import { ScrollViewV2 } from "../../../components/containers/ScrollViewV2";
 import { TierLabelV2 } from "../../../components/labels/TierLabelV2";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { TextConfirmPopup } from "../../../components/popups/TextConfirmPopup";
@@ -28,6 +29,7 @@ export class HeroEggClaimBox extends ClaimBox {
   title = "";
   tier: Tier = Tier.NONE;
   confirmPopup: TextConfirmPopup | null = null;
+  private _list: ScrollViewV2 | null | undefined = undefined;
 
   constructor(eggId: string, size: Readonly<Vector2>) {
     super(size);
@@ -88,6 +90,18 @@ export class HeroEggClaimBox extends ClaimBox {
 
   alreadyClaimed(): boolean {
     return false;
+  }
+
+  /** A box scrolled out of the list's view is not drawn: a long egg list costs only what shows. */
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (this._list === undefined) this._list = this.findParent(ScrollViewV2) ?? null;
+    const list = this._list;
+    if (list) {
+      const top = this.absoluteTopLeftPosition.y;
+      const listTop = list.absoluteTopLeftPosition.y;
+      if (top + this.height < listTop || top > listTop + list.height) return;
+    }
+    super.renderTree(ctx);
   }
 
   override shouldShow(): boolean {
