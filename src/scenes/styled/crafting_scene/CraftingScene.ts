@@ -21,7 +21,7 @@ import { HSprite } from "../../../components/labels/HSprite";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { CharmPopup, confirmPopup } from "../../../components/popups/styled/charm_popup/CharmPopup";
 import { CharmViewType } from "../../../components/popups/styled/charm_popup/CharmViewType";
-import { CharmSelectionPopup } from "../../../components/popups/styled/charm_selection_popup/CharmSelectionPopup";
+import { CharmSelectionPopup } from "../../../interface/artifact/charm_selection_popup/CharmSelectionPopup";
 import { BackgroundForMode } from "../../../components/panning_background/BackgroundForMode";
 import { GameModeCategory } from "../../../components/panning_background/GameModeCategory";
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";

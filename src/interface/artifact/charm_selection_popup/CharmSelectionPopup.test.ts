@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { Account } from "../../../../api/gen/stonewick_models/account";
-import { Charm } from "../../../../api/gen/stonewick_models/heroes";
-import { CharmType } from "../../../../api/gen/stonewick_models/player_enums";
-import { TapDownEvent } from "../../../../engine/input/events";
-import { GameDb } from "../../../../storage/store/GameDb";
-import { bindStoreReaders } from "../../../../storage/store/gameQueries";
-import { kitTestRig } from "../../../testing/kitTestRig";
+import { Account } from "../../../api/gen/stonewick_models/account";
+import { Charm } from "../../../api/gen/stonewick_models/heroes";
+import { CharmType } from "../../../api/gen/stonewick_models/player_enums";
+import { TapDownEvent } from "../../../engine/input/events";
+import { GameDb } from "../../../storage/store/GameDb";
+import { bindStoreReaders } from "../../../storage/store/gameQueries";
+import { kitTestRig } from "../../../components/testing/kitTestRig";
 import { CharmSelectionPopup, charmIdsByType } from "./CharmSelectionPopup";
 
 beforeAll(() => bindStoreReaders());

@@ -1,24 +1,24 @@
 // The full-screen charm picker: every owned charm under a header per charm type; a tapped charm
 // opens the charm popup in its selection view, and choosing "Select" there hands the id to the
 // caller and closes the picker. A tap outside the list closes it without a choice.
-import { CharmType, TeamType } from "../../../../api/gen/stonewick_models/player_enums";
-import { gameSize, maxInterface } from "../../../../common/constants";
-import { CharmTypeExtension } from "../../../../common/game_extensions/CharmTypeExtension";
-import type { Game } from "../../../../engine/game/Game";
-import type { TapDownEvent } from "../../../../engine/input/events";
-import { Vector2 } from "../../../../engine/math/Vector2";
-import { Anchor } from "../../../../engine/placement/Anchor";
-import { PositionComponent } from "../../../../engine/placement/PositionComponent";
-import { CharmGridV2 } from "../../../../interface/artifact/charm_grid/CharmGridV2";
-import { playUiPopup } from "../../../../storage/audio/uiSounds";
-import { gameQueries } from "../../../../storage/store/gameQueries";
-import { ScrollViewV2 } from "../../../containers/ScrollViewV2";
-import { RectangleComponent } from "../../../shapes/RectangleComponent";
-import { HeaderTextComponent } from "../../../text/HeaderTextComponent";
-import { basicWhiteHeaderTextStyle } from "../../../text/textStyles";
-import { addToTopRoute } from "../../popupPlacement";
-import { CharmPopup } from "../charm_popup/CharmPopup";
-import { CharmViewType } from "../charm_popup/CharmViewType";
+import { CharmType, TeamType } from "../../../api/gen/stonewick_models/player_enums";
+import { gameSize, maxInterface } from "../../../common/constants";
+import { CharmTypeExtension } from "../../../common/game_extensions/CharmTypeExtension";
+import type { Game } from "../../../engine/game/Game";
+import type { TapDownEvent } from "../../../engine/input/events";
+import { Vector2 } from "../../../engine/math/Vector2";
+import { Anchor } from "../../../engine/placement/Anchor";
+import { PositionComponent } from "../../../engine/placement/PositionComponent";
+import { CharmGridV2 } from "../charm_grid/CharmGridV2";
+import { playUiPopup } from "../../../storage/audio/uiSounds";
+import { gameQueries } from "../../../storage/store/gameQueries";
+import { ScrollViewV2 } from "../../../components/containers/ScrollViewV2";
+import { RectangleComponent } from "../../../components/shapes/RectangleComponent";
+import { HeaderTextComponent } from "../../../components/text/HeaderTextComponent";
+import { basicWhiteHeaderTextStyle } from "../../../components/text/textStyles";
+import { addToTopRoute } from "../../../components/popups/popupPlacement";
+import { CharmPopup } from "../../../components/popups/styled/charm_popup/CharmPopup";
+import { CharmViewType } from "../../../components/popups/styled/charm_popup/CharmViewType";
 
 const charmTypes: readonly CharmType[] = [
   CharmType.BLOOM,
