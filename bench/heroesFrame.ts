@@ -8,6 +8,7 @@ import { GetStaticGameDataResponse } from "../src/api/gen/stonewick/static_game_
 import { CharmType, TeamType, Tier } from "../src/api/gen/stonewick_models/player_enums";
 import { initializeHeroDefaultSpritesCache } from "../src/common/caches/heroSprites";
 import type { SceneGame } from "../src/scenes/base/SceneGame";
+import { installGameServices } from "../src/brindlemoor/gameServices";
 import { Game } from "../src/engine/game/Game";
 import { RecordingLogger } from "../src/engine/host/Logger";
 import { NodeCanvasFactory } from "../src/engine/host/NodeCanvasFactory";
@@ -75,6 +76,8 @@ function setUpAccount(): void {
 }
 
 async function buildScene(): Promise<{ game: BenchRoot; scene: HeroGalleryScene }> {
+  // Vite's module graph is not the runner's: the services are installed here, in this one.
+  installGameServices();
   const factory = new NodeCanvasFactory();
   const images = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
   await initializeHeroDefaultSpritesCache(images);
@@ -105,6 +108,8 @@ export async function run(): Promise<BenchResult[]> {
   console.log = () => {};
   try {
     const { game, scene } = await buildScene();
+    const cells = scene.grid?.cells.size ?? 0;
+    if (cells !== 51) throw new Error(`the gallery shows ${cells} heroes, not 51`);
     const view = scene.scrollView!;
     const content = view.contentContainer;
     const travel = () => Math.max(0, content.height - view.height);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { Hero } from "../../../api/gen/stonewick_models/heroes";
 import { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
@@ -7,8 +7,10 @@ import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile"
 import { GetStaticGameDataResponse } from "../../../api/gen/stonewick/static_game_data";
 import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
 import { setGameStateReader } from "../../../common/game_extensions/gameState";
+import { ScrollViewV2 } from "../../../components/containers/ScrollViewV2";
 import { flushMicrotasks, kitTestRig } from "../../../components/testing/kitTestRig";
 import { ImageCache } from "../../../engine/image/ImageCache";
+import { recordingContext } from "../../../engine/tree/recordingContext";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
@@ -175,6 +177,35 @@ describe("HeroGrid", () => {
     rig.frames(20);
     const bell = grid.cells.get(BELL);
     expect(bell?.position.distanceTo(grid.targets.get(BELL) ?? new Vector2())).toBeLessThan(0.1);
+  });
+
+  it("draws only the cells inside its scroll view's window", async () => {
+    staticData();
+    const list: Partial<Hero>[] = [];
+    for (let i = 0; i < 30; i++) list.push({ id: 100 + i, prestige: 1, level: i });
+    setAccount(list);
+    const view = new ScrollViewV2(new Vector2(450, 100));
+    const grid = new HeroGrid(
+      () => true,
+      () => {},
+      new Vector2(450, 0),
+      { padding: 10 },
+    );
+    const rig = await kitTestRig();
+    await rig.add(view);
+    await view.addSimpleScrollContent(grid);
+    for (let i = 0; i < 40; i++) {
+      rig.frames(1);
+      await flushMicrotasks();
+    }
+    const drawn = new Set<HeroId>();
+    for (const [id, cell] of grid.cells)
+      vi.spyOn(cell, "renderTree").mockImplementation(() => void drawn.add(id));
+    view.renderTree(recordingContext().ctx);
+    // Highest level first: the first row (and the next, within a cell's margin) is drawn, the last is not.
+    expect(drawn.has(129 as HeroId)).toBe(true);
+    expect(drawn.has(100 as HeroId)).toBe(false);
+    expect(drawn.size).toBeLessThan(30);
   });
 
   it("marks a banned hero on the next frame", async () => {
