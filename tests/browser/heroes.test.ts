@@ -109,7 +109,8 @@ describe("the hero screens in the browser", () => {
     await page.waitForTimeout(400);
     await tapCaption(page, "Unlock");
     await page.waitForFunction(() => window.__heroes?.popup()?.prestige === 1, undefined, { timeout: 10000 });
-    await page.waitForTimeout(1500);
+    // A legendary hero's lock builds up for 2.4 s before the hero pops out.
+    await page.waitForTimeout(3000);
     await screenshot("hero-unlock");
 
     expect(errors).toEqual([]);

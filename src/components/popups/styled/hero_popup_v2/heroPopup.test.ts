@@ -10,6 +10,7 @@ import { initializeHeroDefaultSpritesCache } from "../../../../common/caches/her
 import { setGameStateReader } from "../../../../common/game_extensions/gameState";
 import { ImageCache } from "../../../../engine/image/ImageCache";
 import { GameDb } from "../../../../storage/store/GameDb";
+import { MiniNotification } from "../../../notifications/MiniNotification";
 import { bindStoreReaders } from "../../../../storage/store/gameQueries";
 import { flushMicrotasks, kitTestRig } from "../../../testing/kitTestRig";
 import {
@@ -249,5 +250,51 @@ describe("HeroPopup", () => {
     await mountPopup(popup);
     popup.onHeroCardTapped();
     expect(shown).toEqual([max]);
+  });
+});
+
+describe("HeroPopup actions", () => {
+  const reply = (prestige: number) => ({
+    account: Account.create({
+      id: "me",
+      gold: 1000,
+      heroes: [hero({ id: HeroId.CREED, prestige, level: 3 })],
+    }),
+  });
+
+  it.each([
+    [0, 1, true],
+    [1, 2, false],
+  ])("promoting from prestige %s to %s plays the unlock animation: %s", async (from, to, unlock) => {
+    setUp([{ id: HeroId.CREED, level: 3, prestige: from, shards: 50 }]);
+    const promoteHero = vi.fn(async () => reply(to));
+    vi.spyOn(GameDb, "instance", "get").mockReturnValue({ promoteHero } as never);
+    const popup = new HeroPopup(HeroId.CREED, TeamType.MAIN);
+    await mountPopup(popup);
+    const unlockAnimation = vi.spyOn(popup, "showHeroUnlockAnimation").mockImplementation(() => {});
+    const promotionEffect = vi.spyOn(popup.heroTile!, "playPromotionEffect").mockImplementation(() => {});
+    await popup.promote();
+    expect(promoteHero).toHaveBeenCalledOnce();
+    expect(GameDb.account.heroes[0].value?.prestige).toBe(to);
+    expect(unlockAnimation).toHaveBeenCalledTimes(unlock ? 1 : 0);
+    expect(promotionEffect).toHaveBeenCalledTimes(unlock ? 0 : 1);
+  });
+
+  it("a refused level-up keeps the account and plays no effect", async () => {
+    setUp([{ id: HeroId.CREED, level: 1, prestige: 1 }]);
+    const before = GameDb.account;
+    vi.spyOn(GameDb, "instance", "get").mockReturnValue({
+      levelUpHero: async () => {
+        throw new Error("a level costs 20 gold");
+      },
+    } as never);
+    const errors = vi.spyOn(MiniNotification, "error").mockResolvedValue();
+    const popup = new HeroPopup(HeroId.CREED, TeamType.MAIN);
+    await mountPopup(popup);
+    const promotionEffect = vi.spyOn(popup.heroTile!, "playPromotionEffect");
+    await popup.levelUp();
+    expect(GameDb.account).toBe(before);
+    expect(errors).toHaveBeenCalledOnce();
+    expect(promotionEffect).not.toHaveBeenCalled();
   });
 });
