@@ -5,6 +5,7 @@ import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import { MessageSchema } from "../gen/stonewick_models/lobbies_pb.js";
 import { RewardType } from "../gen/stonewick_models/player_enums_pb.js";
 import type { ServerState } from "../ServerState";
+import { renewStorePeriods } from "./storeHandlers";
 
 // What the name inputs accept; the server holds to the same rule.
 const USERNAME = /^[A-Za-z0-9_]{1,18}$/;
@@ -111,7 +112,9 @@ export function accountHandlers(state: ServerState): Impl {
     },
 
     getAccount(_request, context) {
-      return { account: state.snapshot(state.authenticate(context.requestHeader)) };
+      const account = state.authenticate(context.requestHeader);
+      if (renewStorePeriods(state, account)) state.save(account);
+      return { account: state.snapshot(account) };
     },
 
     addActiveEvents(_request, context) {

@@ -23,8 +23,30 @@ import type { ServerState } from "../ServerState";
 
 type Impl = Partial<ServiceImpl<typeof Stonewick>>;
 
+const DAY_S = 86_400;
 const WEEK_S = 604_800;
-const weekStart = (t: number) => t - (((t % WEEK_S) + WEEK_S) % WEEK_S);
+const MONTH_S = 2_419_200;
+const periodStart = (t: number, period: number) => t - (((t % period) + period) % period);
+const weekStart = (t: number) => periodStart(t, WEEK_S);
+
+/**
+ * Opens the store's daily offers again on the first look at an account in a new UTC day, and the
+ * Velmora offer in a new 28-day period; true when the account changed (the caller saves it).
+ */
+export function renewStorePeriods(state: ServerState, account: Account): boolean {
+  const now = state.nowS();
+  let changed = false;
+  if (state.count(`store-day:${account.id}:${periodStart(now, DAY_S)}`) === 1) {
+    account.canClaimDailyGems = true;
+    account.dailyArtifactClaimsRemaining = state.staticGameData().maxDailyArtifactClaims;
+    changed = true;
+  }
+  if (state.count(`velmora-period:${account.id}:${periodStart(now, MONTH_S)}`) === 1) {
+    account.canPurchaseEyeOfTheVelmora = true;
+    changed = true;
+  }
+  return changed;
+}
 
 /** What one grant adds to an account; also the reward shown for it. */
 export interface Grant {
@@ -209,7 +231,11 @@ function eggHero(tier: Tier): HeroId {
 }
 
 export function storeHandlers(state: ServerState): Impl {
-  const me = (header: Headers) => state.authenticate(header);
+  const me = (header: Headers) => {
+    const account = state.authenticate(header);
+    if (renewStorePeriods(state, account)) state.save(account);
+    return account;
+  };
   const answer = (account: Account, g: Grant, type: RewardType) => {
     apply(account, g);
     state.save(account);
