@@ -19,6 +19,7 @@ import { accountHandlers } from "./handlers/accountHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
+import { inboxHandlers } from "./handlers/inboxHandlers";
 import { heroHandlers } from "./handlers/heroHandlers";
 import { skillTreeHandlers } from "./handlers/skillTreeHandlers";
 import { storeHandlers } from "./handlers/storeHandlers";
@@ -140,6 +141,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...gearHandlers(state),
     ...heroHandlers(state),
     ...teamHandlers(state),
+    ...inboxHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 

@@ -640,9 +640,14 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     }
   }
 
-  /** A menu button's tap: open its route, or the unavailable toast for a feature not in this build. */
+  /** A menu button's tap: open its route or popup, or the unavailable toast for a feature not in this build. */
   private _tapTo(target: WorldButtonTarget): () => void {
-    return target === null ? showFeatureUnavailable : () => openWorldRoute(this.game, target);
+    if (target === null) return showFeatureUnavailable;
+    if (typeof target === "function")
+      return () => {
+        target(this.findGame() as Game).catch((error: unknown) => worldFeedback().error(error));
+      };
+    return () => openWorldRoute(this.game, target);
   }
 
   // --- popups the scene opens itself ---

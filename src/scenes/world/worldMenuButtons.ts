@@ -3,6 +3,8 @@
 
 import { t } from "../../../i18n";
 import type { AchievementType } from "../../api/gen/stonewick_models/player_enums";
+import { InboxPopup } from "../../components/popups/styled/inbox_popup_v2/InboxPopup";
+import type { Game } from "../../engine/game/Game";
 import { heroesTabHasAlert } from "../../storage/queries/heroes";
 import {
   canClaimAchievementPointsReward,
@@ -14,8 +16,14 @@ import {
 import { GameDb } from "../../storage/store/GameDb";
 import { canPromoteAnyArtifact } from "./artifactPromotion";
 
-/** A route to open, or null for a feature this build answers with the unavailable toast. */
-export type WorldButtonTarget = string | null;
+/** The popup a top-bar button opens, for buttons that lead to a popup rather than a scene. */
+export type WorldPopupOpener = (game: Game) => Promise<void>;
+
+/**
+ * A route to open, a popup to show, or null for a feature this build answers with the
+ * unavailable toast.
+ */
+export type WorldButtonTarget = string | WorldPopupOpener | null;
 
 export interface TopBarButtonRow {
   readonly sprite: string;
@@ -26,7 +34,11 @@ export interface TopBarButtonRow {
 /** Left to right along the top-left bar. */
 export const topBarButtons: readonly TopBarButtonRow[] = [
   { sprite: "sprites/ui/gear.png", target: "settings_scene_v2" },
-  { sprite: "sprites/ui/mail.png", target: null, alert: () => hasUnreadMessages(GameDb.messages) },
+  {
+    sprite: "sprites/ui/mail.png",
+    target: (game) => new InboxPopup().show(game),
+    alert: () => hasUnreadMessages(GameDb.messages),
+  },
   { sprite: "sprites/ui/friend.png", target: "friends_scene" },
   {
     sprite: "sprites/ui/crown.png",

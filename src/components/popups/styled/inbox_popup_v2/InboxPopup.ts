@@ -1,0 +1,263 @@
+// The inbox: the server's mails with their age, one claim button per mail and a claim-all in the
+// header. The mails live in `GameDb.messages`; the rows keep their own mail objects.
+import { t } from "../../../../../i18n/t";
+import type { Message } from "../../../../api/gen/stonewick_models/lobbies";
+import { Reward } from "../../../../api/gen/stonewick_models/rewards";
+import { maxInterface } from "../../../../common/constants";
+import { RewardExtension } from "../../../../common/game_extensions/RewardExtension";
+import { materialColors } from "../../../../common/styling";
+import { spriteAt } from "../../../../common/utils/icons";
+import { timeSince } from "../../../../common/utils/time";
+import { Paint } from "../../../../engine/draw/Paint";
+import type { Game } from "../../../../engine/game/Game";
+import { Vector2 } from "../../../../engine/math/Vector2";
+import { Anchor } from "../../../../engine/placement/Anchor";
+import { PositionComponent } from "../../../../engine/placement/PositionComponent";
+import { SpriteComponent } from "../../../../engine/sprite/SpriteComponent";
+import { GameDb } from "../../../../storage/store/GameDb";
+import { TextActionButton } from "../../../buttons/TextActionButton";
+import { BoxAlignment } from "../../../containers/boxTypes";
+import { HBox } from "../../../containers/HBox";
+import { ScrollViewV2 } from "../../../containers/ScrollViewV2";
+import { VBox } from "../../../containers/VBox";
+import { imagesOf } from "../../../imagesOf";
+import { HSprite } from "../../../labels/HSprite";
+import { LoadingVisual } from "../../../loading/LoadingVisual";
+import { MiniNotification } from "../../../notifications/MiniNotification";
+import { RewardScreen } from "../../../rewards/reward_screen/RewardScreen";
+import { DynamicTextBoxComponent, textBoxConfig } from "../../../text/DynamicTextBoxComponent";
+import { DynamicTextComponent } from "../../../text/DynamicTextComponent";
+import { HeaderTextComponent } from "../../../text/HeaderTextComponent";
+import { StrokeThickness } from "../../../text/StrokeThickness";
+import { generateTextPaint } from "../../../text/TextPaint";
+import { BasePopupV2 } from "../../BasePopupV2";
+
+export const mailFramePath = "sprites/ui/square_frame/flat_grey.png";
+export const mailIconPath = "sprites/ui/incoming_mail.png";
+
+const green = materialColors.green;
+const cyanAccent = 0xff18ffff;
+const amber = 0xffffc107;
+const texts = () => t.Components.InboxPopup;
+
+/** A mail whose reward is present and not yet claimed. */
+export function isClaimableMail(message: Message): boolean {
+  return message.reward !== undefined && !message.reward.isClaimed;
+}
+
+export class InboxPopup extends BasePopupV2 {
+  private _scrollView: ScrollViewV2 | null = null;
+  /** Mail ids with a claim on its way, and those this popup has claimed: never sent again. */
+  private readonly _inFlight = new Set<string>();
+  private readonly _claimedHere = new Set<string>();
+  /** The load started by `contentBuilder`; the popup opens without waiting for it. */
+  loading: Promise<void> | null = null;
+
+  constructor() {
+    super(() => texts().Title, { ribbonColor: "flat_red", overrideContainerHeight: 0.8 * maxInterface.y });
+  }
+
+  get scrollView(): ScrollViewV2 {
+    if (this._scrollView === null) throw new Error("Field 'scrollView' has not been initialized.");
+    return this._scrollView;
+  }
+
+  set scrollView(view: ScrollViewV2) {
+    if (this._scrollView !== null) throw new Error("Field 'scrollView' has already been initialized.");
+    this._scrollView = view;
+  }
+
+  private get _currentGame(): Game {
+    return this.findGame() as Game;
+  }
+
+  /** The mails of `GameDb.messages` a claim may still be sent for. */
+  private _claimableMails(): Message[] {
+    return GameDb.messages.filter((m) => isClaimableMail(m) && !this._isSettled(m.id));
+  }
+
+  private _isSettled(id: string): boolean {
+    return this._inFlight.has(id) || this._claimedHere.has(id);
+  }
+
+  unclaimedMessagesCount(): number {
+    return GameDb.messages.filter((m) => isClaimableMail(m) && !this._claimedHere.has(m.id)).length;
+  }
+
+  override async contentBuilder(size: Readonly<Vector2>): Promise<PositionComponent> {
+    const content = new PositionComponent({
+      size,
+      anchor: Anchor.center,
+      position: new Vector2(size.x / 2, size.y / 2),
+    });
+    const stack = new VBox(size, {
+      boxAlignment: BoxAlignment.center,
+      position: new Vector2(size.x / 2, size.y / 2),
+      anchor: Anchor.center,
+    });
+    const header = new HeaderTextComponent(
+      () => texts().HeaderText({ total: GameDb.messages.length, unclaimed: this.unclaimedMessagesCount() }),
+      new Vector2(0.95 * size.x, 40),
+    );
+    const claimAll = new TextActionButton(
+      () => green,
+      () => texts().ClaimAll,
+      () => this._claimAllRewards(),
+      new Vector2(90, 0.7 * header.height),
+      {
+        borderRadius: 2,
+        isDisabled: () => this._claimableMails().length === 0,
+        anchor: Anchor.centerRight,
+        position: new Vector2(header.width - 10, header.height / 2),
+      },
+    );
+    await header.add(claimAll);
+    stack.addStackItem(header, { paddingBottom: 10 });
+    this.scrollView = new ScrollViewV2(new Vector2(0.95 * size.x, size.y - 60));
+    stack.addStackItem(this.scrollView);
+    await content.add(stack);
+    this.loading = this.loadMessages(content);
+    return content;
+  }
+
+  async loadMessages(content: PositionComponent): Promise<void> {
+    const loading = new LoadingVisual(
+      new Vector2(content.width / 2, content.height / 2),
+      new Vector2(100, 100),
+      {
+        paint: new Paint({ color: 0x8a000000 }),
+      },
+    );
+    await content.add(loading);
+    try {
+      const response = await GameDb.instance.listMessages();
+      GameDb.messages = response.messages;
+    } catch (error) {
+      await MiniNotification.error(this._currentGame, error);
+      return;
+    }
+    void GameDb.markMessagesAsRead();
+    loading.removeFromParent();
+    if (GameDb.messages.length === 0) {
+      await this._addEmptyState(content, content.size);
+      return;
+    }
+    for (const message of GameDb.messages) await this._createMessageComponent(message, this.scrollView.width);
+  }
+
+  async _addEmptyState(content: PositionComponent, size: Readonly<Vector2>): Promise<void> {
+    await content.add(
+      new DynamicTextComponent(
+        () => texts().NoNewMessages,
+        generateTextPaint({ color: 0xde000000, fontSize: 24 }),
+        {
+          position: new Vector2(size.x / 2, size.y / 2),
+          anchor: Anchor.center,
+        },
+      ),
+    );
+  }
+
+  async _createMessageComponent(message: Message, width: number): Promise<void> {
+    const frame = new HSprite(new Vector2(width, 100), spriteAt(imagesOf(this), mailFramePath));
+    await this.scrollView.addSimpleScrollContentWithPadding(frame);
+    const row = new HBox(frame.size, {
+      boxAlignment: BoxAlignment.center,
+      priority: 2,
+      position: new Vector2(frame.width / 2, frame.height / 2),
+      anchor: Anchor.center,
+    });
+    row.addStackItemWithPadding(
+      new SpriteComponent({ sprite: spriteAt(imagesOf(this), mailIconPath), size: new Vector2(50, 50) }),
+    );
+    const textWidth = width / 2;
+    const column = new VBox(new Vector2(textWidth, 100), {
+      boxAlignment: BoxAlignment.center,
+      secondaryAlignment: BoxAlignment.start,
+    });
+    column.addStackItem(
+      new DynamicTextComponent(
+        () => message.subject,
+        generateTextPaint({ color: cyanAccent, fontSize: 12 }),
+        { strokeThickness: StrokeThickness.medium, cacheWithSnapshotOnChange: true },
+      ),
+    );
+    column.addStackItem(
+      new DynamicTextBoxComponent(
+        () => message.message,
+        generateTextPaint({ color: 0xb3ffffff, fontSize: 10 }),
+        {
+          boxConfig: textBoxConfig(textWidth, 0),
+          align: Anchor.centerLeft,
+        },
+      ),
+    );
+    column.addStackItem(
+      new DynamicTextComponent(
+        () => timeSince(Number(message.createdAt)),
+        generateTextPaint({ color: amber, fontSize: 10 }),
+      ),
+    );
+    row.addStackItem(column);
+    row.addStackItem(
+      new TextActionButton(
+        () => green,
+        () => texts().Claim,
+        () => this._claimReward(message),
+        new Vector2(90, 35),
+        {
+          isDisabled: () => message.reward?.isClaimed === true || this._isSettled(message.id),
+        },
+      ),
+    );
+    await frame.add(row);
+  }
+
+  /** One mail's claim; a mail on its way or already claimed here is not sent again. */
+  async _claimReward(message: Message): Promise<void> {
+    if (this._isSettled(message.id)) return;
+    this._inFlight.add(message.id);
+    try {
+      const response = await GameDb.instance.claimMessageReward(message.id);
+      if (response.account) GameDb.account = response.account;
+      this._markClaimed(message);
+      if (response.reward) await RewardScreen.show(this._currentGame, response.reward);
+    } catch (error) {
+      await MiniNotification.error(this._currentGame, error);
+    } finally {
+      this._inFlight.delete(message.id);
+    }
+  }
+
+  async _claimAllRewards(): Promise<void> {
+    const mails = this._claimableMails();
+    if (mails.length === 0) {
+      await MiniNotification.error(this._currentGame, texts().NothingToClaim);
+      return;
+    }
+    const total = Reward.create();
+    let claimed = 0;
+    for (const mail of mails) {
+      if (this._isSettled(mail.id)) continue;
+      this._inFlight.add(mail.id);
+      try {
+        const response = await GameDb.instance.claimMessageReward(mail.id);
+        if (response.account) GameDb.account = response.account;
+        if (response.reward) RewardExtension.combine(total, response.reward);
+        claimed++;
+        this._markClaimed(mail);
+      } catch (error) {
+        void MiniNotification.error(this._currentGame, error);
+      } finally {
+        this._inFlight.delete(mail.id);
+      }
+    }
+    if (claimed > 0) await RewardScreen.show(this._currentGame, total);
+    else await MiniNotification.error(this._currentGame, texts().NoRewardsToClaim);
+  }
+
+  private _markClaimed(message: Message): void {
+    this._claimedHere.add(message.id);
+    if (message.reward) message.reward.isClaimed = true;
+  }
+}
