@@ -16,6 +16,7 @@ import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootSt
 import { installGameProbe } from "./brindlemoor/gameProbe";
 import { installHeroesProbe } from "./brindlemoor/heroesProbe";
 import { installStoreProbe } from "./brindlemoor/storeProbe";
+import { installProgressProbe } from "./brindlemoor/progressProbe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     );
     installHeroesProbe(() => app);
     installStoreProbe(() => app);
+    installProgressProbe(() => app);
   }
 
   await host.lockOrientation("portrait");

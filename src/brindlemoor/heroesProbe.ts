@@ -42,9 +42,25 @@ declare global {
   }
 }
 
-function* walk(c: Component): Generator<Component> {
+export function* walk(c: Component): Generator<Component> {
   yield c;
   for (const child of c.children) yield* walk(child);
+}
+
+/** The centre of a component in CSS pixels of the page. */
+export function screenPointOf(game: MyApp["game"], component: PositionComponent): ScreenPoint | null {
+  const p = new Vector2(component.width / 2, component.height / 2);
+  let c: Component | null = component;
+  while (c && !(c instanceof World)) {
+    if (c instanceof PositionComponent) c.localToParent(p, p);
+    c = c.parent;
+  }
+  game.camera.worldToParent(p, p);
+  const canvas = document.querySelector("canvas");
+  if (!canvas) return null;
+  const rect = canvas.getBoundingClientRect();
+  const dpr = game.camera.viewport.devicePixelRatio || 1;
+  return { x: rect.left + p.x / dpr, y: rect.top + p.y / dpr };
 }
 
 export function installHeroesProbe(app: () => MyApp | undefined): void {
@@ -60,19 +76,7 @@ export function installHeroesProbe(app: () => MyApp | undefined): void {
   };
   const toScreen = (component: PositionComponent): ScreenPoint | null => {
     const game = app()?.game;
-    if (!game) return null;
-    const p = new Vector2(component.width / 2, component.height / 2);
-    let c: Component | null = component;
-    while (c && !(c instanceof World)) {
-      if (c instanceof PositionComponent) c.localToParent(p, p);
-      c = c.parent;
-    }
-    game.camera.worldToParent(p, p);
-    const canvas = document.querySelector("canvas");
-    if (!canvas) return null;
-    const rect = canvas.getBoundingClientRect();
-    const dpr = game.camera.viewport.devicePixelRatio || 1;
-    return { x: rect.left + p.x / dpr, y: rect.top + p.y / dpr };
+    return game ? screenPointOf(game, component) : null;
   };
   const caption = (c: Component): string | null => {
     if (c instanceof CustomSpriteButtonWithText) return c.getText();

@@ -143,6 +143,8 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
   worldMenu: WorldMenuComponent | null = null;
   factory: FactoryAnimationComponent | null = null;
   playButton: CustomSpriteButtonWithText | null = null;
+  /** The top-left bar's buttons, left to right. */
+  readonly topBarButtons: CustomSpriteButton[] = [];
   isSummonAnimationPlaying = false;
   isTutorialFingerShown = false;
   readonly towerPosition = new Vector2(164, -410);
@@ -569,6 +571,7 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
       const b = new CustomSpriteButton(this._tapTo(row.target), size, spriteAt(images, row.sprite));
       if (row.alert) kitBadges().attachAlert(b, row.alert);
       bar.addStackItem(b);
+      this.topBarButtons.push(b);
     }
     return bar;
   }

@@ -1,0 +1,61 @@
+// The built app in chromium against the local test server: the inbox opened from the home map's
+// mail button, one mail claimed from its row and the rest with Claim All.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
+import { launchBrowser, openPhonePage, serveDist } from "./harness";
+
+let server: TestServer;
+let dist: Awaited<ReturnType<typeof serveDist>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0 });
+  dist = await serveDist();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await dist?.close();
+  await server?.close();
+});
+
+const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+
+async function tapAt(page: Page, point: () => { x: number; y: number } | null): Promise<void> {
+  await page.waitForFunction(point, undefined, { timeout: 10000 });
+  const at = await page.evaluate(point);
+  if (!at) throw new Error("nothing to tap");
+  await page.mouse.click(at.x, at.y);
+}
+
+describe("progression screens in the browser", () => {
+  it("inbox: open, claim one mail, claim all", async () => {
+    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+
+    await tapAt(page, () => window.__progress?.topBarPoint(1) ?? null);
+    await page.waitForFunction(() => window.__progress?.inbox()?.rows === 5, undefined, { timeout: 10000 });
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => window.__progress!.inbox()!.header)).toBe("Inbox (3/5)");
+    await screenshot("inbox");
+
+    await tapAt(page, () => window.__progress?.inboxPoint("firstClaim") ?? null);
+    await page.waitForFunction(() => window.__progress?.inbox()?.header === "Inbox (2/5)", undefined, {
+      timeout: 10000,
+    });
+    await page.waitForTimeout(1200);
+    // The reward screen closes on a tap.
+    await page.mouse.click(225, 700);
+    await page.waitForTimeout(800);
+    await tapAt(page, () => window.__progress?.inboxPoint("claimAll") ?? null);
+    await page.waitForFunction(() => window.__progress?.inbox()?.header === "Inbox (0/5)", undefined, {
+      timeout: 10000,
+    });
+    await page.waitForTimeout(1200);
+    await screenshot("inbox-claimed");
+    expect(await page.evaluate(() => window.__progress!.inbox()!.enabledRows)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
