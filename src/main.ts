@@ -17,6 +17,7 @@ import { installGameProbe } from "./brindlemoor/gameProbe";
 import { installHeroesProbe } from "./brindlemoor/heroesProbe";
 import { installStoreProbe } from "./brindlemoor/storeProbe";
 import { installProgressProbe } from "./brindlemoor/progressProbe";
+import { installProfileProbe } from "./brindlemoor/profileProbe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
     installHeroesProbe(() => app);
     installStoreProbe(() => app);
     installProgressProbe(() => app);
+    installProfileProbe(() => app);
   }
 
   await host.lockOrientation("portrait");

@@ -285,7 +285,15 @@ export class ProfilePopup extends BasePopupV2 {
           new DynamicTextBoxComponent(
             () => this.profileMessage || t.Components.ProfilePopup.NoMessageSet,
             generateTextPaint({ fontSize: 13, color: darkTextColor }),
-            { boxConfig: config, boxSize: s, align: Anchor.centerLeft, untrustedText: true, priority: 1 },
+            {
+              boxConfig: config,
+              boxSize: s,
+              align: Anchor.centerLeft,
+              untrustedText: true,
+              priority: 1,
+              position: new Vector2(s.x / 2, s.y / 2),
+              anchor: Anchor.center,
+            },
           ),
         );
         void box.add(

@@ -67,6 +67,12 @@ export class WorldMenuComponent extends PositionComponent {
     super({ position, size, anchor: Anchor.centerLeft });
   }
 
+  /** The e-mail reminder: a toast, then the settings popup. */
+  emailReminderTapped(): void {
+    worldFeedback().toast(t.Components.WorldLootAutoCollectComponent.DontLoseProgressSetEmail);
+    void this.openSettingsPopup();
+  }
+
   /** The e-mail reminder's popup, on the top route. */
   async openSettingsPopup(): Promise<void> {
     const game = this.findGame();
@@ -157,10 +163,7 @@ export class WorldMenuComponent extends PositionComponent {
       WorldMenuItemData.spriteButton(
         (game) => gemIcon((game as SceneGame).imageCache),
         () => account().email === "",
-        () => () => {
-          worldFeedback().toast(t.Components.WorldLootAutoCollectComponent.DontLoseProgressSetEmail);
-          void this.openSettingsPopup();
-        },
+        () => () => this.emailReminderTapped(),
         { baseVisibility: () => account().email === "", requiresSubMenuOpen: true },
       ),
       WorldMenuItemData.spriteButton(

@@ -81,6 +81,8 @@ export class FriendsScene extends BaseGameScene {
   outgoingRequestsSection!: VBox;
   outgoingVBox!: VBox;
   addFriendButton: CustomSpriteButton | null = null;
+  /** Set once the three lists are in and the sections built. */
+  friendsLoaded = false;
   /** Settles once the three lists are in (tests). */
   loaded: Promise<void> = Promise.resolve();
   private readonly _confirm: FriendConfirm;
@@ -212,6 +214,7 @@ export class FriendsScene extends BaseGameScene {
     this.populateIncomingRequests();
     this.populateFriendsList();
     this.populateSentRequests();
+    this.friendsLoaded = true;
   }
 
   populateFriendsList(): void {

@@ -70,8 +70,10 @@ abstract class FriendEntryBase extends PositionComponent {
     return game;
   }
 
+  avatar: CustomButtonComponent | null = null;
+
   protected avatarButton(size: Readonly<Vector2>, position: Readonly<Vector2>): CustomButtonComponent {
-    return new CustomButtonComponent(
+    this.avatar = new CustomButtonComponent(
       (s) => new PlayerIconDisplay(s, { profile: this.profile, position: new Vector2(s.x / 2, s.y / 2) }),
       size,
       {
@@ -81,6 +83,7 @@ abstract class FriendEntryBase extends PositionComponent {
         onPressed: () => ProfilePopup.showCachedProfile(this.root, this.profile),
       },
     );
+    return this.avatar;
   }
 
   protected nameText(fontSize: number, position: Readonly<Vector2>): DynamicTextComponent {
@@ -205,6 +208,8 @@ export class FriendComponent extends FriendEntryBase {
 
 abstract class RequestEntry extends FriendEntryBase {
   isVisible = true;
+  closeButton: CustomSpriteButton | null = null;
+  acceptButton: CustomSpriteButton | null = null;
 
   protected async buildRow(): Promise<void> {
     const h = this.height;
@@ -218,26 +223,22 @@ abstract class RequestEntry extends FriendEntryBase {
     await this.add(this.trophies(new Vector2(textLeft, 0.625 * h)));
     const button = new Vector2(0.4 * h, 0.4 * h);
     const closeX = w - 18 - 0.2 * h;
-    await this.add(
-      new CustomSpriteButton(
-        () => this.closeTapped(),
-        button,
-        spriteAt(images, "sprites/interface/close_depth.png"),
-        {
-          position: new Vector2(closeX, h / 2),
-        },
-      ),
+    this.closeButton = new CustomSpriteButton(
+      () => this.closeTapped(),
+      button,
+      spriteAt(images, "sprites/interface/close_depth.png"),
+      { position: new Vector2(closeX, h / 2) },
     );
+    await this.add(this.closeButton);
     const accept = this.acceptTapped;
     if (accept) {
-      await this.add(
-        new CustomSpriteButton(
-          () => accept.call(this),
-          button,
-          spriteAt(images, "sprites/interface/green_check.png"),
-          { position: new Vector2(closeX - 0.4 * h - 18, h / 2) },
-        ),
+      this.acceptButton = new CustomSpriteButton(
+        () => accept.call(this),
+        button,
+        spriteAt(images, "sprites/interface/green_check.png"),
+        { position: new Vector2(closeX - 0.4 * h - 18, h / 2) },
       );
+      await this.add(this.acceptButton);
     }
   }
 
