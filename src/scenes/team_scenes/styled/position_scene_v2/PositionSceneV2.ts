@@ -87,7 +87,7 @@ export class PositionSceneV2 extends BaseGameScene {
   opponentProfile: PublicProfile | undefined;
   readonly showEnemyTeam: boolean;
   getBannedHeroes: (() => readonly HeroId[]) | undefined;
-  readonly leaderboardIconPressed: (() => void) | undefined;
+  leaderboardIconPressed: (() => void) | undefined;
   readonly addDefaultButtons: boolean;
   heroGrid!: HeroGrid;
   woodenDivider!: WoodenDivider;
