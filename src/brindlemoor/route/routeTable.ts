@@ -14,6 +14,7 @@ import type { SceneGame } from "../../scenes/base/SceneGame";
 import type { Component } from "../../engine/tree";
 import { homeRouteName } from "../../scenes/routeNames";
 import { PlaceholderScene } from "./PlaceholderScene";
+import { TutorialPositionScene } from "../../scenes/team_scenes/styled/position_scene_v2/TutorialPositionScene";
 import { CraftingScene } from "../../scenes/styled/crafting_scene/CraftingScene";
 import { BranchAllocationScene } from "../../scenes/styled/branch_allocation_scene/BranchAllocationScene";
 import { HeroGalleryScene } from "../../scenes/styled/hero_gallery_scene/HeroGalleryScene";
@@ -126,8 +127,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: "tutorial_scene_v2",
-    available: false,
-    scene: _placeholder("TutorialPositionScene", "Tutorial"),
+    scene: (game) => new TutorialPositionScene(game),
     musicTrack: "the_adventure_begins.mp3",
   },
   {
