@@ -1,0 +1,172 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer, type TestServerOptions } from "../../dev/server/startTestServer";
+import { launchBrowser, openPhonePage, type PhonePage, serveDist } from "./harness";
+
+let dist: Awaited<ReturnType<typeof serveDist>>;
+let browser: Browser;
+const servers: TestServer[] = [];
+
+beforeAll(async () => {
+  dist = await serveDist();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await dist?.close();
+  for (const s of servers) await s.close();
+});
+
+async function open(
+  editor: string,
+  options: TestServerOptions = {},
+): Promise<{ server: TestServer; phone: PhonePage }> {
+  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, ...options });
+  servers.push(server);
+  const url = `${dist.url}/tests/pages/team.html?editor=${editor}&server=${encodeURIComponent(server.grpcWebUrl)}`;
+  const phone = await openPhonePage(browser, url);
+  await phone.page.waitForFunction(() => window.__team?.ready === true || !!window.__team?.error, undefined, {
+    timeout: 20000,
+  });
+  expect(await phone.page.evaluate(() => window.__team.error)).toBeUndefined();
+  return { server, phone };
+}
+
+/** A pointer drag between two logical points, dispatched inside the page frame by frame. */
+async function drag(phone: PhonePage, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const page = phone.page;
+  const a = await page.evaluate(([x, y]) => window.__team.logicalToPage(x, y), [from.x, from.y]);
+  const b = await page.evaluate(([x, y]) => window.__team.logicalToPage(x, y), [to.x, to.y]);
+  await page.evaluate(
+    async ({ a, b }) => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      const send = (type: string, x: number, y: number) =>
+        canvas.dispatchEvent(
+          new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y, bubbles: true, pointerType: "mouse" }),
+        );
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+      send("pointerdown", a.x, a.y);
+      await frame();
+      for (let i = 1; i <= 10; i++) {
+        send("pointermove", a.x + ((b.x - a.x) * i) / 10, a.y + ((b.y - a.y) * i) / 10);
+        await frame();
+      }
+      send("pointerup", b.x, b.y);
+    },
+    { a, b },
+  );
+  await page.waitForTimeout(300);
+}
+
+const cell = (phone: PhonePage, x: number, y: number) =>
+  phone.page.evaluate(([cx, cy]) => window.__team.cellCentre(cx, cy), [x, y]);
+const heroAt = (phone: PhonePage, x: number, y: number) =>
+  phone.page.evaluate(([cx, cy]) => window.__team.heroAt(cx, cy), [x, y]);
+
+describe("team editors in the browser", () => {
+  it("story editor: add, drag, swap, bin, Auto, presets, and back saves once", async () => {
+    const { server, phone } = await open("story");
+    const page = phone.page;
+    await page.waitForTimeout(500);
+    const team = await page.evaluate(() => window.__team.team());
+    expect(Object.keys(team)).toHaveLength(5);
+    // Make room, then add two heroes from the list.
+    await drag(phone, await cell(phone, 0, 5), { x: 225, y: 700 });
+    await drag(phone, await cell(phone, 1, 2), { x: 225, y: 700 });
+    expect(Object.keys(await page.evaluate(() => window.__team.team()))).toHaveLength(3);
+    for (let i = 0; i < 2; i++)
+      await page.evaluate(() => window.__team.tapHero(window.__team.firstListHero()!));
+    await page.waitForTimeout(400);
+    expect(Object.keys(await page.evaluate(() => window.__team.team()))).toHaveLength(5);
+    // Drag one to a free cell, then swap two.
+    const moved = await heroAt(phone, 4, 3);
+    await drag(phone, await cell(phone, 4, 3), await cell(phone, 3, 0));
+    expect(await heroAt(phone, 3, 0)).toBe(moved);
+    const other = await heroAt(phone, 4, 5);
+    await drag(phone, await cell(phone, 3, 0), await cell(phone, 4, 5));
+    expect([await heroAt(phone, 4, 5), await heroAt(phone, 3, 0)]).toEqual([moved, other]);
+    // Bin one.
+    await drag(phone, await cell(phone, 3, 0), { x: 225, y: 700 });
+    expect(Object.keys(await page.evaluate(() => window.__team.team()))).toHaveLength(4);
+    await page.screenshot({ path: "test-results/team-editor.png" });
+
+    await page.evaluate(() => window.__team.pressAuto());
+    await page.waitForTimeout(800);
+    await phone.screenshot("team-setup");
+    expect(await page.evaluate(() => window.__team.presetAction(2, "Save"))).toBe(true);
+    await page.waitForTimeout(300);
+    const account = server.state.account("acc-0001")!;
+    expect(Object.keys(account.presetTeam2)).toHaveLength(4);
+    expect(server.state.callsOf("SetTeam")).toHaveLength(1);
+
+    await page.evaluate(() => window.__team.pressAuto());
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => window.__team.presetAction(1, "Load"))).toBe(true);
+    await page.waitForTimeout(500);
+    expect(Object.keys(await page.evaluate(() => window.__team.team()))).toEqual(
+      Object.keys(server.state.account("acc-0001")!.presetTeam1),
+    );
+    await page.evaluate(() => window.__team.pressBack());
+    await page.waitForTimeout(500);
+    expect(server.state.callsOf("SetTeam")).toHaveLength(1);
+    expect(await page.evaluate(() => window.__team.routeName())).toBe("home");
+    expect(phone.errors).toEqual([]);
+  });
+
+  it("beaten charm editor refreshes its opponents", async () => {
+    const { server, phone } = await open("charm");
+    const page = phone.page;
+    await page.waitForTimeout(500);
+    const button = await page.evaluate(() => {
+      const p = window.__team.cellCentre(7, 4);
+      return window.__team.logicalToPage(p.x, p.y);
+    });
+    await page.mouse.click(button.x, button.y);
+    await page.waitForTimeout(800);
+    expect(server.state.callsOf("RefreshCharmOpponents")).toHaveLength(1);
+    await phone.screenshot("charm-editor");
+    expect(phone.errors).toEqual([]);
+  });
+
+  it("real-time board: drag and save", async () => {
+    const { server, phone } = await open("board");
+    const page = phone.page;
+    await page.waitForTimeout(500);
+    const hero = await heroAt(phone, 4, 3);
+    await drag(phone, await cell(phone, 4, 3), await cell(phone, 2, 6));
+    expect(await heroAt(phone, 2, 6)).toBe(hero);
+    expect(await page.evaluate(() => window.__team.saveBoard())).toBe(true);
+    expect(server.state.callsOf("SetTeam")).toHaveLength(1);
+    await phone.screenshot("realtime-board");
+    expect(phone.errors).toEqual([]);
+  });
+
+  it("fresh account: the tutorial speech, the intro and the name prompt", async () => {
+    const { phone } = await open("tutorial", { starterFirstTime: true });
+    const page = phone.page;
+    await page.waitForTimeout(800);
+    // Through the welcome speech.
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.click(200, 450);
+      await page.waitForTimeout(450);
+    }
+    void page.evaluate(() => window.__team.pressStart());
+    await page.waitForTimeout(600);
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.click(200, 450);
+      await page.waitForTimeout(450);
+    }
+    await page.evaluate(() => window.__team.tapHero(window.__team.firstListHero()!));
+    await page.waitForTimeout(300);
+    void page.evaluate(() => window.__team.pressStart());
+    await page.waitForTimeout(600);
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.click(200, 450);
+      await page.waitForTimeout(450);
+    }
+    await page.waitForSelector("input", { timeout: 5000 });
+    await phone.screenshot("tutorial-name");
+    expect(phone.errors).toEqual([]);
+  });
+});
