@@ -43,7 +43,13 @@ async function drag(phone: PhonePage, from: { x: number; y: number }, to: { x: n
       const canvas = document.getElementById("game") as HTMLCanvasElement;
       const send = (type: string, x: number, y: number) =>
         canvas.dispatchEvent(
-          new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y, bubbles: true, pointerType: "mouse" }),
+          new PointerEvent(type, {
+            pointerId: 1,
+            clientX: x,
+            clientY: y,
+            bubbles: true,
+            pointerType: "mouse",
+          }),
         );
       const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
       send("pointerdown", a.x, a.y);
@@ -151,7 +157,7 @@ describe("team editors in the browser", () => {
       await page.mouse.click(200, 450);
       await page.waitForTimeout(450);
     }
-    void page.evaluate(() => window.__team.pressStart());
+    page.evaluate(() => window.__team.pressStart()).catch(() => {});
     await page.waitForTimeout(600);
     for (let i = 0; i < 4; i++) {
       await page.mouse.click(200, 450);
@@ -159,9 +165,9 @@ describe("team editors in the browser", () => {
     }
     await page.evaluate(() => window.__team.tapHero(window.__team.firstListHero()!));
     await page.waitForTimeout(300);
-    void page.evaluate(() => window.__team.pressStart());
+    page.evaluate(() => window.__team.pressStart()).catch(() => {});
     await page.waitForTimeout(600);
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 6; i++) {
       await page.mouse.click(200, 450);
       await page.waitForTimeout(450);
     }

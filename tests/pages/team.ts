@@ -22,6 +22,7 @@ import {
   fitCanvasToPage,
   waitForFonts,
 } from "../../src/engine";
+import { DomOverlayHost, OverlayManager } from "../../src/engine/overlays";
 import type { Component } from "../../src/engine/tree/Component";
 import type { SceneGame } from "../../src/scenes/base/SceneGame";
 import { CharmPositionScene } from "../../src/scenes/team_scenes/styled/position_scene_v2/CharmPositionScene";
@@ -134,7 +135,8 @@ async function run(): Promise<void> {
   fitCanvasToPage(canvas, () => host.devicePixelRatio);
   const images = new ImageCache({ loader: new BrowserImageLoader("/") });
   await initializeHeroDefaultSpritesCache(images);
-  const game = new Game({ size, host, images });
+  const overlays = new OverlayManager(new DomOverlayHost(document.getElementById("overlays") as HTMLElement));
+  const game = new Game({ size, host, images, overlays });
   domPointerSource(canvas, game.input);
   await game.attach(canvas, new RafFrameScheduler());
   const router = new RouterComponent({ initialRoute: "home" });
