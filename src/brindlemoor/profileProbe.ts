@@ -8,6 +8,7 @@ import { World } from "../engine/camera/World";
 import { Vector2 } from "../engine/math/Vector2";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import type { Component } from "../engine/tree/Component";
+import { HeroGridItem } from "../interface/hero/hero_grid/HeroGridItem";
 import { ChangeProfileIconPopup } from "../interface/profile_popup/ChangeProfileIconPopup";
 import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
 import { PlayerProfileSettingsPopupV2 } from "../interface/profile_popup/PlayerProfileSettingsPopupV2";
@@ -144,10 +145,17 @@ export function installProfileProbe(app: () => MyApp | undefined): void {
           return toScreen(buttonsOf(popup())[0]);
         case "popupMessage":
           return toScreen(buttonsOf(popup())[1]);
-        case "firstIcon":
+        case "firstIcon": {
+          // The first hero of the chooser that is not the icon worn now.
+          const chooser = find((c): c is ChangeProfileIconPopup => c instanceof ChangeProfileIconPopup);
+          const worn = GameDb.account.profileIcon;
+          const items = chooser ? [...walk(chooser)] : [];
           return toScreen(
-            buttonsOf(find((c): c is ChangeProfileIconPopup => c instanceof ChangeProfileIconPopup))[0],
+            items.find(
+              (c): c is HeroGridItem => c instanceof HeroGridItem && c.isMounted && c.heroId !== worn,
+            ),
           );
+        }
         case "firstIncomingAccept":
           return toScreen(
             (scene()?.incomingVBox.items[0]?.component as IncomingFriendRequestComponent)?.acceptButton,

@@ -19,7 +19,7 @@ import { StyledRectangle } from "../shapes/StyledRectangle";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
-import { BorderedHeroHead } from "./heroHead";
+import { HeroHeadIcon } from "../heroes/HeroHeadIcon";
 import { AchievementDisplayComponent } from "./infoDisplays";
 
 /** How long the action strip stays after the last tap on the row. */
@@ -56,7 +56,7 @@ export class PlayerEntryV2 extends ClipAwareTapComponent {
     this.edgeBox = this.createEdgeBox();
     await this.add(this.edgeBox);
     const side = 0.65 * h;
-    const avatar = new BorderedHeroHead(this.profile.profileIcon ?? HeroId.NONE, new Vector2(side, side), {
+    const avatar = new HeroHeadIcon(this.profile.profileIcon ?? HeroId.NONE, new Vector2(side, side), {
       border: this.profile.profileBorder ?? ProfileBorder.NONE,
       position: new Vector2(0.25 * h, h / 2),
       anchor: Anchor.centerLeft,

@@ -11,7 +11,9 @@ import { playUiConfirm } from "../../storage/audio/uiSounds";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { Vector2 as V } from "../../engine/math/Vector2";
-import { UnlockedHeroGrid, unlockedHeroes } from "./UnlockedHeroGrid";
+import { HeroGrid } from "../hero/hero_grid/HeroGrid";
+import { HeroGridSortType } from "../hero/hero_grid/HeroGridSortType";
+import { unlockedHeroes } from "./UnlockedHeroGrid";
 import { popupColumn } from "./popupColumn";
 
 export class ChangeProfileIconPopup extends BasePopupV2 {
@@ -28,7 +30,21 @@ export class ChangeProfileIconPopup extends BasePopupV2 {
       new HeaderTextComponent(() => t.Components.ChangeProfileIconPopup.SelectHeader, new V(width, 40)),
     );
     this.candidates = unlockedHeroes();
-    column.addStackItem(new UnlockedHeroGrid(this.candidates, width, (hero) => this.choose(hero)));
+    const candidates = new Set(this.candidates);
+    column.addStackItem(
+      new HeroGrid(
+        (hero) => candidates.has(hero),
+        (hero) => void this.choose(hero),
+        new V(width, 0),
+        {
+          tilesPerRow: 5,
+          padding: 5,
+          showLevel: false,
+          showPrestigeProgress: false,
+          sortType: HeroGridSortType.tier,
+        },
+      ),
+    );
     await scroll.addSimpleScrollContent(column);
     return scroll;
   }

@@ -61,7 +61,11 @@ import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { PlayerIconDisplay } from "../PlayerIconDisplay";
 import { t } from "../../../i18n";
-import { ProfileTeamRow } from "./ProfileTeamRow";
+import { TeamTypeExtension } from "../../common/game_extensions/TeamTypeExtension";
+import { HeroPopup } from "../../components/popups/styled/hero_popup_v2/HeroPopup";
+import { HeroGrid } from "../hero/hero_grid/HeroGrid";
+import { HeroGridSortType } from "../hero/hero_grid/HeroGridSortType";
+import { arenaTeamType } from "./profileTeam";
 import { PlayerProfileSettingsPopupV2 } from "./PlayerProfileSettingsPopupV2";
 
 export type GuildGetter = () => Promise<Guild | undefined>;
@@ -385,8 +389,21 @@ export class ProfilePopup extends BasePopupV2 {
       );
     }
     column.addStackItem(header, { paddingTop: 10, paddingBottom: 10 });
+    const profile = this.profile;
     column.addStackItem(
-      new ProfileTeamRow(() => this.showSeasonalTeam, this.profile, new Vector2(width, 50)),
+      new HeroGrid(
+        (hero) =>
+          String(hero) in TeamTypeExtension.getTeam(arenaTeamType(this.showSeasonalTeam), { profile }),
+        (hero) => {
+          const popup = new HeroPopup(hero, arenaTeamType(this.showSeasonalTeam), {
+            profile,
+            allowTeamTypeChange: false,
+          });
+          void popup.show(this.gameRoot);
+        },
+        new Vector2(width, 0),
+        { profile, tilesPerRow: 5, sortType: HeroGridSortType.prestige },
+      ),
     );
   }
 
