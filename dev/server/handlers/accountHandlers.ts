@@ -4,6 +4,7 @@ import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import { MessageSchema } from "../gen/stonewick_models/lobbies_pb.js";
 import { RewardType } from "../gen/stonewick_models/player_enums_pb.js";
+import { profileFixtures } from "../fixtures/profiles";
 import type { ServerState } from "../ServerState";
 import { renewStorePeriods } from "./storeHandlers";
 
@@ -98,6 +99,10 @@ export function accountHandlers(state: ServerState): Impl {
       if (!USERNAME.test(request.username)) {
         throw new ConnectError("a name is 1 to 18 letters, digits or _", Code.InvalidArgument);
       }
+      // The fixture players' names are taken (compared without letter case).
+      const wanted = request.username.toLowerCase();
+      if (profileFixtures(state.nowS()).some((p) => p.username.toLowerCase() === wanted))
+        throw new ConnectError(`the name ${request.username} is taken`, Code.AlreadyExists);
       if (account.hasFreeUsernameChange) {
         account.hasFreeUsernameChange = false;
       } else {

@@ -168,9 +168,16 @@ describe("team calls on the test server", () => {
     ).rejects.toThrow(/current week/);
   });
 
-  it("starts a first-time account with one hero and a free name change", async () => {
+  it("starts a first-time account with one hero and a free name change; a taken name is refused", async () => {
     await start({ starterFirstTime: true });
     expect(GameDb.account.hasFreeUsernameChange).toBe(true);
     expect(Object.keys(GameDb.account.mainTeam)).toHaveLength(1);
+    await expect(db().changeUsername("alice")).rejects.toThrow(/taken/);
+    const named = (await db().changeUsername("Nova_1")).account!;
+    expect([named.username, named.hasFreeUsernameChange, named.gems]).toEqual([
+      "Nova_1",
+      false,
+      GameDb.account.gems,
+    ]);
   });
 });
