@@ -37,7 +37,7 @@ async function entry(preset: TeamType, waitForSave?: () => Promise<unknown>) {
     isLocked: () => !GameDb.account.flags[AccountFlag.PRESET_UNLOCKED_2] && preset !== TeamType.PRESET_1,
     waitForSave,
   });
-  await rig.router.currentRoute!.component.add(row);
+  await rig.router.currentRoute!.component!.add(row);
   await rig.settle();
   const button = async (text: string) => {
     row.showButtons();
