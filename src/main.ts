@@ -18,6 +18,7 @@ import { installHeroesProbe } from "./brindlemoor/heroesProbe";
 import { installStoreProbe } from "./brindlemoor/storeProbe";
 import { installProgressProbe } from "./brindlemoor/progressProbe";
 import { installProfileProbe } from "./brindlemoor/profileProbe";
+import { installGearProbe } from "./brindlemoor/gearProbe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
     installStoreProbe(() => app);
     installProgressProbe(() => app);
     installProfileProbe(() => app);
+    installGearProbe(() => app);
   }
 
   await host.lockOrientation("portrait");

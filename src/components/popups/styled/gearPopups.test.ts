@@ -8,6 +8,7 @@ import { ArtifactType } from "../../../api/gen/stonewick_models/static_values";
 import { GetStaticGameDataResponse } from "../../../api/gen/stonewick/static_game_data";
 import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
 import { ImageCache } from "../../../engine/image/ImageCache";
+import { Vector2 } from "../../../engine/math/Vector2";
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { MiniNotification } from "../../notifications/MiniNotification";
@@ -206,5 +207,26 @@ describe("CharmPopup", () => {
     expect(salvage?.isDisabled()).toBe(true);
     const missing = await mount(new CharmPopup("gone", TeamType.MAIN));
     expect([missing.lines.length, buttons(missing).length]).toEqual([0, 0]);
+  });
+});
+
+describe("CharmPopup favourite star", () => {
+  it("a tap on the star asks the server to flip the mark", async () => {
+    charmState([roll(CharmStatType.ATTACK)], true);
+    const rig = await kitTestRig();
+    const popup = new CharmPopup("c", TeamType.MAIN);
+    await rig.add(popup);
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      rig.frames(1);
+    }
+    const star = popup.descendants().find((c): c is StarToggleButton => c instanceof StarToggleButton)!;
+    const at = star.localToAbsolute(new Vector2(star.width / 2, star.height / 2));
+    const favorite = vi
+      .spyOn(GameDb.instance, "favoriteCharm")
+      .mockResolvedValue({ account: GameDb.account });
+    vi.spyOn(MiniNotification, "show").mockImplementation(() => {});
+    rig.tap(at.x, at.y);
+    expect(favorite).toHaveBeenCalledWith({ charmId: "c", favorite: false });
   });
 });

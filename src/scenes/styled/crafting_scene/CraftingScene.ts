@@ -79,6 +79,7 @@ const craftingCalls: Readonly<Record<CraftingOptionKind, (charmId: string) => Pr
 export class CraftingScene extends BaseGameScene {
   selectedCharmId: string | null = null;
   charmSlot: CraftingCharmSlot | null = null;
+  cloverButton: CustomButtonComponent | null = null;
   readonly cards: CraftingOption[] = [];
 
   constructor(game: SceneGame) {
@@ -130,7 +131,8 @@ export class CraftingScene extends BaseGameScene {
       new Vector2(80, 80),
     );
     await panel.add(this.charmSlot);
-    await panel.add(this.cloverButton(images, new Vector2(panelSize.x / 5, 80)));
+    this.cloverButton = this.buildCloverButton(images, new Vector2(panelSize.x / 5, 80));
+    await panel.add(this.cloverButton);
     await panel.add(this.optionsColumn(images, panelSize));
     await this.add(panel);
   }
@@ -166,7 +168,7 @@ export class CraftingScene extends BaseGameScene {
     await this.add(badge);
   }
 
-  private cloverButton(images: ImageCache, position: Vector2): CustomButtonComponent {
+  private buildCloverButton(images: ImageCache, position: Vector2): CustomButtonComponent {
     const button = new CustomButtonComponent(
       (size) =>
         new ItemDisplay((s) => new SpriteComponent({ sprite: cloverIcon(images), size: s }), size, {

@@ -75,6 +75,7 @@ export class DailyCloverRewardPopup extends MinimalBasePopup {
 export class CloverRewardRow extends PositionComponent {
   readonly redeemType: CloverRedeemType;
   readonly amount: number;
+  claimButton: CustomButtonComponent | null = null;
 
   constructor(redeemType: CloverRedeemType, amount: number, size: Readonly<Vector2>) {
     super({ size, anchor: Anchor.center });
@@ -116,21 +117,19 @@ export class CloverRewardRow extends PositionComponent {
     );
     const images = imagesOf(this);
     const claimed = () => CloverRedeemTypeExtension.isClaimed(this.redeemType);
-    row.addStackItem(
-      new CustomButtonComponent(
-        (size) =>
-          new ItemDisplay((s) => new SpriteComponent({ sprite: cloverIcon(images), size: s }), size, {
-            getQuantity: () => this.amount,
-          }),
-        new Vector2(h, h),
-        {
-          onPressed: () => this.claim(),
-          isDisabled: () => !CloverRedeemTypeExtension.canClaim(this.redeemType),
-          addBackground: true,
-        },
-      ),
-      { shouldShow: () => !claimed() },
+    this.claimButton = new CustomButtonComponent(
+      (size) =>
+        new ItemDisplay((s) => new SpriteComponent({ sprite: cloverIcon(images), size: s }), size, {
+          getQuantity: () => this.amount,
+        }),
+      new Vector2(h, h),
+      {
+        onPressed: () => this.claim(),
+        isDisabled: () => !CloverRedeemTypeExtension.canClaim(this.redeemType),
+        addBackground: true,
+      },
     );
+    row.addStackItem(this.claimButton, { shouldShow: () => !claimed() });
     row.addStackItem(
       new DynamicTextComponent(
         () => t.Components.DailyCloverRewardPopup.Claimed,
