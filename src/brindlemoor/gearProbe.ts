@@ -7,7 +7,7 @@ import { ArtifactPopup } from "../components/popups/styled/artifact_popup/Artifa
 import { CharmPopup } from "../components/popups/styled/charm_popup/CharmPopup";
 import { RollDisplayComponent } from "../components/popups/styled/charm_popup/RollDisplayComponent";
 import { StarToggleButton } from "../components/popups/styled/charm_popup/StarToggleButton";
-import { CharmSelectionPopup } from "../components/popups/styled/charm_selection_popup/CharmSelectionPopup";
+import { CharmSelectionPopup } from "../interface/artifact/charm_selection_popup/CharmSelectionPopup";
 import { RewardScreen } from "../components/rewards/reward_screen/RewardScreen";
 import { DynamicTextComponent } from "../components/text/DynamicTextComponent";
 import { BaseActionButton } from "../components/buttons/BaseActionButton";
