@@ -223,7 +223,7 @@ export class FriendsScene extends BaseGameScene {
     const size = new Vector2(this.friendsSection.width * 0.95, 120);
     for (const friend of this.friends) {
       this.friendsSection.addStackItem(
-        new FriendComponent(friend, (removed) => this.onRemoved(removed), size, this._confirm),
+        new FriendComponent(friend, (removed) => this.onRemoved(removed), size, this.game, this._confirm),
         { paddingTop: 5, paddingBottom: 5 },
       );
     }

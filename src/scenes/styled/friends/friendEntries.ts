@@ -35,7 +35,9 @@ import { ProfilePopup } from "../../../interface/profile_popup/ProfilePopup";
 import { teamHeroes } from "../../../interface/profile_popup/profileTeam";
 import { playUiDeny } from "../../../storage/audio/uiSounds";
 import { GameDb } from "../../../storage/store/GameDb";
-import { placeholderText } from "../../routeNames";
+import { adHocRoutes } from "../../base/adHocRoutes";
+import type { SceneGame } from "../../base/SceneGame";
+import { FriendBattlePositionScene } from "../../team_scenes/styled/position_scene_v2/modeEditors";
 import { t } from "../../../../i18n";
 
 /** Asks the player; the kit's confirm popup unless a test answers. */
@@ -123,6 +125,8 @@ export class FriendComponent extends FriendEntryBase {
     profile: PublicProfile,
     readonly onRemoved: (profile: PublicProfile) => void,
     size: Readonly<Vector2>,
+    /** The scene's game root, which the team editor is built with. */
+    readonly sceneGame: SceneGame,
     confirm: FriendConfirm = popupConfirm,
   ) {
     super(profile, size, confirm);
@@ -187,9 +191,12 @@ export class FriendComponent extends FriendEntryBase {
     await this.add(buttons);
   }
 
-  /** The friendly fight's team editor is not in this build yet. */
-  battle(): void {
-    MiniNotification.show(this.root, placeholderText);
+  /** The arena-team editor facing the friend's team; its fight is the friendly match. */
+  battle(): Promise<void> {
+    const game = this.sceneGame;
+    return adHocRoutes()
+      .push(game, () => new FriendBattlePositionScene(game, this.profile), { name: "arena_position_scene" })
+      .catch((error: unknown) => MiniNotification.error(this.root, error));
   }
 
   async removeFriend(): Promise<void> {

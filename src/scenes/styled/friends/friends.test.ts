@@ -5,6 +5,7 @@ import { ImageCache } from "../../../engine/image/ImageCache";
 import { applyInputRules, usernameCharacters } from "../../../components/input/textInputRules";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { routedTestGame, type RoutedTestGame } from "../../../components/popups/routedTestGame";
+import { installService, service } from "../../../platform/services";
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../../tests/support/testServerStore";
@@ -123,6 +124,22 @@ describe("the friends scene", () => {
     answers = [true];
     await zed.removeFriend();
     expect(friendNames(scene)).toEqual(["Alice", "bob"]);
+  });
+
+  it("a friend's battle button opens the arena-team editor facing that friend", async () => {
+    const scene = await openScene();
+    const pushed: string[] = [];
+    const previous = service("adHocRoutes");
+    installService("adHocRoutes", { push: async (_g, _build, o) => void pushed.push(o.name) });
+    try {
+      const zed = scene.friendsSection.items
+        .map((i) => i.component)
+        .find((c) => c instanceof FriendComponent) as FriendComponent;
+      await zed.battle();
+    } finally {
+      installService("adHocRoutes", previous);
+    }
+    expect(pushed).toEqual(["arena_position_scene"]);
   });
 
   it("adds by the trimmed id and says so; the server's refusal is the error toast", async () => {
