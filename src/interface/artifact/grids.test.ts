@@ -8,6 +8,7 @@ import { flushMicrotasks, kitTestRig } from "../../components/testing/kitTestRig
 import { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
 import { GameDb } from "../../storage/store/GameDb";
+import { ScrollViewV2 } from "../../components/containers/ScrollViewV2";
 import { ArtifactGridV2 } from "./artifact_grid/ArtifactGridV2";
 import { TappableArtifactDisplay } from "./artifact_grid/TappableArtifactDisplay";
 import { CharmGridV2 } from "./charm_grid/CharmGridV2";
@@ -115,5 +116,37 @@ describe("CharmGridV2", () => {
     await rig.add(grid);
     rig.frames(1);
     expect([grid.tiles.size, grid.height]).toEqual([0, 4]);
+  });
+});
+
+describe("CharmGridV2 in a scroll view", () => {
+  it("leaves undrawn the tiles outside the window and draws them once scrolled in", async () => {
+    const many = Array.from(
+      { length: 60 },
+      (_, i) => [`c${String(i).padStart(2, "0")}`, Tier.COMMON] as [string, Tier],
+    );
+    GameDb.account = Account.create({ charms: charms(many) });
+    const rig = await kitTestRig();
+    const scroll = new ScrollViewV2(new Vector2(430, 200));
+    await rig.add(scroll);
+    const grid = new CharmGridV2(
+      many.map(([id]) => id),
+      () => {},
+      new Vector2(430, 0),
+      TeamType.MAIN,
+    );
+    await scroll.addSimpleScrollContent(grid);
+    await flushMicrotasks();
+    rig.frames(120);
+    const shown = () => [...grid.tiles.values()].filter((t) => t.visible).length;
+    const firstRows = shown();
+    expect(firstRows).toBeGreaterThan(0);
+    expect(firstRows).toBeLessThan(60);
+    // Ids descending: the first tile drawn is the last id, the top-left cell.
+    expect(grid.tiles.get("c59")?.visible).toBe(true);
+    expect(grid.tiles.get("c00")?.visible).toBe(false);
+    scroll.contentContainer.position.y = -(grid.height - 200);
+    rig.frames(1);
+    expect(grid.tiles.get("c00")?.visible).toBe(true);
   });
 });

@@ -45,11 +45,12 @@ describe("lesser upgrade outcome", () => {
 function services(options: {
   confirm?: boolean;
   fail?: boolean;
+  gone?: boolean;
   after?: Charm | undefined;
   selected?: string | null;
 }) {
   const log: string[] = [];
-  let held: Charm | undefined = charm(Tier.COMMON);
+  let held: Charm | undefined = options.gone ? undefined : charm(Tier.COMMON);
   return {
     log,
     services: {
@@ -117,6 +118,12 @@ describe("a crafting run", () => {
       ["confirm", "call RerollStat", "error offline"],
     ],
     ["no charm selected", "RerollStat", { selected: null }, ["error No charm selected"]],
+    [
+      "greater upgrade of a charm gone from the account",
+      "GreaterUpgrade",
+      { gone: true },
+      ["error Selected charm not found"],
+    ],
   ] as const)("%s", async (_name, kind, options, expected) => {
     const { log, services: s } = services(options as Parameters<typeof services>[0]);
     await runCraftingOption(spec(kind), s);
