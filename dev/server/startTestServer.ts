@@ -19,6 +19,7 @@ import { accountHandlers } from "./handlers/accountHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
+import { dailyHandlers } from "./handlers/dailyHandlers";
 import { inboxHandlers } from "./handlers/inboxHandlers";
 import { heroHandlers } from "./handlers/heroHandlers";
 import { skillTreeHandlers } from "./handlers/skillTreeHandlers";
@@ -142,6 +143,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...heroHandlers(state),
     ...teamHandlers(state),
     ...inboxHandlers(state),
+    ...dailyHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 

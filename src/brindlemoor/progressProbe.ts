@@ -3,6 +3,7 @@
 // pixels of the page, and what the inbox shows.
 
 import { TextActionButton } from "../components/buttons/TextActionButton";
+import { DailyRewardsPopup } from "../components/popups/styled/daily_rewards_popup/DailyRewardsPopup";
 import { InboxPopup } from "../components/popups/styled/inbox_popup_v2/InboxPopup";
 import { HeaderTextComponent } from "../components/text/HeaderTextComponent";
 import type { Component } from "../engine/tree/Component";
@@ -17,6 +18,12 @@ export interface ProgressProbe {
   inbox(): { header: string; rows: number; enabledRows: number } | null;
   /** The first enabled claim button of the inbox's rows, or its claim-all button. */
   inboxPoint(which: "firstClaim" | "claimAll"): ScreenPoint | null;
+  /** Opens the daily rewards popup the way the home map's calendar entry does. */
+  openDailyRewards(): void;
+  /** The open daily rewards popup: each day's state and which task rows can be claimed. */
+  daily(): { days: string[]; claimableTasks: number[] } | null;
+  /** The daily rewards popup's tile claimable now, or the row of a task type. */
+  dailyPoint(which: "today" | number): ScreenPoint | null;
 }
 
 declare global {
@@ -39,7 +46,34 @@ export function installProgressProbe(app: () => MyApp | undefined): void {
     const game = app()?.game;
     return game && component ? screenPointOf(game, component) : null;
   };
+  const daily = () => find((c): c is DailyRewardsPopup => c instanceof DailyRewardsPopup);
   window.__progress = {
+    openDailyRewards() {
+      find((c): c is WorldScene => c instanceof WorldScene)?.worldMenu?.openDailyRewardsPopup();
+    },
+    daily() {
+      const popup = daily();
+      if (!popup || popup.dayTiles.length < 5 || !popup.dayTiles.every((d) => d.isMounted)) return null;
+      return {
+        days: popup.dayTiles.map((d) => {
+          const state = d.isTomorrow()
+            ? "tomorrow"
+            : d.isClaimableNow()
+              ? "now"
+              : d.isClaimed()
+                ? "claimed"
+                : "future";
+          return `${d.dayNumber}:${state}`;
+        }),
+        claimableTasks: popup.taskRows.filter((r) => r.isClaimable()).map((r) => r.rewardType),
+      };
+    },
+    dailyPoint(which) {
+      const popup = daily();
+      if (!popup) return null;
+      if (which === "today") return point(popup.dayTiles.find((d) => d.isClaimableNow()));
+      return point(popup.taskRows.find((r) => r.rewardType === which));
+    },
     topBarPoint(index) {
       return point(find((c): c is WorldScene => c instanceof WorldScene)?.topBarButtons[index]);
     },

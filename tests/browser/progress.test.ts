@@ -1,5 +1,6 @@
 // The built app in chromium against the local test server: the inbox opened from the home map's
-// mail button, one mail claimed from its row and the rest with Claim All.
+// mail button, one mail claimed from its row and the rest with Claim All; the daily rewards with
+// the login day and the VIP task claimed.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
@@ -10,7 +11,8 @@ let dist: Awaited<ReturnType<typeof serveDist>>;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0 });
+  // A VIP level, so the daily VIP bonus can be claimed.
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starterVipLevel: 1 });
   dist = await serveDist();
   browser = await launchBrowser();
 });
@@ -56,6 +58,40 @@ describe("progression screens in the browser", () => {
     await page.waitForTimeout(1200);
     await screenshot("inbox-claimed");
     expect(await page.evaluate(() => window.__progress!.inbox()!.enabledRows)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it("daily rewards: the login day and a task claimed", async () => {
+    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await page.evaluate(() => window.__progress!.openDailyRewards());
+    await page.waitForFunction(() => window.__progress?.daily() != null, undefined, { timeout: 10000 });
+    await page.waitForTimeout(800);
+    const before = await page.evaluate(() => window.__progress!.daily()!);
+    expect(before.days).toEqual(["16:claimed", "17:claimed", "18:now", "19:future", "20:future"]);
+    expect(before.claimableTasks).toContain(7);
+    await screenshot("daily-rewards");
+
+    await tapAt(page, () => window.__progress?.dailyPoint("today") ?? null);
+    await page.waitForFunction(() => window.__progress?.daily()?.days[3] === "19:tomorrow", undefined, {
+      timeout: 10000,
+    });
+    await page.waitForTimeout(1200);
+    await page.mouse.click(225, 760);
+    await page.waitForTimeout(800);
+    // The tap that closes the reward screen may close the popup under it too.
+    if ((await page.evaluate(() => window.__progress!.daily())) === null) {
+      await page.evaluate(() => window.__progress!.openDailyRewards());
+      await page.waitForTimeout(800);
+    }
+    await tapAt(page, () => window.__progress?.dailyPoint(7) ?? null);
+    await page.waitForFunction(() => !window.__progress?.daily()?.claimableTasks.includes(7), undefined, {
+      timeout: 10000,
+    });
+    await page.waitForTimeout(1200);
+    await page.mouse.click(225, 760);
+    await page.waitForTimeout(800);
+    await screenshot("daily-claimed");
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The column of icon buttons at the left edge of the home screen. Its last button folds a
 // sub-menu; whether the sub-menu is open is remembered per UTC day.
 
+import { DailyRewardsPopup } from "../../components/popups/styled/daily_rewards_popup/DailyRewardsPopup";
 import { SettingsPopUpV2 } from "../../interface/settings/SettingsPopUpV2";
 import { platformServices } from "../../platform/platformServices";
 import { trackAnalyticsEvent } from "../../platform/productAnalytics";
@@ -79,6 +80,15 @@ export class WorldMenuComponent extends PositionComponent {
     if (game) await new SettingsPopUpV2().show(game);
   }
 
+  /** The calendar entry's popup, above every route. */
+  openDailyRewardsPopup(): void {
+    const game = this.findGame();
+    if (!game) return;
+    new DailyRewardsPopup(undefined, { priority: 202 })
+      .show(game, { stayOnTop: true })
+      .catch((error: unknown) => worldFeedback().error(error));
+  }
+
   getShowSubMenuKey(): string {
     return "showSubMenu_" + String(GameDb.currentUnixDailyFloored());
   }
@@ -127,7 +137,7 @@ export class WorldMenuComponent extends PositionComponent {
       WorldMenuItemData.spriteButton(
         sprite("sprites/ui/calendar.png"),
         () => hasAvailableDailyRewards(account(), currentUnix()),
-        () => showFeatureUnavailable,
+        () => () => this.openDailyRewardsPopup(),
         {
           getText: () =>
             t.Components.WorldMenuComponent.DayText({ dayNumber: account().dailyLoginClaimCount }),
