@@ -36,13 +36,13 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { CharmEquipmentSlotComponent } from "../../../interface/hero/hero_equipments/EquipmentSlotComponent";
 import { GameDb } from "../../../storage/store/GameDb";
 import { gameQueries } from "../../../storage/store/gameQueries";
 import { BaseGameScene } from "../../base/BaseGameScene";
 import type { SceneGame } from "../../base/SceneGame";
 import { sceneLines } from "../../base/sceneLines";
 import { anyCloverRewardsCanBeClaimed } from "./cloverRewards";
-import { CraftingCharmSlot } from "./CraftingCharmSlot";
 import { CraftingOption } from "./CraftingOption";
 import {
   type CraftingOptionKind,
@@ -78,7 +78,7 @@ const craftingCalls: Readonly<Record<CraftingOptionKind, (charmId: string) => Pr
 
 export class CraftingScene extends BaseGameScene {
   selectedCharmId: string | null = null;
-  charmSlot: CraftingCharmSlot | null = null;
+  charmSlot: CharmEquipmentSlotComponent | null = null;
   cloverButton: CustomButtonComponent | null = null;
   readonly cards: CraftingOption[] = [];
 
@@ -124,7 +124,7 @@ export class CraftingScene extends BaseGameScene {
         anchor: Anchor.topLeft,
       }),
     );
-    this.charmSlot = new CraftingCharmSlot(
+    this.charmSlot = CharmEquipmentSlotComponent.forCustomSelection(
       () => this.selectedCharm(),
       (charm) => this.onSlotTapped(charm),
       new Vector2(panelSize.x / 2, 80),
