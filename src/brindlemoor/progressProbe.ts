@@ -4,6 +4,7 @@
 
 import { TextActionButton } from "../components/buttons/TextActionButton";
 import { DailyRewardsPopup } from "../components/popups/styled/daily_rewards_popup/DailyRewardsPopup";
+import { PlayMenuPopup } from "../components/popups/styled/play_menu_popup";
 import { InboxPopup } from "../components/popups/styled/inbox_popup_v2/InboxPopup";
 import { HeaderTextComponent } from "../components/text/HeaderTextComponent";
 import type { Component } from "../engine/tree/Component";
@@ -18,6 +19,10 @@ export interface ProgressProbe {
   inbox(): { header: string; rows: number; enabledRows: number } | null;
   /** The first enabled claim button of the inbox's rows, or its claim-all button. */
   inboxPoint(which: "firstClaim" | "claimAll"): ScreenPoint | null;
+  /** The home map's Play button, or the play menu's button of a mode (by its index). */
+  playPoint(mode?: number): ScreenPoint | null;
+  /** The modes the open play menu lists, by index, or null while none is open. */
+  playMenu(): number[] | null;
   /** Opens the daily rewards popup the way the home map's calendar entry does. */
   openDailyRewards(): void;
   /** The open daily rewards popup: each day's state and which task rows can be claimed. */
@@ -47,7 +52,15 @@ export function installProgressProbe(app: () => MyApp | undefined): void {
     return game && component ? screenPointOf(game, component) : null;
   };
   const daily = () => find((c): c is DailyRewardsPopup => c instanceof DailyRewardsPopup);
+  const playMenu = () => find((c): c is PlayMenuPopup => c instanceof PlayMenuPopup);
   window.__progress = {
+    playPoint(mode) {
+      if (mode === undefined) return point(find((c): c is WorldScene => c instanceof WorldScene)?.playButton);
+      return point(playMenu()?.buttons?.find((b) => b.mode === mode));
+    },
+    playMenu() {
+      return playMenu()?.buttons?.map((b) => b.mode) ?? null;
+    },
     openDailyRewards() {
       find((c): c is WorldScene => c instanceof WorldScene)?.worldMenu?.openDailyRewardsPopup();
     },

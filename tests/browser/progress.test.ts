@@ -94,4 +94,22 @@ describe("progression screens in the browser", () => {
     await screenshot("daily-claimed");
     expect(errors).toEqual([]);
   });
+
+  it("play menu: opened by Play, Challenge chosen, closed by a background tap", async () => {
+    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await tapAt(page, () => window.__progress?.playPoint() ?? null);
+    await page.waitForFunction(() => window.__progress?.playMenu() != null, undefined, { timeout: 10000 });
+    await page.waitForTimeout(800);
+    await screenshot("play-menu");
+    await tapAt(page, () => window.__progress?.playPoint(1) ?? null);
+    await page.waitForFunction(() => window.__progress?.playMenu() == null, undefined, { timeout: 10000 });
+    await page.waitForTimeout(500);
+    await tapAt(page, () => window.__progress?.playPoint() ?? null);
+    await page.waitForFunction(() => window.__progress?.playMenu() != null, undefined, { timeout: 10000 });
+    await page.waitForTimeout(800);
+    await page.mouse.click(20, 20);
+    await page.waitForFunction(() => window.__progress?.playMenu() == null, undefined, { timeout: 10000 });
+    expect(errors).toEqual([]);
+  });
 });

@@ -73,6 +73,8 @@ import { WorldLootManager } from "./WorldLootManager";
 import { WorldMenuComponent } from "./WorldMenuComponent";
 import { WorldMerchantComponent } from "./WorldMerchantComponent";
 import { worldFeedback } from "./worldFeedback";
+import { navigateToScene } from "./playModeNavigation";
+import { PlayMenuPopup } from "../../components/popups/styled/play_menu_popup";
 import { openWorldRoute, showFeatureUnavailable } from "./worldNavigation";
 import { type SpeechStep, worldSpeech } from "./worldSpeech";
 import {
@@ -659,8 +661,11 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     showFeatureUnavailable();
   }
 
+  /** The mode picker, above every route; a choice opens the mode's scene. */
   showPlayMenuPopup(): void {
-    showFeatureUnavailable();
+    new PlayMenuPopup((mode) => navigateToScene(mode, this.game), { priority: 202 })
+      .show(this.findGame() as Game, { stayOnTop: true })
+      .catch((error: unknown) => worldFeedback().error(error));
   }
 
   showSummonPopup(): void {
