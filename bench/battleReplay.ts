@@ -10,14 +10,11 @@ import { FrameClock } from "../src/simulation/FrameClock";
 import { GameSimulation } from "../src/simulation/GameSimulation";
 import { flushTasks, mountSimulation } from "../src/simulation/simulationHarness";
 import type { BenchResult } from "./BenchResult";
+import { quantile } from "./quantile";
 
 const dt = 1 / 60;
 /** Long enough for the largest battle at speed 3, with room to spare. */
 const maxFrames = 60 * 60;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
 
 export async function replayLargestBattle(): Promise<BenchResult[]> {
   const summary = BattleSummary.fromBinary(toBinary(BattleSummarySchema, largestBattleSummary()));

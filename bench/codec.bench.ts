@@ -3,6 +3,7 @@ import type { IMessageType } from "@protobuf-ts/runtime";
 import { largeAccount, longBattleSummary } from "../src/api/codecFixtures";
 import { Account } from "../src/api/gen/stonewick_models/account";
 import { BattleSummary } from "../src/api/gen/stonewick_models/battle";
+import { quantile } from "./quantile";
 
 export interface BenchResult {
   name: string;
@@ -13,10 +14,6 @@ export interface BenchResult {
 
 const warmup = 20;
 const samples = 200;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
 
 function measure(name: string, work: () => unknown): BenchResult {
   for (let i = 0; i < warmup; i++) work();

@@ -16,14 +16,11 @@ import { SpriteAnimationComponent } from "../src/engine/sprite/SpriteAnimationCo
 import { SpriteSheet } from "../src/engine/sprite/SpriteSheet";
 import { TextComponent } from "../src/engine/text/TextComponent";
 import { TextStyle } from "../src/engine/text/TextStyle";
+import { quantile } from "./quantile";
 
 const dt = 1 / 60;
 const warmupFrames = 60;
 const frames = 600;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
 
 /** A deterministic pseudo-random sequence, so every run draws the same scene. */
 function random(seed: number): () => number {

@@ -10,7 +10,6 @@ import { CharmStatType, CharmType, TeamType, Tier } from "../src/api/gen/stonewi
 import { ArtifactType } from "../src/api/gen/stonewick_models/static_values";
 import { installGameServices } from "../src/brindlemoor/gameServices";
 import { initializeHeroDefaultSpritesCache } from "../src/common/caches/heroSprites";
-import { Game } from "../src/engine/game/Game";
 import { RecordingLogger } from "../src/engine/host/Logger";
 import { NodeCanvasFactory } from "../src/engine/host/NodeCanvasFactory";
 import { ImageCache } from "../src/engine/image/ImageCache";
@@ -18,29 +17,18 @@ import { Vector2 } from "../src/engine/math/Vector2";
 import type { Component } from "../src/engine/tree/Component";
 import { Route } from "../src/engine/router/Route";
 import { RouterComponent } from "../src/engine/router/RouterComponent";
-import type { SceneGame } from "../src/scenes/base/SceneGame";
 import {
   ArtifactCollectionScene,
   CharmCollectionScene,
 } from "../src/scenes/collection_scenes/collectionScenes";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
+import { quantile } from "./quantile";
+import { BenchRoot } from "./BenchRoot";
 
 const dt = 1 / 60;
 const warmupFrames = 120;
 const frames = 600;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-class BenchRoot extends Game implements SceneGame {
-  readonly topGameMenuTopY = 50;
-  lightImpact(): void {}
-  get imageCache(): ImageCache {
-    return this.images!;
-  }
-}
 
 function gearData(): { data: GetStaticGameDataResponse; account: Account } {
   const artifactStaticValues: GetStaticGameDataResponse["artifactStaticValues"] = {};

@@ -7,7 +7,7 @@ import { HeroId } from "../src/api/gen/stonewick_models/identifier_enums";
 import { PublicProfile } from "../src/api/gen/stonewick_models/public_profile";
 import { installGameServices } from "../src/brindlemoor/gameServices";
 import { initializeHeroDefaultSpritesCache } from "../src/common/caches/heroSprites";
-import { Game } from "../src/engine/game/Game";
+import type { Game } from "../src/engine/game/Game";
 import { RecordingLogger } from "../src/engine/host/Logger";
 import { NodeCanvasFactory } from "../src/engine/host/NodeCanvasFactory";
 import { ImageCache } from "../src/engine/image/ImageCache";
@@ -15,27 +15,16 @@ import { Vector2 } from "../src/engine/math/Vector2";
 import { Route } from "../src/engine/router/Route";
 import { RouterComponent } from "../src/engine/router/RouterComponent";
 import { ProfilePopup } from "../src/interface/profile_popup/ProfilePopup";
-import type { SceneGame } from "../src/scenes/base/SceneGame";
 import { FriendsScene } from "../src/scenes/styled/friends/FriendsScene";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
+import { quantile } from "./quantile";
+import { BenchRoot } from "./BenchRoot";
 
 const dt = 1 / 60;
 const warmupFrames = 300;
 const frames = 600;
 const team = [HeroId.CREED, HeroId.BELL, HeroId.ZEKE, HeroId.DRUID, HeroId.ROBIN];
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-class BenchRoot extends Game implements SceneGame {
-  readonly topGameMenuTopY = 50;
-  lightImpact(): void {}
-  get imageCache(): ImageCache {
-    return this.images!;
-  }
-}
 
 function player(i: number, withTeam: boolean): PublicProfile {
   return PublicProfile.create({

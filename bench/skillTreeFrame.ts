@@ -10,8 +10,6 @@ import { EvolutionNodeType, TeamType } from "../src/api/gen/stonewick_models/pla
 import { SkillTreeNodeType } from "../src/api/gen/stonewick_models/static_values";
 import { installGameServices } from "../src/brindlemoor/gameServices";
 import { initializeHeroDefaultSpritesCache } from "../src/common/caches/heroSprites";
-import type { SceneGame } from "../src/scenes/base/SceneGame";
-import { Game } from "../src/engine/game/Game";
 import { RecordingLogger } from "../src/engine/host/Logger";
 import { NodeCanvasFactory } from "../src/engine/host/NodeCanvasFactory";
 import { ImageCache } from "../src/engine/image/ImageCache";
@@ -21,23 +19,13 @@ import { RouterComponent } from "../src/engine/router/RouterComponent";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
 import { HeroSkillTreeScene } from "../src/scenes/team_scenes/skill_tree/HeroSkillTreeScene";
+import { quantile } from "./quantile";
+import { BenchRoot } from "./BenchRoot";
 
 const dt = 1 / 60;
 const warmupFrames = 600;
 const frames = 600;
 const radius = 8;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-class BenchRoot extends Game implements SceneGame {
-  readonly topGameMenuTopY = 50;
-  lightImpact(): void {}
-  get imageCache(): ImageCache {
-    return this.images!;
-  }
-}
 
 const lesser = [
   SkillTreeNodeType.LESSER_ATTACK,

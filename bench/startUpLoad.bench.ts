@@ -8,13 +8,10 @@ import { join } from "node:path";
 import { createBrowserTransport } from "../src/api/createBrowserTransport";
 import { createStonewickClient } from "../src/api/createStonewickClient";
 import type { BenchResult } from "./BenchResult";
+import { quantile } from "./quantile";
 
 const PLAYERS = 200;
 const WARM_UP = 20;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
 
 type Client = ReturnType<typeof createStonewickClient>;
 type Times = Map<string, number[]>;

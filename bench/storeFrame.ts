@@ -8,33 +8,22 @@ import { Reward } from "../src/api/gen/stonewick_models/rewards";
 import { installGameServices } from "../src/brindlemoor/gameServices";
 import { initializeHeroDefaultSpritesCache } from "../src/common/caches/heroSprites";
 import { SummonRewardAnimation } from "../src/components/animations/summon_reward_animation";
-import { Game } from "../src/engine/game/Game";
+import type { Game } from "../src/engine/game/Game";
 import { RecordingLogger } from "../src/engine/host/Logger";
 import { NodeCanvasFactory } from "../src/engine/host/NodeCanvasFactory";
 import { ImageCache } from "../src/engine/image/ImageCache";
 import { Vector2 } from "../src/engine/math/Vector2";
 import { Route } from "../src/engine/router/Route";
 import { RouterComponent } from "../src/engine/router/RouterComponent";
-import type { SceneGame } from "../src/scenes/base/SceneGame";
 import { EggHatchingScene } from "../src/scenes/styled/egg_hatching_scene/EggHatchingScene";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
+import { quantile } from "./quantile";
+import { BenchRoot } from "./BenchRoot";
 
 const dt = 1 / 60;
 const warmupFrames = 300;
 const frames = 600;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-class BenchRoot extends Game implements SceneGame {
-  readonly topGameMenuTopY = 50;
-  lightImpact(): void {}
-  get imageCache(): ImageCache {
-    return this.images!;
-  }
-}
 
 async function setUp(): Promise<BenchRoot> {
   installGameServices();

@@ -9,9 +9,7 @@ import { GetStaticGameDataResponse } from "../src/api/gen/stonewick/static_game_
 import { TeamType } from "../src/api/gen/stonewick_models/player_enums";
 import { initializeHeroDefaultSpritesCache } from "../src/common/caches/heroSprites";
 import { installBoolPreferences } from "../src/components/boolPreferences";
-import type { SceneGame } from "../src/scenes/base/SceneGame";
 import { installGameServices } from "../src/brindlemoor/gameServices";
-import { Game } from "../src/engine/game/Game";
 import { RecordingLogger } from "../src/engine/host/Logger";
 import { NodeCanvasFactory } from "../src/engine/host/NodeCanvasFactory";
 import { ImageCache } from "../src/engine/image/ImageCache";
@@ -24,22 +22,12 @@ import { GridPositionWrapper } from "../src/scenes/team_scenes/styled/position_s
 import { PositionSceneV2 } from "../src/scenes/team_scenes/styled/position_scene_v2/PositionSceneV2";
 import { heroTiers } from "../dev/server/fixtures/roster";
 import { artifactKinds } from "../dev/server/fixtures/roster";
+import { quantile } from "./quantile";
+import { BenchRoot } from "./BenchRoot";
 
 const dt = 1 / 60;
 const warmupFrames = 120;
 const frames = 600;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-class BenchRoot extends Game implements SceneGame {
-  readonly topGameMenuTopY = 50;
-  lightImpact(): void {}
-  get imageCache(): ImageCache {
-    return this.images!;
-  }
-}
 
 function setUpAccount(): void {
   const heroStaticValues: Record<string, never> = {};

@@ -4,8 +4,6 @@ import type { BenchResult } from "./BenchResult";
 import { Account } from "../src/api/gen/stonewick_models/account";
 import { installGameServices } from "../src/brindlemoor/gameServices";
 import { WorldLootType } from "../src/api/gen/stonewick_models/player_enums";
-import type { SceneGame } from "../src/scenes/base/SceneGame";
-import { Game } from "../src/engine/game/Game";
 import { RecordingLogger } from "../src/engine/host/Logger";
 import { NodeCanvasFactory } from "../src/engine/host/NodeCanvasFactory";
 import { ImageCache } from "../src/engine/image/ImageCache";
@@ -16,22 +14,12 @@ import { GameDb } from "../src/storage/store/GameDb";
 import { SpawnLocation } from "../src/scenes/world/SpawnLocation";
 import { WorldLootComponent } from "../src/scenes/world/WorldLootComponent";
 import { WorldScene } from "../src/scenes/world/WorldScene";
+import { quantile } from "./quantile";
+import { BenchRoot } from "./BenchRoot";
 
 const dt = 1 / 60;
 const warmupFrames = 120;
 const frames = 600;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-class BenchRoot extends Game implements SceneGame {
-  readonly topGameMenuTopY = 50;
-  lightImpact(): void {}
-  get imageCache(): ImageCache {
-    return this.images!;
-  }
-}
 
 async function buildScene(): Promise<{ game: BenchRoot; scene: WorldScene }> {
   // Vite's module graph is not the runner's: the services are installed here, in this one.

@@ -5,15 +5,12 @@ import { textMeasurer } from "../src/engine/text/TextMeasurer";
 import { TextStyle } from "../src/engine/text/TextStyle";
 import { wrapText } from "../src/engine/text/wrapText";
 import type { BenchResult } from "./BenchResult";
+import { quantile } from "./quantile";
 
 const warmup = 3;
 const samples = 15;
 const length = 100_000;
 const width = 300;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
 
 function measure(name: string, work: () => unknown): BenchResult {
   for (let i = 0; i < warmup; i++) work();
