@@ -12,9 +12,7 @@ import { RewardScreen } from "../components/rewards/reward_screen/RewardScreen";
 import { DynamicTextComponent } from "../components/text/DynamicTextComponent";
 import { BaseActionButton } from "../components/buttons/BaseActionButton";
 import { CustomButtonComponent } from "../components/buttons/CustomButtonComponent";
-import { World } from "../engine/camera/World";
-import { Vector2 } from "../engine/math/Vector2";
-import { PositionComponent } from "../engine/placement/PositionComponent";
+import type { PositionComponent } from "../engine/placement/PositionComponent";
 import type { Component } from "../engine/tree/Component";
 import { TappableArtifactDisplay } from "../interface/artifact/artifact_grid/TappableArtifactDisplay";
 import { TappableCharmDisplayV2 } from "../interface/artifact/charm_grid/TappableCharmDisplayV2";
@@ -28,7 +26,7 @@ import { UpgradeVisual } from "../scenes/styled/crafting_scene/UpgradeVisual";
 import { GameDb } from "../storage/store/GameDb";
 import { gameQueries } from "../storage/store/gameQueries";
 import type { MyApp } from "./MyApp";
-import type { ScreenPoint } from "./heroesProbe";
+import { type ScreenPoint, screenPointOf, walk } from "./probeTree";
 
 export type GearPart =
   "bulkSalvage" | "charmSlot" | "star" | "lesserUpgrade" | "cloverButton" | "firstCloverClaim";
@@ -71,11 +69,6 @@ declare global {
   }
 }
 
-function* walk(c: Component): Generator<Component> {
-  yield c;
-  for (const child of c.children) yield* walk(child);
-}
-
 export function installGearProbe(app: () => MyApp | undefined): void {
   const roots = (): Component[] => {
     const router = app()?.game.router;
@@ -90,19 +83,7 @@ export function installGearProbe(app: () => MyApp | undefined): void {
   const last = <T extends Component>(test: (c: Component) => c is T): T | null => all(test).at(-1) ?? null;
   const toScreen = (component: PositionComponent | null): ScreenPoint | null => {
     const game = app()?.game;
-    if (!game || !component) return null;
-    const p = new Vector2(component.width / 2, component.height / 2);
-    let c: Component | null = component;
-    while (c && !(c instanceof World)) {
-      if (c instanceof PositionComponent) c.localToParent(p, p);
-      c = c.parent;
-    }
-    game.camera.worldToParent(p, p);
-    const canvas = document.querySelector("canvas");
-    if (!canvas) return null;
-    const rect = canvas.getBoundingClientRect();
-    const dpr = game.camera.viewport.devicePixelRatio || 1;
-    return { x: rect.left + p.x / dpr, y: rect.top + p.y / dpr };
+    return game && component ? screenPointOf(game, component) : null;
   };
   const scene = () =>
     last(

@@ -9,17 +9,11 @@ import { CustomSpriteButtonWithText } from "../components/buttons/CustomSpriteBu
 import { HeroTileComponent } from "../components/heroes/HeroTileComponent";
 import { HeroPopup } from "../components/popups/styled/hero_popup_v2/HeroPopup";
 import { HeroDetailedStatsPopup } from "../components/popups/styled/hero_detailed_stats_popup/HeroDetailedStatsPopup";
-import { Vector2 } from "../engine/math/Vector2";
-import { PositionComponent } from "../engine/placement/PositionComponent";
+import type { PositionComponent } from "../engine/placement/PositionComponent";
 import type { Component } from "../engine/tree/Component";
-import { World } from "../engine/camera/World";
 import { HeroesScene } from "../scenes/styled/heroes_scene/HeroesScene";
 import type { MyApp } from "./MyApp";
-
-export interface ScreenPoint {
-  x: number;
-  y: number;
-}
+import { type ScreenPoint, screenPointOf, walk } from "./probeTree";
 
 export interface HeroesProbe {
   /** The centre of the first shown button whose caption reads `text`. */
@@ -40,27 +34,6 @@ declare global {
   interface Window {
     __heroes?: HeroesProbe;
   }
-}
-
-export function* walk(c: Component): Generator<Component> {
-  yield c;
-  for (const child of c.children) yield* walk(child);
-}
-
-/** The centre of a component in CSS pixels of the page. */
-export function screenPointOf(game: MyApp["game"], component: PositionComponent): ScreenPoint | null {
-  const p = new Vector2(component.width / 2, component.height / 2);
-  let c: Component | null = component;
-  while (c && !(c instanceof World)) {
-    if (c instanceof PositionComponent) c.localToParent(p, p);
-    c = c.parent;
-  }
-  game.camera.worldToParent(p, p);
-  const canvas = document.querySelector("canvas");
-  if (!canvas) return null;
-  const rect = canvas.getBoundingClientRect();
-  const dpr = game.camera.viewport.devicePixelRatio || 1;
-  return { x: rect.left + p.x / dpr, y: rect.top + p.y / dpr };
 }
 
 export function installHeroesProbe(app: () => MyApp | undefined): void {

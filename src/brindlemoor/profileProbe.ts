@@ -4,9 +4,7 @@
 
 import { CustomButtonComponent } from "../components/buttons/CustomButtonComponent";
 import { CheckboxV2 } from "../components/input/CheckboxV2";
-import { World } from "../engine/camera/World";
-import { Vector2 } from "../engine/math/Vector2";
-import { PositionComponent } from "../engine/placement/PositionComponent";
+import type { PositionComponent } from "../engine/placement/PositionComponent";
 import type { Component } from "../engine/tree/Component";
 import { HeroGridItem } from "../interface/hero/hero_grid/HeroGridItem";
 import { ChangeProfileIconPopup } from "../interface/profile_popup/ChangeProfileIconPopup";
@@ -22,11 +20,7 @@ import { FriendComponent, type IncomingFriendRequestComponent } from "../scenes/
 import { SettingsScene } from "../scenes/styled/SettingsScene";
 import { GameDb } from "../storage/store/GameDb";
 import type { MyApp } from "./MyApp";
-
-export interface ScreenPoint {
-  x: number;
-  y: number;
-}
+import { type ScreenPoint, screenPointOf, walk } from "./probeTree";
 
 export type ProfilePointName =
   | "settingsAvatar"
@@ -76,11 +70,6 @@ declare global {
   }
 }
 
-function* walk(c: Component): Generator<Component> {
-  yield c;
-  for (const child of c.children) yield* walk(child);
-}
-
 export function installProfileProbe(app: () => MyApp | undefined): void {
   const roots = (): Component[] => {
     const router = app()?.game.router;
@@ -96,19 +85,7 @@ export function installProfileProbe(app: () => MyApp | undefined): void {
     findAll(test).at(-1) ?? null;
   const toScreen = (component: PositionComponent | null | undefined): ScreenPoint | null => {
     const game = app()?.game;
-    if (!game || !component) return null;
-    const p = new Vector2(component.width / 2, component.height / 2);
-    let c: Component | null = component;
-    while (c && !(c instanceof World)) {
-      if (c instanceof PositionComponent) c.localToParent(p, p);
-      c = c.parent;
-    }
-    game.camera.worldToParent(p, p);
-    const canvas = document.querySelector("canvas");
-    if (!canvas) return null;
-    const rect = canvas.getBoundingClientRect();
-    const dpr = game.camera.viewport.devicePixelRatio || 1;
-    return { x: rect.left + p.x / dpr, y: rect.top + p.y / dpr };
+    return game && component ? screenPointOf(game, component) : null;
   };
   const topSwitches = (): CheckboxV2[] => {
     const top = app()?.game.router?.currentRoute?.component;

@@ -9,7 +9,7 @@ import { InboxPopup } from "../components/popups/styled/inbox_popup_v2/InboxPopu
 import { HeaderTextComponent } from "../components/text/HeaderTextComponent";
 import type { Component } from "../engine/tree/Component";
 import { WorldScene } from "../scenes/world/WorldScene";
-import { type ScreenPoint, screenPointOf, walk } from "./heroesProbe";
+import { type ScreenPoint, screenPointOf, walk } from "./probeTree";
 import type { MyApp } from "./MyApp";
 
 export interface ProgressProbe {

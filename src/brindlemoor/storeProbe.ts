@@ -14,6 +14,7 @@ import { ShopRewardsScene } from "../scenes/shop_rewards_scene/ShopRewardsScene"
 import { StoreScene } from "../scenes/styled/store_scene/StoreScene";
 import { WorldScene } from "../scenes/world/WorldScene";
 import type { MyApp } from "./MyApp";
+import { walk } from "./probeTree";
 
 export interface StoreProbe {
   readonly gems: number;
@@ -41,11 +42,6 @@ declare global {
   interface Window {
     __store?: StoreProbe;
   }
-}
-
-function* walk(c: Component): Generator<Component> {
-  yield c;
-  for (const child of c.children) yield* walk(child);
 }
 
 export function installStoreProbe(app: () => MyApp | undefined): void {
