@@ -85,3 +85,10 @@ describe("the own profile on the test server", () => {
     await expect(db().changeProfileIcon({ heroId: HeroId.NONE })).rejects.toThrow(/unlocked/);
   });
 });
+
+describe("profile batches", () => {
+  it("answers the known ids and leaves out the unknown", async () => {
+    const reply = await db().getPublicProfileBatch({ ids: ["acc_0001", "acc_9999", GameDb.account.id] });
+    expect(reply.profiles.map((p) => p.id).sort()).toEqual([GameDb.account.id, "acc_0001"].sort());
+  });
+});

@@ -56,6 +56,11 @@ export function socialHandlers(state: ServerState, graph: SocialGraph): Impl {
       return { profile };
     },
 
+    // Unknown ids are left out: readers match profiles by id and draw a stand-in for the missing.
+    getPublicProfileBatch(request) {
+      return { profiles: profilesOf(request.ids) };
+    },
+
     getGuild(request) {
       const guild = graph.guild(request.guildId);
       if (!guild) throw new ConnectError(`no guild has the id ${request.guildId}`, Code.NotFound);
