@@ -21,6 +21,7 @@ import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
 import { dailyHandlers } from "./handlers/dailyHandlers";
 import { inboxHandlers } from "./handlers/inboxHandlers";
+import { progressHandlers } from "./handlers/progressHandlers";
 import { heroHandlers } from "./handlers/heroHandlers";
 import { skillTreeHandlers } from "./handlers/skillTreeHandlers";
 import { storeHandlers } from "./handlers/storeHandlers";
@@ -144,6 +145,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...teamHandlers(state),
     ...inboxHandlers(state),
     ...dailyHandlers(state),
+    ...progressHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 

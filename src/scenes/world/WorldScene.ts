@@ -75,6 +75,9 @@ import { WorldMerchantComponent } from "./WorldMerchantComponent";
 import { worldFeedback } from "./worldFeedback";
 import { navigateToScene } from "./playModeNavigation";
 import { PlayMenuPopup } from "../../components/popups/styled/play_menu_popup";
+import { GameTaskQuestComponent } from "../../components/quest_component/GameTaskQuestComponent";
+import { QuestComponent } from "../../components/quest_component/QuestComponent";
+import { GameTaskType } from "../../api/gen/stonewick_models/player_enums";
 import { openWorldRoute, showFeatureUnavailable } from "./worldNavigation";
 import { type SpeechStep, worldSpeech } from "./worldSpeech";
 import {
@@ -145,6 +148,7 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
   worldMenu: WorldMenuComponent | null = null;
   factory: FactoryAnimationComponent | null = null;
   playButton: CustomSpriteButtonWithText | null = null;
+  questBar: GameTaskQuestComponent | null = null;
   /** The top-left bar's buttons, left to right. */
   readonly topBarButtons: CustomSpriteButton[] = [];
   isSummonAnimationPlaying = false;
@@ -343,13 +347,16 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     await hud.add(this.bottomLeftMenu);
     await hud.add(this.bottomRightMenu);
     await hud.add(this.middleRightMenu);
-    await hud.add(
-      new HBox(new Vector2(185, 60), {
-        anchor: Anchor.topCenter,
-        boxAlignment: BoxAlignment.center,
-        position: new Vector2(gameSize.x / 2, layout.topGameMenuBottomY + 10),
-      }),
-    );
+    const questRow = new HBox(QuestComponent.defaultSize, {
+      anchor: Anchor.topCenter,
+      boxAlignment: BoxAlignment.center,
+      position: new Vector2(gameSize.x / 2, layout.topGameMenuBottomY + 10),
+    });
+    this.questBar = new GameTaskQuestComponent(QuestComponent.defaultSize);
+    questRow.addStackItem(this.questBar, {
+      shouldShow: () => (GameDb.account.currentTask?.taskType ?? GameTaskType.NONE) !== GameTaskType.NONE,
+    });
+    await hud.add(questRow);
 
     this.cameraComponent.viewfinder.position.set(WorldScene.mapCenter.x, WorldScene.mapCenter.y + 400);
     this.targetCameraPosition = new Vector2(WorldScene.mapCenter.x, WorldScene.mapCenter.y);
