@@ -7,6 +7,7 @@ import { ListMessagesResponseSchema } from "./gen/stonewick/profile_calls_pb.js"
 import type { GetStaticGameDataResponse } from "./gen/stonewick/static_game_data_pb.js";
 import { type Account, AccountSchema } from "./gen/stonewick_models/account_pb.js";
 import type { Message } from "./gen/stonewick_models/lobbies_pb.js";
+import { leaderGuildId } from "./fixtures/guilds";
 import { inboxMessages } from "./fixtures/inboxMessages";
 import { starterAccount } from "./fixtures/starterAccount";
 import { staticGameData } from "./fixtures/staticGameData";
@@ -55,6 +56,8 @@ export interface ServerStateOptions {
   starterVipLevel?: number;
   /** The most heroes a team may hold, instead of the static data's 5. */
   maxMainTeamSize?: number;
+  /** New accounts start as the leader of the full fixture guild instead of guildless. */
+  starterGuildLeader?: boolean;
 }
 
 /** A second account, linked to an e-mail from the start, that a login by e-mail can switch to. */
@@ -91,6 +94,7 @@ export class ServerState {
   private readonly starterFirstTime: boolean;
   private readonly starterVipLevel: number | undefined;
   private readonly maxMainTeamSize: number | undefined;
+  private readonly starterGuildLeader: boolean;
 
   constructor(options: ServerStateOptions) {
     this.settings = options.settings;
@@ -107,6 +111,7 @@ export class ServerState {
     this.starterFirstTime = options.starterFirstTime ?? false;
     this.starterVipLevel = options.starterVipLevel;
     this.maxMainTeamSize = options.maxMainTeamSize;
+    this.starterGuildLeader = options.starterGuildLeader ?? false;
     if (!this.account(secondEmailAccount.id)) {
       const second = starterAccount({ ...secondEmailAccount, nowS: this.nowS() });
       second.email = secondEmailAccount.email;
@@ -142,6 +147,8 @@ export class ServerState {
     if (this.starterBossStage !== undefined) account.bossStage = BigInt(this.starterBossStage);
     if (this.starterEmail !== undefined && n === "0001") account.email = this.starterEmail;
     if (this.starterVipLevel !== undefined) account.vipLevel = BigInt(this.starterVipLevel);
+    // The guild calls seat the account in the guild's leader place when they first see it.
+    if (this.starterGuildLeader) account.guildId = leaderGuildId;
     if (this.starterFirstTime) {
       account.hasFreeUsernameChange = true;
       // The first team screen starts with one hero placed.

@@ -1,12 +1,12 @@
-// The other players the local test server knows, their guilds, and each account's friends and
+// The other players the local test server knows and each account's friends and
 // friend requests. Friendships start from the fixture for every account and live in memory: they
 // are test scenery, reset with each server start.
 import { create } from "@bufbuild/protobuf";
-import type { GetGuildResponse } from "./gen/stonewick/guild_calls_pb.js";
 import type { Account } from "./gen/stonewick_models/account_pb.js";
 import { FriendStatusType } from "./gen/stonewick_models/lobbies_pb.js";
 import { type PublicProfile, PublicProfileSchema } from "./gen/stonewick_models/public_profile_pb.js";
-import { guildFixtures, profileFixtures, startingFriendships } from "./fixtures/profiles";
+import { guildMemberProfiles } from "./fixtures/guilds";
+import { profileFixtures, startingFriendships } from "./fixtures/profiles";
 
 export interface Friendships {
   friends: string[];
@@ -40,20 +40,14 @@ export function publicProfileOf(account: Account): PublicProfile {
 
 export class SocialGraph {
   private readonly profiles: Map<string, PublicProfile>;
-  private readonly guilds: Map<string, GetGuildResponse>;
   private readonly byAccount = new Map<string, Friendships>();
 
   constructor(nowS: number) {
-    this.profiles = new Map(profileFixtures(nowS).map((p) => [p.id, p]));
-    this.guilds = new Map(guildFixtures(nowS).map((g) => [g.guild?.id ?? "", g]));
+    this.profiles = new Map([...profileFixtures(nowS), ...guildMemberProfiles()].map((p) => [p.id, p]));
   }
 
   fixtureProfile(id: string): PublicProfile | undefined {
     return this.profiles.get(id);
-  }
-
-  guild(id: string): GetGuildResponse | undefined {
-    return this.guilds.get(id);
   }
 
   of(accountId: string): Friendships {

@@ -3,6 +3,8 @@ import { settingsFromEnv, type TestServerSettings } from "./settings";
 import { startTestServer } from "./startTestServer";
 
 const settings = settingsFromEnv(process.env, process.argv.slice(2));
+// BM_GUILD_LEADER=1: new accounts lead the full fixture guild instead of starting guildless.
+const starterGuildLeader = process.env.BM_GUILD_LEADER === "1";
 
 function isPortInUse(e: unknown): boolean {
   return (e as NodeJS.ErrnoException | undefined)?.code === "EADDRINUSE";
@@ -11,12 +13,12 @@ function isPortInUse(e: unknown): boolean {
 // Another local server may hold the default ports; unless the ports were set, take free ones.
 async function start(s: TestServerSettings) {
   try {
-    return await startTestServer(s);
+    return await startTestServer({ ...s, starterGuildLeader });
   } catch (e) {
     if (!isPortInUse(e) || process.env.BM_GRPC_PORT || process.env.BM_GRPCWEB_PORT) throw e;
     console.log(`ports ${s.grpcPort} and ${s.grpcWebPort} are in use; listening on free ports instead`);
     // The data file was emptied already, if asked.
-    return startTestServer({ ...s, grpcPort: 0, grpcWebPort: 0, fresh: false });
+    return startTestServer({ ...s, grpcPort: 0, grpcWebPort: 0, fresh: false, starterGuildLeader });
   }
 }
 

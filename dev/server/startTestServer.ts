@@ -26,6 +26,7 @@ import { heroHandlers } from "./handlers/heroHandlers";
 import { skillTreeHandlers } from "./handlers/skillTreeHandlers";
 import { storeHandlers } from "./handlers/storeHandlers";
 import { socialHandlers } from "./handlers/socialHandlers";
+import { guildHandlers } from "./handlers/guildHandlers";
 import { SocialGraph } from "./SocialGraph";
 import { gearHandlers } from "./handlers/gearHandlers";
 import { teamHandlers } from "./handlers/teamHandlers";
@@ -131,6 +132,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       ["server-version", state.gameVersion],
     ],
   };
+  const graph = new SocialGraph(state.nowS());
   const handlers = {
     ...systemHandlers(state),
     ...accountHandlers(state),
@@ -139,7 +141,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...skillTreeHandlers(state),
     ...fightHandlers(state),
     ...storeHandlers(state),
-    ...socialHandlers(state, new SocialGraph(state.nowS())),
+    ...socialHandlers(state, graph),
+    ...guildHandlers(state, graph),
     ...gearHandlers(state),
     ...heroHandlers(state),
     ...teamHandlers(state),

@@ -9,6 +9,7 @@ import { type PushNotifications, RecordingPushNotifications } from "./pushNotifi
 import { RecordingSocialAppEvents, type SocialAppEvents } from "./socialAppEvents";
 import { RecordingTrackingPrompt, type TrackingPrompt } from "./trackingPrompt";
 import { RecordingUrlLauncher, type UrlLauncher } from "./urlLauncher";
+import { HostShareSheet, type ShareSheet } from "./shareSheet";
 import { installService, service } from "./services";
 
 declare module "./services" {
@@ -26,6 +27,7 @@ export interface PlatformServices {
   readonly socialAppEvents: SocialAppEvents;
   readonly trackingPrompt: TrackingPrompt;
   readonly urlLauncher: UrlLauncher;
+  readonly shareSheet: ShareSheet;
 }
 
 export function createRecordingPlatformServices(): PlatformServices {
@@ -38,6 +40,7 @@ export function createRecordingPlatformServices(): PlatformServices {
     socialAppEvents: new RecordingSocialAppEvents(),
     trackingPrompt: new RecordingTrackingPrompt(),
     urlLauncher: new RecordingUrlLauncher(),
+    shareSheet: new HostShareSheet(),
   };
 }
 

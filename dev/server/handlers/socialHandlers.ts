@@ -1,4 +1,4 @@
-// Profiles, guild look-ups, the own profile's message, icon and border, and friends.
+// Profiles, the own profile's message, icon and border, and friends.
 import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import { ListFriendsRequest_RequestType } from "../gen/stonewick/profile_calls_pb.js";
@@ -59,12 +59,6 @@ export function socialHandlers(state: ServerState, graph: SocialGraph): Impl {
     // Unknown ids are left out: readers match profiles by id and draw a stand-in for the missing.
     getPublicProfileBatch(request) {
       return { profiles: profilesOf(request.ids) };
-    },
-
-    getGuild(request) {
-      const guild = graph.guild(request.guildId);
-      if (!guild) throw new ConnectError(`no guild has the id ${request.guildId}`, Code.NotFound);
-      return guild;
     },
 
     setProfileMessage(request, context) {

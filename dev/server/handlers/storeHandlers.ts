@@ -10,6 +10,7 @@ import {
   Account_HeroesEntrySchema,
 } from "../gen/stonewick_models/account_pb.js";
 import { ArtifactSchema, HeroSchema } from "../gen/stonewick_models/heroes_pb.js";
+import { RewardSchema } from "../gen/stonewick_models/rewards_pb.js";
 import { type ArtifactId, HeroId, StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
 import {
   RewardPreviewType,
@@ -39,6 +40,10 @@ export function renewStorePeriods(state: ServerState, account: Account): boolean
   if (state.count(`store-day:${account.id}:${periodStart(now, DAY_S)}`) === 1) {
     account.canClaimDailyGems = true;
     account.dailyArtifactClaimsRemaining = state.staticGameData().maxDailyArtifactClaims;
+    changed = true;
+  }
+  if (state.count(`guild-token-pack-week:${account.id}:${periodStart(now, WEEK_S)}`) === 1) {
+    account.guildWarsShopCanPurchaseGuildTokensWithGems = true;
     changed = true;
   }
   if (state.count(`velmora-period:${account.id}:${periodStart(now, MONTH_S)}`) === 1) {
@@ -108,15 +113,22 @@ function apply(account: Account, g: Grant): void {
 const refuse = (message: string) => new ConnectError(message, Code.FailedPrecondition);
 const invalid = (message: string) => new ConnectError(message, Code.InvalidArgument);
 
-/** One row of the shop: its currency, the price field of the static data, its cap and what it gives. */
+/** Applies a grant to the account and returns the reward that shows it. */
+export function grantReward(account: Account, g: Grant, rewardType: RewardType) {
+  apply(account, g);
+  return create(RewardSchema, rewardOf(g, rewardType));
+}
+
+/** One row of the shop: its currency, its price from the static data, its cap and what it gives. */
 interface ShopRow {
   currency: "gems" | StorageItem;
-  price: (data: ReturnType<ServerState["staticGameData"]>) => bigint;
+  price: (data: ReturnType<ServerState["staticGameData"]>, account: Account) => bigint;
   cap: number;
-  gives: StorageItem;
+  /** Nothing for an upgrade, which `after` applies. */
+  gives?: StorageItem;
   perUnit: (data: ReturnType<ServerState["staticGameData"]>) => bigint;
   /** Further checks before payment (the Velmora offer's period flag). */
-  check?: (account: Account) => void;
+  check?: (account: Account, data: ReturnType<ServerState["staticGameData"]>) => void;
   after?: (account: Account) => void;
 }
 
@@ -133,6 +145,24 @@ export const shopRows: Partial<Record<ShopPurchaseType, ShopRow>> = {
     },
     after: (account) => {
       account.canPurchaseEyeOfTheVelmora = false;
+    },
+  },
+  [ShopPurchaseType.GUILD_WAR_ATTACK_BUFF]: guildBuffRow("guildWarsAttackBuffLevel"),
+  [ShopPurchaseType.GUILD_WAR_HEALTH_BUFF]: guildBuffRow("guildWarsHealthBuffLevel"),
+  [ShopPurchaseType.GUILD_WAR_FLAT_ARMOR_BUFF]: guildBuffRow("guildWarsFlatArmorBuffLevel"),
+  [ShopPurchaseType.GUILD_WAR_FLAT_RESIST_BUFF]: guildBuffRow("guildWarsFlatResistBuffLevel"),
+  [ShopPurchaseType.GUILD_WAR_GUILD_TOKENS_WITH_GEMS]: {
+    currency: "gems",
+    price: (d) => d.guildTokenGemCost,
+    cap: 1,
+    gives: StorageItem.GUILD_TOKEN,
+    perUnit: (d) => d.guildTokenGemPurchaseRewardAmount,
+    check: (account) => {
+      if (!account.guildWarsShopCanPurchaseGuildTokensWithGems)
+        throw refuse("the token pack was bought this week");
+    },
+    after: (account) => {
+      account.guildWarsShopCanPurchaseGuildTokensWithGems = false;
     },
   },
   [ShopPurchaseType.UNCOMMON_HERO_CARD_WITH_JOURNEY_TOKENS]: journeyRow(
@@ -166,6 +196,32 @@ export const shopRows: Partial<Record<ShopPurchaseType, ShopRow>> = {
     StorageItem.EYE_OF_THE_VELMORA,
   ),
 };
+
+type BuffLevel =
+  | "guildWarsAttackBuffLevel"
+  | "guildWarsHealthBuffLevel"
+  | "guildWarsFlatArmorBuffLevel"
+  | "guildWarsFlatResistBuffLevel";
+
+/** One level of a guild-war buff for guild tokens; the price follows the level reached. */
+function guildBuffRow(level: BuffLevel): ShopRow {
+  return {
+    currency: StorageItem.GUILD_TOKEN,
+    price: (d, account) => {
+      const table = d.guildWarsBuffsGuildTokenCost;
+      if (table.length === 0) throw refuse("guild buffs have no price yet");
+      return table[Math.min(Number(account[level]), table.length - 1)];
+    },
+    cap: 1,
+    perUnit: () => 0n,
+    check: (account, data) => {
+      if (account[level] >= data.guildWarsBuffsMaxLevel) throw refuse("this buff is at its maximum level");
+    },
+    after: (account) => {
+      account[level] += 1n;
+    },
+  };
+}
 
 function journeyRow(price: ShopRow["price"], cap: number, gives: StorageItem): ShopRow {
   return { currency: StorageItem.JOURNEY_TOKEN, price, cap, gives, perUnit: () => 1n };
@@ -249,9 +305,9 @@ export function storeHandlers(state: ServerState): Impl {
       if (!row) throw invalid(`purchase type ${request.purchaseType} is not sold here`);
       const quantity = request.quantity === 0 ? 1 : request.quantity;
       if (quantity < 1 || quantity > row.cap) throw invalid(`one purchase buys 1 to ${row.cap} of this item`);
-      row.check?.(account);
       const data = state.staticGameData();
-      const cost = row.price(data) * BigInt(quantity);
+      row.check?.(account, data);
+      const cost = row.price(data, account) * BigInt(quantity);
       if (row.currency === "gems") {
         if (account.gems < cost) throw refuse(`this costs ${cost} gems`);
         account.gems -= cost;
@@ -262,7 +318,7 @@ export function storeHandlers(state: ServerState): Impl {
       row.after?.(account);
       return answer(
         account,
-        { items: [[row.gives, row.perUnit(data) * BigInt(quantity)]] },
+        { items: row.gives === undefined ? [] : [[row.gives, row.perUnit(data) * BigInt(quantity)]] },
         RewardType.GAME_SHOP,
       );
     },

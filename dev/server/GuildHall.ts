@@ -1,0 +1,142 @@
+// The guilds of one local test server, in memory: test scenery reset with each start, like the
+// friendships. Accounts name their guild by `guildId`; a guild's members map is the other half.
+import { clone, create } from "@bufbuild/protobuf";
+import { Code, ConnectError } from "@connectrpc/connect";
+import { type GetGuildResponse, GetGuildResponseSchema } from "./gen/stonewick/guild_calls_pb.js";
+import type { Account } from "./gen/stonewick_models/account_pb.js";
+import {
+  type Guild,
+  type GuildEventLog,
+  GuildEventLogSchema,
+  type GuildMember,
+  GuildMemberSchema,
+  GuildRole,
+  GuildSchema,
+  type GuildTerritoryInfo,
+  GuildTerritoryInfoSchema,
+} from "./gen/stonewick_models/guild_pb.js";
+import { Ranking } from "./gen/stonewick_models/ranking_pb.js";
+import {
+  dailyGuildFights,
+  guildFixtures,
+  leaderGuildId,
+  placeholderLeaderId,
+  territoryFixtures,
+} from "./fixtures/guilds";
+
+export const refuse = (message: string) => new ConnectError(message, Code.FailedPrecondition);
+export const invalid = (message: string) => new ConnectError(message, Code.InvalidArgument);
+
+type EventCase = NonNullable<GuildEventLog["guildEventLog"]["case"]>;
+
+export class GuildHall {
+  private readonly guilds = new Map<string, GetGuildResponse>();
+  /** Unix second each account last left a guild; joining again waits six hours. */
+  readonly leftAt = new Map<string, number>();
+  /** The war map by week start, made from the fixture the first time a week is asked for. */
+  private readonly territories = new Map<number, Record<string, GuildTerritoryInfo>>();
+  private created = 0;
+
+  constructor(private readonly nowS: () => number) {
+    for (const g of guildFixtures(nowS())) if (g.guild) this.guilds.set(g.guild.id, g);
+  }
+
+  all(): Guild[] {
+    return [...this.guilds.values()].flatMap((g) => (g.guild ? [g.guild] : []));
+  }
+
+  entry(id: string): GetGuildResponse | undefined {
+    return this.guilds.get(id);
+  }
+
+  /** The guild with `id`, or NOT_FOUND. */
+  get(id: string): GetGuildResponse {
+    const entry = this.guilds.get(id);
+    if (!entry?.guild) throw new ConnectError(`no guild has the id ${id}`, Code.NotFound);
+    return entry;
+  }
+
+  /** A copy for a response, so later changes never reach an answer already sent. */
+  copy(guild: Guild): Guild {
+    return clone(GuildSchema, guild);
+  }
+
+  /** The account's guild and its own member entry; FAILED_PRECONDITION when it is in none. */
+  own(account: Account): { guild: Guild; me: GuildMember } {
+    this.seatStarterLeader(account);
+    if (account.guildId === "") throw refuse("you are not in a guild");
+    const guild = this.get(account.guildId).guild as Guild;
+    const me = guild.members[account.id];
+    if (!me || me.role === GuildRole.NONE) throw refuse("you are not a member of this guild");
+    return { guild, me };
+  }
+
+  /** The leader start names the full guild before the guild knows the account: seat it now. */
+  seatStarterLeader(account: Account): void {
+    if (account.guildId !== leaderGuildId) return;
+    const guild = this.entry(leaderGuildId)?.guild;
+    if (!guild || guild.members[account.id]) return;
+    const placeholder = guild.members[placeholderLeaderId];
+    if (!placeholder) return;
+    delete guild.members[placeholderLeaderId];
+    guild.members[account.id] = create(GuildMemberSchema, {
+      ...placeholder,
+      userId: account.id,
+      lastCheckIn: 0n,
+    });
+  }
+
+  newMember(account: Account, role: GuildRole): GuildMember {
+    return create(GuildMemberSchema, {
+      userId: account.id,
+      role,
+      joinedAt: BigInt(this.nowS()),
+      remainingBossFights: dailyGuildFights.boss,
+      remainingTerritoryFights: dailyGuildFights.territory,
+    });
+  }
+
+  create(account: Account, name: string): Guild {
+    this.created += 1;
+    const id = `gld_new_${String(this.created).padStart(3, "0")}`;
+    const entry = create(GetGuildResponseSchema, {
+      guild: {
+        id,
+        name,
+        createdAt: BigInt(this.nowS()),
+        level: 1n,
+        nextLevelExperience: 100n,
+        bossLevel: 1n,
+        bossCurrentHealth: 10_000n,
+        bossMaxHealth: 10_000n,
+        members: { [account.id]: this.newMember(account, GuildRole.LEADER) },
+      },
+      currentRankDetail: { guildId: id, ranking: Ranking.UNRANKED, rankPosition: -1n },
+      previousRankDetail: { guildId: id, ranking: Ranking.UNRANKED, rankPosition: -1n },
+    });
+    this.guilds.set(id, entry);
+    this.log(entry.guild as Guild, "memberAddedEvent", { userId: account.id });
+    return entry.guild as Guild;
+  }
+
+  log(guild: Guild, kind: EventCase, value: object): void {
+    guild.eventLogs.push(
+      create(GuildEventLogSchema, {
+        eventTime: BigInt(this.nowS()),
+        guildEventLog: { case: kind, value } as never,
+      }),
+    );
+  }
+
+  /** The week's territories as the client receives them (the fixture keys 0 and 9 included). */
+  week(weekStart: number): Record<string, GuildTerritoryInfo> {
+    let map = this.territories.get(weekStart);
+    if (!map) {
+      map = Object.fromEntries(
+        Object.entries(territoryFixtures()).map(([k, v]) => [k, create(GuildTerritoryInfoSchema, v)]),
+      );
+      this.territories.set(weekStart, map);
+    }
+    return map;
+  }
+}

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { GuildRole } from "../../../src/api/gen/stonewick_models/guild";
+import { ShopPurchaseType } from "../../../src/api/gen/stonewick_models/player_enums";
+import { StorageItem } from "../../../src/api/gen/stonewick_models/identifier_enums";
+import { GameDb } from "../../../src/storage/store/GameDb";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
+import { leaderGuildId, placeholderLeaderId } from "../fixtures/guilds";
+
+let store: StoreOnTestServer | undefined;
+const db = () => GameDb.instance;
+
+async function start(options: { starterGuildLeader?: boolean } = {}) {
+  store = await startStoreOnTestServer(options);
+  await GameDb.initialize({});
+  return store;
+}
+
+afterEach(async () => {
+  await store?.close();
+  store = undefined;
+});
+
+describe("guild membership on the test server", () => {
+  it.each([
+    { elo: 1499n, guildId: "gld_0107", error: /requires 1500 trophies/ },
+    { elo: 1500n, guildId: "gld_0107", error: null },
+    { elo: 0n, guildId: "gld_0101", error: null },
+  ])("joining a guild with minimum from $elo trophies: $error", async ({ elo, guildId, error }) => {
+    const s = await start();
+    s.server.state.account(GameDb.account.id)!.elo = elo;
+    const join = db().joinGuild({ guildId });
+    if (error) await expect(join).rejects.toThrow(error);
+    else expect((await join).account?.guildId).toBe(guildId);
+  });
+
+  it("refuses a member a second guild and a leaver a new one for six hours", async () => {
+    await start();
+    await db().joinGuild({ guildId: "gld_0101" });
+    await expect(db().joinGuild({ guildId: "gld_0102" })).rejects.toThrow(/already in a guild/);
+    const left = await db().leaveGuild();
+    expect(left.account?.guildId).toBe("");
+    await expect(db().joinGuild({ guildId: "gld_0102" })).rejects.toThrow(/once every 6 hours/);
+  });
+
+  it("lists only guilds open to the player's trophies and searches by name", async () => {
+    await start();
+    const { guilds } = await db().listGuilds(1480);
+    expect(guilds.every((g) => g.minimumElo <= 1480)).toBe(true);
+    expect(guilds.map((g) => g.id)).not.toContain("gld_0107");
+    const found = await db().searchGuild({ query: "crimson", limit: 15 });
+    expect(found.guilds.map((g) => g.id)).toEqual(["gld_0104"]);
+  });
+});
+
+describe("the leader start", () => {
+  it("seats the player in the full guild's leader place", async () => {
+    await start({ starterGuildLeader: true });
+    expect(GameDb.account.guildId).toBe(leaderGuildId);
+    const { guild } = await db().getGuild({ guildId: leaderGuildId });
+    expect(guild?.members[GameDb.account.id]?.role).toBe(GuildRole.LEADER);
+    expect(guild?.members[placeholderLeaderId]).toBeUndefined();
+    expect(Object.keys(guild?.members ?? {})).toHaveLength(30);
+  });
+
+  it("lets the leader promote, demote and kick, but never an officer act on an officer", async () => {
+    await start({ starterGuildLeader: true });
+    const promoted = await db().changeGuildMemberRole({ memberId: "acc_0003", newRole: GuildRole.OFFICER });
+    expect(promoted.guild?.members.acc_0003.role).toBe(GuildRole.OFFICER);
+    const demoted = await db().changeGuildMemberRole({ memberId: "acc_0003", newRole: GuildRole.MEMBER });
+    expect(demoted.guild?.members.acc_0003.role).toBe(GuildRole.MEMBER);
+    await expect(
+      db().changeGuildMemberRole({ memberId: "acc_0003", newRole: GuildRole.LEADER }),
+    ).rejects.toThrow(/cannot be given/);
+    const kicked = await db().changeGuildMemberRole({ memberId: "acc_0003", newRole: GuildRole.NONE });
+    expect(kicked.guild?.members.acc_0003).toBeUndefined();
+  });
+
+  it("checks in once a day and raises a buff a level for the level's price", async () => {
+    await start({ starterGuildLeader: true });
+    const tokens = () => GameDb.account.inventory[StorageItem.GUILD_TOKEN] ?? 0;
+    GameDb.account = (await db().guildCheckIn()).account!;
+    await expect(db().guildCheckIn()).rejects.toThrow(/already checked in/);
+    const before = tokens();
+    const level = GameDb.account.guildWarsAttackBuffLevel;
+    const reply = await db().shopPurchase(ShopPurchaseType.GUILD_WAR_ATTACK_BUFF);
+    GameDb.account = reply.account!;
+    expect(GameDb.account.guildWarsAttackBuffLevel).toBe(level + 1);
+    const cost = GameDb.staticGameData.guildWarsBuffsGuildTokenCost[level];
+    expect(before - tokens()).toBe(cost);
+  });
+});
