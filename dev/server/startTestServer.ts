@@ -31,6 +31,7 @@ import { SocialGraph } from "./SocialGraph";
 import { gearHandlers } from "./handlers/gearHandlers";
 import { teamHandlers } from "./handlers/teamHandlers";
 import { worldHandlers } from "./handlers/worldHandlers";
+import { rankingHandlers } from "./handlers/rankingHandlers";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { ServerState, type ServerStateOptions } from "./ServerState";
 import { type CallHooks, serveService } from "./serveService";
@@ -149,6 +150,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...inboxHandlers(state),
     ...dailyHandlers(state),
     ...progressHandlers(state),
+    ...rankingHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 

@@ -1,0 +1,151 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Account } from "../../../api/gen/stonewick_models/account";
+import { AscendedDifficulty } from "../../../api/gen/stonewick_models/lobbies";
+import {
+  GuildBossRankingEntry,
+  StoryRankingEntry,
+  SurvivalRankingEntry,
+} from "../../../api/gen/stonewick_models/ranking";
+import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
+import { ImageCache } from "../../../engine/image/ImageCache";
+import { kitTestRig, flushMicrotasks } from "../../../components/testing/kitTestRig";
+import { Vector2 } from "../../../engine/math/Vector2";
+import { installService, service } from "../../../platform/services";
+import { GameDb } from "../../../storage/store/GameDb";
+import type { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
+import { entryBackgrounds } from "./BaseEntryCardV2";
+import {
+  ascendedBossValueText,
+  GuildBossEntryCard,
+  siegeValueText,
+  StoryModeEntryCard,
+  SurvivalEntryCard,
+} from "./entryCards";
+
+beforeAll(async () => {
+  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
+});
+
+describe("entry value texts", () => {
+  it.each([
+    { seconds: 0, text: "Difficulty 4" },
+    { seconds: 59, text: "Difficulty 4 [59s]" },
+    { seconds: 60, text: "Difficulty 4 [1m 0s]" },
+    { seconds: 125, text: "Difficulty 4 [2m 5s]" },
+  ])("a siege run of $seconds s reads $text", ({ seconds, text }) => {
+    expect(siegeValueText(4, seconds)).toBe(text);
+  });
+
+  it.each([
+    { difficulty: AscendedDifficulty.TORMENT_2, remaining: 135, text: "T2   [45s]" },
+    { difficulty: AscendedDifficulty.TORMENT_2, remaining: 0, text: "T2  [180s]" },
+    { difficulty: AscendedDifficulty.NIGHTMARE, remaining: 170, text: "NM   [10s]" },
+    { difficulty: AscendedDifficulty.NONE, remaining: 100, text: "??   [80s]" },
+  ])("a world boss run with $remaining s left reads '$text'", ({ difficulty, remaining, text }) => {
+    expect(ascendedBossValueText(difficulty, remaining)).toBe(text);
+  });
+});
+
+/** Every text the card shows once loaded, in tree order. */
+function textsOf(card: { children: Iterable<unknown> }): string[] {
+  const out: string[] = [];
+  const walk = (c: { children?: Iterable<unknown> }) => {
+    for (const child of c.children ?? []) {
+      const d = child as DynamicTextComponent & { children?: Iterable<unknown> };
+      if (typeof d.getText === "function") out.push(d.getText());
+      walk(d);
+    }
+  };
+  walk(card);
+  return out;
+}
+
+describe("entry cards", () => {
+  let opened: string[];
+  let previousProfile: ReturnType<typeof service<"profilePopupOpener">>;
+  let previousGuild: ReturnType<typeof service<"guildPopupOpener">>;
+
+  beforeEach(() => {
+    GameDb.account = Account.create({ id: "me" });
+    opened = [];
+    previousProfile = service("profilePopupOpener");
+    previousGuild = service("guildPopupOpener");
+    installService("profilePopupOpener", {
+      showProfile: async (_g, id) => void opened.push(`profile ${id}`),
+      showCachedProfile: async () => {},
+    });
+    installService("guildPopupOpener", (_g, id) => void opened.push(`guild ${id}`));
+  });
+
+  afterEach(() => {
+    installService("profilePopupOpener", previousProfile);
+    installService("guildPopupOpener", previousGuild);
+  });
+
+  const size = new Vector2(400, 45);
+  const story = (accountId: string, ranking: number) =>
+    new StoryModeEntryCard(
+      StoryRankingEntry.create({ accountId, username: "Wren", ranking, stage: 412 }),
+      size,
+      {
+        position: new Vector2(225, 400),
+      },
+    );
+
+  it.each([
+    { who: "another player", id: "p1", place: 0, background: entryBackgrounds.inactive, shown: "-" },
+    { who: "another player", id: "p1", place: 7, background: entryBackgrounds.inactive, shown: "7" },
+    { who: "the player", id: "me", place: 0, background: entryBackgrounds.own, shown: "-" },
+    { who: "the player", id: "me", place: 2, background: entryBackgrounds.top, shown: "2" },
+    { who: "another player", id: "p1", place: 3, background: entryBackgrounds.top, shown: "3" },
+  ])("$who at place $place: $background, place shown as $shown", async ({ id, place, background, shown }) => {
+    const rig = await kitTestRig();
+    const card = story(id, place);
+    await rig.add(card);
+    rig.frames(2);
+    expect(card.backgroundPath).toBe(background);
+    expect(textsOf(card)).toEqual([shown, "Wren", "412"]);
+  });
+
+  it("a player row opens that player's profile, a guild row the guild", async () => {
+    const rig = await kitTestRig();
+    const own = story("me", 4);
+    const guild = new GuildBossEntryCard(
+      GuildBossRankingEntry.create({ guildId: "gld_7", name: "Fen", ranking: 1, damageDealt: 5 }),
+      size,
+      { position: new Vector2(225, 600) },
+    );
+    await rig.add(own);
+    await rig.add(guild);
+    rig.frames(2);
+    rig.tap(225, 400);
+    rig.tap(225, 600);
+    await flushMicrotasks();
+    expect(opened).toEqual(["profile me", "guild gld_7"]);
+  });
+
+  it.each([
+    { damage: 99_999, shown: "99,999" },
+    { damage: 123_456, shown: "123.4k" },
+  ])("guild damage $damage reads $shown", async ({ damage, shown }) => {
+    const rig = await kitTestRig();
+    const card = new GuildBossEntryCard(
+      GuildBossRankingEntry.create({ guildId: "g", name: "Fen", ranking: 9, damageDealt: damage }),
+      size,
+    );
+    await rig.add(card);
+    rig.frames(2);
+    expect(textsOf(card)).toContain(shown);
+  });
+
+  it("a survival card shows the monsters killed beside its icon", async () => {
+    const rig = await kitTestRig();
+    const card = new SurvivalEntryCard(
+      SurvivalRankingEntry.create({ accountId: "p", username: "Ash", ranking: 12, monstersKilled: 3120 }),
+      size,
+    );
+    await rig.add(card);
+    rig.frames(2);
+    expect(textsOf(card)).toEqual(["12", "Ash", "3120"]);
+  });
+});
