@@ -87,7 +87,7 @@ describe("the requests of the boards", () => {
   type Board = { fetchLeaderboard(mode: LeaderboardViewingMode): Promise<unknown[]> };
   const boards: {
     name: string;
-    method: keyof GameDb;
+    method: string;
     build: (g: SceneGame) => Board;
     takesAccount: boolean;
   }[] = [
@@ -150,7 +150,7 @@ describe("the requests of the boards", () => {
   it.each(boards)(
     "the $name board names the player only in the local view",
     async ({ method, build, takesAccount }) => {
-      const spy = vi.spyOn(GameDb.instance, method as never);
+      const spy = vi.spyOn(GameDb.instance as unknown as Record<string, () => unknown>, method);
       const board = build(sceneGame);
       const localRows = await board.fetchLeaderboard(local);
       const globalRows = await board.fetchLeaderboard(global);
