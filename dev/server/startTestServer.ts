@@ -19,6 +19,7 @@ import { accountHandlers } from "./handlers/accountHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
+import { storyHandlers } from "./handlers/storyHandlers";
 import { dailyHandlers } from "./handlers/dailyHandlers";
 import { inboxHandlers } from "./handlers/inboxHandlers";
 import { progressHandlers } from "./handlers/progressHandlers";
@@ -141,6 +142,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...worldHandlers(state),
     ...skillTreeHandlers(state),
     ...fightHandlers(state),
+    ...storyHandlers(state),
     ...storeHandlers(state),
     ...socialHandlers(state, graph),
     ...guildHandlers(state, graph),

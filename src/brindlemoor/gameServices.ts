@@ -8,6 +8,7 @@ import { baseServices } from "./baseServices";
 import { gameAdHocRoutes } from "./route/gameAdHocRoutes";
 import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
 import { gameHeroScreens } from "./gameHeroScreens";
+import { pveTeamEditorExits } from "./pveTeamEditorExits";
 import { openRewardCharmPopup } from "../components/popups/styled/charm_popup/openRewardCharmPopup";
 
 export function installGameServices(): void {
@@ -18,6 +19,6 @@ export function installGameServices(): void {
     profilePopupOpener: ProfilePopup,
     rewardCharmPopupOpener: openRewardCharmPopup,
     heroScreens: gameHeroScreens,
-    teamEditorExits: {},
+    teamEditorExits: { ...pveTeamEditorExits },
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

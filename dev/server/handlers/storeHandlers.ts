@@ -21,6 +21,7 @@ import {
 import { artifactKinds, heroTiers } from "../fixtures/roster";
 import { seededRandom } from "../fixtures/seededRandom";
 import type { ServerState } from "../ServerState";
+import { seasonalGrant, seasonalStage } from "./storyHandlers";
 
 type Impl = Partial<ServiceImpl<typeof Stonewick>>;
 
@@ -265,6 +266,8 @@ export const rewardPreviews: Partial<
     if (level < 1) throw invalid("the weekly chest needs level 1");
     return weeklyChest(level);
   },
+  [RewardPreviewType.SEASONAL_STORY]: (_data, account, state) =>
+    seasonalGrant(Math.max(1, seasonalStage(state, account))),
 };
 
 const summonCounts = new Set([1n, 10n, 100n]);

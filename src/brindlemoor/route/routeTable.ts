@@ -29,6 +29,7 @@ import {
 import { GameSettingsScene } from "../../scenes/styled/GameSettingsScene";
 import { SettingsScene } from "../../scenes/styled/SettingsScene";
 import { FriendsScene } from "../../scenes/styled/friends/FriendsScene";
+import { StorySelectionScene } from "../../scenes/styled/story_mode_selection_scene/StorySelectionScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -72,11 +73,7 @@ export const routeTable: readonly RouteEntry[] = [
     available: false,
     scene: _placeholder("ChallengeModeScene", "Challenge Mode"),
   },
-  {
-    name: "story_mode_selection_scene",
-    available: false,
-    scene: _placeholder("StorySelectionScene", "Story Mode"),
-  },
+  { name: "story_mode_selection_scene", scene: (game) => new StorySelectionScene(game) },
   {
     name: "arena_mode_selection_scene",
     available: false,

@@ -42,6 +42,8 @@ export interface VictoryPopupOptions {
   buttons?: readonly BaseActionButton[];
   countdownAction?: () => void;
   countdownCondition?: () => boolean;
+  /** The countdown's caption for the seconds left; "Retry in Ns" by default. */
+  countdownLabel?: (seconds: number) => string;
   overrideHomeButtonAction?: () => void;
   showStatsButton?: boolean;
   playSfx?: PlaySfx;
@@ -68,6 +70,7 @@ export class VictoryPopup extends PositionComponent {
   readonly buttons: readonly BaseActionButton[];
   readonly countdownCondition: (() => boolean) | null;
   readonly countdownAction: (() => void) | null;
+  readonly countdownLabel: (seconds: number) => string;
   readonly overrideHomeButtonAction: (() => void) | null;
   readonly showStatsButton: boolean;
   private readonly playSfx: PlaySfx;
@@ -85,6 +88,8 @@ export class VictoryPopup extends PositionComponent {
     this.buttons = options.buttons ?? [];
     this.countdownCondition = options.countdownCondition ?? null;
     this.countdownAction = options.countdownAction ?? null;
+    this.countdownLabel =
+      options.countdownLabel ?? ((seconds) => t.Components.VictoryPopup.RetryInSeconds({ seconds }));
     this.overrideHomeButtonAction = options.overrideHomeButtonAction ?? null;
     this.showStatsButton = options.showStatsButton ?? true;
     this.playSfx = options.playSfx ?? playSfxThroughAudioManager;
@@ -179,7 +184,7 @@ export class VictoryPopup extends PositionComponent {
     this.countdownTimer = timer;
     const key = preferenceKeys.retryBattle;
     const toggle = new ToggleableTextComponent(
-      () => t.Components.VictoryPopup.RetryInSeconds({ seconds: countdown.counter }),
+      () => this.countdownLabel(countdown.counter),
       (on) => {
         countdown.reset();
         if (on) {

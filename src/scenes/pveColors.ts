@@ -1,0 +1,23 @@
+// The named palette colours the PvE mode screens use, as ARGB.
+export const pveColors = {
+  white: 0xffffffff,
+  white70: 0xb3ffffff,
+  black12: 0x1f000000,
+  black54: 0x8a000000,
+  black87: 0xdd000000,
+  red: 0xfff44336,
+  redAccent: 0xffff5252,
+  purpleAccent: 0xffe040fb,
+  blueGrey: 0xff607d8b,
+  blue: 0xff2196f3,
+  lightBlueAccent: 0xff40c4ff,
+  cyan: 0xff00bcd4,
+  cyanAccent: 0xff18ffff,
+  green: 0xff4caf50,
+  amber: 0xffffc107,
+  amberAccent: 0xffffd740,
+  orange: 0xffff9800,
+  orangeAccent: 0xffffab40,
+  deepOrange: 0xffff5722,
+  grey: 0xff9e9e9e,
+} as const;
