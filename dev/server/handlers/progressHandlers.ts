@@ -1,15 +1,49 @@
-// Progression claims: the guided game task. Each claim is checked against the account as the
+// Progression claims: the guided game task and the hero events' days. Each claim is checked against the account as the
 // real server would: nothing is granted twice and nothing before its goal is reached.
 import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import type { Account } from "../gen/stonewick_models/account_pb.js";
 import { HeroId } from "../gen/stonewick_models/identifier_enums_pb.js";
 import { GameTaskType, RewardType } from "../gen/stonewick_models/player_enums_pb.js";
+import { type HeroEventGrant, heroEventRewardTable } from "../fixtures/heroEvents";
 import type { ServerState } from "../ServerState";
 
 type Impl = Partial<ServiceImpl<typeof Stonewick>>;
 
 const refused = (message: string) => new ConnectError(message, Code.FailedPrecondition);
+const invalid = (message: string) => new ConnectError(message, Code.InvalidArgument);
+
+/** The last event day with a reward. */
+const lastEventDay = 10n;
+
+function rewardOf(g: HeroEventGrant, rewardType: RewardType, shardHero: HeroId) {
+  return {
+    rewardType,
+    gems: g.gems ?? 0n,
+    gold: g.gold ?? 0n,
+    inventory: (g.items ?? []).map(([key, value]) => ({ key: BigInt(key), value })),
+    heroShards: g.heroShards ? [{ key: BigInt(shardHero), value: g.heroShards }] : [],
+  };
+}
+
+function grant(account: Account, g: HeroEventGrant, shardHero: HeroId): void {
+  account.gems += g.gems ?? 0n;
+  account.gold += g.gold ?? 0n;
+  for (const [item, count] of g.items ?? []) {
+    const key = String(item);
+    account.inventory[key] = (account.inventory[key] ?? 0n) + count;
+  }
+  if (g.heroShards) {
+    const owned = account.heroes.find((h) => h.key === BigInt(shardHero))?.value;
+    if (owned) owned.shards += g.heroShards;
+  }
+}
+
+function byDay(table: Readonly<Record<number, HeroEventGrant>>, hero: HeroId) {
+  return Object.fromEntries(
+    Object.entries(table).map(([day, g]) => [day, rewardOf(g, RewardType.PREVIEW, hero)]),
+  );
+}
 
 /** The tasks that follow one another after the starter's; past the end the task is NONE. */
 export const gameTaskChain: readonly {
@@ -46,6 +80,33 @@ function advanceGameTask(account: Account): void {
 
 export function progressHandlers(state: ServerState): Impl {
   return {
+    getHeroEventRewardsPreview(request, context) {
+      state.authenticate(context.requestHeader);
+      const table = heroEventRewardTable(request.heroId);
+      return {
+        rewards: byDay(table.free, request.heroId),
+        premiumRewards: byDay(table.premium, request.heroId),
+      };
+    },
+
+    claimHeroEventReward(request, context) {
+      const account = state.authenticate(context.requestHeader);
+      const event = account.heroEvents[request.heroEventId];
+      if (!event) throw new ConnectError("no such hero event", Code.NotFound);
+      if (request.day < 1n || request.day > lastEventDay) throw invalid("no reward on that day");
+      if (request.day > event.currentDay) throw refused("that day of the event has not come yet");
+      if (request.premium && !event.unlockedPremium) throw refused("the hero pass is not unlocked");
+      const claimed = request.premium ? event.premiumClaimedDays : event.claimedDays;
+      if (claimed.includes(request.day)) throw refused("this day's reward is already claimed");
+      const table = heroEventRewardTable(event.heroId);
+      const g = (request.premium ? table.premium : table.free)[Number(request.day)];
+      if (!g) throw invalid("no reward on that day");
+      grant(account, g, event.heroId);
+      claimed.push(request.day);
+      state.save(account);
+      return { account: state.snapshot(account), reward: rewardOf(g, RewardType.HERO_EVENT, event.heroId) };
+    },
+
     claimGameTask(_request, context) {
       const account = state.authenticate(context.requestHeader);
       const task = account.currentTask;

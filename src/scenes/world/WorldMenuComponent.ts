@@ -2,6 +2,7 @@
 // sub-menu; whether the sub-menu is open is remembered per UTC day.
 
 import { DailyRewardsPopup } from "../../components/popups/styled/daily_rewards_popup/DailyRewardsPopup";
+import { HeroEventButton } from "../../components/popups/hero_event_popup_v2/HeroEventButton";
 import { SettingsPopUpV2 } from "../../interface/settings/SettingsPopUpV2";
 import { platformServices } from "../../platform/platformServices";
 import { trackAnalyticsEvent } from "../../platform/productAnalytics";
@@ -23,7 +24,7 @@ import { hasAnyWorldLootRewards, isVip } from "../../storage/queries/resources";
 import { type InAppReview, localInAppReview } from "../../storage/review/InAppReview";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
-import { openWorldRoute, showFeatureUnavailable } from "./worldNavigation";
+import { openWorldRoute } from "./worldNavigation";
 import { WorldLootAutoCollectComponent } from "./WorldLootAutoCollectComponent";
 import { WorldMenuItemData } from "./WorldMenuItemData";
 import { worldFeedback } from "./worldFeedback";
@@ -152,10 +153,9 @@ export class WorldMenuComponent extends PositionComponent {
     ];
     for (const eventId of Object.keys(account().heroEvents)) {
       items.push(
-        WorldMenuItemData.spriteButton(
-          sprite("sprites/ui/hero_event.png"),
+        WorldMenuItemData.custom(
+          (_game, size) => new HeroEventButton(eventId, size),
           () => canClaimHeroEvent(account(), eventId),
-          () => showFeatureUnavailable,
           {
             baseVisibility: () => eventId in account().heroEvents && account().bossStage > 50,
             requiresSubMenuOpen: true,

@@ -1,0 +1,78 @@
+// The home map's entry of one hero event: a golden ticket with the hero's icon and name; a tap
+// opens the event's popup.
+import { heroName } from "../../../common/utils/enumNames";
+import { spriteAt } from "../../../common/utils/icons";
+import type { Game } from "../../../engine/game/Game";
+import { Vector2 } from "../../../engine/math/Vector2";
+import { Anchor } from "../../../engine/placement/Anchor";
+import { PositionComponent } from "../../../engine/placement/PositionComponent";
+import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { GameDb } from "../../../storage/store/GameDb";
+import { CustomSpriteButton } from "../../buttons/CustomSpriteButton";
+import { HeroIdExtensions } from "../../icons/HeroIdExtensions";
+import { imagesOf } from "../../imagesOf";
+import { materialColors } from "../../../common/styling";
+import { DynamicTextComponent } from "../../text/DynamicTextComponent";
+import { StrokeThickness } from "../../text/StrokeThickness";
+import { generateTextPaint } from "../../text/TextPaint";
+import { HeroEventPopup } from "./HeroEventPopup";
+import { heroEventOf } from "./heroEventRewards";
+
+export class HeroEventButton extends PositionComponent {
+  button: CustomSpriteButton | null = null;
+
+  constructor(
+    readonly eventId: string,
+    size: Readonly<Vector2>,
+    options: { position?: Readonly<Vector2>; anchor?: Anchor } = {},
+  ) {
+    super({ size, position: options.position, anchor: options.anchor ?? Anchor.center });
+  }
+
+  /** Opens the event's popup on the top route. */
+  async openPopup(): Promise<HeroEventPopup> {
+    const popup = new HeroEventPopup(this.eventId);
+    await popup.show(this.findGame() as Game);
+    return popup;
+  }
+
+  override async onLoad(): Promise<void> {
+    const images = imagesOf(this);
+    const w = this.width;
+    const h = this.height;
+    this.button = new CustomSpriteButton(
+      () => this.openPopup(),
+      this.size,
+      spriteAt(images, "sprites/ui/golden_ticket.png"),
+      { position: new Vector2(w / 2, h / 2), anchor: Anchor.center },
+    );
+    await this.add(this.button);
+    const event = heroEventOf(GameDb.account, this.eventId);
+    if (event) {
+      await this.add(
+        new SpriteComponent({
+          sprite: HeroIdExtensions.getIconSprite(event.heroId),
+          size: new Vector2(w / 2, h / 2),
+          position: new Vector2(0, 0.9 * h),
+          anchor: Anchor.bottomLeft,
+          priority: 1,
+        }),
+      );
+    }
+    await this.add(
+      new DynamicTextComponent(
+        () => {
+          const current = heroEventOf(GameDb.account, this.eventId);
+          return current ? heroName(current.heroId) : "";
+        },
+        generateTextPaint({ color: materialColors.orange, fontSize: 10, fontWeight: 700 }),
+        {
+          position: new Vector2(w / 2, 0),
+          anchor: Anchor.topCenter,
+          priority: 2,
+          strokeThickness: StrokeThickness.medium,
+        },
+      ),
+    );
+  }
+}
