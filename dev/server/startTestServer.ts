@@ -20,6 +20,7 @@ import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
 import { storyHandlers } from "./handlers/storyHandlers";
+import { worldBossHandlers } from "./handlers/worldBossHandlers";
 import { dailyHandlers } from "./handlers/dailyHandlers";
 import { inboxHandlers } from "./handlers/inboxHandlers";
 import { progressHandlers } from "./handlers/progressHandlers";
@@ -143,6 +144,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...skillTreeHandlers(state),
     ...fightHandlers(state),
     ...storyHandlers(state),
+    ...worldBossHandlers(state),
     ...storeHandlers(state),
     ...socialHandlers(state, graph),
     ...guildHandlers(state, graph),

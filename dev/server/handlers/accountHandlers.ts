@@ -7,6 +7,7 @@ import { RewardType } from "../gen/stonewick_models/player_enums_pb.js";
 import { profileFixtures } from "../fixtures/profiles";
 import type { ServerState } from "../ServerState";
 import { renewStorePeriods } from "./storeHandlers";
+import { renewWorldBossWeek } from "./worldBossHandlers";
 
 // What the name inputs accept; the server holds to the same rule.
 const USERNAME = /^[A-Za-z0-9_]{1,18}$/;
@@ -118,7 +119,8 @@ export function accountHandlers(state: ServerState): Impl {
 
     getAccount(_request, context) {
       const account = state.authenticate(context.requestHeader);
-      if (renewStorePeriods(state, account)) state.save(account);
+      const renewed = renewStorePeriods(state, account);
+      if (renewWorldBossWeek(state, account) || renewed) state.save(account);
       return { account: state.snapshot(account) };
     },
 

@@ -36,7 +36,7 @@ describe("store limits on the server clock", () => {
       "more hero cards than the cap",
       () => GameDb.instance.shopPurchaseWithQuantity({ purchaseType: 101, quantity: 51 }),
     ],
-    ["a purchase type sold elsewhere", () => GameDb.instance.shopPurchase(1)],
+    ["a purchase type no shop sells", () => GameDb.instance.shopPurchase(9999)],
     ["an unknown preview", () => GameDb.instance.getRewardPreview({ rewardPreviewType: 40, data: 1 })],
   ])("refuses %s", async (_name, call) => {
     store = await startStoreOnTestServer();

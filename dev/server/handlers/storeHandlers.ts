@@ -22,6 +22,7 @@ import { artifactKinds, heroTiers } from "../fixtures/roster";
 import { seededRandom } from "../fixtures/seededRandom";
 import type { ServerState } from "../ServerState";
 import { seasonalGrant, seasonalStage } from "./storyHandlers";
+import { weeklyBossReward } from "./worldBossHandlers";
 
 type Impl = Partial<ServiceImpl<typeof Stonewick>>;
 
@@ -196,6 +197,28 @@ export const shopRows: Partial<Record<ShopPurchaseType, ShopRow>> = {
     100,
     StorageItem.EYE_OF_THE_VELMORA,
   ),
+  // The world boss shop: no purchase limit, one per request.
+  [ShopPurchaseType.SMALL_SKILL_FRAGMENT_PACK_WITH_GEMS]: {
+    currency: "gems",
+    price: (d) => d.skillFragmentSmallPackageGemCost,
+    cap: 1,
+    gives: StorageItem.SKILL_FRAGMENT,
+    perUnit: (d) => d.skillFragmentSmallPackageAmount,
+  },
+  [ShopPurchaseType.LARGE_SKILL_FRAGMENT_PACK_WITH_GEMS]: {
+    currency: "gems",
+    price: (d) => d.skillFragmentLargePackageGemCost,
+    cap: 1,
+    gives: StorageItem.SKILL_FRAGMENT,
+    perUnit: (d) => d.skillFragmentLargePackageAmount,
+  },
+  [ShopPurchaseType.BRANCH_OF_WISDOM_WITH_SKILL_FRAGMENTS]: {
+    currency: StorageItem.SKILL_FRAGMENT,
+    price: (d) => d.branchOfWisdomSkillFragmentCost,
+    cap: 1,
+    gives: StorageItem.BRANCH_OF_WISDOM,
+    perUnit: () => 1n,
+  },
 };
 
 type BuffLevel =
@@ -268,7 +291,32 @@ export const rewardPreviews: Partial<
   },
   [RewardPreviewType.SEASONAL_STORY]: (_data, account, state) =>
     seasonalGrant(Math.max(1, seasonalStage(state, account))),
+  ...worldBossPreviews(),
 };
+
+/** The world boss's weekly reward for each difficulty's preview type. */
+function worldBossPreviews(): Partial<Record<RewardPreviewType, () => Grant>> {
+  const types = [
+    RewardPreviewType.ASCENDED_BOSS_T1,
+    RewardPreviewType.ASCENDED_BOSS_T2,
+    RewardPreviewType.ASCENDED_BOSS_T3,
+    RewardPreviewType.ASCENDED_BOSS_T4,
+    RewardPreviewType.ASCENDED_BOSS_NIGHTMARE,
+  ];
+  return Object.fromEntries(
+    types.map((type, i) => {
+      const pay = weeklyBossReward(i + 1);
+      const grant: Grant = {
+        gems: pay.gems,
+        items: [
+          [StorageItem.SKILL_FRAGMENT, pay.fragments],
+          [StorageItem.BRANCH_OF_WISDOM, pay.branches],
+        ],
+      };
+      return [type, () => grant];
+    }),
+  );
+}
 
 const summonCounts = new Set([1n, 10n, 100n]);
 export const summonGemPrice = 300n;
