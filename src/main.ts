@@ -19,6 +19,7 @@ import { installStoreProbe } from "./brindlemoor/storeProbe";
 import { installProgressProbe } from "./brindlemoor/progressProbe";
 import { installProfileProbe } from "./brindlemoor/profileProbe";
 import { installGearProbe } from "./brindlemoor/gearProbe";
+import { installPveProbe } from "./brindlemoor/pveProbe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     installProgressProbe(() => app);
     installProfileProbe(() => app);
     installGearProbe(() => app);
+    installPveProbe(() => app);
   }
 
   await host.lockOrientation("portrait");

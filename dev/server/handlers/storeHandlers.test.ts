@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ShopPurchaseType } from "../../../src/api/gen/stonewick_models/player_enums";
 import { GameDb } from "../../../src/storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 
@@ -36,7 +37,7 @@ describe("store limits on the server clock", () => {
       "more hero cards than the cap",
       () => GameDb.instance.shopPurchaseWithQuantity({ purchaseType: 101, quantity: 51 }),
     ],
-    ["a purchase type no shop sells", () => GameDb.instance.shopPurchase(9999)],
+    ["a purchase type no shop sells", () => GameDb.instance.shopPurchase(9999 as ShopPurchaseType)],
     ["an unknown preview", () => GameDb.instance.getRewardPreview({ rewardPreviewType: 40, data: 1 })],
   ])("refuses %s", async (_name, call) => {
     store = await startStoreOnTestServer();

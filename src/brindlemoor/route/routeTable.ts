@@ -30,6 +30,7 @@ import { GameSettingsScene } from "../../scenes/styled/GameSettingsScene";
 import { SettingsScene } from "../../scenes/styled/SettingsScene";
 import { FriendsScene } from "../../scenes/styled/friends/FriendsScene";
 import { StorySelectionScene } from "../../scenes/styled/story_mode_selection_scene/StorySelectionScene";
+import { WorldBossModeScene } from "../../scenes/world_boss/WorldBossModeScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -64,8 +65,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: "world_boss_mode",
-    available: false,
-    scene: _placeholder("WorldBossModeScene", "World Boss"),
+    scene: (game) => new WorldBossModeScene(game),
     musicTrack: "revelations.mp3",
   },
   {
