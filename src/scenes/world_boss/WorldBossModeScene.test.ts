@@ -11,6 +11,7 @@ import { ImageCache } from "../../engine/image/ImageCache";
 import { GameDb } from "../../storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { SceneGame } from "../base/SceneGame";
+import { AscendedBossLeaderboardSceneV2 } from "../styled/leaderboard/categories/AscendedBossLeaderboardSceneV2";
 import { WorldBossPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
 import { entranceSteps } from "./bossEntranceAnimation";
 import {
@@ -123,6 +124,15 @@ describe("world boss scene", () => {
     const editor = rig.router.currentRoute?.component;
     expect(editor).toBeInstanceOf(WorldBossPositionScene);
     expect((editor as WorldBossPositionScene).difficulty).toBe(AscendedDifficulty.TORMENT_3);
+  });
+
+  it("opens this week's board from the leaderboard button", async () => {
+    await start();
+    const scene = await mountScene();
+    await scene.openLeaderboard();
+    const board = rig.router.currentRoute?.component;
+    expect(board).toBeInstanceOf(AscendedBossLeaderboardSceneV2);
+    expect((board as AscendedBossLeaderboardSceneV2).weekId).toBeUndefined();
   });
 
   it.each([

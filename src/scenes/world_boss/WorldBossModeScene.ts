@@ -41,9 +41,8 @@ import { gameQueries } from "../../storage/store/gameQueries";
 import { adHocRoutes } from "../base/adHocRoutes";
 import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
-import { placeholderText } from "../routeNames";
+import { AscendedBossLeaderboardSceneV2 } from "../styled/leaderboard/categories/AscendedBossLeaderboardSceneV2";
 import { WorldBossPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
-import { teamEditorExits } from "../team_scenes/styled/position_scene_v2/teamEditorExits";
 import { playBossEntrance } from "./bossEntranceAnimation";
 import { WorldBossClaimPopup } from "./WorldBossClaimPopup";
 import { WorldBossShopPopup } from "./WorldBossShopPopup";
@@ -282,18 +281,11 @@ export class WorldBossModeScene extends BaseGameScene {
     GameDb.setBool(key, true).catch((error: unknown) => console.error(error));
   }
 
-  openLeaderboard(): void {
-    const leaderboard = teamEditorExits().leaderboard;
-    const root = this.findGame();
-    if (!leaderboard) {
-      if (root) MiniNotification.show(root, placeholderText);
-      return;
-    }
-    void adHocRoutes().push(
-      this.game,
-      () => leaderboard(this.game, { kind: "worldBoss", weekStart: GameDb.currentUnixWeeklyFloored() }),
-      { name: "AscendedBossLeaderboardSceneV2" },
-    );
+  /** This week's board. */
+  openLeaderboard(): Promise<void> {
+    return adHocRoutes().push(this.game, () => new AscendedBossLeaderboardSceneV2(this.game), {
+      name: "AscendedBossLeaderboardSceneV2",
+    });
   }
 
   /** Battle: the team editor of the selected difficulty, or a toast for a stored value outside it. */
