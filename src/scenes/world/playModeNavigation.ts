@@ -1,13 +1,24 @@
 // Where a play-menu choice leads: the analytics event, then the mode's route. The main story
-// below the seasonal unlock opens its scene directly, which this build does not have yet.
+// below the seasonal unlock opens its stage ladder directly, at the player's current stage.
 import { type PlayMode, PlayModeExtension } from "../../components/popups/styled/play_menu_popup";
 import { trackAnalyticsEvent } from "../../platform/productAnalytics";
+import { gameQueries } from "../../storage/store/gameQueries";
+import { adHocRoutes } from "../base/adHocRoutes";
 import type { SceneGame } from "../base/SceneGame";
-import { openWorldRoute, showFeatureUnavailable } from "./worldNavigation";
+import { StoryModeScene } from "../story_mode_scene/StoryModeScene";
+import { openWorldRoute } from "./worldNavigation";
+import { worldFeedback } from "./worldFeedback";
 
 export function navigateToScene(mode: PlayMode, game: SceneGame): void {
   trackAnalyticsEvent(PlayModeExtension.analyticsEvent(mode));
   const route = PlayModeExtension.route(mode);
-  if (route === null) showFeatureUnavailable();
-  else openWorldRoute(game, route);
+  if (route !== null) {
+    openWorldRoute(game, route);
+    return;
+  }
+  adHocRoutes()
+    .push(game, () => new StoryModeScene(game, false, gameQueries.getBossStage(false)), {
+      name: "StoryModeScene",
+    })
+    .catch((error: unknown) => worldFeedback().error(error));
 }
