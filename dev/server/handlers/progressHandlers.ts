@@ -1,10 +1,10 @@
-// Progression claims: the guided game task and the hero events' days. Each claim is checked against the account as the
+// Progression claims: the guided game task, the hero events' days and the newcomer milestones. Each claim is checked against the account as the
 // real server would: nothing is granted twice and nothing before its goal is reached.
 import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import type { Account } from "../gen/stonewick_models/account_pb.js";
-import { HeroId } from "../gen/stonewick_models/identifier_enums_pb.js";
-import { GameTaskType, RewardType } from "../gen/stonewick_models/player_enums_pb.js";
+import { HeroId, StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
+import { AchievementType, GameTaskType, RewardType } from "../gen/stonewick_models/player_enums_pb.js";
 import { type HeroEventGrant, heroEventRewardTable } from "../fixtures/heroEvents";
 import type { ServerState } from "../ServerState";
 
@@ -78,8 +78,73 @@ function advanceGameTask(account: Account): void {
   task.goal = next?.goal ?? 0n;
 }
 
+type MilestoneFlag =
+  | "achievementClaimedStoryModeStage10"
+  | "achievementClaimedStoryModeStage25"
+  | "achievementClaimedStoryModeStage50"
+  | "achievementClaimedStoryModeStage75"
+  | "achievementClaimedStoryModeStage100"
+  | "achievementClaimedStoryModeStage150"
+  | "achievementClaimedStoryModeStage200";
+
+/** The newcomer milestones: the story stage to beat, the claimed flag and the grant. */
+const storyMilestones: Partial<
+  Record<AchievementType, { stage: bigint; flag: MilestoneFlag; grant: HeroEventGrant }>
+> = {
+  [AchievementType.REACH_STORY_MODE_STAGE_10]: {
+    stage: 10n,
+    flag: "achievementClaimedStoryModeStage10",
+    grant: { gems: 100n },
+  },
+  [AchievementType.REACH_STORY_MODE_STAGE_25]: {
+    stage: 25n,
+    flag: "achievementClaimedStoryModeStage25",
+    grant: { gems: 200n },
+  },
+  [AchievementType.REACH_STORY_MODE_STAGE_50]: {
+    stage: 50n,
+    flag: "achievementClaimedStoryModeStage50",
+    grant: { gems: 300n, gold: 50_000n },
+  },
+  [AchievementType.REACH_STORY_MODE_STAGE_75]: {
+    stage: 75n,
+    flag: "achievementClaimedStoryModeStage75",
+    grant: { gems: 400n, items: [[StorageItem.SUMMON_SCROLL, 5n]] },
+  },
+  [AchievementType.REACH_STORY_MODE_STAGE_100]: {
+    stage: 100n,
+    flag: "achievementClaimedStoryModeStage100",
+    grant: { gems: 500n, items: [[StorageItem.SUMMON_SCROLL, 10n]] },
+  },
+  [AchievementType.REACH_STORY_MODE_STAGE_150]: {
+    stage: 150n,
+    flag: "achievementClaimedStoryModeStage150",
+    grant: { gems: 750n },
+  },
+  [AchievementType.REACH_STORY_MODE_STAGE_200]: {
+    stage: 200n,
+    flag: "achievementClaimedStoryModeStage200",
+    grant: { gems: 1_000n, items: [[StorageItem.SUMMON_SCROLL, 20n]] },
+  },
+};
+
 export function progressHandlers(state: ServerState): Impl {
   return {
+    claimAchievementReward(request, context) {
+      const account = state.authenticate(context.requestHeader);
+      const milestone = storyMilestones[request.achievementType];
+      if (!milestone) throw invalid("no such achievement");
+      if (account[milestone.flag]) throw refused("this achievement is already claimed");
+      if (account.bossStage <= milestone.stage) throw refused("the story stage is not beaten yet");
+      grant(account, milestone.grant, HeroId.NONE);
+      account[milestone.flag] = true;
+      state.save(account);
+      return {
+        account: state.snapshot(account),
+        reward: rewardOf(milestone.grant, RewardType.ACHIEVEMENT, HeroId.NONE),
+      };
+    },
+
     getHeroEventRewardsPreview(request, context) {
       state.authenticate(context.requestHeader);
       const table = heroEventRewardTable(request.heroId);

@@ -4,6 +4,7 @@
 import { t } from "../../../i18n";
 import type { AchievementType } from "../../api/gen/stonewick_models/player_enums";
 import { InboxPopup } from "../../components/popups/styled/inbox_popup_v2/InboxPopup";
+import { NewcomerRewardsPopup } from "../../components/popups/styled/newcomer_rewards_popup/NewcomerRewardsPopup";
 import type { Game } from "../../engine/game/Game";
 import { heroesTabHasAlert } from "../../storage/queries/heroes";
 import {
@@ -100,7 +101,7 @@ export const menuButtons: readonly MenuButtonRow[] = [
     column: "middleRight",
     sprite: "sprites/ui/world/bow.png",
     caption: () => texts().WelcomeButton,
-    target: null,
+    target: (game) => new NewcomerRewardsPopup().show(game),
     addBackground: true,
     hasNotification: () => hasAvailableAchievements(GameDb.account),
     shouldShow: () => storyAchievementTypes.some((type) => !isAchievementClaimed(GameDb.account, type)),
