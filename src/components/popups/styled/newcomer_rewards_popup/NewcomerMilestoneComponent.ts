@@ -2,7 +2,6 @@
 // chest that claims it once the stage is beaten.
 import type { AchievementType } from "../../../../api/gen/stonewick_models/player_enums";
 import type { Reward } from "../../../../api/gen/stonewick_models/rewards";
-import { Paint } from "../../../../engine/draw/Paint";
 import type { Game } from "../../../../engine/game/Game";
 import { Vector2 } from "../../../../engine/math/Vector2";
 import { Anchor } from "../../../../engine/placement/Anchor";
