@@ -9,6 +9,7 @@ import { gameAdHocRoutes } from "./route/gameAdHocRoutes";
 import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
 import { gameHeroScreens } from "./gameHeroScreens";
 import { pveTeamEditorExits } from "./pveTeamEditorExits";
+import { leaderboardExits } from "../scenes/styled/leaderboard/leaderboardExit";
 import { openRewardCharmPopup } from "../components/popups/styled/charm_popup/openRewardCharmPopup";
 
 export function installGameServices(): void {
@@ -19,6 +20,6 @@ export function installGameServices(): void {
     profilePopupOpener: ProfilePopup,
     rewardCharmPopupOpener: openRewardCharmPopup,
     heroScreens: gameHeroScreens,
-    teamEditorExits: { ...pveTeamEditorExits },
+    teamEditorExits: { ...pveTeamEditorExits, ...leaderboardExits },
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

@@ -31,6 +31,7 @@ import { SettingsScene } from "../../scenes/styled/SettingsScene";
 import { FriendsScene } from "../../scenes/styled/friends/FriendsScene";
 import { StorySelectionScene } from "../../scenes/styled/story_mode_selection_scene/StorySelectionScene";
 import { WorldBossModeScene } from "../../scenes/world_boss/WorldBossModeScene";
+import { SiegeNpcSelectionScene } from "../../scenes/styled/siege_npc_selection_scene/SiegeNpcSelectionScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -140,11 +141,7 @@ export const routeTable: readonly RouteEntry[] = [
     scene: (game) => new GameSettingsScene(game),
   },
   { name: "settings_scene_v2", scene: (game) => new SettingsScene(game) },
-  {
-    name: "siege_npc_selection_scene",
-    available: false,
-    scene: _placeholder("SiegeNpcSelectionScene", "Siege Opponents", _stone),
-  },
+  { name: "siege_npc_selection_scene", scene: (game) => new SiegeNpcSelectionScene(game) },
   { name: "egg_hatching_scene", scene: (game) => new EggHatchingScene(game) },
   {
     name: "artifact_collection_scene",

@@ -15,6 +15,8 @@ import {
   storyAchievements,
 } from "../../storage/queries/progress";
 import { GameDb } from "../../storage/store/GameDb";
+import type { SceneGame } from "../base/SceneGame";
+import { LeaderboardPopup } from "../styled/leaderboard/LeaderboardPopup";
 import { canPromoteAnyArtifact } from "./artifactPromotion";
 
 /** The popup a top-bar button opens, for buttons that lead to a popup rather than a scene. */
@@ -87,7 +89,7 @@ export const menuButtons: readonly MenuButtonRow[] = [
     column: "bottomRight",
     sprite: "sprites/ui/ranking.png",
     caption: () => texts().RankingButton,
-    target: null,
+    target: (game) => new LeaderboardPopup(game as Game & SceneGame).show(game),
   },
   {
     column: "bottomRight",
