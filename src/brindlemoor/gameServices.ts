@@ -10,6 +10,8 @@ import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
 import { gameHeroScreens } from "./gameHeroScreens";
 import { pveTeamEditorExits } from "./pveTeamEditorExits";
 import { leaderboardExits } from "../scenes/styled/leaderboard/leaderboardExit";
+import { GuildPopup } from "../components/popups/styled/guild/GuildPopup";
+import type { Game } from "../engine/game/Game";
 import { openRewardCharmPopup } from "../components/popups/styled/charm_popup/openRewardCharmPopup";
 
 export function installGameServices(): void {
@@ -18,6 +20,7 @@ export function installGameServices(): void {
     ...worldServices(),
     adHocRoutes: gameAdHocRoutes,
     profilePopupOpener: ProfilePopup,
+    guildPopupOpener: (game, guildId) => void GuildPopup.showGuild(game as Game, guildId),
     rewardCharmPopupOpener: openRewardCharmPopup,
     heroScreens: gameHeroScreens,
     teamEditorExits: { ...pveTeamEditorExits, ...leaderboardExits },

@@ -32,6 +32,7 @@ import { FriendsScene } from "../../scenes/styled/friends/FriendsScene";
 import { StorySelectionScene } from "../../scenes/styled/story_mode_selection_scene/StorySelectionScene";
 import { WorldBossModeScene } from "../../scenes/world_boss/WorldBossModeScene";
 import { SiegeNpcSelectionScene } from "../../scenes/styled/siege_npc_selection_scene/SiegeNpcSelectionScene";
+import { GuildScene } from "../../scenes/guild/GuildScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -117,12 +118,7 @@ export const routeTable: readonly RouteEntry[] = [
     scene: _placeholder("AchievementsScene", "Achievements"),
   },
   { name: "crafting_scene", scene: (game) => new CraftingScene(game) },
-  {
-    name: "guild_scene_v2",
-    available: false,
-    scene: _placeholder("GuildScene", "Guild", _stone),
-    musicTrack: "guild.mp3",
-  },
+  { name: "guild_scene_v2", scene: (game) => new GuildScene(game), musicTrack: "guild.mp3" },
   {
     name: "tutorial_scene_v2",
     scene: (game) => new TutorialPositionScene(game),

@@ -1,0 +1,81 @@
+// A guild's emblem: the picture of the artifact the guild chose, its level and optionally its
+// name. The guild is read through a getter every frame, so a new emblem shows without a rebuild.
+
+import type { Guild } from "../../api/gen/stonewick_models/guild";
+import type { ArtifactId } from "../../api/gen/stonewick_models/identifier_enums";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { StaticArtifactDisplay } from "../artifact_display/StaticArtifactDisplay";
+import { DynamicTextComponent } from "../text/DynamicTextComponent";
+import { generateTextPaint } from "../text/TextPaint";
+import { neutraliseMarkup } from "../../common/styling";
+
+export interface GuildIconOptions {
+  showName?: boolean;
+  position?: Readonly<Vector2>;
+  anchor?: Anchor;
+  priority?: number;
+}
+
+export class GuildIconComponent extends PositionComponent {
+  readonly getGuild: () => Guild;
+  readonly showName: boolean;
+  artifactDisplay: StaticArtifactDisplay | null = null;
+
+  constructor(getGuild: () => Guild, size: Readonly<Vector2>, options: GuildIconOptions = {}) {
+    super({
+      size,
+      anchor: options.anchor ?? Anchor.center,
+      position: options.position,
+      priority: options.priority,
+    });
+    this.getGuild = getGuild;
+    this.showName = options.showName ?? true;
+  }
+
+  createIcon(artifactId: ArtifactId): StaticArtifactDisplay {
+    return new StaticArtifactDisplay(artifactId, {
+      size: this.size.clone(),
+      anchor: Anchor.center,
+      position: new Vector2(this.width / 2, this.height / 2),
+    });
+  }
+
+  override async onLoad(): Promise<void> {
+    this.artifactDisplay = this.createIcon(this.getGuild().artifactId);
+    await this.add(this.artifactDisplay);
+    const h = this.height;
+    if (this.showName) {
+      await this.add(
+        new DynamicTextComponent(
+          () => neutraliseMarkup(this.getGuild().name),
+          generateTextPaint({ fontSize: 0.25 * h }),
+          { anchor: Anchor.center, position: new Vector2(this.width / 2, 0), priority: 2 },
+        ),
+      );
+    }
+    await this.add(
+      new DynamicTextComponent(
+        () => `Lv. ${this.getGuild().level}`,
+        generateTextPaint({ fontSize: 0.2 * h }),
+        {
+          anchor: Anchor.bottomCenter,
+          position: new Vector2(this.width / 2, 0.95 * h),
+          priority: 2,
+        },
+      ),
+    );
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    const shown = this.artifactDisplay;
+    const wanted = this.getGuild().artifactId;
+    if (!shown || shown.artifactId === wanted) return;
+    const next = this.createIcon(wanted);
+    this.artifactDisplay = next;
+    void this.add(next);
+    shown.removeFromParent();
+  }
+}

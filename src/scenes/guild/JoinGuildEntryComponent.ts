@@ -1,0 +1,142 @@
+// One row of the join list: banner with name and level, emblem, member and raid lines, the trophy
+// requirement and the View button that opens the guild's popup.
+
+import type { Guild } from "../../api/gen/stonewick_models/guild";
+import { GuildExtension } from "../../common/game_extensions/GuildExtension";
+import { neutraliseMarkup } from "../../common/styling";
+import { spriteAt } from "../../common/utils/icons";
+import { BaseActionButton } from "../../components/buttons/BaseActionButton";
+import { TextActionButton } from "../../components/buttons/TextActionButton";
+import { BoxAlignment, BoxSpacing } from "../../components/containers/boxTypes";
+import { HBox } from "../../components/containers/HBox";
+import { VBox } from "../../components/containers/VBox";
+import { GuildIconComponent } from "../../components/guild/GuildIconComponent";
+import { HSprite } from "../../components/labels/HSprite";
+import { imagesOf } from "../../components/imagesOf";
+import { GuildPopup } from "../../components/popups/styled/guild/GuildPopup";
+import { BasicTrophyDisplayComponent } from "../../components/profile/infoDisplays";
+import { TrophyType } from "../../components/profile/TrophyType";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { generateTextPaint } from "../../components/text/TextPaint";
+import { basicWhiteTextStyle } from "../../components/text/textStyles";
+import type { Game } from "../../engine/game/Game";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { GameDb } from "../../storage/store/GameDb";
+import { t } from "../../../i18n";
+import { raidLevelColor } from "./guildRules";
+
+const amber = 0xffffc107;
+const orangeAccent = 0xffffab40;
+
+export class JoinGuildEntryComponent extends PositionComponent {
+  readonly guild: Guild;
+  viewButton: TextActionButton | null = null;
+
+  constructor(guild: Guild, size: Readonly<Vector2>, options: { anchor?: Anchor } = {}) {
+    super({ size, anchor: options.anchor ?? Anchor.center });
+    this.guild = guild;
+  }
+
+  override async onLoad(): Promise<void> {
+    const { x: w, y: h } = this.size;
+    const images = imagesOf(this);
+    const guild = this.guild;
+    await this.add(
+      new HSprite(this.size.clone(), spriteAt(images, "sprites/ui/world/stone_icon_inactive.png")),
+    );
+    const banner = new HSprite(
+      new Vector2(0.5 * w, 0.35 * h),
+      spriteAt(images, "sprites/ui/title_flag/stone_title.png"),
+      {
+        anchor: Anchor.center,
+        position: new Vector2(w / 2, 0),
+        priority: 1,
+      },
+    );
+    await this.add(banner);
+    const bw = banner.width;
+    const bh = banner.height;
+    await banner.add(
+      new DynamicTextComponent(
+        () => neutraliseMarkup(guild.name),
+        generateTextPaint({ color: amber, fontWeight: 700, fontSize: 0.5 * bh }),
+        { anchor: Anchor.center, position: new Vector2(bw / 2, 0.525 * bh), priority: 2 },
+      ),
+    );
+    await banner.add(
+      new DynamicTextComponent(
+        () => t.Scenes.GuildScene.Level({ level: guild.level }),
+        basicWhiteTextStyle(),
+        {
+          anchor: Anchor.center,
+          position: new Vector2(bw / 2, bh),
+          priority: 2,
+        },
+      ),
+    );
+
+    const boxSize = new Vector2(w - 20, h - 20);
+    const box = new HBox(boxSize, {
+      anchor: Anchor.center,
+      position: new Vector2(w / 2, h / 2),
+      boxAlignment: BoxAlignment.center,
+      boxSpacing: BoxSpacing.spaceBetween,
+    });
+    const side = 0.65 * boxSize.y;
+    box.addStackItem(new GuildIconComponent(() => guild, new Vector2(side, side), { showName: false }), {
+      paddingLeft: 10,
+    });
+    const lines = new VBox(new Vector2(0.4 * boxSize.x, boxSize.y), { boxAlignment: BoxAlignment.start });
+    const labels = () => t.Scenes.GuildScene;
+    lines.addStackItem(
+      new DynamicTextComponent(
+        () =>
+          labels().Members({
+            count: Object.keys(guild.members).length,
+            max: GameDb.staticGameData.maxGuildMembers,
+          }),
+        basicWhiteTextStyle(),
+      ),
+    );
+    lines.addStackItem(
+      new DynamicTextComponent(
+        () => labels().Active({ count: GuildExtension.getAttendance(guild) }),
+        basicWhiteTextStyle(),
+        {
+          updateInterval: 1,
+        },
+      ),
+    );
+    lines.addStackItem(
+      new DynamicTextComponent(
+        () => labels().RaidLevel({ level: guild.bossLevel }),
+        generateTextPaint({ color: raidLevelColor(Number(guild.bossLevel)), fontSize: 14, height: 1.1 }),
+      ),
+    );
+    box.addStackItem(lines, { paddingRight: 10 });
+    const right = new VBox(new Vector2(0.3 * boxSize.x, boxSize.y), { boxAlignment: BoxAlignment.end });
+    right.addStackItem(
+      new BasicTrophyDisplayComponent(
+        () => Number(guild.minimumElo),
+        BasicTrophyDisplayComponent.defaultSize,
+        TrophyType.normal,
+      ),
+    );
+    this.viewButton = new TextActionButton(
+      () => orangeAccent,
+      () => labels().View,
+      () => this.view(),
+      BaseActionButton.smallerSize,
+    );
+    right.addStackItem(this.viewButton);
+    box.addStackItem(right, { paddingLeft: 10, paddingRight: 10 });
+    await this.add(box);
+  }
+
+  async view(): Promise<void> {
+    const game = this.findGame() as Game | null;
+    if (game) await new GuildPopup(this.guild).show(game);
+  }
+}

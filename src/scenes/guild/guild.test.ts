@@ -1,0 +1,227 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Account } from "../../api/gen/stonewick_models/account";
+import { Guild, GuildMember, GuildRole } from "../../api/gen/stonewick_models/guild";
+import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
+import { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
+import { Tier } from "../../api/gen/stonewick_models/player_enums";
+import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
+import { stripColorMarkup } from "../../common/styling";
+import { ImageCache } from "../../engine/image/ImageCache";
+import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
+import { joinConfirmText, joinRefusal } from "../../components/popups/styled/guild/GuildPopup";
+import {
+  buffUnavailable,
+  eggState,
+  guildBuffRows,
+  guildEggRows,
+} from "../../components/popups/styled/guild/GuildShopPopup";
+import { guildWarTokenPurchaseCost } from "../../storage/queries/guild";
+import { GameDb } from "../../storage/store/GameDb";
+import { bindStoreReaders } from "../../storage/store/gameQueries";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
+import type { SceneGame } from "../base/SceneGame";
+import { tenureText } from "./guildHome";
+import { GuildMembersScene, memberActions, sortMemberList } from "./GuildMembersScene";
+import { GuildScene } from "./GuildScene";
+
+const DAY = 86_400;
+const R = GuildRole;
+
+describe("the member list's order and permissions", () => {
+  beforeAll(() => bindStoreReaders());
+
+  it("orders equal damage by username, descending in plain comparison, and puts entry-less profiles first", () => {
+    const members = Object.fromEntries(
+      ["a", "b", "c", "z"].map((id) => [id, GuildMember.create({ userId: id, role: R.MEMBER })]),
+    );
+    const guild = Guild.create({ members });
+    const p = (id: string, username: string) => PublicProfile.create({ id, username });
+    const list = [p("a", "Alice"), p("b", "Bob"), p("c", "bob"), p("z", "Zed"), p("ghost", "Ghost")];
+    expect(sortMemberList(list, guild).map((x) => x.username)).toEqual([
+      "Ghost",
+      "bob",
+      "Zed",
+      "Bob",
+      "Alice",
+    ]);
+  });
+
+  it.each([
+    [R.LEADER, R.LEADER, ["profile"]],
+    [R.LEADER, R.OFFICER, ["profile", "demote", "kick"]],
+    [R.LEADER, R.MEMBER, ["profile", "promote", "kick"]],
+    [R.OFFICER, R.LEADER, ["profile"]],
+    [R.OFFICER, R.OFFICER, ["profile"]],
+    [R.OFFICER, R.MEMBER, ["profile", "promote", "kick"]],
+    [R.MEMBER, R.MEMBER, ["profile"]],
+    [R.NONE, R.OFFICER, ["profile"]],
+  ])("a viewer of role %i on a row of role %i gets %j", (viewer, section, actions) => {
+    expect(memberActions(viewer, section)).toEqual(actions);
+  });
+});
+
+describe("the home's tenure and the join rules", () => {
+  const now = 10_000_000;
+  const joined = (...days: number[]) =>
+    Guild.create({
+      members: Object.fromEntries(
+        days.map((d, i) => [`m${i}`, GuildMember.create({ joinedAt: now - d * DAY })]),
+      ),
+    });
+
+  it.each([
+    { days: [1, 2, 4], text: "Tenure: 2.3 days" },
+    { days: [2, 2], text: "Tenure: 2.0 days" },
+    { days: [], text: "Tenure: N/A" },
+  ])("members who joined $days days ago read $text", ({ days, text }) => {
+    expect(tenureText(joined(...days), now)).toBe(text);
+  });
+
+  it.each([
+    { minimum: 1500, elo: 1499, guildId: "", refusal: "You do not meet the minimum Trophy requirement." },
+    { minimum: 1500, elo: 1500, guildId: "", refusal: null },
+    { minimum: 0, elo: 0, guildId: "", refusal: null },
+    { minimum: 0, elo: 2000, guildId: "g-1", refusal: "You are already in a guild." },
+  ])("minimum $minimum, $elo trophies, guild '$guildId': $refusal", ({ minimum, elo, guildId, refusal }) => {
+    expect(joinRefusal(Account.create({ elo, guildId }), Guild.create({ minimumElo: minimum }))).toBe(
+      refusal,
+    );
+  });
+
+  it("names a guild whose name carries font tags as plain words in the confirmation", () => {
+    const text = joinConfirmText(Guild.create({ name: '<font color="#ff0000">Crimson</font> Pact</font>' }));
+    expect(text.match(/<font/g)).toHaveLength(1);
+    expect(stripColorMarkup(text)).toBe(
+      "Join guild Crimson Pact?\n\nYou may only join a guild once every 6 hours.",
+    );
+  });
+});
+
+describe("the guild shop's rows", () => {
+  const data = GetStaticGameDataResponse.create({
+    guildWarsPercentAttackIncreasePerLevel: 0.02,
+    guildWarsBuffsGuildTokenCost: [10, 20, 30],
+    guildWarsBuffsMaxLevel: 10,
+  });
+
+  it("describes a 2% buff at level 3 as +6.0% and prices past the table at its last entry", () => {
+    expect(guildBuffRows[0].description(3, data)).toBe("[Level 3] +6.0%");
+    expect(guildWarTokenPurchaseCost(data, 7)).toBe(30);
+  });
+
+  it("locks eggs above the guild's level and sells the rest while their flag is set", () => {
+    const account = Account.create({
+      guildShopCanPurchaseCommonHeroEgg: true,
+      guildShopCanPurchaseRareHeroEgg: true,
+    });
+    const states = guildEggRows.map((row) => eggState(row, 9, account));
+    expect(guildEggRows.map((r) => r.tier)).toEqual([
+      Tier.COMMON,
+      Tier.UNCOMMON,
+      Tier.RARE,
+      Tier.EPIC,
+      Tier.LEGENDARY,
+    ]);
+    expect(states).toEqual(["purchase", "soldOut", "locked", "locked", "locked"]);
+  });
+
+  it("disables the buffs at their maximum and when the static data names no price", () => {
+    expect(buffUnavailable(9, data)).toBe(false);
+    expect(buffUnavailable(10, data)).toBe(true);
+    expect(buffUnavailable(0, { ...data, guildWarsBuffsGuildTokenCost: [] })).toBe(true);
+  });
+});
+
+let store: StoreOnTestServer | undefined;
+let rig: RoutedTestGame;
+
+beforeAll(async () => {
+  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
+});
+
+afterEach(async () => {
+  await store?.close();
+  store = undefined;
+});
+
+async function start(options: { starterGuildLeader?: boolean } = {}) {
+  store = await startStoreOnTestServer(options);
+  await GameDb.initialize({});
+  bindStoreReaders();
+  rig = await routedTestGame();
+  return store;
+}
+
+function sceneGame(): SceneGame {
+  return { router: rig.router, imageCache: rig.game.images!, topGameMenuTopY: 24, lightImpact: () => {} };
+}
+
+async function open<T>(
+  name: string,
+  build: (g: SceneGame) => T & { loading: { done: Promise<void> } | null },
+) {
+  let scene!: T & { loading: { done: Promise<void> } | null };
+  rig.router.addRoute(name, () => {
+    scene = build(sceneGame());
+    return scene as never;
+  });
+  await rig.router.pushNamed(name);
+  await rig.play(0.2);
+  await scene.loading?.done;
+  await rig.play(0.2);
+  return scene;
+}
+
+describe("the guild scene on the test server", () => {
+  it("lists open guilds by attendance and trophies for a guildless player, and switches to the home on joining", async () => {
+    const s = await start();
+    const scene = await open("guild", (g) => new GuildScene(g));
+    expect(s.server.state.callsOf("GetGuild")).toHaveLength(0);
+    const minimums = scene.guildList.map((g) => g.minimumElo);
+    expect(minimums).toEqual([...minimums].sort((a, b) => b - a));
+    expect(minimums.every((m) => m <= GameDb.account.elo)).toBe(true);
+    GameDb.account = (await GameDb.instance.joinGuild({ guildId: "gld_0101" })).account!;
+    await rig.play(0.2);
+    expect(scene.joinGuildVbox.items.every((i) => !i.shouldShow || !i.shouldShow())).toBe(true);
+  });
+
+  it("a member's first load fetches the guild once and lists nothing; leaving lists the guilds again", async () => {
+    const s = await start({ starterGuildLeader: true });
+    const scene = await open("guild", (g) => new GuildScene(g, { confirm: async () => true }));
+    await scene.homeBuilt;
+    expect(s.server.state.callsOf("GetGuild")).toHaveLength(1);
+    expect(s.server.state.callsOf("ListGuilds")).toHaveLength(0);
+    expect(GameDb.guild.name).toBe("Emberhold");
+    expect(scene.previousRankDetail.rankPosition).toBe(9);
+    const { leave } = await import("./guildHome");
+    await leave(scene);
+    await rig.play(0.2);
+    expect(GameDb.account.guildId).toBe("");
+    await vi.waitFor(() => expect(scene.guildList.length).toBeGreaterThan(0));
+    expect(s.server.state.callsOf("ListGuilds")).toHaveLength(1);
+  });
+});
+
+describe("the member list on the test server", () => {
+  it("lists the sections without entry-less or NONE members and runs two quick role changes one after the other", async () => {
+    const s = await start({ starterGuildLeader: true });
+    GameDb.guild = (await GameDb.instance.getGuild({ guildId: GameDb.account.guildId })).guild!;
+    const scene = await open("members", (g) => new GuildMembersScene(g));
+    const names = scene.rows.map((r) => r.profile.username);
+    expect(names).not.toContain("Drifter");
+    expect(names.slice(2, 6)).toEqual(["bob", "Zed", "Bob", "Alice"]);
+    s.server.state.calls.length = 0;
+    const alice = scene.rows.find((r) => r.profile.username === "Alice")!.profile;
+    const bob = scene.rows.find((r) => r.profile.username === "bob")!.profile;
+    await Promise.all([scene.changeRole(alice, GuildRole.OFFICER), scene.changeRole(bob, GuildRole.OFFICER)]);
+    const order = s.server.state.calls.map((c) => c.method).filter((m) => m !== "GetAccount");
+    expect(order).toEqual([
+      "ChangeGuildMemberRole",
+      "GetAllGuildMembers",
+      "ChangeGuildMemberRole",
+      "GetAllGuildMembers",
+    ]);
+    expect(GameDb.guild.members.acc_0003.role).toBe(GuildRole.OFFICER);
+    expect(GameDb.guild.members.acc_0002.role).toBe(GuildRole.OFFICER);
+  });
+});

@@ -1,0 +1,498 @@
+// The guild home: the column of panels a member sees. Built once at load, it reads the stored
+// account, guild and the scene's rank details at every poll, so each call only stores what it
+// returns and the panels follow.
+
+import type { Guild, GuildRankDetail, GuildWarActivityType } from "../../api/gen/stonewick_models/guild";
+import { Guild as GuildMessage, GuildRole } from "../../api/gen/stonewick_models/guild";
+import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import { TeamType } from "../../api/gen/stonewick_models/player_enums";
+import { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
+import { Hero } from "../../api/gen/stonewick_models/heroes";
+import { maxInterface } from "../../common/constants";
+import { GuildExtension } from "../../common/game_extensions/GuildExtension";
+import { GuildWarActivityTypeExtension } from "../../common/game_extensions/GuildWarActivityTypeExtension";
+import { spriteAt } from "../../common/utils/icons";
+import { timeUntil } from "../../common/utils/time";
+import { ShiningComponent } from "../../components/badges/ShiningComponent";
+import { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton";
+import { CustomSpriteButtonWithText } from "../../components/buttons/CustomSpriteButtonWithText";
+import { BoxAlignment, BoxSpacing } from "../../components/containers/boxTypes";
+import { HBox } from "../../components/containers/HBox";
+import type { VBox } from "../../components/containers/VBox";
+import { VBox as Column } from "../../components/containers/VBox";
+import { GuildIconComponent } from "../../components/guild/GuildIconComponent";
+import { HomeGuildRankDisplay } from "../../components/guild/guildRankDisplays";
+import { HeroDisplay } from "../../components/hero_display/HeroDisplay";
+import { HeroIdExtensions } from "../../components/icons/HeroIdExtensions";
+import { imagesOf } from "../../components/imagesOf";
+import { HSprite } from "../../components/labels/HSprite";
+import { MiniNotification } from "../../components/notifications/MiniNotification";
+import { StyledProgressBar } from "../../components/progress_bars/StyledProgressBar";
+import { RewardScreen } from "../../components/rewards/reward_screen/RewardScreen";
+import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectangleComponent";
+import { DecoratedText } from "../../components/text/DecoratedText";
+import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { generateTextPaint } from "../../components/text/TextPaint";
+import { basicWhiteHeaderTextStyle, basicWhiteTextStyle } from "../../components/text/textStyles";
+import { Paint } from "../../engine/draw/Paint";
+import type { Game } from "../../engine/game/Game";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { guildInviteLink } from "../../platform/environment";
+import { platformServices } from "../../platform/platformServices";
+import { isInCurrentWeekly, nextUnixWeeklyFloored } from "../../storage/periods/utcPeriods";
+import { currentUnix } from "../../common/clock";
+import { GameDb } from "../../storage/store/GameDb";
+import { gameQueries } from "../../storage/store/gameQueries";
+import { t } from "../../../i18n";
+import type { SceneGame } from "../base/SceneGame";
+import { adHocRoutes } from "../base/adHocRoutes";
+import { GuildRaidPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
+import { tenureDays } from "./guildRules";
+import { guildScreens } from "./guildScreens";
+
+/** What the home column needs of its scene. */
+export interface GuildHomeContext {
+  readonly game: SceneGame;
+  readonly root: Game;
+  readonly loaded: boolean;
+  previousRankDetail: GuildRankDetail;
+  currentRankDetail: GuildRankDetail;
+  warActivity: GuildWarActivityType | undefined;
+  readonly confirm: (game: Game, text: string) => Promise<boolean>;
+  loadJoinGuildOptions(): Promise<void>;
+}
+
+const W = maxInterface.x;
+const panelWidth = 0.9 * W;
+const darkPanel = 0x8a000000;
+const redAccent = 0xffff5252;
+const pink = 0xffe91e63;
+
+const inGuild = (): boolean => GameDb.account.guildId !== "";
+
+/** Where a player's own member entry says the weekly reward chest stands. */
+export function chestRefusal(previous: GuildRankDetail): string | null {
+  if (previous.rankPosition <= 0) return t.Scenes.GuildScene.NoParticipationLastRaid;
+  if (isInCurrentWeekly(Number(GameDb.account.lastGuildRewardClaim)))
+    return t.Scenes.GuildScene.AlreadyClaimedWeeklyReward;
+  return null;
+}
+
+function darkPanelOf(width: number, height: number): PositionComponent {
+  const panel = new PositionComponent({ size: new Vector2(width, height), anchor: Anchor.center });
+  void panel.add(
+    new RoundedRectangleComponent(new Paint({ color: darkPanel }), panel.size.clone(), { radius: 8 }),
+  );
+  return panel;
+}
+
+function header(text: () => string): DecoratedText {
+  return new DecoratedText(
+    new Vector2(panelWidth, 40),
+    new DynamicTextComponent(text, basicWhiteHeaderTextStyle()),
+  );
+}
+
+export async function buildGuildHome(
+  scene: GuildHomeContext & PositionComponent,
+  column: VBox,
+): Promise<void> {
+  const outer = new Column(new Vector2(W, 0), { dynamicHeight: true, boxAlignment: BoxAlignment.center });
+  const inner = new Column(new Vector2(W, 0), { dynamicHeight: true, boxAlignment: BoxAlignment.center });
+  outer.addStackItem(inner, { shouldShow: () => inGuild() && scene.loaded });
+  column.addStackItem(outer, { paddingBottom: 40 });
+  const images = imagesOf(scene);
+  const labels = () => t.Scenes.GuildScene;
+  const shown = { shouldShow: inGuild };
+
+  inner.addStackItem(new GuildIconComponent(() => GameDb.guild, new Vector2(64, 64)), {
+    ...shown,
+    paddingBottom: 5,
+  });
+  const bar = new StyledProgressBar(
+    () => Number(GameDb.guild.experience),
+    () => Number(GameDb.guild.nextLevelExperience),
+    new Vector2(150, 15),
+    { anchor: Anchor.center, priority: 3 },
+  );
+  inner.addStackItem(bar, { ...shown, paddingBottom: 10 });
+  inner.addStackItem(buttonRow(scene), { ...shown, paddingTop: 10, paddingBottom: 10 });
+  inner.addStackItem(
+    header(() => labels().Announcement),
+    { ...shown, paddingTop: 10 },
+  );
+  inner.addStackItem(announcement(images), { ...shown, paddingBottom: 10 });
+  inner.addStackItem(
+    header(() => labels().Activities),
+    { ...shown, paddingTop: 10 },
+  );
+  inner.addStackItem(previousWeekPanel(scene, panelWidth), {
+    paddingBottom: 10,
+    shouldShow: () => inGuild() && !isInCurrentWeekly(Number(GameDb.account.lastGuildRewardClaim)),
+  });
+  inner.addStackItem(raidPanel(scene, panelWidth), { ...shown, paddingBottom: 10 });
+  inner.addStackItem(await warsPanel(scene, panelWidth), { ...shown, paddingBottom: 10 });
+  inner.addStackItem(
+    header(() =>
+      labels().Members({
+        count: Object.keys(GameDb.guild.members).length,
+        max: GameDb.staticGameData.maxGuildMembers,
+      }),
+    ),
+    { ...shown, paddingTop: 10 },
+  );
+  inner.addStackItem(membersPanel(scene, panelWidth), { ...shown, paddingBottom: 10 });
+}
+
+function buttonRow(scene: GuildHomeContext & PositionComponent): HBox {
+  const images = imagesOf(scene);
+  const labels = () => t.Scenes.GuildScene;
+  const row = new HBox(new Vector2(panelWidth, 55), {
+    anchor: Anchor.center,
+    boxAlignment: BoxAlignment.center,
+  });
+  const size = new Vector2(55, 55);
+  const button = (
+    image: string,
+    caption: () => string,
+    action: () => unknown,
+    extra: ConstructorParameters<typeof CustomSpriteButtonWithText>[4] = {},
+  ) => {
+    const b = new CustomSpriteButtonWithText(caption, action, size, spriteAt(images, image), {
+      rectBackground: true,
+      addBackground: true,
+      ...extra,
+    });
+    row.addStackItem(b, { paddingLeft: 20, paddingRight: 20 });
+    return b;
+  };
+  button(
+    "sprites/ui/shop.png",
+    () => labels().Store,
+    () => guildScreens().openShop(scene.root),
+  );
+  button(
+    "sprites/ui/calendar_check.png",
+    () => labels().Daily,
+    () => checkIn(scene),
+    {
+      hasNotification: () => !gameQueries.isAlreadyCheckedInGuild(),
+      isDisabled: () => gameQueries.isAlreadyCheckedInGuild(),
+      disabledMessage: () => labels().AlreadyCheckedIn,
+    },
+  );
+  button(
+    "sprites/ui/gear.png",
+    () => labels().Manage,
+    () => manage(scene),
+  );
+  button(
+    "sprites/ui/red_x.png",
+    () => labels().Leave,
+    () => leave(scene),
+    { relativeIconSizing: 0.75 },
+  );
+  return row;
+}
+
+export async function checkIn(scene: GuildHomeContext): Promise<void> {
+  const game = scene.root;
+  try {
+    const response = await GameDb.accountReplies.track(() => GameDb.instance.guildCheckIn());
+    if (response.reward) await RewardScreen.show(game, response.reward);
+    if (response.guild) GameDb.guild = response.guild;
+  } catch (error) {
+    await MiniNotification.error(game, error);
+  }
+}
+
+export async function manage(scene: GuildHomeContext): Promise<void> {
+  if (gameQueries.getGuildRole() === GuildRole.LEADER) await guildScreens().openSettings(scene.root);
+  else await MiniNotification.error(scene.root, new Error(t.Scenes.GuildScene.MustBeLeaderToChangeSettings));
+}
+
+export async function leave(scene: GuildHomeContext): Promise<void> {
+  const game = scene.root;
+  if (!(await scene.confirm(game, t.Scenes.GuildScene.LeaveGuildConfirmation))) return;
+  try {
+    await GameDb.accountReplies.track(() => GameDb.instance.leaveGuild());
+    GameDb.guild = GuildMessage.create();
+    void scene.loadJoinGuildOptions();
+  } catch (error) {
+    await MiniNotification.error(game, error);
+  }
+}
+
+function announcement(images: ReturnType<typeof imagesOf>): PositionComponent {
+  const size = new Vector2(panelWidth, 100);
+  const bubble = new HSprite(size, spriteAt(images, "sprites/ui/speech_bubble.png"), {
+    anchor: Anchor.center,
+  });
+  void bubble.add(
+    new DynamicTextBoxComponent(
+      () => GameDb.guild.message || t.Scenes.GuildScene.WelcomeToGuild,
+      generateTextPaint({ fontSize: 14, height: 1.1, color: 0xff373636 }),
+      {
+        boxSize: size.clone(),
+        anchor: Anchor.center,
+        align: Anchor.center,
+        position: new Vector2(size.x / 2, size.y / 2),
+        priority: 2,
+        untrustedText: true,
+        boxConfig: {
+          maxWidth: size.x,
+          margins: { left: 20, right: 20, top: 10, bottom: 10 },
+          timePerChar: 0,
+          growingBox: false,
+        },
+      },
+    ),
+  );
+  void bubble.add(
+    new CustomSpriteButton(() => {}, new Vector2(55, 55), spriteAt(images, "sprites/ui/megaphone.png"), {
+      anchor: Anchor.center,
+      position: new Vector2(10, 0.525 * size.y),
+      priority: 2,
+    }),
+  );
+  return bubble;
+}
+
+function previousWeekPanel(scene: GuildHomeContext & PositionComponent, x: number): PositionComponent {
+  const frame = new PositionComponent({ size: new Vector2(x + 4, 84), anchor: Anchor.center });
+  void frame.add(
+    new RoundedRectangleComponent(new Paint({ color: 0xffffc107 }), new Vector2(x + 4, 84), { radius: 10 }),
+  );
+  void frame.add(
+    new RoundedRectangleComponent(new Paint({ color: darkPanel }), new Vector2(x, 80), {
+      radius: 8,
+      position: new Vector2(2, 2),
+    }),
+  );
+  void frame.add(
+    new DynamicTextComponent(
+      () => t.Scenes.GuildScene.LastWeekGuildReward,
+      generateTextPaint({ fontSize: 14 }),
+      {
+        anchor: Anchor.centerLeft,
+        position: new Vector2(12, 20),
+      },
+    ),
+  );
+  void frame.add(
+    new HomeGuildRankDisplay(
+      () => GameDb.guild,
+      () => scene.previousRankDetail,
+      new Vector2(10, 0.65 * 80 + 2),
+      new Vector2(0.4 * x, 30),
+    ),
+  );
+  const images = imagesOf(scene);
+  const chest = new CustomSpriteButton(
+    () => claimWeekly(scene),
+    new Vector2(40, 40),
+    spriteAt(images, "sprites/ui/chest/chest_blue_closed.png"),
+    {
+      anchor: Anchor.center,
+      position: new Vector2(x - 50 + 2, 0.45 * 80 + 2),
+      isDisabled: () =>
+        scene.previousRankDetail.rankPosition === -1 ||
+        isInCurrentWeekly(Number(GameDb.account.lastGuildRewardClaim)),
+      disabledMessage: () =>
+        scene.previousRankDetail.rankPosition <= 0
+          ? t.Scenes.GuildScene.NoParticipationLastRaid
+          : t.Scenes.GuildScene.AlreadyClaimedWeeklyReward,
+    },
+  );
+  void chest.add(new ShiningComponent(chest, () => true, 1));
+  void frame.add(chest);
+  void frame.add(
+    new DynamicTextComponent(() => t.Scenes.GuildScene.Claim, basicWhiteTextStyle(), {
+      anchor: Anchor.center,
+      position: new Vector2(x - 50 + 2, 0.45 * 80 + 2 + 25),
+    }),
+  );
+  return frame;
+}
+
+export async function claimWeekly(scene: GuildHomeContext): Promise<void> {
+  const game = scene.root;
+  try {
+    const response = await GameDb.accountReplies.track(() => GameDb.instance.claimGuildReward());
+    if (response.reward) await RewardScreen.show(game, response.reward);
+  } catch (error) {
+    await MiniNotification.error(game, error);
+  }
+}
+
+function raidPanel(scene: GuildHomeContext & PositionComponent, width: number): PositionComponent {
+  const h = 100;
+  const panel = darkPanelOf(width, h);
+  const labels = () => t.Scenes.GuildScene;
+  void panel.add(
+    new DynamicTextComponent(
+      () => {
+        const position = scene.currentRankDetail.rankPosition;
+        return position <= 0 ? "" : labels().GlobalRank({ position });
+      },
+      generateTextPaint({ fontSize: 12, fontWeight: 700 }),
+      { anchor: Anchor.centerLeft, position: new Vector2(10, 0.15 * h) },
+    ),
+  );
+  void panel.add(
+    new HomeGuildRankDisplay(
+      () => GameDb.guild,
+      () => scene.currentRankDetail,
+      new Vector2(10, 0.55 * h),
+      new Vector2(0.4 * width, 30),
+    ),
+  );
+  const boss = HeroId.ASHBRAND;
+  const bossSize = HeroIdExtensions.getSize(boss);
+  const profile = PublicProfile.create({
+    heroes: [{ key: boss, value: Hero.create({ id: boss, level: 1, prestige: 1 }) }],
+  });
+  void panel.add(
+    new HeroDisplay(boss, new Vector2(bossSize.x * 1.75, bossSize.y * 1.75), TeamType.GUILD_RAID, {
+      profile,
+      showArtifacts: false,
+      showCharm: false,
+      showLevel: false,
+      showShardProgress: false,
+      showHeroName: false,
+      anchor: Anchor.center,
+      position: new Vector2(width / 2, h / 2),
+    }),
+  );
+  void panel.add(
+    new StyledProgressBar(
+      () => Number(GameDb.guild.bossCurrentHealth),
+      () => Number(GameDb.guild.bossMaxHealth),
+      new Vector2(60, 6),
+      {
+        anchor: Anchor.center,
+        position: new Vector2(width / 2 + 5, 15),
+        priority: 2,
+        borderRadius: 0,
+        progressTextFormatter: () => "",
+      },
+    ),
+  );
+  void panel.add(
+    new DynamicTextComponent(
+      () => labels().RaidLevel({ level: GameDb.guild.bossLevel }),
+      generateTextPaint({ fontSize: 16, fontWeight: 700, color: redAccent }),
+      { anchor: Anchor.bottomCenter, position: new Vector2(width / 2, h - 10) },
+    ),
+  );
+  void panel.add(
+    new CustomSpriteButtonWithText(
+      () => labels().RemainingFights({ remaining: gameQueries.getGuildRemainingBossFights() }),
+      () =>
+        adHocRoutes().push(scene.game, () => new GuildRaidPositionScene(scene.game), {
+          name: "guild_raid_position_scene",
+        }),
+      new Vector2(68, 68),
+      spriteAt(imagesOf(scene), "sprites/ui/dungeon.png"),
+      { position: new Vector2(width - 50, 0.45 * h) },
+    ),
+  );
+  return panel;
+}
+
+async function warsPanel(
+  scene: GuildHomeContext & PositionComponent,
+  width: number,
+): Promise<PositionComponent> {
+  try {
+    scene.warActivity = (await GameDb.instance.getGuildWarActivity()).activityType;
+  } catch (error) {
+    await MiniNotification.error(scene.root, error);
+  }
+  const h = 80;
+  const panel = darkPanelOf(width, h);
+  const labels = () => t.Scenes.GuildScene;
+  void panel.add(
+    new DynamicTextComponent(
+      () =>
+        labels().GuildWars({
+          activity:
+            scene.warActivity === undefined
+              ? labels().NA
+              : GuildWarActivityTypeExtension.toName(scene.warActivity),
+        }),
+      generateTextPaint({ fontSize: 18, fontWeight: 700, color: pink }),
+      { anchor: Anchor.centerLeft, position: new Vector2(20, h / 2 - 10) },
+    ),
+  );
+  void panel.add(
+    new DynamicTextComponent(
+      () => labels().EndsIn({ time: timeUntil(nextUnixWeeklyFloored()) }),
+      basicWhiteTextStyle(),
+      {
+        anchor: Anchor.centerLeft,
+        position: new Vector2(20, h / 2 + 10),
+      },
+    ),
+  );
+  void panel.add(
+    new CustomSpriteButtonWithText(
+      () => labels().RemainingFights({ remaining: gameQueries.getGuildRemainingTerritoryFights() }),
+      () => scene.game.router?.pushNamed("guild_wars_scene"),
+      new Vector2(68, 68),
+      spriteAt(imagesOf(scene), "sprites/ui/dungeon.png"),
+      { position: new Vector2(width - 50, 0.45 * h) },
+    ),
+  );
+  return panel;
+}
+
+/** The members panel's tenure line. */
+export function tenureText(guild: Guild, now: number): string {
+  const days = tenureDays(guild, now);
+  return days === null ? t.Scenes.GuildScene.TenureNA : t.Scenes.GuildScene.TenureDays({ days });
+}
+
+export async function invite(game: Game): Promise<void> {
+  const link = guildInviteLink(GameDb.account.guildId);
+  await platformServices().shareSheet.shareText(game.host, t.Scenes.GuildScene.InviteMessage({ link }));
+}
+
+function membersPanel(scene: GuildHomeContext & PositionComponent, width: number): PositionComponent {
+  const h = 75;
+  const panel = darkPanelOf(width, h);
+  const labels = () => t.Scenes.GuildScene;
+  void panel.add(
+    new DynamicTextComponent(
+      () => labels().Active({ count: GuildExtension.getActiveInPastWeek(GameDb.guild) }),
+      basicWhiteTextStyle(),
+      {
+        anchor: Anchor.centerLeft,
+        position: new Vector2(20, 0.4 * h),
+      },
+    ),
+  );
+  void panel.add(
+    new DynamicTextComponent(() => tenureText(GameDb.guild, currentUnix()), basicWhiteTextStyle(), {
+      anchor: Anchor.centerLeft,
+      position: new Vector2(20, 0.7 * h),
+    }),
+  );
+  const images = imagesOf(scene);
+  const row = new HBox(new Vector2(2 * h, h), {
+    anchor: Anchor.centerRight,
+    position: new Vector2(width - 20, h / 2),
+    boxAlignment: BoxAlignment.center,
+    boxSpacing: BoxSpacing.spaceBetween,
+  });
+  const square = (image: string, side: number, action: () => unknown) =>
+    row.addStackItem(new CustomSpriteButton(action, new Vector2(side, side), spriteAt(images, image)));
+  square("sprites/ui/book_vector.png", 0.5 * h, () => guildScreens().openHistory(scene.root));
+  square("sprites/ui/invite.png", 0.45 * h, () => invite(scene.root));
+  square("sprites/ui/friend.png", 0.55 * h, () => guildScreens().openMembers(scene.game));
+  void panel.add(row);
+  return panel;
+}
