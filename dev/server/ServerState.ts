@@ -13,6 +13,8 @@ import { starterAccount } from "./fixtures/starterAccount";
 import { staticGameData } from "./fixtures/staticGameData";
 import { signAccessToken, verifyAccessToken } from "./jwt";
 import type { ServerDatabase } from "./ServerDatabase";
+import type { RealTimeBattlePhase } from "./gen/stonewick_models/realtime_pb.js";
+import { phaseOrder, RealTimeMatches } from "./realtime/RealTimeMatches";
 import type { TestServerSettings } from "./settings";
 
 export interface CallRecord {
@@ -42,8 +44,12 @@ export interface ServerStateOptions {
   now?: () => number;
   /** Seeds ids and refresh tokens, so two servers with one seed hand out the same values. */
   seed?: number;
-  /** Time between two pushed snapshots of a real-time match. */
+  /** Length of every real-time phase; each phase has its own length when unset. */
   realTimeStepMs?: number;
+  /** Lengths of single real-time phases, over `realTimeStepMs`. */
+  realTimePhaseMs?: Partial<Record<RealTimeBattlePhase, number>>;
+  /** Status polls a queued player waits before the real-time match is made (3 when unset). */
+  realTimeQueuePolls?: number;
   /** Time between two streamed siege chunks. */
   chunkIntervalMs?: number;
   /** The story stage every new account starts at, instead of the starter fixture's. */
@@ -69,7 +75,8 @@ export class ServerState {
   readonly settings: TestServerSettings;
   /** Sent as "game-version" from now on; tests may change it to drive version checks. */
   gameVersion: string;
-  readonly realTimeStepMs: number;
+  /** The real-time queue and matches. */
+  readonly realTime: RealTimeMatches;
   readonly chunkIntervalMs: number;
   /** The most recent calls, oldest first. */
   readonly calls: CallRecord[] = [];
@@ -78,8 +85,6 @@ export class ServerState {
   private readonly inboxes = new Map<string, Message[]>();
   /** Each account as last saved: the bytes written, and a copy made from them for responses. */
   private readonly saved = new Map<string, { bytes: Uint8Array; copy?: Account }>();
-  /** How far each scripted real-time match has advanced. */
-  readonly realTimeProgress = new Map<string, number>();
   /** Every code "mailed" so far, oldest first. */
   readonly mailbox: MailedCode[] = [];
   private readonly emailAttempts = new Map<string, EmailAttempt>();
@@ -104,7 +109,17 @@ export class ServerState {
     this.gameVersion = options.settings.gameVersion;
     this.clock = options.now ?? Date.now;
     this.seed = options.seed ?? 1;
-    this.realTimeStepMs = options.realTimeStepMs ?? 1000;
+    const steps = options.realTimeStepMs;
+    this.realTime = new RealTimeMatches({
+      queuePolls: options.realTimeQueuePolls ?? 3,
+      phaseMs:
+        steps === undefined
+          ? (options.realTimePhaseMs ?? {})
+          : Object.fromEntries(phaseOrder.map((p) => [p, options.realTimePhaseMs?.[p] ?? steps])),
+      now: () => this.clock(),
+      account: (id) => this.account(id),
+      save: (account) => this.save(account),
+    });
     this.chunkIntervalMs = options.chunkIntervalMs ?? 400;
     this.starterBossStage = options.starterBossStage;
     this.starterEmail = options.starterEmail;

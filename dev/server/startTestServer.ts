@@ -21,6 +21,7 @@ import { systemHandlers } from "./handlers/systemHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
 import { storyHandlers } from "./handlers/storyHandlers";
 import { worldBossHandlers } from "./handlers/worldBossHandlers";
+import { realTimeHandlers } from "./handlers/realTimeHandlers";
 import { dailyHandlers } from "./handlers/dailyHandlers";
 import { inboxHandlers } from "./handlers/inboxHandlers";
 import { progressHandlers } from "./handlers/progressHandlers";
@@ -155,6 +156,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...dailyHandlers(state),
     ...progressHandlers(state),
     ...rankingHandlers(state),
+    ...realTimeHandlers(state),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 
@@ -217,6 +219,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     state,
     close() {
       closing ??= (async () => {
+        state.realTime.close();
         shutdown.abort(new ConnectError("the local test server is shutting down", Code.Unavailable));
         const closed = Promise.all([
           new Promise<void>((resolve) => grpcServer.close(() => resolve())),

@@ -1,10 +1,11 @@
-// The two battle streams: scripted siege chunks and a scripted real-time match.
+// The two battle streams: scripted siege chunks and the states of a played real-time match.
 import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
-import { REAL_TIME_STEP_COUNT, realTimeSnapshot } from "../fixtures/realTimeMatch";
+import { clone } from "@bufbuild/protobuf";
+import { type RealTimeBattle, RealTimeBattleSchema } from "../gen/stonewick_models/realtime_pb.js";
 import { SIEGE_CHUNK_COUNT, siegeBattleChunks } from "../fixtures/siegeBattle";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import type { ServerState } from "../ServerState";
-import { sleep, untilAborted } from "../sleep";
+import { sleep } from "../sleep";
 
 // A stream that names no valid account still plays, as this player.
 const ANONYMOUS_PLAYER = "acc-player";
@@ -40,17 +41,30 @@ export function streamHandlers(state: ServerState): Partial<ServiceImpl<typeof S
       }
       const { battleId } = first.value;
       const player = state.accountIdOf(context.requestHeader) ?? ANONYMOUS_PLAYER;
-      // A reconnection first repeats the match's current state, then the match moves on.
-      let index = state.realTimeProgress.get(battleId) ?? 0;
-      yield { battle: realTimeSnapshot(battleId, player, index, state.nowMs(), state.realTimeStepMs) };
-      while (index < REAL_TIME_STEP_COUNT - 1) {
-        await sleep(state.realTimeStepMs, context.signal);
-        index += 1;
-        state.realTimeProgress.set(battleId, index);
-        yield { battle: realTimeSnapshot(battleId, player, index, state.nowMs(), state.realTimeStepMs) };
+      // The match's current state first (also on a reconnection), then every change as it happens.
+      const pending: RealTimeBattle[] = [
+        clone(RealTimeBattleSchema, state.realTime.getOrStart(battleId, player)),
+      ];
+      let wake: (() => void) | null = null;
+      const stop = state.realTime.subscribe(battleId, (battle) => {
+        pending.push(battle);
+        wake?.();
+      });
+      const aborted = () => wake?.();
+      context.signal.addEventListener("abort", aborted);
+      try {
+        while (!context.signal.aborted) {
+          for (let next = pending.shift(); next; next = pending.shift()) yield { battle: next };
+          await new Promise<void>((resolve) => {
+            wake = resolve;
+            if (context.signal.aborted || pending.length > 0) resolve();
+          });
+          wake = null;
+        }
+      } finally {
+        stop();
+        context.signal.removeEventListener("abort", aborted);
       }
-      // The match is over; the call stays open until the client leaves or the server stops.
-      await untilAborted(context.signal);
     },
   };
 }
