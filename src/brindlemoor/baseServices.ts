@@ -16,6 +16,7 @@ import { createRecordingPlatformServices } from "../platform/platformServices";
 import { guildPopupUnavailable, profilePopupUnavailable } from "../scenes/opening_title_scene/deepLinks";
 import { consoleStoreNotices } from "../storage/store/storeNotices";
 import { heroScreenServices } from "./heroScreenServices";
+import { getVersusCircleAnimation } from "../simulation/abilities/effectAnimations";
 
 export function baseServices() {
   return {
@@ -39,6 +40,7 @@ export function baseServices() {
     storeNotices: consoleStoreNotices,
     clock: deviceClock,
     monotonicClock: systemMonotonicClock,
+    versusCircleAnimation: getVersusCircleAnimation,
     ...heroScreenServices(),
   };
 }

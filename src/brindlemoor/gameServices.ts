@@ -12,6 +12,7 @@ import { pveTeamEditorExits } from "./pveTeamEditorExits";
 import { leaderboardExits } from "../scenes/styled/leaderboard/leaderboardExit";
 import { GuildPopup } from "../components/popups/styled/guild/GuildPopup";
 import type { Game } from "../engine/game/Game";
+import { RealTimeSession } from "../scenes/realtime/realTimeSession";
 import { openRewardCharmPopup } from "../components/popups/styled/charm_popup/openRewardCharmPopup";
 
 export function installGameServices(): void {
@@ -24,5 +25,6 @@ export function installGameServices(): void {
     rewardCharmPopupOpener: openRewardCharmPopup,
     heroScreens: gameHeroScreens,
     teamEditorExits: { ...pveTeamEditorExits, ...leaderboardExits },
+    realTimeSession: new RealTimeSession(),
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

@@ -105,7 +105,7 @@ describe("a played match", () => {
     const setup = (await db().getRealTimeBattle({ battleId: first.battleId })).battle!;
     expect(setup.playerInputs[0].value!.picks.map((p) => p.key)).toEqual([20, 21, 22, 23, 24]);
     expect(X.getPicks(setup, me())).toEqual(picks);
-    await GameDb.instance.getAccount({}).then((r) => {
+    await GameDb.instance.getAccount().then((r) => {
       expect(Object.keys(r.account!.realTimeTeam).map(Number).sort()).toEqual([...picks].sort());
     });
 

@@ -33,6 +33,8 @@ import { StorySelectionScene } from "../../scenes/styled/story_mode_selection_sc
 import { WorldBossModeScene } from "../../scenes/world_boss/WorldBossModeScene";
 import { SiegeNpcSelectionScene } from "../../scenes/styled/siege_npc_selection_scene/SiegeNpcSelectionScene";
 import { GuildScene } from "../../scenes/guild/GuildScene";
+import { RealTimeQueueScene } from "../../scenes/realtime/RealTimeQueueScene";
+import { RealTimeRankRewardsScene } from "../../scenes/realtime/RealTimeRankRewardsScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -83,8 +85,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: "/realtime/rank_rewards",
-    available: false,
-    scene: _placeholder("RealTimeRankRewardsScene", "Versus Rank Rewards"),
+    scene: (game) => new RealTimeRankRewardsScene(game),
     musicTrack: "versus_queue.mp3",
   },
   {
@@ -104,8 +105,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: "survival_mode", available: false, scene: _placeholder("SurvivalModeScene", "Survival") },
   {
     name: "realtime_queue",
-    available: false,
-    scene: _placeholder("RealTimeQueueScene", "Versus Queue"),
+    scene: (game) => new RealTimeQueueScene(game),
     musicTrack: "versus_queue.mp3",
   },
   { name: "pinball_event", available: false, scene: _placeholder("PinballEventScene", "Pinball Event") },

@@ -25,7 +25,27 @@ const descriptions: Readonly<Partial<Record<RealTimeBattleMode, () => string>>> 
     " Damage Reduction.",
 };
 
+/** Each mode's name and the one colour it is shown in wherever its name appears. */
+export const realTimeModeLooks: Readonly<
+  Partial<Record<RealTimeBattleMode, { name: string; color: number }>>
+> = {
+  [RealTimeBattleMode.NORMAL]: { name: "Normal", color: 0xff69f0ae },
+  [RealTimeBattleMode.ARCANE_SURGE]: { name: "Arcane Surge", color: 0xffe040fb },
+  [RealTimeBattleMode.CONFRONTATION]: { name: "Confrontation", color: 0xffff5252 },
+  [RealTimeBattleMode.CHOSEN_ONES]: { name: "Chosen Ones", color: amberAccent },
+};
+
 export const RealTimeBattleModeExtension = {
+  /** The English name; empty for `NONE` and unknown modes. */
+  getName(mode: RealTimeBattleMode): string {
+    return realTimeModeLooks[mode]?.name ?? "";
+  },
+
+  /** The mode's colour; white for `NONE` and unknown modes. */
+  getColor(mode: RealTimeBattleMode): number {
+    return realTimeModeLooks[mode]?.color ?? 0xffffffff;
+  },
+
   /** The mode's English rules text with colour markup; empty for `NONE` and unknown modes. */
   getDescription(mode: RealTimeBattleMode): string {
     return descriptions[mode]?.() ?? "";

@@ -6,6 +6,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { GameModeCategory } from "./GameModeCategory";
 import { PanningBackgroundForLevel } from "./PanningBackgroundForLevel";
+import { VersusBackground } from "../versus_background/VersusBackground";
 
 /** The level whose landscape each panning mode shows. */
 export const modeBackgroundLevels: Readonly<Partial<Record<GameModeCategory, number>>> = {
@@ -22,7 +23,9 @@ export const modeBackgroundLevels: Readonly<Partial<Record<GameModeCategory, num
 export type ModeSceneryBuilder = (size: Readonly<Vector2>) => PositionComponent;
 
 /** Scenery of the modes that do not pan (siege's dungeon entrance, the versus arena). */
-export const modeScenery: Partial<Record<GameModeCategory, ModeSceneryBuilder>> = {};
+export const modeScenery: Partial<Record<GameModeCategory, ModeSceneryBuilder>> = {
+  versus: () => new VersusBackground(),
+};
 
 export class BackgroundForMode extends PositionComponent {
   constructor(

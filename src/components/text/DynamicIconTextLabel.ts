@@ -25,7 +25,8 @@ export interface DynamicIconTextLabelOptions {
 export class DynamicIconTextLabel extends ClipAwareTapComponent {
   readonly backgroundColor: number;
   readonly getText: () => string;
-  readonly icon: Sprite;
+  /** Changeable: a label may show what it stands for (a chosen hero) instead of its icon. */
+  icon: Sprite;
   readonly onTap: (() => void) | null;
   readonly shouldRender: () => boolean;
   readonly iconOffset = new Vector2(0, 0);

@@ -62,7 +62,10 @@ export class BaseGameScene extends PositionComponent {
       await this.add(this.createBackButton());
       await this.add(
         new SwipeBackArea({
-          onSwipeBack: () => this.onBackClicked(),
+          // The strip was added for the load-time answer; it pops only while the rule holds.
+          onSwipeBack: () => {
+            if (this.shouldRenderBackButton()) this.onBackClicked();
+          },
           sceneSize: this.size,
           images: this.game.imageCache,
           haptic: () => this.game.lightImpact(),

@@ -1,0 +1,297 @@
+// The tier-reward ladder of real-time versus: one card per rank from master down to wood, joined
+// by animated lines, with the time left until the 28-day reset at the bottom. A rank's reward is
+// claimed once per period while the player's versus Elo reaches it; a rank out of reach offers a
+// preview. Each card re-reads its state continuously, so a claim shows without a rebuild.
+import type { Ranking } from "../../api/gen/stonewick_models/ranking";
+import { Rank } from "../../common/ranks/Rank";
+import { bagIcon } from "../../common/utils/icons";
+import { getEloColor } from "../../common/utils/tiers";
+import { timeUntil } from "../../common/utils/time";
+import type { Game } from "../../engine/game/Game";
+import { Paint } from "../../engine/draw/Paint";
+import { LinearGradient } from "../../engine/draw/LinearGradient";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { TextComponent } from "../../engine/text/TextComponent";
+import { TimerComponent } from "../../engine/timers/TimerComponent";
+import { ScrollViewV2 } from "../../components/containers/ScrollViewV2";
+import { MiniNotification } from "../../components/notifications/MiniNotification";
+import { QueueParticles } from "../../components/queue_particles/QueueParticles";
+import { RewardScreen } from "../../components/rewards/reward_screen/RewardScreen";
+import { DynamicTextBoxComponent, textBoxConfig } from "../../components/text/DynamicTextBoxComponent";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { IconTextLabel } from "../../components/text/IconTextLabel";
+import { generateTextPaint } from "../../components/text/TextPaint";
+import { VersusBackground } from "../../components/versus_background/VersusBackground";
+import { GameDb } from "../../storage/store/GameDb";
+import { gameQueries } from "../../storage/store/gameQueries";
+import { BaseGameScene } from "../base/BaseGameScene";
+import type { SceneGame } from "../base/SceneGame";
+import { outlinedPaint } from "./components/versusText";
+
+/** The ladder, top to bottom, with the colour of the line above each card. */
+export const ladderRanks: readonly (readonly [Rank, number])[] = [
+  [Rank.master, 0],
+  [Rank.onyx, 0xff353839],
+  [Rank.amethyst, 0xff9966cc],
+  [Rank.ruby, 0xffe0115f],
+  [Rank.sapphire, 0xff0f52ba],
+  [Rank.platinum, 0xffe5e4e2],
+  [Rank.gold, 0xffffd700],
+  [Rank.silver, 0xffc0c0c0],
+  [Rank.bronze, 0xffcd7f32],
+  [Rank.wood, 0xff8b4513],
+];
+
+export type RankCardState = "claim" | "preview" | "claimed";
+
+/** "Claimed" once claimed this period, else "Claim" within reach and "Preview" beyond it. */
+export function rankCardState(elo: number, threshold: number, claimableByTime: boolean): RankCardState {
+  if (!claimableByTime) return "claimed";
+  return elo >= threshold ? "claim" : "preview";
+}
+
+const particleCount = 16;
+
+export class RankConnection extends PositionComponent {
+  readonly color: number;
+  readonly lineWidth = 2;
+  readonly particleCount = particleCount;
+  time = 0;
+  readonly particles: Vector2[] = [];
+  readonly particleSpeeds: number[] = [];
+  readonly _mainLinePaint: Paint;
+  readonly _glowPaint: Paint;
+  readonly _particlePaint: Paint;
+
+  constructor(color: number, end: Readonly<Vector2>, start: Readonly<Vector2>) {
+    super({ position: start, size: new Vector2(2, end.y - start.y) });
+    this.color = color;
+    const rgb = color & 0xffffff;
+    const at = (opacity: number) => ((Math.round(opacity * 255) << 24) | rgb) >>> 0;
+    this._mainLinePaint = new Paint({
+      style: "stroke",
+      strokeWidth: 2,
+      gradient: new LinearGradient(0, 0, 0, this.height, [at(0.8), at(0.3), at(0.8)], [0, 0.5, 1]),
+    });
+    this._glowPaint = new Paint({ color: at(0.2), style: "stroke" });
+    this._glowPaint.maskBlur = 3;
+    this._particlePaint = new Paint({ color: at(0.8) });
+    this._particlePaint.maskBlur = 2;
+    for (let i = 0; i < particleCount; i++) {
+      this.particles.push(new Vector2(0, (i / particleCount + (i % 3) * 0.1) * this.height));
+      this.particleSpeeds.push(-0.3 - (i % 3) * 0.4);
+    }
+  }
+
+  override update(dt: number): void {
+    this.time += dt;
+    for (let i = 0; i < particleCount; i++) {
+      const p = this.particles[i];
+      p.y += this.particleSpeeds[i] * 50 * dt;
+      if (p.y < 0) p.y = this.height;
+    }
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    for (const paint of [this._mainLinePaint, this._glowPaint]) {
+      ctx.save();
+      paint.apply(ctx);
+      ctx.beginPath();
+      ctx.moveTo(0, 0);
+      ctx.lineTo(0, this.height);
+      ctx.stroke();
+      ctx.restore();
+    }
+    ctx.save();
+    this._particlePaint.apply(ctx);
+    for (const p of this.particles) {
+      const side = 5 + Math.sin(2 * this.time + 0.1 * p.y);
+      ctx.fillRect(p.x - side / 2, p.y - side / 2, side, side);
+    }
+    ctx.restore();
+  }
+}
+
+export class RankRewardCard extends PositionComponent {
+  readonly rank: Rank;
+  claimLabel: IconTextLabel | null = null;
+  previewLabel: IconTextLabel | null = null;
+  private _busy = false;
+
+  constructor(rank: Rank, size: Readonly<Vector2>, position: Readonly<Vector2>) {
+    super({ size, position, anchor: Anchor.center });
+    this.rank = rank;
+  }
+
+  get ranking(): Ranking {
+    return this.rank.toProtoRanking();
+  }
+
+  meetsEloThreshold(): boolean {
+    return GameDb.account.realTimeElo >= this.rank.requiredTrophies;
+  }
+
+  state(): RankCardState {
+    return rankCardState(
+      GameDb.account.realTimeElo,
+      this.rank.requiredTrophies,
+      gameQueries.isRealTimeRankRewardClaimableByTime(this.ranking),
+    );
+  }
+
+  override async onLoad(): Promise<void> {
+    const images = (this.findGame()?.images ?? null) as Game["images"] | null;
+    const cw = this.width;
+    const threshold = this.rank.requiredTrophies;
+    if (images)
+      await this.add(
+        new SpriteComponent({
+          sprite: Rank.getSprite(threshold, images),
+          size: new Vector2(128, 128),
+          anchor: Anchor.center,
+          position: new Vector2(cw / 2, 50),
+        }),
+      );
+    await this.add(
+      new TextComponent({
+        text: String(threshold),
+        style: outlinedPaint(20).style,
+        anchor: Anchor.center,
+        position: new Vector2(cw / 2, 90),
+      }),
+    );
+    await this.add(
+      new TextComponent({
+        text: this.rank.getName(),
+        style: outlinedPaint(24, getEloColor(threshold)).style,
+        anchor: Anchor.center,
+        position: new Vector2(cw / 2, 120),
+      }),
+    );
+    if (images) {
+      this.claimLabel = new IconTextLabel(
+        Anchor.center,
+        0x7dff5252,
+        () => void this.claim(),
+        new Vector2(cw / 2, 50),
+        bagIcon(images),
+        "Claim",
+        { shouldRender: () => this.state() === "claim" },
+      );
+      this.previewLabel = new IconTextLabel(
+        Anchor.center,
+        0x61000000,
+        () => void this.preview(),
+        new Vector2(cw / 2, 150),
+        bagIcon(images),
+        "Preview",
+        { shouldRender: () => this.state() === "preview" },
+      );
+      this.previewLabel.scale.set(0.8, 0.8);
+      await this.add(this.claimLabel);
+      await this.add(this.previewLabel);
+    }
+    await this.add(
+      new DynamicTextComponent(
+        () => (this.state() === "claimed" ? "Claimed" : ""),
+        generateTextPaint({ fontSize: 16, fontWeight: 700, color: 0x8a000000 }),
+        { anchor: Anchor.center, position: new Vector2(cw / 2, 50) },
+      ),
+    );
+  }
+
+  /** One claim at a time: a second tap while the first waits sends nothing. */
+  async claim(): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
+    const game = this.findGame() as Game;
+    try {
+      const reply = await GameDb.accountReplies.track(() =>
+        GameDb.instance.claimRealTimeRankReward({ ranking: this.ranking }),
+      );
+      if (reply.reward) void RewardScreen.show(game, reply.reward).catch(() => {});
+    } catch (error) {
+      void MiniNotification.error(game, error);
+    } finally {
+      this._busy = false;
+    }
+  }
+
+  async preview(): Promise<void> {
+    const game = this.findGame() as Game;
+    try {
+      const reply = await GameDb.instance.getRealTimeRankRewardPreview({ ranking: this.ranking });
+      if (reply.reward) void RewardScreen.show(game, reply.reward).catch(() => {});
+    } catch (error) {
+      void MiniNotification.error(game, error);
+    }
+  }
+}
+
+export class RealTimeRankRewardsScene extends BaseGameScene {
+  scrollContainer: ScrollViewV2 | null = null;
+  queueParticles: QueueParticles | null = null;
+  cards: RankRewardCard[] = [];
+
+  constructor(game: SceneGame) {
+    super(game);
+  }
+
+  override get sceneName(): string {
+    return "RealTimeRankRewardsScene";
+  }
+
+  override async onLoad(): Promise<void> {
+    await super.onLoad();
+    await this.add(new VersusBackground());
+    this.queueParticles = new QueueParticles();
+    await this.add(this.queueParticles);
+    const { width: w, height: h } = this;
+    const scroll = new ScrollViewV2(new Vector2(w, h), {
+      anchor: Anchor.center,
+      position: new Vector2(w / 2 + 10, h / 2),
+      priority: 2,
+    });
+    this.scrollContainer = scroll;
+    await this.add(scroll);
+    await this._loadRankRewards();
+    await scroll.addSimpleScrollContent(
+      new DynamicTextBoxComponent(
+        () => `Rewards reset in ${timeUntil(GameDb.nextUnixMonthlyFloored())}`,
+        outlinedPaint(18, 0xffffc107),
+        {
+          boxConfig: textBoxConfig(scroll.width, 0),
+          boxSize: new Vector2(scroll.width, 50),
+          align: Anchor.center,
+          anchor: Anchor.topLeft,
+          priority: 2,
+        },
+      ),
+      { key: "bottom", paddingBottom: 350 },
+    );
+    await this.add(
+      new TimerComponent(0.1, { onTick: () => scroll.scrollToKey("bottom", { duration: 1.0 }) }),
+    );
+  }
+
+  async _loadRankRewards(): Promise<void> {
+    const scroll = this.scrollContainer;
+    if (!scroll) return;
+    const size = new Vector2(scroll.width - 20, 180);
+    for (const [i, [rank]] of ladderRanks.entries()) {
+      const holder = new PositionComponent({ size });
+      const next = ladderRanks[i + 1];
+      if (next)
+        await holder.add(
+          new RankConnection(next[1], new Vector2(size.x / 2, 250), new Vector2(size.x / 2, 50)),
+        );
+      const card = new RankRewardCard(rank, size, new Vector2(size.x / 2, size.y / 2));
+      this.cards.push(card);
+      await holder.add(card);
+      await scroll.addSimpleScrollContent(holder, { paddingTop: i === 0 ? 350 : 0 });
+    }
+  }
+}
