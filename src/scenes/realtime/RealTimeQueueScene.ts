@@ -33,7 +33,7 @@ import { gameQueries } from "../../storage/store/gameQueries";
 import { adHocRoutes } from "../base/adHocRoutes";
 import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
-import { placeholderText } from "../routeNames";
+import { RealtimeLeaderboardSceneV2 } from "../styled/leaderboard/categories/RealtimeLeaderboardSceneV2";
 import { RealTimeBattleScene, RealTimeBattleSceneViewingMode } from "./RealTimeBattleScene";
 import { RealTimeMatchHistoryScene } from "./RealTimeMatchHistoryScene";
 import {
@@ -57,11 +57,6 @@ export function isQueuePollDue(tick: number, queued: boolean): boolean {
   return queued || tick % idlePollEvery === 0;
 }
 
-export interface RealTimeQueueSceneOptions {
-  /** Opens the versus board; the scene shows the not-in-this-build toast without one. */
-  openLeaderboard?: (game: SceneGame) => void;
-}
-
 export class RealTimeQueueScene extends BaseGameScene {
   /** Unix seconds the server says the player joined; 0 = not queued. */
   queueStart = 0;
@@ -78,12 +73,8 @@ export class RealTimeQueueScene extends BaseGameScene {
   leaderboardLabel: IconTextLabel | null = null;
   /** The battle the scene is moving the player into; a second reply for it waits. */
   private _entering: string | null = null;
-  private readonly _openLeaderboard: (game: SceneGame) => void;
-
-  constructor(game: SceneGame, options: RealTimeQueueSceneOptions = {}) {
+  constructor(game: SceneGame) {
     super(game);
-    this._openLeaderboard =
-      options.openLeaderboard ?? ((g) => MiniNotification.show(g as unknown as Game, placeholderText));
   }
 
   override get sceneName(): string {
@@ -176,7 +167,10 @@ export class RealTimeQueueScene extends BaseGameScene {
     this.leaderboardLabel = new IconTextLabel(
       Anchor.center,
       0x73000000,
-      () => this._openLeaderboard(this.game),
+      () =>
+        void adHocRoutes().push(this.game, () => new RealtimeLeaderboardSceneV2(this.game), {
+          name: "RealtimeLeaderboardSceneV2",
+        }),
       new Vector2(c.x, rowY),
       spriteAt(images, "sprites/ui/ranking.png"),
       "Leaderboard",
