@@ -23,7 +23,7 @@ import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import { VersusBackground } from "../../components/versus_background/VersusBackground";
 import { getAppLink } from "../../platform/environment";
-import { shareText } from "../../platform/share";
+import { platformServices } from "../../platform/platformServices";
 import { GameDb } from "../../storage/store/GameDb";
 import { adHocRoutes } from "../base/adHocRoutes";
 import { BaseGameScene } from "../base/BaseGameScene";
@@ -171,7 +171,10 @@ export class MatchHistoryCard extends PositionComponent {
 
   private async _share(): Promise<void> {
     const game = this.findGame();
-    const outcome = await shareText(game?.host, shareTextFor(this.battle.battleId));
+    const outcome = await platformServices().shareSheet.shareText(
+      game?.host,
+      shareTextFor(this.battle.battleId),
+    );
     if (outcome === "copied" && game) MiniNotification.show(game as Game, "Link copied to the clipboard");
   }
 }
