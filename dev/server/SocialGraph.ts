@@ -5,6 +5,7 @@ import { create } from "@bufbuild/protobuf";
 import type { Account } from "./gen/stonewick_models/account_pb.js";
 import { FriendStatusType } from "./gen/stonewick_models/lobbies_pb.js";
 import { type PublicProfile, PublicProfileSchema } from "./gen/stonewick_models/public_profile_pb.js";
+import { arenaOpponentFixtures } from "./fixtures/arenaOpponents";
 import { guildMemberProfiles } from "./fixtures/guilds";
 import { profileFixtures, startingFriendships } from "./fixtures/profiles";
 
@@ -43,7 +44,12 @@ export class SocialGraph {
   private readonly byAccount = new Map<string, Friendships>();
 
   constructor(nowS: number) {
-    this.profiles = new Map([...profileFixtures(nowS), ...guildMemberProfiles()].map((p) => [p.id, p]));
+    this.profiles = new Map(
+      [...profileFixtures(nowS), ...guildMemberProfiles(), ...arenaOpponentFixtures(nowS)].map((p) => [
+        p.id,
+        p,
+      ]),
+    );
   }
 
   fixtureProfile(id: string): PublicProfile | undefined {

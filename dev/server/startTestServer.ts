@@ -18,6 +18,7 @@ import { Stonewick } from "./gen/stonewick/service_pb.js";
 import { accountHandlers } from "./handlers/accountHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
+import { arenaHandlers } from "./handlers/arenaHandlers";
 import { fightHandlers } from "./handlers/fightHandlers";
 import { storyHandlers } from "./handlers/storyHandlers";
 import { worldBossHandlers } from "./handlers/worldBossHandlers";
@@ -149,6 +150,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...storeHandlers(state),
     ...socialHandlers(state, graph),
     ...guildHandlers(state, graph),
+    ...arenaHandlers(state, graph),
     ...gearHandlers(state),
     ...heroHandlers(state),
     ...teamHandlers(state),

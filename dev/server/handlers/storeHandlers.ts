@@ -64,7 +64,7 @@ export interface Grant {
   artifactShards?: readonly (readonly [ArtifactId, bigint])[];
 }
 
-function rewardOf(g: Grant, rewardType: RewardType) {
+export function rewardOf(g: Grant, rewardType: RewardType) {
   return {
     rewardType,
     gems: g.gems ?? 0n,
@@ -84,7 +84,7 @@ function itemCount(account: Account, item: StorageItem): bigint {
   return account.inventory[String(item)] ?? 0n;
 }
 
-function apply(account: Account, g: Grant): void {
+export function applyGrant(account: Account, g: Grant): void {
   account.gems += g.gems ?? 0n;
   account.gold += g.gold ?? 0n;
   for (const [item, count] of g.items ?? []) addItem(account, item, count);
@@ -344,7 +344,7 @@ export function storeHandlers(state: ServerState): Impl {
     return account;
   };
   const answer = (account: Account, g: Grant, type: RewardType) => {
-    apply(account, g);
+    applyGrant(account, g);
     state.save(account);
     return { account: state.snapshot(account), reward: rewardOf(g, type) };
   };
