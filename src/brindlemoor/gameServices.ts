@@ -13,6 +13,7 @@ import { leaderboardExits } from "../scenes/styled/leaderboard/leaderboardExit";
 import { GuildPopup } from "../components/popups/styled/guild/GuildPopup";
 import type { Game } from "../engine/game/Game";
 import { RealTimeSession } from "../scenes/realtime/realTimeSession";
+import { arenaTeamEditorExits } from "../scenes/arena/arenaExits";
 import { openRewardCharmPopup } from "../components/popups/styled/charm_popup/openRewardCharmPopup";
 
 export function installGameServices(): void {
@@ -24,7 +25,7 @@ export function installGameServices(): void {
     guildPopupOpener: (game, guildId) => void GuildPopup.showGuild(game as Game, guildId),
     rewardCharmPopupOpener: openRewardCharmPopup,
     heroScreens: gameHeroScreens,
-    teamEditorExits: { ...pveTeamEditorExits, ...leaderboardExits },
+    teamEditorExits: { ...pveTeamEditorExits, ...leaderboardExits, ...arenaTeamEditorExits() },
     realTimeSession: new RealTimeSession(),
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

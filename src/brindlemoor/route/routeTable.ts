@@ -35,6 +35,8 @@ import { SiegeNpcSelectionScene } from "../../scenes/styled/siege_npc_selection_
 import { GuildScene } from "../../scenes/guild/GuildScene";
 import { RealTimeQueueScene } from "../../scenes/realtime/RealTimeQueueScene";
 import { RealTimeRankRewardsScene } from "../../scenes/realtime/RealTimeRankRewardsScene";
+import { ArenaSelectionScene } from "../../scenes/arena/ArenaSelectionScene";
+import { AttackPlayerScene } from "../../scenes/arena/AttackPlayerScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -78,11 +80,7 @@ export const routeTable: readonly RouteEntry[] = [
     scene: _placeholder("ChallengeModeScene", "Challenge Mode"),
   },
   { name: "story_mode_selection_scene", scene: (game) => new StorySelectionScene(game) },
-  {
-    name: "arena_mode_selection_scene",
-    available: false,
-    scene: _placeholder("ArenaSelectionScene", "Arena"),
-  },
+  { name: "arena_mode_selection_scene", scene: (game) => new ArenaSelectionScene(game) },
   {
     name: "/realtime/rank_rewards",
     scene: (game) => new RealTimeRankRewardsScene(game),
@@ -90,14 +88,12 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: "attack_player_scene",
-    available: false,
-    scene: _placeholder("AttackPlayerScene", "Arena Opponents"),
+    scene: (game) => new AttackPlayerScene(game, false),
     musicTrack: "matchmaking.mp3",
   },
   {
     name: "seasonal_attack_player_scene",
-    available: false,
-    scene: _placeholder("AttackPlayerScene", "Seasonal Arena Opponents"),
+    scene: (game) => new AttackPlayerScene(game, true),
     musicTrack: "matchmaking.mp3",
   },
   { name: "guild_events", available: false, scene: _placeholder("GuildEventsScene", "Guild Events") },

@@ -1,0 +1,247 @@
+// The card of one arena opponent: avatar, name, trophies and arena team, with Profile and Attack
+// (or Revenge) behind a tap. Whether it may attack and which result it shows are read from the
+// account every frame, so a fight that stores a new account changes the card without a rebuild.
+import { t } from "../../../i18n";
+import { BattleResult } from "../../api/gen/stonewick_models/battle_enums";
+import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import { TeamType } from "../../api/gen/stonewick_models/player_enums";
+import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
+import { heroSpriteSize } from "../../common/constants";
+import { highlightText } from "../../common/styling";
+import { arenaTicketIcon } from "../../common/utils/icons";
+import { getTeam } from "../../common/utils/teams";
+import { getEloColor } from "../../common/utils/tiers";
+import { Paint } from "../../engine/draw/Paint";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { TextComponent } from "../../engine/text/TextComponent";
+import { BaseActionButton } from "../../components/buttons/BaseActionButton";
+import { OverlayButtonsComponent } from "../../components/buttons/OverlayButtonsComponent";
+import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
+import { TextActionButton } from "../../components/buttons/TextActionButton";
+import { BoxSpacing } from "../../components/containers/boxTypes";
+import { HBox } from "../../components/containers/HBox";
+import { HeroDisplay } from "../../components/hero_display/HeroDisplay";
+import { imagesOf } from "../../components/imagesOf";
+import { BasicTrophyDisplayComponent, TrophyDisplayComponent, TrophyType } from "../../components/profile";
+import { RectangleComponent } from "../../components/shapes/RectangleComponent";
+import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectangleComponent";
+import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
+import { generateTextPaint } from "../../components/text/TextPaint";
+import { PlayerIconDisplay } from "../../interface/PlayerIconDisplay";
+import { ProfilePopup } from "../../interface/profile_popup/ProfilePopup";
+import type { Game } from "../../engine/game/Game";
+import { gameQueries } from "../../storage/store/gameQueries";
+import { adHocRoutes } from "../base/adHocRoutes";
+import type { SceneGame } from "../base/SceneGame";
+import { teamColors } from "../team_scenes/teamColors";
+import { ArenaPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
+import { knownTeamHeroes } from "./versusLook";
+
+export const arenaPositionRouteName = "arena_position_scene";
+
+export interface PlayerSelectionOptions {
+  /** The game root the team editor is built with. */
+  game: SceneGame;
+  anchor?: Anchor;
+  position?: Readonly<Vector2>;
+  showResultOverlay?: boolean;
+  replaceAttackWithRevenge?: boolean;
+}
+
+/** The opponent's team heroes, ordered by their value names as text, unknown keys left out. */
+export function cardTeamHeroes(profile: PublicProfile, seasonal: boolean): HeroId[] {
+  const team = getTeam(seasonal ? TeamType.SEASONAL_ARENA : TeamType.ARENA, { profile });
+  const name = (id: HeroId) => `HERO_ID_${HeroId[id]}`;
+  return knownTeamHeroes(team).sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
+}
+
+/** The markup of a fought target's result; empty while unfought. */
+export function resultMarkup(result: BattleResult): string {
+  const texts = t.Scenes.AttackPlayerScene.BattleResults;
+  if (result === BattleResult.WIN) return highlightText(texts.Victory, { color: teamColors.green });
+  if (result === BattleResult.LOSE) return highlightText(texts.Defeat, { color: teamColors.redAccent });
+  return "";
+}
+
+export class PlayerSelectionComponent extends PositionComponent {
+  readonly profile: PublicProfile;
+  readonly seasonal: boolean;
+  readonly showResultOverlay: boolean;
+  readonly replaceAttackWithRevenge: boolean;
+  readonly game: SceneGame;
+  private _overlayButtons: OverlayButtonsComponent | null = null;
+  resultOverlay: RectangleComponent | null = null;
+  attackButton: ResourceActionButton | null = null;
+  profileButton: TextActionButton | null = null;
+  heroRow: HBox | null = null;
+
+  constructor(
+    profile: PublicProfile,
+    seasonal: boolean,
+    size: Readonly<Vector2>,
+    options: PlayerSelectionOptions,
+  ) {
+    super({ size, anchor: options.anchor ?? Anchor.center, position: options.position });
+    this.profile = profile;
+    this.seasonal = seasonal;
+    this.game = options.game;
+    this.showResultOverlay = options.showResultOverlay ?? true;
+    this.replaceAttackWithRevenge = options.replaceAttackWithRevenge ?? false;
+  }
+
+  get overlayButtons(): OverlayButtonsComponent | null {
+    return this._overlayButtons;
+  }
+
+  get trophies(): number {
+    return gameQueries.getElo(this.seasonal, { profile: this.profile });
+  }
+
+  result(): BattleResult {
+    return gameQueries.getMatchmakingBattleResult(this.profile.id, this.seasonal);
+  }
+
+  override async onLoad(): Promise<void> {
+    const w = this.width;
+    const h = this.height;
+    await this.add(new RoundedRectangleComponent(new Paint({ color: 0x8a000000 }), this.size, { radius: 5 }));
+    const avatar = new PlayerIconDisplay(new Vector2(0.5 * h, 0.5 * h), {
+      profile: this.profile,
+      anchor: Anchor.topLeft,
+      position: new Vector2(0, 0),
+      priority: 2,
+    });
+    await this.add(avatar);
+    const name = generateTextPaint({ fontSize: 18, color: getEloColor(this.trophies) });
+    await this.add(
+      new TextComponent({
+        text: this.profile.username,
+        style: name.style,
+        anchor: Anchor.centerLeft,
+        position: new Vector2(avatar.width + 10, 0.4 * avatar.height),
+        priority: 3,
+      }),
+    );
+    await this.addHeroRow();
+    await this.add(
+      new TrophyDisplayComponent(
+        BasicTrophyDisplayComponent.defaultSize,
+        this.seasonal ? TrophyType.seasonal : TrophyType.normal,
+        { profile: this.profile, anchor: Anchor.centerRight, position: new Vector2(w - 5, 20), priority: 2 },
+      ),
+    );
+    this.resultOverlay = this.buildResultOverlay();
+    await this.addButtons();
+  }
+
+  private async addHeroRow(): Promise<void> {
+    if (Object.keys(this.profile.heroes ?? {}).length === 0) return;
+    const teamType = this.seasonal ? TeamType.SEASONAL_ARENA : TeamType.ARENA;
+    const heroSize = heroSpriteSize.clone().scale(1.35);
+    const row = new HBox(new Vector2(0.9 * this.width, 1.5 * heroSize.y), {
+      anchor: Anchor.bottomCenter,
+      position: new Vector2(this.width / 2, 0.95 * this.height),
+      boxSpacing: BoxSpacing.spaceBetween,
+      priority: 3,
+    });
+    for (const hero of cardTeamHeroes(this.profile, this.seasonal)) {
+      row.addStackItem(
+        new HeroDisplay(hero, heroSize, teamType, {
+          profile: this.profile,
+          showShardProgress: false,
+          showHeroName: false,
+          showLevel: true,
+          scale: new Vector2(1.65, 1.65),
+        }),
+      );
+    }
+    this.heroRow = row;
+    await this.add(row);
+  }
+
+  private buildResultOverlay(): RectangleComponent {
+    const overlay = new RectangleComponent(0x61000000, this.size, { priority: 5 });
+    const paint = generateTextPaint({
+      fontSize: 24,
+      fontWeight: 700,
+      shadows: [{ color: 0xff000000, offsetX: 4, offsetY: 4, blur: 0 }],
+    });
+    void overlay.add(
+      new DynamicTextBoxComponent(() => resultMarkup(this.result()), paint, {
+        boxSize: new Vector2(this.width, 40),
+        anchor: Anchor.center,
+        align: Anchor.center,
+        position: new Vector2(this.width / 2, (this.height - 10) / 2),
+      }),
+    );
+    return overlay;
+  }
+
+  private async addButtons(): Promise<void> {
+    const texts = t.Scenes.AttackPlayerScene.Buttons;
+    const size = BaseActionButton.smallerSize;
+    const profile = new TextActionButton(
+      () => teamColors.blueGrey,
+      () => texts.Profile,
+      () => this.openProfile(),
+      size,
+      { borderRadius: 4, strokeWidth: 2 },
+    );
+    const revenge = this.replaceAttackWithRevenge;
+    const attack = new ResourceActionButton(
+      () => (revenge ? teamColors.redAccent : teamColors.green),
+      () => (revenge ? texts.Revenge : texts.Attack),
+      () => this.attack(),
+      [
+        {
+          sprite: arenaTicketIcon(imagesOf(this)),
+          getRequiredAmount: () => 1,
+          getCurrentAmount: () => gameQueries.getTotalArenaTickets(),
+        },
+      ],
+      size,
+      {
+        borderRadius: 4,
+        isDisabled: () =>
+          revenge
+            ? !gameQueries.canRevenge(this.profile.id, this.seasonal)
+            : this.result() !== BattleResult.NONE,
+      },
+    );
+    this.profileButton = profile;
+    this.attackButton = attack;
+    const overlay = new OverlayButtonsComponent(
+      [profile, attack],
+      new Vector2(this.width / 2, this.height / 2),
+      this.size,
+    );
+    this._overlayButtons = overlay;
+    await this.add(overlay);
+  }
+
+  async openProfile(): Promise<void> {
+    const game = this.findGame() as Game | null;
+    if (game) await ProfilePopup.showCachedProfile(game, this.profile, { showSeasonalTeam: this.seasonal });
+  }
+
+  /** Opens the arena team editor against this player; the fight spends the ticket. */
+  async attack(): Promise<void> {
+    const game = this.game;
+    const profile = this.profile;
+    const seasonal = this.seasonal;
+    await adHocRoutes().push(game, () => new ArenaPositionScene(game, profile, seasonal), {
+      name: arenaPositionRouteName,
+    });
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    const overlay = this.resultOverlay;
+    if (!this.showResultOverlay || !overlay) return;
+    const fought = this.result() !== BattleResult.NONE;
+    if (fought && !overlay.parent) void this.add(overlay);
+    else if (!fought && overlay.parent === this) overlay.removeFromParent();
+  }
+}
