@@ -117,7 +117,7 @@ const invalid = (message: string) => new ConnectError(message, Code.InvalidArgum
 
 /** Applies a grant to the account and returns the reward that shows it. */
 export function grantReward(account: Account, g: Grant, rewardType: RewardType) {
-  apply(account, g);
+  applyGrant(account, g);
   return create(RewardSchema, rewardOf(g, rewardType));
 }
 
