@@ -153,7 +153,10 @@ describe("arena lobby", () => {
 describe("opponent card", () => {
   it("orders heroes by value name and leaves out unknown keys and none", () => {
     const team = { [HeroId.ZEKE]: {}, [HeroId.ALFRED]: {}, 9999: {}, [HeroId.NONE]: {} };
-    const profile = PublicProfile.create({ id: "x", arenaTeam: team as unknown as PublicProfile["arenaTeam"] });
+    const profile = PublicProfile.create({
+      id: "x",
+      arenaTeam: team as unknown as PublicProfile["arenaTeam"],
+    });
     expect(cardTeamHeroes(profile, false)).toEqual([HeroId.ALFRED, HeroId.ZEKE]);
   });
 
