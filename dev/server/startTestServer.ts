@@ -19,10 +19,10 @@ import { accountHandlers } from "./handlers/accountHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
 import { arenaHandlers } from "./handlers/arenaHandlers";
-import { fightHandlers } from "./handlers/fightHandlers";
 import { storyHandlers } from "./handlers/storyHandlers";
 import { worldBossHandlers } from "./handlers/worldBossHandlers";
 import { realTimeHandlers } from "./handlers/realTimeHandlers";
+import { modeHandlers } from "./handlers/modeHandlers";
 import { dailyHandlers } from "./handlers/dailyHandlers";
 import { inboxHandlers } from "./handlers/inboxHandlers";
 import { progressHandlers } from "./handlers/progressHandlers";
@@ -144,9 +144,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...streamHandlers(state),
     ...worldHandlers(state),
     ...skillTreeHandlers(state),
-    ...fightHandlers(state),
     ...storyHandlers(state),
     ...worldBossHandlers(state),
+    ...modeHandlers(state),
     ...storeHandlers(state),
     ...socialHandlers(state, graph),
     ...guildHandlers(state, graph),

@@ -9,18 +9,19 @@ import {
   Account_ArtifactsEntrySchema,
   Account_HeroesEntrySchema,
 } from "../gen/stonewick_models/account_pb.js";
-import { ArtifactSchema, HeroSchema } from "../gen/stonewick_models/heroes_pb.js";
+import { ArtifactSchema, type Charm, HeroSchema } from "../gen/stonewick_models/heroes_pb.js";
 import { RewardSchema } from "../gen/stonewick_models/rewards_pb.js";
 import { type ArtifactId, HeroId, StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
 import {
   RewardPreviewType,
   RewardType,
   ShopPurchaseType,
-  type Tier,
+  Tier,
 } from "../gen/stonewick_models/player_enums_pb.js";
 import { artifactKinds, heroTiers } from "../fixtures/roster";
 import { seededRandom } from "../fixtures/seededRandom";
 import type { ServerState } from "../ServerState";
+import { charmStorageFull, rollCharm } from "./modeHandlers";
 import { seasonalGrant, seasonalStage } from "./storyHandlers";
 import { weeklyBossReward } from "./worldBossHandlers";
 
@@ -42,6 +43,7 @@ export function renewStorePeriods(state: ServerState, account: Account): boolean
   if (state.count(`store-day:${account.id}:${periodStart(now, DAY_S)}`) === 1) {
     account.canClaimDailyGems = true;
     account.dailyArtifactClaimsRemaining = state.staticGameData().maxDailyArtifactClaims;
+    account.canPurchaseDailyCharm = true;
     changed = true;
   }
   if (state.count(`guild-token-pack-week:${account.id}:${periodStart(now, WEEK_S)}`) === 1) {
@@ -123,7 +125,8 @@ export function grantReward(account: Account, g: Grant, rewardType: RewardType) 
 
 /** One row of the shop: its currency, its price from the static data, its cap and what it gives. */
 interface ShopRow {
-  currency: "gems" | StorageItem;
+  /** The currency, or the account's own (the daily charm offer's changes by day). */
+  currency: "gems" | StorageItem | ((account: Account) => StorageItem);
   price: (data: ReturnType<ServerState["staticGameData"]>, account: Account) => bigint;
   cap: number;
   /** Nothing for an upgrade, which `after` applies. */
@@ -132,6 +135,8 @@ interface ShopRow {
   /** Further checks before payment (the Velmora offer's period flag). */
   check?: (account: Account, data: ReturnType<ServerState["staticGameData"]>) => void;
   after?: (account: Account) => void;
+  /** Charms the purchase rolls into the account, shown with the reward. */
+  rolls?: (account: Account, state: ServerState) => Charm[];
 }
 
 /** The purchase types this server sells; other shops add their rows here. */
@@ -219,6 +224,26 @@ export const shopRows: Partial<Record<ShopPurchaseType, ShopRow>> = {
     gives: StorageItem.BRANCH_OF_WISDOM,
     perUnit: () => 1n,
   },
+  [ShopPurchaseType.DAILY_CHARM]: {
+    currency: (account: Account) => account.dailyCharmPurchaseCurrency,
+    price: (_d, account: Account) => account.dailyCharmPurchaseCurrencyCost,
+    cap: 1,
+    perUnit: () => 0n,
+    check: (account: Account) => {
+      if (!account.canPurchaseDailyCharm) throw refuse("today's charm offer was bought");
+      if (charmStorageFull(account)) throw refuse("the charm storage is full");
+    },
+    after: (account: Account) => {
+      account.canPurchaseDailyCharm = false;
+    },
+    rolls: (account: Account, state: ServerState) => [
+      rollCharm(state, account, account.dailyCharmPurchaseCurrency, Tier.RARE),
+    ],
+  },
+  [ShopPurchaseType.SCROLL_OF_IGNITION_WITH_BOOK_OF_DIVINITY]: scrollRow(StorageItem.SCROLL_OF_IGNITION),
+  [ShopPurchaseType.SCROLL_OF_CHAOS_WITH_BOOK_OF_DIVINITY]: scrollRow(StorageItem.SCROLL_OF_CHAOS),
+  [ShopPurchaseType.SCROLL_OF_NATURE_WITH_BOOK_OF_DIVINITY]: scrollRow(StorageItem.SCROLL_OF_NATURE),
+  [ShopPurchaseType.SCROLL_OF_TEMPEST_WITH_BOOK_OF_DIVINITY]: scrollRow(StorageItem.SCROLL_OF_TEMPEST),
 };
 
 type BuffLevel =
@@ -249,6 +274,19 @@ function guildBuffRow(level: BuffLevel): ShopRow {
 
 function journeyRow(price: ShopRow["price"], cap: number, gives: StorageItem): ShopRow {
   return { currency: StorageItem.JOURNEY_TOKEN, price, cap, gives, perUnit: () => 1n };
+}
+
+function scrollRow(scroll: StorageItem): ShopRow {
+  return {
+    currency: StorageItem.BOOK_OF_DIVINITY,
+    price: (d) => d.charmScrollBookOfDivinityCost,
+    cap: 20,
+    gives: scroll,
+    perUnit: () => 1n,
+    check: (_account, d) => {
+      if (d.charmScrollBookOfDivinityCost <= 0n) throw refuse("charm scrolls are not on sale");
+    },
+  };
 }
 
 /** The store-points standing every account has here: no real purchases exist to move it. */
@@ -359,19 +397,25 @@ export function storeHandlers(state: ServerState): Impl {
       const data = state.staticGameData();
       row.check?.(account, data);
       const cost = row.price(data, account) * BigInt(quantity);
-      if (row.currency === "gems") {
+      const currency = typeof row.currency === "function" ? row.currency(account) : row.currency;
+      if (currency === "gems") {
         if (account.gems < cost) throw refuse(`this costs ${cost} gems`);
         account.gems -= cost;
       } else {
-        if (itemCount(account, row.currency) < cost) throw refuse(`this costs ${cost} tokens`);
-        addItem(account, row.currency, -cost);
+        if (itemCount(account, currency) < cost) throw refuse(`this costs ${cost} tokens`);
+        addItem(account, currency, -cost);
       }
       row.after?.(account);
-      return answer(
+      const charms = row.rolls?.(account, state) ?? [];
+      const reply = answer(
         account,
         { items: row.gives === undefined ? [] : [[row.gives, row.perUnit(data) * BigInt(quantity)]] },
         RewardType.GAME_SHOP,
       );
+      return {
+        ...reply,
+        reward: { ...reply.reward, charms: Object.fromEntries(charms.map((c) => [c.id, c])) },
+      };
     },
 
     purchaseHero(request, context) {

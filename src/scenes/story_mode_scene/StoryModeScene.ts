@@ -42,9 +42,8 @@ import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
 import { SkipBattlePopUpMenu } from "../fighting_scenes/SkipBattlePopUpMenu";
 import { pveColors } from "../pveColors";
-import { placeholderText } from "../routeNames";
 import { StoryPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
-import { teamEditorExits } from "../team_scenes/styled/position_scene_v2/teamEditorExits";
+import { StoryModeLeaderboardSceneV2 } from "../styled/leaderboard/categories/StoryModeLeaderboardSceneV2";
 import { SeasonalStoryRewardsPopup } from "./SeasonalStoryRewardsPopup";
 import { StageSelectionGrid } from "./StageSelectionGrid";
 import { StoryLadder } from "./storyLadder";
@@ -245,14 +244,8 @@ export class StoryModeScene extends BaseGameScene {
   }
 
   openLeaderboard(): void {
-    const leaderboard = teamEditorExits().leaderboard;
-    const game = this.findGame();
-    if (!leaderboard) {
-      if (game) MiniNotification.show(game, placeholderText);
-      return;
-    }
-    void adHocRoutes().push(this.game, () => leaderboard(this.game, { kind: "story", seasonal: true }), {
-      name: "story_leaderboard",
+    void adHocRoutes().push(this.game, () => new StoryModeLeaderboardSceneV2(this.game, true), {
+      name: "StoryModeLeaderboardSceneV2",
     });
   }
 

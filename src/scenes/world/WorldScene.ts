@@ -75,6 +75,7 @@ import { WorldMerchantComponent } from "./WorldMerchantComponent";
 import { worldFeedback } from "./worldFeedback";
 import { navigateToScene } from "./playModeNavigation";
 import { PlayMenuPopup } from "../../components/popups/styled/play_menu_popup";
+import { TowerPopup } from "../../components/popups/styled/tower_popup";
 import { GameTaskQuestComponent } from "../../components/quest_component/GameTaskQuestComponent";
 import { QuestComponent } from "../../components/quest_component/QuestComponent";
 import { GameTaskType } from "../../api/gen/stonewick_models/player_enums";
@@ -664,8 +665,11 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
 
   // --- popups the scene opens itself ---
 
-  showTowerPopup(): void {
-    showFeatureUnavailable();
+  /** The tower popup at the centre of the game, on the scene camera's viewport. */
+  showTowerPopup(): TowerPopup {
+    const popup = new TowerPopup();
+    void this.cameraComponent.viewport.add(popup);
+    return popup;
   }
 
   /** The mode picker, above every route; a choice opens the mode's scene. */
