@@ -1,10 +1,14 @@
-// Where the PvE mode editors lead: the story, challenge, charm and survival fights and the
-// seasonal story's ban list, and the world boss fight.
+// Where the PvE mode editors lead: the story, challenge, charm, survival and world boss fights.
+import { ChallengeArenaScene, CharmBattleArenaScene } from "../scenes/fighting_scenes/ChallengeArenaScene";
 import { StoryModeArenaScene } from "../scenes/fighting_scenes/StoryModeArenaScene";
-import { worldBossExits } from "../scenes/world_boss/worldBossExits";
+import { SurvivalFightingScene } from "../scenes/fighting_scenes/SurvivalFightingScene";
 import type { TeamEditorExits } from "../scenes/team_scenes/styled/position_scene_v2/teamEditorExits";
+import { worldBossExits } from "../scenes/world_boss/worldBossExits";
 
 export const pveTeamEditorExits: Partial<TeamEditorExits> = {
   storyFight: (game, { seasonal, stage }) => new StoryModeArenaScene(game, seasonal, stage),
+  challengeFight: (game, { difficulty }) => new ChallengeArenaScene(game, difficulty),
+  charmFight: (game, { difficulty, opponent }) => new CharmBattleArenaScene(game, difficulty, opponent),
+  survivalFight: (game) => new SurvivalFightingScene(game),
   ...worldBossExits,
 };

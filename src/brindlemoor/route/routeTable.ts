@@ -29,6 +29,8 @@ import {
 import { GameSettingsScene } from "../../scenes/styled/GameSettingsScene";
 import { SettingsScene } from "../../scenes/styled/SettingsScene";
 import { FriendsScene } from "../../scenes/styled/friends/FriendsScene";
+import { ChallengeModeScene } from "../../scenes/challenge_mode_scene/ChallengeModeScene";
+import { SurvivalModeScene } from "../../scenes/survival_mode_scene/SurvivalModeScene";
 import { StorySelectionScene } from "../../scenes/styled/story_mode_selection_scene/StorySelectionScene";
 import { WorldBossModeScene } from "../../scenes/world_boss/WorldBossModeScene";
 import { SiegeNpcSelectionScene } from "../../scenes/styled/siege_npc_selection_scene/SiegeNpcSelectionScene";
@@ -74,11 +76,7 @@ export const routeTable: readonly RouteEntry[] = [
     scene: (game) => new WorldBossModeScene(game),
     musicTrack: "revelations.mp3",
   },
-  {
-    name: "challenge_mode_scene",
-    available: false,
-    scene: _placeholder("ChallengeModeScene", "Challenge Mode"),
-  },
+  { name: "challenge_mode_scene", scene: (game) => new ChallengeModeScene(game) },
   { name: "story_mode_selection_scene", scene: (game) => new StorySelectionScene(game) },
   { name: "arena_mode_selection_scene", scene: (game) => new ArenaSelectionScene(game) },
   {
@@ -98,7 +96,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: "guild_events", available: false, scene: _placeholder("GuildEventsScene", "Guild Events") },
   { name: "guild_wars_scene", available: false, scene: _placeholder("GuildWarsScene", "Guild Wars") },
-  { name: "survival_mode", available: false, scene: _placeholder("SurvivalModeScene", "Survival") },
+  { name: "survival_mode", scene: (game) => new SurvivalModeScene(game) },
   {
     name: "realtime_queue",
     scene: (game) => new RealTimeQueueScene(game),

@@ -1,0 +1,132 @@
+// One difficulty of the challenge list: its stone frame, name, multiplier or unlock level, and its
+// enemies along the frame's edges, alternating left and right and facing inward.
+import { t } from "../../../i18n/t";
+import type { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import { ChallengeDifficulty } from "../../api/gen/stonewick_models/lobbies";
+import { heroSpriteSize } from "../../common/constants";
+import { ChallengeDifficultyExtension } from "../../common/game_extensions/ChallengeDifficultyExtension";
+import { StaticHeroDisplay } from "../../components/hero_display/StaticHeroDisplay";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { StrokeThickness } from "../../components/text/StrokeThickness";
+import { diagonalShadows, generateTextPaint } from "../../components/text/TextPaint";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { GameDb } from "../../storage/store/GameDb";
+import { pveColors } from "../pveColors";
+import { ChallengeConfig, getDifficultyColorFromProto } from "./challengeConfig";
+import { ExpandableStoneFrame } from "./ExpandableStoneFrame";
+
+export interface ChallengeDifficultyOptionOptions {
+  difficulty: ChallengeDifficulty;
+  isSelected: () => boolean;
+  isLocked: boolean;
+  onTap: () => void;
+  onLockedTap: () => void;
+  npcs: readonly HeroId[];
+  size: Readonly<Vector2>;
+}
+
+/** Where enemy i of n stands on a W x H frame, and whether it is mirrored. */
+export function npcPlacement(i: number, n: number, frame: Readonly<Vector2>, displayHeight: number) {
+  const y = frame.y / 2 - 8 - (n - 1) + Math.floor(i / 2) * (0.2 * displayHeight) + 2 * i;
+  const even = i % 2 === 0;
+  const x = even ? 0.1 * frame.x + 12 * i : frame.x - 0.1 * frame.x - 12 * i;
+  return { x, y, mirrored: !even };
+}
+
+export class ChallengeDifficultyOptionComponent extends PositionComponent {
+  readonly difficulty: ChallengeDifficulty;
+  readonly isSelected: () => boolean;
+  readonly isLocked: boolean;
+  readonly onTap: () => void;
+  readonly onLockedTap: () => void;
+  readonly npcs: readonly HeroId[];
+  frame: ExpandableStoneFrame | null = null;
+  subtitle: DynamicTextComponent | null = null;
+  npcDisplays: StaticHeroDisplay[] = [];
+
+  constructor(options: ChallengeDifficultyOptionOptions) {
+    super({ size: options.size, anchor: Anchor.center });
+    this.difficulty = options.difficulty;
+    this.isSelected = options.isSelected;
+    this.isLocked = options.isLocked;
+    this.onTap = options.onTap;
+    this.onLockedTap = options.onLockedTap;
+    this.npcs = options.npcs;
+  }
+
+  subtitleText(): string {
+    const messages = t.Scenes.ChallengeModeScene.Messages;
+    return this.isLocked
+      ? `${messages.UnlocksAtTowerLevel} ${ChallengeConfig.getRequiredTowerLevel(this.difficulty)}`
+      : `${ChallengeConfig.getRewardMultiplier(this.difficulty)}${messages.RewardsMultiplier}`;
+  }
+
+  override async onLoad(): Promise<void> {
+    const { width: w, height: h } = this;
+    const locked = this.isLocked;
+    const frame = new ExpandableStoneFrame({
+      size: this.size,
+      position: new Vector2(w / 2, h / 2),
+      isSelected: this.isSelected,
+      isLocked: () => locked,
+      onTap: this.onTap,
+      lockedMessage: locked ? t.Scenes.ChallengeModeScene.Messages.Locked : null,
+      onLockedTap: () => {
+        if (locked) this.onLockedTap();
+      },
+    });
+    this.frame = frame;
+    await this.add(frame);
+    const shadows = diagonalShadows(pveColors.black87);
+    await frame.add(
+      new DynamicTextComponent(
+        () => ChallengeDifficultyExtension.getName(this.difficulty),
+        generateTextPaint({
+          color: getDifficultyColorFromProto(this.difficulty),
+          fontSize: 20,
+          fontWeight: 700,
+          shadows,
+        }),
+        {
+          anchor: Anchor.center,
+          position: new Vector2(w / 2, 0.32 * h),
+          priority: 2,
+          strokeThickness: StrokeThickness.medium,
+          updateInterval: 0,
+        },
+      ),
+    );
+    const subtitle = new DynamicTextComponent(
+      () => this.subtitleText(),
+      locked
+        ? generateTextPaint({ color: pveColors.redAccent, fontSize: 14, fontWeight: 700, shadows })
+        : generateTextPaint({ color: pveColors.amber, fontSize: 14 }),
+      {
+        anchor: Anchor.center,
+        position: new Vector2(w / 2, 0.68 * h),
+        priority: 2,
+        strokeThickness: StrokeThickness.thin,
+      },
+    );
+    this.subtitle = subtitle;
+    await frame.add(subtitle);
+    if (this.npcs.length > 0) this._addNPCs(this.npcs);
+  }
+
+  _addNPCs(npcs: readonly HeroId[]): void {
+    console.log(
+      `Adding NPCs for difficulty: ${ChallengeDifficulty[this.difficulty] ?? this.difficulty} with heroes: ${npcs.join(", ")}`,
+    );
+    const size = new Vector2(heroSpriteSize.x * 2.5, heroSpriteSize.y * 2.5);
+    const shadows = GameDb.areShadowsEnabled();
+    npcs.forEach((hero, i) => {
+      const place = npcPlacement(i, npcs.length, this.size, size.y);
+      const display = new StaticHeroDisplay(hero, new Vector2(place.x, place.y), size, shadows);
+      if (place.mirrored) display.scale.x = -1;
+      this.npcDisplays.push(display);
+      void this.add(display);
+    });
+  }
+}

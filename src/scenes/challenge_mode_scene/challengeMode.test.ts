@@ -1,0 +1,176 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Account } from "../../api/gen/stonewick_models/account";
+import { HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
+import { AscendedDifficulty, ChallengeDifficulty } from "../../api/gen/stonewick_models/lobbies";
+import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
+import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
+import { routedTestGame } from "../../components/popups/routedTestGame";
+import { flushMicrotasks } from "../../components/testing/kitTestRig";
+import { ImageCache } from "../../engine/image/ImageCache";
+import { installService } from "../../platform/services";
+import { MemoryFightPreferences } from "../../../tests/support/fightingSceneTestKit";
+import { GameDb } from "../../storage/store/GameDb";
+import { bindStoreReaders } from "../../storage/store/gameQueries";
+import type { AdHocRouteOptions } from "../base/adHocRoutes";
+import type { SceneGame } from "../base/SceneGame";
+import { survivalRushMaximum } from "../survival_mode_scene/SurvivalModeScene";
+import { challengeRushMaximum, getHighestUnlockedDifficulty, listedDifficulties } from "./challengeConfig";
+import { ChallengeModeScene, showsChallengeShop } from "./ChallengeModeScene";
+import { dailyOfferCharmTypes, scrollPurchaseFor } from "./ChallengeShopPopup";
+import { type CharmDifficultyPopup, charmFightDifficulty, charmLevelName, charmLevelOf } from "./charmBattle";
+
+const { EASY, NORMAL, MEDIUM, HARD, INFERNO } = ChallengeDifficulty;
+const pushes: AdHocRouteOptions[] = [];
+const quiet = { info: () => {}, warn: () => {} };
+
+beforeAll(async () => {
+  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: quiet }));
+});
+beforeEach(() => {
+  bindStoreReaders();
+  installService("adHocRoutes", {
+    push: async (_game, build, options) => {
+      build();
+      pushes.push(options);
+    },
+  });
+});
+afterEach(() => {
+  pushes.length = 0;
+  GameDb.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe("challenge rules", () => {
+  it.each([
+    [0, [EASY], EASY],
+    [5, [EASY, NORMAL, MEDIUM], NORMAL],
+    [14, [EASY, NORMAL, MEDIUM, HARD], MEDIUM],
+    [19, [EASY, NORMAL, MEDIUM, HARD, INFERNO], HARD],
+    [20, [EASY, NORMAL, MEDIUM, HARD, INFERNO], INFERNO],
+  ])("tower %i lists %j and rushes %i", (tower, listed, highest) => {
+    expect(listedDifficulties(tower)).toEqual(listed);
+    expect(getHighestUnlockedDifficulty(tower)).toBe(highest);
+  });
+
+  it.each([
+    [challengeRushMaximum, 120, 50],
+    [challengeRushMaximum, 1, 1],
+    [survivalRushMaximum, 40, 25],
+    [survivalRushMaximum, 3, 3],
+  ])("%o of %i tickets offers %i", (max, tickets, expected) => {
+    expect(max(tickets)).toBe(expected);
+  });
+
+  it.each([
+    [999, 100, { kind: "single" }],
+    [1000, 100, { kind: "quantity", max: 10 }],
+    [5000, 100, { kind: "quantity", max: 20 }],
+    [5000, 0, { kind: "none" }],
+  ])("%i books at a scroll price of %i buy %j", (books, price, plan) => {
+    expect(scrollPurchaseFor(books, price)).toEqual(plan);
+  });
+
+  it("maps the chooser's levels to names and fought difficulties, out-of-range to Torment I", () => {
+    expect(charmLevelOf(5)).toBe(AscendedDifficulty.NIGHTMARE);
+    expect(charmLevelName(charmLevelOf(5))).toBe("Nightmare");
+    expect(charmLevelOf(9)).toBe(AscendedDifficulty.TORMENT_1);
+    expect(charmLevelOf(0)).toBe(AscendedDifficulty.TORMENT_1);
+    expect(charmFightDifficulty(AscendedDifficulty.NIGHTMARE)).toBe(INFERNO);
+    expect(charmFightDifficulty(AscendedDifficulty.NONE)).toBe(EASY);
+    expect(dailyOfferCharmTypes(StorageItem.BOOK_OF_DIVINITY)).toHaveLength(1);
+    expect(dailyOfferCharmTypes(StorageItem.SCROLL_OF_TEMPEST)).toHaveLength(3);
+  });
+});
+
+function state(towerLevel: number, inventory: Record<number, number> = {}) {
+  GameDb.staticGameData = GetStaticGameDataResponse.create({
+    challengeNpcsEasy: [HeroId.SLIME, HeroId.SKELLY, HeroId.BUNNY],
+    challengeNpcsNormal: [],
+  });
+  GameDb.account = Account.create({ towerLevel, bossStage: 80, inventory });
+}
+
+async function shown(preferences = new MemoryFightPreferences()) {
+  const rig = await routedTestGame();
+  const game: SceneGame = {
+    router: rig.router,
+    imageCache: rig.game.images,
+    topGameMenuTopY: 50,
+    lightImpact: () => {},
+  };
+  const logs: string[] = [];
+  vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
+  const scene = new ChallengeModeScene(game, { preferences });
+  await rig.router.currentRoute?.component?.add(scene);
+  await flushMicrotasks();
+  await rig.play(0.5);
+  return { rig, scene, logs };
+}
+
+describe("challenge mode scene", () => {
+  it.each([
+    [0, 1, true, false],
+    [5, 3, false, false],
+    [19, 5, false, false],
+    [22, 5, false, true],
+    [25, 5, false, true],
+  ])(
+    "at tower %i lists %i difficulties (first locked %s), charm entry shown %s",
+    async (tower, count, firstLocked, charm) => {
+      state(tower);
+      const { scene } = await shown();
+      expect(scene.difficultyOptions).toHaveLength(count);
+      expect(scene.difficultyOptions[0].isLocked).toBe(firstLocked);
+      expect(scene.charmButton?.isMounted ?? false).toBe(charm);
+      if (charm) expect(scene.charmButton!.unlocked).toBe(tower >= 25);
+    },
+  );
+
+  it("previews enemies only where the list has them, and a tap opens the difficulty's editor", async () => {
+    state(5);
+    const { rig, scene, logs } = await shown();
+    const [easy, normal] = scene.difficultyOptions;
+    expect(easy.npcDisplays).toHaveLength(3);
+    expect(easy.npcDisplays[1].scale.x).toBe(-1);
+    expect(normal.npcDisplays).toHaveLength(0);
+    expect(logs.filter((l) => l.startsWith("Adding NPCs"))).toHaveLength(1);
+    expect(easy.subtitleText()).toBe("2x Rewards");
+    expect(scene.difficultyOptions[2].subtitleText()).toBe("Unlocks at Tower Level 10");
+    const frame = easy.frame!;
+    const at = frame.toAbsolute(frame.size.clone().scale(0.5));
+    rig.tap(at.x, at.y);
+    await flushMicrotasks();
+    expect(scene.selectedDifficulty).toBe(EASY);
+    expect(pushes.map((p) => p.name)).toEqual(["ChallengePositionScene"]);
+  });
+
+  it("the charm chooser stores its level only on Enter", async () => {
+    state(25);
+    const preferences = new MemoryFightPreferences();
+    const { scene } = await shown(preferences);
+    const first = scene.openCharmChooser()!;
+    await flushMicrotasks();
+    expect(first.difficulty).toBe(AscendedDifficulty.TORMENT_1);
+    first.setLevel(AscendedDifficulty.TORMENT_3);
+    first.onTapDown({} as never);
+    expect(preferences.getInt("challenge_mode_difficulty_scaling", 1)).toBe(1);
+    const second: CharmDifficultyPopup = scene.openCharmChooser()!;
+    second.setLevel(AscendedDifficulty.NIGHTMARE);
+    second.enter();
+    await flushMicrotasks();
+    expect(preferences.getInt("challenge_mode_difficulty_scaling", 1)).toBe(5);
+    expect(pushes.map((p) => p.name)).toEqual(["CharmPositionScene"]);
+    expect(scene.openCharmChooser()!.difficulty).toBe(AscendedDifficulty.NIGHTMARE);
+  });
+
+  it.each([
+    [24, {}, false],
+    [24, { [StorageItem.SCROLL_OF_CHAOS]: 1 }, true],
+    [24, { [StorageItem.BOOK_OF_DIVINITY]: 1 }, true],
+    [25, {}, true],
+  ])("at tower %i with %j the shop shows: %s", (tower, inventory, shows) => {
+    state(tower, inventory);
+    expect(showsChallengeShop()).toBe(shows);
+  });
+});
