@@ -47,10 +47,23 @@ export abstract class BaseEntryCardV2<T> extends PositionComponent {
   readonly entry: T;
   button: CustomButtonComponent | null = null;
   placementTextComponent: DynamicTextComponent | null = null;
+  /**
+   * Set by a list that shows many cards: false while the card is scrolled out of sight, which
+   * skips its update and drawing (its texts never change, so nothing is missed).
+   */
+  inView: (() => boolean) | null = null;
 
   constructor(entry: T, size: Readonly<Vector2>, options: EntryCardOptions = {}) {
     super({ size, position: options.position, anchor: options.anchor ?? Anchor.center });
     this.entry = entry;
+  }
+
+  override updateTree(dt: number): void {
+    if (this.inView === null || this.inView()) super.updateTree(dt);
+  }
+
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (this.inView === null || this.inView()) super.renderTree(ctx);
   }
 
   abstract getId(): string;

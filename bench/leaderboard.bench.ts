@@ -1,0 +1,20 @@
+// Build time and frame cost of a 200-row leaderboard on the headless canvas, scrolled end to end.
+// Loaded through Vite's module runner, since the translations the board shows are gathered with
+// Vite's module globs.
+import { createServer } from "vite";
+import type { BenchResult } from "./BenchResult";
+
+export async function run(): Promise<BenchResult[]> {
+  const vite = await createServer({
+    root: new URL("..", import.meta.url).pathname,
+    logLevel: "silent",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: "custom",
+  });
+  try {
+    const mod = (await vite.ssrLoadModule("/bench/leaderboardFrame.ts")) as { run(): Promise<BenchResult[]> };
+    return await mod.run();
+  } finally {
+    await vite.close();
+  }
+}
