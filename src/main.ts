@@ -20,6 +20,7 @@ import { installProgressProbe } from "./brindlemoor/progressProbe";
 import { installProfileProbe } from "./brindlemoor/profileProbe";
 import { installGearProbe } from "./brindlemoor/gearProbe";
 import { installPveProbe } from "./brindlemoor/pveProbe";
+import { installBoardsProbe } from "./brindlemoor/boardsProbe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
     installProfileProbe(() => app);
     installGearProbe(() => app);
     installPveProbe(() => app);
+    installBoardsProbe(() => app);
   }
 
   await host.lockOrientation("portrait");
