@@ -4,7 +4,8 @@
 
 import { WorldBossModeScene } from "../scenes/world_boss/WorldBossModeScene";
 import type { Component } from "../engine/tree/Component";
-import { walk } from "./probeTree";
+import { PinballEventScene } from "../scenes/pinball_event/PinballEventScene";
+import { type ScreenPoint, screenPointOf, walk } from "./probeTree";
 import type { MyApp } from "./MyApp";
 
 export interface PveProbe {
@@ -12,6 +13,10 @@ export interface PveProbe {
   open(route: string): void;
   /** The open world boss scene: whether its column is built, its entrance still plays, its label. */
   worldBoss(): { built: boolean; entrance: boolean; label: string | null } | null;
+  /** The open pinball board: its bar, whether computing is over, the score label, replays in flight. */
+  pinball(): { progress: number; complete: boolean; score: string; replays: number } | null;
+  /** The centre of the pinball board, in CSS pixels of the page. */
+  pinballPoint(): ScreenPoint | null;
 }
 
 declare global {
@@ -28,6 +33,7 @@ export function installPveProbe(app: () => MyApp | undefined): void {
     return null;
   };
   const entranceDone = new WeakSet<WorldBossModeScene>();
+  const pinball = () => find((c): c is PinballEventScene => c instanceof PinballEventScene);
   window.__pve = {
     open(route) {
       void app()?.game.router?.pushNamed(route);
@@ -41,6 +47,21 @@ export function installPveProbe(app: () => MyApp | undefined): void {
         entrance: scene.entrance !== null && !entranceDone.has(scene),
         label: scene.difficultyLabel?.text ?? null,
       };
+    },
+    pinball() {
+      const scene = pinball();
+      if (!scene?._loadingBar) return null;
+      return {
+        progress: scene._loadingBar.progress,
+        complete: scene.computationComplete,
+        score: scene.scoreLabel?.getText() ?? "",
+        replays: scene.replays.size,
+      };
+    },
+    pinballPoint() {
+      const game = app()?.game;
+      const board = pinball()?._physicsGame;
+      return game && board ? screenPointOf(game, board) : null;
     },
   };
 }

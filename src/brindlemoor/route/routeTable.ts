@@ -39,6 +39,7 @@ import { RealTimeQueueScene } from "../../scenes/realtime/RealTimeQueueScene";
 import { RealTimeRankRewardsScene } from "../../scenes/realtime/RealTimeRankRewardsScene";
 import { ArenaSelectionScene } from "../../scenes/arena/ArenaSelectionScene";
 import { AttackPlayerScene } from "../../scenes/arena/AttackPlayerScene";
+import { PinballEventScene } from "../../scenes/pinball_event/PinballEventScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -102,7 +103,7 @@ export const routeTable: readonly RouteEntry[] = [
     scene: (game) => new RealTimeQueueScene(game),
     musicTrack: "versus_queue.mp3",
   },
-  { name: "pinball_event", available: false, scene: _placeholder("PinballEventScene", "Pinball Event") },
+  { name: "pinball_event", scene: (game) => new PinballEventScene(game) },
   { name: "world_scene_v2", scene: (game) => new WorldScene(game), musicTrackBuilder: worldSceneMusic },
   { name: "heroes_scene_v2", scene: (game) => new HeroesScene(game) },
   { name: "store_scene_v2", scene: (game) => new StoreScene(game) },
