@@ -13,7 +13,7 @@ import * as bodies from "../src/scenes/pinball_event/pinballBodies";
 import { BenchRoot } from "./BenchRoot";
 import { quantile } from "./quantile";
 
-const dt = 1 / 60;
+const dt = Number(process.env.PINBALL_DT ?? 1 / 60);
 const warmupFrames = 60;
 const frames = 600;
 const maxSimulatedSeconds = 900;

@@ -3,5 +3,5 @@
 export { BodyComponent } from "./BodyComponent";
 export { boxFixture, circleFixture, fixtureDef } from "./fixtures";
 export type { FixtureSpec } from "./fixtures";
-export { maxPhysicsStep, PhysicsGameComponent } from "./PhysicsGameComponent";
+export { maxPhysicsStep, PhysicsGameComponent, physicsSubStep } from "./PhysicsGameComponent";
 export type { PhysicsGameOptions } from "./PhysicsGameComponent";

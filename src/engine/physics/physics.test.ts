@@ -54,6 +54,20 @@ describe("physics game", () => {
     expect(slow.position.y).toBeGreaterThan(0);
   });
 
+  it("moves bodies alike at 30 and at 60 frames a second, in steps of 1/60 s", async () => {
+    const a = await physicsGame(275);
+    const b = await physicsGame(275);
+    const at30 = new Ball(new Vector2(0, 0), {});
+    const at60 = new Ball(new Vector2(0, 0), {});
+    await a.physics.world.add(at30);
+    await b.physics.world.add(at60);
+    for (let i = 0; i < 60; i++) a.game.tick(1 / 30);
+    for (let i = 0; i < 120; i++) b.game.tick(1 / 60);
+    expect(at30.position.y).toBeCloseTo(at60.position.y, 6);
+    // The engine's cap of 2 units per step holds the speed at 120 units a second.
+    expect(at60.body.getLinearVelocity().y).toBeCloseTo(120, 6);
+  });
+
   it("tells both bodies of a contact the other's user data, and destroys a body removed in it after the step", async () => {
     const { game, physics } = await physicsGame();
     const floor = new Ball(new Vector2(0, 20), {}, "static");
