@@ -16,6 +16,7 @@ import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootSt
 import { installGameProbe } from "./brindlemoor/gameProbe";
 import { installHeroesProbe } from "./brindlemoor/heroesProbe";
 import { installStoreProbe } from "./brindlemoor/storeProbe";
+import { installArenaProbe } from "./brindlemoor/arenaProbe";
 import { installProgressProbe } from "./brindlemoor/progressProbe";
 import { installProfileProbe } from "./brindlemoor/profileProbe";
 import { installGearProbe } from "./brindlemoor/gearProbe";
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     );
     installHeroesProbe(() => app);
     installStoreProbe(() => app);
+    installArenaProbe(() => app);
     installProgressProbe(() => app);
     installProfileProbe(() => app);
     installGearProbe(() => app);

@@ -1,0 +1,106 @@
+// The built app in chromium against the local test server: the arena mode selection, the lobby
+// with its cards, an attack with the versus intro and the defeat taunt, the card's result, the
+// attack history, the shop, a rank reward claim, a greeting phrase and the seasonal lobby.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
+import { launchBrowser, openPhonePage, serveDist } from "./harness";
+
+let server: TestServer;
+let dist: Awaited<ReturnType<typeof serveDist>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0 });
+  dist = await serveDist();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await dist?.close();
+  await server?.close();
+});
+
+const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+
+const route = (page: Page, name: string) =>
+  page.waitForFunction((n) => window.__game?.route === n, name, { timeout: 10000 });
+
+describe("the arena in the browser", () => {
+  it("modes, lobby, attack with intro and taunt, history, shop, rank claim, phrase, seasonal lobby", async () => {
+    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+
+    await page.evaluate(() => window.__store!.push("arena_mode_selection_scene"));
+    await route(page, "arena_mode_selection_scene");
+    await page.waitForTimeout(1200);
+    await screenshot("arena-modes");
+
+    await page.evaluate(() => window.__store!.push("attack_player_scene"));
+    await route(page, "attack_player_scene");
+    await page.waitForFunction(() => window.__arena?.cards?.length === 3, undefined, { timeout: 10000 });
+    expect(await page.evaluate(() => window.__arena!.cards)).toEqual([
+      { name: "Lumen", result: "win" },
+      { name: "Sorrel", result: "lose" },
+      { name: "Brakka", result: "none" },
+    ]);
+    await page.waitForTimeout(1000);
+    await screenshot("lobby");
+
+    await page.evaluate(() => window.__arena!.attack(2));
+    await page.waitForFunction(() => window.__arena?.introShown === true, undefined, { timeout: 10000 });
+    await page.waitForTimeout(700);
+    await screenshot("versus-intro");
+    await page.waitForFunction(() => window.__arena?.tauntShown === true, undefined, { timeout: 60000 });
+    await page.waitForTimeout(1000);
+    await screenshot("taunt");
+    await page.evaluate(() => window.__arena!.back());
+    await route(page, "attack_player_scene");
+    await page.waitForFunction(
+      () => window.__arena?.cards?.find((c) => c.name === "Brakka")?.result === "lose",
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(500);
+    await screenshot("lobby-result");
+
+    await page.evaluate(() => window.__arena!.openHistory());
+    await page.waitForFunction(() => (window.__arena?.historyRows ?? 0) === 3, undefined, { timeout: 10000 });
+    await page.waitForTimeout(600);
+    await screenshot("arena-history");
+    await page.evaluate(() => window.__arena!.closePopups());
+
+    await page.evaluate(() => window.__arena!.openShop());
+    await page.waitForTimeout(1000);
+    await screenshot("arena-shop");
+    await page.evaluate(() => window.__arena!.closePopups());
+
+    await page.evaluate(() => window.__arena!.openRankRewards());
+    await page.waitForTimeout(800);
+    await page.evaluate(() => window.__arena!.claimFirstRank());
+    await page.waitForFunction(() => (window.__arena?.lastWoodClaim ?? 0) > 0, undefined, { timeout: 10000 });
+    await page.waitForTimeout(1500);
+    await screenshot("rank-claim");
+    await page.evaluate(() => {
+      window.__arena!.closePopups();
+      window.__store!.closePopups();
+    });
+
+    await page.evaluate(() => window.__arena!.openGreetings());
+    await page.waitForTimeout(800);
+    await screenshot("arena-phrases");
+    await page.evaluate(() => window.__arena!.selectGreeting(9));
+    await page.waitForFunction(() => window.__arena?.greetPhrase === 9, undefined, { timeout: 10000 });
+
+    await page.evaluate(() => window.__arena!.back());
+    await route(page, "arena_mode_selection_scene");
+    await page.evaluate(() => window.__arena!.enterSeasonal());
+    await route(page, "seasonal_attack_player_scene");
+    await page.waitForFunction(() => window.__arena?.cards?.length === 3, undefined, { timeout: 10000 });
+    await page.waitForTimeout(1000);
+    await screenshot("seasonal-lobby");
+
+    expect(errors).toEqual([]);
+  });
+});
