@@ -22,6 +22,7 @@ import { installProfileProbe } from "./brindlemoor/profileProbe";
 import { installGearProbe } from "./brindlemoor/gearProbe";
 import { installPveProbe } from "./brindlemoor/pveProbe";
 import { installBoardsProbe } from "./brindlemoor/boardsProbe";
+import { installVersusProbe } from "./brindlemoor/versusProbe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
     installGearProbe(() => app);
     installPveProbe(() => app);
     installBoardsProbe(() => app);
+    installVersusProbe(() => app);
   }
 
   await host.lockOrientation("portrait");

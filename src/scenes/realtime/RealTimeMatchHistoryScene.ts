@@ -24,6 +24,7 @@ import { generateTextPaint } from "../../components/text/TextPaint";
 import { VersusBackground } from "../../components/versus_background/VersusBackground";
 import { getAppLink } from "../../platform/environment";
 import { platformServices } from "../../platform/platformServices";
+import type { ShareOutcome } from "../../platform/shareSheet";
 import { GameDb } from "../../storage/store/GameDb";
 import { adHocRoutes } from "../base/adHocRoutes";
 import { BaseGameScene } from "../base/BaseGameScene";
@@ -153,7 +154,7 @@ export class MatchHistoryCard extends PositionComponent {
     if (!images) return;
     const share = new DynamicIconTextLabel(Anchor.bottomRight, 0x8a000000, () => "Share", saveIcon(images), {
       position: new Vector2(cw - 5, ch - 5),
-      onTap: () => void this._share(),
+      onTap: () => void this.share(),
     });
     share.scale.set(0.8, 0.8);
     this.shareLabel = share;
@@ -169,13 +170,14 @@ export class MatchHistoryCard extends PositionComponent {
     await share.add(watch);
   }
 
-  private async _share(): Promise<void> {
+  async share(): Promise<ShareOutcome> {
     const game = this.findGame();
     const outcome = await platformServices().shareSheet.shareText(
       game?.host,
       shareTextFor(this.battle.battleId),
     );
     if (outcome === "copied" && game) MiniNotification.show(game as Game, "Link copied to the clipboard");
+    return outcome;
   }
 }
 

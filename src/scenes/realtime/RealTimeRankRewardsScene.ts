@@ -9,6 +9,7 @@ import { getEloColor } from "../../common/utils/tiers";
 import { timeUntil } from "../../common/utils/time";
 import type { Game } from "../../engine/game/Game";
 import { Paint } from "../../engine/draw/Paint";
+import { Layer } from "../../engine/draw/Layer";
 import { LinearGradient } from "../../engine/draw/LinearGradient";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
@@ -54,6 +55,10 @@ export function rankCardState(elo: number, threshold: number, claimableByTime: b
 }
 
 const particleCount = 16;
+/** The particle picture's side; each particle scales it to its 4 to 6 units. */
+const particleSide = 6;
+const particleMargin = 6;
+const glowMargin = 9;
 
 export class RankConnection extends PositionComponent {
   readonly color: number;
@@ -95,23 +100,60 @@ export class RankConnection extends PositionComponent {
     }
   }
 
+  /** Blurred pictures, drawn once: a canvas blur filter on every frame's draws is far too slow. */
+  private readonly _glowLayer = new Layer();
+  private readonly _particleLayer = new Layer();
+  private _layersBuilt = false;
+
+  private _buildLayers(): void {
+    this._layersBuilt = true;
+    this._glowLayer.render(2 + 2 * glowMargin, this.height + 2 * glowMargin, 2, null, (lc) => {
+      this._glowPaint.apply(lc);
+      lc.beginPath();
+      lc.moveTo(glowMargin, glowMargin);
+      lc.lineTo(glowMargin, glowMargin + this.height);
+      lc.stroke();
+    });
+    this._particleLayer.render(
+      particleSide + 2 * particleMargin,
+      particleSide + 2 * particleMargin,
+      4,
+      null,
+      (lc) => {
+        this._particlePaint.apply(lc);
+        lc.fillRect(particleMargin, particleMargin, particleSide, particleSide);
+      },
+    );
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
-    for (const paint of [this._mainLinePaint, this._glowPaint]) {
+    if (!this._layersBuilt) this._buildLayers();
+    ctx.save();
+    this._mainLinePaint.apply(ctx);
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(0, this.height);
+    ctx.stroke();
+    ctx.restore();
+    ctx.translate(-glowMargin, -glowMargin);
+    this._glowLayer.drawTo(ctx);
+    ctx.translate(glowMargin, glowMargin);
+    const centre = particleMargin + particleSide / 2;
+    for (const p of this.particles) {
+      const k = (5 + Math.sin(2 * this.time + 0.1 * p.y)) / particleSide;
       ctx.save();
-      paint.apply(ctx);
-      ctx.beginPath();
-      ctx.moveTo(0, 0);
-      ctx.lineTo(0, this.height);
-      ctx.stroke();
+      ctx.translate(p.x, p.y);
+      ctx.scale(k, k);
+      ctx.translate(-centre, -centre);
+      this._particleLayer.drawTo(ctx);
       ctx.restore();
     }
-    ctx.save();
-    this._particlePaint.apply(ctx);
-    for (const p of this.particles) {
-      const side = 5 + Math.sin(2 * this.time + 0.1 * p.y);
-      ctx.fillRect(p.x - side / 2, p.y - side / 2, side, side);
-    }
-    ctx.restore();
+  }
+
+  override onRemove(): void {
+    this._glowLayer.release();
+    this._particleLayer.release();
+    this._layersBuilt = false;
   }
 }
 

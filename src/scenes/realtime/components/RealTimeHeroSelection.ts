@@ -7,6 +7,7 @@ import { RealTimeBattleExtension } from "../../../common/game_extensions/RealTim
 import { uiSounds } from "../../../common/uiSounds";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
+import { SnapshotComponent } from "../../../engine/draw/SnapshotComponent";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { ScrollViewV2 } from "../../../components/containers/ScrollViewV2";
 import {
@@ -86,7 +87,9 @@ export class RealTimeHeroSelection extends PositionComponent {
   readonly onSelectionChanged: (selected: HeroId[]) => void;
   _selectedHeroes: HeroId[] = [];
   scrollContainer: ScrollViewV2 | null = null;
-  grid: PositionComponent | null = null;
+  grid: SnapshotComponent | null = null;
+  /** Seconds the grid is still drawn afresh each frame (icons loading, a tap's outline). */
+  private _liveFor = 1;
   private readonly _offer: HeroOffer;
 
   constructor(options: RealTimeHeroSelectionOptions) {
@@ -116,8 +119,12 @@ export class RealTimeHeroSelection extends PositionComponent {
     await scroll.addSimpleScrollContent(grid, { paddingTop: 10, paddingBottom: 10 });
   }
 
-  _createHeroSelectionComponent(heroes: readonly HeroId[]): PositionComponent {
-    const grid = new PositionComponent({
+  /**
+   * The grid is one picture, drawn again only while something in it moves: fifty-odd framed
+   * icons cost too much to draw every frame.
+   */
+  _createHeroSelectionComponent(heroes: readonly HeroId[]): SnapshotComponent {
+    const grid = new SnapshotComponent({
       size: new Vector2(394, heroGridHeight(heroes.length)),
       position: new Vector2(8, 0),
     });
@@ -151,7 +158,14 @@ export class RealTimeHeroSelection extends PositionComponent {
     return grid;
   }
 
+  override update(dt: number): void {
+    if (this._liveFor <= 0) return;
+    this._liveFor -= dt;
+    this.grid?.invalidate();
+  }
+
   _selectHero(heroId: HeroId): void {
+    this._liveFor = 0.6;
     uiSounds.playSfx(this.isBanSelection ? "sfx/synth.wav" : "sfx/xylo.mp3");
     this.findGame()?.host?.vibrate(10);
     this._selectedHeroes = nextSelection(this._selectedHeroes, heroId, this.maxSelections);
