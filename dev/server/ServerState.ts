@@ -15,6 +15,8 @@ import { signAccessToken, verifyAccessToken } from "./jwt";
 import type { ServerDatabase } from "./ServerDatabase";
 import type { RealTimeBattlePhase } from "./gen/stonewick_models/realtime_pb.js";
 import { phaseOrder, RealTimeMatches } from "./realtime/RealTimeMatches";
+import { SiegeBattles } from "./SiegeBattles";
+import { SiegeLobbies } from "./SiegeLobbies";
 import type { TestServerSettings } from "./settings";
 
 export interface CallRecord {
@@ -85,6 +87,9 @@ export class ServerState {
   private readonly inboxes = new Map<string, Message[]>();
   /** Each account as last saved: the bytes written, and a copy made from them for responses. */
   private readonly saved = new Map<string, { bytes: Uint8Array; copy?: Account }>();
+  /** Live siege battles, made chunk by chunk on the server clock. */
+  readonly siegeBattles: SiegeBattles;
+  readonly siegeLobbies: SiegeLobbies;
   /** Every code "mailed" so far, oldest first. */
   readonly mailbox: MailedCode[] = [];
   private readonly emailAttempts = new Map<string, EmailAttempt>();
@@ -127,6 +132,8 @@ export class ServerState {
     this.starterVipLevel = options.starterVipLevel;
     this.maxMainTeamSize = options.maxMainTeamSize;
     this.starterGuildLeader = options.starterGuildLeader ?? false;
+    this.siegeBattles = new SiegeBattles(() => this.clock(), this.chunkIntervalMs);
+    this.siegeLobbies = new SiegeLobbies(() => this.clock());
     if (!this.account(secondEmailAccount.id)) {
       const second = starterAccount({ ...secondEmailAccount, nowS: this.nowS() });
       second.email = secondEmailAccount.email;

@@ -16,6 +16,7 @@ import { FaultBook } from "./FaultBook";
 import { FAULTS_PATH, type FaultControlPolicy, faultControl } from "./faultControl";
 import { Stonewick } from "./gen/stonewick/service_pb.js";
 import { accountHandlers } from "./handlers/accountHandlers";
+import { siegeHandlers } from "./handlers/siegeHandlers";
 import { streamHandlers } from "./handlers/streamHandlers";
 import { systemHandlers } from "./handlers/systemHandlers";
 import { arenaHandlers } from "./handlers/arenaHandlers";
@@ -143,6 +144,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...accountHandlers(state),
     ...streamHandlers(state),
     ...worldHandlers(state),
+    ...siegeHandlers(state),
     ...skillTreeHandlers(state),
     ...storyHandlers(state),
     ...worldBossHandlers(state),

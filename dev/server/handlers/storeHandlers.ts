@@ -244,6 +244,26 @@ export const shopRows: Partial<Record<ShopPurchaseType, ShopRow>> = {
   [ShopPurchaseType.SCROLL_OF_CHAOS_WITH_BOOK_OF_DIVINITY]: scrollRow(StorageItem.SCROLL_OF_CHAOS),
   [ShopPurchaseType.SCROLL_OF_NATURE_WITH_BOOK_OF_DIVINITY]: scrollRow(StorageItem.SCROLL_OF_NATURE),
   [ShopPurchaseType.SCROLL_OF_TEMPEST_WITH_BOOK_OF_DIVINITY]: scrollRow(StorageItem.SCROLL_OF_TEMPEST),
+  [ShopPurchaseType.COMMON_SIEGE_TOKEN_WITH_SIEGE_COINS]: siegeTokenRow(
+    (d) => d.commonSiegeTokenSiegeCoinCost,
+    StorageItem.SIEGE_TOKEN_COMMON,
+  ),
+  [ShopPurchaseType.UNCOMMON_SIEGE_TOKEN_WITH_SIEGE_COINS]: siegeTokenRow(
+    (d) => d.uncommonSiegeTokenSiegeCoinCost,
+    StorageItem.SIEGE_TOKEN_UNCOMMON,
+  ),
+  [ShopPurchaseType.RARE_SIEGE_TOKEN_WITH_SIEGE_COINS]: siegeTokenRow(
+    (d) => d.rareSiegeTokenSiegeCoinCost,
+    StorageItem.SIEGE_TOKEN_RARE,
+  ),
+  [ShopPurchaseType.EPIC_SIEGE_TOKEN_WITH_SIEGE_COINS]: siegeTokenRow(
+    (d) => d.epicSiegeTokenSiegeCoinCost,
+    StorageItem.SIEGE_TOKEN_EPIC,
+  ),
+  [ShopPurchaseType.LEGENDARY_SIEGE_TOKEN_WITH_SIEGE_COINS]: siegeTokenRow(
+    (d) => d.legendarySiegeTokenSiegeCoinCost,
+    StorageItem.SIEGE_TOKEN_LEGENDARY,
+  ),
 };
 
 type BuffLevel =
@@ -270,6 +290,10 @@ function guildBuffRow(level: BuffLevel): ShopRow {
       account[level] += 1n;
     },
   };
+}
+
+function siegeTokenRow(price: ShopRow["price"], gives: StorageItem): ShopRow {
+  return { currency: StorageItem.SIEGE_COIN, price, cap: 10_000, gives, perUnit: () => 1n };
 }
 
 function journeyRow(price: ShopRow["price"], cap: number, gives: StorageItem): ShopRow {

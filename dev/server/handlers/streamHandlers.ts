@@ -1,4 +1,5 @@
-// The two battle streams: scripted siege chunks and the states of a played real-time match.
+// The two battle streams: siege chunks (the server's own battles, else a scripted one for any
+// other id) and the states of a played real-time match.
 import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import { clone } from "@bufbuild/protobuf";
 import { type RealTimeBattle, RealTimeBattleSchema } from "../gen/stonewick_models/realtime_pb.js";
@@ -15,6 +16,23 @@ export function streamHandlers(state: ServerState): Partial<ServiceImpl<typeof S
     async *streamInteractiveBattleChunks(request, context) {
       if (!request.battleId) throw new ConnectError("battleId is required", Code.InvalidArgument);
       const from = Number(request.chunkIndex);
+      const live = state.siegeBattles.get(request.battleId);
+      if (live) {
+        // A battle of this server: each chunk once it is due, up to the one with the end flag.
+        for (let i = from; ; i++) {
+          let chunk = state.siegeBattles.chunk(live, i);
+          while (!chunk) {
+            const last = state.siegeBattles.lastIndex(live);
+            if (last !== undefined && i > last)
+              throw new ConnectError(`battle ${request.battleId} has chunks 0 to ${last}`, Code.OutOfRange);
+            const wait = state.siegeBattles.dueMs(live, i) - state.nowMs();
+            await sleep(Math.max(10, Math.min(wait, 250)), context.signal);
+            chunk = state.siegeBattles.chunk(live, i);
+          }
+          yield { chunk };
+          if (chunk.end) return;
+        }
+      }
       if (from < 0 || from >= SIEGE_CHUNK_COUNT) {
         throw new ConnectError(
           `battle ${request.battleId} has chunks 0 to ${SIEGE_CHUNK_COUNT - 1}`,

@@ -120,8 +120,10 @@ function copyTeam(team: Team): Team {
 /** The team a mode may hold: cells on the own side, owned unlocked heroes, at most the cap. */
 function checkTeamMap(account: Account, data: GetStaticGameDataResponse, type: TeamType, team: Team): void {
   const entries = Object.entries(team);
-  if (entries.length === 0) invalid("a team needs at least one hero");
-  const cap = type === TeamType.GUILD_WAR_SOLO ? 1n : data.maxMainTeamSize;
+  // The siege team may be emptied and fills the whole own half (5 x 8 cells).
+  const siege = type === TeamType.SIEGE;
+  if (entries.length === 0 && !siege) invalid("a team needs at least one hero");
+  const cap = siege ? 40n : type === TeamType.GUILD_WAR_SOLO ? 1n : data.maxMainTeamSize;
   if (BigInt(entries.length) > cap) invalid(`a team holds at most ${cap} heroes`);
   const cells = new Set<string>();
   for (const [hero, p] of entries) {

@@ -1,5 +1,5 @@
 // The home map's calls: idle world loot, the gold factory, the auto-battle chest, the coin-flip
-// merchants, and the two siege look-ups the map makes at start (nothing to resume: NOT_FOUND).
+// merchants.
 import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import type { Account } from "../gen/stonewick_models/account_pb.js";
@@ -204,16 +204,6 @@ export function worldHandlers(state: ServerState): Impl {
       state.save(account);
       const kind = win ? MerchantRewardType.COINFLIP_WIN : MerchantRewardType.COINFLIP_LOSS;
       return { account: state.snapshot(account), reward: rewardOf(t, kind) };
-    },
-
-    getLobby(_request, context) {
-      me(context.requestHeader);
-      throw new ConnectError("the player is in no siege lobby", Code.NotFound);
-    },
-
-    getInteractiveBattle(_request, context) {
-      me(context.requestHeader);
-      throw new ConnectError("the player has no interactive battle", Code.NotFound);
     },
   };
 }

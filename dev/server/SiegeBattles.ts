@@ -1,0 +1,332 @@
+// Live siege battles of the test server. A battle moves on the server clock: chunk i (two seconds
+// of battle time) comes due `chunkIntervalMs` x (i + 1) after the start and is made, once, from
+// the battle's state when it is first asked for (by a stream, a fetch or an input): gold accrues,
+// inputs sent since the last chunk are applied when affordable, the NPC sends troops, and the
+// last chunk names the winner. A chunk once made never changes, so a resumed stream repeats
+// nothing and misses nothing.
+import { create, type MessageInitShape } from "@bufbuild/protobuf";
+import type { BattleEventSchema } from "./gen/stonewick_models/battle_pb.js";
+import { MoveEventType, SpawnType } from "./gen/stonewick_models/battle_enums_pb.js";
+import type { HeroLoadOut } from "./gen/stonewick_models/heroes_pb.js";
+import type { HeroId } from "./gen/stonewick_models/identifier_enums_pb.js";
+import {
+  type InteractiveBattle,
+  type InteractiveBattleChunk,
+  InteractiveBattleChunkSchema,
+  type InteractiveBattleInput,
+  InteractiveBattleSchema,
+  InteractiveBattleStatus,
+} from "./gen/stonewick_models/interactive_battle_pb.js";
+import type { Reward } from "./gen/stonewick_models/rewards_pb.js";
+
+/** Battle time of one chunk. */
+export const SIEGE_CHUNK_SECONDS = 2;
+/** Chunks of a battle that nobody leaves; the last one carries the end flag. */
+export const SIEGE_BATTLE_CHUNKS = 12;
+export const SIEGE_TIME_LIMIT_S = 90;
+export const SIEGE_ARENA = { width: 10, height: 8 } as const;
+
+const startGold = 10;
+const goldPerSecond = (level: number) => 2 + level;
+const goldUpgradeCost = (level: number) => 20 * level;
+/** NPC troops come at these chunks. */
+const npcWaveChunks = new Set([0, 4, 8]);
+
+type Event = MessageInitShape<typeof BattleEventSchema>;
+
+interface TeamState {
+  id: string;
+  left: boolean;
+  gold: number;
+  level: number;
+  deployed: number;
+  fighters: string[];
+  /** Inputs not yet applied, oldest first (NPC and bot teams send none). */
+  inputs: InteractiveBattleInput[];
+  loadOuts: HeroLoadOut[];
+}
+
+export interface SiegeOpponent {
+  /** The opponent's team id ("npc-" + hero number for an NPC). */
+  teamId: string;
+  /** The strength the player must beat: a deployed hero adds one to the player's 2. */
+  strength: number;
+  /** The NPC whose troops are sent, if any. */
+  npc?: HeroId;
+}
+
+export interface SiegeBattleRecord {
+  battle: InteractiveBattle;
+  teams: TeamState[];
+  opponent: SiegeOpponent;
+  chunks: InteractiveBattleChunk[];
+  /** The team that asked to leave, if any: the next chunk ends the battle. */
+  leaver?: string;
+  /** Called once when the last chunk is made: the winner ("" for a draw) and what it gains. */
+  onEnd: (winner: string) => Reward | undefined;
+}
+
+function at(ms: number): { seconds: bigint; nanos: number } {
+  return { seconds: BigInt(Math.floor(ms / 1000)), nanos: (ms % 1000) * 1_000_000 };
+}
+
+export interface NewSiegeBattle {
+  battleId: string;
+  nowMs: number;
+  /** Human teams: the first stands on the left. */
+  players: { id: string; loadOuts: HeroLoadOut[] }[];
+  opponent: SiegeOpponent;
+  onEnd: SiegeBattleRecord["onEnd"];
+}
+
+export class SiegeBattles {
+  private readonly battles = new Map<string, SiegeBattleRecord>();
+  /** Each account's latest battle. */
+  private readonly latest = new Map<string, string>();
+
+  constructor(
+    private readonly nowMs: () => number,
+    private readonly chunkIntervalMs: number,
+  ) {}
+
+  start(spec: NewSiegeBattle): SiegeBattleRecord {
+    const [first, second] = spec.players;
+    const teams: TeamState[] = spec.players.map((p, i) => ({
+      id: p.id,
+      left: i === 0,
+      gold: startGold,
+      level: 1,
+      deployed: 0,
+      fighters: [],
+      inputs: [],
+      loadOuts: p.loadOuts,
+    }));
+    if (!second)
+      teams.push({
+        id: spec.opponent.teamId,
+        left: false,
+        gold: startGold,
+        level: 1,
+        deployed: 0,
+        fighters: [],
+        inputs: [],
+        loadOuts: [],
+      });
+    const battle = create(InteractiveBattleSchema, {
+      battleId: spec.battleId,
+      createdAtMs: BigInt(spec.nowMs),
+      leftTeamId: first.id,
+      rightTeamId: second?.id ?? spec.opponent.teamId,
+      timeLimit: { seconds: BigInt(SIEGE_TIME_LIMIT_S) },
+      teamLoadOuts: Object.fromEntries(spec.players.map((p) => [p.id, { heroLoadOuts: p.loadOuts }])),
+      status: InteractiveBattleStatus.IN_PROGRESS,
+      arenaWidth: SIEGE_ARENA.width,
+      arenaHeight: SIEGE_ARENA.height,
+    });
+    const record: SiegeBattleRecord = {
+      battle,
+      teams,
+      opponent: spec.opponent,
+      chunks: [],
+      onEnd: spec.onEnd,
+    };
+    this.battles.set(battle.battleId, record);
+    for (const p of spec.players) this.latest.set(p.id, battle.battleId);
+    return record;
+  }
+
+  get(battleId: string): SiegeBattleRecord | undefined {
+    const record = this.battles.get(battleId);
+    if (record) this.advance(record);
+    return record;
+  }
+
+  latestOf(accountId: string): SiegeBattleRecord | undefined {
+    const id = this.latest.get(accountId);
+    return id === undefined ? undefined : this.get(id);
+  }
+
+  isOver(record: SiegeBattleRecord): boolean {
+    return record.battle.status !== InteractiveBattleStatus.IN_PROGRESS;
+  }
+
+  /** When chunk `index` comes due, in server milliseconds. */
+  dueMs(record: SiegeBattleRecord, index: number): number {
+    return Number(record.battle.createdAtMs) + (index + 1) * this.chunkIntervalMs;
+  }
+
+  /** The chunk at `index` once it is due and made; undefined past the end or before it is due. */
+  chunk(record: SiegeBattleRecord, index: number): InteractiveBattleChunk | undefined {
+    this.advance(record);
+    return record.chunks[index];
+  }
+
+  /** Total chunks the battle will have, as far as is known now. */
+  lastIndex(record: SiegeBattleRecord): number | undefined {
+    return this.isOver(record) ? record.chunks.length - 1 : undefined;
+  }
+
+  submit(record: SiegeBattleRecord, teamId: string, input: InteractiveBattleInput): void {
+    this.advance(record);
+    if (this.isOver(record)) return;
+    const team = record.teams.find((t) => t.id === teamId);
+    if (!team) return;
+    if (input.interactiveBattleInput.case === "leaveGame") {
+      if (input.interactiveBattleInput.value.leave) record.leaver = teamId;
+      return;
+    }
+    team.inputs.push(input);
+  }
+
+  /** Makes every chunk that is due. */
+  private advance(record: SiegeBattleRecord): void {
+    const now = this.nowMs();
+    while (!this.isOver(record) && this.dueMs(record, record.chunks.length) <= now) this.makeChunk(record);
+  }
+
+  private makeChunk(record: SiegeBattleRecord): void {
+    const index = record.chunks.length;
+    const t0 = index * SIEGE_CHUNK_SECONDS * 1000;
+    const events: Event[] = [];
+    if (index > 0)
+      for (const team of record.teams) team.gold += goldPerSecond(team.level) * SIEGE_CHUNK_SECONDS;
+    let offset = 100;
+    for (const team of record.teams) {
+      for (const input of team.inputs.splice(0)) {
+        events.push(...this.apply(team, input, t0 + offset));
+        offset += 50;
+      }
+    }
+    const npc = record.opponent.npc;
+    if (npc !== undefined && npcWaveChunks.has(index)) {
+      const team = record.teams.find((t) => t.id === record.opponent.teamId);
+      if (team) events.push(...this.spawn(team, npc, 8, 2 + (index % 4), t0 + offset));
+    }
+    events.unshift({
+      time: at(t0),
+      event: {
+        case: "interactiveBattleEvent",
+        value: {
+          teamSnapshots: Object.fromEntries(
+            record.teams.map((t) => [
+              t.id,
+              {
+                teamGold: t.gold,
+                teamGoldPerSecond: goldPerSecond(t.level),
+                teamGoldUpgradeCost: goldUpgradeCost(t.level),
+                teamGoldLevel: t.level,
+              },
+            ]),
+          ),
+        },
+      },
+    });
+    const end = record.leaver !== undefined || index === SIEGE_BATTLE_CHUNKS - 1;
+    if (end) events.push(...this.finish(record, t0 + 1500));
+    const endMs = end && record.leaver !== undefined ? t0 + 1600 : t0 + SIEGE_CHUNK_SECONDS * 1000;
+    record.chunks.push(
+      create(InteractiveBattleChunkSchema, {
+        battleId: record.battle.battleId,
+        chunkIndex: BigInt(index),
+        events,
+        startTime: at(t0),
+        endTime: at(endMs),
+        end,
+      }),
+    );
+  }
+
+  private apply(team: TeamState, input: InteractiveBattleInput, ms: number): Event[] {
+    const value = input.interactiveBattleInput;
+    if (value.case === "levelUpGoldGeneration") {
+      const cost = goldUpgradeCost(team.level);
+      if (Number(value.value.currentLevel) !== team.level || team.gold < cost) return [];
+      team.gold -= cost;
+      team.level += 1;
+      return [];
+    }
+    if (value.case !== "spawnHeroInput") return [];
+    const { heroId, position } = value.value;
+    const loadOut = team.loadOuts.find((l) => l.heroId === heroId);
+    const x = Number(position?.x ?? -1);
+    const y = Number(position?.y ?? -1);
+    const half = SIEGE_ARENA.width / 2;
+    const ownSide = team.left ? x >= 0 && x < half : x >= half && x < SIEGE_ARENA.width;
+    if (!loadOut || !ownSide || y < 0 || y >= SIEGE_ARENA.height || team.gold < loadOut.totalCost) return [];
+    team.gold -= loadOut.totalCost;
+    team.deployed += 1;
+    return this.spawn(team, heroId, x, y, ms);
+  }
+
+  private spawn(team: TeamState, heroId: HeroId, x: number, y: number, ms: number): Event[] {
+    const fighterId = `${team.id}-${team.fighters.length + 1}`;
+    team.fighters.push(fighterId);
+    const towards = team.left ? Math.min(x + 3, SIEGE_ARENA.width - 1) : Math.max(x - 3, 0);
+    return [
+      {
+        time: at(ms),
+        event: {
+          case: "spawnFighter",
+          value: {
+            fighterId,
+            heroId,
+            teamId: team.id,
+            position: { x: BigInt(x), y: BigInt(y) },
+            currentHealth: 3000n,
+            maxHealth: 3000n,
+            abilityMana: 100n,
+            spawnType: SpawnType.TROOP,
+          },
+        },
+      },
+      {
+        time: at(ms + 400),
+        event: {
+          case: "move",
+          value: {
+            fighterId,
+            moveType: MoveEventType.WALK,
+            start: { x: BigInt(x), y: BigInt(y) },
+            destination: { x: BigInt(towards), y: BigInt(y) },
+            duration: at(1000),
+          },
+        },
+      },
+    ];
+  }
+
+  /** The winner: the leaver loses; otherwise strength decides, equal strength is a draw. */
+  private finish(record: SiegeBattleRecord, ms: number): Event[] {
+    const [left, right] = record.teams;
+    let winner: string;
+    if (record.leaver !== undefined) winner = record.leaver === left.id ? right.id : left.id;
+    else {
+      const strength = (t: TeamState) =>
+        t.id === record.opponent.teamId ? record.opponent.strength : 2 + t.deployed;
+      const a = strength(left);
+      const b = strength(right);
+      winner = a > b ? left.id : b > a ? right.id : "";
+    }
+    record.battle.winner = winner;
+    record.battle.status = InteractiveBattleStatus.COMPLETED;
+    const reward = record.onEnd(winner);
+    if (reward) record.battle.reward = reward;
+    const losers = record.teams.filter((t) => winner !== "" && t.id !== winner);
+    return losers.flatMap((t) =>
+      t.fighters.map((fighterId, i) => ({
+        time: at(ms + i * 20),
+        event: { case: "removeFighter" as const, value: { fighterId, dead: true } },
+      })),
+    );
+  }
+}
+
+/** The NPC team id of a siege NPC. */
+export function npcTeamId(npc: HeroId): string {
+  return `npc-${npc}`;
+}
+
+/** An NPC's strength at a difficulty: its place on the ladder plus the difficulty. */
+export function npcStrength(ladder: readonly HeroId[], npc: HeroId, difficulty: number): number {
+  return Math.max(0, ladder.indexOf(npc)) + difficulty;
+}
