@@ -1,8 +1,9 @@
 // The hero screens' openers as the game ships them: the skill tree and collection scenes as
-// ad-hoc routes, the artifact and charm popups, and the equipment panel. The siege artifact
-// popups are not in this build and answer with the "not available" toast.
+// ad-hoc routes, the artifact and charm popups, the siege artifact popups, and the equipment panel.
+import { ArtifactId } from "../api/gen/stonewick_models/identifier_enums";
+import { InteractiveArtifactDisplayPopup } from "../interface/siege/InteractiveArtifactDisplayPopup";
+import { InteractiveArtifactSelectionPopup } from "../interface/siege/InteractiveArtifactSelectionPopup";
 import type { HeroScreens } from "../components/heroes/heroScreens";
-import { MiniNotification } from "../components/notifications/MiniNotification";
 import { ArtifactPopup } from "../components/popups/styled/artifact_popup/ArtifactPopup";
 import { CharmPopup } from "../components/popups/styled/charm_popup/CharmPopup";
 import { HeroDetailedStatsPopup } from "../components/popups/styled/hero_detailed_stats_popup/HeroDetailedStatsPopup";
@@ -10,7 +11,6 @@ import type { Game } from "../engine/game/Game";
 import { HeroEquipments } from "../interface/hero/hero_equipments/HeroEquipments";
 import type { SceneGame } from "../scenes/base/SceneGame";
 import { openArtifactCollection, openCharmCollection } from "../scenes/collection_scenes/collectionScenes";
-import { placeholderText } from "../scenes/routeNames";
 import { adHocRoutes } from "../scenes/base/adHocRoutes";
 import {
   HeroSkillTreeScene,
@@ -56,7 +56,19 @@ export const gameHeroScreens: HeroScreens = {
     const open = kind === "artifact" ? openArtifactCollection : openCharmCollection;
     open(scenes, heroId, teamType).catch(reportFailure("The collection"));
   },
-  openSiegeArtifact: (game) => MiniNotification.show(game, placeholderText),
+  openSiegeArtifact(game, { artifactId, heroId }) {
+    const showArtifact = (id: ArtifactId) =>
+      new InteractiveArtifactDisplayPopup(id, heroId, () =>
+        console.log(`Artifact display popup closed for ${ArtifactId[id]}`),
+      )
+        .showAboveRoutes(game)
+        .catch(reportFailure("The siege artifact popup"));
+    if (artifactId !== undefined) showArtifact(artifactId);
+    else
+      new InteractiveArtifactSelectionPopup(showArtifact)
+        .showAboveRoutes(game)
+        .catch(reportFailure("The siege artifact chooser"));
+  },
   equipmentPanel: ({ getTeamType, heroId, size, profile }) =>
     new HeroEquipments(getTeamType, heroId, size, { profile }),
 };

@@ -4,6 +4,7 @@
 
 import { installServices, type ServiceSlots } from "../platform/services";
 import { worldServices } from "../scenes/world/worldServices";
+import { siegeServices } from "../scenes/interactive_battle_menu/siegeTeam";
 import { baseServices } from "./baseServices";
 import { gameAdHocRoutes } from "./route/gameAdHocRoutes";
 import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
@@ -20,6 +21,7 @@ export function installGameServices(): void {
   installServices({
     ...baseServices(),
     ...worldServices(),
+    ...siegeServices(),
     adHocRoutes: gameAdHocRoutes,
     profilePopupOpener: ProfilePopup,
     guildPopupOpener: (game, guildId) => void GuildPopup.showGuild(game as Game, guildId),

@@ -156,7 +156,7 @@ export function siegeHandlers(state: ServerState): Impl {
     getLobby(request, context) {
       const account = me(context.requestHeader);
       const record = request.lobbyId === "" ? lobbies.of(account.id) : lobbies.byId(request.lobbyId);
-      if (!record || !record.lobby.players.some((p) => p.accountId === account.id))
+      if (!record?.lobby.players.some((p) => p.accountId === account.id))
         notFound("the player is in no siege lobby");
       const lobby = record as NonNullable<typeof record>;
       lobbies.poll(lobby);

@@ -1,9 +1,8 @@
-// One deploy card of a live battle: the hero and its gold cost (red while the player cannot pay
-// it). Dragging it lifts a see-through ghost of the hero above the finger; releasing it reports
+// One deploy card of a live battle: the hero's siege card with its gold cost (red while the
+// player cannot pay it). Dragging it lifts a see-through ghost of the hero above the finger; releasing it reports
 // where the ghost was let go. The siege scene decides what a drop deploys.
 
 import type { HeroLoadOut } from "../../api/gen/stonewick_models/heroes";
-import { getIconSprite } from "../../common/battle_entity/heroIcons";
 import { computeStaticRenderSize, getAnchor } from "../../common/battle_entity/heroPlacement";
 import { getHeroDefaultSprite } from "../../common/caches/heroSprites";
 import { spriteAt } from "../../common/utils/icons";
@@ -17,12 +16,10 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { imagesOf } from "../../components/imagesOf";
-import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
-import { StrokeThickness } from "../../components/text/StrokeThickness";
-import { generateTextPaint } from "../../components/text/TextPaint";
+import { HeroLoadoutComponent } from "../../interface/interactive_battle_loadout_display/HeroLoadoutComponent";
 
-const _costPaintWhite = generateTextPaint({ color: 0xffffffff, fontSize: 14, fontWeight: 700 });
-const _costPaintRed = generateTextPaint({ color: 0xfff44336, fontSize: 14, fontWeight: 700 });
+const costWhite = 0xffffffff;
+const costRed = 0xfff44336;
 
 export interface ArenaHeroDragOptions {
   getGold: () => number;
@@ -50,7 +47,7 @@ export class ArenaHeroDragComponent extends PositionComponent {
   readonly loadOut: HeroLoadOut;
   ghost: SpriteComponent | null = null;
   isDragging = false;
-  costText: DynamicTextComponent | null = null;
+  card: HeroLoadoutComponent | null = null;
 
   constructor(options: ArenaHeroDragOptions) {
     super({ size: options.size, position: options.position, anchor: Anchor.center });
@@ -66,37 +63,22 @@ export class ArenaHeroDragComponent extends PositionComponent {
     return this.loadOut.totalCost <= this.getGold();
   }
 
-  override async onLoad(): Promise<void> {
-    const images = imagesOf(this);
-    const w = this.width;
-    const h = this.height;
-    let icon: Sprite;
-    try {
-      icon = getIconSprite(this.loadOut.heroId);
-    } catch {
-      icon = spriteAt(images, "sprites/ui/hero_card.png");
-    }
-    await this.add(
-      new SpriteComponent({
-        sprite: icon,
-        size: new Vector2(0.8 * w, 0.8 * h),
-        anchor: Anchor.center,
-        position: new Vector2(w / 2, 0.45 * h),
-      }),
-    );
-    const cost = new DynamicTextComponent(() => String(this.loadOut.totalCost), _costPaintWhite, {
-      anchor: Anchor.bottomCenter,
-      position: new Vector2(w / 2, h),
-      strokeThickness: StrokeThickness.medium,
-      updateInterval: 0,
-    });
-    this.costText = cost;
-    await this.add(cost);
+  /** The cost's colour: red while the player cannot pay it. */
+  costColor(): number {
+    return this.isAffordable ? costWhite : costRed;
   }
 
-  override update(_dt: number): void {
-    const cost = this.costText;
-    if (cost) cost.textPaint = this.isAffordable ? _costPaintWhite : _costPaintRed;
+  override async onLoad(): Promise<void> {
+    this.card = HeroLoadoutComponent.fromLoadOut(
+      () => this.loadOut.totalCost,
+      () => this.costColor(),
+      this.loadOut,
+      {
+        position: new Vector2(this.width / 2, 0.45 * this.height),
+        size: new Vector2(0.8 * this.width, 0.8 * this.height),
+      },
+    );
+    await this.add(this.card);
   }
 
   onDragStart(event: DragStartEvent): void {

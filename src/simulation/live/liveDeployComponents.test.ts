@@ -36,10 +36,10 @@ describe("ArenaHeroDragComponent", () => {
     const gold = { value: 10 };
     const { rig, drag } = await card(gold);
     rig.frames(1);
-    const red = drag.costText!.textPaint;
+    expect(drag.costColor()).toBe(0xfff44336);
     gold.value = 30;
     rig.frames(1);
-    expect(drag.costText!.textPaint).not.toBe(red);
+    expect(drag.costColor()).toBe(0xffffffff);
     expect(drag.isAffordable).toBe(true);
   });
 
