@@ -4,7 +4,7 @@
 
 import { installServices, type ServiceSlots } from "../platform/services";
 import { worldServices } from "../scenes/world/worldServices";
-import { siegeServices } from "../scenes/interactive_battle_menu/siegeTeam";
+import { siegeServices } from "../scenes/interactive_battle_menu/siegeServices";
 import { baseServices } from "./baseServices";
 import { gameAdHocRoutes } from "./route/gameAdHocRoutes";
 import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";

@@ -31,6 +31,8 @@ import { SettingsScene } from "../../scenes/styled/SettingsScene";
 import { FriendsScene } from "../../scenes/styled/friends/FriendsScene";
 import { ChallengeModeScene } from "../../scenes/challenge_mode_scene/ChallengeModeScene";
 import { SurvivalModeScene } from "../../scenes/survival_mode_scene/SurvivalModeScene";
+import { InteractiveBattleMenu } from "../../scenes/interactive_battle_menu/InteractiveBattleMenu";
+import { SiegePvPMenuScene } from "../../scenes/siege_pvp_menu_scene/SiegePvPMenuScene";
 import { StorySelectionScene } from "../../scenes/styled/story_mode_selection_scene/StorySelectionScene";
 import { WorldBossModeScene } from "../../scenes/world_boss/WorldBossModeScene";
 import { SiegeNpcSelectionScene } from "../../scenes/styled/siege_npc_selection_scene/SiegeNpcSelectionScene";
@@ -121,11 +123,10 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: "interactive_battle_menu",
-    available: false,
-    scene: _placeholder("InteractiveBattleMenu", "Interactive Battle"),
+    scene: (game) => new InteractiveBattleMenu(game),
     musicTrack: "interactive_menu.mp3",
   },
-  { name: "siege_pvp_menu", available: false, scene: _placeholder("SiegePvPMenuScene", "Siege") },
+  { name: "siege_pvp_menu", scene: (game) => new SiegePvPMenuScene(game) },
   { name: "shop_rewards_scene", scene: (game) => new ShopRewardsScene(game), musicTrack: "shop.mp3" },
   {
     name: "game_settings_scene",

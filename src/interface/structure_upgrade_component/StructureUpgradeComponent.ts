@@ -81,9 +81,14 @@ export class StructureUpgradeComponent extends PositionComponent {
     );
     await this.add(
       new DynamicTextComponent(
-        () => `${this.getStructureName()}\n${t.Components.StructureUpgradePopup.Level({ level: this.getCurrentLevel() })}`,
+        () =>
+          `${this.getStructureName()}\n${t.Components.StructureUpgradePopup.Level({ level: this.getCurrentLevel() })}`,
         basicWhiteHeaderTextStyle(),
-        { position: new Vector2(w / 2, 0.15 * h), anchor: Anchor.center, strokeThickness: StrokeThickness.medium },
+        {
+          position: new Vector2(w / 2, 0.15 * h),
+          anchor: Anchor.center,
+          strokeThickness: StrokeThickness.medium,
+        },
       ),
     );
     const labels = t.Components.StructureUpgradePopup;
@@ -91,7 +96,13 @@ export class StructureUpgradeComponent extends PositionComponent {
       () => (this.isMaxLevel() ? grey : lineColors[this.type]),
       () => (this.isMaxLevel() ? labels.Max : labels.Upgrade),
       () => this.levelUpStructure(),
-      [{ sprite: siegeCoinIcon(images), getRequiredAmount: () => this.getUpgradeCost(), getCurrentAmount: siegeCoins }],
+      [
+        {
+          sprite: siegeCoinIcon(images),
+          getRequiredAmount: () => this.getUpgradeCost(),
+          getCurrentAmount: siegeCoins,
+        },
+      ],
       new Vector2(80, 36),
       { position: new Vector2(w / 2, 0.8 * h), borderRadius: 5, isDisabled: () => this.isMaxLevel() },
     );

@@ -61,7 +61,11 @@ class FaceComponent extends PositionComponent {
         new DynamicTextComponent(
           () => t.Components.StructureUpgradePopup.LevelShort({ level: structureLevel(type) }),
           generateTextPaint({ fontSize: 18, fontWeight: 700, color: levelColors[i] }),
-          { position: new Vector2(x, 0.85 * h), anchor: Anchor.center, strokeThickness: StrokeThickness.medium },
+          {
+            position: new Vector2(x, 0.85 * h),
+            anchor: Anchor.center,
+            strokeThickness: StrokeThickness.medium,
+          },
         ),
       );
     }

@@ -47,10 +47,14 @@ export class StructureUpgradePopup extends SiegeOverlay {
     await this.addBackdrop();
     const box = new StoneFrameNineTileBox(new Vector2(this.width / 2, this.height / 2), size);
     await this.add(box);
-    const title = new HSprite(new Vector2(size.x / 2, 40), spriteAt(images, "sprites/ui/title_flag/stone_title.png"), {
-      anchor: new Anchor(0.5, 0.25),
-      position: new Vector2(size.x / 2, 0),
-    });
+    const title = new HSprite(
+      new Vector2(size.x / 2, 40),
+      spriteAt(images, "sprites/ui/title_flag/stone_title.png"),
+      {
+        anchor: new Anchor(0.5, 0.25),
+        position: new Vector2(size.x / 2, 0),
+      },
+    );
     await box.add(title);
     await title.add(
       new DynamicTextComponent(() => t.Components.StructureUpgradePopup.Title, basicWhiteTitleTextStyle(), {
@@ -58,7 +62,10 @@ export class StructureUpgradePopup extends SiegeOverlay {
         anchor: Anchor.center,
       }),
     );
-    const displaySize = new Vector2(1.5 * BaseDisplayComponent.defaultSize.x, 1.25 * BaseDisplayComponent.defaultSize.y);
+    const displaySize = new Vector2(
+      1.5 * BaseDisplayComponent.defaultSize.x,
+      1.25 * BaseDisplayComponent.defaultSize.y,
+    );
     this.attackDisplay = new BaseDisplayComponent(
       formatNumber,
       (i) => spriteAt(i, "sprites/ui/stat_icons/sword.png"),

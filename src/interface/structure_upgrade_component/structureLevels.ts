@@ -22,7 +22,8 @@ export const structureSprites: Readonly<Record<StructureUpgradeType, string>> = 
 /** The line's level: the entry at key 1, 0 when absent. */
 export function structureLevel(type: StructureUpgradeType): number {
   const a = GameDb.account;
-  const levels = type === StructureUpgradeType.attack ? a.siegeStructureAttackLevel : a.siegeStructureDefenseLevel;
+  const levels =
+    type === StructureUpgradeType.attack ? a.siegeStructureAttackLevel : a.siegeStructureDefenseLevel;
   return levels[1] ?? 0;
 }
 

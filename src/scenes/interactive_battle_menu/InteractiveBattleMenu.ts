@@ -10,7 +10,6 @@ import { spriteAt } from "../../common/utils/icons";
 import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
-import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { trackAnalyticsEvent } from "../../platform/productAnalytics";
 import { AlertComponent } from "../../components/badges/AlertComponent";
@@ -29,9 +28,17 @@ import { generateTextPaint } from "../../components/text/TextPaint";
 import { NpcCarousel } from "../../interface/npc_carousel/NpcCarousel";
 import { InteractiveHeroConfigurationPopup } from "../../interface/siege/InteractiveHeroConfigurationPopup";
 import { InteractiveHeroSelectionPopup } from "../../interface/siege/InteractiveHeroSelectionPopup";
+import { SiegeQuestComponent } from "../../interface/siege/SiegeQuestComponent";
+import { SiegeRewardsPopup } from "../../interface/siege/SiegeRewardsPopup";
+import { SiegeModeInfoPopup } from "../../components/popups/styled/siege_mode_info_popup";
+import { SiegeShopPopup } from "../../components/popups/styled/siege_shop_popup";
+import { SiegeLeaderboardSceneV2 } from "../styled/leaderboard/categories/SiegeLeaderboardSceneV2";
 import { StructureUpgradeLabel } from "../../interface/structure_upgrade_component/StructureUpgradeLabel";
 import { StructureUpgradePopup } from "../../interface/structure_upgrade_component/StructureUpgradePopup";
-import { GameSimulationBackground, GameSimulationBackgroundExtension } from "../../simulation/GameSimulationBackground";
+import {
+  GameSimulationBackground,
+  GameSimulationBackgroundExtension,
+} from "../../simulation/GameSimulationBackground";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
@@ -40,8 +47,7 @@ import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
 import { InteractiveBattleScene } from "../interactive_battle_scene/InteractiveBattleScene";
 import { InteractiveBattleLoadoutDisplay } from "./InteractiveBattleLoadoutDisplay";
-import { siegeMenuExtras } from "./siegeMenuExtras";
-import { addHeroToSiegeTeam, removeHeroFromSiegeTeam } from "./siegeTeam";
+import { putHeroInSiegeTeam, takeHeroOutOfSiegeTeam } from "./siegeTeamActions";
 
 export const siegeTutorialKey = "already_showed_siege_tutorial_key";
 export const siegeBattleMusic = "interactive_battle.mp3";
@@ -52,33 +58,10 @@ export function npcBattleRouteName(npc: HeroId): string {
   return `interactive_battle_pve_HERO_ID_${HeroId[npc]}`;
 }
 
-/** The siege team's changes report failures with a toast; the outcomes are logged. */
-export async function putHeroInSiegeTeam(game: Game, hero: HeroId): Promise<"added" | "alreadyInTeam" | "noFreeCell" | "failed"> {
-  const name = HeroId[hero];
-  try {
-    const outcome = await addHeroToSiegeTeam(hero);
-    if (outcome === "alreadyInTeam") console.log(`Hero ${name} is already in the interactive team`);
-    else if (outcome === "noFreeCell") console.log("No available positions for new hero in interactive team");
-    else console.log(`Successfully added ${name} to interactive team`);
-    return outcome;
-  } catch (error) {
-    console.log(`Error updating interactive team with hero: ${String(error)}`);
-    await MiniNotification.error(game, error);
-    return "failed";
-  }
-}
-
-export async function takeHeroOutOfSiegeTeam(hero: HeroId): Promise<void> {
-  const name = HeroId[hero];
-  console.log(`Removing ${name} from interactive team`);
-  await removeHeroFromSiegeTeam(hero);
-  console.log(`Successfully removed ${name} from interactive team`);
-}
-
 export class InteractiveBattleMenu extends BaseGameScene {
   private _carousel: NpcCarousel | null = null;
   loadoutDisplay: InteractiveBattleLoadoutDisplay | null = null;
-  questBar: (PositionComponent & { isAllClaimed(): boolean }) | null = null;
+  questBar: SiegeQuestComponent | null = null;
   rewardsButton: CustomButtonComponent | null = null;
 
   constructor(game: SceneGame) {
@@ -112,7 +95,11 @@ export class InteractiveBattleMenu extends BaseGameScene {
     const topY = this.game.topGameMenuBottomY ?? this.game.topGameMenuTopY + 70;
     const bottomY = this.game.bottomGameMenuBottomYPosition ?? gameSize.y - 20;
     await this.add(
-      GameSimulationBackgroundExtension.getComponent(GameSimulationBackground.dungeonEntrance, images, this.size),
+      GameSimulationBackgroundExtension.getComponent(
+        GameSimulationBackground.dungeonEntrance,
+        images,
+        this.size,
+      ),
     );
     await this.add(
       new DynamicTextComponent(
@@ -127,7 +114,12 @@ export class InteractiveBattleMenu extends BaseGameScene {
       ),
     );
     await this.add(
-      new HelpButton(Anchor.center, () => this.openInfo(), new Vector2(this.width / 2, topY + 20), new Vector2(35, 35)),
+      new HelpButton(
+        Anchor.center,
+        () => this.openInfo(),
+        new Vector2(this.width / 2, topY + 20),
+        new Vector2(35, 35),
+      ),
     );
 
     const width = maxInterface.x;
@@ -137,17 +129,17 @@ export class InteractiveBattleMenu extends BaseGameScene {
       dynamicHeight: true,
       boxAlignment: BoxAlignment.center,
     });
-    const extras = siegeMenuExtras();
-    const quest = extras.questBar(() => this.currentSelectedNpc, GameDb.staticGameData.maxInteractiveBattleNpcLevel);
-    if (quest) {
-      this.questBar = quest;
-      column.addStackItem(quest, { shouldShow: () => !quest.isAllClaimed() });
-    }
+    const quest = new SiegeQuestComponent(
+      () => this.currentSelectedNpc,
+      GameDb.staticGameData.maxInteractiveBattleNpcLevel,
+    );
+    this.questBar = quest;
+    column.addStackItem(quest, { shouldShow: () => !quest.isAllClaimed() });
     this._carousel = new NpcCarousel({
       npcs: GameDb.staticGameData.interactiveBattleNpcs,
       onNpcSelected: (npc) => this._onNpcSelected(npc),
       onStartBattle: (npc, difficulty) => this._startSiegeBattle(npc, difficulty),
-      onShowLeaderboard: (npc) => extras.openLeaderboard(this.game, npc),
+      onShowLeaderboard: (npc) => this.openLeaderboard(npc),
       size: new Vector2(0.7 * width, 200),
     });
     column.addStackItem(this._carousel);
@@ -157,10 +149,9 @@ export class InteractiveBattleMenu extends BaseGameScene {
       size: new Vector2(width - 20, 90),
     });
     column.addStackItem(this.loadoutDisplay, { paddingTop: 40 });
-    column.addStackItem(
-      new StructureUpgradeLabel(() => this.openStructures(), new Vector2(140, 70)),
-      { paddingTop: 40 },
-    );
+    column.addStackItem(new StructureUpgradeLabel(() => this.openStructures(), new Vector2(140, 70)), {
+      paddingTop: 40,
+    });
     await this.add(column);
 
     const row = new HBox(new Vector2(width - 18, 70), {
@@ -177,11 +168,15 @@ export class InteractiveBattleMenu extends BaseGameScene {
         anchor: Anchor.center,
       });
     const claimable = () => gameQueries.isAnySiegeDailyRewardClaimable();
-    this.rewardsButton = new CustomButtonComponent(spriteFace("sprites/ui/chest/chest_gold_closed.png"), square, {
-      onPressed: () => this.openRewards(),
-      rectBackground: true,
-      addBackground: true,
-    });
+    this.rewardsButton = new CustomButtonComponent(
+      spriteFace("sprites/ui/chest/chest_gold_closed.png"),
+      square,
+      {
+        onPressed: () => this.openRewards(),
+        rectBackground: true,
+        addBackground: true,
+      },
+    );
     void AlertComponent.attach(claimable, this.rewardsButton);
     ShiningComponent.attach(this.rewardsButton, { isActive: claimable });
     row.addStackItem(this.rewardsButton, { paddingLeft: 10, paddingRight: 10 });
@@ -194,7 +189,11 @@ export class InteractiveBattleMenu extends BaseGameScene {
       { paddingLeft: 10, paddingRight: 10 },
     );
     row.addStackItem(
-      new WorldShopButton(() => t.Scenes.InteractiveBattleMenu.ShopButton, () => this.openShop(), square),
+      new WorldShopButton(
+        () => t.Scenes.InteractiveBattleMenu.ShopButton,
+        () => this.openShop(),
+        square,
+      ),
       { paddingLeft: 10, paddingRight: 10 },
     );
     await this.add(row);
@@ -219,7 +218,8 @@ export class InteractiveBattleMenu extends BaseGameScene {
 
   _onLoadoutTapped(hero: HeroId): void {
     const game = this.root;
-    if (game) void new InteractiveHeroConfigurationPopup(hero, { removeFromTeam: takeHeroOutOfSiegeTeam }).show(game);
+    if (game)
+      void new InteractiveHeroConfigurationPopup(hero, { removeFromTeam: takeHeroOutOfSiegeTeam }).show(game);
   }
 
   async _updateInteractiveTeamWithHero(hero: HeroId): Promise<void> {
@@ -250,19 +250,27 @@ export class InteractiveBattleMenu extends BaseGameScene {
 
   openInfo(): void {
     const game = this.root;
-    if (game) siegeMenuExtras().openInfo(game);
+    if (game) void new SiegeModeInfoPopup().show(game);
   }
 
   openShop(): void {
     const game = this.root;
-    if (game) siegeMenuExtras().openShop(game);
+    if (game) void new SiegeShopPopup().show(game);
   }
 
   openRewards(): void {
     const game = this.root;
     if (!game) return;
-    if (gameQueries.isAnySiegeDailyRewardClaimable()) siegeMenuExtras().openRewards(game);
-    else void MiniNotification.error(game, t.Scenes.InteractiveBattleMenu.NothingToClaim);
+    if (gameQueries.isAnySiegeDailyRewardClaimable()) {
+      const height = this.game.visibleHeightAfterHud ?? maxInterface.y;
+      void new SiegeRewardsPopup(height).show(game, { stayOnTop: true });
+    } else void MiniNotification.error(game, t.Scenes.InteractiveBattleMenu.NothingToClaim);
+  }
+
+  openLeaderboard(npc: HeroId): void {
+    void adHocRoutes().push(this.game, () => new SiegeLeaderboardSceneV2(this.game, npc), {
+      name: "siege_leaderboard",
+    });
   }
 
   openStructures(): void {

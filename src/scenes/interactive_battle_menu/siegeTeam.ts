@@ -6,7 +6,7 @@ import { SetTeamRequest } from "../../api/gen/stonewick/team_calls";
 import type { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../api/gen/stonewick_models/player_enums";
 import type { Position } from "../../api/gen/stonewick_models/rewards";
-import { AsyncLock } from "../../common/AsyncLock";
+import type { AsyncLock } from "../../common/AsyncLock";
 import { type Team, getTeam } from "../../common/utils/teams";
 import { service } from "../../platform/services";
 import { GameDb } from "../../storage/store/GameDb";
@@ -15,10 +15,6 @@ declare module "../../platform/services" {
   interface ServiceSlots {
     siegeTeamChanges: AsyncLock;
   }
-}
-
-export function siegeServices() {
-  return { siegeTeamChanges: new AsyncLock() };
 }
 
 export const siegeColumns = 5;

@@ -19,7 +19,6 @@ import { gameSize, maxInterface } from "../../common/constants";
 import { GameResource } from "../../common/game_extensions/GameResource";
 import { InteractiveBattleEventExtension as Snapshot } from "../../common/game_extensions/InteractiveBattleEventExtension";
 import { spriteAt } from "../../common/utils/icons";
-import { secondsToTimestamp } from "../../common/utils/time";
 import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
@@ -36,7 +35,7 @@ import { addToTopRoute } from "../../components/popups/popupPlacement";
 import { defaultStaticSize } from "../../interface/hud/ResourceIndicatorComponent";
 import { TimerResourceIndicatorComponent } from "../../interface/hud/TimerResourceIndicatorComponent";
 import { TutorialFinger } from "../../interface/TutorialFinger";
-import { GameSimulation } from "../../simulation/GameSimulation";
+import { GameSimulation, type SimulationServices } from "../../simulation/GameSimulation";
 import { addGoldManagement } from "../../simulation/live/addGoldManagement";
 import { StreamingBattleDataProvider } from "../../simulation/StreamingBattleDataProvider";
 import { GameDb } from "../../storage/store/GameDb";
@@ -58,6 +57,8 @@ export interface InteractiveBattleSceneOptions {
   showTutorial?: boolean;
   /** Pause between two tries of the result fetch (tests shorten it). */
   resultRetryDelayMs?: number;
+  /** Replaces the playback's live services (tests run it on a frame clock). */
+  simulation?: SimulationServices;
 }
 
 function errorText(error: unknown): string {
@@ -73,6 +74,7 @@ export class InteractiveBattleScene extends BaseGameScene {
   readonly battleId: string;
   readonly showTutorial: boolean;
   private readonly retryDelayMs: number;
+  private readonly simulationServices: SimulationServices | undefined;
   gameSimulation: GameSimulation | null = null;
   _loadingProgress = 20;
   _activeBattleId: string | null = null;
@@ -91,6 +93,7 @@ export class InteractiveBattleScene extends BaseGameScene {
     this.battleId = battleId;
     this.showTutorial = options.showTutorial ?? false;
     this.retryDelayMs = options.resultRetryDelayMs ?? 1000;
+    this.simulationServices = options.simulation;
   }
 
   override get sceneName(): string {
@@ -132,14 +135,19 @@ export class InteractiveBattleScene extends BaseGameScene {
       }),
     );
     await this.add(
-      new CustomSpriteButton(() => this._confirmExit(), new Vector2(64, 64), spriteAt(images, "sprites/ui/close.png"), {
-        rectBackground: true,
-        addBackground: true,
-        relativeIconSizing: 0.65,
-        scale: new Vector2(0.85, 0.85),
-        priority: 10,
-        position: new Vector2(this.width / 2, bottomY - (10 + 32)),
-      }),
+      new CustomSpriteButton(
+        () => this._confirmExit(),
+        new Vector2(64, 64),
+        spriteAt(images, "sprites/ui/close.png"),
+        {
+          rectBackground: true,
+          addBackground: true,
+          relativeIconSizing: 0.65,
+          scale: new Vector2(0.85, 0.85),
+          priority: 10,
+          position: new Vector2(this.width / 2, bottomY - (10 + 32)),
+        },
+      ),
     );
     await this.add(
       new TimerComponent(0.025, {
@@ -159,7 +167,9 @@ export class InteractiveBattleScene extends BaseGameScene {
     this._stream?.cancel();
     this._stream = null;
     if (this._activeBattleId !== null && !this.resultKnown)
-      GameDb.instance.refreshAccountDetails().catch((error: unknown) => console.log(`Account refresh failed: ${errorText(error)}`));
+      GameDb.instance
+        .refreshAccountDetails()
+        .catch((error: unknown) => console.log(`Account refresh failed: ${errorText(error)}`));
   }
 
   private _showTutorial(): void {
@@ -172,8 +182,10 @@ export class InteractiveBattleScene extends BaseGameScene {
       return null;
     });
     const second = new SpeechContents(lines.SiegeModeGoal, async () => last);
-    SpeechBubble.show(game, MerchantComponent.buildTalkerComponent, () =>
-      new SpeechContents(lines.WelcomeToSiegeMode, async () => second),
+    SpeechBubble.show(
+      game,
+      MerchantComponent.buildTalkerComponent,
+      () => new SpeechContents(lines.WelcomeToSiegeMode, async () => second),
     );
   }
 
@@ -184,7 +196,9 @@ export class InteractiveBattleScene extends BaseGameScene {
     const bar = sim?.arenaGrid.hbox;
     if (!sim || !bar) return;
     const destination = new Vector2(bar.absolutePosition.x - bar.width / 4, sim.absolutePosition.y);
-    const finger = TutorialFinger.dragTo(bar, destination, { message: t.Scenes.InteractiveBattleScene.DragToSpawn });
+    const finger = TutorialFinger.dragTo(bar, destination, {
+      message: t.Scenes.InteractiveBattleScene.DragToSpawn,
+    });
     void this.add(finger);
   }
 
@@ -207,14 +221,16 @@ export class InteractiveBattleScene extends BaseGameScene {
         onVictory: () => this._onVictory(),
         onDefeat: () => this._onDefeat(),
         onSimulationComplete: () => this._onSimulationComplete(),
-        ...liveSimulationServices(),
+        ...(this.simulationServices ?? liveSimulationServices()),
       });
       this.gameSimulation = sim;
       const own = battle.teamLoadOuts[this.accountId];
       if (own) {
         for (const loadOut of sortLoadOuts(own.heroLoadOuts))
-          sim.arenaGrid.addDraggableDeployUnit(loadOut, () => this.battleGold(), (column, row) =>
-            this._onDeployDropped(loadOut, column, row),
+          sim.arenaGrid.addDraggableDeployUnit(
+            loadOut,
+            () => this.battleGold(),
+            (column, row) => this._onDeployDropped(loadOut, column, row),
           );
       }
       sim.setSpeedMultiplier(1);
@@ -274,7 +290,9 @@ export class InteractiveBattleScene extends BaseGameScene {
     if (!chunk.end) return;
     const battle = await this._fetchResult(chunk.battleId);
     if (!battle) return;
-    console.log(`Battle ended with result: ${JSON.stringify({ battleId: battle.battleId, winner: battle.winner })}`);
+    console.log(
+      `Battle ended with result: ${JSON.stringify({ battleId: battle.battleId, winner: battle.winner })}`,
+    );
     const sim = this.gameSimulation;
     this.resultKnown = true;
     if (battle.winner === "") {
@@ -283,7 +301,9 @@ export class InteractiveBattleScene extends BaseGameScene {
     }
     this._battleReward = battle.reward ?? null;
     sim?.completeBattle(battle.winner === this.accountId ? BattleResult.WIN : BattleResult.LOSE);
-    GameDb.instance.refreshAccountDetails().catch((error: unknown) => console.log(`Account refresh failed: ${errorText(error)}`));
+    GameDb.instance
+      .refreshAccountDetails()
+      .catch((error: unknown) => console.log(`Account refresh failed: ${errorText(error)}`));
   }
 
   /** The finished battle; a failed fetch is tried again, 1 s apart, before the toast. */
@@ -292,7 +312,9 @@ export class InteractiveBattleScene extends BaseGameScene {
     for (let attempt = 0; attempt < resultFetchAttempts; attempt++) {
       if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
       try {
-        const { battle } = await GameDb.instance.getInteractiveBattle(GetInteractiveBattleRequest.create({ battleId }));
+        const { battle } = await GameDb.instance.getInteractiveBattle(
+          GetInteractiveBattleRequest.create({ battleId }),
+        );
         if (battle) return battle;
         failure = new Error(`the server has no battle ${battleId}`);
       } catch (error) {
@@ -302,7 +324,10 @@ export class InteractiveBattleScene extends BaseGameScene {
     console.log(`Error getting battle result: ${errorText(failure)}`);
     const game = this.findGame();
     if (game) {
-      await MiniNotification.error(game, t.Scenes.InteractiveBattleScene.ErrorProcessingResult({ error: errorText(failure) }));
+      await MiniNotification.error(
+        game,
+        t.Scenes.InteractiveBattleScene.ErrorProcessingResult({ error: errorText(failure) }),
+      );
     }
     return null;
   }
@@ -321,7 +346,7 @@ export class InteractiveBattleScene extends BaseGameScene {
     sim.setSpeedMultiplier(target);
   }
 
-  private _onDeployDropped(loadOut: HeroLoadOut, column: number, row: number): void {
+  _onDeployDropped(loadOut: HeroLoadOut, column: number, row: number): void {
     const game = this.findGame();
     if (this.battleGold() < loadOut.totalCost) {
       if (game) void MiniNotification.error(game, t.Scenes.InteractiveBattleScene.NotEnoughGold);
@@ -330,7 +355,9 @@ export class InteractiveBattleScene extends BaseGameScene {
     void this.deployTroop(loadOut.heroId, column, row);
   }
 
-  private async _submit(input: InteractiveBattleInput["interactiveBattleInput"]): Promise<InteractiveBattle | undefined> {
+  private async _submit(
+    input: InteractiveBattleInput["interactiveBattleInput"],
+  ): Promise<InteractiveBattle | undefined> {
     const { battle } = await GameDb.instance.submitPlayerInputInteractiveBattle(
       SubmitPlayerInputInteractiveBattleRequest.create({
         battleId: this._activeBattleId ?? "",
@@ -346,7 +373,11 @@ export class InteractiveBattleScene extends BaseGameScene {
       await this._submit({ oneofKind: "spawnHeroInput", spawnHeroInput: { heroId, position: { x, y } } });
     } catch (error) {
       const game = this.findGame();
-      if (game) await MiniNotification.error(game, t.Scenes.InteractiveBattleScene.ErrorSubmittingInput({ error: errorText(error) }));
+      if (game)
+        await MiniNotification.error(
+          game,
+          t.Scenes.InteractiveBattleScene.ErrorSubmittingInput({ error: errorText(error) }),
+        );
     }
   }
 
@@ -359,7 +390,11 @@ export class InteractiveBattleScene extends BaseGameScene {
     } catch (error) {
       console.log(`Error upgrading gold generation: ${errorText(error)}`);
       const game = this.findGame();
-      if (game) await MiniNotification.error(game, t.Scenes.InteractiveBattleScene.ErrorUpgradingGold({ error: errorText(error) }));
+      if (game)
+        await MiniNotification.error(
+          game,
+          t.Scenes.InteractiveBattleScene.ErrorUpgradingGold({ error: errorText(error) }),
+        );
     }
   }
 
@@ -386,7 +421,11 @@ export class InteractiveBattleScene extends BaseGameScene {
       if (battle && battle.winner !== "") this._onExit();
     } catch (error) {
       const game = this.findGame();
-      if (game) await MiniNotification.error(game, t.Scenes.InteractiveBattleScene.ErrorExitingBattle({ error: errorText(error) }));
+      if (game)
+        await MiniNotification.error(
+          game,
+          t.Scenes.InteractiveBattleScene.ErrorExitingBattle({ error: errorText(error) }),
+        );
     }
   }
 
@@ -404,7 +443,9 @@ export class InteractiveBattleScene extends BaseGameScene {
   _onDefeat(): void {
     const sim = this.gameSimulation;
     if (!sim) return;
-    this._showPopup(new DefeatPopup(sim.statistics, { showStats: false, overrideHomeButtonAction: () => this._onExit() }));
+    this._showPopup(
+      new DefeatPopup(sim.statistics, { showStats: false, overrideHomeButtonAction: () => this._onExit() }),
+    );
   }
 
   _onSimulationComplete(): void {
@@ -417,6 +458,9 @@ export class InteractiveBattleScene extends BaseGameScene {
 
   private _showPopup(popup: VictoryPopup | DefeatPopup): void {
     const game = this.findGame() as Game | null;
-    if (game) addToTopRoute(game, popup).catch((error: unknown) => console.error("The result popup failed to show", error));
+    if (game)
+      addToTopRoute(game, popup).catch((error: unknown) =>
+        console.error("The result popup failed to show", error),
+      );
   }
 }

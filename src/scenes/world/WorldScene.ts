@@ -80,9 +80,11 @@ import { GameTaskQuestComponent } from "../../components/quest_component/GameTas
 import { QuestComponent } from "../../components/quest_component/QuestComponent";
 import { GameTaskType } from "../../api/gen/stonewick_models/player_enums";
 import { openWorldRoute, showFeatureUnavailable } from "./worldNavigation";
+import { adHocRoutes } from "../base/adHocRoutes";
 import { type SpeechStep, worldSpeech } from "./worldSpeech";
 import {
   findSiegeToResume,
+  siegeResumption,
   needsFirstRunTutorial,
   playTutorialBattle,
   showWorldConsentForm,
@@ -769,6 +771,16 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
 
   async resumeSiege(): Promise<void> {
     const target = await findSiegeToResume();
-    if (target) showFeatureUnavailable();
+    if (!target) return;
+    const scenes = siegeResumption();
+    const game = this.game;
+    const opened =
+      target.kind === "lobby"
+        ? adHocRoutes().push(game, () => scenes.lobbyScene(game, target.id), { name: "siege_lobby" })
+        : adHocRoutes().push(game, () => scenes.battleScene(game, target.id), {
+            name: "interactive_battle",
+            musicTrack: "interactive_battle.mp3",
+          });
+    await opened.catch((error: unknown) => console.log(`Could not reopen the siege: ${String(error)}`));
   }
 }

@@ -7,6 +7,7 @@ import type { Account } from "../../api/gen/stonewick_models/account";
 import { InteractiveBattleStatus } from "../../api/gen/stonewick_models/interactive_battle";
 import { showErrorToast } from "../../components/notifications/notices";
 import type { Component } from "../../engine/tree/Component";
+import type { SceneGame } from "../base/SceneGame";
 import type { ConsentService } from "../../storage/ads/ConsentService";
 import { showConsentForm } from "../../storage/ads/showConsentForm";
 import { GameDb } from "../../storage/store/GameDb";
@@ -70,10 +71,21 @@ function isNotFound(error: unknown): boolean {
   return error instanceof RpcError && error.code === "NOT_FOUND";
 }
 
+declare module "../../platform/services" {
+  interface ServiceSlots {
+    siegeResumption: SiegeResumption;
+  }
+}
+
+/** The siege scenes the map reopens at start-up; the siege feature installs them. */
 export interface SiegeResumption {
-  /** A scene for the lobby, or null when this build has none. */
-  lobbyScene(lobbyId: string): Component | null;
-  battleScene(battleId: string): Component | null;
+  /** A scene for the lobby (its route is named "siege_lobby"). */
+  lobbyScene(game: SceneGame, lobbyId: string): Component;
+  battleScene(game: SceneGame, battleId: string): Component;
+}
+
+export function siegeResumption(): SiegeResumption {
+  return service("siegeResumption");
 }
 
 export type SiegeTarget = { kind: "lobby"; id: string } | { kind: "battle"; id: string } | null;

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
+import { ImageCache } from "../../engine/image/ImageCache";
 import { HeroLoadOut } from "../../api/gen/stonewick_models/heroes";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { flushMicrotasks, kitTestRig } from "../../components/testing/kitTestRig";
@@ -8,6 +10,10 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { ArenaHeroDragComponent } from "./ArenaHeroDragComponent";
 import { GoldManagementComponent, goldLevelLine } from "./GoldManagementComponent";
+
+beforeAll(async () => {
+  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
+});
 
 async function card(gold: { value: number }) {
   const rig = await kitTestRig();

@@ -1,0 +1,76 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
+import { ImageCache } from "../../engine/image/ImageCache";
+import { Route } from "../../engine/router/Route";
+import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
+import { GameDb } from "../../storage/store/GameDb";
+import { bindStoreReaders } from "../../storage/store/gameQueries";
+import { SIEGE_LOBBY_BOT } from "../../../dev/server/SiegeLobbies";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
+import type { SceneGame } from "../base/SceneGame";
+import { InteractiveBattleScene } from "../interactive_battle_scene/InteractiveBattleScene";
+import { playerRowName } from "./SiegeLobbyComponent";
+import { SiegePvpLobbyScene } from "./SiegePvpLobbyScene";
+
+let store: StoreOnTestServer;
+let rig: RoutedTestGame;
+const calls = (method: string) => store.server.state.callsOf(method).length;
+
+beforeAll(async () => {
+  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
+});
+
+beforeEach(async () => {
+  store = await startStoreOnTestServer({ chunkIntervalMs: 60_000 });
+  await GameDb.initialize({});
+  bindStoreReaders();
+  rig = await routedTestGame();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await store.close();
+});
+
+async function seconds(n: number, scene: SiegePvpLobbyScene): Promise<void> {
+  for (let i = 0; i < n * 4; i++) {
+    await rig.play(0.25);
+    await scene.lastPoll;
+  }
+}
+
+describe("the siege lobby scene", () => {
+  it("lists the bot without a profile, enables Start once it is ready, takes one Start at a time and opens the battle", async () => {
+    const { lobby } = await GameDb.instance.createSiegeLobby({});
+    const game: SceneGame = {
+      router: rig.router,
+      imageCache: rig.game.images!,
+      topGameMenuTopY: 24,
+      lightImpact: () => {},
+    };
+    const scene = new SiegePvpLobbyScene(game, lobby!.lobbyId);
+    await rig.router.pushRoute(new Route(() => scene), { name: "siege_lobby" });
+    await seconds(2.5, scene);
+    const rows = scene.lobbyComponent!._playerSlots;
+    expect([...rows.keys()]).toEqual([GameDb.account.id, SIEGE_LOBBY_BOT]);
+    expect(playerRowName(scene._profileCache.get(SIEGE_LOBBY_BOT), SIEGE_LOBBY_BOT)).toBe(
+      `[${SIEGE_LOBBY_BOT}]`,
+    );
+    const start = rows.get(GameDb.account.id)!.startButton!;
+    expect(start.isDisabled()).toBe(true);
+    await seconds(2, scene);
+    expect(start.isDisabled()).toBe(false);
+
+    store.server.faults.set({ method: "StartSiegeLobby", delayMs: 150, times: 1 });
+    const at = start.absolutePosition;
+    rig.tap(at.x, at.y);
+    rig.tap(at.x, at.y);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(calls("StartSiegeLobby")).toBe(1);
+    await seconds(1.5, scene);
+    expect(rig.router.currentRoute?.component).toBeInstanceOf(InteractiveBattleScene);
+    const polls = calls("GetLobby");
+    await seconds(2, scene);
+    expect(calls("GetLobby")).toBe(polls);
+  });
+});
