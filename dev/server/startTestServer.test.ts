@@ -117,9 +117,9 @@ describe("account calls over gRPC", () => {
   });
 
   it("answers a method without fixtures with UNIMPLEMENTED naming it", async () => {
-    const error = await failureOf(client.getBattleSummary({ battleId: "b-1" }).response);
+    const error = await failureOf(client.claimAchievementPointsReward({}).response);
     expect(error.code).toBe("UNIMPLEMENTED");
-    expect(error.message).toBe("GetBattleSummary is not served by the local test server yet");
+    expect(error.message).toBe("ClaimAchievementPointsReward is not served by the local test server yet");
   });
 });
 

@@ -105,7 +105,8 @@ describe("the siege menu", () => {
     rig.router.pop();
     await new Promise((r) => setTimeout(r, 50));
     await menu._startSiegeBattle(HeroId.OGRE, 1);
-    expect((rig.router.currentRoute?.component as InteractiveBattleScene).showTutorial).toBe(false);
+    const second = rig.router.currentRoute?.component as InteractiveBattleScene;
+    expect(second.showTutorial).toBe(false);
     rig.router.pop();
     await rig.play(0.1);
     store.server.faults.set({ method: "StartPvEInteractiveBattle", status: "FAILED_PRECONDITION", times: 1 });

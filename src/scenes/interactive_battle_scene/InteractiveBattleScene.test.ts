@@ -80,7 +80,7 @@ async function playUntil(test: () => boolean, realMs = 5000): Promise<void> {
 
 const popupOf = <T>(kind: new (...args: never[]) => T): T | undefined =>
   (rig.router.currentRoute?.children.find((c) => c instanceof kind) as T | undefined) ??
-  (rig.router.currentRoute?.component.children.find((c) => c instanceof kind) as T | undefined);
+  (rig.router.currentRoute?.component?.children.find((c) => c instanceof kind) as T | undefined);
 
 const calls = (method: string) => store.server.state.callsOf(method).length;
 
@@ -150,8 +150,7 @@ describe("the live siege battle scene", () => {
     await rig.play(0.1);
     expect(calls("SubmitPlayerInputInteractiveBattle")).toBe(inputs);
     scene._onDeployDropped(HeroLoadOut.create({ heroId: HeroId.BRUCE, totalCost: scene.battleGold() }), 1, 1);
-    await rig.play(0.1);
-    await new Promise((r) => setTimeout(r, 20));
+    await playUntil(() => calls("SubmitPlayerInputInteractiveBattle") > inputs, 2000);
     expect(calls("SubmitPlayerInputInteractiveBattle")).toBe(inputs + 1);
   });
 });
