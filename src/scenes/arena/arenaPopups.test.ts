@@ -110,6 +110,10 @@ describe("phrases", () => {
     expect(popup.bubbles).toHaveLength(21);
     const current = popup.bubbles.filter((b) => b.selected);
     expect(current.map((b) => b.option.value)).toEqual([GameDb.account.arenaGreetPhrase]);
+    await current[0].onPressed();
+    expect(popup.isMounted).toBe(false);
+    expect(calls("SetArenaGreetPhrase")).toHaveLength(0);
+    await popup.show(rig.game);
     await popup._selectMessage(7);
     expect(calls("SetArenaGreetPhrase")).toHaveLength(1);
     expect(GameDb.account.arenaGreetPhrase).toBe(7);

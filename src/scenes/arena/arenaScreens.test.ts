@@ -16,7 +16,7 @@ import { bindStoreReaders, gameQueries } from "../../storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { SceneGame } from "../base/SceneGame";
 import { ArenaSelectionScene } from "./ArenaSelectionScene";
-import { ArenaHistoryPopupV2 } from "./ArenaHistoryPopupV2";
+import { ArenaHistoryPopupV2, historyOutcome } from "./ArenaHistoryPopupV2";
 import { ArenaDailyClaimBox, ArenaRewardsPopup } from "./ArenaRewardsPopup";
 import { AttackPlayerScene, refreshTerms, sortOpponents } from "./AttackPlayerScene";
 import { cardTeamHeroes, PlayerSelectionComponent } from "./PlayerSelectionComponent";
@@ -205,6 +205,16 @@ describe("arena mode selection", () => {
 });
 
 describe("attack history", () => {
+  it.each([
+    [false, BattleResult.WIN, BattleResult.NONE, "Victory", teamColors.green],
+    [false, BattleResult.LOSE, BattleResult.NONE, "Defeat", teamColors.redAccent],
+    [true, BattleResult.LOSE, BattleResult.WIN, "Revenge Won", teamColors.green],
+    [true, BattleResult.LOSE, BattleResult.LOSE, "Revenge Lost", teamColors.redAccent],
+  ])("revenge %s, result %i, revenge result %i: %s", (revenge, result, revengeResult, text, color) => {
+    const log = { enemyAccountId: "x", createdAt: 0, result, revenge, revengeResult };
+    expect(historyOutcome(log)).toEqual({ text, color });
+  });
+
   it("one call for two attackers... three rows newest first, revenge only against the unanswered loss", async () => {
     const popup = new ArenaHistoryPopupV2(false);
     await popup.show(rig.game);
@@ -213,6 +223,14 @@ describe("attack history", () => {
     expect(calls("GetPublicProfileBatch")).toHaveLength(1);
     expect(popup.entries.map((e) => e.profile.id)).toEqual(["acc_0014", "acc_0015", "acc_0011"]);
     expect(popup.entries.map((e) => e.attackButton?.isDisabled())).toEqual([false, true, true]);
+  });
+
+  it("an empty log sends no call", async () => {
+    const popup = new ArenaHistoryPopupV2(true);
+    await popup.show(rig.game);
+    await rig.settle();
+    expect(popup.entries).toEqual([]);
+    expect(calls("GetPublicProfileBatch")).toHaveLength(0);
   });
 });
 
