@@ -23,6 +23,7 @@ import { installGearProbe } from "./brindlemoor/gearProbe";
 import { installPveProbe } from "./brindlemoor/pveProbe";
 import { installBoardsProbe } from "./brindlemoor/boardsProbe";
 import { installVersusProbe } from "./brindlemoor/versusProbe";
+import { installModesProbe } from "./brindlemoor/modesProbe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
@@ -60,6 +61,7 @@ async function main(): Promise<void> {
     installPveProbe(() => app);
     installBoardsProbe(() => app);
     installVersusProbe(() => app);
+    installModesProbe(() => app);
   }
 
   await host.lockOrientation("portrait");

@@ -56,6 +56,8 @@ export interface ServerStateOptions {
   chunkIntervalMs?: number;
   /** The story stage every new account starts at, instead of the starter fixture's. */
   starterBossStage?: number;
+  /** The tower level every new account starts at, instead of the starter fixture's. */
+  starterTowerLevel?: number;
   /** The e-mail the first new account starts linked to. */
   starterEmail?: string;
   /** New accounts start as a first-time player: a free name change and no team yet. */
@@ -100,6 +102,7 @@ export class ServerState {
   private readonly seed: number;
   private staticData?: GetStaticGameDataResponse;
   private readonly starterBossStage: number | undefined;
+  private readonly starterTowerLevel: number | undefined;
   private readonly starterEmail: string | undefined;
   private readonly starterFirstTime: boolean;
   private readonly starterVipLevel: number | undefined;
@@ -127,6 +130,7 @@ export class ServerState {
     });
     this.chunkIntervalMs = options.chunkIntervalMs ?? 400;
     this.starterBossStage = options.starterBossStage;
+    this.starterTowerLevel = options.starterTowerLevel;
     this.starterEmail = options.starterEmail;
     this.starterFirstTime = options.starterFirstTime ?? false;
     this.starterVipLevel = options.starterVipLevel;
@@ -167,6 +171,7 @@ export class ServerState {
     const n = String(this.db.bump("accounts")).padStart(4, "0");
     const account = starterAccount({ id: `acc-${n}`, username: `Wanderer${n}`, nowS: this.nowS() });
     if (this.starterBossStage !== undefined) account.bossStage = BigInt(this.starterBossStage);
+    if (this.starterTowerLevel !== undefined) account.towerLevel = BigInt(this.starterTowerLevel);
     if (this.starterEmail !== undefined && n === "0001") account.email = this.starterEmail;
     if (this.starterVipLevel !== undefined) account.vipLevel = BigInt(this.starterVipLevel);
     // The guild calls seat the account in the guild's leader place when they first see it.

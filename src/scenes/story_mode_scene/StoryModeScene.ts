@@ -321,6 +321,8 @@ export class StoryModeScene extends BaseGameScene {
       anchor: Anchor.center,
       position: new Vector2(stone.x / 2, stone.y / 2),
       radius: side / 2,
+      // Above the stone's own picture, which may load after the first portrait is added.
+      priority: 1,
     });
     void clip.add(
       new SpriteComponent({

@@ -104,6 +104,7 @@ export class StorySelectionScene extends BaseGameScene {
     void box.add(
       new DynamicTextBoxComponent(description, generateTextPaint({ color: pveColors.white, fontSize: 18 }), {
         boxSize: buttonSize,
+        align: Anchor.center,
         anchor: Anchor.center,
         position: new Vector2(buttonSize.x / 2, buttonSize.y / 2),
         updateInterval: 1,
