@@ -4,9 +4,13 @@
 import { BattleResult } from "../api/gen/stonewick_models/battle_enums";
 import { TeamType } from "../api/gen/stonewick_models/player_enums";
 import { MiniNotification } from "../components/notifications/MiniNotification";
+import { ResourceActionButton } from "../components/buttons/ResourceActionButton";
+import { ArenaPositionScene } from "../scenes/team_scenes/styled/position_scene_v2/modeEditors";
 import { ClaimBox } from "../interface/basics/claim_box/ClaimBox";
 import type { Component } from "../engine/tree/Component";
 import { adHocRoutes } from "../scenes/base/adHocRoutes";
+import { ArenaHeroBanSelectionPopupV2 } from "../scenes/arena/ArenaHeroBanSelectionPopupV2";
+import { SeasonalArenaRulesPopupV2 } from "../scenes/arena/SeasonalArenaRulesPopupV2";
 import { ArenaSelectionScene } from "../scenes/arena/ArenaSelectionScene";
 import { ArenaHistoryPopupV2 } from "../scenes/arena/ArenaHistoryPopupV2";
 import { ArenaMessageSelectionPopup } from "../scenes/arena/ArenaMessageConfigPopup";
@@ -34,6 +38,14 @@ export interface ArenaProbe {
   enterSeasonal(): Promise<void>;
   /** Starts the fight against the lobby's card at `index` as the team editor would. */
   attack(index: number): Promise<void>;
+  /** The card's Attack: opens the arena team editor against that opponent. */
+  openEditor(index: number): Promise<void>;
+  /** The open arena team editor's start button; false when no editor is loaded. */
+  startFromEditor(): Promise<boolean>;
+  /** The seasonal editor's rules, with the ban vote over them while this week's vote is open. */
+  openSeasonalRules(): boolean;
+  readonly rulesShown: boolean;
+  readonly banVoteShown: boolean;
   openHistory(): void;
   openShop(): void;
   openRankRewards(): void;
@@ -117,6 +129,31 @@ export function installArenaProbe(app: () => MyApp | undefined): void {
             friendlyMatch: false,
           }),
         { name: "attack_opponent_fighting_scene", musicTrack: "the_adventure_begins.mp3" },
+      );
+    },
+    async openEditor(index) {
+      const scene = lobby();
+      if (!scene) return;
+      await [...scene.cards].sort((a, b) => a.position.y - b.position.y)[index]?.attack();
+    },
+    async startFromEditor() {
+      const editor = find((c): c is ArenaPositionScene => c instanceof ArenaPositionScene);
+      const start = editor?.dividerButtons.at(-1);
+      if (!(start instanceof ResourceActionButton)) return false;
+      await start.onPressed();
+      return true;
+    },
+    openSeasonalRules() {
+      const editor = find((c): c is ArenaPositionScene => c instanceof ArenaPositionScene);
+      editor?.showSeasonalRules();
+      return editor !== null;
+    },
+    get rulesShown() {
+      return find((c): c is SeasonalArenaRulesPopupV2 => c instanceof SeasonalArenaRulesPopupV2) !== null;
+    },
+    get banVoteShown() {
+      return (
+        find((c): c is ArenaHeroBanSelectionPopupV2 => c instanceof ArenaHeroBanSelectionPopupV2) !== null
       );
     },
     openHistory() {

@@ -1,6 +1,7 @@
 // The built app in chromium against the local test server: the arena mode selection, the lobby
 // with its cards, an attack with the versus intro and the defeat taunt, the card's result, the
-// attack history, the shop, a rank reward claim, a greeting phrase and the seasonal lobby.
+// attack history, the shop, a rank reward claim, a greeting phrase, the seasonal lobby and the
+// seasonal team editor's rules with the ban vote.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
@@ -48,7 +49,9 @@ describe("the arena in the browser", () => {
     await page.waitForTimeout(1000);
     await screenshot("lobby");
 
-    await page.evaluate(() => window.__arena!.attack(2));
+    await page.evaluate(() => window.__arena!.openEditor(2));
+    await route(page, "arena_position_scene");
+    await page.waitForFunction(() => window.__arena!.startFromEditor(), undefined, { timeout: 10000 });
     await page.waitForFunction(() => window.__arena?.introShown === true, undefined, { timeout: 10000 });
     await page.waitForTimeout(700);
     await screenshot("versus-intro");
@@ -100,6 +103,13 @@ describe("the arena in the browser", () => {
     await page.waitForFunction(() => window.__arena?.cards?.length === 3, undefined, { timeout: 10000 });
     await page.waitForTimeout(1000);
     await screenshot("seasonal-lobby");
+
+    await page.evaluate(() => window.__arena!.openEditor(0));
+    await route(page, "arena_position_scene");
+    await page.waitForFunction(() => window.__arena!.openSeasonalRules(), undefined, { timeout: 10000 });
+    await page.waitForFunction(() => window.__arena?.rulesShown === true, undefined, { timeout: 10000 });
+    await page.waitForTimeout(1200);
+    await screenshot("seasonal-rules");
 
     expect(errors).toEqual([]);
   });
