@@ -56,20 +56,29 @@ import { SeasonalArenaRewardsPopup } from "./SeasonalArenaRewardsPopup";
 
 const amber = 0xffffc107;
 
-/** The refresh button's cost, colour and label under it, from the two account tests. */
-export function refreshTerms(
-  unfought: boolean,
-  free: boolean,
-  cost: number,
-): { cost: number; color: number; label: () => string } {
-  const messages = t.Scenes.AttackPlayerScene.Messages;
-  if (!unfought) return { cost: 0, color: teamColors.green, label: () => messages.FindNewOpponents };
-  if (free) return { cost: 0, color: teamColors.green, label: () => messages.FreeRefresh };
-  return {
-    cost,
+interface RefreshRow {
+  readonly paid: boolean;
+  readonly color: number;
+  readonly label: () => string;
+}
+
+const messages = () => t.Scenes.AttackPlayerScene.Messages;
+
+/** The refresh button's three states: nothing left to fight, a free refresh, a paid one. */
+const refreshRows = {
+  allFought: { paid: false, color: teamColors.green, label: () => messages().FindNewOpponents },
+  free: { paid: false, color: teamColors.green, label: () => messages().FreeRefresh },
+  paid: {
+    paid: true,
     color: teamColors.orangeAccent,
-    label: () => `${messages.FreeRefreshIn} ${secondsToTimestamp(gameQueries.secondsUntilFreeRefresh())}`,
-  };
+    label: () => `${messages().FreeRefreshIn} ${secondsToTimestamp(gameQueries.secondsUntilFreeRefresh())}`,
+  },
+} as const satisfies Record<string, RefreshRow>;
+
+/** The refresh button's state from the two account tests; read every frame, so nothing is built. */
+export function refreshRow(unfought: boolean, free: boolean): RefreshRow {
+  if (!unfought) return refreshRows.allFought;
+  return free ? refreshRows.free : refreshRows.paid;
 }
 
 /** Ascending trophies of the arena; ties keep the server's order. */
@@ -227,11 +236,11 @@ export class AttackPlayerScene extends BaseGameScene {
       priority: 10,
     });
     const terms = () =>
-      refreshTerms(
+      refreshRow(
         gameQueries.hasAvailableMatchmakingOptions(this.seasonal),
         gameQueries.hasFreeArenaRefresh(),
-        Number(GameDb.staticGameData.refreshArenaTriumphTokenCost),
       );
+    const cost = () => (terms().paid ? Number(GameDb.staticGameData.refreshArenaTriumphTokenCost) : 0);
     const refresh = new ResourceActionButton(
       () => terms().color,
       () => texts.Buttons.Refresh,
@@ -239,7 +248,7 @@ export class AttackPlayerScene extends BaseGameScene {
       [
         {
           sprite: triumphTokenIcon(this.game.imageCache),
-          getRequiredAmount: () => terms().cost,
+          getRequiredAmount: cost,
           getCurrentAmount: () => gameQueries.getItemCount(StorageItem.TRIUMPH_TOKEN),
         },
       ],

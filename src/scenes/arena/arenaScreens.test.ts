@@ -18,7 +18,7 @@ import type { SceneGame } from "../base/SceneGame";
 import { ArenaSelectionScene } from "./ArenaSelectionScene";
 import { ArenaHistoryPopupV2, historyOutcome } from "./ArenaHistoryPopupV2";
 import { ArenaDailyClaimBox, ArenaRewardsPopup } from "./ArenaRewardsPopup";
-import { AttackPlayerScene, refreshTerms, sortOpponents } from "./AttackPlayerScene";
+import { AttackPlayerScene, refreshRow, sortOpponents } from "./AttackPlayerScene";
 import { cardTeamHeroes, PlayerSelectionComponent } from "./PlayerSelectionComponent";
 import { SeasonalArenaRewardsPopup } from "./SeasonalArenaRewardsPopup";
 import { teamColors } from "../team_scenes/teamColors";
@@ -71,8 +71,8 @@ describe("refresh terms", () => {
     [true, true, 0, teamColors.green, "Free Refresh!"],
     [true, false, 5, teamColors.orangeAccent, "Free Refresh in"],
   ])("unfought %s, free %s: costs %i", (unfought, free, cost, color, label) => {
-    const terms = refreshTerms(unfought, free, 5);
-    expect(terms.cost).toBe(cost);
+    const terms = refreshRow(unfought, free);
+    expect(terms.paid ? 5 : 0).toBe(cost);
     expect(terms.color).toBe(color);
     expect(terms.label().startsWith(label)).toBe(true);
   });
