@@ -98,7 +98,7 @@ export function installVersusProbe(app: () => MyApp | undefined): void {
     },
     get panelReady() {
       const p = panel();
-      return p !== null && p.isMounted;
+      return p?.isMounted ?? false;
     },
     get replayLoaded() {
       return match()?.phaseManager?._simulation?.isMounted ?? false;
