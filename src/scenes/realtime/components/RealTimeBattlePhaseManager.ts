@@ -360,7 +360,7 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
     modes.forEach((mode, i) => {
       const card = new RealTimeBattleModeCard(
         mode,
-        () => void this._selectMode(mode),
+        () => void this._selectMode(mode, panel),
         layout.centres[i],
         layout.height,
         layout.width,
@@ -372,12 +372,17 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
     return panel;
   }
 
-  private async _selectMode(mode: RealTimeBattleMode): Promise<void> {
+  /**
+   * Sends the choice; the cards make way for the chat only while they are still the panel shown.
+   * The stream may have moved the match on before the reply came: the next phase's panel stays.
+   */
+  private async _selectMode(mode: RealTimeBattleMode, panel: PositionComponent): Promise<void> {
     playVersusSfx("sfx/xylo.mp3");
     try {
       const reply = await GameDb.instance.selectRealTimeGameMode({ battleId: this.battleId, mode });
       if (reply.battle) this.onBattleUpdated(reply.battle);
-      this._transitionContainerOut(this._currentContainer);
+      if (this._currentContainer !== panel) return;
+      this._transitionContainerOut(panel);
       this.toggleChat({ show: true });
     } catch (error) {
       const game = this._game;
