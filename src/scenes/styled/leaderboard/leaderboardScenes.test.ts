@@ -236,11 +236,18 @@ describe("the podium, the list and the own card", () => {
     expect(scene.selfCard?.placementTextComponent?.text).toBe("-");
   });
 
-  it("the own row's place becomes the own card's place", async () => {
+  it("the own row's place becomes the own card's place; the view is reported once", async () => {
+    const events: string[] = [];
+    installService("analyticsClient", { userId: "me", start: () => {}, track: (e) => void events.push(e) });
     const me = GameDb.account.id;
-    const scene = await open((g) => new FixedStoryBoard(g, [row("a", 1), row(me, 5)]));
-    expect(scene.ownPlacement).toBe(5);
-    expect(scene.selfCard?.getPlacement()).toBe(5);
+    try {
+      const scene = await open((g) => new FixedStoryBoard(g, [row("a", 1), row(me, 5)]));
+      expect(scene.ownPlacement).toBe(5);
+      expect(scene.selfCard?.getPlacement()).toBe(5);
+    } finally {
+      installService("analyticsClient", undefined);
+    }
+    expect(events).toEqual(["VIEWED_LEADERBOARD_STORY MODE_LOCAL"]);
   });
 
   it.each([
