@@ -13,6 +13,7 @@ import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
 import type { TapDownEvent, TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
+import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { imagesOf } from "../../components/imagesOf";
@@ -117,6 +118,8 @@ export class StoneBlockFrame extends ClipAwareTapComponent {
       position: new Vector2(this.width / 2, 0.55 * this.height),
       anchor: Anchor.center,
       priority: 2,
+      // A hundred labels in view: each draws from its cached picture until its text changes.
+      cacheWithSnapshotOnChange: true,
     });
     await this.add(this.label);
     this._sync();
@@ -172,6 +175,7 @@ export class StageSelectionGrid extends PositionComponent {
   /** Exactly the blocks in the grid, by stage. */
   readonly stageBlocks = new Map<number, StoneBlockFrame>();
   private readonly _target = new Vector2();
+  private _clip: ClipComponent | null = null;
 
   constructor(options: StageSelectionGridOptions) {
     super({ size: options.size });
@@ -220,5 +224,27 @@ export class StageSelectionGrid extends PositionComponent {
       p.y += (target.y - p.y) * glide;
     }
     this.size.y = stageGridHeight(count, frame);
+    this._cullOutsideClip(frame);
+  }
+
+  /** Blocks wholly outside the scroll view's window are neither drawn nor hit. */
+  private _cullOutsideClip(frame: number): void {
+    this._clip ??= this._findClip();
+    const clip = this._clip;
+    if (!clip) return;
+    const clipTop = clip.absoluteTopLeftPosition.y;
+    const clipBottom = clipTop + clip.height * clip.absoluteScale.y;
+    const gridTop = this.absoluteTopLeftPosition.y;
+    const k = this.absoluteScale.y;
+    const half = frame / 2;
+    for (const block of this.stageBlocks.values()) {
+      const y = gridTop + block.position.y * k;
+      block.visible = y + half * k >= clipTop && y - half * k <= clipBottom;
+    }
+  }
+
+  private _findClip(): ClipComponent | null {
+    for (let c = this.parent; c; c = c.parent) if (c instanceof ClipComponent) return c;
+    return null;
   }
 }

@@ -131,6 +131,17 @@ describe("story mode scene", () => {
     expect(scene.goButton!.isDisabled()).toBe(true);
   });
 
+  it("draws only the blocks inside the scroll view's window", async () => {
+    state({ bossStage: 150 });
+    GameDb.staticGameData = GetStaticGameDataResponse.create({ soloMonsterStages: { 1: m0, 101: m1 } });
+    const { rig, scene } = await shown(false, 50);
+    await rig.play(3);
+    const blocks = scene.grid!.stageBlocks;
+    expect(blocks.size).toBe(101);
+    expect(blocks.get(1)!.visible).toBe(true);
+    expect(blocks.get(101)!.visible).toBe(false);
+  });
+
   it("an empty ladder shows an empty grid and never starts a fight", async () => {
     state();
     GameDb.staticGameData = GetStaticGameDataResponse.create({ bossStaminaCost: 6 });

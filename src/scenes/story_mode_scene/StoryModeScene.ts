@@ -78,6 +78,7 @@ export class StoryModeScene extends BaseGameScene {
   monsterDisplay: PositionComponent | null = null;
   stoneIcon: CircularStoneIcon | null = null;
   grid: StageSelectionGrid | null = null;
+  scrollView: ScrollViewV2 | null = null;
   prevButton: TextActionButton | null = null;
   goButton: TextActionButton | null = null;
   nextButton: TextActionButton | null = null;
@@ -146,6 +147,7 @@ export class StoryModeScene extends BaseGameScene {
     );
 
     const scroll = new ScrollViewV2(new Vector2(maxInterface.x, visible - 275));
+    this.scrollView = scroll;
     const grid = new StageSelectionGrid({
       getReachedStage: () => this.getBossStage(),
       getSelectedStage: () => this.selectedStage,
