@@ -22,6 +22,7 @@ import { installProfileProbe } from "./brindlemoor/profileProbe";
 import { installGearProbe } from "./brindlemoor/gearProbe";
 import { installPveProbe } from "./brindlemoor/pveProbe";
 import { installBoardsProbe } from "./brindlemoor/boardsProbe";
+import { installSiegeProbe } from "./brindlemoor/siegeProbe";
 import { installVersusProbe } from "./brindlemoor/versusProbe";
 import { installModesProbe } from "./brindlemoor/modesProbe";
 import { MyApp } from "./brindlemoor/MyApp";
@@ -62,6 +63,7 @@ async function main(): Promise<void> {
     installBoardsProbe(() => app);
     installVersusProbe(() => app);
     installModesProbe(() => app);
+    installSiegeProbe(() => app);
   }
 
   await host.lockOrientation("portrait");

@@ -67,6 +67,7 @@ export class SiegePvPMenuScene extends BaseGameScene {
   private readonly askId: (game: Game) => Promise<string | null>;
   /** Settles once the check for a lobby the player is in has answered (tests). */
   redirect: Promise<void> = Promise.resolve();
+  createButton: CustomButtonComponent | null = null;
 
   constructor(game: SceneGame, options: SiegePvPMenuOptions = {}) {
     super(game);
@@ -105,14 +106,13 @@ export class SiegePvPMenuScene extends BaseGameScene {
       boxAlignment: BoxAlignment.center,
     });
     const inner = new VBox(new Vector2(350, 0), { dynamicHeight: true, boxAlignment: BoxAlignment.center });
-    inner.addStackItem(
-      this._createButton(
-        () => texts().CreateLobbyDescription,
-        () => this.createLobby(),
-        () => texts().CreateLobby,
-        amber,
-      ),
+    this.createButton = this._createButton(
+      () => texts().CreateLobbyDescription,
+      () => this.createLobby(),
+      () => texts().CreateLobby,
+      amber,
     );
+    inner.addStackItem(this.createButton);
     inner.addStackItem(
       this._createButton(
         () => texts().JoinLobbyDescription,
