@@ -38,7 +38,11 @@ async function setUp(): Promise<StoryBenchRoot> {
     soloMonsterStages: { 1: HeroId.SLIME, 101: HeroId.OGRE, 201: HeroId.LICH },
     bossStaminaCost: 6,
   });
-  GameDb.account = Account.create({ id: "acc-0001", bossStage: 150, inventory: { [StorageItem.STAMINA]: 300 } });
+  GameDb.account = Account.create({
+    id: "acc-0001",
+    bossStage: 150,
+    inventory: { [StorageItem.STAMINA]: 300 },
+  });
   return game;
 }
 
