@@ -65,6 +65,8 @@ describe("story fights on the test server", () => {
     await GameDb.accountReplies.track(() => GameDb.instance.joinStorySeason());
     expect(gameQueries.getCurrentSeasonalBossStage()).toBe(2);
     expect(GameDb.account.bossStage).toBe(64);
+    const preview = await GameDb.instance.getRewardPreview({ rewardPreviewType: 10, data: 0 });
+    expect(preview.rewardPreview?.gems).toBe(10);
   });
 
   it("pays last period's seasonal reward once", async () => {
