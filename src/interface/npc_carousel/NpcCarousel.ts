@@ -5,6 +5,8 @@ import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { getIconSprite } from "../../common/battle_entity/heroIcons";
 import { heroName } from "../../common/utils/enumNames";
 import { spriteAt } from "../../common/utils/icons";
+import { ColorFilter } from "../../engine/draw/ColorFilter";
+import { LayerComponent } from "../../engine/draw/LayerComponent";
 import { easeInCubic, easeOutCubic } from "../../engine/effects/curves";
 import { MoveToEffect } from "../../engine/effects/MoveToEffect";
 import type { Game } from "../../engine/game/Game";
@@ -84,15 +86,26 @@ export class NpcCarousel extends PositionComponent {
       boxAlignment: BoxAlignment.center,
       boxSpacing: BoxSpacing.spaceBetween,
     });
-    const arrow = (mirrored: boolean) => (s: Readonly<Vector2>) =>
-      new SpriteComponent({
-        sprite: spriteAt(images, "sprites/ui/right_arrow.png"),
+    // A black silhouette of the arrow at half opacity.
+    const arrow = (mirrored: boolean) => (s: Readonly<Vector2>) => {
+      const layer = new LayerComponent({
         size: s,
         position: new Vector2(s.x / 2, s.y / 2),
         anchor: Anchor.center,
-        scale: new Vector2(mirrored ? -1 : 1, 1),
         opacity: 0.5,
+        colorFilter: ColorFilter.tint(0xff000000),
       });
+      void layer.add(
+        new SpriteComponent({
+          sprite: spriteAt(images, "sprites/ui/right_arrow.png"),
+          size: s,
+          position: new Vector2(s.x / 2, s.y / 2),
+          anchor: Anchor.center,
+          scale: new Vector2(mirrored ? -1 : 1, 1),
+        }),
+      );
+      return layer;
+    };
     this.leftArrow = new CustomButtonComponent(arrow(true), new Vector2(64, 64), {
       onPressed: () => this._onLeftPressed(),
       isDisabled: () => this._isAnimating || this._currentIndex < 1,
