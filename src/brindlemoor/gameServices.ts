@@ -12,6 +12,7 @@ import { gameHeroScreens } from "./gameHeroScreens";
 import { pveTeamEditorExits } from "./pveTeamEditorExits";
 import { leaderboardExits } from "../scenes/styled/leaderboard/leaderboardExit";
 import { GuildPopup } from "../components/popups/styled/guild/GuildPopup";
+import { guildTeamEditorExits } from "../scenes/guild/raid/guildExits";
 import type { Game } from "../engine/game/Game";
 import { RealTimeSession } from "../scenes/realtime/realTimeSession";
 import { arenaTeamEditorExits } from "../scenes/arena/arenaExits";
@@ -27,7 +28,7 @@ export function installGameServices(): void {
     guildPopupOpener: (game, guildId) => void GuildPopup.showGuild(game as Game, guildId),
     rewardCharmPopupOpener: openRewardCharmPopup,
     heroScreens: gameHeroScreens,
-    teamEditorExits: { ...pveTeamEditorExits, ...leaderboardExits, ...arenaTeamEditorExits() },
+    teamEditorExits: { ...pveTeamEditorExits, ...leaderboardExits, ...arenaTeamEditorExits(), ...guildTeamEditorExits },
     realTimeSession: new RealTimeSession(),
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

@@ -42,6 +42,8 @@ import { RealTimeRankRewardsScene } from "../../scenes/realtime/RealTimeRankRewa
 import { ArenaSelectionScene } from "../../scenes/arena/ArenaSelectionScene";
 import { AttackPlayerScene } from "../../scenes/arena/AttackPlayerScene";
 import { PinballEventScene } from "../../scenes/pinball_event/PinballEventScene";
+import { GuildEventsScene } from "../../scenes/guild/GuildEventsScene";
+import { GuildWarsScene } from "../../scenes/guild/GuildWarsScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -97,8 +99,8 @@ export const routeTable: readonly RouteEntry[] = [
     scene: (game) => new AttackPlayerScene(game, true),
     musicTrack: "matchmaking.mp3",
   },
-  { name: "guild_events", available: false, scene: _placeholder("GuildEventsScene", "Guild Events") },
-  { name: "guild_wars_scene", available: false, scene: _placeholder("GuildWarsScene", "Guild Wars") },
+  { name: "guild_events", scene: (game) => new GuildEventsScene(game) },
+  { name: "guild_wars_scene", scene: (game) => new GuildWarsScene(game) },
   { name: "survival_mode", scene: (game) => new SurvivalModeScene(game) },
   {
     name: "realtime_queue",

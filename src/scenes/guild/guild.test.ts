@@ -182,7 +182,7 @@ describe("the guild scene on the test server", () => {
     expect(minimums.every((m) => m <= GameDb.account.elo)).toBe(true);
     GameDb.account = (await GameDb.instance.joinGuild({ guildId: "gld_0101" })).account!;
     await rig.play(0.2);
-    expect(scene.joinGuildVbox.items.every((i) => !i.shouldShow || !i.shouldShow())).toBe(true);
+    expect(scene.joinGuildVbox.items.every((i) => i.shouldShow?.() === false)).toBe(true);
   });
 
   it("a member's first load fetches the guild once and lists nothing; leaving lists the guilds again", async () => {

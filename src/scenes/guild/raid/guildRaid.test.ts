@@ -1,0 +1,149 @@
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { Account } from "../../../api/gen/stonewick_models/account";
+import { BattleSummary } from "../../../api/gen/stonewick_models/battle";
+import { BattleResult } from "../../../api/gen/stonewick_models/battle_enums";
+import { Guild, GuildTerritoryType, GuildWarActivityType } from "../../../api/gen/stonewick_models/guild";
+import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
+import { TeamType } from "../../../api/gen/stonewick_models/player_enums";
+import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
+import { ImageCache } from "../../../engine/image/ImageCache";
+import { MiniNotification } from "../../../components/notifications/MiniNotification";
+import { routedTestGame, type RoutedTestGame } from "../../../components/popups/routedTestGame";
+import { GameDb } from "../../../storage/store/GameDb";
+import { bindStoreReaders } from "../../../storage/store/gameQueries";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../../tests/support/testServerStore";
+import type { SceneGame } from "../../base/SceneGame";
+import { GuildWarsScene, territoriesOf } from "../GuildWarsScene";
+import { warTeamType } from "./guildFights";
+import { raidOutcome, type RushReply, warOutcome } from "./guildRush";
+import { GuildRaidRushPopup } from "./guildRushPopups";
+
+let store: StoreOnTestServer | undefined;
+let rig: RoutedTestGame;
+
+beforeAll(async () => {
+  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
+});
+
+afterEach(async () => {
+  await store?.close();
+  store = undefined;
+});
+
+async function start() {
+  store = await startStoreOnTestServer({ starterGuildLeader: true });
+  await GameDb.initialize({});
+  bindStoreReaders();
+  GameDb.guild = (await GameDb.instance.getGuild({ guildId: GameDb.account.guildId })).guild!;
+  rig = await routedTestGame();
+  return store;
+}
+
+/** A raid popup whose fights follow a script: a reply, or a failure. */
+class ScriptedRush extends GuildRaidRushPopup {
+  calls = 0;
+  constructor(private readonly script: (RushReply | Error)[]) {
+    super();
+  }
+  override attemptsLeft(): number {
+    return this.script.length;
+  }
+  override async fight(): Promise<RushReply> {
+    const next = this.script[this.calls++];
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
+const reply = (n: number, result = BattleResult.WIN): RushReply => ({
+  account: Account.create({ id: `a${n}`, guildId: "g" }),
+  guild: Guild.create({ id: `g${n}` }),
+  summary: BattleSummary.create({ result, opponents: [PublicProfile.create({ id: "x" })] }),
+});
+
+describe("the guild rushes", () => {
+  it("a rush of 5 whose third call fails makes 3 calls, keeps the second reply and shows the error only", async () => {
+    await start();
+    const popup = new ScriptedRush([
+      reply(1),
+      reply(2),
+      new Error("the raid boss is resting"),
+      reply(4),
+      reply(5),
+    ]);
+    popup.attempts = 5;
+    await popup.show(rig.game);
+    await popup._handleRush();
+    expect(popup.calls).toBe(3);
+    expect(GameDb.account.id).toBe("a2");
+    expect(GameDb.guild.id).toBe("g2");
+    expect(MiniNotification.current?.notificationText).toContain("the raid boss is resting");
+  });
+
+  it("tallies the server's raid results WIN, NONE, TIE, LOSE, WIN and spends five attempts", async () => {
+    await start();
+    const popup = new GuildRaidRushPopup();
+    await popup.show(rig.game);
+    popup.attempts = 5;
+    await popup._handleRush();
+    expect(MiniNotification.current?.notificationText).toBe(
+      "Rush complete! Victories: 2, Defeats: 1, Ties: 2",
+    );
+    expect(GameDb.guild.members[GameDb.account.id].remainingBossFights).toBe(0);
+  });
+
+  it.each([
+    { result: BattleResult.TIE, opponents: 0, raid: "tie", war: "victory" },
+    { result: BattleResult.NONE, opponents: 1, raid: "tie", war: "tie" },
+    { result: BattleResult.LOSE, opponents: 2, raid: "defeat", war: "defeat" },
+    { result: BattleResult.WIN, opponents: 1, raid: "victory", war: "victory" },
+  ])(
+    "result $result with $opponents defenders counts as a $raid in the raid and a $war in the war",
+    ({ result, opponents, raid, war }) => {
+      const summary = BattleSummary.create({
+        result,
+        opponents: Array.from({ length: opponents }, () => PublicProfile.create()),
+      });
+      expect(raidOutcome(summary)).toBe(raid);
+      expect(warOutcome(summary)).toBe(war);
+    },
+  );
+
+  it("fights tag team with the arena team", () => {
+    expect(warTeamType(GuildWarActivityType.TAG_TEAM)).toBe(TeamType.GUILD_WAR_ARENA);
+    expect(warTeamType(GuildWarActivityType.SOLO_HERO)).toBe(TeamType.GUILD_WAR_SOLO);
+    expect(warTeamType(99 as GuildWarActivityType)).toBe(TeamType.NONE);
+  });
+});
+
+describe("the wars map", () => {
+  it("shows a card for each known territory of the week, without owners the batch does not know", async () => {
+    await start();
+    const sceneGame: SceneGame = {
+      router: rig.router,
+      imageCache: rig.game.images!,
+      topGameMenuTopY: 24,
+      lightImpact: () => {},
+    };
+    let scene!: GuildWarsScene;
+    rig.router.addRoute("wars", () => {
+      scene = new GuildWarsScene(sceneGame);
+      return scene;
+    });
+    await rig.router.pushNamed("wars");
+    await rig.play(0.2);
+    await scene.loading?.done;
+    await rig.play(0.2);
+    const types = scene.cards.map((c) => c.territoryType);
+    expect(types).toHaveLength(6);
+    expect(types).not.toContain(GuildTerritoryType.CRYSTAL_WOODS);
+    const ember = scene.cards.find((c) => c.territoryType === GuildTerritoryType.EMBER_MINES)!;
+    expect(ember.ownerRows).toEqual(["gld_0107"]);
+    expect(scene.guilds.has("gld_gone")).toBe(false);
+  });
+
+  it("ignores info keys that are no territory", () => {
+    const infos = territoriesOf({ "0": {} as never, "3": {} as never, "9": {} as never });
+    expect([...infos.keys()]).toEqual([GuildTerritoryType.EMBER_MINES]);
+  });
+});
