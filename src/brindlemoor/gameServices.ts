@@ -28,7 +28,12 @@ export function installGameServices(): void {
     guildPopupOpener: (game, guildId) => void GuildPopup.showGuild(game as Game, guildId),
     rewardCharmPopupOpener: openRewardCharmPopup,
     heroScreens: gameHeroScreens,
-    teamEditorExits: { ...pveTeamEditorExits, ...leaderboardExits, ...arenaTeamEditorExits(), ...guildTeamEditorExits },
+    teamEditorExits: {
+      ...pveTeamEditorExits,
+      ...leaderboardExits,
+      ...arenaTeamEditorExits(),
+      ...guildTeamEditorExits,
+    },
     realTimeSession: new RealTimeSession(),
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }
