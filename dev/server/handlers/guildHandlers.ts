@@ -116,8 +116,8 @@ export function guildHandlers(
     s.result = result;
     return s;
   };
-  const activeMembers = (guild: Guild) =>
-    Object.values(guild.members).filter((m) => m.role !== GuildRole.NONE).length;
+  // Every entry takes a place, as the client counts them.
+  const activeMembers = (guild: Guild) => Object.keys(guild.members).length;
 
   return {
     getGuild(request, context) {

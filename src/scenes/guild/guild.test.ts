@@ -5,6 +5,7 @@ import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_d
 import { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import { Tier } from "../../api/gen/stonewick_models/player_enums";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
+import { GuildExtension } from "../../common/game_extensions/GuildExtension";
 import { stripColorMarkup } from "../../common/styling";
 import { ImageCache } from "../../engine/image/ImageCache";
 import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
@@ -177,9 +178,10 @@ describe("the guild scene on the test server", () => {
     const s = await start();
     const scene = await open("guild", (g) => new GuildScene(g));
     expect(s.server.state.callsOf("GetGuild")).toHaveLength(0);
-    const minimums = scene.guildList.map((g) => g.minimumElo);
-    expect(minimums).toEqual([...minimums].sort((a, b) => b - a));
-    expect(minimums.every((m) => m <= GameDb.account.elo)).toBe(true);
+    const keys = scene.guildList.map((g) => [GuildExtension.getAttendance(g), g.minimumElo]);
+    expect(keys).toEqual([...keys].sort((a, b) => b[0] - a[0] || b[1] - a[1]));
+    expect(keys.every(([, m]) => m <= GameDb.account.elo)).toBe(true);
+    expect(scene.guildList.map((g) => g.id)).not.toContain("gld_ember");
     GameDb.account = (await GameDb.instance.joinGuild({ guildId: "gld_0101" })).account!;
     await rig.play(0.2);
     expect(scene.joinGuildVbox.items.every((i) => i.shouldShow?.() === false)).toBe(true);
