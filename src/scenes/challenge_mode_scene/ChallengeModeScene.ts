@@ -87,6 +87,7 @@ export class ChallengeModeScene extends BaseGameScene {
   charmButton: CharmModeButtonComponent | null = null;
   stack: VBox | null = null;
   readonly preferences: FightPreferences;
+  private _opening = false;
 
   constructor(
     game: SceneGame,
@@ -189,7 +190,7 @@ export class ChallengeModeScene extends BaseGameScene {
         isSelected: () => this.selectedDifficulty === difficulty,
         onTap: () => {
           this.selectedDifficulty = difficulty;
-          this._proceedWithSelection();
+          void this._proceedWithSelection();
         },
         onLockedTap: () => this._askGoToTower(ChallengeConfig.getRequiredTowerLevel(difficulty), true),
         npcs: getChallengeNpcsForDifficulty(difficulty),
@@ -212,12 +213,18 @@ export class ChallengeModeScene extends BaseGameScene {
     if (game) askGoToTower(game, level, { highlight });
   }
 
-  _proceedWithSelection(): void {
+  /** Opens the selected difficulty's team editor once: a quick further tap while it opens does nothing. */
+  async _proceedWithSelection(): Promise<void> {
     const difficulty = this.selectedDifficulty;
-    if (difficulty === null) return;
-    void adHocRoutes().push(this.game, () => new ChallengePositionScene(this.game, difficulty), {
-      name: "ChallengePositionScene",
-    });
+    if (difficulty === null || this._opening) return;
+    this._opening = true;
+    try {
+      await adHocRoutes().push(this.game, () => new ChallengePositionScene(this.game, difficulty), {
+        name: "ChallengePositionScene",
+      });
+    } finally {
+      this._opening = false;
+    }
   }
 
   openCharmChooser(): CharmDifficultyPopup | null {

@@ -140,6 +140,7 @@ describe("challenge mode scene", () => {
     const frame = easy.frame!;
     const at = frame.toAbsolute(frame.size.clone().scale(0.5));
     rig.tap(at.x, at.y);
+    rig.tap(at.x, at.y);
     await flushMicrotasks();
     expect(scene.selectedDifficulty).toBe(EASY);
     expect(pushes.map((p) => p.name)).toEqual(["ChallengePositionScene"]);

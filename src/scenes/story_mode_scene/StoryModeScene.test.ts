@@ -111,6 +111,8 @@ describe("story mode scene", () => {
     rig.tap(at.x, at.y);
     expect(scene.selectedStage).toBe(14);
     expect(pushed).toHaveLength(0);
+    // The second tap opens the editor; a third while it opens opens nothing more.
+    rig.tap(at.x, at.y);
     rig.tap(at.x, at.y);
     await flushMicrotasks();
     expect(pushed).toHaveLength(1);

@@ -83,6 +83,7 @@ export class StoryModeScene extends BaseGameScene {
   goButton: TextActionButton | null = null;
   nextButton: TextActionButton | null = null;
   skipButton: SkipButtonComponent | null = null;
+  private _opening = false;
 
   constructor(game: SceneGame, seasonal: boolean, stage: number) {
     super(game);
@@ -253,16 +254,22 @@ export class StoryModeScene extends BaseGameScene {
 
   /** The first tap on an unlocked block selects it, the second starts it. */
   onStageTapped(stage: number): void {
-    if (stage === this.selectedStage) this.proceedWithStage();
+    if (stage === this.selectedStage) void this.proceedWithStage();
     else this.selectedStage = stage;
   }
 
-  proceedWithStage(): void {
-    if (this.ladder.isEmpty || this.selectedStage < 0) return;
+  /** Opens the stage's team editor once: a quick further tap while it opens does nothing. */
+  async proceedWithStage(): Promise<void> {
+    if (this.ladder.isEmpty || this.selectedStage < 0 || this._opening) return;
+    this._opening = true;
     const { seasonal, selectedStage } = this;
-    void adHocRoutes().push(this.game, () => new StoryPositionScene(this.game, seasonal, selectedStage), {
-      name: "StoryPositionScene",
-    });
+    try {
+      await adHocRoutes().push(this.game, () => new StoryPositionScene(this.game, seasonal, selectedStage), {
+        name: "StoryPositionScene",
+      });
+    } finally {
+      this._opening = false;
+    }
   }
 
   rush(): void {
