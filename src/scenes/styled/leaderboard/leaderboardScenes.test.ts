@@ -3,6 +3,7 @@ import { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
 import { StoryRankingEntry } from "../../../api/gen/stonewick_models/ranking";
 import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
+import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
 import { type RoutedTestGame, routedTestGame } from "../../../components/popups/routedTestGame";
 import { ImageCache } from "../../../engine/image/ImageCache";
 import type { Component } from "../../../engine/tree/Component";
@@ -231,7 +232,13 @@ describe("the podium, the list and the own card", () => {
   it("an empty list says the player is unranked and the own card shows '-'", async () => {
     const scene = await open((g) => new FixedStoryBoard(g, []));
     expect(scene.podium!.isMounted).toBe(false);
-    expect(scene.content!.items.map((i) => i.component.constructor.name)).not.toContain("StoryModeEntryCard");
+    const [, message] = scene.content!.items;
+    expect([message.paddingTop, message.paddingBottom]).toEqual([50, 50]);
+    const text = message.component.children.find(
+      (c) => c instanceof DynamicTextComponent,
+    ) as DynamicTextComponent;
+    expect(text.getText()).toBe("You are unranked");
+    expect(scene.cards).toHaveLength(0);
     expect(scene.ownPlacement).toBe(0);
     expect(scene.selfCard?.placementTextComponent?.text).toBe("-");
   });

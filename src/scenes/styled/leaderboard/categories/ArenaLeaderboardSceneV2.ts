@@ -35,7 +35,7 @@ export class ArenaLeaderboardSceneV2 extends BaseLeaderboardScene<ArenaRankingEn
 
   override async onLoad(): Promise<void> {
     await this.add(modeBackground(this.seasonal ? GameModeCategory.seasonalArena : GameModeCategory.arena));
-    void super.onLoad();
+    super.onLoad().catch((error: unknown) => console.error("The arena leaderboard failed to load", error));
   }
 
   fetchLeaderboard(mode: LeaderboardViewingMode): Promise<ArenaRankingEntry[]> {
