@@ -17,6 +17,8 @@ import { type ScreenPoint, screenPointOf, walk } from "./probeTree";
 
 export interface ModesProbe {
   open(route: string): void;
+  /** Leaves the top route, as the back button does. */
+  back(): void;
   setBool(key: string, value: boolean): Promise<void>;
   storySelection(): { standard: ScreenPoint | null; seasonal: ScreenPoint | null } | null;
   story(): {
@@ -59,6 +61,9 @@ export function installModesProbe(app: () => MyApp | undefined): void {
   window.__modes = {
     open(route) {
       void app()?.game.router?.pushNamed(route);
+    },
+    back() {
+      app()?.game.router?.pop();
     },
     setBool: (key, value) => GameDb.setBool(key, value),
     storySelection() {

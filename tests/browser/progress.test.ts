@@ -104,6 +104,12 @@ describe("progression screens in the browser", () => {
     await screenshot("play-menu");
     await tapAt(page, () => window.__progress?.playPoint(1) ?? null);
     await page.waitForFunction(() => window.__progress?.playMenu() == null, undefined, { timeout: 10000 });
+    // The choice opens the challenge scene; back on the home map the menu opens again.
+    await page.waitForFunction(() => window.__game?.route === "challenge_mode_scene", undefined, {
+      timeout: 10000,
+    });
+    await page.evaluate(() => window.__modes!.back());
+    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 10000 });
     await page.waitForTimeout(500);
     await tapAt(page, () => window.__progress?.playPoint() ?? null);
     await page.waitForFunction(() => window.__progress?.playMenu() != null, undefined, { timeout: 10000 });
