@@ -25,6 +25,7 @@ import { installBoardsProbe } from "./brindlemoor/boardsProbe";
 import { installSiegeProbe } from "./brindlemoor/siegeProbe";
 import { installVersusProbe } from "./brindlemoor/versusProbe";
 import { installModesProbe } from "./brindlemoor/modesProbe";
+import { installWalkProbe } from "./brindlemoor/walkProbe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
     installVersusProbe(() => app);
     installModesProbe(() => app);
     installSiegeProbe(() => app);
+    installWalkProbe(() => app);
   }
 
   await host.lockOrientation("portrait");

@@ -61,6 +61,11 @@ describe("gRPC-web port", () => {
     expect(res.headers.get("access-control-expose-headers")).toContain("game-version");
   });
 
+  it("answers the client's reachability probe at its root, and nothing else unknown", async () => {
+    expect((await fetch(`${server.grpcWebUrl}/`, { method: "HEAD" })).status).toBe(204);
+    expect((await fetch(`${server.grpcWebUrl}/nowhere`)).status).toBe(404);
+  });
+
   it("sets, lists and clears faults over its control endpoint", async () => {
     const url = `${server.grpcWebUrl}/__faults`;
     const set = await fetch(url, {

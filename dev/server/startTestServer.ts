@@ -101,6 +101,12 @@ function grpcWebListener(router: ConnectRouter, faults: FaultBook, policy: Fault
     // The fault book answers its own preflight: it is not open to every origin.
     if (path === FAULTS_PATH) return faultControl(req, res, faults, policy);
     if (applyCors(req, res)) return;
+    // The client's reachability probe touches the root every minute; a 404 there would put an
+    // error on the browser console of every long session.
+    if (path === "/" && (req.method === "HEAD" || req.method === "GET")) {
+      res.writeHead(204).end();
+      return;
+    }
     const handler = paths.get(path);
     if (!handler) {
       res.writeHead(404).end();
