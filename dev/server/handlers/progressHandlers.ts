@@ -1,10 +1,17 @@
-// Progression claims: the guided game task, the hero events' days and the newcomer milestones. Each claim is checked against the account as the
+// Progression claims: the guided game task, the hero events' days, the newcomer milestones, the
+// four achievement ladders and the achievement points track. Each claim is checked against the account as the
 // real server would: nothing is granted twice and nothing before its goal is reached.
 import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import type { Account } from "../gen/stonewick_models/account_pb.js";
 import { HeroId, StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
-import { AchievementType, GameTaskType, RewardType } from "../gen/stonewick_models/player_enums_pb.js";
+import {
+  AchievementCategory,
+  AchievementType,
+  GameTaskType,
+  RewardType,
+} from "../gen/stonewick_models/player_enums_pb.js";
+import type { GetStaticGameDataResponse } from "../gen/stonewick/static_game_data_pb.js";
 import { type HeroEventGrant, heroEventRewardTable } from "../fixtures/heroEvents";
 import type { ServerState } from "../ServerState";
 
@@ -128,8 +135,97 @@ const storyMilestones: Partial<
   },
 };
 
+type LadderField =
+  | "currentAchievementClaimedStoryMode"
+  | "currentAchievementClaimedSurvivalMode"
+  | "currentAchievementClaimedHeroesUnlocked"
+  | "currentAchievementClaimedArtifactsUnlocked";
+
+/** The achievement ladders: what each counts, its claimed level and its step in the static data. */
+const ladders: Partial<
+  Record<
+    AchievementCategory,
+    {
+      count: (account: Account) => bigint;
+      claimed: LadderField;
+      step: (data: GetStaticGameDataResponse) => bigint;
+      grant: HeroEventGrant;
+    }
+  >
+> = {
+  [AchievementCategory.STORY_MODE]: {
+    count: (a) => a.bossStage,
+    claimed: "currentAchievementClaimedStoryMode",
+    step: (d) => d.achievementStoryModeIncrement,
+    grant: { gems: 50n },
+  },
+  [AchievementCategory.SURVIVAL_MODE]: {
+    count: (a) => a.survivalMonstersKilled,
+    claimed: "currentAchievementClaimedSurvivalMode",
+    step: (d) => d.achievementSurvivalModeIncrement,
+    grant: { gems: 50n, items: [[StorageItem.SURVIVAL_TICKET, 1n]] },
+  },
+  [AchievementCategory.HEROES_UNLOCKED]: {
+    count: (a) => BigInt(a.heroes.filter((h) => (h.value?.prestige ?? 0n) > 0n).length),
+    claimed: "currentAchievementClaimedHeroesUnlocked",
+    step: (d) => d.achievementHeroesUnlockedIncrement,
+    grant: { gems: 80n },
+  },
+  [AchievementCategory.ARTIFACTS_UNLOCKED]: {
+    count: (a) => BigInt(a.artifacts.filter((e) => (e.value?.prestige ?? 0n) > 0n).length),
+    claimed: "currentAchievementClaimedArtifactsUnlocked",
+    step: (d) => d.achievementArtifactsUnlockedIncrement,
+    grant: { gems: 80n, gold: 20_000n },
+  },
+};
+
+/** Totals the points track asks for, by track position; past the table every step adds 1000. */
+const pointGoals: readonly bigint[] = [250n, 500n, 1_000n, 1_500n, 2_000n, 3_000n, 4_000n];
+
+export function achievementPointsGoal(index: bigint): bigint {
+  const last = pointGoals.length - 1;
+  if (index <= BigInt(last)) return pointGoals[Number(index < 0n ? 0n : index)];
+  return pointGoals[last] + (index - BigInt(last)) * 1_000n;
+}
+
+/** The reward at a position of the points track. */
+export function achievementPointsReward(index: number): {
+  gems: bigint;
+  items: (readonly [StorageItem, bigint])[];
+} {
+  const step = BigInt(Math.max(0, index) + 1);
+  return { gems: 100n * step, items: [[StorageItem.SUMMON_SCROLL, step]] };
+}
+
 export function progressHandlers(state: ServerState): Impl {
   return {
+    claimAchievementCategoryReward(request, context) {
+      const account = state.authenticate(context.requestHeader);
+      const ladder = ladders[request.category];
+      if (!ladder) throw invalid("no such achievement category");
+      const next = account[ladder.claimed] + ladder.step(state.staticGameData());
+      if (ladder.count(account) < next) throw refused("the next milestone is not reached yet");
+      account[ladder.claimed] = next;
+      grant(account, ladder.grant, HeroId.NONE);
+      state.save(account);
+      return {
+        account: state.snapshot(account),
+        reward: rewardOf(ladder.grant, RewardType.ACHIEVEMENT, HeroId.NONE),
+      };
+    },
+
+    claimAchievementPointsReward(_request, context) {
+      const account = state.authenticate(context.requestHeader);
+      if (account.achievementPoints < account.achievementPointsNextGoal)
+        throw refused("not enough achievement points for the next reward");
+      const g = achievementPointsReward(Number(account.achievementPointsClaimedIndex));
+      grant(account, g, HeroId.NONE);
+      account.achievementPointsClaimedIndex += 1n;
+      account.achievementPointsNextGoal = achievementPointsGoal(account.achievementPointsClaimedIndex);
+      state.save(account);
+      return { account: state.snapshot(account), reward: rewardOf(g, RewardType.ACHIEVEMENT, HeroId.NONE) };
+    },
+
     claimAchievementReward(request, context) {
       const account = state.authenticate(context.requestHeader);
       const milestone = storyMilestones[request.achievementType];

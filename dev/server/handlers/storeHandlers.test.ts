@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ShopPurchaseType } from "../../../src/api/gen/stonewick_models/player_enums";
+import type { RewardPreviewType, ShopPurchaseType } from "../../../src/api/gen/stonewick_models/player_enums";
 import { GameDb } from "../../../src/storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 
@@ -38,7 +38,10 @@ describe("store limits on the server clock", () => {
       () => GameDb.instance.shopPurchaseWithQuantity({ purchaseType: 101, quantity: 51 }),
     ],
     ["a purchase type no shop sells", () => GameDb.instance.shopPurchase(9999 as ShopPurchaseType)],
-    ["an unknown preview", () => GameDb.instance.getRewardPreview({ rewardPreviewType: 40, data: 1 })],
+    [
+      "an unknown preview",
+      () => GameDb.instance.getRewardPreview({ rewardPreviewType: 9999 as RewardPreviewType, data: 1 }),
+    ],
   ])("refuses %s", async (_name, call) => {
     store = await startStoreOnTestServer();
     await GameDb.initialize({});

@@ -22,6 +22,7 @@ import { artifactKinds, heroTiers } from "../fixtures/roster";
 import { seededRandom } from "../fixtures/seededRandom";
 import type { ServerState } from "../ServerState";
 import { charmStorageFull, rollCharm } from "./modeHandlers";
+import { achievementPointsReward } from "./progressHandlers";
 import { seasonalGrant, seasonalStage } from "./storyHandlers";
 import { weeklyBossReward } from "./worldBossHandlers";
 
@@ -354,6 +355,10 @@ export const rewardPreviews: Partial<
   [RewardPreviewType.SEASONAL_STORY]: (_data, account, state) =>
     seasonalGrant(Math.max(1, seasonalStage(state, account))),
   ...worldBossPreviews(),
+  [RewardPreviewType.ACHIEVEMENT_POINTS_REWARD]: (index) => {
+    if (index < 0) throw invalid("the points track starts at position 0");
+    return achievementPointsReward(index);
+  },
 };
 
 /** The world boss's weekly reward for each difficulty's preview type. */

@@ -44,6 +44,7 @@ import { AttackPlayerScene } from "../../scenes/arena/AttackPlayerScene";
 import { PinballEventScene } from "../../scenes/pinball_event/PinballEventScene";
 import { GuildEventsScene } from "../../scenes/guild/GuildEventsScene";
 import { GuildWarsScene } from "../../scenes/guild/GuildWarsScene";
+import { AchievementsScene } from "../../scenes/styled/achievements_scene/AchievementsScene";
 
 export interface RouteEntry {
   readonly name: string;
@@ -111,11 +112,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: "world_scene_v2", scene: (game) => new WorldScene(game), musicTrackBuilder: worldSceneMusic },
   { name: "heroes_scene_v2", scene: (game) => new HeroesScene(game) },
   { name: "store_scene_v2", scene: (game) => new StoreScene(game) },
-  {
-    name: "achievements_scene_v2",
-    available: false,
-    scene: _placeholder("AchievementsScene", "Achievements"),
-  },
+  { name: "achievements_scene_v2", scene: (game) => new AchievementsScene(game) },
   { name: "crafting_scene", scene: (game) => new CraftingScene(game) },
   { name: "guild_scene_v2", scene: (game) => new GuildScene(game), musicTrack: "guild.mp3" },
   {

@@ -17,6 +17,12 @@ import {
 import { GameDb } from "../../storage/store/GameDb";
 import type { SceneGame } from "../base/SceneGame";
 import { LeaderboardPopup } from "../styled/leaderboard/LeaderboardPopup";
+import {
+  ArtifactsUnlockedAchievementClaimBox,
+  HeroesUnlockedAchievementClaimBox,
+  StoryModeAchievementClaimBox,
+  SurvivalAchievementClaimBox,
+} from "../styled/achievements_scene/achievementClaimBoxes";
 import { canPromoteAnyArtifact } from "./artifactPromotion";
 
 /** The popup a top-bar button opens, for buttons that lead to a popup rather than a scene. */
@@ -46,7 +52,13 @@ export const topBarButtons: readonly TopBarButtonRow[] = [
   {
     sprite: "sprites/ui/crown.png",
     target: "achievements_scene_v2",
-    alert: () => canClaimAchievementPointsReward(GameDb.account) || hasAvailableAchievements(GameDb.account),
+    alert: () =>
+      canClaimAchievementPointsReward(GameDb.account) ||
+      hasAvailableAchievements(GameDb.account) ||
+      StoryModeAchievementClaimBox.canClaim() ||
+      SurvivalAchievementClaimBox.canClaim() ||
+      HeroesUnlockedAchievementClaimBox.canClaim() ||
+      ArtifactsUnlockedAchievementClaimBox.canClaim(),
   },
 ];
 

@@ -3,7 +3,13 @@ import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_g
 import type { Account } from "../../api/gen/stonewick_models/account";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
-import { AchievementType, DailyRewardType } from "../../api/gen/stonewick_models/player_enums";
+import {
+  AchievementCategory,
+  AchievementType,
+  DailyRewardType,
+} from "../../api/gen/stonewick_models/player_enums";
+import { getUnlockedArtifactCount } from "./artifacts";
+import { getUnlockedHeroCount } from "./heroes";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import { isInSameDay, monthStart, previousMonthStart } from "./periodMath";
 import type { ProfileOption } from "./profileOption";
@@ -121,6 +127,57 @@ export function isAchievementClaimable(account: Account, type: AchievementType):
 
 export function hasAvailableAchievements(account: Account): boolean {
   return achievementTypes.some((type) => isAchievementClaimable(account, type));
+}
+
+/** One achievement ladder: what it counts, the level last claimed and the step to the next. */
+export interface AchievementLadder {
+  current(account: Account): number;
+  claimedLevel(account: Account): number;
+  increment(data: GetStaticGameDataResponse): number;
+}
+
+export const achievementLadders: Readonly<Partial<Record<AchievementCategory, AchievementLadder>>> = {
+  [AchievementCategory.STORY_MODE]: {
+    current: (a) => a.bossStage,
+    claimedLevel: (a) => a.currentAchievementClaimedStoryMode,
+    increment: (d) => d.achievementStoryModeIncrement,
+  },
+  [AchievementCategory.SURVIVAL_MODE]: {
+    current: (a) => a.survivalMonstersKilled,
+    claimedLevel: (a) => a.currentAchievementClaimedSurvivalMode,
+    increment: (d) => d.achievementSurvivalModeIncrement,
+  },
+  [AchievementCategory.HEROES_UNLOCKED]: {
+    current: getUnlockedHeroCount,
+    claimedLevel: (a) => a.currentAchievementClaimedHeroesUnlocked,
+    increment: (d) => d.achievementHeroesUnlockedIncrement,
+  },
+  [AchievementCategory.ARTIFACTS_UNLOCKED]: {
+    current: getUnlockedArtifactCount,
+    claimedLevel: (a) => a.currentAchievementClaimedArtifactsUnlocked,
+    increment: (d) => d.achievementArtifactsUnlockedIncrement,
+  },
+};
+
+/** The next milestone of a ladder: the level claimed plus the step (0 and 0 without data). */
+export function achievementRequiredAmount(
+  account: Account,
+  data: GetStaticGameDataResponse,
+  category: AchievementCategory,
+): number {
+  const ladder = achievementLadders[category];
+  return ladder ? ladder.claimedLevel(account) + ladder.increment(data) : 0;
+}
+
+/** The ladder's count has reached its next milestone (equal counts). */
+export function canClaimAchievementCategory(
+  account: Account,
+  data: GetStaticGameDataResponse,
+  category: AchievementCategory,
+): boolean {
+  const ladder = achievementLadders[category];
+  if (!ladder) return false;
+  return ladder.current(account) >= achievementRequiredAmount(account, data, category);
 }
 
 export function getAchievementPoints(account: Account, profile?: PublicProfile): number {
