@@ -7,6 +7,9 @@ import type { StonewickClient } from "../../src/api/gen/stonewick/service.client
 import { openRealTimeBattleStream } from "../../src/api/openRealTimeBattleStream";
 import { version } from "../../package.json";
 import { signAccessToken } from "./jwt";
+import { Code } from "@connectrpc/connect";
+import { Stonewick } from "./gen/stonewick/service_pb.js";
+import { notServed } from "./serveService";
 import { startTestServer, type TestServer } from "./startTestServer";
 
 let server: TestServer;
@@ -116,10 +119,11 @@ describe("account calls over gRPC", () => {
     expect(data.skillTreeNodes.length).toBeGreaterThan(0);
   });
 
-  it("answers a method without fixtures with UNIMPLEMENTED naming it", async () => {
-    const error = await failureOf(client.claimAchievementPointsReward({}).response);
-    expect(error.code).toBe("UNIMPLEMENTED");
-    expect(error.message).toBe("ClaimAchievementPointsReward is not served by the local test server yet");
+  it("a method without a handler answers UNIMPLEMENTED naming it", () => {
+    // Every call the client makes is served now, so the refusal is checked where it is made.
+    const error = notServed(Stonewick.method.claimAchievementPointsReward);
+    expect(error.code).toBe(Code.Unimplemented);
+    expect(error.rawMessage).toBe("ClaimAchievementPointsReward is not served by the local test server yet");
   });
 });
 
