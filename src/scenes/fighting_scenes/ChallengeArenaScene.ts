@@ -17,18 +17,17 @@ import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import type { GameResourceRequirement } from "../../components/buttons/GameResourceRequirement";
 import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
 import type { ImageCache } from "../../engine/image/ImageCache";
-import type { Component } from "../../engine/tree/Component";
 import type { BattleStatistics } from "../../simulation/BattleStatistics";
 import { GameSimulationBackground } from "../../simulation/GameSimulationBackground";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
-import { adHocRoutes } from "../base/adHocRoutes";
 import type { SceneGame } from "../base/SceneGame";
 import { pveColors } from "../pveColors";
 import { CharmPositionScene } from "../team_scenes/styled/position_scene_v2/CharmPositionScene";
 import { BaseFightingScene, type BaseFightingSceneOptions } from "./BaseFightingScene";
 import type { PlaySfx } from "./battleServices";
 import { DefeatPopup } from "./DefeatPopup";
+import { type LeavesOnce, replaceFight } from "./replaceFight";
 import { VictoryPopup } from "./VictoryPopup";
 
 export function challengeTicketCost(images: ImageCache): GameResourceRequirement {
@@ -58,13 +57,8 @@ export function ticketButton(
   );
 }
 
-export function replaceFight(game: SceneGame, name: string, build: () => Component): void {
-  adHocRoutes()
-    .push(game, build, { name, replace: true })
-    .catch((error: unknown) => console.error("The next fight failed to open", error));
-}
-
-export class ChallengeArenaScene extends BaseFightingScene<FightChallengeResponse> {
+export class ChallengeArenaScene extends BaseFightingScene<FightChallengeResponse> implements LeavesOnce {
+  leftRoute = false;
   readonly difficulty: ChallengeDifficulty;
   readonly sceneGame: SceneGame;
   private readonly fightOptions: BaseFightingSceneOptions;
@@ -84,6 +78,7 @@ export class ChallengeArenaScene extends BaseFightingScene<FightChallengeRespons
   replay(): void {
     const { sceneGame, difficulty, fightOptions } = this;
     replaceFight(
+      this,
       sceneGame,
       "ChallengeArenaScene",
       () => new ChallengeArenaScene(sceneGame, difficulty, fightOptions),
@@ -135,7 +130,11 @@ export class ChallengeModeDefeatPopup extends DefeatPopup {
   }
 }
 
-export class CharmBattleArenaScene extends BaseFightingScene<FightCharmOpponentsResponse> {
+export class CharmBattleArenaScene
+  extends BaseFightingScene<FightCharmOpponentsResponse>
+  implements LeavesOnce
+{
+  leftRoute = false;
   readonly difficulty: ChallengeDifficulty;
   readonly sceneGame: SceneGame;
   private readonly fightOptions: BaseFightingSceneOptions;
@@ -165,12 +164,13 @@ export class CharmBattleArenaScene extends BaseFightingScene<FightCharmOpponents
   /** Back to the charm team editor, which builds its opponents again. */
   home(): void {
     const { sceneGame, difficulty } = this;
-    replaceFight(sceneGame, "CharmPositionScene", () => new CharmPositionScene(sceneGame, difficulty));
+    replaceFight(this, sceneGame, "CharmPositionScene", () => new CharmPositionScene(sceneGame, difficulty));
   }
 
   retryAction(): void {
     const { sceneGame, difficulty, opponentProfile, fightOptions } = this;
     replaceFight(
+      this,
       sceneGame,
       "CharmBattleArenaScene",
       () => new CharmBattleArenaScene(sceneGame, difficulty, opponentProfile, fightOptions),

@@ -71,15 +71,19 @@ describe("story victory auto-continue", () => {
     expect(started).toEqual([21]);
   });
 
-  it("a replayed stage counts down to the same stage, while Next still offers the one above", async () => {
+  it("a replayed stage counts down to the same stage; Next, Again and the countdown start one fight", async () => {
     await boolPreferences().setBool("retry_battle_preference", true);
     state(30);
     const { rig, popup, label } = await won(7);
     expect(label()).toBe("Retry in 3s");
+    expect(popup.advanced).toBe(false);
     rig.run(4.1, 1 / 20);
     expect(started).toEqual([7]);
+    // Next still offers the stage above, but the popup has left: no second fight starts.
+    expect((popup.buttons[1] as unknown as { getText(): string }).getText()).toBe("Next (8)");
     popup.buttons[1].onPressed();
-    expect(started).toEqual([7, 8]);
+    popup.buttons[0].onPressed();
+    expect(started).toEqual([7]);
   });
 
   it("turning the switch off stops the count, and on again restarts it at 3", async () => {

@@ -11,16 +11,15 @@ import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
 import { imagesOf } from "../../components/imagesOf";
 import type { ImageCache } from "../../engine/image/ImageCache";
-import type { Component } from "../../engine/tree/Component";
 import { staminaRequirement } from "../../interface/staminaRequirement";
 import type { BattleStatistics } from "../../simulation/BattleStatistics";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
-import { adHocRoutes } from "../base/adHocRoutes";
 import type { SceneGame } from "../base/SceneGame";
 import { pveColors } from "../pveColors";
 import { StoryPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
 import { BaseFightingScene, type BaseFightingSceneOptions } from "./BaseFightingScene";
+import { type LeavesOnce, replaceFight } from "./replaceFight";
 import { DefeatPopup } from "./DefeatPopup";
 import {
   platformMilestoneReports,
@@ -33,18 +32,12 @@ export interface StoryFightOptions extends BaseFightingSceneOptions {
   milestoneReports?: StoryMilestoneReports;
 }
 
-/** Replaces the current route with a new scene built on the spot. */
-function replaceRoute(game: SceneGame, name: string, build: () => Component): void {
-  adHocRoutes()
-    .push(game, build, { name, replace: true })
-    .catch((error: unknown) => console.error("The next fight failed to open", error));
-}
-
 export function storyFightRouteName(stage: number): string {
   return `story_mode_stage_${stage}_fighting_scene`;
 }
 
-export class StoryModeArenaScene extends BaseFightingScene<FightBossResponse> {
+export class StoryModeArenaScene extends BaseFightingScene<FightBossResponse> implements LeavesOnce {
+  leftRoute = false;
   readonly seasonal: boolean;
   readonly sceneGame: SceneGame;
   stageBeforeFight = 0;
@@ -109,24 +102,30 @@ export class StoryModeArenaScene extends BaseFightingScene<FightBossResponse> {
         buttons: [retry],
         playSfx: this.playSfx,
         overrideHomeButtonAction: () =>
-          replaceRoute(game, "StoryPositionScene", () => new StoryPositionScene(game, seasonal, stage)),
+          replaceFight(this, game, "StoryPositionScene", () => new StoryPositionScene(game, seasonal, stage)),
       }),
     );
   }
 
   retryAction(): void {
-    openStoryFight(this.sceneGame, this.seasonal, this.storyStage, this.fightOptions);
+    openStoryFight(this, this.sceneGame, this.seasonal, this.storyStage, this.fightOptions);
   }
 }
 
-/** A new fight of the stage in the current fight's place. */
+/** A new fight of the stage in the current fight's place, once per fight. */
 export function openStoryFight(
+  from: LeavesOnce,
   game: SceneGame,
   seasonal: boolean,
   stage: number,
   options: StoryFightOptions = {},
 ): void {
-  replaceRoute(game, "StoryModeArenaScene", () => new StoryModeArenaScene(game, seasonal, stage, options));
+  replaceFight(
+    from,
+    game,
+    "StoryModeArenaScene",
+    () => new StoryModeArenaScene(game, seasonal, stage, options),
+  );
 }
 
 function storyCostButton(
@@ -169,7 +168,9 @@ export class StoryModeVictoryPopup extends VictoryPopup {
 
   constructor(statistics: BattleStatistics, options: StoryModeVictoryPopupOptions) {
     const { game, seasonal, stage } = options;
-    const fight = (next: number) => openStoryFight(game, seasonal, next, options.fightOptions);
+    // Again, Next and the countdown share one leave: whichever comes first starts the one fight.
+    const leaving: LeavesOnce = { leftRoute: false };
+    const fight = (next: number) => openStoryFight(leaving, game, seasonal, next, options.fightOptions);
     const images = game.imageCache;
     let self: StoryModeVictoryPopup | null = null;
     super(statistics, options.reward, {

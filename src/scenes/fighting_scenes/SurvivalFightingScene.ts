@@ -10,7 +10,8 @@ import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import type { SceneGame } from "../base/SceneGame";
 import { BaseFightingScene, type BaseFightingSceneOptions } from "./BaseFightingScene";
-import { replaceFight, ticketButton } from "./ChallengeArenaScene";
+import { ticketButton } from "./ChallengeArenaScene";
+import { type LeavesOnce, replaceFight } from "./replaceFight";
 import { VictoryPopup } from "./VictoryPopup";
 
 export function survivalTicketCost(images: ImageCache): GameResourceRequirement {
@@ -21,7 +22,8 @@ export function survivalTicketCost(images: ImageCache): GameResourceRequirement 
   };
 }
 
-export class SurvivalFightingScene extends BaseFightingScene<FightSurvivalResponse> {
+export class SurvivalFightingScene extends BaseFightingScene<FightSurvivalResponse> implements LeavesOnce {
+  leftRoute = false;
   readonly sceneGame: SceneGame;
   private readonly fightOptions: BaseFightingSceneOptions;
 
@@ -58,6 +60,7 @@ export class SurvivalFightingScene extends BaseFightingScene<FightSurvivalRespon
   retryAction(): void {
     const { sceneGame, fightOptions } = this;
     replaceFight(
+      this,
       sceneGame,
       "SurvivalFightingScene",
       () => new SurvivalFightingScene(sceneGame, fightOptions),

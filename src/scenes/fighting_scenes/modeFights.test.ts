@@ -108,6 +108,8 @@ describe("challenge fights", () => {
     const again = (popup as DefeatPopup).buttons[0];
     expect(again.isDisabled()).toBe(false);
     again.onPressed();
+    again.onPressed();
+    expect(opened).toHaveLength(1);
     expect(opened[0]).toBeInstanceOf(ChallengeArenaScene);
   });
 });
