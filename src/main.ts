@@ -19,6 +19,7 @@ import { installStoreProbe } from "./brindlemoor/storeProbe";
 import { installArenaProbe } from "./brindlemoor/arenaProbe";
 import { installProgressProbe } from "./brindlemoor/progressProbe";
 import { installProfileProbe } from "./brindlemoor/profileProbe";
+import { installGuildProbe } from "./brindlemoor/guildProbe";
 import { installGearProbe } from "./brindlemoor/gearProbe";
 import { installPveProbe } from "./brindlemoor/pveProbe";
 import { installBoardsProbe } from "./brindlemoor/boardsProbe";
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
     installModesProbe(() => app);
     installSiegeProbe(() => app);
     installWalkProbe(() => app);
+    installGuildProbe(() => app);
   }
 
   await host.lockOrientation("portrait");

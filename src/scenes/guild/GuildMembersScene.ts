@@ -149,29 +149,24 @@ export class GuildPlayerEntry extends PlayerEntryV2 {
   override async onLoad(): Promise<void> {
     await super.onLoad();
     const width = 0.6 * this.width;
-    const column = new VBox(new Vector2(width, this.height), {
-      anchor: Anchor.centerRight,
-      position: new Vector2(this.width - 20, this.height / 2),
-      boxAlignment: BoxAlignment.end,
-      priority: 2,
-    });
     const paint = generateTextPaint({
       fontSize: 14,
       height: 1.1,
       shadows: [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }],
     });
     const member = GuildExtension.getMember(this.guild, this.profile.id);
+    // Three lines of 14 with 1 between, centred on the row, right-aligned 20 from its edge.
     for (let i = 0; i < 3; i++) {
-      column.addStackItem(
+      await this.add(
         new DynamicTextBoxComponent(() => statusLines(member, currentUnix())[i], paint, {
           boxSize: new Vector2(width, 14),
           align: Anchor.centerRight,
           anchor: Anchor.centerRight,
+          position: new Vector2(this.width - 20, this.height / 2 + (i - 1) * 15),
+          priority: 2,
         }),
-        { paddingBottom: 1 },
       );
     }
-    await this.add(column);
   }
 }
 
