@@ -8,6 +8,7 @@ import { maxInterface } from "../../common/constants";
 import { GameResource } from "../../common/game_extensions/GameResource";
 import { challengeTicketIcon } from "../../common/utils/icons";
 import { uiSounds } from "../../common/uiSounds";
+import { boolPreferences } from "../../components/boolPreferences";
 import { SkipButtonComponent } from "../../components/buttons/SkipButtonComponent";
 import { WorldShopButton } from "../../components/buttons/WorldShopButton";
 import { VBox } from "../../components/containers/VBox";
@@ -140,8 +141,11 @@ export class ChallengeModeScene extends BaseGameScene {
   }
 
   private _maybeShowTutorial(): void {
-    if (GameDb.account.bossStage >= 50 || GameDb.getBool(challengeTutorialKey, false)) return;
-    GameDb.setBool(challengeTutorialKey, true).catch((error: unknown) => console.log(String(error)));
+    const prefs = boolPreferences();
+    if (GameDb.account.bossStage >= 50 || prefs.getBool(challengeTutorialKey, false)) return;
+    Promise.resolve(prefs.setBool(challengeTutorialKey, true)).catch((error: unknown) =>
+      console.log(String(error)),
+    );
     const game = this.findGame();
     if (!game) return;
     uiSounds.playSfx("sfx/ui/merchant_popup.mp3");

@@ -4,6 +4,8 @@ import { HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_e
 import { AscendedDifficulty, ChallengeDifficulty } from "../../api/gen/stonewick_models/lobbies";
 import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
+import { installBoolPreferences, MemoryBoolPreferences } from "../../components/boolPreferences";
+import { SpeechBubble } from "../../components/dialogue/SpeechBubble";
 import { routedTestGame } from "../../components/popups/routedTestGame";
 import { flushMicrotasks } from "../../components/testing/kitTestRig";
 import { ImageCache } from "../../engine/image/ImageCache";
@@ -83,12 +85,12 @@ describe("challenge rules", () => {
   });
 });
 
-function state(towerLevel: number, inventory: Record<number, number> = {}) {
+function state(towerLevel: number, inventory: Record<number, number> = {}, bossStage = 80) {
   GameDb.staticGameData = GetStaticGameDataResponse.create({
     challengeNpcsEasy: [HeroId.SLIME, HeroId.SKELLY, HeroId.BUNNY],
     challengeNpcsNormal: [],
   });
-  GameDb.account = Account.create({ towerLevel, bossStage: 80, inventory });
+  GameDb.account = Account.create({ towerLevel, bossStage, inventory });
 }
 
 async function shown(preferences = new MemoryFightPreferences()) {
@@ -163,6 +165,17 @@ describe("challenge mode scene", () => {
     expect(preferences.getInt("challenge_mode_difficulty_scaling", 1)).toBe(5);
     expect(pushes.map((p) => p.name)).toEqual(["CharmPositionScene"]);
     expect(scene.openCharmChooser()!.difficulty).toBe(AscendedDifficulty.NIGHTMARE);
+  });
+
+  it("greets a player below story stage 50 with the merchant once", async () => {
+    installBoolPreferences(new MemoryBoolPreferences());
+    state(5, {}, 49);
+    const bubbles = () => [...(rig?.router.children ?? [])].filter((c) => c instanceof SpeechBubble).length;
+    let rig: Awaited<ReturnType<typeof shown>>["rig"] | undefined;
+    ({ rig } = await shown());
+    expect(bubbles()).toBe(1);
+    ({ rig } = await shown());
+    expect(bubbles()).toBe(0);
   });
 
   it.each([
