@@ -9,6 +9,11 @@ import { InboxPopup } from "../components/popups/styled/inbox_popup_v2/InboxPopu
 import { HeaderTextComponent } from "../components/text/HeaderTextComponent";
 import type { Component } from "../engine/tree/Component";
 import { WorldScene } from "../scenes/world/WorldScene";
+import { GameDb } from "../storage/store/GameDb";
+import { HeroEventButton } from "../components/popups/hero_event_popup_v2/HeroEventButton";
+import { HeroEventPopup } from "../components/popups/hero_event_popup_v2/HeroEventPopup";
+import { NewcomerRewardsPopup } from "../components/popups/styled/newcomer_rewards_popup/NewcomerRewardsPopup";
+import { AchievementsScene } from "../scenes/styled/achievements_scene/AchievementsScene";
 import { type ScreenPoint, screenPointOf, walk } from "./probeTree";
 import type { MyApp } from "./MyApp";
 
@@ -29,6 +34,24 @@ export interface ProgressProbe {
   daily(): { days: string[]; claimableTasks: number[] } | null;
   /** The daily rewards popup's tile claimable now, or the row of a task type. */
   dailyPoint(which: "today" | number): ScreenPoint | null;
+  /** The account's id, for a test that changes the server's copy. */
+  accountId(): string;
+  /** The quest bar under the top menu: its text and whether it can be claimed. */
+  quest(): { text: string; canClaim: boolean } | null;
+  questPoint(): ScreenPoint | null;
+  /** The home map's button of a hero event. */
+  heroEventButtonPoint(eventId: string): ScreenPoint | null;
+  /** The open hero event popup: each reward cell as "free:2:0" (track, day, state). */
+  heroEvent(): string[] | null;
+  heroEventCellPoint(day: number, premium: boolean): ScreenPoint | null;
+  /** The home map's Welcome button. */
+  welcomePoint(): ScreenPoint | null;
+  /** The open newcomer popup: each milestone as "10:claimed", "75:claimable" or "100:open". */
+  newcomer(): string[] | null;
+  newcomerChestPoint(stage: number): ScreenPoint | null;
+  /** The achievements scene: which boxes can be claimed and whether the chest can. */
+  achievements(): { boxes: boolean[]; chest: boolean; goal: number } | null;
+  achievementsPoint(which: "box" | "claimAll" | "chest" | "preview"): ScreenPoint | null;
 }
 
 declare global {
@@ -53,7 +76,64 @@ export function installProgressProbe(app: () => MyApp | undefined): void {
   };
   const daily = () => find((c): c is DailyRewardsPopup => c instanceof DailyRewardsPopup);
   const playMenu = () => find((c): c is PlayMenuPopup => c instanceof PlayMenuPopup);
+  const world = () => find((c): c is WorldScene => c instanceof WorldScene);
+  const heroEventPopup = () => find((c): c is HeroEventPopup => c instanceof HeroEventPopup);
+  const newcomer = () => find((c): c is NewcomerRewardsPopup => c instanceof NewcomerRewardsPopup);
+  const achievements = () => find((c): c is AchievementsScene => c instanceof AchievementsScene);
   window.__progress = {
+    accountId: () => GameDb.account.id,
+    quest() {
+      const bar = world()?.questBar;
+      if (!bar?.isMounted) return null;
+      return { text: bar.getQuestText(), canClaim: bar.canClaim() };
+    },
+    questPoint: () => point(world()?.questBar?.button),
+    heroEventButtonPoint: (eventId) =>
+      point(find((c): c is HeroEventButton => c instanceof HeroEventButton && c.eventId === eventId)),
+    heroEvent() {
+      const cells = heroEventPopup()?.grid?.rewardCells;
+      if (!cells || cells.length === 0 || !cells.every((c) => c.isMounted)) return null;
+      return cells.map((c) => `${c.rewardType}:${c.day}:${c.currentState}`);
+    },
+    heroEventCellPoint(day, premium) {
+      const cell = heroEventPopup()?.grid?.rewardCells.find((c) => c.day === day && c.isPremium === premium);
+      return point(cell?._rewardButton);
+    },
+    welcomePoint: () => point(world()?.middleRightMenu?.items[0]?.component),
+    newcomer() {
+      const rows = newcomer()?.rows;
+      if (!rows || !rows.every((r) => r.isMounted)) return null;
+      return rows.map((r) => {
+        const state = r.isMilestoneClaimed() ? "claimed" : r.canClaimMilestone() ? "claimable" : "open";
+        return `${r.milestone}:${state}`;
+      });
+    },
+    newcomerChestPoint: (stage) => point(newcomer()?.rows.find((r) => r.milestone === stage)?.chestButton),
+    achievements() {
+      const scene = achievements();
+      const boxes = scene?.milestones?.boxes;
+      if (!scene || !boxes || !scene.pointsSection?.chestButton?.isMounted) return null;
+      return {
+        boxes: boxes.map((b) => b.isClaimable()),
+        chest: scene.pointsSection.canClaim(),
+        goal: GameDb.account.achievementPointsNextGoal,
+      };
+    },
+    achievementsPoint(which) {
+      const scene = achievements();
+      if (!scene) return null;
+      if (which === "chest") return point(scene.pointsSection?.chestButton);
+      if (which === "preview") return point(scene.pointsSection?.previewButton);
+      if (which === "box") return point(scene.milestones?.boxes.find((b) => b.isClaimable()));
+      const manager = scene.milestones;
+      return manager
+        ? point(
+            [...walk(manager)].find(
+              (c): c is TextActionButton => c instanceof TextActionButton && c.getText() === "Claim All",
+            ),
+          )
+        : null;
+    },
     playPoint(mode) {
       if (mode === undefined) return point(find((c): c is WorldScene => c instanceof WorldScene)?.playButton);
       return point(playMenu()?.buttons?.find((b) => b.mode === mode));
