@@ -1,0 +1,20 @@
+// Frame cost of the inbox with 100 mails while scrolling and of the hero event calendar, and the
+// one-time cost of the unknown hero shard picture, on the headless canvas. Loaded through Vite's
+// module runner, since the translations the screens show are gathered with Vite's module globs.
+import { createServer } from "vite";
+import type { BenchResult } from "./BenchResult";
+
+export async function run(): Promise<BenchResult[]> {
+  const vite = await createServer({
+    root: new URL("..", import.meta.url).pathname,
+    logLevel: "silent",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: "custom",
+  });
+  try {
+    const mod = (await vite.ssrLoadModule("/bench/progressFrame.ts")) as { run(): Promise<BenchResult[]> };
+    return await mod.run();
+  } finally {
+    await vite.close();
+  }
+}
