@@ -39,6 +39,7 @@ import { BaseGameScene } from "../base/BaseGameScene";
 import { BaseGameSceneBackground } from "../base/BaseGameSceneBackground";
 import type { SceneGame } from "../base/SceneGame";
 import { profilePopupOpener } from "../opening_title_scene/deepLinks";
+import { cullOffscreen } from "../../components/containers/offscreenCulling";
 import { addLoadingTicks, type LoadingTicks } from "./loadingTicks";
 
 const blueGrey = 0xff607d8b;
@@ -140,6 +141,11 @@ export class GuildPlayerEntry extends PlayerEntryV2 {
     size: Readonly<Vector2>,
   ) {
     super(actionButtons, getFrameColor, profile, size);
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    cullOffscreen(this, this.findGame()?.size.y ?? 800);
   }
 
   checkinColor(lastCheckIn: number): number {

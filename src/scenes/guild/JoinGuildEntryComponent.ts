@@ -25,6 +25,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
+import { cullOffscreen } from "../../components/containers/offscreenCulling";
 import { raidLevelColor } from "./guildRules";
 
 const amber = 0xffffc107;
@@ -133,6 +134,11 @@ export class JoinGuildEntryComponent extends PositionComponent {
     right.addStackItem(this.viewButton);
     box.addStackItem(right, { paddingLeft: 10, paddingRight: 10 });
     await this.add(box);
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    cullOffscreen(this, this.findGame()?.size.y ?? 800);
   }
 
   async view(): Promise<void> {

@@ -13,6 +13,7 @@ import { TimerComponent } from "../../../../engine/timers/TimerComponent";
 import { GameDb } from "../../../../storage/store/GameDb";
 import { ScrollViewV2 } from "../../../containers/ScrollViewV2";
 import { historyEventText, idsToResolve, type NameTable, sortedByTime } from "../../../guild/guildEventTexts";
+import { cullOffscreen } from "../../../containers/offscreenCulling";
 import { ParagraphTextComponent } from "../../../text/ParagraphTextComponent";
 import { BasePopupV2 } from "../../BasePopupV2";
 
@@ -32,6 +33,14 @@ export async function resolveNames(
   );
   for (const p of response.profiles) names.set(p.id, p);
   return names;
+}
+
+/** A history line that draws only while on screen. */
+class HistoryLine extends ParagraphTextComponent {
+  override update(dt: number): void {
+    super.update(dt);
+    cullOffscreen(this, this.findGame()?.size.y ?? 800);
+  }
 }
 
 export class GuildHistoryPopup extends BasePopupV2 {
@@ -67,7 +76,7 @@ export class GuildHistoryPopup extends BasePopupV2 {
     }
     for (const [i, line] of this.lines.entries()) {
       await scroll.addSimpleScrollContent(
-        new ParagraphTextComponent(() => line, new Vector2(scroll.width, 0), { background: i % 2 === 1 }),
+        new HistoryLine(() => line, new Vector2(scroll.width, 0), { background: i % 2 === 1 }),
       );
     }
     void this.add(new TimerComponent(0.25, { onTick: () => scroll.scrollToBottom() }));
