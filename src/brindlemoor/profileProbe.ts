@@ -28,7 +28,7 @@ export type ProfilePointName =
   | "popupMessage"
   | "firstIcon"
   | "firstIncomingAccept"
-  | "secondIncomingDecline"
+  | "firstIncomingDecline"
   | "firstFriendAvatar"
   | "addFriend"
   | "iconEdit"
@@ -137,9 +137,12 @@ export function installProfileProbe(app: () => MyApp | undefined): void {
           return toScreen(
             (scene()?.incomingVBox.items[0]?.component as IncomingFriendRequestComponent)?.acceptButton,
           );
-        case "secondIncomingDecline":
+        case "firstIncomingDecline":
           return toScreen(
-            (scene()?.incomingVBox.items[1]?.component as IncomingFriendRequestComponent)?.closeButton,
+            (
+              scene()?.incomingVBox.items.find((i) => (i.component as { isVisible?: boolean }).isVisible)
+                ?.component as IncomingFriendRequestComponent | undefined
+            )?.closeButton,
           );
         case "firstFriendAvatar": {
           const entry = scene()?.friendsSection.items.find(

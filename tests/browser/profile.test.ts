@@ -151,7 +151,9 @@ describe("profile, settings and friends in the browser", () => {
     await screenshot("friends");
     await tapPoint(page, "firstIncomingAccept");
     await page.waitForFunction(() => window.__profile!.friends()?.friends === 4, undefined, wait);
-    await tapPoint(page, "secondIncomingDecline");
+    // The accepted request's row goes when the list rebuilds; decline the one left after that.
+    await page.waitForFunction(() => window.__profile!.incomingShown() === 1, undefined, wait);
+    await tapPoint(page, "firstIncomingDecline");
     await settle(page, 600);
     await tapCaption(page, "Confirm");
     await page.waitForFunction(() => window.__profile!.incomingShown() === 0, undefined, wait);
