@@ -74,7 +74,6 @@ export const inGuild = (): boolean => GameDb.account.guildId !== "";
 export class GuildScene extends BaseGameScene implements GuildHomeContext {
   scrollView!: ScrollViewV2;
   joinGuildVbox!: VBox;
-  homeColumn: VBox | null = null;
   loaded = false;
   guildList: Guild[] = [];
   previousRankDetail: GuildRankDetail = RankDetail.create();

@@ -40,6 +40,7 @@ import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { guildInviteLink } from "../../platform/environment";
 import { platformServices } from "../../platform/platformServices";
 import { isInCurrentWeekly, nextUnixWeeklyFloored } from "../../storage/periods/utcPeriods";
@@ -252,7 +253,9 @@ function announcement(images: ReturnType<typeof imagesOf>): PositionComponent {
     ),
   );
   void bubble.add(
-    new CustomSpriteButton(() => {}, new Vector2(55, 55), spriteAt(images, "sprites/ui/megaphone.png"), {
+    new SpriteComponent({
+      sprite: spriteAt(images, "sprites/ui/megaphone.png"),
+      size: new Vector2(55, 55),
       anchor: Anchor.center,
       position: new Vector2(10, 0.525 * size.y),
       priority: 2,
