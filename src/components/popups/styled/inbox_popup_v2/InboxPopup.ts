@@ -4,6 +4,7 @@ import { t } from "../../../../../i18n/t";
 import type { Message } from "../../../../api/gen/stonewick_models/lobbies";
 import { Reward } from "../../../../api/gen/stonewick_models/rewards";
 import { maxInterface } from "../../../../common/constants";
+import { isOutsideClip } from "../../../../common/mixins/isOutsideClip";
 import { RewardExtension } from "../../../../common/game_extensions/RewardExtension";
 import { materialColors } from "../../../../common/styling";
 import { spriteAt } from "../../../../common/utils/icons";
@@ -43,6 +44,14 @@ const texts = () => t.Components.InboxPopup;
 /** A mail whose reward is present and not yet claimed. */
 export function isClaimableMail(message: Message): boolean {
   return message.reward !== undefined && !message.reward.isClaimed;
+}
+
+/** A mail's frame; one scrolled out of the list's window is not drawn. */
+class MailFrame extends HSprite {
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (isOutsideClip(this)) return;
+    super.renderTree(ctx);
+  }
 }
 
 export class InboxPopup extends BasePopupV2 {
@@ -159,7 +168,7 @@ export class InboxPopup extends BasePopupV2 {
   }
 
   async _createMessageComponent(message: Message, width: number): Promise<void> {
-    const frame = new HSprite(new Vector2(width, 100), spriteAt(imagesOf(this), mailFramePath));
+    const frame = new MailFrame(new Vector2(width, 100), spriteAt(imagesOf(this), mailFramePath));
     await this.scrollView.addSimpleScrollContentWithPadding(frame);
     const row = new HBox(frame.size, {
       boxAlignment: BoxAlignment.center,
