@@ -1,6 +1,7 @@
-// The guilds of one local test server, in memory: test scenery reset with each start, like the
-// friendships. Accounts name their guild by `guildId`; a guild's members map is the other half.
-import { clone, create } from "@bufbuild/protobuf";
+// The guilds of one local test server. Accounts name their guild by `guildId` and last in the
+// data file; a guild's members map is the other half, so guilds are stored beside them and a
+// restart finds the guild a player made or joined. Leave times and the war map stay in memory.
+import { clone, create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { type GetGuildResponse, GetGuildResponseSchema } from "./gen/stonewick/guild_calls_pb.js";
 import type { Account } from "./gen/stonewick_models/account_pb.js";
@@ -29,6 +30,14 @@ export const invalid = (message: string) => new ConnectError(message, Code.Inval
 
 type EventCase = NonNullable<GuildEventLog["guildEventLog"]["case"]>;
 
+/** Where the guilds last: the server's data file, or nowhere for a hall in memory only. */
+export interface GuildStore {
+  load(): Uint8Array[];
+  save(id: string, guild: Uint8Array): void;
+  /** The next number for a made guild's id, lasting across restarts. */
+  nextId(): number;
+}
+
 export class GuildHall {
   private readonly guilds = new Map<string, GetGuildResponse>();
   /** Unix second each account last left a guild; joining again waits six hours. */
@@ -37,8 +46,21 @@ export class GuildHall {
   private readonly territories = new Map<number, Record<string, GuildTerritoryInfo>>();
   private created = 0;
 
-  constructor(private readonly nowS: () => number) {
+  constructor(
+    private readonly nowS: () => number,
+    private readonly store?: GuildStore,
+  ) {
     for (const g of guildFixtures(nowS())) if (g.guild) this.guilds.set(g.guild.id, g);
+    for (const bytes of store?.load() ?? []) {
+      const g = fromBinary(GetGuildResponseSchema, bytes);
+      if (g.guild) this.guilds.set(g.guild.id, g);
+    }
+  }
+
+  /** Writes every guild to the store; the guild calls run it after each call. */
+  saveAll(): void {
+    if (!this.store) return;
+    for (const [id, g] of this.guilds) this.store.save(id, toBinary(GetGuildResponseSchema, g));
   }
 
   all(): Guild[] {
@@ -97,8 +119,8 @@ export class GuildHall {
   }
 
   create(account: Account, name: string): Guild {
-    this.created += 1;
-    const id = `gld_new_${String(this.created).padStart(3, "0")}`;
+    const n = this.store ? this.store.nextId() : ++this.created;
+    const id = `gld_new_${String(n).padStart(3, "0")}`;
     const entry = create(GetGuildResponseSchema, {
       guild: {
         id,

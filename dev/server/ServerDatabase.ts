@@ -1,5 +1,5 @@
 // The local test server's lasting state in SQLite: accounts with their inboxes, the refresh
-// tokens it issued and its counters. Every write is its own committed transaction, made before
+// tokens it issued, its counters and the guilds as players changed them. Every write is its own committed transaction, made before
 // the call that caused it answers, so a killed server loses nothing it already answered.
 import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { randomBytes } from "node:crypto";
@@ -19,6 +19,11 @@ const SCHEMA = `
   CREATE TABLE counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
   CREATE TABLE meta (name TEXT PRIMARY KEY, value TEXT NOT NULL);
   PRAGMA user_version = ${SCHEMA_VERSION};
+`;
+
+// Tables added since the first version: made on open when missing, so older files keep their data.
+const ADDED_TABLES = `
+  CREATE TABLE IF NOT EXISTS guilds (id TEXT PRIMARY KEY, guild BLOB NOT NULL);
 `;
 
 export interface StoredAccount {
@@ -85,6 +90,7 @@ export class ServerDatabase {
 
   private constructor(db: Database.Database) {
     this.db = db;
+    db.exec(ADDED_TABLES);
     this.key = (db.prepare("SELECT value FROM meta WHERE name = 'key'").get() as { value: string }).value;
     this.statements = {
       account: db.prepare<[string], StoredAccount>("SELECT account, inbox FROM accounts WHERE id = ?"),
@@ -99,6 +105,8 @@ export class ServerDatabase {
         "INSERT OR REPLACE INTO refresh_tokens (token, account_id) VALUES (?, ?)",
       ),
       revokeRefreshToken: db.prepare<[string]>("DELETE FROM refresh_tokens WHERE token = ?"),
+      guilds: db.prepare<[], { guild: Uint8Array }>("SELECT guild FROM guilds ORDER BY id"),
+      saveGuild: db.prepare<[string, Uint8Array]>("INSERT OR REPLACE INTO guilds (id, guild) VALUES (?, ?)"),
       bump: db.prepare<[string], { value: number }>(
         "INSERT INTO counters (name, value) VALUES (?, 1) ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value",
       ),
@@ -150,6 +158,15 @@ export class ServerDatabase {
 
   revokeRefreshToken(token: string): void {
     this.statements.revokeRefreshToken.run(token);
+  }
+
+  /** Every stored guild, as the guild calls encoded it. */
+  guilds(): Uint8Array[] {
+    return this.statements.guilds.all().map((row) => row.guild);
+  }
+
+  saveGuild(id: string, guild: Uint8Array): void {
+    this.statements.saveGuild.run(id, guild);
   }
 
   /** Adds one to the named counter and returns its new value (1 the first time). */

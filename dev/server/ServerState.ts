@@ -226,6 +226,15 @@ export class ServerState {
     );
   }
 
+  /** The guilds as players last changed them (none before the first guild call). */
+  storedGuilds(): Uint8Array[] {
+    return this.db.guilds();
+  }
+
+  saveGuild(id: string, guild: Uint8Array): void {
+    this.db.saveGuild(id, guild);
+  }
+
   /** Adds one to a lasting counter and returns its new value, 1 the first time. */
   count(name: string): number {
     return this.db.bump(name);

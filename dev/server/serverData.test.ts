@@ -93,6 +93,29 @@ describe("the test server's data file", () => {
     expect(account?.id).toBe("acc-0001");
   });
 
+  it("keeps the guild a player made, with the player in it, and never reuses its id", async () => {
+    const first = await serve();
+    const { accessToken } = await first.client.createUser({}).response;
+    const auth = { meta: { Authorization: accessToken } };
+    const made = await first.client.createGuild({ name: "Lanternfolk", minimumElo: 0 }, auth).response;
+    const guildId = made.guild?.id ?? "";
+    expect(guildId).not.toBe("");
+
+    const second = await serve();
+    const { account } = await second.client.getAccount({}, auth).response;
+    expect(account?.guildId).toBe(guildId);
+    const { guild } = await second.client.getGuild({ guildId }, auth).response;
+    expect(guild?.name).toBe("Lanternfolk");
+    expect(Object.keys(guild?.members ?? {})).toEqual([account?.id]);
+
+    const other = await second.client.createUser({}).response;
+    const next = await second.client.createGuild(
+      { name: "Emberwake", minimumElo: 0 },
+      { meta: { Authorization: other.accessToken } },
+    ).response;
+    expect(next.guild?.id).not.toBe(guildId);
+  });
+
   it("starts from the fixtures when asked to start fresh; earlier tokens then name nobody", async () => {
     const first = await serve();
     const old = await first.client.createUser({}).response;

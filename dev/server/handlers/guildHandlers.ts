@@ -82,7 +82,11 @@ function tokens(account: Account): bigint {
 export function guildHandlers(
   state: ServerState,
   graph: SocialGraph,
-  hall = new GuildHall(() => state.nowS()),
+  hall = new GuildHall(() => state.nowS(), {
+    load: () => state.storedGuilds(),
+    save: (id, guild) => state.saveGuild(id, guild),
+    nextId: () => state.count("guilds"),
+  }),
 ): Impl {
   const me = (header: Headers) => {
     const account = state.authenticate(header);
@@ -119,7 +123,7 @@ export function guildHandlers(
   // Every entry takes a place, as the client counts them.
   const activeMembers = (guild: Guild) => Object.keys(guild.members).length;
 
-  return {
+  return savingAfterEach(hall, {
     getGuild(request, context) {
       const caller = state.accountIdOf(context.requestHeader);
       const account = caller === undefined ? undefined : state.account(caller);
@@ -411,5 +415,22 @@ export function guildHandlers(
         reward: { rewardType: RewardType.GAME_SHOP, heroEggs: { [id]: egg } },
       };
     },
-  };
+  });
+}
+
+/** Stores the guilds after every guild call, refused ones included, so the file matches memory. */
+function savingAfterEach(hall: GuildHall, impl: Impl): Impl {
+  const wrapped: Record<string, unknown> = {};
+  for (const [name, handler] of Object.entries(impl)) {
+    wrapped[name] = (...args: unknown[]) => {
+      let result: unknown;
+      try {
+        result = (handler as (...a: unknown[]) => unknown)(...args);
+      } finally {
+        if (!(result instanceof Promise)) hall.saveAll();
+      }
+      return result instanceof Promise ? result.finally(() => hall.saveAll()) : result;
+    };
+  }
+  return wrapped as Impl;
 }
