@@ -21,12 +21,15 @@ import { GuildMembersScene } from "../src/scenes/guild/GuildMembersScene";
 import { GuildScene } from "../src/scenes/guild/GuildScene";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
-import { quantile } from "./quantile";
 import { BenchRoot } from "./BenchRoot";
+import { measureFrames, settleFrames } from "./frames";
 
 const dt = 1 / 60;
 const warmupFrames = 300;
 const frames = 600;
+const frameRun = { dt, warmupFrames, frames };
+const settle = (game: Game, n?: number) => settleFrames(game, dt, n);
+const measure = (game: Game, step: (i: number) => void) => measureFrames(game, step, frameRun);
 const now = () => Math.floor(Date.now() / 1000);
 
 function guild(i: number): Guild {
@@ -121,29 +124,6 @@ async function setUp(): Promise<BenchRoot> {
   return game;
 }
 
-async function settle(game: Game, n = 120): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    game.tick(dt);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
-function measure(game: Game, step: (i: number) => void): { median: number; p95: number } {
-  for (let i = 0; i < warmupFrames; i++) {
-    step(i);
-    game.tick(dt);
-  }
-  const times = new Array<number>(frames);
-  for (let i = 0; i < frames; i++) {
-    step(i);
-    const start = performance.now();
-    game.tick(dt);
-    times[i] = performance.now() - start;
-  }
-  times.sort((a, b) => a - b);
-  return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
-}
-
 function dragging(game: Game): (i: number) => void {
   const input = game.dispatcher;
   input.pointerDown(1, 225, 500);
@@ -162,19 +142,19 @@ export async function run(): Promise<BenchResult[]> {
     game.router = router;
     await game.world.add(router);
     await settle(game);
-    const join = measure(game, dragging(game));
+    const join = await measure(game, dragging(game));
     game.dispatcher.pointerUp(1, 225, 500);
 
     GameDb.guild = fullGuild();
     GameDb.account = Account.create({ id: "acc_0000", username: "Bench", guildId: "gld_bench", elo: 2000 });
     await router.pushNamed("members");
     await settle(game);
-    const members = measure(game, dragging(game));
+    const members = await measure(game, dragging(game));
     game.dispatcher.pointerUp(1, 225, 500);
 
     await new GuildHistoryPopup().show(game);
     await settle(game);
-    const history = measure(game, dragging(game));
+    const history = await measure(game, dragging(game));
     game.dispatcher.pointerUp(1, 225, 500);
     const note = "target: median < 4 ms, p95 < 8 ms";
     return [

@@ -18,12 +18,15 @@ import { ProfilePopup } from "../src/interface/profile_popup/ProfilePopup";
 import { FriendsScene } from "../src/scenes/styled/friends/FriendsScene";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
-import { quantile } from "./quantile";
 import { BenchRoot } from "./BenchRoot";
+import { measureFrames, settleFrames } from "./frames";
 
 const dt = 1 / 60;
 const warmupFrames = 300;
 const frames = 600;
+const frameRun = { dt, warmupFrames, frames };
+const settle = (game: Game, n?: number) => settleFrames(game, dt, n);
+const measure = (game: Game, step: (i: number) => void) => measureFrames(game, step, frameRun);
 const team = [HeroId.CREED, HeroId.BELL, HeroId.ZEKE, HeroId.DRUID, HeroId.ROBIN];
 
 function player(i: number, withTeam: boolean): PublicProfile {
@@ -62,29 +65,6 @@ async function setUp(): Promise<BenchRoot> {
   return game;
 }
 
-async function settle(game: Game, n = 120): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    game.tick(dt);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
-function measure(game: Game, step: (i: number) => void): { median: number; p95: number } {
-  for (let i = 0; i < warmupFrames; i++) {
-    step(i);
-    game.tick(dt);
-  }
-  const times = new Array<number>(frames);
-  for (let i = 0; i < frames; i++) {
-    step(i);
-    const start = performance.now();
-    game.tick(dt);
-    times[i] = performance.now() - start;
-  }
-  times.sort((a, b) => a - b);
-  return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
-}
-
 export async function run(): Promise<BenchResult[]> {
   const log = console.log;
   console.log = () => {};
@@ -98,7 +78,7 @@ export async function run(): Promise<BenchResult[]> {
     const input = game.dispatcher;
     input.pointerDown(1, 225, 500);
     // A finger moving 6 units a frame, turning every 100 frames: the list keeps scrolling.
-    const friends = measure(game, (i) =>
+    const friends = await measure(game, (i) =>
       input.pointerMove(1, 225, 500 + (Math.floor(i / 100) % 2 === 0 ? -6 : 6) * (i % 100)),
     );
     input.pointerUp(1, 225, 500);
@@ -107,7 +87,7 @@ export async function run(): Promise<BenchResult[]> {
     popup.statsCollapsed = false;
     await popup.show(game);
     await settle(game);
-    const profile = measure(game, () => {});
+    const profile = await measure(game, () => {});
     return [
       {
         name: "friends scene scrolling: 50 friends x 5 heroes, 20 received, 20 sent",

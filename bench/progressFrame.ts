@@ -23,12 +23,15 @@ import { RouterComponent } from "../src/engine/router/RouterComponent";
 import { PositionComponent as Plain } from "../src/engine/placement/PositionComponent";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
-import { quantile } from "./quantile";
 import { BenchRoot } from "./BenchRoot";
+import { measureFrames, settleFrames } from "./frames";
 
 const dt = 1 / 60;
 const warmupFrames = 300;
 const frames = 600;
+const frameRun = { dt, warmupFrames, frames };
+const settle = (game: Game, n?: number) => settleFrames(game, dt, n);
+const measure = (game: Game, step: (i: number) => void) => measureFrames(game, step, frameRun);
 const eventId = "bench-event";
 
 /** The inbox with its mails given instead of fetched. */
@@ -95,29 +98,6 @@ async function setUp(): Promise<{ game: BenchRoot; images: ImageCache }> {
   return { game, images };
 }
 
-async function settle(game: Game, n = 120): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    game.tick(dt);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
-function measure(game: Game, step: (i: number) => void): { median: number; p95: number } {
-  for (let i = 0; i < warmupFrames; i++) {
-    step(i);
-    game.tick(dt);
-  }
-  const times = new Array<number>(frames);
-  for (let i = 0; i < frames; i++) {
-    step(i);
-    const start = performance.now();
-    game.tick(dt);
-    times[i] = performance.now() - start;
-  }
-  times.sort((a, b) => a - b);
-  return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
-}
-
 export async function run(): Promise<BenchResult[]> {
   const log = console.log;
   console.log = () => {};
@@ -129,7 +109,7 @@ export async function run(): Promise<BenchResult[]> {
     const input = game.dispatcher;
     input.pointerDown(1, 225, 450);
     // A finger moving 6 units a frame, turning every 100 frames: the list keeps scrolling.
-    const inboxFrame = measure(game, (i) =>
+    const inboxFrame = await measure(game, (i) =>
       input.pointerMove(1, 225, 450 + (Math.floor(i / 100) % 2 === 0 ? -6 : 6) * (i % 100)),
     );
     input.pointerUp(1, 225, 450);
@@ -138,7 +118,7 @@ export async function run(): Promise<BenchResult[]> {
     const event = new BenchHeroEventPopup(eventId);
     await event.show(game);
     await settle(game);
-    const eventFrame = measure(game, () => {});
+    const eventFrame = await measure(game, () => {});
 
     const start = performance.now();
     await createUnknownHeroShardSprite(images);

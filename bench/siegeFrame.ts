@@ -29,11 +29,14 @@ import type { StreamingBattleDataProvider } from "../src/simulation/StreamingBat
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
 import { BenchRoot } from "./BenchRoot";
-import { quantile } from "./quantile";
-
+import type { Game } from "../src/engine/game/Game";
+import { measureFrames, settleFrames } from "./frames";
 const dt = 1 / 60;
 const warmupFrames = 120;
 const frames = 600;
+const frameRun = { dt, warmupFrames, frames, yieldEvery: 10 };
+const settle = (game: Game, n?: number) => settleFrames(game, dt, n);
+const measure = (game: Game, step: (i: number) => void) => measureFrames(game, step, frameRun);
 const player = "acc-bench";
 
 const heroIds = Object.values(HeroId)
@@ -66,31 +69,6 @@ async function setUp(): Promise<BenchRoot> {
     })),
   });
   return game;
-}
-
-async function settle(game: BenchRoot, n = 120): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    game.tick(dt);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
-async function measure(game: BenchRoot, step: (i: number) => void): Promise<{ median: number; p95: number }> {
-  for (let i = 0; i < warmupFrames; i++) {
-    step(i);
-    game.tick(dt);
-    if (i % 30 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  const times = new Array<number>(frames);
-  for (let i = 0; i < frames; i++) {
-    step(i);
-    const start = performance.now();
-    game.tick(dt);
-    times[i] = performance.now() - start;
-    if (i % 10 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  times.sort((a, b) => a - b);
-  return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
 }
 
 /** The server's whole battle with a deploy of every loadout in each of the first chunks. */

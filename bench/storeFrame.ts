@@ -18,12 +18,15 @@ import { RouterComponent } from "../src/engine/router/RouterComponent";
 import { EggHatchingScene } from "../src/scenes/styled/egg_hatching_scene/EggHatchingScene";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
-import { quantile } from "./quantile";
 import { BenchRoot } from "./BenchRoot";
+import { measureFrames, settleFrames } from "./frames";
 
 const dt = 1 / 60;
 const warmupFrames = 300;
 const frames = 600;
+const frameRun = { dt, warmupFrames, frames, yieldEvery: 30 };
+const settle = (game: Game, n?: number) => settleFrames(game, dt, n);
+const measure = (game: Game, step: (i: number) => void) => measureFrames(game, step, frameRun);
 
 async function setUp(): Promise<BenchRoot> {
   installGameServices();
@@ -50,31 +53,6 @@ async function setUp(): Promise<BenchRoot> {
     heroEggs: eggs,
   });
   return game;
-}
-
-async function settle(game: Game, n = 120): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    game.tick(dt);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
-async function measure(game: Game, step: (i: number) => void): Promise<{ median: number; p95: number }> {
-  for (let i = 0; i < warmupFrames; i++) {
-    step(i);
-    game.tick(dt);
-    if (i % 30 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  const times = new Array<number>(frames);
-  for (let i = 0; i < frames; i++) {
-    step(i);
-    const start = performance.now();
-    game.tick(dt);
-    times[i] = performance.now() - start;
-    if (i % 30 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  times.sort((a, b) => a - b);
-  return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
 }
 
 export async function run(): Promise<BenchResult[]> {

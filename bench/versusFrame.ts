@@ -28,11 +28,14 @@ import { RealTimeRankRewardsScene } from "../src/scenes/realtime/RealTimeRankRew
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
 import { BenchRoot } from "./BenchRoot";
-import { quantile } from "./quantile";
-
+import type { Game } from "../src/engine/game/Game";
+import { measureFrames, settleFrames } from "./frames";
 const dt = 1 / 60;
 const warmupFrames = 300;
 const frames = 600;
+const frameRun = { dt, warmupFrames, frames, yieldEvery: 30 };
+const settle = (game: Game, n?: number) => settleFrames(game, dt, n);
+const measure = (game: Game, step: (i: number) => void) => measureFrames(game, step, frameRun);
 
 const heroes = Object.values(HeroId)
   .filter((v): v is HeroId => typeof v === "number" && v !== HeroId.NONE && v < 10000 && v !== HeroId.BUFFY)
@@ -77,31 +80,6 @@ async function setUp(): Promise<BenchRoot> {
   await game.attach(factory.createCanvas(450, 800));
   GameDb.account = Account.create({ id: "acc-0001", username: "Bench", realTimeElo: 1450 });
   return game;
-}
-
-async function settle(game: BenchRoot, n = 120): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    game.tick(dt);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
-async function measure(game: BenchRoot, step: (i: number) => void): Promise<{ median: number; p95: number }> {
-  for (let i = 0; i < warmupFrames; i++) {
-    step(i);
-    game.tick(dt);
-    if (i % 30 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  const times = new Array<number>(frames);
-  for (let i = 0; i < frames; i++) {
-    step(i);
-    const start = performance.now();
-    game.tick(dt);
-    times[i] = performance.now() - start;
-    if (i % 30 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  times.sort((a, b) => a - b);
-  return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
 }
 
 export async function run(): Promise<BenchResult[]> {
