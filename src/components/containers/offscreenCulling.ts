@@ -1,5 +1,6 @@
 // Long scrolled lists draw every row each frame; a row whose box lies wholly outside the game's
-// height draws nothing (it still updates, so its texts stay current).
+// height draws nothing. `cullOffscreen` keeps the row updating, so its texts stay current;
+// `updateTreeOnScreen` skips the update too, for rows whose texts re-read as they come back in.
 
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 
@@ -10,4 +11,10 @@ const margin = 40;
 export function cullOffscreen(row: PositionComponent, screenHeight: number): void {
   const top = row.absoluteTopLeftPosition.y;
   row.visible = top + row.height * row.scale.y > -margin && top < screenHeight + margin;
+}
+
+/** Runs `update` (the row's own tree update) only while the row is on screen, after culling it. */
+export function updateTreeOnScreen(row: PositionComponent, update: () => void): void {
+  cullOffscreen(row, row.findGame()?.size.y ?? 800);
+  if (row.visible) update();
 }

@@ -25,7 +25,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
-import { cullOffscreen } from "../../components/containers/offscreenCulling";
+import { updateTreeOnScreen } from "../../components/containers/offscreenCulling";
 import { raidLevelColor } from "./guildRules";
 
 const amber = 0xffffc107;
@@ -136,9 +136,8 @@ export class JoinGuildEntryComponent extends PositionComponent {
     await this.add(box);
   }
 
-  override update(dt: number): void {
-    super.update(dt);
-    cullOffscreen(this, this.findGame()?.size.y ?? 800);
+  override updateTree(dt: number): void {
+    updateTreeOnScreen(this, () => super.updateTree(dt));
   }
 
   async view(): Promise<void> {

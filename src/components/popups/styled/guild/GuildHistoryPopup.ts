@@ -13,7 +13,7 @@ import { TimerComponent } from "../../../../engine/timers/TimerComponent";
 import { GameDb } from "../../../../storage/store/GameDb";
 import { ScrollViewV2 } from "../../../containers/ScrollViewV2";
 import { historyEventText, idsToResolve, type NameTable, sortedByTime } from "../../../guild/guildEventTexts";
-import { cullOffscreen } from "../../../containers/offscreenCulling";
+import { updateTreeOnScreen } from "../../../containers/offscreenCulling";
 import { ParagraphTextComponent } from "../../../text/ParagraphTextComponent";
 import { BasePopupV2 } from "../../BasePopupV2";
 
@@ -35,11 +35,10 @@ export async function resolveNames(
   return names;
 }
 
-/** A history line that draws only while on screen. */
+/** A history line that draws and updates only while on screen. */
 class HistoryLine extends ParagraphTextComponent {
-  override update(dt: number): void {
-    super.update(dt);
-    cullOffscreen(this, this.findGame()?.size.y ?? 800);
+  override updateTree(dt: number): void {
+    updateTreeOnScreen(this, () => super.updateTree(dt));
   }
 }
 
