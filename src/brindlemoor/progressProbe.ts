@@ -102,7 +102,7 @@ export function installProgressProbe(app: () => MyApp | undefined): void {
     welcomePoint: () => point(world()?.middleRightMenu?.items[0]?.component),
     newcomer() {
       const rows = newcomer()?.rows;
-      if (!rows || !rows.every((r) => r.isMounted)) return null;
+      if (!rows?.every((r) => r.isMounted)) return null;
       return rows.map((r) => {
         const state = r.isMilestoneClaimed() ? "claimed" : r.canClaimMilestone() ? "claimable" : "open";
         return `${r.milestone}:${state}`;
