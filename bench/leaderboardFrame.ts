@@ -18,7 +18,7 @@ import { RouterComponent } from "../src/engine/router/RouterComponent";
 import { ArenaLeaderboardSceneV2 } from "../src/scenes/styled/leaderboard/categories/ArenaLeaderboardSceneV2";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
-import { quantile } from "./quantile";
+import { scrollEndToEnd } from "./frames";
 import { BenchRoot } from "./BenchRoot";
 
 const dt = 1 / 60;
@@ -89,40 +89,9 @@ export async function run(): Promise<BenchResult[]> {
     const buildMs = performance.now() - start;
     for (let i = 0; i < 30; i++) game.tick(dt);
 
-    // A finger dragging 12 units a frame, lifting and starting again, until the list's bottom
-    // has come into view; then back up to its top: every card passes through the window.
-    const input = game.dispatcher;
-    const times: number[] = [];
     const view = (board as BenchArenaBoard | null)?.scrollView;
     if (!view) throw new Error("the bench board has no scroll view");
-    const atBottom = () => view.contentContainer.y <= view.height - view.contentHeight + 1;
-    const atTop = () => view.contentContainer.y >= -1;
-    const stroke = (down: boolean) => {
-      const from = down ? 600 : 200;
-      input.pointerDown(1, 225, from);
-      for (let i = 0; i < 30; i++) {
-        input.pointerMove(1, 225, from + (down ? -12 : 12) * (i + 1));
-        const t0 = performance.now();
-        game.tick(dt);
-        times.push(performance.now() - t0);
-      }
-      input.pointerUp(1, 225, from + (down ? -360 : 360));
-      for (let i = 0; i < 10; i++) {
-        const t0 = performance.now();
-        game.tick(dt);
-        times.push(performance.now() - t0);
-      }
-    };
-    let strokes = 0;
-    while (!atBottom() && strokes < 200) {
-      stroke(true);
-      strokes++;
-    }
-    while (!atTop() && strokes < 400) {
-      stroke(false);
-      strokes++;
-    }
-    times.sort((a, b) => a - b);
+    const scrolled = scrollEndToEnd(game, view, { dt, fromDown: 600, fromUp: 200, dragFrames: 30 });
     return [
       {
         name: `arena board, ${rows} rows: push until every card is loaded (${buildFrames} frames)`,
@@ -132,9 +101,9 @@ export async function run(): Promise<BenchResult[]> {
         note: "one run: the time to build, not a frame",
       },
       {
-        name: `arena board, ${rows} rows, scrolled end to end and back (${strokes} strokes)`,
-        median: quantile(times, 0.5),
-        p95: quantile(times, 0.95),
+        name: `arena board, ${rows} rows, scrolled end to end and back (${scrolled.strokes} strokes)`,
+        median: scrolled.median,
+        p95: scrolled.p95,
         unit: "ms",
         note: "target: median < 4 ms, p95 < 8 ms",
       },

@@ -18,7 +18,7 @@ import { StoryModeScene } from "../src/scenes/story_mode_scene/StoryModeScene";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
 import { BenchRoot } from "./BenchRoot";
-import { quantile } from "./quantile";
+import { scrollEndToEnd } from "./frames";
 
 const dt = 1 / 60;
 
@@ -74,42 +74,18 @@ export async function run(): Promise<BenchResult[]> {
     const view = story?.scrollView;
     if (!story || !view) throw new Error("the bench story scene has no stage grid");
     const blocks = story.grid?.stageBlocks.size ?? 0;
-    const input = game.dispatcher;
-    const times: number[] = [];
     const top = view.absoluteTopLeftPosition.y;
-    const atBottom = () => view.contentContainer.y <= view.height - view.contentHeight + 1;
-    const atTop = () => view.contentContainer.y >= -1;
-    const stroke = (down: boolean) => {
-      const from = top + (down ? view.height - 20 : 20);
-      input.pointerDown(1, 225, from);
-      for (let i = 0; i < 20; i++) {
-        input.pointerMove(1, 225, from + (down ? -12 : 12) * (i + 1));
-        const t0 = performance.now();
-        game.tick(dt);
-        times.push(performance.now() - t0);
-      }
-      input.pointerUp(1, 225, from + (down ? -240 : 240));
-      for (let i = 0; i < 10; i++) {
-        const t0 = performance.now();
-        game.tick(dt);
-        times.push(performance.now() - t0);
-      }
-    };
-    let strokes = 0;
-    while (!atBottom() && strokes < 200) {
-      stroke(true);
-      strokes++;
-    }
-    while (!atTop() && strokes < 400) {
-      stroke(false);
-      strokes++;
-    }
-    times.sort((a, b) => a - b);
+    const scrolled = scrollEndToEnd(game, view, {
+      dt,
+      fromDown: top + view.height - 20,
+      fromUp: top + 20,
+      dragFrames: 20,
+    });
     return [
       {
-        name: `story scene, a ${blocks}-stage range scrolled end to end and back (${strokes} strokes)`,
-        median: quantile(times, 0.5),
-        p95: quantile(times, 0.95),
+        name: `story scene, a ${blocks}-stage range scrolled end to end and back (${scrolled.strokes} strokes)`,
+        median: scrolled.median,
+        p95: scrolled.p95,
         unit: "ms",
         note: "target: median < 4 ms, p95 < 8 ms",
       },
