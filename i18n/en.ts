@@ -1567,6 +1567,7 @@ const en = {
       EquipButton: "Equip",
       UnequipButton: "Unequip",
       ArtifactNotUnlocked: "Artifact not unlocked",
+      ArtifactNotFound: "Artifact not found",
       UnlockButton: "Unlock",
       PromoteButton: "Promote",
       AlreadyMaxPrestige: "Already max prestige",
@@ -2116,6 +2117,8 @@ const en = {
         WatchAd: "Watch Ad",
       },
       Sections: {
+        TopUp: "Top Up",
+        Gems: "Gems",
         Misc: "Misc",
       },
       DailyGems: {

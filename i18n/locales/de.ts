@@ -1327,6 +1327,7 @@ const de: TranslationTable = {
       EquipButton: "Anlegen",
       UnequipButton: "Ablegen",
       ArtifactNotUnlocked: "Artefakt nicht freigeschaltet",
+      ArtifactNotFound: "Artefakt nicht gefunden",
       UnlockButton: "Freischalten",
       PromoteButton: "Befördern",
       AlreadyMaxPrestige: "Bereits max. Prestige",
@@ -1872,6 +1873,8 @@ const de: TranslationTable = {
         WatchAd: "Werbung ansehen",
       },
       Sections: {
+        TopUp: "Aufladen",
+        Gems: "Edelsteine",
         Misc: "Sonstiges",
       },
       DailyGems: {

@@ -1306,6 +1306,7 @@ const es: TranslationTable = {
       EquipButton: "Equipar",
       UnequipButton: "Desequipar",
       ArtifactNotUnlocked: "Artefacto no desbloqueado",
+      ArtifactNotFound: "Artefacto no encontrado",
       UnlockButton: "Desbloquear",
       PromoteButton: "Promocionar",
       AlreadyMaxPrestige: "Ya tiene el prestigio máximo",
@@ -1848,6 +1849,8 @@ const es: TranslationTable = {
         WatchAd: "Ver Anuncio",
       },
       Sections: {
+        TopUp: "Recargar",
+        Gems: "Gemas",
         Misc: "Varios",
       },
       DailyGems: {

@@ -1347,6 +1347,7 @@ const fil: TranslationTable = {
       EquipButton: "I-equip",
       UnequipButton: "Alisin",
       ArtifactNotUnlocked: "Hindi pa na-unlock ang artifact",
+      ArtifactNotFound: "Hindi nahanap ang artifact",
       UnlockButton: "I-unlock",
       PromoteButton: "I-promote",
       AlreadyMaxPrestige: "Nasa pinakamataas na prestige na",
@@ -1894,6 +1895,8 @@ const fil: TranslationTable = {
         WatchAd: "Manood ng Ad",
       },
       Sections: {
+        TopUp: "Mag-top Up",
+        Gems: "Hiyas",
         Misc: "Iba Pa",
       },
       DailyGems: {

@@ -1321,6 +1321,7 @@ const fr: TranslationTable = {
       EquipButton: "Équiper",
       UnequipButton: "Retirer",
       ArtifactNotUnlocked: "Artéfact non débloqué",
+      ArtifactNotFound: "Artéfact introuvable",
       UnlockButton: "Débloquer",
       PromoteButton: "Promouvoir",
       AlreadyMaxPrestige: "Déjà au prestige max",
@@ -1868,6 +1869,8 @@ const fr: TranslationTable = {
         WatchAd: "Voir une pub",
       },
       Sections: {
+        TopUp: "Recharger",
+        Gems: "Gemmes",
         Misc: "Divers",
       },
       DailyGems: {

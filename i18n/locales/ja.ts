@@ -1249,6 +1249,7 @@ const ja: TranslationTable = {
       EquipButton: "装備",
       UnequipButton: "装備解除",
       ArtifactNotUnlocked: "アーティファクト未解放",
+      ArtifactNotFound: "アーティファクトが見つかりません",
       UnlockButton: "解放",
       PromoteButton: "昇格",
       AlreadyMaxPrestige: "すでに最大プレステージです",
@@ -1781,6 +1782,8 @@ const ja: TranslationTable = {
         WatchAd: "広告を見る",
       },
       Sections: {
+        TopUp: "チャージ",
+        Gems: "ジェム",
         Misc: "その他",
       },
       DailyGems: {

@@ -1277,6 +1277,7 @@ const ko: TranslationTable = {
       EquipButton: "장착",
       UnequipButton: "해제",
       ArtifactNotUnlocked: "아티팩트가 해제되지 않았습니다",
+      ArtifactNotFound: "아티팩트를 찾을 수 없습니다",
       UnlockButton: "해제",
       PromoteButton: "승급",
       AlreadyMaxPrestige: "이미 최대 승급입니다",
@@ -1815,6 +1816,8 @@ const ko: TranslationTable = {
         WatchAd: "광고 시청",
       },
       Sections: {
+        TopUp: "충전",
+        Gems: "젬",
         Misc: "기타",
       },
       DailyGems: {

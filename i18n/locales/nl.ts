@@ -1315,6 +1315,7 @@ const nl: TranslationTable = {
       EquipButton: "Uitrusten",
       UnequipButton: "Uittrekken",
       ArtifactNotUnlocked: "Artefact niet ontgrendeld",
+      ArtifactNotFound: "Artefact niet gevonden",
       UnlockButton: "Ontgrendelen",
       PromoteButton: "Promoveren",
       AlreadyMaxPrestige: "Al maximale prestige",
@@ -1858,6 +1859,8 @@ const nl: TranslationTable = {
         WatchAd: "Advertentie bekijken",
       },
       Sections: {
+        TopUp: "Opwaarderen",
+        Gems: "Edelstenen",
         Misc: "Diversen",
       },
       DailyGems: {

@@ -1293,6 +1293,7 @@ const ptBr: TranslationTable = {
       EquipButton: "Equipar",
       UnequipButton: "Desequipar",
       ArtifactNotUnlocked: "Artefato não desbloqueado",
+      ArtifactNotFound: "Artefato não encontrado",
       UnlockButton: "Desbloquear",
       PromoteButton: "Promover",
       AlreadyMaxPrestige: "Já está no prestígio máximo",
@@ -1840,6 +1841,8 @@ const ptBr: TranslationTable = {
         WatchAd: "Ver Anúncio",
       },
       Sections: {
+        TopUp: "Recarga",
+        Gems: "Gemas",
         Misc: "Diversos",
       },
       DailyGems: {

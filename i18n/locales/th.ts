@@ -1225,6 +1225,7 @@ const th: TranslationTable = {
       EquipButton: "สวมใส่",
       UnequipButton: "ถอด",
       ArtifactNotUnlocked: "ยังไม่ได้ปลดล็อกอาร์ติแฟกต์",
+      ArtifactNotFound: "ไม่พบอาร์ติแฟกต์",
       UnlockButton: "ปลดล็อก",
       PromoteButton: "เลื่อนขั้น",
       AlreadyMaxPrestige: "ศักดิ์ศรีสูงสุดแล้ว",
@@ -1750,6 +1751,8 @@ const th: TranslationTable = {
         WatchAd: "ดูโฆษณา",
       },
       Sections: {
+        TopUp: "เติมเงิน",
+        Gems: "เพชร",
         Misc: "อื่นๆ",
       },
       DailyGems: {

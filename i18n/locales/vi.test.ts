@@ -72,4 +72,12 @@ describe("Vietnamese table", () => {
   ])("puts the parameters where the text takes them: %s", (text, expected) => {
     expect(text).toEqual(expected);
   });
+
+  it("names the store's sections", () => {
+    expect([S.StoreScene.Sections.TopUp, S.StoreScene.Sections.Gems, S.StoreScene.Sections.Misc]).toEqual([
+      "Nạp",
+      "Ngọc",
+      "Khác",
+    ]);
+  });
 });

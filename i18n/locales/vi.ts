@@ -1294,6 +1294,7 @@ const vi: TranslationTable = {
       EquipButton: "Trang bị",
       UnequipButton: "Tháo",
       ArtifactNotUnlocked: "Chưa mở khóa Bí vật",
+      ArtifactNotFound: "Không tìm thấy Bí vật",
       UnlockButton: "Mở khóa",
       PromoteButton: "Thăng cấp",
       AlreadyMaxPrestige: "Đã đạt uy tín tối đa",
@@ -1834,6 +1835,8 @@ const vi: TranslationTable = {
         WatchAd: "Xem quảng cáo",
       },
       Sections: {
+        TopUp: "Nạp",
+        Gems: "Ngọc",
         Misc: "Khác",
       },
       DailyGems: {

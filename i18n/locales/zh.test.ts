@@ -60,4 +60,9 @@ describe("Chinese table", () => {
     expect(zh.Hero.Abilities.Aegis).not.toContain("\n");
     expect(zh.Hero.Abilities.Vanya).toContain("10万");
   });
+
+  it("names the store's sections", () => {
+    const sections = zh.Scenes.StoreScene.Sections;
+    expect([sections.TopUp, sections.Gems, sections.Misc]).toEqual(["充值", "宝石", "杂项"]);
+  });
 });

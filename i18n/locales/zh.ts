@@ -1224,6 +1224,7 @@ const zh: TranslationTable = {
       EquipButton: "装备",
       UnequipButton: "卸下",
       ArtifactNotUnlocked: "神器未解锁",
+      ArtifactNotFound: "未找到神器",
       UnlockButton: "解锁",
       PromoteButton: "晋升",
       AlreadyMaxPrestige: "已达最高声望",
@@ -1750,6 +1751,8 @@ const zh: TranslationTable = {
         WatchAd: "观看广告",
       },
       Sections: {
+        TopUp: "充值",
+        Gems: "宝石",
         Misc: "杂项",
       },
       DailyGems: {

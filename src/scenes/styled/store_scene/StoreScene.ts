@@ -39,9 +39,6 @@ export const codeMaxLength = 18;
 const curtainHeight = 90;
 const tabColor = 0xff4a3c78;
 
-// The translation tree has no keys for these two section names: English in every language.
-const sectionTexts = { topUp: "Top Up", gems: "Gems" } as const;
-
 export class StoreScene extends BaseGameScene {
   scrollView: ScrollViewV2 | null = null;
   shopBannerComponent: SpriteComponent | null = null;
@@ -103,10 +100,15 @@ export class StoreScene extends BaseGameScene {
 
   async setUpTopUpSection(list: ScrollViewV2, cardSize: Readonly<Vector2>): Promise<void> {
     await list.addSimpleScrollContent(
-      new Ribbon(() => sectionTexts.topUp, new Vector2(0, 0), "flat_green", new Vector2(list.width, 36)),
+      new Ribbon(
+        () => t.Scenes.StoreScene.Sections.TopUp,
+        new Vector2(0, 0),
+        "flat_green",
+        new Vector2(list.width, 36),
+      ),
       { key: topUpKey, paddingTop: 40, paddingBottom: 20 },
     );
-    await this.addSubdivider(list, () => sectionTexts.gems);
+    await this.addSubdivider(list, () => t.Scenes.StoreScene.Sections.Gems);
     await list.addSimpleScrollContent(new FreeGemsComponent(this.engineGame, cardSize), {
       paddingTop: 10,
       paddingBottom: 20,
@@ -156,7 +158,7 @@ export class StoreScene extends BaseGameScene {
     });
     this.topUpTab = new TextActionButton(
       () => darken(tabColor, 0.1),
-      () => sectionTexts.topUp,
+      () => t.Scenes.StoreScene.Sections.TopUp,
       () => list.scrollToKey(topUpKey, { additionalOffset: curtainHeight }),
       new Vector2(100, 30),
       {

@@ -49,10 +49,6 @@ export interface ArtifactPopupOptions {
   position?: Readonly<Vector2>;
 }
 
-// No translation exists for an artifact this build has no values for; it only appears when the
-// server knows an artifact the static data does not.
-const artifactNotFound = "Artifact not found";
-
 export class ArtifactPopup extends BasePopupV2 {
   readonly artifact: ArtifactId;
   readonly hero: HeroId;
@@ -109,10 +105,14 @@ export class ArtifactPopup extends BasePopupV2 {
       position: new Vector2(W / 2, H / 2),
     });
     if (!this.hasStaticValues || this.artifact === ArtifactId.NONE) {
-      const missing = new HeaderTextComponent(() => artifactNotFound, new Vector2(W, 40), {
-        anchor: Anchor.center,
-        overrideTextStyle: basicWhiteHeaderTextStyle(),
-      });
+      const missing = new HeaderTextComponent(
+        () => t.Components.ArtifactPopup.ArtifactNotFound,
+        new Vector2(W, 40),
+        {
+          anchor: Anchor.center,
+          overrideTextStyle: basicWhiteHeaderTextStyle(),
+        },
+      );
       missing.position.set(W / 2, 0.45 * H);
       await content.add(missing);
       return content;
