@@ -115,6 +115,9 @@ describe("Filipino table", () => {
       "Sigurado ka bang gusto mong magdagdag ng karagdagang skill point para kay Lyra?\n\nMaaari mong mabawi ang 1 Sanga sa pag-reset ng puno ng kasanayan.",
     );
     expect(fil.Components.ArenaShopPopup.HeroShard({ heroName: "Zeke" })).toBe("Shard ni Zeke");
+    expect(fil.Components.TeamSetupPopup.PresetRenamedTo({ newName: "Atake" })).toBe(
+      'Ang preset ay pinalitan sa "Atake"',
+    );
     expect(fil.Components.SiegeShopPopup.SiegeToken({ tier: "Bihira" })).toBe("Bihira Token ng Siege");
     expect(fil.Components.RechargeableResourcePopup.Duration.Hours({ hours: 2, minutes: 30 })).toBe(
       "2oras 30min",

@@ -1444,7 +1444,7 @@ const fil: TranslationTable = {
       TeamPresetUnlocked: ({ presetName }) => `Na-unlock ang preset ng koponan: ${presetName}!`,
       ChangePresetName: "Palitan ang Pangalan ng Preset",
       EnterNewPresetName: "Ilagay ang bagong pangalan ng preset",
-      PresetRenamedTo: ({ newName }) => `Pinalitan ang pangalan ng preset sa "${newName}"`,
+      PresetRenamedTo: ({ newName }) => `Ang preset ay pinalitan sa "${newName}"`,
     },
     ArenaShopPopup: {
       Title: "Tindahan ng Arena",

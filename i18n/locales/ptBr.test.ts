@@ -123,6 +123,15 @@ describe("Brazilian Portuguese table", () => {
     expect(ptBr.Scenes.GuildScene.Members({ count: 12, max: 30 })).toBe("Membros: 12/30");
   });
 
+  it("marks the evolution levels as reached, not as to be reached", () => {
+    const d = ptBr.Values.SkillTreeNodeType.Descriptions;
+    expect([d.UnlockedAt10, d.UnlockedAt20, d.UnlockedAt30]).toEqual([
+      "[Desbloqueado no Nível 10]",
+      "[Desbloqueado no Nível 20]",
+      "[Desbloqueado no Nível 30]",
+    ]);
+  });
+
   it("keeps the decimal point of the English texts, except the one charm text that writes 0,5%", () => {
     expect(ptBr.Hero.Abilities.Groon).toContain("2.25s");
     expect(ptBr.Hero.Abilities.Vanya).toContain("(+0.5%/⭐)");

@@ -653,9 +653,9 @@ const ptBr: TranslationTable = {
         Evolution1: "Evolução 1",
         Evolution2: "Evolução 2",
         Evolution3: "Evolução 3",
-        UnlockedAt10: "[Desbloqueia no Nível 10]",
-        UnlockedAt20: "[Desbloqueia no Nível 20]",
-        UnlockedAt30: "[Desbloqueia no Nível 30]",
+        UnlockedAt10: "[Desbloqueado no Nível 10]",
+        UnlockedAt20: "[Desbloqueado no Nível 20]",
+        UnlockedAt30: "[Desbloqueado no Nível 30]",
       },
     },
     CharmNameGenerator: {

@@ -6,6 +6,7 @@ import zh from "./zh";
 const SAME_AS_ENGLISH = [
   "Values.StorageItem.Names.None",
   "Values.StorageItem.Descriptions.None",
+  "Components.DailyRewardsPopup.TaskDescriptions.NotAvailable",
   "Components.WorldMerchantComponent.ThinkingDots",
   "Scenes.GuildScene.Position",
   "Scenes.GuildWarsScene.Points",

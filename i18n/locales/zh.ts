@@ -1192,7 +1192,7 @@ const zh: TranslationTable = {
         SurvivalMode: "完成一次生存模式。",
         WorldLoot: "在城镇中拾取战利品。",
         VipBonus: "每日VIP奖励。",
-        NotAvailable: "不可用",
+        NotAvailable: "N/A",
       },
       TaskMessages: {
         AlreadyClaimed: "已经领取过了！",
