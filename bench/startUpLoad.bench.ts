@@ -46,7 +46,13 @@ const root = join(import.meta.dirname, "..");
 
 /** The server as `npm run server` runs it, in its own process so the players' side does not slow it. */
 function startServer(dataFile: string): Promise<{ child: ChildProcess; grpcWebUrl: string }> {
-  const env = { ...process.env, BM_GRPC_PORT: "0", BM_GRPCWEB_PORT: "0", BM_DATA_FILE: dataFile };
+  const env = {
+    ...process.env,
+    BM_GRPC_PORT: "0",
+    BM_GRPCWEB_PORT: "0",
+    BM_DATA_FILE: dataFile,
+    BM_SEASONED: "1",
+  };
   const child = spawn(join(root, "node_modules/.bin/tsx"), ["dev/server/main.ts"], { cwd: root, env });
   return new Promise((resolve, reject) => {
     let out = "";

@@ -1,6 +1,7 @@
 // Runs the local test server and the Vite dev server together, the app pointed at the gRPC-web
 // address the server reports (it takes free ports when its own are taken). Ctrl-C, or either
-// process ending, stops both. Arguments after `--` go to the test server (`npm start -- --fresh`).
+// process ending, stops both. Arguments after `--` go to the test server (`npm start -- --fresh`,
+// `npm start -- --seasoned`).
 import { spawn } from "node:child_process";
 import { join } from "node:path";
 

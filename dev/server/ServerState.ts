@@ -9,6 +9,7 @@ import { type Account, AccountSchema } from "./gen/stonewick_models/account_pb.j
 import type { Message } from "./gen/stonewick_models/lobbies_pb.js";
 import { leaderGuildId } from "./fixtures/guilds";
 import { inboxMessages } from "./fixtures/inboxMessages";
+import { newPlayerAccount } from "./fixtures/newPlayerAccount";
 import { starterAccount } from "./fixtures/starterAccount";
 import { staticGameData } from "./fixtures/staticGameData";
 import { signAccessToken, verifyAccessToken } from "./jwt";
@@ -166,10 +167,11 @@ export class ServerState {
     return this.calls.filter((c) => c.method === method);
   }
 
-  /** A new account made from the starter fixture, with ids acc-0001, acc-0002, ...; saved. */
+  /** A new account made from the chosen starter fixture, with ids acc-0001, acc-0002, ...; saved. */
   createAccount(): Account {
     const n = String(this.db.bump("accounts")).padStart(4, "0");
-    const account = starterAccount({ id: `acc-${n}`, username: `Wanderer${n}`, nowS: this.nowS() });
+    const make = this.settings.starter === "seasoned" ? starterAccount : newPlayerAccount;
+    const account = make({ id: `acc-${n}`, username: `Wanderer${n}`, nowS: this.nowS() });
     if (this.starterBossStage !== undefined) account.bossStage = BigInt(this.starterBossStage);
     if (this.starterTowerLevel !== undefined) account.towerLevel = BigInt(this.starterTowerLevel);
     if (this.starterEmail !== undefined && n === "0001") account.email = this.starterEmail;

@@ -12,7 +12,13 @@ let server: TestServer;
 const faultHeaders = { "content-type": "application/json", "X-Fault-Control": "1" };
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, realTimeStepMs: 30, gameVersion: "1.4.2" });
+  server = await startTestServer({
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+    realTimeStepMs: 30,
+    gameVersion: "1.4.2",
+  });
 });
 
 afterAll(() => server.close());

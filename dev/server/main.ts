@@ -30,6 +30,11 @@ console.log(`local test server (game version ${server.state.gameVersion})`);
 console.log(`  gRPC      http://${server.grpcAddress}`);
 console.log(`  gRPC-web  ${server.grpcWebUrl}`);
 console.log(`  data      ${settings.dataFile} (npm run server -- --fresh starts from the fixtures)`);
+console.log(
+  settings.starter === "seasoned"
+    ? "  new accounts start as the seasoned fixture player"
+    : "  new accounts start as a new player (npm run server -- --seasoned for the seasoned one)",
+);
 
 let stopping = false;
 for (const signal of ["SIGINT", "SIGTERM"] as const) {

@@ -30,7 +30,13 @@ afterEach(async () => {
 });
 
 async function serve(options: { fresh?: boolean } = {}) {
-  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, dataFile: file, ...options });
+  const server = await startTestServer({
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+    dataFile: file,
+    ...options,
+  });
   const transport = createNodeTransport({ address: server.grpcAddress });
   open.push({ server, transport });
   return { server, client: createStonewickClient(transport) };

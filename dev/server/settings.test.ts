@@ -17,6 +17,7 @@ describe("settingsFromEnv", () => {
         BM_CLIENT_PORT: "5200",
         BM_DATA_FILE: "/tmp/x.sqlite",
         BM_FRESH: "1",
+        BM_SEASONED: "1",
       }),
     ).toEqual({
       grpcPort: 6001,
@@ -27,8 +28,11 @@ describe("settingsFromEnv", () => {
       clientOrigins: ["http://127.0.0.1:5200", "http://localhost:5200"],
       dataFile: "/tmp/x.sqlite",
       fresh: true,
+      starter: "seasoned",
     });
     expect(settingsFromEnv({}, ["--fresh"]).fresh).toBe(true);
+    expect(settingsFromEnv({}).starter).toBe("newPlayer");
+    expect(settingsFromEnv({}, ["--seasoned"]).starter).toBe("seasoned");
   });
 
   it.each([
@@ -37,6 +41,7 @@ describe("settingsFromEnv", () => {
     [{ BM_TOKEN_TTL_S: "0" }, /BM_TOKEN_TTL_S/],
     [{ BM_TOKEN_TTL_S: "1.5" }, /BM_TOKEN_TTL_S/],
     [{ BM_FRESH: "yes" }, /BM_FRESH/],
+    [{ BM_SEASONED: "true" }, /BM_SEASONED/],
   ])("refuses %o", (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
   });

@@ -21,7 +21,14 @@ export interface TestServerSettings {
   dataFile: string;
   /** Empty the data file at start, so the server begins from its fixtures. */
   fresh: boolean;
+  /**
+   * What a new account starts as: a new player's (stage 1, the starting heroes, the first-run
+   * tutorial) or the seasoned fixture player with something on every screen.
+   */
+  starter: StarterKind;
 }
+
+export type StarterKind = "newPlayer" | "seasoned";
 
 /** The Vite dev server's origins for a port (it listens on 127.0.0.1; "localhost" reaches it too). */
 export function devClientOrigins(port: number): string[] {
@@ -38,6 +45,7 @@ export const defaultSettings: TestServerSettings = {
   clientOrigins: devClientOrigins(5173),
   dataFile: join(root, ".data", "test-server.sqlite"),
   fresh: false,
+  starter: "newPlayer",
 };
 
 function port(name: string, value: string | undefined, fallback: number): number {
@@ -54,7 +62,10 @@ function flag(name: string, value: string | undefined): boolean {
   throw new Error(`${name} must be 1 or 0, got "${value}"`);
 }
 
-/** The settings from the environment; `--fresh` among `args` is the same as BM_FRESH=1. */
+/**
+ * The settings from the environment; `--fresh` among `args` is the same as BM_FRESH=1 and
+ * `--seasoned` as BM_SEASONED=1.
+ */
 export function settingsFromEnv(
   env: Record<string, string | undefined> = process.env,
   args: readonly string[] = [],
@@ -73,5 +84,6 @@ export function settingsFromEnv(
     clientOrigins: devClientOrigins(port("BM_CLIENT_PORT", env.BM_CLIENT_PORT, 5173)),
     dataFile: env.BM_DATA_FILE || defaultSettings.dataFile,
     fresh: args.includes("--fresh") || flag("BM_FRESH", env.BM_FRESH),
+    starter: args.includes("--seasoned") || flag("BM_SEASONED", env.BM_SEASONED) ? "seasoned" : "newPlayer",
   };
 }

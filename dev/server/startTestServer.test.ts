@@ -20,6 +20,7 @@ beforeAll(async () => {
   server = await startTestServer({
     grpcPort: 0,
     grpcWebPort: 0,
+    starter: "seasoned",
     // Long enough that a client leaving after a state is gone before the match moves on, even on a busy machine.
     realTimeStepMs: 200,
     chunkIntervalMs: 0,

@@ -42,9 +42,13 @@ import { ServerState, type ServerStateOptions } from "./ServerState";
 import { type CallHooks, serveService } from "./serveService";
 import { defaultSettings, type TestServerSettings } from "./settings";
 
-/** Settings beyond these take their defaults, except the data: memory only unless `dataFile` is set. */
+/**
+ * Settings beyond these take their defaults, except the data: memory only unless `dataFile` is
+ * set. What new accounts start as is always chosen.
+ */
 export interface TestServerOptions
-  extends Partial<TestServerSettings>,
+  extends Partial<Omit<TestServerSettings, "starter">>,
+    Pick<TestServerSettings, "starter">,
     Omit<ServerStateOptions, "settings" | "database"> {}
 
 export interface TestServer {
@@ -121,7 +125,7 @@ function grpcWebListener(router: ConnectRouter, faults: FaultBook, policy: Fault
   };
 }
 
-export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+export async function startTestServer(options: TestServerOptions): Promise<TestServer> {
   const settings: TestServerSettings = {
     grpcPort: options.grpcPort ?? defaultSettings.grpcPort,
     grpcWebPort: options.grpcWebPort ?? defaultSettings.grpcWebPort,
@@ -131,6 +135,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     clientOrigins: options.clientOrigins ?? defaultSettings.clientOrigins,
     dataFile: options.dataFile ?? IN_MEMORY,
     fresh: options.fresh ?? false,
+    starter: options.starter,
   };
   const database = ServerDatabase.open({ file: settings.dataFile, fresh: settings.fresh });
   const state = new ServerState({ ...options, settings, database });

@@ -14,7 +14,7 @@ let server: TestServer;
 let node: NodeTransport;
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, chunkIntervalMs: 0 });
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", chunkIntervalMs: 0 });
   node = createNodeTransport({ address: server.grpcAddress });
 });
 

@@ -11,7 +11,7 @@ let dist: Awaited<ReturnType<typeof serveDist>>;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0 });
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
   dist = await serveDist();
   browser = await launchBrowser();
 });
@@ -66,8 +66,27 @@ describe("boot in the browser", () => {
     expect(errors).toEqual([]);
   });
 
+  it("takes a new player's account to the first-run tutorial first", async () => {
+    const fresh = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "newPlayer" });
+    try {
+      const { page, errors, screenshot } = await openPhonePage(browser, appUrl(fresh.grpcWebUrl));
+      await page.waitForFunction(() => window.__game?.route === "tutorial_scene_v2", undefined, {
+        timeout: 30000,
+      });
+      await screenshot("boot-first-run-tutorial");
+      expect(errors).toEqual([]);
+    } finally {
+      await fresh.close();
+    }
+  });
+
   it("asks for an update when the server's major version is ahead", async () => {
-    const newer = await startTestServer({ grpcPort: 0, grpcWebPort: 0, gameVersion: "9.0.0" });
+    const newer = await startTestServer({
+      grpcPort: 0,
+      grpcWebPort: 0,
+      starter: "seasoned",
+      gameVersion: "9.0.0",
+    });
     try {
       const { page, errors, screenshot } = await openPhonePage(browser, appUrl(newer.grpcWebUrl));
       await page.waitForFunction(() => window.__game?.status === "Please Update!", undefined, {

@@ -11,7 +11,7 @@ let dist: Awaited<ReturnType<typeof serveDist>>;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0 });
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
   dist = await serveDist();
   browser = await launchBrowser();
 });

@@ -8,7 +8,13 @@ let dist: Awaited<ReturnType<typeof serveDist>>;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, realTimeStepMs: 50, gameVersion: "2.3.4" });
+  server = await startTestServer({
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+    realTimeStepMs: 50,
+    gameVersion: "2.3.4",
+  });
   dist = await serveDist();
   browser = await launchBrowser();
 });

@@ -50,7 +50,12 @@ async function openGuild(page: Page): Promise<void> {
 
 describe("the guild in the browser", () => {
   it("a guildless player lists, searches, views and joins a guild", async () => {
-    const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starterBossStage: 300 });
+    const server = await startTestServer({
+      grpcPort: 0,
+      grpcWebPort: 0,
+      starter: "seasoned",
+      starterBossStage: 300,
+    });
     try {
       const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server));
       await openGuild(page);
@@ -85,6 +90,7 @@ describe("the guild in the browser", () => {
     const server = await startTestServer({
       grpcPort: 0,
       grpcWebPort: 0,
+      starter: "seasoned",
       starterBossStage: 300,
       starterGuildLeader: true,
     });

@@ -21,8 +21,8 @@ afterAll(async () => {
   for (const s of servers) await s.close();
 });
 
-async function home(options: TestServerOptions = {}): Promise<PhonePage & { server: TestServer }> {
-  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, ...options });
+async function home(options: Partial<TestServerOptions> = {}): Promise<PhonePage & { server: TestServer }> {
+  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", ...options });
   servers.push(server);
   const phone = await openPhonePage(
     browser,

@@ -14,7 +14,7 @@ let dist: Awaited<ReturnType<typeof serveDist>>;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starterBossStage: 300 });
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", starterBossStage: 300 });
   dist = await serveDist();
   browser = await launchBrowser();
 });

@@ -12,7 +12,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   // Past stage 75, so the newcomer milestone of stage 75 can be claimed.
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starterBossStage: 80 });
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", starterBossStage: 80 });
   dist = await serveDist();
   browser = await launchBrowser();
 });

@@ -12,7 +12,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   // A VIP level, so the daily VIP bonus can be claimed.
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starterVipLevel: 1 });
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", starterVipLevel: 1 });
   dist = await serveDist();
   browser = await launchBrowser();
 });

@@ -10,7 +10,7 @@ let dist: Awaited<ReturnType<typeof serveDist>>;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starterBossStage: 450 });
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", starterBossStage: 450 });
   dist = await serveDist();
   browser = await launchBrowser();
 });

@@ -28,7 +28,11 @@ afterAll(async () => {
 });
 
 async function serve(ports: { grpcPort: number; grpcWebPort: number }): Promise<TestServer> {
-  const server = await startTestServer({ ...ports, dataFile: join(dir, "state.sqlite") });
+  const server = await startTestServer({
+    ...ports,
+    starter: "seasoned",
+    dataFile: join(dir, "state.sqlite"),
+  });
   servers.push(server);
   return server;
 }

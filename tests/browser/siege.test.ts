@@ -16,6 +16,7 @@ beforeAll(async () => {
   server = await startTestServer({
     grpcPort: 0,
     grpcWebPort: 0,
+    starter: "seasoned",
     starterBossStage: 320,
     chunkIntervalMs: 700,
   });

@@ -1,6 +1,6 @@
 // The README's main command as a newcomer runs it: `npm start` with no settings at all, then the
-// printed URL in chromium, must reach the home map (no update prompt, no store tab), with the
-// services start-up installs in place.
+// printed URL in chromium, must take a new player to the first-run tutorial (no update prompt, no
+// store tab), with the services start-up installs in place.
 import { type ChildProcess, spawn } from "node:child_process";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -54,22 +54,22 @@ afterAll(async () => {
 });
 
 describe("npm start", () => {
-  it("reaches the home map with no settings", { timeout: 180000 }, async () => {
+  it("takes a new player to the first-run tutorial with no settings", { timeout: 180000 }, async () => {
     start = spawn("npm", ["start"], { cwd: root, env: bareEnv(), detached: true, stdio: "pipe" });
     const url = await appUrl();
     const { page, screenshot } = await openPhonePage(browser, url);
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
     await page
-      .waitForFunction(() => window.__game?.route === "world_scene_v2", undefined, { timeout: 90000 })
+      .waitForFunction(() => window.__game?.route === "tutorial_scene_v2", undefined, { timeout: 90000 })
       .catch(async (e) => {
         const seen = await page.evaluate(() => `${window.__game?.route} (${window.__game?.status})`);
         throw new Error(`stayed on ${seen}: ${e}`);
       });
-    await screenshot("npm-start-home");
+    await screenshot("npm-start-tutorial");
     expect(await page.evaluate(() => window.__game?.notices)).toEqual([]);
     expect(page.context().pages()).toHaveLength(1);
-    // The start-up installed the local consent service: the home map asked it for consent.
-    await expect.poll(() => lines, { timeout: 10000 }).toContain("Consent: showForm");
+    // The start-up installed the local in-app review service: the home map's menu asked it.
+    await expect.poll(() => lines, { timeout: 10000 }).toContain("InAppReview: isAvailable true");
   });
 });

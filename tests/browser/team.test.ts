@@ -20,9 +20,9 @@ afterAll(async () => {
 
 async function open(
   editor: string,
-  options: TestServerOptions = {},
+  options: Partial<TestServerOptions> = {},
 ): Promise<{ server: TestServer; phone: PhonePage }> {
-  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, ...options });
+  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", ...options });
   servers.push(server);
   const url = `${dist.url}/tests/pages/team.html?editor=${editor}&server=${encodeURIComponent(server.grpcWebUrl)}`;
   const phone = await openPhonePage(browser, url);

@@ -15,6 +15,7 @@ beforeAll(async () => {
   server = await startTestServer({
     grpcPort: 0,
     grpcWebPort: 0,
+    starter: "seasoned",
     realTimeQueuePolls: 3,
     realTimePhaseMs: { [P.MODE_SELECTION]: 20_000, [P.BANNING]: 20_000, [P.TEAM_SETUP]: 30_000 },
   });

@@ -18,15 +18,21 @@ export interface StoreOnTestServer {
   close(): Promise<void>;
 }
 
+/** New accounts start as the seasoned fixture player unless `serverOptions.starter` says otherwise. */
 export async function startStoreOnTestServer(
-  serverOptions: TestServerOptions = {},
+  serverOptions: Partial<TestServerOptions> = {},
   storeOptions: StoreConnectionOptions & {
     clientVersion?: string;
     /** Runs before the set-up, which reads the tokens stored here. */
     prepare?: (server: TestServer, tokens: MemoryTokenStore) => Promise<void>;
   } = {},
 ): Promise<StoreOnTestServer> {
-  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, ...serverOptions });
+  const server = await startTestServer({
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+    ...serverOptions,
+  });
   const transport = createNodeTransport({ address: server.grpcAddress });
   const tokens = new MemoryTokenStore();
   await storeOptions.prepare?.(server, tokens);

@@ -16,7 +16,12 @@ let transport: NodeTransport;
 let client: ReturnType<typeof createStonewickClient>;
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, now: () => NOW_S * 1000 });
+  server = await startTestServer({
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+    now: () => NOW_S * 1000,
+  });
   transport = createNodeTransport({ address: server.grpcAddress });
   client = createStonewickClient(transport);
 });

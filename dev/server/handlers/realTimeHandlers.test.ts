@@ -15,7 +15,7 @@ import type { TestServerOptions } from "../startTestServer";
 
 let store: StoreOnTestServer | undefined;
 
-async function start(options: TestServerOptions = {}) {
+async function start(options: Partial<TestServerOptions> = {}) {
   store = await startStoreOnTestServer({ realTimeQueuePolls: 2, realTimeStepMs: 60_000, ...options });
   await GameDb.initialize({});
   return store;

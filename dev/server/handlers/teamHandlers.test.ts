@@ -17,7 +17,7 @@ import type { TestServerOptions } from "../startTestServer";
 
 let store: StoreOnTestServer | undefined;
 
-async function start(options: TestServerOptions = {}) {
+async function start(options: Partial<TestServerOptions> = {}) {
   store = await startStoreOnTestServer(options);
   await GameDb.initialize({});
   return store;

@@ -26,7 +26,7 @@ let store: StoreOnTestServer | undefined;
 let rig: RoutedTestGame;
 let seen: ShownFeedback;
 
-async function start(options: TestServerOptions) {
+async function start(options: Partial<TestServerOptions>) {
   store = await startStoreOnTestServer(options);
   await GameDb.initialize({});
   seen = recordFeedback();

@@ -31,7 +31,7 @@ afterEach(async () => {
 
 it("boots into world_scene_v2 with the account from the server", async () => {
   for (const level of ["log", "info"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0 });
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
   transport = createNodeTransport({ address: server.grpcAddress });
   resetVersionsForTest("1.0.0");
   GameDb.resetForTests();

@@ -35,7 +35,7 @@ async function connect(baseUrl: string): Promise<void> {
 }
 
 it("starts up and follows the real-time match with one request", async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, realTimeStepMs: 20 });
+  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", realTimeStepMs: 20 });
   await connect(server.grpcWebUrl);
   expect(await GameDb.initialize({})).toBe(true);
   expect(GameDb.account.id).toBe("acc-0001");
@@ -57,7 +57,7 @@ it("an unreachable server shows the connection-failed text", async () => {
   const errors: unknown[] = [];
   setStoreNotices({ showError: (_g, e) => errors.push(e), showUpdateRequired: async () => {} });
   // A port nothing listens on: reserve one, then close it.
-  const probe = await startTestServer({ grpcPort: 0, grpcWebPort: 0 });
+  const probe = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
   const url = probe.grpcWebUrl;
   await probe.close();
   await connect(url);
