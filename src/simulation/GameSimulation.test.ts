@@ -106,21 +106,23 @@ describe("GameSimulation event loop", () => {
 
   it.each([
     ["an event at 2^53 s", { seconds: 2 ** 53, nanos: 0 }, 90_000, 90_600],
+    ["an event at 2^53 s and a limit of 1e9 s", { seconds: 2 ** 53, nanos: 0 }, 3_600_000, 3_600_600, 1e12],
+    ["no limit and an event at 2^53 s", { seconds: 2 ** 53, nanos: 0 }, 3_600_000, 3_600_600, 0],
     ["an event before the start", { seconds: -40, nanos: 0 }, 0, 600],
     ["an event whose time is NaN", { seconds: Number.NaN, nanos: 0 }, undefined, 600],
     ["an event whose time is infinite", { seconds: Number.POSITIVE_INFINITY, nanos: 0 }, undefined, 600],
-  ])("reaches the result with %s", async (_case, time, playedAtMs, resultAtMs) => {
+  ])("reaches the result with %s", async (_case, time, playedAtMs, resultAtMs, timeLimitMs = 90_000) => {
     const odd = ev.mana(0, "x", 7);
     odd.time = time;
     const played: number[] = [];
     const h = startHarness(
-      summaryOf([ev.mana(0, "x", 1), odd, ev.mana(0, "x", 2)], { timeLimitMs: 90_000 }),
+      summaryOf([ev.mana(0, "x", 1), odd, ev.mana(0, "x", 2)], { timeLimitMs }),
       {
         configure: (handlers) =>
           handlers.set("manaChanged", (_s, e) => void (e.currentMana === 7 && played.push(h.now() - 100))),
       },
     );
-    await h.run(resultAtMs === 600 ? 1_000 : 91_000, 100);
+    await h.run(resultAtMs + 400, 100);
     expect(played).toEqual(playedAtMs === undefined ? [] : [playedAtMs]);
     expect(h.trace).toEqual([`${resultAtMs} victory`, `${resultAtMs} complete true`]);
     const dropped = h.logs.filter((l) => l.includes("whose time is no number"));

@@ -141,8 +141,8 @@ export function eventTimeMillis(event: BattleEvent): number {
 }
 
 /**
- * The longest a battle without a time limit is played: its events are held within it, so a
- * summary that places one at the end of time still reaches its result.
+ * The longest a battle is played, with no time limit or a longer one: its events are held within
+ * it, so a summary that places one at the end of time still reaches its result.
  */
 export const unlimitedBattleSeconds = 3600;
 
@@ -223,7 +223,7 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
       ((message, error) => (error === undefined ? console.log(message) : console.error(message, error)));
 
     this.size = options.size ?? hardcodedSimulationSize;
-    this._totalDuration = Math.trunc(this.dataProvider.totalDuration);
+    this._totalDuration = Math.trunc(Math.min(this.dataProvider.totalDuration, unlimitedBattleSeconds));
     this.remainingDuration = this._totalDuration;
     this._timeController = new TimeController(this.clock);
     this.maxProjectiles = this.settings.enableProjectiles ? 25 : 0;
@@ -381,8 +381,8 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
   _playTimeMillis(event: BattleEvent): number | undefined {
     const ms = eventTimeMillis(event);
     if (!Number.isFinite(ms)) return undefined;
-    const limit =
-      this.dataProvider.totalDuration > 0 ? this.dataProvider.totalDuration : unlimitedBattleSeconds;
+    const total = this.dataProvider.totalDuration;
+    const limit = total > 0 ? Math.min(total, unlimitedBattleSeconds) : unlimitedBattleSeconds;
     return Math.min(Math.max(ms, 0), limit * 1000);
   }
 
