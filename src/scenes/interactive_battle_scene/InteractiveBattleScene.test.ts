@@ -12,6 +12,8 @@ import { bindStoreReaders } from "../../storage/store/gameQueries";
 import { headlessServices } from "../../../tests/support/fightingSceneTestKit";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { SceneGame } from "../base/SceneGame";
+import { SpeechBubble } from "../../components/dialogue/SpeechBubble";
+import { TutorialFinger } from "../../interface/TutorialFinger";
 import { DefeatPopup } from "../fighting_scenes/DefeatPopup";
 import { VictoryPopup } from "../fighting_scenes/VictoryPopup";
 import { InteractiveBattleScene } from "./InteractiveBattleScene";
@@ -44,7 +46,7 @@ async function startBattle(difficulty: number): Promise<string> {
   return battle!.battleId;
 }
 
-async function openScene(battleId: string, spy = true) {
+async function openScene(battleId: string, spy = true, showTutorial = false) {
   const game: SceneGame = {
     router: rig.router,
     imageCache: rig.game.images!,
@@ -52,6 +54,7 @@ async function openScene(battleId: string, spy = true) {
     lightImpact: () => {},
   };
   const scene = new InteractiveBattleScene(game, battleId, {
+    showTutorial,
     resultRetryDelayMs: 5,
     simulation: { ...headlessServices(logs), getPlayerAccountId: () => GameDb.account.id },
   });
@@ -65,6 +68,9 @@ async function openScene(battleId: string, spy = true) {
   }
   await rig.router.pushRoute(new Route(() => scene), { name: "battle" });
   await rig.play(0.1);
+  // The player taps through the tutorial's bubbles as fast as they can, before the battle loads.
+  const bubble = [...rig.router.children].find((c) => c instanceof SpeechBubble);
+  for (let line = 0; line < 3 && bubble; line++) await bubble.triggerNext(true);
   await scene.initialized;
   return { scene, seen };
 }
@@ -131,6 +137,14 @@ describe("the live siege battle scene", () => {
       expect(calls("GetInteractiveBattle")).toBe(1 + Math.min(failures + 1, 4));
     },
   );
+
+  it("shows the tutorial finger once the battle loads after its bubbles were tapped through", async () => {
+    const id = await startBattle(1);
+    store.server.faults.set({ method: "GetInteractiveBattle", delayMs: 200, times: 1 });
+    const { scene } = await openScene(id, false, true);
+    await rig.play(0.1);
+    expect(scene.children.filter((c) => c instanceof TutorialFinger)).toHaveLength(1);
+  });
 
   it("keeps the window of the chunk that ends latest and sends no deploy the gold cannot pay", async () => {
     const id = await startBattle(1);

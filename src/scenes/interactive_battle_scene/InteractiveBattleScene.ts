@@ -84,6 +84,8 @@ export class InteractiveBattleScene extends BaseGameScene {
   /** Set once the server's result has been applied to the playback. */
   resultKnown = false;
   private _stream: StreamListener | null = null;
+  /** The bubbles asked for the finger; it shows once the battle's bar is there. */
+  private _fingerWanted = false;
   private _fingerShown = false;
   /** Settles when the set-up has run (tests). */
   initialized: Promise<void> = Promise.resolve();
@@ -178,6 +180,7 @@ export class InteractiveBattleScene extends BaseGameScene {
     playSfxThroughAudioManager(merchantPopupSound);
     const lines = t.Scenes.InteractiveBattleScene;
     const last = new SpeechContents(lines.DragUnitsToField, async () => {
+      this._fingerWanted = true;
       this._showTutorialFinger();
       return null;
     });
@@ -190,11 +193,12 @@ export class InteractiveBattleScene extends BaseGameScene {
   }
 
   _showTutorialFinger(): void {
-    if (this._fingerShown) return;
-    this._fingerShown = true;
+    if (!this._fingerWanted || this._fingerShown) return;
     const sim = this.gameSimulation;
     const bar = sim?.arenaGrid.hbox;
-    if (!sim || !bar) return;
+    // Tapped through before the battle loaded: the loaded battle shows it.
+    if (!sim?.isMounted || !bar) return;
+    this._fingerShown = true;
     const destination = new Vector2(bar.absolutePosition.x - bar.width / 4, sim.absolutePosition.y);
     const finger = TutorialFinger.dragTo(bar, destination, {
       message: t.Scenes.InteractiveBattleScene.DragToSpawn,
@@ -260,6 +264,7 @@ export class InteractiveBattleScene extends BaseGameScene {
       });
       this._loadingProgress = 100;
       if (this.isRemoved) return;
+      this._showTutorialFinger();
       this._stream = GameDb.instance.listenToInteractiveBattle(battle.battleId, (chunk) => {
         void this._onBattleChunkReceived(chunk);
       });
