@@ -15,6 +15,9 @@ export function allowCharacters(pattern: RegExp): InputFormatter {
 /** The user-name filter: letters A to Z of either case, digits and the underscore. */
 export const usernameCharacters: InputFormatter = allowCharacters(/[a-zA-Z0-9_]/);
 
+/** The account-id filter: the user-name characters and the "-" of the ids the server issues. */
+export const accountIdCharacters: InputFormatter = allowCharacters(/[a-zA-Z0-9_-]/);
+
 /** Applies the filters, then cuts to `maxLength` characters (counted as code points). */
 export function applyInputRules(
   text: string,

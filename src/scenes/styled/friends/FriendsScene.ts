@@ -18,7 +18,7 @@ import { ScrollViewV2 } from "../../../components/containers/ScrollViewV2";
 import { VBox } from "../../../components/containers/VBox";
 import { imagesOf } from "../../../components/imagesOf";
 import { InputOverlayHelper } from "../../../components/input/InputOverlayHelper";
-import { usernameCharacters } from "../../../components/input/textInputRules";
+import { accountIdCharacters } from "../../../components/input/textInputRules";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { DecoratedText } from "../../../components/text/DecoratedText";
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
@@ -40,7 +40,7 @@ import {
 
 /** Story stage from which friend requests may be sent. */
 export const friendRequestStage = 300;
-/** Ids are letters, digits and "_"; the field takes at most this many. */
+/** Ids are letters, digits, "_" and "-" ("acc-0001"); the field takes at most this many. */
 export const friendIdMaxLength = 36;
 
 /** Higher trophies first; equal trophies by name, ignoring case. */
@@ -60,12 +60,14 @@ export interface FriendsSceneOptions {
   readonly askId?: (game: Game) => Promise<string | null>;
 }
 
+/** What the add-friend field lets through. */
+export const friendIdRules = { inputFormatters: [accountIdCharacters], maxLength: friendIdMaxLength };
+
 export function askFriendId(game: Game): Promise<string | null> {
   return InputOverlayHelper.showInputOverlay(game, t.Components.FriendsScene.AddFriend, {
     hintText: "ID",
     initialValue: "",
-    inputFormatters: [usernameCharacters],
-    maxLength: friendIdMaxLength,
+    ...friendIdRules,
   });
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
 import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
 import { ImageCache } from "../../../engine/image/ImageCache";
-import { applyInputRules, usernameCharacters } from "../../../components/input/textInputRules";
+import { applyInputRules } from "../../../components/input/textInputRules";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { routedTestGame, type RoutedTestGame } from "../../../components/popups/routedTestGame";
 import { installService, service } from "../../../platform/services";
@@ -11,7 +11,10 @@ import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../../tests/support/testServerStore";
 import type { SceneGame } from "../../base/SceneGame";
 import { FriendComponent, type IncomingFriendRequestComponent } from "./friendEntries";
-import { FriendsScene, friendIdMaxLength, sortFriends } from "./FriendsScene";
+import { FriendsScene, friendIdRules, sortFriends } from "./FriendsScene";
+
+const typedInField = (typed: string) =>
+  applyInputRules(typed, friendIdRules.inputFormatters, friendIdRules.maxLength);
 
 describe("the friend list order and the id field", () => {
   it("lists higher trophies first, then names regardless of case", () => {
@@ -21,11 +24,12 @@ describe("the friend list order and the id field", () => {
   });
 
   it.each([
-    { typed: "ab-c d", entered: "abcd" },
+    { typed: "ab-c d<", entered: "ab-cd" },
     { typed: "acc_0008", entered: "acc_0008" },
+    { typed: "acc-0001", entered: "acc-0001" },
     { typed: "x".repeat(37), entered: "x".repeat(36) },
   ])("typing $typed enters $entered", ({ typed, entered }) => {
-    expect(applyInputRules(typed, [usernameCharacters], friendIdMaxLength)).toBe(entered);
+    expect(typedInField(typed)).toBe(entered);
   });
 });
 
@@ -151,6 +155,14 @@ describe("the friends scene", () => {
     expect(MiniNotification.current?.notificationText).toMatch(/already friends/);
     await scene.addFriend();
     expect(store.server.state.callsOf("AddFriend")).toHaveLength(2);
+  });
+
+  it("sends a request to an id the server issued, typed in the field", async () => {
+    const other = store.server.state.createAccount().id;
+    expect(other).toMatch(/^acc-\d{4}$/);
+    const scene = await openScene(async () => typedInField(other));
+    await scene.addFriend();
+    expect(MiniNotification.current?.notificationText).toBe("Sent Friend Request");
   });
 
   it.each([
