@@ -1,5 +1,5 @@
 // The local test server's lasting state in SQLite: accounts with their inboxes, the refresh
-// tokens it issued, its counters and the guilds as players changed them. Every write is its own committed transaction, made before
+// tokens it issued, its counters, the guilds as players changed them and each account's friends. Every write is its own committed transaction, made before
 // the call that caused it answers, so a killed server loses nothing it already answered.
 import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { randomBytes } from "node:crypto";
@@ -24,6 +24,7 @@ const SCHEMA = `
 // Tables added since the first version: made on open when missing, so older files keep their data.
 const ADDED_TABLES = `
   CREATE TABLE IF NOT EXISTS guilds (id TEXT PRIMARY KEY, guild BLOB NOT NULL);
+  CREATE TABLE IF NOT EXISTS friendships (account_id TEXT PRIMARY KEY, lists TEXT NOT NULL);
 `;
 
 export interface StoredAccount {
@@ -107,6 +108,12 @@ export class ServerDatabase {
       revokeRefreshToken: db.prepare<[string]>("DELETE FROM refresh_tokens WHERE token = ?"),
       guilds: db.prepare<[], { guild: Uint8Array }>("SELECT guild FROM guilds ORDER BY id"),
       saveGuild: db.prepare<[string, Uint8Array]>("INSERT OR REPLACE INTO guilds (id, guild) VALUES (?, ?)"),
+      friendships: db.prepare<[string], { lists: string }>(
+        "SELECT lists FROM friendships WHERE account_id = ?",
+      ),
+      saveFriendships: db.prepare<[string, string]>(
+        "INSERT OR REPLACE INTO friendships (account_id, lists) VALUES (?, ?)",
+      ),
       bump: db.prepare<[string], { value: number }>(
         "INSERT INTO counters (name, value) VALUES (?, 1) ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value",
       ),
@@ -167,6 +174,15 @@ export class ServerDatabase {
 
   saveGuild(id: string, guild: Uint8Array): void {
     this.statements.saveGuild.run(id, guild);
+  }
+
+  /** The account's friend lists as JSON, as last saved; undefined before its first change. */
+  friendships(accountId: string): string | undefined {
+    return this.statements.friendships.get(accountId)?.lists;
+  }
+
+  saveFriendships(accountId: string, lists: string): void {
+    this.statements.saveFriendships.run(accountId, lists);
   }
 
   /** Adds one to the named counter and returns its new value (1 the first time). */

@@ -237,6 +237,15 @@ export class ServerState {
     this.db.saveGuild(id, guild);
   }
 
+  /** The account's friend lists as last saved (JSON), undefined before its first change. */
+  storedFriendships(accountId: string): string | undefined {
+    return this.db.friendships(accountId);
+  }
+
+  saveFriendships(accountId: string, lists: string): void {
+    this.db.saveFriendships(accountId, lists);
+  }
+
   /** Adds one to a lasting counter and returns its new value, 1 the first time. */
   count(name: string): number {
     return this.db.bump(name);

@@ -1,6 +1,6 @@
 // The other players the local test server knows and each account's friends and
-// friend requests. Friendships start from the fixture for every account and live in memory: they
-// are test scenery, reset with each server start.
+// friend requests. Friendships start from the fixture for every account; once changed they are
+// kept in the data file, like the accounts.
 import { create } from "@bufbuild/protobuf";
 import type { Account } from "./gen/stonewick_models/account_pb.js";
 import { FriendStatusType } from "./gen/stonewick_models/lobbies_pb.js";
@@ -39,11 +39,30 @@ export function publicProfileOf(account: Account): PublicProfile {
   });
 }
 
+/** Where an account's changed friend lists are kept, as JSON. */
+export interface FriendshipStore {
+  load(accountId: string): string | undefined;
+  save(accountId: string, lists: string): void;
+}
+
+const inMemory: FriendshipStore = { load: () => undefined, save: () => {} };
+
+function startingLists(): Friendships {
+  return {
+    friends: [...startingFriendships.friends],
+    incoming: [...startingFriendships.incoming],
+    outgoing: [...startingFriendships.outgoing],
+  };
+}
+
 export class SocialGraph {
   private readonly profiles: Map<string, PublicProfile>;
   private readonly byAccount = new Map<string, Friendships>();
 
-  constructor(nowS: number) {
+  constructor(
+    nowS: number,
+    private readonly store: FriendshipStore = inMemory,
+  ) {
     this.profiles = new Map(
       [...profileFixtures(nowS), ...guildMemberProfiles(), ...arenaOpponentFixtures(nowS)].map((p) => [
         p.id,
@@ -59,14 +78,17 @@ export class SocialGraph {
   of(accountId: string): Friendships {
     let f = this.byAccount.get(accountId);
     if (!f) {
-      f = {
-        friends: [...startingFriendships.friends],
-        incoming: [...startingFriendships.incoming],
-        outgoing: [...startingFriendships.outgoing],
-      };
+      const stored = this.store.load(accountId);
+      f = stored === undefined ? startingLists() : (JSON.parse(stored) as Friendships);
       this.byAccount.set(accountId, f);
     }
     return f;
+  }
+
+  /** Commits the account's lists; every handler that changes them calls this before answering. */
+  save(accountId: string): void {
+    const { friends, incoming, outgoing } = this.of(accountId);
+    this.store.save(accountId, JSON.stringify({ friends, incoming, outgoing }));
   }
 
   status(accountId: string, otherId: string): FriendStatusType {

@@ -8,6 +8,7 @@ import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createNodeTransport, type NodeTransport } from "../../src/api/createNodeTransport";
 import { createStonewickClient } from "../../src/api/createStonewickClient";
+import { ListFriendsRequest_RequestType } from "../../src/api/gen/stonewick/profile_calls";
 import { WorldLootType } from "../../src/api/gen/stonewick_models/player_enums";
 import { startTestServer, type TestServer } from "./startTestServer";
 
@@ -120,6 +121,32 @@ describe("the test server's data file", () => {
       { meta: { Authorization: other.accessToken } },
     ).response;
     expect(next.guild?.id).not.toBe(guildId);
+  });
+
+  it("keeps the friendships a player changed", async () => {
+    const first = await serve();
+    const { accessToken } = await first.client.createUser({}).response;
+    const auth = { meta: { Authorization: accessToken } };
+    const lists = async (client: typeof first.client) => {
+      const ids = async (requestType: ListFriendsRequest_RequestType) =>
+        (await client.listFriends({ requestType }, auth).response).friends.map((f) => f.id);
+      return {
+        friends: await ids(ListFriendsRequest_RequestType.FRIENDS),
+        incoming: await ids(ListFriendsRequest_RequestType.INCOMING),
+        outgoing: await ids(ListFriendsRequest_RequestType.OUTGOING),
+      };
+    };
+    const [incoming] = (await lists(first.client)).incoming;
+    const [outgoing] = (await lists(first.client)).outgoing;
+    await first.client.addFriend({ friendAccountId: incoming }, auth).response;
+    await first.client.removeFriend({ friendAccountId: outgoing }, auth).response;
+    const changed = await lists(first.client);
+    expect(changed.friends).toContain(incoming);
+    expect(changed.incoming).not.toContain(incoming);
+    expect(changed.outgoing).not.toContain(outgoing);
+
+    const second = await serve();
+    expect(await lists(second.client)).toEqual(changed);
   });
 
   it("starts from the fixtures when asked to start fresh; earlier tokens then name nobody", async () => {

@@ -149,7 +149,10 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
       ["server-version", state.gameVersion],
     ],
   };
-  const graph = new SocialGraph(state.nowS());
+  const graph = new SocialGraph(state.nowS(), {
+    load: (id) => state.storedFriendships(id),
+    save: (id, lists) => state.saveFriendships(id, lists),
+  });
   const handlers = {
     ...systemHandlers(state),
     ...accountHandlers(state),

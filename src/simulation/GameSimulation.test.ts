@@ -115,13 +115,10 @@ describe("GameSimulation event loop", () => {
     const odd = ev.mana(0, "x", 7);
     odd.time = time;
     const played: number[] = [];
-    const h = startHarness(
-      summaryOf([ev.mana(0, "x", 1), odd, ev.mana(0, "x", 2)], { timeLimitMs }),
-      {
-        configure: (handlers) =>
-          handlers.set("manaChanged", (_s, e) => void (e.currentMana === 7 && played.push(h.now() - 100))),
-      },
-    );
+    const h = startHarness(summaryOf([ev.mana(0, "x", 1), odd, ev.mana(0, "x", 2)], { timeLimitMs }), {
+      configure: (handlers) =>
+        handlers.set("manaChanged", (_s, e) => void (e.currentMana === 7 && played.push(h.now() - 100))),
+    });
     await h.run(resultAtMs + 400, 100);
     expect(played).toEqual(playedAtMs === undefined ? [] : [playedAtMs]);
     expect(h.trace).toEqual([`${resultAtMs} victory`, `${resultAtMs} complete true`]);

@@ -124,6 +124,7 @@ export function socialHandlers(state: ServerState, graph: SocialGraph): Impl {
           );
         f.outgoing.push(id);
       }
+      graph.save(account.id);
       return { friends: profilesOf(f.friends) };
     },
 
@@ -133,6 +134,7 @@ export function socialHandlers(state: ServerState, graph: SocialGraph): Impl {
       const id = request.friendAccountId;
       const removed = [f.friends, f.incoming, f.outgoing].map((list) => without(list, id)).some(Boolean);
       if (!removed) throw new ConnectError(`${id} is neither a friend nor a request`, Code.NotFound);
+      graph.save(account.id);
       return { friends: profilesOf(f.friends) };
     },
   };
