@@ -9,6 +9,8 @@ export interface SceneGame {
   readonly topGameMenuTopY: number;
   /** The height between the top menu's lower edge and the bottom menu's upper edge, when known. */
   readonly visibleHeightAfterHud?: number;
+  /** The height from the top menu's upper edge to the bottom menu's lower edge, when known. */
+  readonly fullVisibleHeight?: number;
   /** A light haptic tick, when the device has one. */
   lightImpact(): void;
   /** The lower edge of the top menu; scenes without it take the top menu line + 70. */

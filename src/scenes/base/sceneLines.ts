@@ -7,3 +7,8 @@ export function sceneLines(game: SceneGame, height: number): { topBottom: number
     bottomBottom: game.bottomGameMenuBottomYPosition ?? height - 20,
   };
 }
+
+/** From the top menu's upper edge to the bottom menu's lower edge: the room of a scroll view that runs under both menus. */
+export function fullVisibleHeight(game: SceneGame, height: number): number {
+  return game.fullVisibleHeight ?? sceneLines(game, height).bottomBottom - game.topGameMenuTopY;
+}

@@ -38,6 +38,7 @@ import { GameDb } from "../../storage/store/GameDb";
 import { BaseGameScene } from "../base/BaseGameScene";
 import { BaseGameSceneBackground } from "../base/BaseGameSceneBackground";
 import type { SceneGame } from "../base/SceneGame";
+import { fullVisibleHeight } from "../base/sceneLines";
 import { profilePopupOpener } from "../opening_title_scene/deepLinks";
 import { cullOffscreen } from "../../components/containers/offscreenCulling";
 import { addLoadingTicks, type LoadingTicks } from "./loadingTicks";
@@ -208,7 +209,7 @@ export class GuildMembersScene extends BaseGameScene {
   override async onLoad(): Promise<void> {
     await super.onLoad();
     await this.add(new PanningBackgroundForLevel(70));
-    const height = (this.game.visibleHeightAfterHud ?? this.height - this.game.topGameMenuTopY) - 20;
+    const height = fullVisibleHeight(this.game, this.height) - 20;
     this.scrollView = new ScrollViewV2(new Vector2(maxInterface.x, height), {
       anchor: Anchor.topCenter,
       position: new Vector2(this.width / 2, this.game.topGameMenuTopY),

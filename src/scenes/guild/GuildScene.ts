@@ -37,6 +37,7 @@ import { t } from "../../../i18n";
 import { BaseGameScene } from "../base/BaseGameScene";
 import { BaseGameSceneBackground } from "../base/BaseGameSceneBackground";
 import type { SceneGame } from "../base/SceneGame";
+import { fullVisibleHeight } from "../base/sceneLines";
 import { buildGuildHome, type GuildHomeContext } from "./guildHome";
 import { sortJoinList } from "./guildRules";
 import { JoinGuildEntryComponent } from "./JoinGuildEntryComponent";
@@ -108,7 +109,7 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
   override async onLoad(): Promise<void> {
     await super.onLoad();
     await this.add(new PanningBackgroundForLevel(70));
-    const height = (this.game.visibleHeightAfterHud ?? this.height - this.game.topGameMenuTopY) - 20;
+    const height = fullVisibleHeight(this.game, this.height) - 20;
     this.scrollView = new ScrollViewV2(new Vector2(maxInterface.x, height), {
       anchor: Anchor.topCenter,
       position: new Vector2(this.width / 2, this.game.topGameMenuTopY),

@@ -89,7 +89,11 @@ export class JoinGuildEntryComponent extends PositionComponent {
     box.addStackItem(new GuildIconComponent(() => guild, new Vector2(side, side), { showName: false }), {
       paddingLeft: 10,
     });
-    const lines = new VBox(new Vector2(0.4 * boxSize.x, boxSize.y), { boxAlignment: BoxAlignment.start });
+    // Centred in the box's height so the first line clears the banner that straddles the top edge.
+    const lines = new VBox(new Vector2(0.4 * boxSize.x, boxSize.y), {
+      boxAlignment: BoxAlignment.center,
+      secondaryAlignment: BoxAlignment.start,
+    });
     const labels = () => t.Scenes.GuildScene;
     lines.addStackItem(
       new DynamicTextComponent(
@@ -117,7 +121,10 @@ export class JoinGuildEntryComponent extends PositionComponent {
       ),
     );
     box.addStackItem(lines, { paddingRight: 10 });
-    const right = new VBox(new Vector2(0.3 * boxSize.x, boxSize.y), { boxAlignment: BoxAlignment.end });
+    const right = new VBox(new Vector2(0.3 * boxSize.x, boxSize.y), {
+      boxAlignment: BoxAlignment.center,
+      secondaryAlignment: BoxAlignment.end,
+    });
     right.addStackItem(
       new BasicTrophyDisplayComponent(
         () => Number(guild.minimumElo),

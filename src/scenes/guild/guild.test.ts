@@ -24,6 +24,13 @@ import type { SceneGame } from "../base/SceneGame";
 import { tenureText } from "./guildHome";
 import { GuildMembersScene, memberActions, sortMemberList } from "./GuildMembersScene";
 import { GuildScene } from "./GuildScene";
+import { JoinGuildEntryComponent } from "./JoinGuildEntryComponent";
+import { flushMicrotasks, kitTestRig } from "../../components/testing/kitTestRig";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import type { Component } from "../../engine/tree/Component";
 
 const DAY = 86_400;
 const R = GuildRole;
@@ -133,6 +140,36 @@ describe("the guild shop's rows", () => {
   });
 });
 
+describe("a join row", () => {
+  it("draws its member lines left-aligned in one column, clear of the banner and its level", async () => {
+    bindStoreReaders();
+    const kit = await kitTestRig();
+    const guild = Guild.create({ name: "Emberhold", level: 5, members: { a: GuildMember.create() } });
+    const row = new JoinGuildEntryComponent(guild, new Vector2(405, 100), { anchor: Anchor.topLeft });
+    await kit.add(row);
+    for (let i = 0; i < 5; i++) {
+      kit.frames(30);
+      await flushMicrotasks();
+    }
+    const texts = descendants(row).filter((c) => c instanceof DynamicTextComponent);
+    const byText = (prefix: string) => texts.find((c) => c.text.startsWith(prefix))!;
+    const lines = ["Members", "Active", "Raid Level"].map(byText);
+    const column = lines[0].parent as PositionComponent;
+    for (const line of lines)
+      expect(line.absoluteTopLeftPosition.x).toBeCloseTo(column.absoluteTopLeftPosition.x, 0);
+    const level = texts.find((c) => c.text.startsWith("Lv.") && c.parent?.parent === row)!;
+    const bannerBottom = Math.max(0.175 * row.height, level.absoluteTopLeftPosition.y + level.height);
+    expect(lines[0].absoluteTopLeftPosition.y).toBeGreaterThanOrEqual(bannerBottom);
+  });
+});
+
+function descendants(c: Component): PositionComponent[] {
+  return [...c.children].flatMap((child) => [
+    ...(child instanceof PositionComponent ? [child] : []),
+    ...descendants(child),
+  ]);
+}
+
 let store: StoreOnTestServer | undefined;
 let rig: RoutedTestGame;
 
@@ -153,8 +190,12 @@ async function start(options: { starterGuildLeader?: boolean } = {}) {
   return store;
 }
 
+// The root's lines on a tall phone: the lists run from the top menu's upper edge to the bottom
+// menu's lower edge, not just the room between the menus.
+const lines = { topGameMenuTopY: 24, visibleHeightAfterHud: 600, fullVisibleHeight: 756 };
+
 function sceneGame(): SceneGame {
-  return { router: rig.router, imageCache: rig.game.images!, topGameMenuTopY: 24, lightImpact: () => {} };
+  return { router: rig.router, imageCache: rig.game.images!, ...lines, lightImpact: () => {} };
 }
 
 async function open<T>(
@@ -177,6 +218,7 @@ describe("the guild scene on the test server", () => {
   it("lists open guilds by attendance and trophies for a guildless player, and switches to the home on joining", async () => {
     const s = await start();
     const scene = await open("guild", (g) => new GuildScene(g));
+    expect(scene.scrollView.height).toBe(lines.fullVisibleHeight - 20);
     expect(s.server.state.callsOf("GetGuild")).toHaveLength(0);
     const keys = scene.guildList.map((g) => [GuildExtension.getAttendance(g), g.minimumElo]);
     expect(keys).toEqual([...keys].sort((a, b) => b[0] - a[0] || b[1] - a[1]));
@@ -209,6 +251,7 @@ describe("the member list on the test server", () => {
     const s = await start({ starterGuildLeader: true });
     GameDb.guild = (await GameDb.instance.getGuild({ guildId: GameDb.account.guildId })).guild!;
     const scene = await open("members", (g) => new GuildMembersScene(g));
+    expect(scene.scrollView.height).toBe(lines.fullVisibleHeight - 20);
     const names = scene.rows.map((r) => r.profile.username);
     expect(names).not.toContain("Drifter");
     expect(names.slice(2, 6)).toEqual(["bob", "Zed", "Bob", "Alice"]);
