@@ -5,6 +5,7 @@
 import { LevelUpHeroSiegeRequest } from "../../api/gen/stonewick/siege_calls";
 import type { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../api/gen/stonewick_models/player_enums";
+import { getHeroDefaultSprite } from "../../common/caches/heroSprites";
 import { maxInterface } from "../../common/constants";
 import { TierExtension } from "../../common/game_extensions/TierExtension";
 import { lighten } from "../../common/utils/colorShades";
@@ -124,7 +125,9 @@ export class InteractiveHeroConfigurationPopup extends SiegeOverlay {
       boxSpacing: BoxSpacing.spaceBetween,
       boxAlignment: BoxAlignment.center,
     });
-    const pictureSize = new Vector2(0.3 * w, 0.4 * w);
+    const still = getHeroDefaultSprite(hero);
+    const aspect = still.srcWidth > 0 ? still.srcHeight / still.srcWidth : 1;
+    const pictureSize = new Vector2(0.3 * w, 0.3 * w * aspect);
     heroRow.addStackItem(
       new CustomButtonComponent(
         (s) =>

@@ -43,6 +43,8 @@ export class StructureUpgradeComponent extends PositionComponent {
   readonly type: StructureUpgradeType;
   readonly onUpgraded: (() => void) | undefined;
   upgradeButton: ResourceActionButton | null = null;
+  /** The name line, then the level line. */
+  levelTexts: DynamicTextComponent[] = [];
 
   constructor(options: StructureUpgradeOptions) {
     super({ size: options.size, anchor: Anchor.center });
@@ -79,18 +81,22 @@ export class StructureUpgradeComponent extends PositionComponent {
         anchor: Anchor.center,
       }),
     );
-    await this.add(
-      new DynamicTextComponent(
-        () =>
-          `${this.getStructureName()}\n${t.Components.StructureUpgradePopup.Level({ level: this.getCurrentLevel() })}`,
-        basicWhiteHeaderTextStyle(),
-        {
-          position: new Vector2(w / 2, 0.15 * h),
+    // The name, a line break, then the level: two outlined lines whose block is centred at 15 %.
+    const header = basicWhiteHeaderTextStyle();
+    const lineHeight = header.style.lineBoxHeight;
+    const lines = [
+      () => this.getStructureName(),
+      () => t.Components.StructureUpgradePopup.Level({ level: this.getCurrentLevel() }),
+    ];
+    this.levelTexts = lines.map(
+      (text, i) =>
+        new DynamicTextComponent(text, header, {
+          position: new Vector2(w / 2, 0.15 * h + (i - 0.5) * lineHeight),
           anchor: Anchor.center,
           strokeThickness: StrokeThickness.medium,
-        },
-      ),
+        }),
     );
+    for (const line of this.levelTexts) await this.add(line);
     const labels = t.Components.StructureUpgradePopup;
     this.upgradeButton = new ResourceActionButton(
       () => (this.isMaxLevel() ? grey : lineColors[this.type]),

@@ -3,6 +3,7 @@ import { Account } from "../../api/gen/stonewick_models/account";
 import { StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { Vector2 } from "../../engine/math/Vector2";
+import { kitTestRig } from "../../components/testing/kitTestRig";
 import { GameDb } from "../../storage/store/GameDb";
 import { StructureUpgradeComponent } from "./StructureUpgradeComponent";
 import {
@@ -58,5 +59,21 @@ describe("siege structure levels", () => {
       GameDb.accountReplies.track = original;
     }
     expect(sent).toBe(0);
+  });
+
+  it("labels a line with its name above its level, one centred line each", async () => {
+    setUp({ 1: 3 }, 0);
+    const rig = await kitTestRig();
+    const line = new StructureUpgradeComponent({
+      type: StructureUpgradeType.attack,
+      size: new Vector2(180, 200),
+    });
+    await rig.add(line);
+    const [name, level] = line.levelTexts;
+    expect([name.text, level.text]).toEqual(["Attack", "Level 3"]);
+    expect(name.absoluteTopLeftPosition.y + name.height).toBeLessThanOrEqual(
+      level.absoluteTopLeftPosition.y + 0.5,
+    );
+    expect(name.absolutePosition.x).toBeCloseTo(level.absolutePosition.x);
   });
 });

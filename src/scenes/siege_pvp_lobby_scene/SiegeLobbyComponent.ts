@@ -82,6 +82,7 @@ export class PlayerSlot extends PositionComponent {
     const x = 0.8 * h + 20;
     await this.add(
       new StyledRectangle(() => playerRowColor(this.lobby, this.accountId), this.size, {
+        anchor: Anchor.topLeft,
         borderRadius: 5,
         getStrokeColor: () => 0x61000000,
       }),

@@ -9,6 +9,9 @@ import { SIEGE_LOBBY_BOT } from "../../../dev/server/SiegeLobbies";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { SceneGame } from "../base/SceneGame";
 import { InteractiveBattleScene } from "../interactive_battle_scene/InteractiveBattleScene";
+import { StyledRectangle } from "../../components/shapes/StyledRectangle";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { playerRowName } from "./SiegeLobbyComponent";
 import { SiegePvpLobbyScene } from "./SiegePvpLobbyScene";
 
@@ -39,6 +42,21 @@ async function seconds(n: number, scene: SiegePvpLobbyScene): Promise<void> {
   }
 }
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+function box(c: PositionComponent): Box {
+  const p = c.absoluteTopLeftPosition;
+  return { left: p.x, top: p.y, right: p.x + c.width, bottom: p.y + c.height };
+}
+
+const within = (outer: Box) => (inner: Box) =>
+  inner.left >= outer.left && inner.top >= outer.top && inner.right <= outer.right && inner.bottom <= outer.bottom;
+
 describe("the siege lobby scene", () => {
   it("lists the bot without a profile, enables Start once it is ready, takes one Start at a time and opens the battle", async () => {
     const { lobby } = await GameDb.instance.createSiegeLobby({});
@@ -53,6 +71,14 @@ describe("the siege lobby scene", () => {
     await seconds(2.5, scene);
     const rows = scene.lobbyComponent!._playerSlots;
     expect([...rows.keys()]).toEqual([GameDb.account.id, SIEGE_LOBBY_BOT]);
+    for (const row of rows.values()) {
+      const plate = row.children.find((c) => c instanceof StyledRectangle)!;
+      const texts = row.children.filter((c) => c instanceof DynamicTextComponent);
+      expect(texts).toHaveLength(2);
+      const inside = row.startButton ? [...texts, row.startButton] : texts;
+      for (const c of inside) expect(box(c), `${c}`).toSatisfy(within(box(plate)));
+      expect(box(plate)).toSatisfy(within({ left: 0, top: 0, right: 450, bottom: 800 }));
+    }
     expect(playerRowName(scene._profileCache.get(SIEGE_LOBBY_BOT), SIEGE_LOBBY_BOT)).toBe(
       `[${SIEGE_LOBBY_BOT}]`,
     );
