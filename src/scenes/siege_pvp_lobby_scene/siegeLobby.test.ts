@@ -55,7 +55,10 @@ function box(c: PositionComponent): Box {
 }
 
 const within = (outer: Box) => (inner: Box) =>
-  inner.left >= outer.left && inner.top >= outer.top && inner.right <= outer.right && inner.bottom <= outer.bottom;
+  inner.left >= outer.left &&
+  inner.top >= outer.top &&
+  inner.right <= outer.right &&
+  inner.bottom <= outer.bottom;
 
 describe("the siege lobby scene", () => {
   it("lists the bot without a profile, enables Start once it is ready, takes one Start at a time and opens the battle", async () => {
