@@ -14,6 +14,8 @@ import { setGameStateReader } from "../../common/game_extensions/gameState";
 import { GameDb } from "../../storage/store/GameDb";
 import { bindStoreReaders } from "../../storage/store/gameQueries";
 import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
+import { PrestigeStarComponent } from "../progress_bars/PrestigeStarComponent";
+import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { HeroTileComponent } from "./HeroTileComponent";
 import {
   BannedHeroIcon,
@@ -105,6 +107,20 @@ describe("HeroTileComponent", () => {
     banned = false;
     rig.frames(1);
     expect(tile.bannedOverlay?.parent).toBeNull();
+  });
+
+  it("centres the prestige star and its number at (15, 90) of a 100 x 100 tile", async () => {
+    setUp([{ id: HeroId.CREED, prestige: 10, level: 50 }]);
+    const tile = new HeroTileComponent(HeroId.CREED, new Vector2(100, 100), {
+      position: new Vector2(200, 300),
+    });
+    const rig = await mounted(tile);
+    rig.frames(1);
+    const star = tile.heroHeadIcon?.children.find((c) => c instanceof PrestigeStarComponent)?.starComponent;
+    const topLeft = star?.absoluteTopLeftPosition;
+    expect([topLeft?.x, topLeft?.y, star?.width, star?.height]).toEqual([200 - 2.5, 300 + 72.5, 35, 35]);
+    const number = star?.children.find((c) => c instanceof DynamicTextComponent);
+    expect([number?.absolutePosition.x, number?.absolutePosition.y]).toEqual([215, 390]);
   });
 
   it("ignores taps without a handler: no press scale", async () => {

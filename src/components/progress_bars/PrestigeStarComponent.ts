@@ -27,7 +27,8 @@ export class PrestigeStarComponent extends PositionComponent {
     this.starComponent = new SpriteComponent({
       sprite: starIcon(imagesOf(this), { prestige: 0 }),
       size: new Vector2(s, s),
-      position: new Vector2(0, 0),
+      // Centred in this box, so the star is centred on this component's own position.
+      position: new Vector2(s / 2, s / 2),
       anchor: Anchor.center,
     });
     await this.starComponent.add(
