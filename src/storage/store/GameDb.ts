@@ -278,12 +278,18 @@ export class GameDb extends CallWrappersBase {
     });
   }
 
+  /** `onRefused` hears when the server's refusal stopped the stream. */
   listenRealTimeBattle(
     battleId: string,
     onStatus: RealTimeStatusHandler,
     onBattle: RealTimeBattleHandler,
+    onRefused?: (error: RpcError) => void,
   ): StreamListener {
-    return listenRealTimeBattle(this.connection().streams, battleId, onStatus, onBattle);
+    const { streams, gateway } = this.connection();
+    return listenRealTimeBattle(streams, battleId, onStatus, onBattle, {
+      renewToken: () => gateway.refreshAccessToken(),
+      onRefused,
+    });
   }
 
   // --- preferences ---

@@ -1,11 +1,13 @@
 // Follows a real-time match's state for as long as the listener runs, reconnecting after
-// every close or error after 500 ms plus up to 999 ms at random.
+// every close or error after 500 ms plus up to 999 ms at random. A refusal renews the token
+// once, then stops the listener (`RefusalRule`).
 import { RealTimeBattle } from "../../api/gen/stonewick_models/realtime";
 import { orDefault } from "../../api/defaultOf";
 import { currentMillis } from "../../common/clock";
 import { describeError } from "../gateway/describeError";
 import type { BattleStreamSource } from "./BattleStreamSource";
 import { pause, type StreamListener, startListener } from "./StreamListener";
+import { type RefusalOptions, RefusalRule } from "./streamRefusal";
 
 export const RECONNECT_BASE_MS = 500;
 export const RECONNECT_SPREAD_MS = 1_000;
@@ -23,9 +25,10 @@ export function listenRealTimeBattle(
   battleId: string,
   onStatus: RealTimeStatusHandler,
   onBattle: RealTimeBattleHandler,
-  random: () => number = Math.random,
+  { random = Math.random, ...refusalOptions }: RefusalOptions & { random?: () => number } = {},
 ): StreamListener {
   return startListener(async (signal) => {
+    const refusals = new RefusalRule("Real-time battle stream", refusalOptions);
     while (!signal.aborted) {
       console.log(`Attempting to connect to real-time battle stream for ${battleId}...`);
       safely(() => onStatus(undefined, "Connecting..."));
@@ -35,6 +38,7 @@ export function listenRealTimeBattle(
       try {
         for await (const response of source.streamRealTime({ battleId }, call.signal)) {
           if (signal.aborted) return;
+          refusals.connected();
           const battle = orDefault(response.battle, RealTimeBattle);
           safely(() => onStatus(currentMillis() - battle.lastUpdatedMillis, undefined));
           console.log(`Received battle update for ${battle.lastUpdatedMillis}`);
@@ -48,6 +52,8 @@ export function listenRealTimeBattle(
         console.log(`Error in real-time battle stream: ${describeError(error)}`);
         safely(() => onStatus(undefined, "Connection Error"));
         console.log(`Connection failed: ${describeError(error)}`);
+        if (refusals.stops(error)) return;
+        await refusals.renewIfRefused(error);
       } finally {
         signal.removeEventListener("abort", endCall);
         call.abort();

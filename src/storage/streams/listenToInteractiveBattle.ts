@@ -1,14 +1,13 @@
 // Follows a siege battle's chunk stream to its last chunk, reconnecting after every break from
 // the first chunk not yet delivered. Reconnections back off (1 s, doubling up to 30 s; a chunk
 // received starts the count again) so a server that is down is not called every second. A
-// refusal (PERMISSION_DENIED) renews the access token once before the next attempt; a second
-// refusal, or UNAUTHENTICATED, cannot be mended by trying again: the listener stops and says so.
-import { RpcError } from "@protobuf-ts/runtime-rpc";
+// refusal renews the token once, then stops the listener (`RefusalRule`).
 import { InteractiveBattleChunk } from "../../api/gen/stonewick_models/interactive_battle";
 import { orDefault } from "../../api/defaultOf";
 import { describeError } from "../gateway/describeError";
 import type { BattleStreamSource } from "./BattleStreamSource";
 import { pause, type StreamListener, startListener } from "./StreamListener";
+import { type RefusalOptions, RefusalRule } from "./streamRefusal";
 
 /** The first pause after a break; each break in a row without a chunk doubles it. */
 export const CHUNK_RETRY_DELAY_MS = 1_000;
@@ -17,16 +16,8 @@ export const CHUNK_RETRY_MAX_DELAY_MS = 30_000;
 
 export type ChunkHandler = (chunk: InteractiveBattleChunk) => void;
 
-export interface ChunkListenerOptions {
-  /** Renews the access token (the gateway's renewal); true when a new one was stored. */
-  renewToken?: () => Promise<boolean>;
-  /** Called once when the server's refusal has stopped the listener before the battle's end. */
-  onRefused?: (error: RpcError) => void;
-}
-
-function isRefusal(error: unknown, code: "PERMISSION_DENIED" | "UNAUTHENTICATED"): error is RpcError {
-  return error instanceof RpcError && error.code === code;
-}
+/** `onRefused` hears when the server's refusal stopped the listener before the battle's end. */
+export type ChunkListenerOptions = RefusalOptions;
 
 export function listenToInteractiveBattle(
   source: BattleStreamSource,
@@ -37,16 +28,8 @@ export function listenToInteractiveBattle(
   return startListener(async (signal) => {
     let resumeIndex = 0;
     let delay = CHUNK_RETRY_DELAY_MS;
-    let renewed = false;
+    const refusals = new RefusalRule("Interactive battle stream", options);
     const retrying = () => `retrying in ${delay / 1000} seconds from chunk ${resumeIndex}...`;
-    const stop = (error: RpcError) => {
-      console.log(`Interactive battle stream refused (${describeError(error)}), not retrying`);
-      try {
-        options.onRefused?.(error);
-      } catch (failure) {
-        console.log(`Interactive battle refusal handler failed: ${describeError(failure)}`);
-      }
-    };
     while (!signal.aborted) {
       console.log(`Connecting to interactive battle stream from chunk ${resumeIndex}`);
       const call = new AbortController();
@@ -62,7 +45,7 @@ export function listenToInteractiveBattle(
           resumeIndex = chunk.chunkIndex + 1;
           // The connection works: a later break starts the back-off, and the renewal, afresh.
           delay = CHUNK_RETRY_DELAY_MS;
-          renewed = false;
+          refusals.connected();
           deliver(onChunk, chunk);
           if (chunk.end) {
             console.log(`Battle ended at chunk ${resumeIndex}`);
@@ -73,15 +56,9 @@ export function listenToInteractiveBattle(
         console.log(`Stream ended unexpectedly, ${retrying()}`);
       } catch (error) {
         if (signal.aborted) return;
-        if (isRefusal(error, "UNAUTHENTICATED") || (isRefusal(error, "PERMISSION_DENIED") && renewed)) {
-          stop(error);
-          return;
-        }
+        if (refusals.stops(error)) return;
         console.log(`Connection failed: ${describeError(error)}, ${retrying()}`);
-        if (isRefusal(error, "PERMISSION_DENIED")) {
-          renewed = true;
-          await options.renewToken?.().catch(() => false);
-        }
+        await refusals.renewIfRefused(error);
       } finally {
         signal.removeEventListener("abort", endCall);
         call.abort();

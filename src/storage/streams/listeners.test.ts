@@ -217,7 +217,7 @@ describe("real-time listener", () => {
         "rt1",
         (latency, text) => statuses.push([latency, text]),
         (b) => battles.push(b.lastUpdatedMillis),
-        () => draw,
+        { random: () => draw },
       );
       await vi.advanceTimersByTimeAsync(wait - 1);
       expect(realTimeOpens).toHaveLength(1);
@@ -249,7 +249,7 @@ describe("real-time listener", () => {
       "rt1",
       (_l, text) => texts.push(text),
       () => {},
-      () => 0.5,
+      { random: () => 0.5 },
     );
     await vi.advanceTimersByTimeAsync(1_000);
     expect(texts).toEqual(["Connecting...", "Connection Error", "Connecting..."]);
@@ -259,5 +259,73 @@ describe("real-time listener", () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(realTimeOpens).toHaveLength(2);
     expect(texts).toHaveLength(3);
+  });
+
+  it.each([
+    ["a second PERMISSION_DENIED", ["denied", "denied"], 1],
+    ["UNAUTHENTICATED", ["unauthenticated"], 0],
+  ] as const)(
+    "stops after %s, renewing once before, and tells its listener",
+    async (_case, ends, renewals) => {
+      const { source, realTimeOpens } = scriptedSource([], [
+        ...ends.map((end) => ({ messages: [], end })),
+        { messages: [0], end: "hang" },
+      ] as Script<number>[]);
+      const renewedBefore: number[] = [];
+      const refusals: string[] = [];
+      const listener = listenRealTimeBattle(
+        source,
+        "rt1",
+        () => {},
+        () => {},
+        {
+          random: () => 0,
+          renewToken: async () => {
+            renewedBefore.push(realTimeOpens.length);
+            return true;
+          },
+          onRefused: (error) => refusals.push(error.code),
+        },
+      );
+      await vi.advanceTimersByTimeAsync(30_000);
+      await listener.done;
+      // Each refused attempt but the last is followed by the usual reconnect delay.
+      expect(realTimeOpens.map((at) => at - 1_000_000)).toEqual(ends.map((_end, i) => i * 500));
+      expect(renewedBefore).toEqual(renewals === 1 ? [1] : []);
+      expect(refusals).toEqual([ends.at(-1) === "denied" ? "PERMISSION_DENIED" : "UNAUTHENTICATED"]);
+    },
+  );
+
+  it("a state received after a renewal lets a later refusal renew again", async () => {
+    const { source, realTimeOpens } = scriptedSource(
+      [],
+      [
+        { messages: [], end: "denied" },
+        { messages: [0], end: "denied" },
+        { messages: [], end: "hang" },
+      ],
+    );
+    let renewed = 0;
+    const listener = listenRealTimeBattle(
+      source,
+      "rt1",
+      () => {},
+      () => {},
+      {
+        random: () => 0,
+        renewToken: async () => {
+          renewed += 1;
+          return true;
+        },
+        onRefused: () => {
+          renewed = -1;
+        },
+      },
+    );
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(realTimeOpens).toHaveLength(3);
+    expect(renewed).toBe(2);
+    listener.cancel();
+    await listener.done;
   });
 });
