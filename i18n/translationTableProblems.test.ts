@@ -52,4 +52,24 @@ describe("language tables under locales/", () => {
       expect({ path, problems: translationTableProblems(module.default) }).toEqual({ path, problems: [] });
     }
   });
+
+  // The name arrives translated and whole; an English plural "s" glued onto it misspells it.
+  it("add no ending to a shop item's name, whatever the count", () => {
+    const name = "Zyx";
+    for (const [path, module] of Object.entries(modules)) {
+      const c = module.default.Components;
+      for (const n of [0, 1, 5]) {
+        const texts = [
+          c.ChallengeShopPopup.BuyScrollText({ n, scrollName: name }),
+          c.MileageShopPopup.BuyResourceText({ n, title: name }),
+        ];
+        for (const text of texts)
+          expect({ path, n, text }).toEqual({
+            path,
+            n,
+            text: expect.stringMatching(/Zyx(?!\p{Script=Latin})/u),
+          });
+      }
+    }
+  });
 });

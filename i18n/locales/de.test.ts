@@ -65,12 +65,11 @@ describe("German table", () => {
     expect(c.HeroEventPopup.DayText({ n })).toBe(day);
     expect(c.HeroPopup.UseHeroCards({ n })).toBe(cards);
     expect(c.MileageShopPopup.BuyHeroCardText({ n, tierName: "Episch" })).toBe(heroCards);
-    expect(c.ChallengeShopPopup.BuyScrollText({ n, scrollName: "Rolle" })).toBe(
-      n === 1 ? "Kaufe 1 Rolle" : `Kaufe ${n} Rolles`,
+    // A passed-in name cannot take a German plural ending: the count says how many.
+    expect(c.ChallengeShopPopup.BuyScrollText({ n, scrollName: "Schriftrolle der Entzündung" })).toBe(
+      `Kaufe ${n}× Schriftrolle der Entzündung`,
     );
-    expect(c.MileageShopPopup.BuyResourceText({ n, title: "Ticket" })).toBe(
-      n === 1 ? "Kaufe 1 Ticket" : `Kaufe ${n} Tickets`,
-    );
+    expect(c.MileageShopPopup.BuyResourceText({ n, title: "Arena-Ticket" })).toBe(`Kaufe ${n}× Arena-Ticket`);
     // The form follows n; the number shown is the quantity text.
     expect(c.SiegeShopPopup.BuyTokens({ n, quantity: "x", tier: "Selten" })).toBe(
       n === 1 ? "Kaufe x Selten Belagerungsmarke" : "Kaufe x Selten Belagerungsmarken",

@@ -82,12 +82,10 @@ describe("French table", () => {
     expect(c.MileageShopPopup.BuyHeroCardText({ n, tierName: "Rare" })).toBe(
       `Acheter ${n} ${one ? "carte" : "cartes"} de héros Rare`,
     );
-    expect(c.ChallengeShopPopup.BuyScrollText({ n, scrollName: "Parchemin" })).toBe(
-      `Acheter ${n} Parchemin${one ? "" : "s"}`,
+    expect(c.ChallengeShopPopup.BuyScrollText({ n, scrollName: "Parchemin d'embrasement" })).toBe(
+      `Acheter ${n}× Parchemin d'embrasement`,
     );
-    expect(c.MileageShopPopup.BuyResourceText({ n, title: "Trèfle" })).toBe(
-      `Acheter ${n} Trèfle${one ? "" : "s"}`,
-    );
+    expect(c.MileageShopPopup.BuyResourceText({ n, title: "Trèfle" })).toBe(`Acheter ${n}× Trèfle`);
     expect(c.SiegeShopPopup.BuyTokens({ n, quantity: "x", tier: "Rare" })).toBe(
       `Acheter x ${one ? "jeton" : "jetons"} de Siège Rare`,
     );

@@ -39,9 +39,9 @@ describe("Thai table", () => {
 
   // Only exactly 1 takes "one"; 0 takes "other", like every other count.
   it.each([
-    [0, "ซื้อ 0 คัมภีร์s", "ซื้อ 0 การ์ดฮีโร่ระดับ หายาก", "ซื้อ 0 ตั๋วs", "ใช้ 0 การ์ดฮีโร่"],
+    [0, "ซื้อ 0 คัมภีร์", "ซื้อ 0 การ์ดฮีโร่ระดับ หายาก", "ซื้อ 0 ตั๋ว", "ใช้ 0 การ์ดฮีโร่"],
     [1, "ซื้อ 1 คัมภีร์", "ซื้อ 1 การ์ดฮีโร่ระดับ หายาก", "ซื้อ 1 ตั๋ว", "ใช้ 1 การ์ดฮีโร่"],
-    [2, "ซื้อ 2 คัมภีร์s", "ซื้อ 2 การ์ดฮีโร่ระดับ หายาก", "ซื้อ 2 ตั๋วs", "ใช้ 2 การ์ดฮีโร่"],
+    [2, "ซื้อ 2 คัมภีร์", "ซื้อ 2 การ์ดฮีโร่ระดับ หายาก", "ซื้อ 2 ตั๋ว", "ใช้ 2 การ์ดฮีโร่"],
   ])("picks the plural forms for the count %i", (n, scroll, heroCard, resource, useCards) => {
     expect(C.ChallengeShopPopup.BuyScrollText({ n, scrollName: "คัมภีร์" })).toBe(scroll);
     expect(C.MileageShopPopup.BuyHeroCardText({ n, tierName: "หายาก" })).toBe(heroCard);

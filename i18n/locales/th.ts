@@ -783,7 +783,7 @@ const th: TranslationTable = {
       DailyCharmDescription: "เสน่ห์แบบสุ่มที่มีอัตราขั้นสูงขึ้นอย่างมาก",
       ResetsIn: ({ time }) => `รีเซ็ตใน ${time}`,
       BuyScrollText: ({ n, scrollName }) =>
-        pluralForm("th", n) === "one" ? `ซื้อ ${n} ${scrollName}` : `ซื้อ ${n} ${scrollName}s`,
+        pluralForm("th", n) === "one" ? `ซื้อ ${n} ${scrollName}` : `ซื้อ ${n} ${scrollName}`,
     },
     CharmInfoPopup: {
       Title: "ข้อมูลเสน่ห์",
@@ -842,7 +842,7 @@ const th: TranslationTable = {
       BuyHeroCardText: ({ n, tierName }) =>
         pluralForm("th", n) === "one" ? `ซื้อ ${n} การ์ดฮีโร่ระดับ ${tierName}` : `ซื้อ ${n} การ์ดฮีโร่ระดับ ${tierName}`,
       BuyResourceText: ({ n, title }) =>
-        pluralForm("th", n) === "one" ? `ซื้อ ${n} ${title}` : `ซื้อ ${n} ${title}s`,
+        pluralForm("th", n) === "one" ? `ซื้อ ${n} ${title}` : `ซื้อ ${n} ${title}`,
     },
     SummonInfoPopup: {
       Title: "ข้อมูลการอัญเชิญ",

@@ -39,9 +39,9 @@ describe("Vietnamese table", () => {
 
   // Vietnamese always takes the "other" form, 1 included.
   it.each([0, 1, 2])("gives every plural text its other form for the count %i", (n) => {
-    expect(C.ChallengeShopPopup.BuyScrollText({ n, scrollName: "Cuộn" })).toBe(`Mua ${n} Cuộns`);
+    expect(C.ChallengeShopPopup.BuyScrollText({ n, scrollName: "Cuộn" })).toBe(`Mua ${n} Cuộn`);
     expect(C.MileageShopPopup.BuyHeroCardText({ n, tierName: "Hiếm" })).toBe(`Mua ${n} Thẻ Anh hùng Hiếm`);
-    expect(C.MileageShopPopup.BuyResourceText({ n, title: "Vé" })).toBe(`Mua ${n} Vés`);
+    expect(C.MileageShopPopup.BuyResourceText({ n, title: "Vé" })).toBe(`Mua ${n} Vé`);
     expect(C.HeroEventPopup.DayText({ n })).toBe("ngày");
     expect(C.HeroPopup.UseHeroCards({ n })).toBe(`Dùng ${n} Thẻ Anh hùng`);
     expect(C.SiegeShopPopup.BuyTokens({ n, quantity: "3", tier: "Hiếm" })).toBe("Mua 3 Xu Công thành Hiếm");

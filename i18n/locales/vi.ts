@@ -841,7 +841,7 @@ const vi: TranslationTable = {
       DailyCharmDescription: "Bùa ngẫu nhiên với tỉ lệ bậc tăng mạnh",
       ResetsIn: ({ time }) => `Đặt lại trong ${time}`,
       BuyScrollText: ({ n, scrollName }) =>
-        pluralForm("vi", n) === "one" ? `Mua ${n} ${scrollName}` : `Mua ${n} ${scrollName}s`,
+        pluralForm("vi", n) === "one" ? `Mua ${n} ${scrollName}` : `Mua ${n} ${scrollName}`,
     },
     CharmInfoPopup: {
       Title: "Thông tin Bùa",
@@ -902,7 +902,7 @@ const vi: TranslationTable = {
           ? `Mua ${n} Thẻ Anh hùng ${tierName}`
           : `Mua ${n} Thẻ Anh hùng ${tierName}`,
       BuyResourceText: ({ n, title }) =>
-        pluralForm("vi", n) === "one" ? `Mua ${n} ${title}` : `Mua ${n} ${title}s`,
+        pluralForm("vi", n) === "one" ? `Mua ${n} ${title}` : `Mua ${n} ${title}`,
     },
     SummonInfoPopup: {
       Title: "Thông tin Triệu hồi",
