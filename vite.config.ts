@@ -3,6 +3,16 @@ import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { assetManifestPlugin } from "./scripts/assetManifestPlugin.ts";
 
+// Vite's default `server.fs.deny`, which setting the option replaces.
+const viteDeniedFiles = [
+  ".env",
+  ".env.*",
+  "*.{crt,pem,key,p12,pfx,cer,der}",
+  ".npmrc",
+  ".yarnrc.yml",
+  "**/.git/**",
+];
+
 // The production build holds the game only. The "harness" mode (browser tests) adds the
 // test pages under tests/pages/, which never ship.
 export default defineConfig(({ mode }) => {
@@ -22,7 +32,13 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       rollupOptions: { input },
     },
-    server: { host: "127.0.0.1", port: Number(process.env.BM_CLIENT_PORT ?? 5173), strictPort: false },
+    server: {
+      host: "127.0.0.1",
+      port: Number(process.env.BM_CLIENT_PORT ?? 5173),
+      strictPort: false,
+      // Vite's own list plus the test server's data: its file holds accounts and refresh tokens.
+      fs: { deny: [...viteDeniedFiles, "**/.data/**", "*.sqlite", "*.sqlite-*"] },
+    },
     preview: { host: "127.0.0.1" },
   };
 });
