@@ -2,7 +2,7 @@
 // opening title, loads that language's own chunk and boots into the home map, where a popup opens.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AppLocale, languageTagOf } from "../../i18n/AppLocale";
 import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
@@ -30,7 +30,62 @@ afterAll(async () => {
   await server?.close();
 });
 
+type Target = { label: string; x: number; y: number };
+const chooser = '[data-overlay="language_selection"]';
+
+/**
+ * The reachable button nearest the top-left corner (with `label`, when given), once it has held
+ * still over two polls: menus and scenes slide in.
+ */
+async function restingButton(page: Page, label?: string): Promise<Target> {
+  const found = await page.waitForFunction(
+    (wanted) => {
+      const w = window as unknown as { __restingLast?: string };
+      const [t] = window
+        .__walk!.targets()
+        .filter((c) => wanted === undefined || c.label === wanted)
+        .sort((a, b) => a.x + a.y - (b.x + b.y));
+      const now = t ? `${t.label}@${t.x},${t.y}` : "";
+      const still = now !== "" && now === w.__restingLast;
+      w.__restingLast = now;
+      return still ? t : null;
+    },
+    label,
+    { polling: 100, timeout: 10000 },
+  );
+  return (await found.jsonValue()) as Target;
+}
+
 describe("the language tables in the browser", () => {
+  it("a touch tap that opens the language list chooses nothing; a tap on the list does", async () => {
+    const url = `${dist.url}/index.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
+    const { page, errors } = await openPhonePage(browser, url);
+    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    // The settings gear is the top bar's first button, in the top-left corner.
+    const gear = await restingButton(page);
+    await page.touchscreen.tap(gear.x, gear.y);
+    await page.waitForFunction(() => window.__game?.route === "settings_scene_v2", undefined, {
+      timeout: 10000,
+    });
+    // The language row's Open is the first one down the page.
+    const open = await restingButton(page, "Open");
+    const under = await page.evaluate(() => localStorage.getItem("bm_locale_preference"));
+    await page.touchscreen.tap(open.x, open.y);
+    await page.waitForSelector(chooser);
+    // Two more frames: a click the tap sent on to the list would have landed by then.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.locator(chooser).count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem("bm_locale_preference"))).toBe(under);
+    expect(await page.evaluate(() => window.__game?.route)).toBe("settings_scene_v2");
+
+    const cell = await page.locator('button[data-code="de"]').boundingBox();
+    if (!cell) throw new Error("the German cell is not on screen");
+    await page.touchscreen.tap(cell.x + cell.width / 2, cell.y + cell.height / 2);
+    await page.waitForFunction(() => window.__game?.route === "opening_title", undefined, { timeout: 10000 });
+    expect(await page.evaluate(() => localStorage.getItem("bm_locale_preference"))).toContain("de");
+    expect(errors).toEqual([]);
+  });
+
   it("each language chosen in the overlay boots into the home map with its own table", {
     timeout: 240_000,
   }, async () => {

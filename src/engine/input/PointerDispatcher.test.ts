@@ -72,7 +72,7 @@ async function scene() {
   clip.add(new Tappable("inner", v(-60, 0), v(200, 200)));
   await root.addAll([back, front, clip]);
   const dispatcher = new PointerDispatcher({ root, toLogical: (p, out) => out.setFrom(p) });
-  return { dispatcher, front };
+  return { dispatcher, front, root };
 }
 
 describe("PointerDispatcher", () => {
@@ -225,6 +225,19 @@ describe("PointerDispatcher", () => {
     front.removeFromParent();
     dispatcher.pointerUp(1, 10, 10);
     expect(log).toEqual(["front:down@10,10"]);
+  });
+
+  it("keeps a pointer sequence with the handlers that got its down", async () => {
+    const { dispatcher, root } = await scene();
+    dispatcher.pointerDown(1, 10, 10);
+    // Appears on top under the finger mid-tap, as a list opened by the tap would.
+    await root.add(new Draggable("late", v(0, 0), v(100, 100), 9));
+    dispatcher.update(0.5);
+    dispatcher.pointerMove(1, 10, 40);
+    dispatcher.pointerUp(1, 10, 40);
+    expect(log.filter((l) => l.startsWith("late"))).toEqual([]);
+    dispatcher.pointerDown(2, 10, 10);
+    expect(log.at(-1)).toBe("late:down@10,10");
   });
 
   it("uses a per-handler tap slop", async () => {

@@ -16,3 +16,4 @@ export { PointerDispatcher } from "./PointerDispatcher";
 export type { PointerDispatcherOptions } from "./PointerDispatcher";
 export { isTapHandler } from "./TapCallbacks";
 export type { TapCallbacks } from "./TapCallbacks";
+export { keepPointerSequences } from "./keepPointerSequences";

@@ -1,3 +1,5 @@
+import { keepPointerSequences } from "../input/keepPointerSequences";
+
 /** Where overlays appear: the DOM above the canvas, or a recorder in Node. */
 export interface OverlayHost {
   show(name: string, build: () => HTMLElement): void;
@@ -13,6 +15,8 @@ export class DomOverlayHost implements OverlayHost {
   show(name: string, build: () => HTMLElement): void {
     const element = build();
     element.dataset.overlay = name;
+    // The tap that opened it does not also press what it opened.
+    keepPointerSequences(element);
     this.elements.set(name, element);
     this.container.appendChild(element);
   }
