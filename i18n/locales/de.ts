@@ -278,7 +278,7 @@ const de: TranslationTable = {
       Ashen:
         "Beschwört einen Klingenhagel, der nahen Feinden 3 s lang dreimal pro Sekunde 200% (+20%/⭐) Angriff als Schaden zufügt. +500% Rüstung und Widerstand für 6 s. Wechselt in den Nahkampf.",
       Shade:
-        "Stürmt durch dein Ziel und entfesselt einen verheerenden Klauenangriff, der 300% (+30%/⭐) physischen Schaden als garantierten kritischen Treffer verursacht.\n\nNimm eine meditative Haltung ein, die Feinde verspottet und dich schützt: Erhalte 60% Schadensreduktion, 60% Ausweichchance und regeneriere 5 Sekunden lang jede Sekunde 10% (+1%/⭐) deiner max. Gesundheit.\n\nEndet die Meditation, entfesselst du einen Klauenhagel auf alle nahen Feinde, der 950% (+95%/⭐) physischen Schaden als garantierte kritische Treffer verursacht, bevor du dich blitzschnell in Sicherheit bringst.",
+        "Stürmt durch das Ziel und entfesselt einen verheerenden Klauenangriff, der 300% (+30%/⭐) physischen Schaden als garantierten kritischen Treffer verursacht.\n\nNimmt eine meditative Haltung ein, die Feinde verspottet und ihn schützt: Er erhält 60% Schadensreduktion, 60% Ausweichchance und regeneriert 5 Sekunden lang jede Sekunde 10% (+1%/⭐) seiner max. Gesundheit.\n\nEndet die Meditation, entfesselt er einen Klauenhagel auf alle nahen Feinde, der 950% (+95%/⭐) physischen Schaden als garantierte kritische Treffer verursacht, bevor er sich blitzschnell in Sicherheit bringt.",
       Umbrax:
         "Schleudert eine Kugel auf die 3 nächsten Feinde, die 250% (+25%/⭐) Magieschaden verursacht. Beim Aufprall wird das Ziel 3 s lang betäubt.",
       Darius:
@@ -299,7 +299,7 @@ const de: TranslationTable = {
       Sylfie:
         "Verstärkt Sylfies Angriffe, sodass sie 200% (+20%/⭐) zusätzlichen Magieschaden verursachen. Mit jedem weiteren Zauber steigt der Schaden um 50% (+5%/⭐). Erhält +5000 Basiswiderstand pro Zauber.",
       Claymore:
-        "[Passiv]: Claymore erleidet 30% weniger physischen Schaden.\n\nSchlägt wuchtig auf den Boden und verursacht 400% (+40%/⭐) physischen Schaden am Ziel und an nahen Feinden. Getroffene Feinde werden 20 s lang markiert.\n\nSchläge gegen markierte Feinde verbrauchen die Markierung, verursachen zusätzlich 350% (+35%/⭐) wahren Schaden und betäuben 2 s lang.\nWahrem Schaden kann man weder ausweichen, noch kann er verringert werden oder kritisch treffen.",
+        "[Passiv]: Claymore erleidet 30% weniger physischen Schaden.\n\nSchlägt wuchtig auf den Boden und verursacht 400% (+40%/⭐) physischen Schaden am Ziel und an nahen Feinden. Getroffene Feinde werden 20 s lang markiert.\n\nSchläge gegen markierte Feinde verbrauchen die Markierung, verursachen zusätzlich 350% (+35%/⭐) wahren Schaden und betäuben 2 s lang.\nWahrer Schaden ist nicht ausweichbar, nicht reduzierbar und trifft nie kritisch.",
       Valkyrie:
         "Friert dein Ziel 1 s lang ein und verursacht 300% (+30%/⭐) Magieschaden. Verringert Rüstung und Widerstand um 30%.\n\nJeder 3. Zauber trifft die 2 entferntesten Feinde, verursacht 800% (+80%/⭐) Magieschaden und betäubt 5 s lang.",
       Ricky:
@@ -871,7 +871,7 @@ const de: TranslationTable = {
       TierRatesHeader: "Seltenheitsraten",
       AbilitiesHeader: "Fähigkeiten",
       CharmsDescription:
-        "Talismane sind mächtige Accessoires, die du deinen Helden anlegen kannst, um sie zu verstärken.\n\nJeder Talisman bietet einzigartige Effekte und kann dein Spiel erheblich beeinflussen.\n\nEin Wurf für einen Talisman gewährt 1 Talisman zufälliger Art und Seltenheit. Die Art hängt davon ab, was mit der verwendeten Schriftrolle möglich ist, die Seltenheit von den Seltenheitsraten.\n\nDie Seltenheit bestimmt die Anzahl der Attribute eines Talismans. Jedes Attribut hat ebenfalls eine Seltenheit, die denselben Raten folgt wie die Talisman-Seltenheit.",
+        "Talismane sind mächtige Accessoires, die du deinen Helden anlegen kannst, um sie zu verstärken.\n\nJeder Talisman bietet einzigartige Effekte und kann dein Spiel erheblich beeinflussen.\n\nBeim Würfeln erhältst du 1 Talisman zufälliger Art und Seltenheit. Die Art hängt davon ab, was mit der verwendeten Schriftrolle möglich ist, die Seltenheit von den Seltenheitsraten.\n\nDie Seltenheit bestimmt die Anzahl der Attribute eines Talismans. Jedes Attribut hat ebenfalls eine Seltenheit, die denselben Raten folgt wie die Talisman-Seltenheit.",
     },
     GuildSettingsPopup: {
       Title: "Gildeneinstellungen",
@@ -891,7 +891,7 @@ const de: TranslationTable = {
     GuildShopPopup: {
       Title: "Gilden-Shop",
       HeroEggTitle: ({ tierName }) => `${tierName} Heldenei`,
-      RequiredGuildLevel: ({ level }) => `Benötigte Gildenstufe: ${level}`,
+      RequiredGuildLevel: ({ level }) => `Benötigtes Gildenlevel: ${level}`,
       Locked: "Gesperrt",
       Purchase: "Kaufen",
       SoldOut: "Ausverkauft",
@@ -899,9 +899,9 @@ const de: TranslationTable = {
       PercentHealthBonus: "Prozentualer Gesundheitsbonus",
       FlatArmorBonus: "Fester Rüstungsbonus",
       FlatResistBonus: "Fester Widerstandsbonus",
-      BuffDescription: ({ level, value }) => `[Stufe ${level}] +${value}`,
-      ArmorDescription: ({ level, value }) => `[Stufe ${level}] +${value} Rüstung`,
-      ResistDescription: ({ level, value }) => `[Stufe ${level}] +${value} Widerstand`,
+      BuffDescription: ({ level, value }) => `[Level ${level}] +${value}`,
+      ArmorDescription: ({ level, value }) => `[Level ${level}] +${value} Rüstung`,
+      ResistDescription: ({ level, value }) => `[Level ${level}] +${value} Widerstand`,
       Upgrade: "Verbessern",
       Maxed: "Maximiert",
       GuildTokens: "Gildenmarken",
@@ -939,7 +939,7 @@ const de: TranslationTable = {
       PitySystemText:
         "Nach 199 Beschwörungen ohne Legendäre Splitter ist die 200. Beschwörung garantiert legendär.",
       WeeklySummonBonusText:
-        "Jede Beschwörung bringt dir Punkte für einen kostenlosen wöchentlichen Bonushelden. Der vorgestellte Held wechselt jede Woche.\n\nLöst du den Helden bis Wochenende nicht ein, werden deine Punkte in die nächste Woche übertragen. Die Punkte können das für einen Helden nötige Maximum nicht überschreiten.",
+        "Jede Beschwörung bringt dir Punkte für einen kostenlosen wöchentlichen Bonushelden. Der vorgestellte Held wechselt jede Woche.\n\nLöst du den Helden bis zum Ende der Woche nicht ein, werden deine Punkte in die nächste Woche übertragen. Die Punkte können das für einen Helden nötige Maximum nicht überschreiten.",
     },
     ProfilePopup: {
       CannotChangeOthersIcon: "Du kannst nur dein eigenes Profilsymbol bzw. deinen eigenen Rahmen ändern",
@@ -1028,7 +1028,7 @@ const de: TranslationTable = {
     },
     TowerPopup: {
       Title: "Turm",
-      Level: ({ level }) => `Stufe ${level}`,
+      Level: ({ level }) => `Level ${level}`,
       BonusStats: "Bonuswerte",
       Attack: "Angriff",
       Armor: "Rüstung",
@@ -1074,7 +1074,7 @@ const de: TranslationTable = {
     },
     HeroGrid: {
       SortTier: "Seltenheit",
-      SortLevel: "Stufe",
+      SortLevel: "Level",
       SortPrestige: "Prestige",
       SortBranch: "Zweig",
     },
@@ -1105,8 +1105,8 @@ const de: TranslationTable = {
       Charms: "Talismane",
       SkillTree: "Fertigkeitsbaum",
       GuildModeBonus: "Gildenmodus-Bonus",
-      ViewAsSiegeLevel: ({ level }) => `Ansicht als Belagerungsstufe: ${level}`,
-      ViewAsLevel: ({ level }) => `Ansicht als Stufe: ${level}`,
+      ViewAsSiegeLevel: ({ level }) => `Ansicht als Belagerungslevel: ${level}`,
+      ViewAsLevel: ({ level }) => `Ansicht als Level: ${level}`,
       ViewAsPrestige: ({ prestige }) => `Ansicht als Prestige: ${prestige}`,
       DamagePerSecond: ({ value }) => `${value}/Sek.`,
       PerSecond: "/Sek.",
@@ -1193,7 +1193,7 @@ const de: TranslationTable = {
     HeroPopup: {
       Skills: "Fertigkeiten",
       SkillTreeUnavailableSiege: "Fertigkeitsbaum im Belagerungsmodus nicht verfügbar",
-      SkillTreeUnlockedAt: ({ level }) => `Der Fertigkeitsbaum wird ab Stufe ${level} freigeschaltet.`,
+      SkillTreeUnlockedAt: ({ level }) => `Der Fertigkeitsbaum wird ab Level ${level} freigeschaltet.`,
       Equipment: "Ausrüstung",
       CannotChangeMode: "Modus kann nicht geändert werden",
       Ability: "Fähigkeit",
@@ -1201,7 +1201,7 @@ const de: TranslationTable = {
       SiegeAbilityNotice: "[Im Belagerungsmodus zählen alle Fähigkeiten als Prestige 1]",
       LevelUp: "Aufwerten",
       HeroLocked: "Held gesperrt",
-      AlreadyMaxLevel: "Bereits max. Stufe",
+      AlreadyMaxLevel: "Bereits max. Level",
       Unlock: "Freischalten",
       Promote: "Befördern",
       AlreadyMaxPrestige: "Bereits max. Prestige",
@@ -1243,7 +1243,7 @@ const de: TranslationTable = {
         Title: "Autokampf",
         Description:
           "Deine Helden kämpfen unermüdlich für dich und verdienen Belohnungen, während du weg bist!",
-        IdleLevel: ({ level }) => `AFK-Stufe: ${level}`,
+        IdleLevel: ({ level }) => `AFK-Level: ${level}`,
         Upgrade: "Verbessern",
         Maxed: "Maximiert",
         Claim: "Abholen",
@@ -1254,8 +1254,8 @@ const de: TranslationTable = {
     },
     Factory: {
       Title: "Fabrik",
-      FactoryLevel: ({ level }) => `Fabrikstufe: ${level}`,
-      IdleLevel: ({ level }) => `AFK-Stufe: ${level}`,
+      FactoryLevel: ({ level }) => `Fabriklevel: ${level}`,
+      IdleLevel: ({ level }) => `AFK-Level: ${level}`,
       LevelUp: "Aufwerten",
       Max: "Max.",
       Upgrade: "Verbessern",
@@ -1451,7 +1451,7 @@ const de: TranslationTable = {
       Offers: "Angebote",
     },
     GuildPopup: {
-      Level: ({ level }) => `Stufe ${level}`,
+      Level: ({ level }) => `Level ${level}`,
       Members: ({ count, max }) => `Mitglieder: ${count}/${max}`,
       NoAnnouncement: "Keine Ankündigung",
       RequiredTrophies: "Benötigte Trophäen:",
@@ -1473,10 +1473,10 @@ const de: TranslationTable = {
         "Im Belagerungsmodus befehligst du Helden in Echtzeit, um die zentrale Festung des Feindes anzugreifen.\nDein Ziel ist es, sein Hauptgebäude zu zerstören, um den Sieg zu sichern.",
       HeroDeploymentCostHeader: "Einsatzkosten der Helden",
       HeroDeploymentCostDescription:
-        "Die Einsatzkosten eines Helden hängen ab von:\n• Seltenheit\n• Prestige-Stufe (Kostensenkung pro Prestige)\n• Angelegten Gegenständen\n\nMehr Ausrüstung erhöht die Kosten.\nHöheres Prestige gibt einen kleinen Rabatt.",
+        "Die Einsatzkosten eines Helden hängen ab von:\n• Seltenheit\n• Prestige-Level (Kostensenkung pro Prestige)\n• Angelegten Gegenständen\n\nMehr Ausrüstung erhöht die Kosten.\nHöheres Prestige gibt einen kleinen Rabatt.",
       BalancingAdjustmentsHeader: "Balance-Anpassungen",
       BalancingAdjustmentsDescription:
-        "Im Belagerungsmodus:\n\n• Helden- und Artefakt-Prestige beeinflussen weder Werte noch Fähigkeiten.\n• Helden- und Artefakt-Prestige senken die Einsatzkosten.\n• Die Stärke der Helden kommt von der Belagerungsstufe.\n• Eine höhere Belagerungsstufe macht Helden im Kampf stärker.",
+        "Im Belagerungsmodus:\n\n• Helden- und Artefakt-Prestige beeinflussen weder Werte noch Fähigkeiten.\n• Helden- und Artefakt-Prestige senken die Einsatzkosten.\n• Die Stärke der Helden kommt vom Belagerungslevel.\n• Ein höheres Belagerungslevel macht Helden im Kampf stärker.",
       StructuresHeader: "Bauwerke",
       StructuresDescription:
         "Bauwerke sind unbewegliche Einheiten, die deine Basis bewachen.\nVerbesserungen erhöhen ihren Schaden und ihre Gesundheit, damit sie stärkeren Angriffen standhalten.",
@@ -1485,8 +1485,8 @@ const de: TranslationTable = {
       Title: "Bauwerk",
       Attack: "Angriff",
       Defense: "Verteidigung",
-      Level: ({ level }) => `Stufe ${level}`,
-      LevelShort: ({ level }) => `St. ${level}`,
+      Level: ({ level }) => `Level ${level}`,
+      LevelShort: ({ level }) => `Lvl. ${level}`,
       Max: "Max.",
       Upgrade: "Verbessern",
     },
@@ -1516,7 +1516,7 @@ const de: TranslationTable = {
       ArtifactNotUnlocked: "Artefakt nicht freigeschaltet",
     },
     InteractiveHeroConfigurationPopup: {
-      SiegeLevel: "Belagerungsstufe",
+      SiegeLevel: "Belagerungslevel",
       HeroCost: "Heldenkosten",
       PrestigeBonus: "Prestigebonus",
       None: "Keine",
@@ -1723,7 +1723,7 @@ const de: TranslationTable = {
       Announcement: "Ankündigung",
       Activities: "Aktivitäten",
       GlobalRank: ({ position }) => `Weltrang: #${position}`,
-      RaidLevel: ({ level }) => `Raid-Stufe: ${level}`,
+      RaidLevel: ({ level }) => `Raid-Level: ${level}`,
       InviteMessage: ({ link }) => `Tritt bitte meiner Gilde bei! ${link}`,
       RemainingFights: ({ remaining }) => `${remaining} übrig`,
       GuildWars: ({ activity }) => `Gildenkriege: ${activity}`,
@@ -1738,7 +1738,7 @@ const de: TranslationTable = {
       Claim: "Abholen",
       NA: "k. A.",
       Position: ({ position }) => `Platz ${position}`,
-      Level: ({ level }) => `St. ${level}`,
+      Level: ({ level }) => `Lvl. ${level}`,
       View: "Ansehen",
     },
     GuildMembersScene: {
@@ -1782,10 +1782,10 @@ const de: TranslationTable = {
       Title: "Herausforderung",
       Messages: {
         Locked: "Gesperrt",
-        TowerUnlockRequired: "Gesperrt, bis du den Turm verbesserst auf Stufe",
+        TowerUnlockRequired: "Gesperrt, bis du den Turm verbesserst auf Level",
         GoToTower: "Zum Turm gehen?",
         RewardsMultiplier: "x Belohnungen",
-        UnlocksAtTowerLevel: "Freigeschaltet ab Turmstufe",
+        UnlocksAtTowerLevel: "Freigeschaltet ab Turmlevel",
         NotEnoughTickets: "Nicht genug Herausforderungstickets!",
         Welcome: "Sieht aus, als wärst du im Herausforderungsmodus gelandet!",
         EarnIncredibleItems:
@@ -1949,23 +1949,23 @@ const de: TranslationTable = {
       Preview: "Vorschau",
       PromotionReward: "Aufstiegsbelohnung",
       WeeklyBonus: "Wochenbonus",
-      LevelReward: ({ level }) => `Belohnung Stufe ${level}`,
-      WeeklyPrestigeRequired: "Du brauchst mindestens Prestige-Stufe 1, um Wochenbelohnungen abzuholen.",
+      LevelReward: ({ level }) => `Belohnung Level ${level}`,
+      WeeklyPrestigeRequired: "Du brauchst mindestens Prestige-Level 1, um Wochenbelohnungen abzuholen.",
       WeeklyOncePerWeek: "Wochenbelohnungen kannst du nur einmal pro Woche abholen.",
-      PreviewRequiresLevel1: "Erreiche Stufe 1, um die Wochenbelohnungen anzusehen!",
+      PreviewRequiresLevel1: "Erreiche Level 1, um die Wochenbelohnungen anzusehen!",
       AvailableIn: ({ time }) => `Verfügbar in ${time}`,
       ResetsIn: ({ time }) => `Erneuert in ${time}`,
       InfoPopup: {
         Title: "Meilen-Belohnungen",
         HowToEarnHeader: "So verdienst du Meilenpunkte",
         HowToEarnText:
-          "Jeder Kauf von Verbrauchsgütern bringt dir automatisch Meilenpunkte!\n\nDie Punkte sammeln sich mit jedem Kauf an und bringen dich der nächsten Aufstiegsstufe näher.",
+          "Jeder Kauf von Verbrauchsgütern bringt dir automatisch Meilenpunkte!\n\nDie Punkte sammeln sich mit jedem Kauf an und bringen dich dem nächsten Aufstiegslevel näher.",
         PromotionRewardsHeader: "Aufstiegsbelohnungen",
         PromotionRewardsText:
-          "Jede neue Stufe schaltet eine Truhe mit einmaligen, mächtigen Belohnungen frei.\n\nDer Wert jeder Truhe steigt mit deiner Aufstiegsstufe deutlich an, sodass jeder Meilenstein deinen Fortschritt spürbar voranbringt.",
+          "Jedes neue Level schaltet eine Truhe mit einmaligen, mächtigen Belohnungen frei.\n\nDer Wert jeder Truhe steigt mit deinem Aufstiegslevel deutlich an, sodass jeder Meilenstein deinen Fortschritt spürbar voranbringt.",
         WeeklyBonusHeader: "Wochenbonus",
         WeeklyBonusText:
-          "Als Extra erhältst du eine wöchentliche Bonusbelohnung, die von deiner aktuellen Aufstiegsstufe abhängt.\n\nDieser Bonus kann einmal pro Woche abgeholt werden.\n\nVergiss nicht, jede Woche für deinen Bonus vorbeizuschauen!",
+          "Als Extra erhältst du eine wöchentliche Bonusbelohnung, die von deinem aktuellen Aufstiegslevel abhängt.\n\nDieser Bonus kann einmal pro Woche abgeholt werden.\n\nVergiss nicht, jede Woche für deinen Bonus vorbeizuschauen!",
       },
     },
     SurvivalModeScene: {
@@ -2131,7 +2131,7 @@ const de: TranslationTable = {
       ErrorExitingBattle: ({ error }) => `Fehler beim Verlassen der Schlacht: ${error}`,
       WelcomeToSiegeMode: "Willkommen im Belagerungsmodus!",
       SiegeModeGoal: "Dein Ziel ist es, die feindliche Basis zu zerstören und deine eigene zu verteidigen.",
-      DragToSpawn: "Ziehen zum Einsetzen!",
+      DragToSpawn: "Zum Einsetzen ziehen!",
       DragUnitsToField: "Ziehe deine Einheiten auf das Schlachtfeld, um sie einzusetzen.",
       NotEnoughGold: "Nicht genug Gold",
       ErrorUpgradingGold: ({ error }) => `Fehler beim Verbessern der Goldproduktion: ${error}`,
