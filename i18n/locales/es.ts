@@ -150,7 +150,7 @@ const es: TranslationTable = {
       ThunderclapGloves: "Guantes Tronadores",
       VoidtouchHandwraps: "Vendas del Vacío",
       LeatherCap: "Gorro de Cuero",
-      ChainCoif: "Capucha de Malla",
+      ChainCoif: "Cofia de Malla",
       IronHelm: "Yelmo de Hierro",
       PaddedCap: "Gorro Acolchado",
       SteelHelmet: "Casco de Acero",
@@ -454,10 +454,10 @@ const es: TranslationTable = {
         SiegeTokenEpic: "Una ficha de asedio épica. Sirve para invocar refuerzos de asedio épicos.",
         SiegeTokenLegendary:
           "Una ficha de asedio legendaria. Sirve para invocar refuerzos de asedio legendarios.",
-        HeroCardUncommon: "Una carta que sirve para promocionar héroes poco comunes.",
-        HeroCardRare: "Una carta que sirve para promocionar héroes raros.",
-        HeroCardEpic: "Una carta que sirve para promocionar héroes épicos.",
-        HeroCardLegendary: "Una carta que sirve para promocionar héroes legendarios.",
+        HeroCardUncommon: "Una carta que sirve para ascender héroes poco comunes.",
+        HeroCardRare: "Una carta que sirve para ascender héroes raros.",
+        HeroCardEpic: "Una carta que sirve para ascender héroes épicos.",
+        HeroCardLegendary: "Una carta que sirve para ascender héroes legendarios.",
         JourneyToken: "Una ficha muy especial...",
         Clover: "Un objeto de la suerte para un amuleto de la suerte...",
         RushPass: "Un pase especial para saltar batallas.",
@@ -1183,7 +1183,7 @@ const es: TranslationTable = {
       HeroLocked: "Héroe Bloqueado",
       AlreadyMaxLevel: "Ya está al nivel máximo",
       Unlock: "Desbloquear",
-      Promote: "Promocionar",
+      Promote: "Ascender",
       AlreadyMaxPrestige: "Ya tiene el prestigio máximo",
       UseHeroCards: ({ n }) =>
         pluralForm("es", n) === "one" ? `Usar ${n} Carta de Héroe` : `Usar ${n} Cartas de Héroe`,
@@ -1308,7 +1308,7 @@ const es: TranslationTable = {
       ArtifactNotUnlocked: "Artefacto no desbloqueado",
       ArtifactNotFound: "Artefacto no encontrado",
       UnlockButton: "Desbloquear",
-      PromoteButton: "Promocionar",
+      PromoteButton: "Ascender",
       AlreadyMaxPrestige: "Ya tiene el prestigio máximo",
       StatNames: {
         Attack: "Ataque",
@@ -1613,7 +1613,7 @@ const es: TranslationTable = {
       },
       UnsealCharm: {
         Title: "Quitar Sello",
-        Subtitle: "Quita el sello del atributo sellado de un amuleto",
+        Subtitle: "Desbloquea el atributo sellado de un amuleto",
         Button: "Quitar sello",
         DisabledText: "Sella un atributo primero",
         Confirm: "¿Seguro que deseas quitar el sello de este amuleto?",
@@ -1862,13 +1862,13 @@ const es: TranslationTable = {
         Description: "20x fragmentos de un artefacto aleatorio",
         InfoTitle: "Info del Artefacto Diario",
         InfoSections: {
-          DailyClaims: "Reclamos Diarios",
+          DailyClaims: "Recompensas Diarias",
           ClaimsDescription: ({ maxClaims }) =>
             `Puedes reclamar hasta ${maxClaims} Artefactos Diarios al día. El primero es gratis, los demás requieren ver un anuncio (VIP puede omitir).`,
           BoostedRates: "🔥Tasas de Tier Aumentadas 🔥",
           Rewards: "Recompensas",
           RewardsDescription:
-            "Cada reclamo te da 20 fragmentos de un artefacto aleatorio. Estos fragmentos sirven para desbloquear y mejorar tus artefactos y ayudar a tus héroes en batalla.",
+            "Cada vez que lo reclamas obtienes 20 fragmentos de un artefacto aleatorio. Estos fragmentos sirven para desbloquear y mejorar tus artefactos y ayudar a tus héroes en batalla.",
           ResetTime: "Hora de Reinicio",
           ResetDescription: ({ timeUntil }) => `Los reclamos diarios se reinician en ${timeUntil}.`,
           VipBonus: "Bonificación VIP",
