@@ -12,7 +12,7 @@ const fil: TranslationTable = {
       BroadSword: "Isang napakalaking espadang hinulma upang pumatay ng mga dragon.",
       EnchantedSword: "Isang nagniningning na espadang nag-aalab sa liwanag ng bukang-liwayway.",
       WarriorsBlade: "Isang banal na espadang naglalabas ng kapangyarihang dibino.",
-      Thundercleaver: "Isang espadang kumakaluskos sa enerhiyang elektrikal.",
+      Thundercleaver: "Isang espadang lumalagitik sa enerhiyang elektrikal.",
       Soulreaver: "Gumaling nang 20% ng pinsalang iyong naibigay.",
       ShortBow: "Isang panang nagpapaputok ng mga palasong may kuryente.",
       Crossbow: "Isang panang nagpapaputok ng mga palaso nang may kahanga-hangang abot at katumpakan.",
@@ -43,7 +43,7 @@ const fil: TranslationTable = {
       StuddedLeather: "Isang baluti sa dibdib na tumubo mula sa buhay na kahoy at baging.",
       HideArmor: "Isang baluti sa dibdib na tila sumisipsip ng liwanag sa paligid nito.",
       HalfPlate: "Isang baluti sa dibdib na naglalabas ng apoy ng phoenix.",
-      SplintArmor: "Isang baluti sa dibdib na kumakaluskos sa enerhiyang elektrikal.",
+      SplintArmor: "Isang baluti sa dibdib na lumalagitik sa enerhiyang elektrikal.",
       DragonscaleVest: "Isang tsalekong gawa sa kaliskis ng makapangyarihang dragon.",
       AegisOfFallenKing:
         "Sa tuwing tatamaan ka, may 50% tsansa kang gumaling ng 1% ng iyong pinakamataas na buhay.",
@@ -83,7 +83,7 @@ const fil: TranslationTable = {
       SilkCape: "Isang belo na kumikinang sa malambot na liwanag ng buwan.",
       FurMantle: "Isang balabal na naglalabas ng banal na liwanag.",
       TravelersCloak: "Isang kapa na hinihipan ng malamig na hangin.",
-      WoolCloak: "Isang balabal na kumakaluskos sa enerhiyang elektrikal.",
+      WoolCloak: "Isang balabal na lumalagitik sa enerhiyang elektrikal.",
       LeatherCape: "Isang balabal na gawa sa kaliskis ng makapangyarihang dragon.",
       EnchantedCloak: "Isang talukbong na nagpapahintulot sa nagsusuot na sumanib sa mga anino.",
       MagesRobe: "Isang roba na tila gawa sa mismong tela ng kawalan.",
@@ -193,7 +193,7 @@ const fil: TranslationTable = {
       Stanley:
         "Isang dalubhasang mamamana na hindi kailanman sumasablay ang palaso. Hinasa ng maraming taon ng pagsasanay sa kagubatan ang kanyang galing.",
       Robin:
-        "Isang mamamanang tagapagtanggol na sumusubok sa madilim na sining, gamit ang mahika upang palakasin ang kanyang mga palaso. Hindi siya kailanman nakikitang paparating ng kanyang mga kaaway.",
+        "Isang vigilanteng mamamana na nag-eeksperimento sa madilim na sining, gamit ang mahika upang palakasin ang kanyang mga palaso. Hindi siya kailanman nakikitang paparating ng kanyang mga kaaway.",
       Creed:
         "Isang disiplinadong mamamana na hindi kailanman naiipit sa gipit na sitwasyon. Ang kanyang mga palaso ay kasing-tumpak ng kanyang asinta.",
       Groon:
@@ -954,7 +954,7 @@ const fil: TranslationTable = {
       ShardRatesText:
         "Bawat pagtawag ay maaaring magbigay ng 5, 7, 10, 15, o 20 shard. Awtomatikong pinagsasama ang mga duplicate sa maramihang pagtawag. Halimbawa, 5 shard ni Dudiv + 20 shard ni Dudiv = 25 shard ni Dudiv.",
       MultiplierBonusText:
-        "Ang paggamit ng x100 na pagtawag ay dinodoble ang tsansa ng Alamat na shard mula 1% tungo sa 2%.",
+        "Kapag gumamit ng x100 na pagtawag, nadodoble ang tsansa ng Alamat na shard: mula 1% magiging 2%.",
       PitySystemText:
         "Pagkatapos ng 199 na pagtawag nang walang Alamat na shard, garantisadong may makukuha sa ika-200 na pagtawag.",
       WeeklySummonBonusText:
@@ -991,7 +991,7 @@ const fil: TranslationTable = {
       Title: "Mga Setting ng Profile",
       ProfileHeader: "Talaang Personal",
       Icon: "Larawan",
-      Border: "Gilid",
+      Border: "Border",
       Edit: "I-edit",
     },
     HeroEventPopup: {
@@ -1323,7 +1323,7 @@ const fil: TranslationTable = {
       },
     },
     QuestComponent: {
-      AllRewardsClaimed: "Nakuha na ang lahat ng gantimpala para sa hirap na ito.",
+      AllRewardsClaimed: "Nakuha mo na ang lahat ng gantimpala sa antas ng hirap na ito.",
       RequirementsNotMet: "Hindi pa natutugunan ang mga kailangan ng quest.",
       SiegeCompleted: "Tapos na!",
       SiegeDefeat: ({ difficulty, npcName }) => `Talunin si ${npcName} ${difficulty}`,
@@ -1945,10 +1945,10 @@ const fil: TranslationTable = {
       SalvageButton: "I-salvage",
     },
     InteractiveBattleMenu: {
-      Title: "Mode ng Pagkubkob",
+      Title: "Siege Mode",
       ShopButton: "Tindahan",
       NothingToClaim: "Walang makukuha!",
-      SiegeRewardsTitle: "Mode ng Pagkubkob",
+      SiegeRewardsTitle: "Siege Mode",
     },
     WorldBossModeScene: {
       BattleButton: "Lumaban!",
