@@ -32,7 +32,9 @@ type EventCase = NonNullable<GuildEventLog["guildEventLog"]["case"]>;
 
 /** Where the guilds last: the server's data file, or nowhere for a hall in memory only. */
 export interface GuildStore {
-  load(): Uint8Array[];
+  /** Where the rows are kept, for the line about one it cannot read. */
+  readonly source: string;
+  load(): { id: string; guild: Uint8Array }[];
   save(id: string, guild: Uint8Array): void;
   /** The next number for a made guild's id, lasting across restarts. */
   nextId(): number;
@@ -51,8 +53,17 @@ export class GuildHall {
     private readonly store?: GuildStore,
   ) {
     for (const g of guildFixtures(nowS())) if (g.guild) this.guilds.set(g.guild.id, g);
-    for (const bytes of store?.load() ?? []) {
-      const g = fromBinary(GetGuildResponseSchema, bytes);
+    for (const { id, guild } of store?.load() ?? []) {
+      let g: GetGuildResponse;
+      try {
+        g = fromBinary(GetGuildResponseSchema, guild);
+      } catch (e) {
+        // Guessing would seat players in a guild they never joined: the start fails instead.
+        const reason = e instanceof Error ? e.message : String(e);
+        throw new Error(
+          `the test server's data file ${store?.source} holds guild ${id}, which cannot be read (${reason})`,
+        );
+      }
       if (g.guild) this.guilds.set(g.guild.id, g);
     }
   }

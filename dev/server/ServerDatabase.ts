@@ -1,7 +1,7 @@
 // The local test server's lasting state in SQLite: accounts with their inboxes, the refresh
 // tokens it issued, its counters, the guilds as players changed them and each account's friends. Every write is its own committed transaction, made before
 // the call that caused it answers, so a killed server loses nothing it already answered.
-import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
@@ -106,7 +106,7 @@ export class ServerDatabase {
         "INSERT OR REPLACE INTO refresh_tokens (token, account_id) VALUES (?, ?)",
       ),
       revokeRefreshToken: db.prepare<[string]>("DELETE FROM refresh_tokens WHERE token = ?"),
-      guilds: db.prepare<[], { guild: Uint8Array }>("SELECT guild FROM guilds ORDER BY id"),
+      guilds: db.prepare<[], { id: string; guild: Uint8Array }>("SELECT id, guild FROM guilds ORDER BY id"),
       saveGuild: db.prepare<[string, Uint8Array]>("INSERT OR REPLACE INTO guilds (id, guild) VALUES (?, ?)"),
       friendships: db.prepare<[string], { lists: string }>(
         "SELECT lists FROM friendships WHERE account_id = ?",
@@ -126,6 +126,9 @@ export class ServerDatabase {
    */
   static open({ file, fresh = false, log = console.log }: OpenOptions): ServerDatabase {
     if (file === IN_MEMORY) return new ServerDatabase(openChecked(file));
+    // Moving a directory aside would hide whatever it holds; the setting is wrong instead.
+    if (existsSync(file) && statSync(file).isDirectory())
+      throw new Error(`the test server's data file ${file} is a directory; BM_DATA_FILE must name a file`);
     mkdirSync(dirname(file), { recursive: true });
     if (fresh && existsSync(file)) {
       removeFile(file);
@@ -167,9 +170,9 @@ export class ServerDatabase {
     this.statements.revokeRefreshToken.run(token);
   }
 
-  /** Every stored guild, as the guild calls encoded it. */
-  guilds(): Uint8Array[] {
-    return this.statements.guilds.all().map((row) => row.guild);
+  /** Every stored guild by id, as the guild calls encoded it. */
+  guilds(): { id: string; guild: Uint8Array }[] {
+    return this.statements.guilds.all();
   }
 
   saveGuild(id: string, guild: Uint8Array): void {

@@ -96,6 +96,8 @@ export class ServerState {
   /** Every code "mailed" so far, oldest first. */
   readonly mailbox: MailedCode[] = [];
   private readonly emailAttempts = new Map<string, EmailAttempt>();
+  /** Accounts whose stored row could not be decoded (logged once each). */
+  private readonly unreadable = new Set<string>();
   private readonly db: ServerDatabase;
   /** The secret, tied to this data file. */
   private readonly signingKey: string;
@@ -139,7 +141,8 @@ export class ServerState {
     this.starterGuildLeader = options.starterGuildLeader ?? false;
     this.siegeBattles = new SiegeBattles(() => this.clock(), this.chunkIntervalMs);
     this.siegeLobbies = new SiegeLobbies(() => this.clock());
-    if (!this.account(secondEmailAccount.id)) {
+    // The fixture's own row: one that cannot be read fails the start, naming the file and the row.
+    if (!this.load(secondEmailAccount.id)) {
       const second = starterAccount({ ...secondEmailAccount, nowS: this.nowS() });
       second.email = secondEmailAccount.email;
       second.bossStage = 320n;
@@ -190,17 +193,56 @@ export class ServerState {
     return account;
   }
 
-  /** The account with `id`, read from the database the first time it is asked for. */
+  /**
+   * The account with `id`, read from the database the first time it is asked for. A row that
+   * cannot be decoded is logged once and fails that account's calls with DATA_LOSS; the other
+   * accounts go on.
+   */
   account(id: string): Account | undefined {
+    try {
+      return this.load(id);
+    } catch (e) {
+      if (!this.unreadable.has(id)) {
+        this.unreadable.add(id);
+        console.log(`${e instanceof Error ? e.message : String(e)}; its calls fail`);
+      }
+      throw new ConnectError(
+        `the test server cannot read the stored account ${id}; start it with --fresh to begin again`,
+        Code.DataLoss,
+      );
+    }
+  }
+
+  /** `account` without the mending: an undecodable row throws an error naming the file and the row. */
+  private load(id: string): Account | undefined {
     const cached = this.accounts.get(id);
     if (cached) return cached;
     const stored = this.db.account(id);
     if (!stored) return undefined;
-    const account = fromBinary(AccountSchema, stored.account);
+    let account: Account;
+    let inbox: Message[] | undefined;
+    try {
+      account = fromBinary(AccountSchema, stored.account);
+      if (stored.inbox) inbox = fromBinary(ListMessagesResponseSchema, stored.inbox).messages;
+    } catch (e) {
+      const reason = e instanceof Error ? e.message : String(e);
+      throw new Error(
+        `the test server's data file ${this.settings.dataFile} holds account ${id}, which cannot be read (${reason})`,
+      );
+    }
     this.accounts.set(id, account);
     this.saved.set(id, { bytes: stored.account });
-    if (stored.inbox) this.inboxes.set(id, fromBinary(ListMessagesResponseSchema, stored.inbox).messages);
+    if (inbox) this.inboxes.set(id, inbox);
     return account;
+  }
+
+  /** Another player's account, as profiles show it; none when its row cannot be read. */
+  otherAccount(id: string): Account | undefined {
+    try {
+      return this.account(id);
+    } catch {
+      return undefined;
+    }
   }
 
   /** The account's inbox, newest first; changes to it last once the account is saved. */
@@ -229,7 +271,7 @@ export class ServerState {
   }
 
   /** The guilds as players last changed them (none before the first guild call). */
-  storedGuilds(): Uint8Array[] {
+  storedGuilds(): { id: string; guild: Uint8Array }[] {
     return this.db.guilds();
   }
 

@@ -6,8 +6,10 @@ const settings = settingsFromEnv(process.env, process.argv.slice(2));
 // BM_GUILD_LEADER=1: new accounts lead the full fixture guild instead of starting guildless.
 const starterGuildLeader = process.env.BM_GUILD_LEADER === "1";
 
-function isPortInUse(e: unknown): boolean {
-  return (e as NodeJS.ErrnoException | undefined)?.code === "EADDRINUSE";
+/** Why listening failed when another process holds a port, with the port it names. */
+function portInUse(e: unknown): { port?: number } | undefined {
+  const error = e as (NodeJS.ErrnoException & { port?: number }) | undefined;
+  return error?.code === "EADDRINUSE" ? { port: error.port } : undefined;
 }
 
 // Another local server may hold the default ports; unless the ports were set, take free ones.
@@ -15,8 +17,10 @@ async function start(s: TestServerSettings) {
   try {
     return await startTestServer({ ...s, starterGuildLeader });
   } catch (e) {
-    if (!isPortInUse(e) || process.env.BM_GRPC_PORT || process.env.BM_GRPCWEB_PORT) throw e;
-    console.log(`ports ${s.grpcPort} and ${s.grpcWebPort} are in use; listening on free ports instead`);
+    const taken = portInUse(e);
+    if (taken === undefined || process.env.BM_GRPC_PORT || process.env.BM_GRPCWEB_PORT) throw e;
+    const which = taken.port === s.grpcPort ? "gRPC" : "gRPC-web";
+    console.log(`the ${which} port ${taken.port} is in use; listening on free ports instead`);
     // The data file was emptied already, if asked.
     return startTestServer({ ...s, grpcPort: 0, grpcWebPort: 0, fresh: false, starterGuildLeader });
   }

@@ -1,6 +1,6 @@
 // What the local test server keeps in its data file across restarts, and how it treats a file it
 // cannot read.
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { RpcError } from "@protobuf-ts/runtime-rpc";
@@ -168,5 +168,80 @@ describe("the test server's data file", () => {
       .refreshToken({ refreshToken: old.refreshToken })
       .response.catch((e: RpcError) => e.code);
     expect(refused).toBe("PERMISSION_DENIED");
+  });
+});
+
+describe("a damaged data file", () => {
+  // Bytes no message decodes: a tag with field number 0.
+  const garbled = Buffer.from([0x00, 0x01]);
+  const spoil = (table: "accounts" | "guilds", column: string, id: string) => {
+    const db = new Database(file);
+    db.prepare(`UPDATE ${table} SET ${column} = ? WHERE id = ?`).run(garbled, id);
+    db.close();
+  };
+  const logLines = () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => void lines.push(parts.join(" ")));
+    return lines;
+  };
+
+  it("keeps a garbled account apart: one line names the file and the account, its calls fail clearly", async () => {
+    const first = await serve();
+    const broken = await first.client.createUser({}).response;
+    const sound = await first.client.createUser({}).response;
+    const brokenId = (
+      await first.client.getAccount({}, { meta: { Authorization: broken.accessToken } }).response
+    ).account?.id;
+    await first.server.close();
+    spoil("accounts", "account", brokenId ?? "");
+    const lines = logLines();
+
+    const { client } = await serve();
+    for (let i = 0; i < 2; i++) {
+      const error = (await client
+        .getAccount({}, { meta: { Authorization: broken.accessToken } })
+        .response.catch((e: unknown) => e)) as RpcError;
+      expect(error.code).toBe("DATA_LOSS");
+      expect(error.message).toContain(`cannot read the stored account ${brokenId}`);
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(file);
+    expect(lines[0]).toContain(`account ${brokenId}`);
+    const { account } = await client.getAccount({}, { meta: { Authorization: sound.accessToken } }).response;
+    expect(account?.id).not.toBe(brokenId);
+  });
+
+  it.each([
+    ["the fixture account", "accounts", "account", "acc_0100", /account acc_0100/],
+    ["a guild", "guilds", "guild", "", /guild \S+, which cannot be read/],
+  ] as const)(
+    "a garbled row of %s fails the start, naming the file and the row",
+    async (_c, table, column, id, row) => {
+      const first = await serve();
+      const { accessToken } = await first.client.createUser({}).response;
+      const made = await first.client.createGuild(
+        { name: "Lanternfolk", minimumElo: 0 },
+        { meta: { Authorization: accessToken } },
+      ).response;
+      await first.server.close();
+      spoil(table, column, id || (made.guild?.id ?? ""));
+
+      const failed = await serve().catch((e: unknown) => e as Error);
+      expect(failed).toBeInstanceOf(Error);
+      expect((failed as Error).message).toContain(file);
+      expect((failed as Error).message).toMatch(row);
+    },
+  );
+
+  it("refuses a data-file path that is a directory and leaves it where it is", async () => {
+    file = join(dir, "a-directory");
+    mkdirSync(file);
+    writeFileSync(join(file, "kept.txt"), "mine");
+    const failed = await serve().catch((e: unknown) => e as Error);
+    expect((failed as Error).message).toBe(
+      `the test server's data file ${file} is a directory; BM_DATA_FILE must name a file`,
+    );
+    expect(readdirSync(dir)).toEqual(["a-directory"]);
+    expect(readdirSync(file)).toEqual(["kept.txt"]);
   });
 });

@@ -125,35 +125,12 @@ function grpcWebListener(router: ConnectRouter, faults: FaultBook, policy: Fault
   };
 }
 
-export async function startTestServer(options: TestServerOptions): Promise<TestServer> {
-  const settings: TestServerSettings = {
-    grpcPort: options.grpcPort ?? defaultSettings.grpcPort,
-    grpcWebPort: options.grpcWebPort ?? defaultSettings.grpcWebPort,
-    jwtSecret: options.jwtSecret ?? defaultSettings.jwtSecret,
-    tokenTtlS: options.tokenTtlS ?? defaultSettings.tokenTtlS,
-    gameVersion: options.gameVersion ?? defaultSettings.gameVersion,
-    clientOrigins: options.clientOrigins ?? defaultSettings.clientOrigins,
-    dataFile: options.dataFile ?? IN_MEMORY,
-    fresh: options.fresh ?? false,
-    starter: options.starter,
-  };
-  const database = ServerDatabase.open({ file: settings.dataFile, fresh: settings.fresh });
-  const state = new ServerState({ ...options, settings, database });
-  const faults = new FaultBook();
-  const shutdown = new AbortController();
-  const hooks: CallHooks = {
-    faults,
-    onCall: (method, context) => state.record(method.name, context.requestHeader),
-    responseHeaders: () => [
-      ["game-version", state.gameVersion],
-      ["server-version", state.gameVersion],
-    ],
-  };
+function handlersOf(state: ServerState) {
   const graph = new SocialGraph(state.nowS(), {
     load: (id) => state.storedFriendships(id),
     save: (id, lists) => state.saveFriendships(id, lists),
   });
-  const handlers = {
+  return {
     ...systemHandlers(state),
     ...accountHandlers(state),
     ...streamHandlers(state),
@@ -175,6 +152,41 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
     ...progressHandlers(state),
     ...rankingHandlers(state),
     ...realTimeHandlers(state),
+  };
+}
+
+export async function startTestServer(options: TestServerOptions): Promise<TestServer> {
+  const settings: TestServerSettings = {
+    grpcPort: options.grpcPort ?? defaultSettings.grpcPort,
+    grpcWebPort: options.grpcWebPort ?? defaultSettings.grpcWebPort,
+    jwtSecret: options.jwtSecret ?? defaultSettings.jwtSecret,
+    tokenTtlS: options.tokenTtlS ?? defaultSettings.tokenTtlS,
+    gameVersion: options.gameVersion ?? defaultSettings.gameVersion,
+    clientOrigins: options.clientOrigins ?? defaultSettings.clientOrigins,
+    dataFile: options.dataFile ?? IN_MEMORY,
+    fresh: options.fresh ?? false,
+    starter: options.starter,
+  };
+  const database = ServerDatabase.open({ file: settings.dataFile, fresh: settings.fresh });
+  // A data file holding a row it cannot read fails the start here: the file is let go first.
+  const { state, handlers } = (() => {
+    try {
+      const state = new ServerState({ ...options, settings, database });
+      return { state, handlers: handlersOf(state) };
+    } catch (e) {
+      database.close();
+      throw e;
+    }
+  })();
+  const faults = new FaultBook();
+  const shutdown = new AbortController();
+  const hooks: CallHooks = {
+    faults,
+    onCall: (method, context) => state.record(method.name, context.requestHeader),
+    responseHeaders: () => [
+      ["game-version", state.gameVersion],
+      ["server-version", state.gameVersion],
+    ],
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 

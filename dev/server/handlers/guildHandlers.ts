@@ -83,6 +83,7 @@ export function guildHandlers(
   state: ServerState,
   graph: SocialGraph,
   hall = new GuildHall(() => state.nowS(), {
+    source: state.settings.dataFile,
     load: () => state.storedGuilds(),
     save: (id, guild) => state.saveGuild(id, guild),
     nextId: () => state.count("guilds"),
@@ -96,7 +97,7 @@ export function guildHandlers(
   const profileOf = (id: string): PublicProfile | undefined => {
     const fixture = graph.fixtureProfile(id);
     if (fixture) return fixture;
-    const account = state.account(id);
+    const account = state.otherAccount(id);
     return account ? publicProfileOf(account) : undefined;
   };
   const max = () => state.staticGameData().maxGuildMembers;

@@ -32,7 +32,7 @@ export function socialHandlers(state: ServerState, graph: SocialGraph): Impl {
   const profileOf = (id: string): PublicProfile | undefined => {
     const fixture = graph.fixtureProfile(id);
     if (fixture) return fixture;
-    const account = state.account(id);
+    const account = state.otherAccount(id);
     return account ? publicProfileOf(account) : undefined;
   };
   const profilesOf = (ids: readonly string[]): PublicProfile[] =>
