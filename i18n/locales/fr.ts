@@ -460,10 +460,12 @@ const fr: TranslationTable = {
           "Un fragment d'évolution pure. Il permet de faire évoluer les héros vers leur forme suivante.",
         SiegeCoin: "Une pièce gagnée lors des batailles de Siège. Sert aux achats liés au Siège.",
         SiegeTokenCommon: "Un jeton de Siège commun. Sert à invoquer des renforts de Siège communs.",
-        SiegeTokenUncommon: "Un jeton de Siège peu commun. Sert à invoquer des renforts de Siège peu communs.",
+        SiegeTokenUncommon:
+          "Un jeton de Siège peu commun. Sert à invoquer des renforts de Siège peu communs.",
         SiegeTokenRare: "Un jeton de Siège rare. Sert à invoquer des renforts de Siège rares.",
         SiegeTokenEpic: "Un jeton de Siège épique. Sert à invoquer des renforts de Siège épiques.",
-        SiegeTokenLegendary: "Un jeton de Siège légendaire. Sert à invoquer des renforts de Siège légendaires.",
+        SiegeTokenLegendary:
+          "Un jeton de Siège légendaire. Sert à invoquer des renforts de Siège légendaires.",
         HeroCardUncommon: "Carte pour promouvoir des héros Peu communs.",
         HeroCardRare: "Carte pour promouvoir des héros Rares.",
         HeroCardEpic: "Carte pour promouvoir des héros Épiques.",
