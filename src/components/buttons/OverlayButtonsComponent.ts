@@ -7,6 +7,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
+import { BoxAlignment } from "../containers/boxTypes";
 import { HBox } from "../containers/HBox";
 
 const shownSeconds = 3;
@@ -42,7 +43,11 @@ export class OverlayButtonsComponent extends ClipAwareTapComponent {
       anchor: Anchor.center,
       radius: 10,
     });
-    const row = new HBox(this.size, { position: centre, anchor: Anchor.center });
+    const row = new HBox(this.size, {
+      position: centre,
+      anchor: Anchor.center,
+      boxAlignment: BoxAlignment.center,
+    });
     for (const b of this.buttons) row.addStackItem(b, { paddingLeft: 5, paddingRight: 5 });
     bg.add(row);
     this.bg = bg;

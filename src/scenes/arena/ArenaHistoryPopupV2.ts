@@ -69,13 +69,16 @@ export class ArenaHistoryEntryV2 extends PlayerSelectionComponent {
       roundTop: false,
     });
     await this.add(band);
-    await band.add(
+    // A sibling of the hero row, not a child of the band: the band lies under the figures, the
+    // outcome over them.
+    const bandTop = band.position.y - band.height / 2;
+    await this.add(
       new DynamicTextComponent(
         () => outcome.text,
         generateTextPaint({ fontSize: h / 4, fontWeight: 700, color: outcome.color }),
         {
           anchor: Anchor.center,
-          position: new Vector2(band.width / 2, 0.4 * band.height),
+          position: new Vector2(w / 2, bandTop + 0.4 * band.height),
           priority: 3,
           strokeThickness: StrokeThickness.medium,
         },

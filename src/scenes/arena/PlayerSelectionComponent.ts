@@ -129,7 +129,8 @@ export class PlayerSelectionComponent extends PositionComponent {
       new TrophyDisplayComponent(
         BasicTrophyDisplayComponent.defaultSize,
         this.seasonal ? TrophyType.seasonal : TrophyType.normal,
-        { profile: this.profile, anchor: Anchor.centerRight, position: new Vector2(w - 5, 20), priority: 2 },
+        // Over the hero row, whose scaled figures reach up to it, so the count stays readable.
+        { profile: this.profile, anchor: Anchor.centerRight, position: new Vector2(w - 5, 20), priority: 4 },
       ),
     );
     this.resultOverlay = this.buildResultOverlay();

@@ -22,6 +22,8 @@ import { AttackPlayerScene, refreshRow, sortOpponents } from "./AttackPlayerScen
 import { cardTeamHeroes, PlayerSelectionComponent } from "./PlayerSelectionComponent";
 import { SeasonalArenaRewardsPopup } from "./SeasonalArenaRewardsPopup";
 import { teamColors } from "../team_scenes/teamColors";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { TrophyDisplayComponent } from "../../components/profile/infoDisplays";
 
 const week = 604_800;
 /** A Monday noon well inside a season week. */
@@ -223,6 +225,33 @@ describe("attack history", () => {
     expect(calls("GetPublicProfileBatch")).toHaveLength(1);
     expect(popup.entries.map((e) => e.profile.id)).toEqual(["acc_0014", "acc_0015", "acc_0011"]);
     expect(popup.entries.map((e) => e.attackButton?.isDisabled())).toEqual([false, true, true]);
+  });
+
+  it("draws each row's outcome and trophies over its figures and centres the row's buttons", async () => {
+    const popup = new ArenaHistoryPopupV2(false);
+    await popup.show(rig.game);
+    await rig.settle();
+    await vi.waitFor(() => expect(popup.entries).toHaveLength(3));
+    await rig.play(0.2);
+    for (const entry of popup.entries) {
+      const order = [...entry.children];
+      const outcome = order.findIndex(
+        (c) => c instanceof DynamicTextComponent && c.text === historyOutcome(entry.log).text,
+      );
+      const trophies = order.findIndex((c) => c instanceof TrophyDisplayComponent);
+      expect(entry.heroRow).not.toBeNull();
+      expect(outcome).toBeGreaterThan(order.indexOf(entry.heroRow!));
+      expect(trophies).toBeGreaterThan(order.indexOf(entry.heroRow!));
+      entry.overlayButtons!.showOverlayForSeconds();
+    }
+    await rig.play(0.5);
+    for (const entry of popup.entries) {
+      const [profile, revenge] = [entry.profileButton!, entry.attackButton!].map(
+        (b) => b.absoluteTopLeftPosition,
+      );
+      const span = (profile.x + revenge.x + entry.attackButton!.width) / 2;
+      expect(span).toBeCloseTo(entry.absoluteTopLeftPosition.x + entry.width / 2, 0);
+    }
   });
 
   it("an empty log sends no call", async () => {
