@@ -46,7 +46,8 @@ export class DecoratedText extends PositionComponent {
       imagesOf(this),
       this.longTail ? "sprites/ui/decorator_long.png" : "sprites/ui/decorator.png",
     );
-    const aspect = sprite.srcWidth > 0 ? sprite.srcHeight / sprite.srcWidth : 1;
+    // A tail is never taller than the title's own row, whatever the picture's proportions.
+    const aspect = Math.min(sprite.srcWidth > 0 ? sprite.srcHeight / sprite.srcWidth : 1, this.height / a);
     const decorator = (mirrored: boolean) => {
       const d = new SpriteComponent({
         sprite,

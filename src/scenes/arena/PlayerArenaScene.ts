@@ -13,6 +13,7 @@ import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { GameDb } from "../../storage/store/GameDb";
 import { BaseFightingScene, type BaseFightingSceneOptions } from "../fighting_scenes/BaseFightingScene";
 import { DefeatPopup } from "../fighting_scenes/DefeatPopup";
+import { popupCentre } from "../fighting_scenes/resultPopupParts";
 import { ArenaVSScreen } from "./ArenaVSScreen";
 import { OpponentTauntComponent } from "./OpponentTauntComponent";
 
@@ -73,9 +74,15 @@ export class PlayerArenaScene extends BaseFightingScene<FightPlayerResponse> {
     if (!opponent) return;
     const game = this.findGame();
     const W = game?.size.x ?? this.width;
-    const rest = new Vector2(W / 2 + 225 - 10, popup.height / 4);
+    // Under the statistics rather than a quarter down, where it would hide the banner that says
+    // who won for as long as it stays.
+    const size = new Vector2(0.9 * 450, 100);
+    const rest = new Vector2(
+      W / 2 + 225 - 10,
+      popupCentre().y + DefeatPopup.statsSize.y / 2 + 10 + size.y / 2,
+    );
     const taunt = new OpponentTauntComponent(opponent, {
-      size: new Vector2(0.9 * 450, 100),
+      size,
       anchor: Anchor.centerRight,
       position: new Vector2(rest.x + W, rest.y),
       priority: 2,

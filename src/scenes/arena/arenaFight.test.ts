@@ -17,6 +17,8 @@ import {
   MemoryFightPreferences,
 } from "../../../tests/support/fightingSceneTestKit";
 import { PlayerArenaScene } from "./PlayerArenaScene";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import type { PositionComponent } from "../../engine/placement/PositionComponent";
 
 const opponent = PublicProfile.create({
   id: "acc_0011",
@@ -118,7 +120,16 @@ describe("arena fight", () => {
     expect(taunt.parent).toBe(f.scene.defeatPopup);
     await rig.play(1, 1 / 20);
     expect(taunt.position.x).toBeCloseTo(450 / 2 + 225 - 10);
+    // The banner's title and the statistics stay in sight while it rests.
+    const popup = f.scene.defeatPopup!;
+    const title = popup.banner!.children.find((c) => c instanceof DynamicTextComponent)!;
+    for (const shown of [title, popup.statsPanel!]) expect(overlaps(taunt, shown), `${shown}`).toBe(false);
     await rig.play(6, 1 / 20);
     expect(taunt.isMounted).toBe(false);
   });
 });
+
+function overlaps(a: PositionComponent, b: PositionComponent): boolean {
+  const [p, q] = [a.absoluteTopLeftPosition, b.absoluteTopLeftPosition];
+  return p.x < q.x + b.width && q.x < p.x + a.width && p.y < q.y + b.height && q.y < p.y + a.height;
+}

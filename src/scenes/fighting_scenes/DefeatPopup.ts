@@ -33,6 +33,8 @@ export interface DefeatPopupOptions {
 }
 
 export class DefeatPopup extends PositionComponent {
+  /** The statistics panel's size; it is centred on the popup. */
+  static readonly statsSize: Readonly<Vector2> = Object.freeze(new Vector2(0.8 * interfaceWidth, 300));
   readonly statistics: BattleStatistics;
   readonly buttons: readonly BaseActionButton[];
   readonly overrideHomeButtonAction: (() => void) | null;
@@ -69,14 +71,9 @@ export class DefeatPopup extends PositionComponent {
     this.banner = banner;
     await this.add(banner);
     if (this.showStats) {
-      const panel = new BattleStatsComponent(
-        this.statistics.teamStats,
-        c,
-        new Vector2(0.8 * interfaceWidth, 300),
-        {
-          overrideTextColor: 0xffffffff,
-        },
-      );
+      const panel = new BattleStatsComponent(this.statistics.teamStats, c, DefeatPopup.statsSize, {
+        overrideTextColor: 0xffffffff,
+      });
       this.statsPanel = panel;
       await this.add(panel);
     }
