@@ -290,7 +290,7 @@ const fr: TranslationTable = {
       Penne: "Lance une boule de feu qui inflige 250% (+25%/⭐) de dégâts magiques à la cible.",
       Lyra: "Soigne l'allié le plus faible en santé de 300% (+30%/⭐) de la valeur d'attaque de Lyra. Les alliés soignés gagnent 100% d'armure, de résistance et une vitesse de déplacement accrue pendant 3 s.",
       Lumina:
-        "Bénit les 2 alliés ayant la santé absolue la plus basse pendant 12 s.\n\nLes alliés bénis gagnent +60% de santé max (+6%/⭐), subissent 20% de dégâts en moins et reçoivent l'effet Épée sacrée : leurs attaques infligent 150% (+15%/⭐) de l'attaque de Lumina en dégâts magiques et les soignent de la moitié des dégâts infligés.\n\nLes bénédictions se cumulent jusqu'à 3 fois. Lumina ne peut pas se bénir elle‑même.",
+        "Bénit les 2 alliés ayant la santé absolue la plus basse pendant 12 s.\n\nLes alliés bénis gagnent +60% de santé max (+6%/⭐), subissent 20% de dégâts en moins et reçoivent l'effet Épée sacrée : leurs attaques infligent 150% (+15%/⭐) de l'attaque de Lumina en dégâts magiques et les soignent de la moitié des dégâts infligés.\n\nCumulable 3×. Lumina ne peut pas se bénir elle‑même.",
       Dudiv:
         "Inflige 500% (+50%/⭐) de dégâts physiques à la cible. Réduit l'armure de la cible de 85% pendant 5 s.",
       Stanley:
@@ -868,7 +868,7 @@ const fr: TranslationTable = {
       TierRatesHeader: "Taux de palier",
       AbilitiesHeader: "Capacités",
       CharmsDescription:
-        "Les charmes sont de puissants accessoires que tu peux équiper pour renforcer tes héros.\n\nChaque charme offre des effets uniques et peut avoir un impact important sur ton jeu.\n\nUn lancer de charme octroie 1 charme de type et de palier aléatoires. Le type dépend du parchemin utilisé, tandis que le palier est déterminé par les taux de palier.\n\nLe palier détermine le nombre d'attributs d'un charme. Chaque attribut a aussi un palier, qui suit les mêmes taux que les paliers de charme.",
+        "Les charmes sont de puissants accessoires que vous pouvez équiper pour renforcer vos héros.\n\nChaque charme offre des effets uniques et peut avoir un impact important sur votre jeu.\n\nUn lancer de charme octroie 1 charme de type et de palier aléatoires. Le type dépend du parchemin utilisé, tandis que le palier est déterminé par les taux de palier.\n\nLe palier détermine le nombre d'attributs d'un charme. Chaque attribut a aussi un palier, qui suit les mêmes taux que les paliers de charme.",
     },
     GuildSettingsPopup: {
       Title: "Paramètres de guilde",
@@ -1033,7 +1033,7 @@ const fr: TranslationTable = {
       HP: "PV",
       Effect: "Effet",
       Description:
-        "Dans les murs antiques de la Tour, des runes vibrent d'une puissance qui s'éveille et amplifient la force de tous tes héros.\n\nÀ chaque amélioration de la tour, les stats bonus augmentent encore.",
+        "Dans les murs antiques de la Tour, des runes vibrent d'une puissance qui s'éveille et amplifient la force de tous vos héros.\n\nÀ chaque amélioration de la tour, les stats bonus augmentent encore.",
       Upgrade: "Améliorer",
     },
     SkipBattlePopUpMenu: {
@@ -1055,7 +1055,7 @@ const fr: TranslationTable = {
         "Voulez-vous vraiment recycler votre charme ?\n\nCette action est irréversible et détruira le charme.",
       Roll: "Relancer",
       SelectAttributeConfirm:
-        "Veux-tu vraiment choisir cet attribut à relancer ?\n\nUne fois l'attribut choisi, tu pourras le relancer pour obtenir une nouvelle valeur.\n\nCela scellera le charme et tu ne pourras plus relancer d'autres attributs.",
+        "Voulez-vous vraiment choisir cet attribut à relancer ?\n\nUne fois l'attribut choisi, vous pourrez le relancer pour obtenir une nouvelle valeur.\n\nCela scellera le charme et vous ne pourrez plus relancer d'autres attributs.",
       RollAttributeConfirm:
         "Voulez-vous vraiment relancer cet attribut ?\n\nCela changera l'attribut sélectionné pour une nouvelle valeur.",
       UnsealConfirm:
@@ -1244,7 +1244,7 @@ const fr: TranslationTable = {
         Maxed: "Max",
         Claim: "Réclamer",
         ClaimPrompt:
-          "Ta réserve de butin idle n'est pas encore pleine. Plus tu laisses ton équipe combattre, meilleures sont les récompenses.\n\nSouhaites-tu réclamer tes récompenses actuelles maintenant ?",
+          "Votre réserve de butin idle n'est pas encore pleine. Plus vous laissez votre équipe combattre, meilleures sont les récompenses.\n\nSouhaitez-vous réclamer vos récompenses actuelles maintenant ?",
         TimeFormat: ({ fillPercent, hours, minutes }) => `${hours}h ${minutes}m (${fillPercent}%)`,
       },
     },

@@ -287,7 +287,7 @@ const nl: TranslationTable = {
         "Geneest Darius 5 s lang elke seconde voor 100% (+10%/⭐) van zijn aanvalswaarde. Tot het einde van het gevecht krijgt hij 1% aanval telkens wanneer hij schade oploopt.",
       Zeke: "Schiet naar de verste vijand en verhoogt de aanvalssnelheid 3 s lang met 150% (+15%/⭐).",
       Cipher:
-        "Eerste spreuk: doe 250% (+25%/⭐) magische schade aan 2 nabije doelen en zuig van elk 35 mana af. Verdeel 70 mana over bondgenoten.\n\nTweede spreuk: roep een lokpop op die vijanden tijdelijk uitdaagt. Wanneer deze lokpop wordt vernietigd, krijgen nabije vijanden 800% (+80%/⭐) magische schade.",
+        "Eerste cast: doe 250% (+25%/⭐) magische schade aan 2 nabije doelen en zuig van elk 35 mana af. Verdeel 70 mana over bondgenoten.\n\nTweede cast: roep een lokpop op die vijanden tijdelijk uitdaagt. Wanneer deze lokpop wordt vernietigd, krijgen nabije vijanden 800% (+80%/⭐) magische schade.",
       Shiro:
         "Vuurt een ketsend schot af op het doel voor 400% (+40%/⭐) aanval. De pijl ketst tot vier keer, waarbij elke kets 20% minder schade doet dan de vorige treffer.",
       Penne: "Stuurt een vuurbal die 250% (+25%/⭐) magische schade toebrengt aan het doel.",
@@ -300,7 +300,7 @@ const nl: TranslationTable = {
       Sylfie:
         "Versterkt Sylfie’s aanvallen zodat ze 200% (+20%/⭐) extra magische schade doen. Bij elke volgende cast neemt de schade verder toe met 50% (+5%/⭐). Krijg +5000 basisweerstand per cast.",
       Claymore:
-        "[Passief]: Claymore ontvangt 30% minder fysieke schade.\n\nSlaat hard op de grond en doet 400% (+40%/⭐) fysieke schade aan het doel en nabije vijanden. Getroffen vijanden worden 20 s gemarkeerd.\n\nSlagen op gemarkeerde vijanden verbruiken het merkteken, doen 350% (+35%/⭐) extra ware schade en verdoven 2 s.\nWare schade kan niet worden ontweken, verminderd of een kritieke treffer worden.",
+        "[Passief]: Claymore ontvangt 30% minder fysieke schade.\n\nSlaat hard op de grond en doet 400% (+40%/⭐) fysieke schade aan het doel en nabije vijanden. Getroffen vijanden worden 20 s gemarkeerd.\n\nSlagen op gemarkeerde vijanden verbruiken het merkteken, doen 350% (+35%/⭐) extra Ware Schade en verdoven 2 s.\nWare Schade kan niet worden ontweken, verminderd of een kritieke treffer worden.",
       Valkyrie:
         "Bevries je doel 1 s en doe 300% (+30%/⭐) magische schade. Verlaag pantser en weerstand met 30%.\n\nElke 3e cast richt zich op de 2 verste vijanden, doet 800% (+80%/⭐) magische schade en verdooft 5 s.",
       Ricky:
