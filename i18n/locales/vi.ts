@@ -286,7 +286,7 @@ const vi: TranslationTable = {
       Penne: "Phóng cầu lửa gây 250% (+25%/⭐) sát thương phép lên mục tiêu.",
       Lyra: "Hồi cho đồng minh ít máu nhất 300% (+30%/⭐) tấn công của Lyra. Đồng minh được hồi nhận +100% giáp, kháng và tốc độ di chuyển trong 3s.",
       Lumina:
-        "Ban phước cho 2 đồng minh có máu thấp nhất trong 12s.\n\nĐồng minh được ban phước nhận +60% (+6%/⭐) máu tối đa, giảm 20% sát thương nhận vào và nhận hiệu ứng Thánh Kiếm: đòn đánh gây 150% (+15%/⭐) tấn công của Lumina thành sát thương phép, và hồi máu bằng một nửa sát thương gây ra.\n\nPhước lành cộng dồn tối đa 3 lần. Lumina không thể tự ban phước.",
+        "Ban phước cho 2 đồng minh có lượng máu tuyệt đối thấp nhất trong 12s.\n\nĐồng minh được ban phước nhận +60% (+6%/⭐) máu tối đa, giảm 20% sát thương nhận vào và nhận hiệu ứng Thánh Kiếm: đòn đánh gây 150% (+15%/⭐) tấn công của Lumina thành sát thương phép, và hồi máu bằng một nửa sát thương gây ra.\n\nPhước lành cộng dồn tối đa 3 lần. Lumina không thể tự ban phước.",
       Dudiv: "Gây 500% (+50%/⭐) sát thương vật lý và giảm 85% giáp mục tiêu trong 5s.",
       Stanley: "Tấn công nhanh mục tiêu 3 lần, mỗi đòn gây 150% (+15%/⭐) sát thương vật lý.",
       Sylfie:
@@ -1117,7 +1117,7 @@ const vi: TranslationTable = {
       LoginRewardDescription: ({ streak }) => `Đăng nhập hàng ngày để nhận thưởng!\nChuỗi: ${streak}`,
       BossChallengeDescription: "Hoàn thành một Màn trong Cốt truyện để nhận phần thưởng này.",
       DailyChallengeDescription: "Chơi Thách đấu để nhận phần thưởng này.",
-      ArenaBattleDescription: "Đánh Arena để nhận phần thưởng này.",
+      ArenaBattleDescription: "Chiến đấu tại Đấu Trường để nhận phần thưởng này.",
       SurvivalModeDescription: "Hoàn thành một lượt Sinh tồn để nhận phần thưởng này.",
       WorldLootDescription: "Nhặt chiến lợi phẩm trong thị trấn để nhận phần thưởng này.",
       VipBonusDescription: "Phần thưởng VIP hàng ngày.",
@@ -1258,7 +1258,7 @@ const vi: TranslationTable = {
       TaskDescriptions: {
         BossChallenge: "Hoàn thành một Màn trong Cốt truyện.",
         DailyChallenge: "Chơi Thách đấu.",
-        ArenaBattle: "Đánh Arena.",
+        ArenaBattle: "Chiến đấu tại Đấu Trường.",
         SurvivalMode: "Hoàn thành một lượt Sinh tồn.",
         WorldLoot: "Nhặt chiến lợi phẩm trong thị trấn.",
         VipBonus: "Phần thưởng VIP hàng ngày.",
@@ -2028,7 +2028,7 @@ const vi: TranslationTable = {
     PositionScene: {
       Rules: "Luật",
       Attack: "TẤN CÔNG",
-      War: "CHIẾN",
+      War: "CHIẾN TRANH",
       Raid: "RAID",
       Refresh: "Làm mới",
       Auto: "Tự động",
