@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { termRenderedAs } from "../termRenderings";
 import { staleSameAsEnglish, textsLeftInEnglish } from "../textsLeftInEnglish";
 import de from "./de";
 
@@ -119,5 +120,19 @@ describe("German table", () => {
     expect(de.Hero.Abilities.Groon).toContain("2,25 s");
     expect(de.Scenes.ArenaSelectionScene.SeasonalArena.EndsIn).toBe("Endet in ");
     expect(de.Scenes.PositionScene.Tutorial.Welcome2).toBe("Willkommen bei Brindlemoor, Abenteurer!");
+  });
+
+  it("says Level for levels and keeps Stufe for stages, skill-tree evolution steps and the hero quest", () => {
+    expect(termRenderedAs(de, /\blevels?\b/i, /Stufe/)).toEqual([
+      "Values.SkillTreeNodeType.Descriptions.ConquerorBase",
+      "Values.SkillTreeNodeType.Descriptions.OracleBase",
+      "Values.SkillTreeNodeType.Descriptions.SentinelBase",
+      "Values.SkillTreeNodeType.Descriptions.UnlockedAt10",
+      "Values.SkillTreeNodeType.Descriptions.UnlockedAt20",
+      "Values.SkillTreeNodeType.Descriptions.UnlockedAt30",
+      "Components.SkillNodeInfoBox.Level",
+      "Components.QuestComponent.LevelUpHero",
+    ]);
+    expect(termRenderedAs(de, /\bstages?\b/i, /Level/)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { termRenderedAs } from "../termRenderings";
 import { staleSameAsEnglish, textsLeftInEnglish } from "../textsLeftInEnglish";
 import es from "./es";
 
@@ -119,5 +120,11 @@ describe("Spanish table", () => {
     expect(es.Hero.Abilities.Aegis).toContain("por 5s.");
     expect(es.Hero.Abilities.Bjorn).toContain("(\u221250% por 5 s)");
     expect(es.Values.StorageItem.Names.SiegeTokenRare).toBe("Ficha de Asedio (Rara)");
+  });
+
+  it("has heroes and artifacts ascend; only the hero quest says promociona", () => {
+    expect(termRenderedAs(es, /\bpromote/i, /\bpromocion(a|ar)\b/i)).toEqual([
+      "Components.QuestComponent.PromoteHero",
+    ]);
   });
 });

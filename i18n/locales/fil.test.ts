@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { termRenderedAs } from "../termRenderings";
 import { staleSameAsEnglish, textsLeftInEnglish } from "../textsLeftInEnglish";
 import fil from "./fil";
 
@@ -131,5 +132,15 @@ describe("Filipino table", () => {
   it("writes durations without a space and keeps the decimal point", () => {
     expect(fil.Hero.Abilities.Groon).toContain("2.25s");
     expect(fil.Hero.Abilities.Aegis).not.toContain("\n");
+  });
+
+  it("calls the mode Siege Mode, and Pagkubkob only in its short labels", () => {
+    expect(termRenderedAs(fil, /\bsiege/i, /Pagkubkob/)).toEqual([
+      "Values.TeamType.Siege",
+      "Components.LeaderboardPopup.Siege",
+      "Components.ClaimBox.Siege",
+      "Components.PlayMenu.Modes.Siege.Name",
+      "Scenes.BaseLeaderboardScene.SiegeWithHero",
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { termRenderedAs } from "../termRenderings";
 import { staleSameAsEnglish, textsLeftInEnglish } from "../textsLeftInEnglish";
 import fr from "./fr";
 
@@ -119,5 +120,20 @@ describe("French table", () => {
     expect(fr.Hero.Abilities.Elix).toContain("\u221220%");
     expect(fr.Hero.Abilities.Aegis).not.toContain("\n");
     expect(fr.Scenes.GuildScene.WelcomeToGuild).toBe("Bienvenue dans notre guilde ! ");
+  });
+
+  it("addresses the player with tu, and with vous only in the listed texts", () => {
+    expect(termRenderedAs(fr, /./, /\b(vous|votre|vos)\b/i)).toEqual([
+      "Hero.Abilities.Aegis",
+      "Components.CharmInfoPopup.CharmsDescription",
+      "Components.TowerPopup.Description",
+      "Components.CharmPopup.SalvageConfirm",
+      "Components.CharmPopup.SelectAttributeConfirm",
+      "Components.CharmPopup.RollAttributeConfirm",
+      "Components.CharmPopup.UnsealConfirm",
+      "Components.WorldFightersSimulation.AutoBattle.ClaimPrompt",
+      "Components.FriendsScene.FriendInviteDisabledMessage",
+      "Scenes.CraftingScene.UpgradeConfirm",
+    ]);
   });
 });

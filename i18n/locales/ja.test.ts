@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { termRenderedAs } from "../termRenderings";
 import { staleSameAsEnglish, textsLeftInEnglish } from "../textsLeftInEnglish";
 import ja from "./ja";
 
@@ -67,5 +68,14 @@ describe("Japanese table", () => {
     expect(ja.Hero.Abilities.Ivory).toBe("【常時】装甲 +12500（+1250/⭐）。");
     expect(ja.Hero.Abilities.Aegis).not.toContain("\n");
     expect(ja.Hero.Abilities.Torag).toMatch(/^\[パッシブ\] .*\n\n\[アクティブ\] /s);
+  });
+
+  it("calls heroes ヒーロー, and 英雄 only in the kingdom's name and three tutorial lines", () => {
+    expect(termRenderedAs(ja, /\bhero/i, /英雄/)).toEqual([
+      "Components.ClaimBox.HeroicKingdom",
+      "Scenes.WorldScene.Tutorial.HeroSpark",
+      "Scenes.WorldScene.Tutorial.Encouragement",
+      "Scenes.PositionScene.Tutorial.Welcome4",
+    ]);
   });
 });

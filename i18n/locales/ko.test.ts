@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { termRenderedAs } from "../termRenderings";
 import { staleSameAsEnglish, textsLeftInEnglish } from "../textsLeftInEnglish";
 import ko from "./ko";
 
@@ -69,5 +70,13 @@ describe("Korean table", () => {
     expect(ko.Hero.Abilities.Aegis).not.toContain("\n");
     expect(ko.Hero.Abilities.Claymore.split("\n\n")).toHaveLength(3);
     expect(ko.Hero.Abilities.Claymore.match(/(?<!\n)\n(?!\n)/g)).toHaveLength(1);
+  });
+
+  it("calls shards 조각 but in the egg and daily-artifact texts", () => {
+    expect(termRenderedAs(ko, /\bshards?\b/i, /파편/)).toEqual([
+      "Components.ClaimBox.HeroEggDescription",
+      "Scenes.StoreScene.DailyArtifact.Description",
+      "Scenes.StoreScene.DailyArtifact.InfoSections.RewardsDescription",
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { termRenderedAs } from "../termRenderings";
 import { staleSameAsEnglish, textsLeftInEnglish } from "../textsLeftInEnglish";
 import vi from "./vi";
 
@@ -78,6 +79,19 @@ describe("Vietnamese table", () => {
       "Nạp",
       "Ngọc",
       "Khác",
+    ]);
+  });
+
+  it("calls the arena Đấu Trường but in the listed titles and descriptions", () => {
+    expect(termRenderedAs(vi, /\barena/i, /\bArena\b/)).toEqual([
+      "Components.ClaimBox.ArenaChampion",
+      "Components.ClaimBox.ArenaBattle",
+      "Components.ClaimBox.SeasonalArenaDescription",
+      "Components.ClaimBox.ArenaChampionDescription",
+      "Components.PlayMenu.Modes.Arena.Name",
+      "Components.DailyRewardsPopup.TaskTitles.ArenaBattle",
+      "Components.QuestComponent.BattleArena",
+      "Components.RechargeableResourcePopup.ResourceNames.ArenaTickets",
     ]);
   });
 });
