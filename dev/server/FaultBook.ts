@@ -14,6 +14,11 @@ export interface Fault {
   cutAfter?: number;
   /** How many calls the fault applies to; unlimited when unset. */
   times?: number;
+  /**
+   * Unary calls only: the call is carried out first and the delay and the failure apply to its
+   * reply, which is then late or lost although the server has applied the call.
+   */
+  afterApplying?: boolean;
 }
 
 /** A fault as it applies to one call. */
@@ -22,6 +27,7 @@ export interface ActiveFault {
   message: string;
   delayMs: number;
   cutAfter?: number;
+  afterApplying: boolean;
 }
 
 const codeByName: Record<string, Code> = {
@@ -64,6 +70,10 @@ function validate(fault: Fault): Fault {
     }
   }
   if (fault.status !== undefined) toCode(fault.status, fault.method);
+  if (fault.afterApplying !== undefined && typeof fault.afterApplying !== "boolean")
+    throw new Error(`fault for ${fault.method}: afterApplying must be true or false`);
+  if (fault.afterApplying && fault.cutAfter !== undefined)
+    throw new Error(`fault for ${fault.method}: afterApplying is for unary calls, cutAfter for streams`);
   return { ...fault };
 }
 
@@ -103,6 +113,7 @@ export class FaultBook {
       message: fault.message ?? `${method} failed by an injected fault`,
       delayMs: fault.delayMs ?? 0,
       cutAfter: fault.cutAfter,
+      afterApplying: fault.afterApplying ?? false,
     };
   }
 }

@@ -41,10 +41,15 @@ async function begin(
   for (const [name, value] of hooks.responseHeaders()) context.responseHeader.set(name, value);
   const fault = hooks.faults.take(method.name);
   if (!fault) return undefined;
+  if (!fault.afterApplying) await strike(fault, context);
+  return fault;
+}
+
+/** The fault's delay, then its failure (streams fail only at their cut). */
+async function strike(fault: ActiveFault, context: HandlerContext): Promise<void> {
   if (fault.delayMs > 0) await sleep(fault.delayMs, context.signal);
   const error = fault.cutAfter === undefined ? failure(fault) : undefined;
   if (error) throw error;
-  return fault;
 }
 
 async function* cut(source: AsyncIterable<unknown>, fault: ActiveFault | undefined): AsyncIterable<unknown> {
@@ -67,9 +72,11 @@ function wrap(method: DescMethod, impl: unknown, hooks: CallHooks): MethodImpl<D
   switch (method.methodKind) {
     case "unary":
       return (async (request: unknown, context: HandlerContext) => {
-        await begin(hooks, method, context);
+        const fault = await begin(hooks, method, context);
         if (!impl) throw notServed(method);
-        return (impl as LooseUnary)(request, context);
+        const reply = await (impl as LooseUnary)(request, context);
+        if (fault?.afterApplying) await strike(fault, context);
+        return reply;
       }) as MethodImpl<DescMethod>;
     case "client_streaming":
       return (async (requests: AsyncIterable<unknown>, context: HandlerContext) => {
