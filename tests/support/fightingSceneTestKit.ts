@@ -11,6 +11,7 @@ import { Route } from "../../src/engine/router/Route";
 import { routedTestGame, type RoutedTestGame } from "../../src/components/popups/routedTestGame";
 import { createDefaultEventHandlers } from "../../src/simulation/defaultEventHandlers";
 import { FrameClock } from "../../src/simulation/FrameClock";
+import { answeredByStore } from "./storedReplies";
 import type { SimulationServices } from "../../src/simulation/GameSimulation";
 import {
   BaseFightingScene,
@@ -42,7 +43,7 @@ export class ScriptedFightScene extends BaseFightingScene {
     super(TeamType.MAIN, options);
   }
   getFightResponse(): Promise<FightResponse> {
-    return this.reply();
+    return answeredByStore(this.reply);
   }
 }
 

@@ -28,11 +28,12 @@ describe("arena on the test server", () => {
     const db = await open();
     const target = GameDb.account.arenaMatchmakingTargets[0];
     expect(target.result).toBe(BattleResult.NONE);
+    const elo = GameDb.account.elo;
     const reply = await db.fightPlayer(target.accountId, false, false);
     expect(reply.summary?.result).toBe(BattleResult.LOSE);
     const after = reply.account!.arenaMatchmakingTargets.find((t) => t.accountId === target.accountId);
     expect(after?.result).toBe(BattleResult.LOSE);
-    expect(reply.account!.elo).toBe(GameDb.account.elo - 10);
+    expect(reply.account!.elo).toBe(elo - 10);
     await expect(db.fightPlayer(target.accountId, false, false)).rejects.toThrow(/already been fought/);
   });
 

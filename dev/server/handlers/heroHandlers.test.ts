@@ -98,13 +98,12 @@ describe("hero calls on the test server", () => {
   it("turns hero cards into the hero's shards and reports them as the reward", async () => {
     const cards = String(StorageItem.HERO_CARD_EPIC);
     const owned = GameDb.account.inventory[cards];
+    const shards = heroOf(GameDb.account, HeroId.BRUCE)!.shards;
     const reply = await db().exchangeHeroCard(
       ExchangeHeroCardRequest.create({ heroId: HeroId.BRUCE, amount: 20 }),
     );
     expect(reply.account!.inventory[cards]).toBe(owned - 20);
-    expect(heroOf(reply.account, HeroId.BRUCE)!.shards).toBe(
-      heroOf(GameDb.account, HeroId.BRUCE)!.shards + 20,
-    );
+    expect(heroOf(reply.account, HeroId.BRUCE)!.shards).toBe(shards + 20);
     expect(reply.reward?.heroShards).toEqual([{ key: HeroId.BRUCE, value: 20 }]);
   });
 

@@ -70,15 +70,14 @@ describe("skill-tree calls on the test server", () => {
 
   it("adds a Branch of Wisdom for gems and the item, up to the cap", async () => {
     const before = heroOf(GameDb.account, HeroId.ASHEN);
+    const gems = GameDb.account.gems;
     const account = (
       await db().allocateBranchOfWisdom(AllocateBranchOfWisdomRequest.create({ heroId: HeroId.ASHEN }))
     ).account!;
     const hero = heroOf(account, HeroId.ASHEN);
     expect(hero.branchOfWisdomAllocation).toBe(1);
     expect(hero.skillTreePointsAvailable).toBe(before.skillTreePointsAvailable + 1);
-    expect(account.gems).toBe(
-      GameDb.account.gems - GameDb.staticGameData.skillTreeAllocateBranchOfWisdomGemCost,
-    );
+    expect(account.gems).toBe(gems - GameDb.staticGameData.skillTreeAllocateBranchOfWisdomGemCost);
     await expect(
       db().allocateBranchOfWisdom(AllocateBranchOfWisdomRequest.create({ heroId: HeroId.NECROS })),
     ).rejects.toThrow(/most Branches/);
@@ -89,14 +88,15 @@ describe("skill-tree calls on the test server", () => {
     const hero = heroOf(GameDb.account, HeroId.NECROS);
     const n = hero.skillTreeNodeAllocations.length;
     const branches = String(StorageItem.BRANCH_OF_WISDOM);
+    const was = GameDb.account;
     const account = (await db().resetSkillTreeV2(ResetSkillTreeV2Request.create({ heroId: HeroId.NECROS })))
       .account!;
     const after = heroOf(account, HeroId.NECROS);
     expect(after.skillTreeNodeAllocations).toEqual([]);
     expect(after.branchOfWisdomAllocation).toBe(0);
     expect(after.skillTreePointsAvailable).toBe(hero.skillTreeMaxPoints - hero.branchOfWisdomAllocation);
-    expect(account.gems).toBe(GameDb.account.gems - n * data.skillTreeResetGemCost);
-    expect(account.inventory[branches]).toBe(GameDb.account.inventory[branches] + 5);
+    expect(account.gems).toBe(was.gems - n * data.skillTreeResetGemCost);
+    expect(account.inventory[branches]).toBe(was.inventory[branches] + 5);
     await expect(
       db().resetSkillTreeV2(ResetSkillTreeV2Request.create({ heroId: HeroId.NECROS })),
     ).rejects.toThrow(/already empty/);
@@ -106,11 +106,12 @@ describe("skill-tree calls on the test server", () => {
     const cost = GameDb.staticGameData.evolutionNodeShardLevelUpCost;
     const sentinel = EvolutionNodeType.ASPECT_OF_THE_SENTINEL;
     const shards = String(StorageItem.EVOLUTION_SHARD);
+    const held = GameDb.account.inventory[shards];
     const account = (
       await db().levelUpEvolutionNode(LevelUpEvolutionNodeRequest.create({ nodeType: sentinel }))
     ).account!;
     expect(account.evolutionNodeLevels[sentinel]).toBe(1);
-    expect(account.inventory[shards]).toBe(GameDb.account.inventory[shards] - cost[0]);
+    expect(account.inventory[shards]).toBe(held - cost[0]);
 
     stored().evolutionNodeLevels[String(sentinel)] = BigInt(cost.length);
     await expect(

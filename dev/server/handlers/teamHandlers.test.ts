@@ -144,12 +144,12 @@ describe("team calls on the test server", () => {
   it("refreshes beaten charm opponents at the doubling price, and refuses unbeaten ones", async () => {
     await start();
     expect(GameDb.account.charmOpponentsDefeated).toBe(true);
-    const gems = GameDb.account.gems;
+    const { gems, charmOpponents } = GameDb.account;
     const refreshed = (await db().refreshCharmOpponents()).account!;
     expect(gems - refreshed.gems).toBe(20);
     expect(refreshed.charmCurrentDayRefreshCount).toBe(2);
     expect(refreshed.charmOpponentsDefeated).toBe(false);
-    expect(refreshed.charmOpponents).not.toEqual(GameDb.account.charmOpponents);
+    expect(refreshed.charmOpponents).not.toEqual(charmOpponents);
     await expect(db().refreshCharmOpponents()).rejects.toThrow(/not beaten/);
   });
 

@@ -99,10 +99,9 @@ describe("world boss on the test server", () => {
     const db = await open(() => start);
     const gems = GameDb.account.gems;
     const d = GameDb.staticGameData;
+    const fragments = gameQueries.getItemCount(StorageItem.SKILL_FRAGMENT);
     const small = await db.shopPurchase(1);
     expect(small.account!.gems).toBe(gems - d.skillFragmentSmallPackageGemCost);
-    const fragments = gameQueries.getItemCount(StorageItem.SKILL_FRAGMENT);
-    GameDb.account = small.account!;
     expect(gameQueries.getItemCount(StorageItem.SKILL_FRAGMENT)).toBe(
       fragments + d.skillFragmentSmallPackageAmount,
     );

@@ -63,7 +63,7 @@ export class GameTaskQuestComponent extends QuestComponent {
 
   async onClaim(): Promise<void> {
     if (!this.currentTask) return;
-    const response = await GameDb.accountReplies.track(() => GameDb.instance.claimGameTask({}));
+    const response = await GameDb.instance.claimGameTask({});
     if (response.reward) await RewardScreen.show(this.findGame() as Game, response.reward);
   }
 }

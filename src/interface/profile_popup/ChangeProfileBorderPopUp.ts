@@ -122,10 +122,7 @@ export class ChangeProfileBorderPopUp extends BasePopupV2 {
     const game = this.findGame();
     if (!game) return;
     try {
-      const { account } = await GameDb.instance.setProfileBorder(
-        SetProfileBorderRequest.create({ profileBorder: border }),
-      );
-      if (account) GameDb.account = account;
+      await GameDb.instance.setProfileBorder(SetProfileBorderRequest.create({ profileBorder: border }));
       this.removeFromParent();
       MiniNotification.show(game, t.Components.ChangeProfileBorderPopup.SuccessMessage);
       playUiConfirm();

@@ -54,10 +54,7 @@ export class ChangeProfileIconPopup extends BasePopupV2 {
     this.removeFromParent();
     if (!game) return;
     try {
-      const { account } = await GameDb.instance.changeProfileIcon(
-        ChangeProfileIconRequest.create({ heroId: hero }),
-      );
-      if (account) GameDb.account = account;
+      await GameDb.instance.changeProfileIcon(ChangeProfileIconRequest.create({ heroId: hero }));
       playUiConfirm();
     } catch (error) {
       await MiniNotification.error(game, error);

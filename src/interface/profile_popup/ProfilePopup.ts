@@ -437,10 +437,7 @@ export class ProfilePopup extends BasePopupV2 {
     );
     if (text === null || text === "" || text === current) return;
     try {
-      const { account } = await GameDb.instance.setProfileMessage(
-        SetProfileMessageRequest.create({ profileMessage: text }),
-      );
-      if (account) GameDb.account = account;
+      await GameDb.instance.setProfileMessage(SetProfileMessageRequest.create({ profileMessage: text }));
       MiniNotification.show(game, labels.ProfileMessageUpdated);
       if (this.profile) this.profile.profileMessage = text;
     } catch (error) {

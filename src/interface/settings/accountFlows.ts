@@ -60,8 +60,7 @@ export async function changeUsername(c: AccountFlowContext): Promise<void> {
   if (name === null) return;
   track(c, "CHANGE_USERNAME");
   try {
-    const { account } = await GameDb.instance.changeUsername(name);
-    if (account) GameDb.account = account;
+    await GameDb.instance.changeUsername(name);
     playUiConfirm();
     MiniNotification.show(c.game, c.texts.usernameChanged());
   } catch (error) {
@@ -188,8 +187,7 @@ export async function handleAccountDeletion(c: AccountFlowContext): Promise<void
 
 async function sendDeletion(c: AccountFlowContext, undo: boolean): Promise<void> {
   try {
-    const { account } = await GameDb.instance.accountDeletion({ undo });
-    if (account) GameDb.account = account;
+    await GameDb.instance.accountDeletion({ undo });
     MiniNotification.show(c.game, undo ? c.texts.deletionCancelled() : c.texts.deletionRequested());
     playUiConfirm();
   } catch (error) {

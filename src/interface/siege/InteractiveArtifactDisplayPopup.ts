@@ -151,15 +151,11 @@ export class InteractiveArtifactDisplayPopup extends SiegeOverlay {
     const artifactId = this.artifactId;
     try {
       if (this.isEquipped) {
-        await GameDb.accountReplies.track(() =>
-          db.unequipArtifact(UnequipArtifactRequest.create({ artifactId, teamType: TeamType.SIEGE })),
-        );
+        await db.unequipArtifact(UnequipArtifactRequest.create({ artifactId, teamType: TeamType.SIEGE }));
         playUiDeny();
       } else {
-        await GameDb.accountReplies.track(() =>
-          db.equipArtifact(
-            EquipArtifactRequest.create({ artifactId, heroId: this.heroId, teamType: TeamType.SIEGE }),
-          ),
+        await db.equipArtifact(
+          EquipArtifactRequest.create({ artifactId, heroId: this.heroId, teamType: TeamType.SIEGE }),
         );
         playUiConfirm();
       }

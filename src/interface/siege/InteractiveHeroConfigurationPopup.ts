@@ -293,9 +293,7 @@ export class InteractiveHeroConfigurationPopup extends SiegeOverlay {
   async _levelUpHero(): Promise<void> {
     const game = this.findGame();
     try {
-      await GameDb.accountReplies.track(() =>
-        GameDb.instance.levelUpHeroSiege(LevelUpHeroSiegeRequest.create({ heroId: this.heroId })),
-      );
+      await GameDb.instance.levelUpHeroSiege(LevelUpHeroSiegeRequest.create({ heroId: this.heroId }));
       if (this.siegeLevelIndicator) playPromotionEffect(this.siegeLevelIndicator);
       playUiConfirm();
     } catch (error) {

@@ -63,8 +63,8 @@ export class SiegeNpcDailyClaimBox extends ClaimBox {
   }
 
   async claimReward(): Promise<Reward> {
-    const reply = await GameDb.accountReplies.track(() =>
-      GameDb.instance.claimDailySiegeReward(ClaimDailySiegeRewardRequest.create({ npc: this.npc })),
+    const reply = await GameDb.instance.claimDailySiegeReward(
+      ClaimDailySiegeRewardRequest.create({ npc: this.npc }),
     );
     if (!reply.reward) throw new Error("The claim reply carries no reward");
     return reply.reward;

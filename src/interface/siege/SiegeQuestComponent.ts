@@ -52,10 +52,8 @@ export class SiegeQuestComponent extends QuestComponent {
 
   async onClaim(): Promise<void> {
     const npc = this.npcSource();
-    const reply = await GameDb.accountReplies.track(() =>
-      GameDb.instance.claimSiegeMilestoneReward(
-        ClaimSiegeMilestoneRewardRequest.create({ npc, difficulty: this.getMax() }),
-      ),
+    const reply = await GameDb.instance.claimSiegeMilestoneReward(
+      ClaimSiegeMilestoneRewardRequest.create({ npc, difficulty: this.getMax() }),
     );
     const game = this.findGame() as Game | null;
     if (game && reply.reward) await RewardScreen.show(game, reply.reward);

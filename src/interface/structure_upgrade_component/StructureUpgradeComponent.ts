@@ -118,13 +118,11 @@ export class StructureUpgradeComponent extends PositionComponent {
   async levelUpStructure(): Promise<void> {
     if (this.isMaxLevel() || siegeCoins() < this.getUpgradeCost()) return;
     try {
-      await GameDb.accountReplies.track(() =>
-        GameDb.instance.levelUpSiegeStructure(
-          LevelUpSiegeStructureRequest.create({
-            structureType: SiegeStructureType.DEFAULT,
-            levelType: structureLevelTypes[this.type],
-          }),
-        ),
+      await GameDb.instance.levelUpSiegeStructure(
+        LevelUpSiegeStructureRequest.create({
+          structureType: SiegeStructureType.DEFAULT,
+          levelType: structureLevelTypes[this.type],
+        }),
       );
       playUiLevelUp();
       this.onUpgraded?.();

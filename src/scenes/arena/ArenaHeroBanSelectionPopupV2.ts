@@ -149,8 +149,7 @@ export class ArenaHeroBanSelectionPopupV2 extends BasePopupV2 {
       return;
     }
     try {
-      const reply = await GameDb.instance.banSeasonalArenaHeroes({ heroIds });
-      if (reply.account) GameDb.account = reply.account;
+      await GameDb.instance.banSeasonalArenaHeroes({ heroIds });
       MiniNotification.show(game, "Vote submitted!");
       this.removeFromParent();
     } catch (error) {

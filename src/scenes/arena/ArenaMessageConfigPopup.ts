@@ -223,10 +223,8 @@ export class ArenaMessageSelectionPopup extends MinimalBasePopup {
   async _selectMessage(value: number): Promise<void> {
     const game = this.findGame() as Game;
     try {
-      const reply = this.isGreeting
-        ? await GameDb.instance.setArenaGreetPhrase({ greetPhrase: value })
-        : await GameDb.instance.setArenaWinPhrase({ winPhrase: value });
-      if (reply.account) GameDb.account = reply.account;
+      if (this.isGreeting) await GameDb.instance.setArenaGreetPhrase({ greetPhrase: value });
+      else await GameDb.instance.setArenaWinPhrase({ winPhrase: value });
       uiSounds.playSfx(uiSoundFiles.confirm);
       MiniNotification.show(game, t.Scenes.AttackPlayerScene.Messages.ArenaMessageUpdated);
       this.close();

@@ -66,7 +66,6 @@ export class ArenaDailyClaimBox extends ClaimBox {
 
   async claimReward(): Promise<Reward> {
     const reply = await GameDb.instance.claimRankReward(this.ranking);
-    if (reply.account) GameDb.account = reply.account;
     if (!reply.reward) throw new Error("The rank reward reply carries no reward");
     return reply.reward;
   }

@@ -184,8 +184,7 @@ export class ArenaSelectionScene extends BaseGameScene {
     }
     if (gameQueries.getCurrentSeasonalElo() < 1) {
       try {
-        const reply = await GameDb.instance.joinArenaSeason();
-        if (reply.account) GameDb.account = reply.account;
+        await GameDb.instance.joinArenaSeason();
       } catch (error) {
         void MiniNotification.error(game, error);
       }

@@ -351,11 +351,7 @@ export class AttackPlayerScene extends BaseGameScene {
   async refreshOpponents(): Promise<void> {
     uiSounds.playSfx(uiSoundFiles.confirm);
     try {
-      const reply = await GameDb.instance.refreshMatchmaking(
-        gameQueries.hasFreeArenaRefresh(),
-        this.seasonal,
-      );
-      if (reply.account) GameDb.account = reply.account;
+      await GameDb.instance.refreshMatchmaking(gameQueries.hasFreeArenaRefresh(), this.seasonal);
       const ids = this.targetIds();
       const profiles = await this.fetchProfiles(ids);
       if (ids.length > 0) console.info(`Found ${profiles.length} opponents after refresh`);

@@ -58,7 +58,6 @@ export class SeasonalArenaClaimBox extends ClaimBox {
 
   async claimReward(): Promise<Reward> {
     const reply = await GameDb.instance.claimSeasonalArenaReward();
-    if (reply.account) GameDb.account = reply.account;
     if (!reply.reward) throw new Error("The seasonal reward reply carries no reward");
     return reply.reward;
   }

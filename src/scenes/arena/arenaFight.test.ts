@@ -19,6 +19,7 @@ import {
 import { PlayerArenaScene } from "./PlayerArenaScene";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import { answeredByStore } from "../../../tests/support/storedReplies";
 
 const opponent = PublicProfile.create({
   id: "acc_0011",
@@ -59,7 +60,7 @@ async function startFight(options: { friendlyMatch?: boolean; seasonal?: boolean
     playSfx: () => {},
     fightPlayer: (id, friendly, seasonal) => {
       sent.push({ id, friendly, seasonal });
-      return new Promise((resolve) => (answer = resolve));
+      return answeredByStore(() => new Promise((resolve) => (answer = resolve)));
     },
   });
   await rig.router.pushRoute(new Route(() => scene));

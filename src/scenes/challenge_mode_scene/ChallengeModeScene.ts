@@ -278,7 +278,7 @@ export class ChallengeModeScene extends BaseGameScene {
   private async _rush(game: Game, count: number): Promise<void> {
     const difficulty = getHighestUnlockedDifficulty(gameQueries.getTowerLevel());
     try {
-      const reply = await GameDb.accountReplies.track(() => GameDb.instance.rushChallenge(count, difficulty));
+      const reply = await GameDb.instance.rushChallenge(count, difficulty);
       if (reply.reward) await RewardScreen.show(game, reply.reward);
     } catch (error) {
       await MiniNotification.error(game, error);

@@ -229,7 +229,7 @@ export class ChallengeShopPopup extends BaseShopPopup {
   ): Promise<void> {
     const game = this.game;
     try {
-      const reply = await GameDb.accountReplies.track(call);
+      const reply = await call();
       if (!reply.reward) return;
       if (awaitReward) await RewardScreen.show(game, reply.reward);
       else void RewardScreen.show(game, reply.reward);

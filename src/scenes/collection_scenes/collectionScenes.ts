@@ -286,8 +286,7 @@ export class CharmCollectionScene extends BaseCollectionScene<CharmType, string,
           async () => {
             confirm.removeFromParent();
             try {
-              const response = await GameDb.instance.increaseCharmStorage();
-              if (response.account) GameDb.account = response.account;
+              await GameDb.instance.increaseCharmStorage();
               playUiConfirm();
               MiniNotification.show(game, t.Scenes.CharmCollectionScene.StorageUpgraded({ slots }));
             } catch (error) {
@@ -320,8 +319,7 @@ export class CharmCollectionScene extends BaseCollectionScene<CharmType, string,
       charms: () => gameQueries.getAllCharms(),
       getCharm: (id) => gameQueries.getCharm(id),
       salvage: (charmId) => GameDb.instance.salvageCharm({ charmId }),
-      onSalvaged: (response) => {
-        if (response.account) GameDb.account = response.account;
+      onSalvaged: () => {
         playUiSalvage();
       },
       onError: (error) => void MiniNotification.error(game, error),

@@ -166,7 +166,6 @@ export abstract class BaseFightingScene<R extends FightResponse = FightResponse>
       this._leaveAfterFailure(error);
       return;
     }
-    GameDb.account = this.getUpdatedAccount();
     try {
       await this._startPlayback();
     } catch (error) {

@@ -25,6 +25,7 @@ import { ChallengeArenaScene, ChallengeModeDefeatPopup, CharmBattleArenaScene } 
 import { DefeatPopup } from "./DefeatPopup";
 import { SurvivalFightingScene } from "./SurvivalFightingScene";
 import { VictoryPopup } from "./VictoryPopup";
+import { storedReply } from "../../../tests/support/storedReplies";
 
 const opened: Component[] = [];
 
@@ -84,7 +85,9 @@ async function fought<S extends BaseFightingScene>(build: (game: SceneGame, opti
 describe("challenge fights", () => {
   it("a victory with the last ticket spent offers a refused Again and no countdown", async () => {
     await boolPreferences().setBool("retry_battle_preference", true);
-    vi.spyOn(GameDb.instance, "fightChallenge").mockResolvedValue(reply(true, { challenge: 0 }));
+    vi.spyOn(GameDb.instance, "fightChallenge").mockImplementation(
+      storedReply(reply(true, { challenge: 0 })),
+    );
     const { popup } = await fought((g, o) => new ChallengeArenaScene(g, ChallengeDifficulty.HARD, o));
     expect(popup).toBeInstanceOf(VictoryPopup);
     const victory = popup as VictoryPopup;
@@ -94,7 +97,9 @@ describe("challenge fights", () => {
 
   it("a victory with tickets left counts down into a new fight of the same difficulty", async () => {
     await boolPreferences().setBool("retry_battle_preference", true);
-    vi.spyOn(GameDb.instance, "fightChallenge").mockResolvedValue(reply(true, { challenge: 3 }));
+    vi.spyOn(GameDb.instance, "fightChallenge").mockImplementation(
+      storedReply(reply(true, { challenge: 3 })),
+    );
     const { rig } = await fought((g, o) => new ChallengeArenaScene(g, ChallengeDifficulty.HARD, o));
     await rig.play(5, 1 / 10);
     expect(opened).toHaveLength(1);
@@ -102,7 +107,9 @@ describe("challenge fights", () => {
   });
 
   it("a defeat offers Again for a ticket", async () => {
-    vi.spyOn(GameDb.instance, "fightChallenge").mockResolvedValue(reply(false, { challenge: 2 }));
+    vi.spyOn(GameDb.instance, "fightChallenge").mockImplementation(
+      storedReply(reply(false, { challenge: 2 })),
+    );
     const { popup } = await fought((g, o) => new ChallengeArenaScene(g, ChallengeDifficulty.EASY, o));
     expect(popup).toBeInstanceOf(ChallengeModeDefeatPopup);
     const again = (popup as DefeatPopup).buttons[0];
@@ -116,7 +123,9 @@ describe("challenge fights", () => {
 
 describe("charm and survival fights", () => {
   it("a lost charm fight without tickets refuses Retry and goes home to the charm editor", async () => {
-    vi.spyOn(GameDb.instance, "fightCharmOpponents").mockResolvedValue(reply(false, { challenge: 0 }));
+    vi.spyOn(GameDb.instance, "fightCharmOpponents").mockImplementation(
+      storedReply(reply(false, { challenge: 0 })),
+    );
     const { popup } = await fought(
       (g, o) => new CharmBattleArenaScene(g, ChallengeDifficulty.INFERNO, null, o),
     );
@@ -128,7 +137,7 @@ describe("charm and survival fights", () => {
   });
 
   it("a survival run's end shows the victory popup with Again for a survival ticket", async () => {
-    vi.spyOn(GameDb.instance, "fightSurvival").mockResolvedValue(reply(false, { survival: 1 }));
+    vi.spyOn(GameDb.instance, "fightSurvival").mockImplementation(storedReply(reply(false, { survival: 1 })));
     const { popup } = await fought((g, o) => new SurvivalFightingScene(g, o));
     expect(popup).toBeInstanceOf(VictoryPopup);
     const again = (popup as VictoryPopup).buttons[0];

@@ -247,9 +247,7 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
     const name = typed?.trim() ?? "";
     if (name === "") return;
     try {
-      const response = await GameDb.accountReplies.track(() =>
-        GameDb.instance.createGuild(CreateGuildRequest.create({ name })),
-      );
+      const response = await GameDb.instance.createGuild(CreateGuildRequest.create({ name }));
       GameDb.guild = response.guild ?? GuildMessage.create();
       MiniNotification.show(game, labels.SuccessfullyCreatedGuild({ guildName: GameDb.guild.name }));
       await this._loadGuildInfo();

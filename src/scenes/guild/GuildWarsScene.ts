@@ -231,7 +231,7 @@ export class GuildWarsScene extends BaseGameScene {
   async claim(): Promise<void> {
     const game = this.root;
     try {
-      const response = await GameDb.accountReplies.track(() => GameDb.instance.claimTerritoryReward());
+      const response = await GameDb.instance.claimTerritoryReward();
       if (response.reward) await RewardScreen.show(game, response.reward);
     } catch (error) {
       await MiniNotification.error(game, error);

@@ -202,7 +202,7 @@ function buttonRow(scene: GuildHomeContext & PositionComponent): HBox {
 export async function checkIn(scene: GuildHomeContext): Promise<void> {
   const game = scene.root;
   try {
-    const response = await GameDb.accountReplies.track(() => GameDb.instance.guildCheckIn());
+    const response = await GameDb.instance.guildCheckIn();
     if (response.reward) await RewardScreen.show(game, response.reward);
     if (response.guild) GameDb.guild = response.guild;
   } catch (error) {
@@ -219,7 +219,7 @@ export async function leave(scene: GuildHomeContext): Promise<void> {
   const game = scene.root;
   if (!(await scene.confirm(game, t.Scenes.GuildScene.LeaveGuildConfirmation))) return;
   try {
-    await GameDb.accountReplies.track(() => GameDb.instance.leaveGuild());
+    await GameDb.instance.leaveGuild();
     GameDb.guild = GuildMessage.create();
     void scene.loadJoinGuildOptions();
   } catch (error) {
@@ -324,7 +324,7 @@ function previousWeekPanel(scene: GuildHomeContext & PositionComponent, x: numbe
 export async function claimWeekly(scene: GuildHomeContext): Promise<void> {
   const game = scene.root;
   try {
-    const response = await GameDb.accountReplies.track(() => GameDb.instance.claimGuildReward());
+    const response = await GameDb.instance.claimGuildReward();
     if (response.reward) await RewardScreen.show(game, response.reward);
   } catch (error) {
     await MiniNotification.error(game, error);

@@ -81,7 +81,7 @@ describe("siege team changes", () => {
   it("send nothing for a hero already in the team or when all 40 cells are taken", async () => {
     const inTeam = Number(Object.keys(getTeam(TeamType.SIEGE))[0]) as HeroId;
     expect(await addHeroToSiegeTeam(inTeam)).toBe("alreadyInTeam");
-    GameDb.updateAccount({ ...GameDb.account, siegeTeam: cells(...[0, 1, 2, 3, 4].flatMap(column)) });
+    GameDb.account = { ...GameDb.account, siegeTeam: cells(...[0, 1, 2, 3, 4].flatMap(column)) };
     expect(await addHeroToSiegeTeam(unlockedOutsideTeam()[0])).toBe("noFreeCell");
     expect(calls("SetTeam")).toBe(0);
   });
@@ -132,11 +132,11 @@ describe("the siege menu", () => {
   });
 
   it("a SIEGE! refused for too little stamina removes the difficulty popup and starts nothing", async () => {
-    GameDb.updateAccount({
+    GameDb.account = {
       ...GameDb.account,
       inventory: { ...GameDb.account.inventory, [StorageItem.STAMINA]: 0 },
       staminaTiming: Math.floor(Date.now() / 1000) + 3600,
-    });
+    };
     const started: number[] = [];
     const popup = new SiegeDifficultyPopup(HeroId.OGRE, (d) => started.push(d));
     await rig.router.add(popup);

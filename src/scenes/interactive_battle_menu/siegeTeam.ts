@@ -31,10 +31,7 @@ export function firstFreeSiegeCell(team: Team): { x: number; y: number } | null 
 export type SiegeTeamAddOutcome = "added" | "alreadyInTeam" | "noFreeCell";
 
 async function saveSiegeTeam(team: Record<string, Position>): Promise<void> {
-  const { account } = await GameDb.instance.setTeam(
-    SetTeamRequest.create({ teamType: TeamType.SIEGE, team }),
-  );
-  if (account) GameDb.updateAccount(account);
+  await GameDb.instance.setTeam(SetTeamRequest.create({ teamType: TeamType.SIEGE, team }));
 }
 
 function copyOf(team: Team): Record<string, Position> {

@@ -341,7 +341,7 @@ export class RealTimeQueueScene extends BaseGameScene {
       return;
     }
     try {
-      const reply = await GameDb.accountReplies.track(() => GameDb.instance.claimDailyEvolutionShard());
+      const reply = await GameDb.instance.claimDailyEvolutionShard();
       if (reply.reward) void RewardScreen.show(game, reply.reward).catch(() => {});
     } catch (error) {
       void MiniNotification.error(game, error);

@@ -251,9 +251,7 @@ export class RankRewardCard extends PositionComponent {
     this._busy = true;
     const game = this.findGame() as Game;
     try {
-      const reply = await GameDb.accountReplies.track(() =>
-        GameDb.instance.claimRealTimeRankReward({ ranking: this.ranking }),
-      );
+      const reply = await GameDb.instance.claimRealTimeRankReward({ ranking: this.ranking });
       if (reply.reward) void RewardScreen.show(game, reply.reward).catch(() => {});
     } catch (error) {
       void MiniNotification.error(game, error);

@@ -51,7 +51,7 @@ export class SeasonalStoryClaimBox extends ClaimBox {
     return !GameDb.account.canClaimSeasonalStoryReward;
   }
   async claimReward(): Promise<Reward> {
-    const reply = await GameDb.accountReplies.track(() => GameDb.instance.claimSeasonalStoryReward());
+    const reply = await GameDb.instance.claimSeasonalStoryReward();
     if (!reply.reward) throw new Error("The claim reply carries no reward");
     return reply.reward;
   }

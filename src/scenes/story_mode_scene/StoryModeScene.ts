@@ -293,7 +293,7 @@ export class StoryModeScene extends BaseGameScene {
 
   private async _rush(game: Game, count: number): Promise<void> {
     try {
-      const reply = await GameDb.accountReplies.track(() => GameDb.instance.rushBoss(count));
+      const reply = await GameDb.instance.rushBoss(count);
       if (reply.reward) await RewardScreen.show(game, reply.reward);
     } catch (error) {
       await MiniNotification.error(game, error);

@@ -206,7 +206,7 @@ export class SurvivalModeScene extends BaseGameScene {
 
   private async _rush(game: Game, count: number): Promise<void> {
     try {
-      const reply = await GameDb.accountReplies.track(() => GameDb.instance.rushSurvival(count));
+      const reply = await GameDb.instance.rushSurvival(count);
       if (reply.reward) await RewardScreen.show(game, reply.reward);
     } catch (error) {
       await MiniNotification.error(game, error);

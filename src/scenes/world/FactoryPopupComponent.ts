@@ -191,7 +191,7 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
     // Taken before the call: the popup may shrink away while the claim is in flight.
     const game = this.findGame() ?? {};
     try {
-      const response = await GameDb.accountReplies.track(() => GameDb.instance.claimFactoryReward());
+      const response = await GameDb.instance.claimFactoryReward();
       worldFeedback().reward(game, response.reward);
       this.onInteraction();
     } catch (error) {
@@ -209,7 +209,7 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
 
   private async _levelUp(call: () => Promise<{ account?: Account }>): Promise<void> {
     try {
-      await GameDb.accountReplies.track(call);
+      await call();
       uiSounds.playSfx("sfx/ui/level_up.mp3");
       void this.add(
         new ScaleToEffect(new Vector2(0.525, 0.525), {

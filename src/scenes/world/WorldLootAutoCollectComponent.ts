@@ -176,10 +176,8 @@ export class WorldLootAutoCollectComponent extends PositionComponent {
     // Taken before the call: the component leaves the router as the claim goes out.
     const game = this.findGame() ?? {};
     try {
-      const response = await GameDb.accountReplies.track(() =>
-        GameDb.instance.claimWorldLootReward(
-          ClaimWorldLootRewardRequest.create({ lootType: WorldLootType.NONE }),
-        ),
+      const response = await GameDb.instance.claimWorldLootReward(
+        ClaimWorldLootRewardRequest.create({ lootType: WorldLootType.NONE }),
       );
       worldFeedback().reward(game, response.reward);
     } catch (error) {

@@ -129,8 +129,8 @@ export class WorldLootComponent extends PositionComponent {
 
   async collectLoot(game: object = this.findGame() ?? {}): Promise<void> {
     try {
-      const response = await GameDb.accountReplies.track(() =>
-        GameDb.instance.claimWorldLootReward(ClaimWorldLootRewardRequest.create({ lootType: this.lootType })),
+      const response = await GameDb.instance.claimWorldLootReward(
+        ClaimWorldLootRewardRequest.create({ lootType: this.lootType }),
       );
       worldFeedback().reward(game, response.reward);
     } catch (error) {

@@ -49,9 +49,7 @@ export class WorldMerchantComponent extends MerchantComponent {
     };
     const flip = (winText: () => string) => async (): Promise<SpeechStep | null> => {
       try {
-        const response = await GameDb.accountReplies.track(() =>
-          GameDb.instance.merchantAction(MerchantActionRequest.create({ merchantType })),
-        );
+        const response = await GameDb.instance.merchantAction(MerchantActionRequest.create({ merchantType }));
         reward = response.reward;
         return { text: texts.ThinkingDots, next: () => result(winText) };
       } catch (error) {

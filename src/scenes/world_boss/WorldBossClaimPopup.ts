@@ -63,7 +63,6 @@ export class WorldBossClaimBox extends ClaimBox {
 
   async claimReward(): Promise<Reward> {
     const response = await GameDb.instance.claimAscendedBossWeeklyReward();
-    if (response.account) GameDb.account = response.account;
     if (!response.reward) throw new Error("The weekly world boss claim carries no reward");
     return response.reward;
   }

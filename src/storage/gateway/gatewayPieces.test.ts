@@ -10,7 +10,7 @@ import {
 import { errorToastText } from "./errorToastText";
 import { isJwtExpired } from "./isJwtExpired";
 import { networkAwareFetch } from "./networkAwareFetch";
-import { ConnectionLostError, TokenRefreshError } from "./wireErrors";
+import { ConnectionLostError, isOutcomeUnknown, TokenRefreshError } from "./wireErrors";
 import type { TokenKey } from "./SecureTokenStore";
 
 let lines: string[];
@@ -135,5 +135,20 @@ describe("EncryptedTokenStore", () => {
     expect(
       await new EncryptedTokenStore(records, await generateTokenKey()).read("refreshToken"),
     ).toBeUndefined();
+  });
+});
+
+describe("isOutcomeUnknown", () => {
+  it.each([
+    ["a dropped connection", new ConnectionLostError("connection reset"), true],
+    ["the local deadline", new RpcError("Deadline exceeded after 15 s", "DEADLINE_EXCEEDED"), true],
+    ["a server error", new RpcError("internal error", "INTERNAL"), true],
+    ["a reply that does not decode", new RangeError("premature EOF"), true],
+    ["a refusal", new RpcError("this daily reward is already claimed today", "FAILED_PRECONDITION"), false],
+    ["a missing target", new RpcError("no mail m-1", "NOT_FOUND"), false],
+    ["a refused token", new RpcError("denied", "PERMISSION_DENIED"), false],
+    ["a token that could not be renewed", new TokenRefreshError(), false],
+  ])("%s: %s", (_what, error, unknown) => {
+    expect(isOutcomeUnknown(error)).toBe(unknown);
   });
 });

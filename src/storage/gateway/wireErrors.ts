@@ -28,3 +28,27 @@ export function isConnectionLost(error: unknown): boolean {
   if (error instanceof ConnectionLostError) return true;
   return error instanceof RpcError && error.code === "UNAVAILABLE" && error.message.includes("Socket");
 }
+
+// The statuses with which a server refuses a call it did not carry out. Any other failure (a
+// lost connection, a deadline, an internal error, a reply that does not decode) may come after
+// the server applied the call.
+const refusalCodes = new Set([
+  "INVALID_ARGUMENT",
+  "NOT_FOUND",
+  "ALREADY_EXISTS",
+  "PERMISSION_DENIED",
+  "RESOURCE_EXHAUSTED",
+  "FAILED_PRECONDITION",
+  "ABORTED",
+  "OUT_OF_RANGE",
+  "UNIMPLEMENTED",
+  "UNAUTHENTICATED",
+]);
+
+/** Whether the call may have been carried out although it failed: only the server can tell. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  // A token that could not be renewed stops the call before it is sent.
+  if (error instanceof TokenRefreshError) return false;
+  if (error instanceof RpcError) return !refusalCodes.has(error.code);
+  return true;
+}

@@ -74,13 +74,11 @@ describe("overtaken claims on the test server", () => {
     await GameDb.initialize({});
     const server = store.server;
     server.faults.set({ method: "ClaimWorldLootReward", delayMs: 400, times: 1 });
-    const loot = GameDb.accountReplies.track(() =>
-      GameDb.instance.claimWorldLootReward(
-        ClaimWorldLootRewardRequest.create({ lootType: WorldLootType.NONE }),
-      ),
+    const loot = GameDb.instance.claimWorldLootReward(
+      ClaimWorldLootRewardRequest.create({ lootType: WorldLootType.NONE }),
     );
     await vi.waitFor(() => expect(server.state.callsOf("ClaimWorldLootReward")).toHaveLength(1));
-    await GameDb.accountReplies.track(() => GameDb.instance.claimFactoryReward());
+    await GameDb.instance.claimFactoryReward();
     const gets = server.state.callsOf("GetAccount").length;
     // The loot reply carries the newer account but answers an older request: it is passed over.
     const { account: newest } = await loot;

@@ -129,7 +129,7 @@ describe("set-up and state", () => {
   });
 
   it("checkFlag reads the account's server switches by flag number", async () => {
-    GameDb.updateAccount(Account.create({ flags: { "1102": true, "1103": false } }));
+    GameDb.account = Account.create({ flags: { "1102": true, "1103": false } });
     expect(GameDb.checkFlag(AccountFlag.PRESET_UNLOCKED_2)).toBe(true);
     expect(GameDb.checkFlag(AccountFlag.PRESET_UNLOCKED_3)).toBe(false);
     await setUp();

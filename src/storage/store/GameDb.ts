@@ -16,7 +16,7 @@ import { platformServices } from "../../platform/platformServices";
 import type { SocialAppEvents } from "../../platform/socialAppEvents";
 import { currentUnix } from "../../common/clock";
 import type { InvokeOptions } from "../gateway/CallGateway";
-import type { BoundUnary } from "../gateway/unaryCalls";
+import type { BoundUnary, ResponseOf } from "../gateway/unaryCalls";
 import { logReadError, type Preferences } from "../preferences/Preferences";
 import { preferenceKeys } from "../preferences/preferenceKeys";
 import * as periods from "../periods/utcPeriods";
@@ -34,6 +34,8 @@ import { type HeroCalls, heroCalls } from "./calls/heroCalls";
 import { type PveCalls, pveCalls } from "./calls/pveCalls";
 import { type StoreCalls, storeCalls } from "./calls/storeCalls";
 import { AccountReplyOrder } from "./AccountReplyOrder";
+import { carriesAccount, onlyReadsAccount } from "./accountReplyCalls";
+import { emptyRequest } from "./calls/wrapperKit";
 import type { CallSite } from "./CallSite";
 import { completeEmailLink, completeEmailLogin, requestEmailLink, requestEmailLogin } from "./emailAccount";
 import { storeState, resetGameState } from "./storeState";
@@ -71,9 +73,14 @@ export class GameDb extends CallWrappersBase {
     const self: { db?: GameDb } = {};
     // Async, so a wrapper used before the set-up fails through its promise like any other call.
     super({
+      // A reply that carries the account is stored here, in request order: callers only read it.
       authed: async (name, request, options) => {
         const c = self.db!.connection();
-        return c.invokeOn(c.authedClient, name, request, options);
+        const send = () => c.invokeOn(c.authedClient, name, request, options);
+        if (!carriesAccount(name)) return send();
+        return GameDb.accountReplies.track(send as () => Promise<{ account?: Account }>, {
+          changesAccount: !onlyReadsAccount(name),
+        }) as Promise<ResponseOf<typeof name>>;
       },
       unauthed: async (name, request, options) => {
         const c = self.db!.connection();
@@ -93,6 +100,7 @@ export class GameDb extends CallWrappersBase {
   static get account(): Account {
     return storeState.account;
   }
+  /** Seeds the account (tests); the game itself stores replies through `accountReplies` only. */
   static set account(account: Account) {
     storeState.account = account;
   }
@@ -124,19 +132,19 @@ export class GameDb extends CallWrappersBase {
     return appLinks;
   }
 
-  static updateAccount(account: Account): void {
-    storeState.account = account;
-  }
-
   /**
-   * The order of calls that may overlap and whose replies carry the account (claims): run such
-   * a call through `GameDb.accountReplies.track` and it stores the reply's account itself.
+   * The order of the calls whose replies carry the account: every wrapper of such a call runs
+   * through it, so its reply's account is stored in request order, and an outcome left unknown
+   * is settled by one `GetAccount`. Screens read `reconciled` to re-read lists of their own.
    */
   static readonly accountReplies = new AccountReplyOrder({
     write: (account) => {
       storeState.account = account;
     },
-    fetch: async () => (await GameDb.instance.getAccount()).account,
+    fetch: async () => {
+      const c = GameDb.instance.connection();
+      return (await c.invokeOn(c.authedClient, "getAccount", emptyRequest("getAccount"))).account;
+    },
   });
 
   // --- connection ---
@@ -240,8 +248,7 @@ export class GameDb extends CallWrappersBase {
     return startUp.getStaticGameData(this);
   }
   async refreshAccountDetails(): Promise<void> {
-    const { account } = await this.getAccount();
-    if (account) storeState.account = account;
+    await this.getAccount();
   }
 
   // --- e-mail login and linking ---

@@ -6,10 +6,8 @@ import {
   LoginWithEmailRequest,
   SendEmailLoginRequest,
 } from "../../api/gen/stonewick/account_calls";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { preferenceKeys } from "../preferences/preferenceKeys";
 import type { AccountCalls } from "./calls/accountCalls";
-import { storeState } from "./storeState";
 import { getOrCreateAccount, type StartUpStore, updateBackgroundData } from "./startUp";
 
 export interface EmailAccountStore
@@ -46,9 +44,8 @@ export async function completeEmailLogin(
   const previousRefresh = tokens.getRefreshToken();
   await tokens.setJwtToken(accessToken);
   await tokens.setRefreshToken(refreshToken);
-  let account: Account;
   try {
-    account = await getOrCreateAccount(store);
+    await getOrCreateAccount(store);
   } catch (error) {
     if (previousJwt !== undefined && previousRefresh !== undefined) {
       await tokens.setJwtToken(previousJwt);
@@ -58,7 +55,6 @@ export async function completeEmailLogin(
     }
     throw error;
   }
-  storeState.account = account;
   void updateBackgroundData(store, game);
 }
 
@@ -75,8 +71,7 @@ export async function completeEmailLink(
   const { prefs } = store.connection();
   const clientCode = prefs.getValue(LINK_KEY);
   if (clientCode === undefined) throw new Error("No e-mail link is pending");
-  const { account } = await store.linkEmail(LinkEmailRequest.create({ clientCode, sentCode }));
+  await store.linkEmail(LinkEmailRequest.create({ clientCode, sentCode }));
   await prefs.remove(LINK_KEY);
-  if (account) storeState.account = account;
   void updateBackgroundData(store, game);
 }

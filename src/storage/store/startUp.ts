@@ -45,7 +45,6 @@ export function initialize(store: StartUpStore, game: object): Promise<boolean> 
         storeNotices().showError(game, error);
         return false;
       }
-      storeState.account = account;
       console.log(`Account initialized: ${account.id}: ${account.username}`);
       if (!(await updateBackgroundData(store, game))) return false;
       _initialized = true;
@@ -110,8 +109,7 @@ export async function updateBackgroundData(store: StartUpStore, game: object): P
     events.catch(() => {});
     const { messages } = await store.listMessages();
     storeState.messages = messages;
-    const { account } = await events;
-    if (account) storeState.account = account;
+    await events;
 
     const call = getStaticGameData(store);
     const headers = await call.headers;

@@ -167,9 +167,11 @@ export class HeroEventPopup extends BasePopupV2 {
       return;
     }
     try {
-      const response = await GameDb.accountReplies.track(() =>
-        GameDb.instance.claimHeroEventReward({ heroEventId: event.eventId, day, premium }),
-      );
+      const response = await GameDb.instance.claimHeroEventReward({
+        heroEventId: event.eventId,
+        day,
+        premium,
+      });
       if (response.reward) await RewardScreen.show(game, response.reward);
     } catch (error) {
       await MiniNotification.error(game, error);

@@ -78,7 +78,6 @@ export function shopQuantityText(item: ShopItem): string {
 export async function purchaseFromShop(game: Game, purchaseType: ShopPurchaseType): Promise<void> {
   try {
     const response = await GameDb.instance.shopPurchase(purchaseType);
-    if (response.account) GameDb.account = response.account;
     if (response.reward)
       RewardScreen.show(game, response.reward).catch((error: unknown) => MiniNotification.error(game, error));
   } catch (error) {

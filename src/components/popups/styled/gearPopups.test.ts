@@ -21,6 +21,7 @@ import { CharmPopup } from "./charm_popup/CharmPopup";
 import { CharmUnlockButton } from "./charm_popup/CharmUnlockButton";
 import { CharmViewType } from "./charm_popup/CharmViewType";
 import { StarToggleButton } from "./charm_popup/StarToggleButton";
+import { storedReply } from "../../../../tests/support/storedReplies";
 
 const SWORD = ArtifactId.STEEL_SWORD;
 
@@ -104,7 +105,7 @@ describe("ArtifactPopup", () => {
     const popup = await mount(new ArtifactPopup(SWORD, HeroId.NONE, undefined, TeamType.MAIN));
     const unlocked = Account.clone(GameDb.account);
     unlocked.artifacts[0].value!.prestige = 1;
-    vi.spyOn(GameDb.instance, "promoteArtifact").mockResolvedValue({ account: unlocked });
+    vi.spyOn(GameDb.instance, "promoteArtifact").mockImplementation(storedReply({ account: unlocked }));
     const visual = vi.spyOn(UnlockedVisual, "addTo").mockReturnValue(null as never);
     await popup.promote();
     expect(visual).toHaveBeenCalledTimes(1);
@@ -224,7 +225,7 @@ describe("CharmPopup favourite star", () => {
     const at = star.localToAbsolute(new Vector2(star.width / 2, star.height / 2));
     const favorite = vi
       .spyOn(GameDb.instance, "favoriteCharm")
-      .mockResolvedValue({ account: GameDb.account });
+      .mockImplementation(storedReply({ account: GameDb.account }));
     vi.spyOn(MiniNotification, "show").mockImplementation(() => {});
     rig.tap(at.x, at.y);
     expect(favorite).toHaveBeenCalledWith({ charmId: "c", favorite: false });

@@ -93,7 +93,6 @@ export class ShopQuantityPurchasePopup {
     try {
       const request = ShopPurchaseRequest.create({ purchaseType: this.purchaseType, quantity });
       const response = await GameDb.instance.shopPurchaseWithQuantity(request);
-      if (response.account) GameDb.account = response.account;
       if (response.reward) await RewardScreen.show(game, response.reward);
     } catch (error) {
       void MiniNotification.error(game, error);

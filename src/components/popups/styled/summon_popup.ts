@@ -236,7 +236,6 @@ export class SummonPopup extends MinimalBasePopup {
     try {
       const response = await GameDb.instance.purchaseHero({ amount, useScrolls });
       this.close();
-      if (response.account) GameDb.account = response.account;
       if (response.reward) this.onSummon(response.reward);
     } catch (error) {
       void MiniNotification.error(game, error);
@@ -360,7 +359,6 @@ export class SummonPopup extends MinimalBasePopup {
     try {
       const response = await GameDb.instance.claimWeeklySummonBonus();
       uiSounds.playSfx("sfx/artifact_unlocked.mp3");
-      if (response.account) GameDb.account = response.account;
       if (response.reward)
         RewardScreen.show(game, response.reward).catch((error: unknown) =>
           MiniNotification.error(game, error),

@@ -191,7 +191,7 @@ export class TowerPopup extends WorldPopUpBase {
   async upgrade(): Promise<void> {
     const game = this.findGame();
     try {
-      await GameDb.accountReplies.track(() => GameDb.instance.levelUpTower(LevelUpTowerRequest.create()));
+      await GameDb.instance.levelUpTower(LevelUpTowerRequest.create());
     } catch (error) {
       if (game) await MiniNotification.error(game, error);
       return;

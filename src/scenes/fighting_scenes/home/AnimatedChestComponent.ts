@@ -18,7 +18,6 @@ import { TextConfirmPopup } from "../../../components/popups/TextConfirmPopup";
 import { RewardScreen } from "../../../components/rewards/reward_screen/RewardScreen";
 import { BlurredShadowComponent } from "../../../components/shapes/BlurredShadowComponent";
 import { platformServices } from "../../../platform/platformServices";
-import { GameDb } from "../../../storage/store/GameDb";
 import { uiSoundFiles } from "../../../storage/audio/uiSounds";
 import { playSfxThroughAudioManager } from "../battleServices";
 import type { AutoBattleSource } from "./autoBattleSource";
@@ -196,7 +195,6 @@ export class AnimatedChestComponent extends PositionComponent {
     const game = this.findGame();
     try {
       const reply = await this.source.claim();
-      if (reply.account) GameDb.account = reply.account;
       if (game && reply.reward) {
         const show = this.services.showReward ?? ((g, reward) => void RewardScreen.show(g, reward));
         show(game, reply.reward);
@@ -211,8 +209,7 @@ export class AnimatedChestComponent extends PositionComponent {
   async _upgradeAutoBattleStorage(): Promise<void> {
     const game = this.findGame();
     try {
-      const reply = await this.source.levelUp();
-      if (reply.account) GameDb.account = reply.account;
+      await this.source.levelUp();
       (this.services.playLevelUp ?? (() => playSfxThroughAudioManager(uiSoundFiles.levelUp)))();
       this.popup?.playPromotionEffect();
       this._resetAutoCloseTimer();

@@ -10,6 +10,7 @@ import { GameDb } from "../../../storage/store/GameDb";
 import { AnimatedChestComponent, type ChestServices } from "./AnimatedChestComponent";
 import type { AutoBattleReply, AutoBattleSource } from "./autoBattleSource";
 import { CoinFlyComponent } from "./CoinFlyComponent";
+import { storedReply } from "../../../../tests/support/storedReplies";
 
 afterEach(() => resetGameState());
 
@@ -28,11 +29,11 @@ function sourceOf(over: Partial<AutoBattleSource> = {}): AutoBattleSource {
     gems: () => 100,
     fullness: () => 1,
     idleMinutes: () => 125,
-    claim: async () => ({
+    claim: storedReply({
       account: Account.create({ id: "claimed" }),
       reward: { gold: 5 } as AutoBattleReply["reward"],
     }),
-    levelUp: async () => ({ account: Account.create({ id: "upgraded" }) }),
+    levelUp: storedReply({ account: Account.create({ id: "upgraded" }) }),
     ...over,
   };
 }

@@ -17,6 +17,7 @@ import { GuildWarsScene, territoriesOf } from "../GuildWarsScene";
 import { warTeamType } from "./guildFights";
 import { raidOutcome, type RushReply, warOutcome } from "./guildRush";
 import { GuildRaidRushPopup } from "./guildRushPopups";
+import { storedReply } from "../../../../tests/support/storedReplies";
 
 let store: StoreOnTestServer | undefined;
 let rig: RoutedTestGame;
@@ -51,7 +52,7 @@ class ScriptedRush extends GuildRaidRushPopup {
   override async fight(): Promise<RushReply> {
     const next = this.script[this.calls++];
     if (next instanceof Error) throw next;
-    return next;
+    return storedReply(next)();
   }
 }
 

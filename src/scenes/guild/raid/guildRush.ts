@@ -52,7 +52,6 @@ export async function runRush(
   for (let i = 0; i < attempts; i++) {
     const reply = await fight();
     if (reply.guild) GameDb.guild = reply.guild;
-    if (reply.account) GameDb.account = reply.account;
     tally[tallyKeys[outcome(reply.summary)]] += 1;
   }
   return tally;

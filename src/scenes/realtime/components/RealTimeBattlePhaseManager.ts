@@ -321,7 +321,7 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
 
   private async _refreshAccount(): Promise<void> {
     try {
-      await GameDb.accountReplies.track(() => GameDb.instance.getAccount());
+      await GameDb.instance.getAccount();
     } catch (error) {
       const game = this._game;
       if (game) void MiniNotification.error(game, error);

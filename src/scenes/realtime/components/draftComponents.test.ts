@@ -119,7 +119,7 @@ describe("a player card", () => {
 
 describe("the opponent-found intro", () => {
   it("takes every tap meant for the cards beneath", async () => {
-    GameDb.updateAccount(Account.create({ id: "me" }));
+    GameDb.account = Account.create({ id: "me" });
     let chosen = 0;
     const card = new RealTimeBattleModeCard(M.NORMAL, () => chosen++, new Vector2(225, 400), 150, 200);
     await rig.add(card);
@@ -145,7 +145,7 @@ describe("the opponent-found intro", () => {
 describe("the team setup", () => {
   it("saves the board once at 1 s or less before the deadline and never locks in", async () => {
     recordFeedback();
-    GameDb.updateAccount(Account.create({ id: "me" }));
+    GameDb.account = Account.create({ id: "me" });
     const save = vi.spyOn(PositioningView.prototype, "saveTeam").mockResolvedValue(true);
     const lockIn = vi.fn();
     const lines: string[] = [];

@@ -179,9 +179,7 @@ export class AchievementPointsRewardSectionComponent extends PositionComponent {
   async claim(): Promise<void> {
     const game = this._game;
     try {
-      const response = await GameDb.accountReplies.track(() =>
-        GameDb.instance.claimAchievementPointsReward({}),
-      );
+      const response = await GameDb.instance.claimAchievementPointsReward({});
       if (response.reward) await RewardScreen.show(game, response.reward, { chestType: ChestType.gold });
     } catch (error) {
       await MiniNotification.error(game, error);

@@ -50,9 +50,7 @@ abstract class AchievementClaimBox extends ClaimBox {
   }
 
   override async claimReward(): Promise<Reward> {
-    const response = await GameDb.accountReplies.track(() =>
-      GameDb.instance.claimAchievementCategoryReward({ category: this.category }),
-    );
+    const response = await GameDb.instance.claimAchievementCategoryReward({ category: this.category });
     if (!response.reward) throw new Error("the achievement claim returned no reward");
     return response.reward;
   }

@@ -2,7 +2,6 @@
 // stat reroll, unseal, greater upgrade), each decided by the server and shown full screen, plus
 // the daily clover gifts.
 import { t } from "../../../../i18n";
-import type { Account } from "../../../api/gen/stonewick_models/account";
 import type { Charm } from "../../../api/gen/stonewick_models/heroes";
 import { StorageItem } from "../../../api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../../api/gen/stonewick_models/player_enums";
@@ -65,16 +64,12 @@ export function eyeOfTheVelmoraRequirement(
 }
 
 /** The server call behind each card; each resolves with the response's account. */
-const craftingCalls: Readonly<Record<CraftingOptionKind, (charmId: string) => Promise<Account | undefined>>> =
-  {
-    LesserUpgrade: async (charmId) =>
-      (await GameDb.instance.upgradeCharm({ charmId, useClovers: false })).account,
-    RerollStat: async (charmId) => (await GameDb.instance.rerollCharmStatType({ charmId })).account,
-    UnsealCharm: async (charmId) =>
-      (await GameDb.instance.unsealCharm({ charmId, useEyeOfTheVelmora: true })).account,
-    GreaterUpgrade: async (charmId) =>
-      (await GameDb.instance.upgradeCharm({ charmId, useClovers: true })).account,
-  };
+const craftingCalls: Readonly<Record<CraftingOptionKind, (charmId: string) => Promise<unknown>>> = {
+  LesserUpgrade: (charmId) => GameDb.instance.upgradeCharm({ charmId, useClovers: false }),
+  RerollStat: (charmId) => GameDb.instance.rerollCharmStatType({ charmId }),
+  UnsealCharm: (charmId) => GameDb.instance.unsealCharm({ charmId, useEyeOfTheVelmora: true }),
+  GreaterUpgrade: (charmId) => GameDb.instance.upgradeCharm({ charmId, useClovers: true }),
+};
 
 export class CraftingScene extends BaseGameScene {
   selectedCharmId: string | null = null;
@@ -248,9 +243,6 @@ export class CraftingScene extends BaseGameScene {
       getCharm: (id) => gameQueries.getCharm(id),
       confirm: (text) => confirmPopup(game, () => text),
       call: (kind, charmId) => craftingCalls[kind](charmId),
-      storeAccount: (account) => {
-        GameDb.account = account;
-      },
       playVisual: (visual, charmId, success) => playResultVisual(game, visual, charmId, success),
       openCharmPopup: (charmId) =>
         void new CharmPopup(charmId, TeamType.MAIN, { viewType: CharmViewType.deselection }).show(game),

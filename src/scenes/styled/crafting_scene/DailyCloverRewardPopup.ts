@@ -144,7 +144,6 @@ export class CloverRewardRow extends PositionComponent {
     const game = this.findGame();
     try {
       const response = await GameDb.instance.claimCloverReward({ redeemType: this.redeemType });
-      if (response.account) GameDb.account = response.account;
       if (game && response.reward) await RewardScreen.show(game, response.reward);
     } catch (error) {
       if (game) await MiniNotification.error(game, error);

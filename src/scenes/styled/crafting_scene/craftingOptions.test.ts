@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { Account } from "../../../api/gen/stonewick_models/account";
 import { Charm, CharmRoll } from "../../../api/gen/stonewick_models/heroes";
 import { Tier } from "../../../api/gen/stonewick_models/player_enums";
 import {
@@ -63,10 +62,6 @@ function services(options: {
       call: async (kind: CraftingOptionKind) => {
         log.push(`call ${kind}`);
         if (options.fail) throw new Error("offline");
-        return Account.create({ id: "new" });
-      },
-      storeAccount: () => {
-        log.push("store");
         held = "after" in options ? options.after : charm(Tier.UNCOMMON);
       },
       playVisual: async (visual: string, _id: string, success: boolean) => {
@@ -84,31 +79,26 @@ describe("a crafting run", () => {
       "lesser upgrade raising the tier",
       "LesserUpgrade",
       {},
-      ["confirm", "call LesserUpgrade", "store", "upgrade success", "popup"],
+      ["confirm", "call LesserUpgrade", "upgrade success", "popup"],
     ],
     [
       "lesser upgrade whose charm is gone",
       "LesserUpgrade",
       { after: undefined },
-      ["confirm", "call LesserUpgrade", "store", "upgrade failure", "popup"],
+      ["confirm", "call LesserUpgrade", "upgrade failure", "popup"],
     ],
     [
       "reroll: always success",
       "RerollStat",
       { after: charm(Tier.COMMON, true) },
-      ["confirm", "call RerollStat", "store", "upgrade success", "popup"],
+      ["confirm", "call RerollStat", "upgrade success", "popup"],
     ],
-    [
-      "unseal: unlock visual, no popup",
-      "UnsealCharm",
-      {},
-      ["confirm", "call UnsealCharm", "store", "unlock success"],
-    ],
+    ["unseal: unlock visual, no popup", "UnsealCharm", {}, ["confirm", "call UnsealCharm", "unlock success"]],
     [
       "greater: always success, no popup",
       "GreaterUpgrade",
       { after: charm(Tier.COMMON) },
-      ["confirm", "call GreaterUpgrade", "store", "upgrade success"],
+      ["confirm", "call GreaterUpgrade", "upgrade success"],
     ],
     ["declined: nothing", "LesserUpgrade", { confirm: false }, ["confirm"]],
     [

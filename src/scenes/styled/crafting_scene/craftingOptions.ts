@@ -3,7 +3,6 @@
 // The run's promise settles only when the question is declined or the visual has ended, so the
 // card's button stays busy that long and a second tap cannot spend twice.
 import { t } from "../../../../i18n";
-import type { Account } from "../../../api/gen/stonewick_models/account";
 import type { Charm } from "../../../api/gen/stonewick_models/heroes";
 import { Tier } from "../../../api/gen/stonewick_models/player_enums";
 import type { GetStaticGameDataResponse } from "../../../api/gen/stonewick/static_game_data";
@@ -77,9 +76,8 @@ export interface CraftingServices {
   selectedCharmId: () => string | null;
   getCharm: (id: string) => Charm | undefined;
   confirm: (text: string) => Promise<boolean>;
-  /** The option's server call; resolves with the response's account. */
-  call: (kind: CraftingOptionKind, charmId: string) => Promise<Account | undefined>;
-  storeAccount: (account: Account) => void;
+  /** The option's server call; the store keeps the account it answers with. */
+  call: (kind: CraftingOptionKind, charmId: string) => Promise<unknown>;
   /** Plays the result visual and resolves when it has ended. */
   playVisual: (visual: "upgrade" | "unlock", charmId: string, success: boolean) => Promise<void>;
   openCharmPopup: (charmId: string) => void;
@@ -108,8 +106,7 @@ export async function runCraftingOption(spec: CraftingOptionSpec, services: Craf
   if (!(await services.confirm(spec.confirmText()))) return;
   let success = true;
   try {
-    const account = await services.call(spec.kind, id);
-    if (account) services.storeAccount(account);
+    await services.call(spec.kind, id);
     if (spec.kind === "LesserUpgrade") success = lesserUpgradeSucceeded(before, services.getCharm(id));
   } catch (error) {
     services.showError(error);

@@ -114,7 +114,6 @@ export class HeroEggClaimBox extends ClaimBox {
 
   async claimReward(): Promise<Reward> {
     const response = await GameDb.instance.hatchHeroEgg({ eggId: this.eggId, free: this.hatchCost() === 0 });
-    if (response.account) GameDb.account = response.account;
     if (!response.reward) throw new Error("The hatch brought no reward.");
     return response.reward;
   }
@@ -158,7 +157,6 @@ export class HeroEggClaimBox extends ClaimBox {
         eggId: this.eggId,
         free: this.hatchCost() === 0,
       });
-      if (response.account) GameDb.account = response.account;
       if (response.reward)
         RewardScreen.show(game, response.reward).catch((error: unknown) =>
           MiniNotification.error(game, error),

@@ -6,7 +6,6 @@ import type { Game } from "../../../engine/game/Game";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import type { ChestType } from "../../../components/rewards/reward_screen/ChestType";
 import { RewardScreen } from "../../../components/rewards/reward_screen/RewardScreen";
-import { GameDb } from "../../../storage/store/GameDb";
 
 /** Whether the claim succeeded; the reward screen is not waited for. */
 export async function claimAndShow(
@@ -16,7 +15,6 @@ export async function claimAndShow(
 ): Promise<boolean> {
   try {
     const response = await call();
-    if (response.account) GameDb.account = response.account;
     if (response.reward)
       RewardScreen.show(game, response.reward, { chestType }).catch((error: unknown) =>
         MiniNotification.error(game, error),

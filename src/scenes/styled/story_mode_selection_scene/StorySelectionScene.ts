@@ -125,7 +125,7 @@ export class StorySelectionScene extends BaseGameScene {
   async openSeasonal(): Promise<void> {
     if (gameQueries.getCurrentSeasonalBossStage() === 0) {
       try {
-        await GameDb.accountReplies.track(() => GameDb.instance.joinStorySeason());
+        await GameDb.instance.joinStorySeason();
       } catch (error) {
         const game = this.findGame();
         if (game) await MiniNotification.error(game, error);

@@ -354,13 +354,11 @@ export class PositioningView extends PositionComponent {
 
   private async _autoEquip(): Promise<void> {
     try {
-      await GameDb.accountReplies.track(() =>
-        GameDb.instance.teamAutoEquipArtifacts(
-          TeamAutoEquipArtifactsRequest.create({
-            teamType: TeamType.REAL_TIME,
-            preference: TeamAutoEquipPreference.PRIORITIZE_HIGHER_TIER,
-          }),
-        ),
+      await GameDb.instance.teamAutoEquipArtifacts(
+        TeamAutoEquipArtifactsRequest.create({
+          teamType: TeamType.REAL_TIME,
+          preference: TeamAutoEquipPreference.PRIORITIZE_HIGHER_TIER,
+        }),
       );
     } catch (error) {
       const game = this._game();
@@ -380,10 +378,8 @@ export class PositioningView extends PositionComponent {
 
   async removeItems(): Promise<void> {
     try {
-      await GameDb.accountReplies.track(() =>
-        GameDb.instance.teamRemoveArtifacts(
-          TeamRemoveArtifactsRequest.create({ teamType: TeamType.REAL_TIME }),
-        ),
+      await GameDb.instance.teamRemoveArtifacts(
+        TeamRemoveArtifactsRequest.create({ teamType: TeamType.REAL_TIME }),
       );
     } catch (error) {
       const game = this._game();
@@ -528,9 +524,7 @@ export class PositioningView extends PositionComponent {
     }
     console.log(`Team type is ${TeamType[TeamType.REAL_TIME]}... Saving`);
     try {
-      await GameDb.accountReplies.track(() =>
-        GameDb.instance.setTeam(SetTeamRequest.create({ teamType: TeamType.REAL_TIME, team: positions })),
-      );
+      await GameDb.instance.setTeam(SetTeamRequest.create({ teamType: TeamType.REAL_TIME, team: positions }));
       return true;
     } catch (error) {
       const game = this._game();

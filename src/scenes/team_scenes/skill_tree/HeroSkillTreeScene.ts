@@ -380,9 +380,8 @@ export class HeroSkillTreeScene extends CameraDragZoomMixin(BaseGameScene) {
 
   /** Awaits the call; on success the sound and the new account. A failure reaches the button. */
   private async _store(call: () => Promise<{ account?: typeof GameDb.account }>): Promise<void> {
-    const response = await call();
+    await call();
     void AudioManager.instance.playSfx(allocatedSound);
-    if (response.account) GameDb.account = response.account;
   }
 
   showStats(): void {

@@ -17,6 +17,7 @@ import { uiSoundFiles } from "../../../storage/audio/uiSounds";
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { SkillNodeInfoBox } from "./SkillNodeInfoBox";
+import { storedReply } from "../../../../tests/support/storedReplies";
 
 const T = SkillTreeNodeType;
 const shardCosts = [10, 20, 30];
@@ -135,7 +136,7 @@ describe("the skill node info box", () => {
     });
     const call = vi.spyOn(GameDb.instance, "levelUpEvolutionNode").mockImplementation(async (request) => {
       order.push(`call ${request.nodeType}`);
-      return LevelUpEvolutionNodeResponse.create({ account: levelled });
+      return storedReply(LevelUpEvolutionNodeResponse.create({ account: levelled }))();
     });
     const { box } = await openBox({
       nodeType: T.SPECIAL_EVOLUTION_NODE_SENTINEL,

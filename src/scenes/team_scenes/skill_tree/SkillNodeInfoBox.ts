@@ -200,10 +200,7 @@ export class SkillNodeInfoBox extends PositionComponent {
   async levelUp(): Promise<void> {
     playUiLevelUp();
     const nodeType = SkillTreeNodeTypeExtension.evolutionAspect(this.node.nodeType);
-    const response = await GameDb.instance.levelUpEvolutionNode(
-      LevelUpEvolutionNodeRequest.create({ nodeType }),
-    );
-    if (response.account) GameDb.account = response.account;
+    await GameDb.instance.levelUpEvolutionNode(LevelUpEvolutionNodeRequest.create({ nodeType }));
   }
 
   onTapDown(_event: TapDownEvent): void {

@@ -18,6 +18,7 @@ import { Point2d } from "./Point2d";
 import { SkillTreeConnectionComponent } from "./SkillTreeConnectionComponent";
 import { SkillTreeGrid } from "./SkillTreeGrid";
 import type { SkillTreeNodeComponent } from "./SkillTreeNodeComponent";
+import { storedReply } from "../../../../tests/support/storedReplies";
 
 const key = (x: number, y: number) => `${x},${y}`;
 let rig: KitTestRig;
@@ -205,7 +206,7 @@ describe("the skill tree grid", () => {
     const call = vi
       .spyOn(GameDb.instance, "allocateSkillTreeNode")
       .mockRejectedValueOnce(new Error("no skill point left"))
-      .mockResolvedValueOnce(AllocateSkillTreeNodeResponse.create({ account: after }));
+      .mockImplementationOnce(storedReply(AllocateSkillTreeNodeResponse.create({ account: after })));
     GameDb.account.heroes = [
       { key: HeroId.ASHEN, value: { id: HeroId.ASHEN, skillTreePointsAvailable: 3 } as never },
     ];

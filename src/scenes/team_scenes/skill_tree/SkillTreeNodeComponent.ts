@@ -301,10 +301,9 @@ export class SkillTreeNodeComponent extends PositionComponent {
   private async _send(allocate: boolean): Promise<void> {
     const { gridX: x, gridY: y } = this;
     console.log(`${allocate ? "Allocating" : "Deallocating"} Node: ${x}, ${y}`);
-    const response = await GameDb.instance.allocateSkillTreeNode(
+    await GameDb.instance.allocateSkillTreeNode(
       AllocateSkillTreeNodeRequest.create({ heroId: this.hero, x, y, allocate }),
     );
-    if (response.account) GameDb.account = response.account;
     void AudioManager.instance.playSfx(allocatedSound);
     this.callbacks.closeInfoBox();
   }

@@ -241,8 +241,7 @@ export class ArtifactPopup extends BasePopupV2 {
   async promote(): Promise<void> {
     const game = this.findGame();
     try {
-      const response = await GameDb.instance.promoteArtifact({ artifactId: this.artifact });
-      if (response.account) GameDb.account = response.account;
+      await GameDb.instance.promoteArtifact({ artifactId: this.artifact });
     } catch (error) {
       if (game) await MiniNotification.error(game, error);
       return;
@@ -278,19 +277,17 @@ export class ArtifactPopup extends BasePopupV2 {
     const wearer = gameQueries.artifactEquippedBy(this.artifact, this.teamType);
     try {
       if (wearer === this.hero) {
-        const response = await GameDb.instance.unequipArtifact({
+        await GameDb.instance.unequipArtifact({
           artifactId: this.artifact,
           teamType: this.teamType,
         });
-        if (response.account) GameDb.account = response.account;
         playUiDeny();
       } else {
-        const response = await GameDb.instance.equipArtifact({
+        await GameDb.instance.equipArtifact({
           artifactId: this.artifact,
           heroId: this.hero,
           teamType: this.teamType,
         });
-        if (response.account) GameDb.account = response.account;
         playUiConfirm();
       }
     } catch (error) {

@@ -347,8 +347,7 @@ export class CharmPopup extends BasePopupV2 {
     console.log(`Heart button pressed for charm: ${this.charmId} - ${next}`);
     const game = this.findGame();
     try {
-      const response = await GameDb.instance.favoriteCharm({ charmId: this.charmId, favorite: next });
-      if (response.account) GameDb.account = response.account;
+      await GameDb.instance.favoriteCharm({ charmId: this.charmId, favorite: next });
       if (game)
         MiniNotification.show(
           game,
@@ -374,15 +373,13 @@ export class CharmPopup extends BasePopupV2 {
     if (!roll) return;
     try {
       if (stillUnsealed) {
-        const response = await GameDb.instance.selectCharmStatForReroll({
+        await GameDb.instance.selectCharmStatForReroll({
           charmId: this.charmId,
           statType: roll.statType,
           tier: roll.tier,
         });
-        if (response.account) GameDb.account = response.account;
       } else {
-        const response = await GameDb.instance.rerollCharm({ charmId: this.charmId });
-        if (response.account) GameDb.account = response.account;
+        await GameDb.instance.rerollCharm({ charmId: this.charmId });
       }
     } catch (error) {
       await this.report(error);
@@ -397,7 +394,6 @@ export class CharmPopup extends BasePopupV2 {
     if (!(await confirmPopup(game, () => t.Components.CharmPopup.SalvageConfirm))) return;
     try {
       const response = await GameDb.instance.salvageCharm({ charmId: this.charmId });
-      if (response.account) GameDb.account = response.account;
       if (response.reward) void RewardScreen.show(game, response.reward);
       playUiSalvage();
       this.removeFromParent();
@@ -411,13 +407,12 @@ export class CharmPopup extends BasePopupV2 {
     const wearer = charm ? CharmExtension.getEquippedHero(charm, this.teamType) : HeroId.NONE;
     const isEquip = wearer !== this.heroId;
     try {
-      const response = await GameDb.instance.equipCharm({
+      await GameDb.instance.equipCharm({
         charmId: this.charmId,
         heroId: this.heroId,
         isEquip,
         teamType: this.teamType,
       });
-      if (response.account) GameDb.account = response.account;
       if (isEquip) playUiConfirm();
       else playUiDeny();
     } catch (error) {

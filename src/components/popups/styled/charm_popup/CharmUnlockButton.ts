@@ -88,15 +88,13 @@ export class CharmUnlockButton extends ClipAwareTapComponent {
 /** Spends a scroll of liberation on the charm and plays the unlock visual, storing the account at its end. */
 export async function unsealCharm(game: Game, charmId: string): Promise<void> {
   try {
-    const response = await GameDb.instance.unsealCharm({ charmId, useEyeOfTheVelmora: false });
+    await GameDb.instance.unsealCharm({ charmId, useEyeOfTheVelmora: false });
     const display = new CharmDisplay(charmId, new Vector2(72, 72), TeamType.MAIN, {
       showEquippedByHero: false,
     });
     UnlockedVisual.addTo(display, game, new Vector2(36, 36), new Vector2(0.5, 1.1), {
       quick: false,
-      onComplete: () => {
-        if (response.account) GameDb.account = response.account;
-      },
+      onComplete: () => {},
     });
   } catch (error) {
     await MiniNotification.error(game, error);

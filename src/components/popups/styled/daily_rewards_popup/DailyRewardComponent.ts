@@ -195,7 +195,6 @@ export class DailyRewardComponent extends PositionComponent {
     }
     try {
       const response = await GameDb.instance.claimDailyReward({ rewardType: DailyRewardType.LOGIN });
-      if (response.account) GameDb.account = response.account;
       if (response.reward) await RewardScreen.show(game, response.reward);
     } catch (error) {
       await MiniNotification.error(game, error);

@@ -145,7 +145,6 @@ export class DailyTaskComponent extends PositionComponent {
     if (this.isClaimable()) {
       try {
         const response = await GameDb.instance.claimDailyReward({ rewardType: this.rewardType });
-        if (response.account) GameDb.account = response.account;
         if (response.reward) await RewardScreen.show(game, response.reward);
       } catch (error) {
         await MiniNotification.error(game, error);

@@ -217,9 +217,7 @@ export class GuildPopup extends BasePopupV2 {
     const game = this._root;
     if (!(await this._confirm(game, joinConfirmText(this.guild)))) return;
     try {
-      const response = await GameDb.accountReplies.track(() =>
-        GameDb.instance.joinGuild(JoinGuildRequest.create({ guildId: this.guild.id })),
-      );
+      const response = await GameDb.instance.joinGuild(JoinGuildRequest.create({ guildId: this.guild.id }));
       if (response.guild) GameDb.guild = response.guild;
       await new AnnouncementPopup(() => t.Components.GuildPopup.SuccessfullyJoined).show(game);
     } catch (error) {

@@ -214,8 +214,8 @@ export class GuildShopPopup extends BaseShopPopup {
   async _purchaseEgg(tier: Tier): Promise<void> {
     const game = this.game;
     try {
-      const response = await GameDb.accountReplies.track(() =>
-        GameDb.instance.guildShopHeroEggPurchase(GuildShopHeroEggPurchaseRequest.create({ tier })),
+      const response = await GameDb.instance.guildShopHeroEggPurchase(
+        GuildShopHeroEggPurchaseRequest.create({ tier }),
       );
       if (response.reward) await RewardScreen.show(game, response.reward);
     } catch (error) {
@@ -248,7 +248,7 @@ export class GuildShopPopup extends BaseShopPopup {
 
   private async _upgrade(purchaseType: ShopPurchaseType): Promise<void> {
     try {
-      await GameDb.accountReplies.track(() => GameDb.instance.shopPurchase(purchaseType));
+      await GameDb.instance.shopPurchase(purchaseType);
       playUiLevelUp();
     } catch (error) {
       await MiniNotification.error(this.game, error);

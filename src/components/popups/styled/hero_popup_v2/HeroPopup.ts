@@ -476,9 +476,7 @@ export class HeroPopup extends BasePopupV2 {
   async levelUp(): Promise<void> {
     const game = this.game;
     try {
-      await GameDb.accountReplies.track(() =>
-        GameDb.instance.levelUpHero(LevelUpHeroRequest.create({ heroId: this.heroId })),
-      );
+      await GameDb.instance.levelUpHero(LevelUpHeroRequest.create({ heroId: this.heroId }));
     } catch (error) {
       if (game) await MiniNotification.error(game, error);
       return;
@@ -494,9 +492,7 @@ export class HeroPopup extends BasePopupV2 {
   async promote(): Promise<void> {
     const game = this.game;
     try {
-      await GameDb.accountReplies.track(() =>
-        GameDb.instance.promoteHero(PromoteHeroRequest.create({ heroId: this.heroId })),
-      );
+      await GameDb.instance.promoteHero(PromoteHeroRequest.create({ heroId: this.heroId }));
     } catch (error) {
       if (game) await MiniNotification.error(game, error);
       return;
@@ -573,8 +569,8 @@ export class HeroPopup extends BasePopupV2 {
 
   async convertHeroCards(game: Game, amount: number): Promise<void> {
     try {
-      const response = await GameDb.accountReplies.track(() =>
-        GameDb.instance.exchangeHeroCard(ExchangeHeroCardRequest.create({ heroId: this.heroId, amount })),
+      const response = await GameDb.instance.exchangeHeroCard(
+        ExchangeHeroCardRequest.create({ heroId: this.heroId, amount }),
       );
       if (response.reward) await RewardScreen.show(game, response.reward);
       kitSounds.sfx(uiSoundFiles.confirm);

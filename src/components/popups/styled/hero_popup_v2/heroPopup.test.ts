@@ -23,6 +23,7 @@ import { ComputedStatsRefresh } from "./computedStatsRefresh";
 import { HeroCardConversionPopup } from "./HeroCardConversionPopup";
 import { HeroPopup } from "./HeroPopup";
 import { appliesGuildBonus, nextTeamTypeOf } from "./teamTypeCycle";
+import { storedReply } from "../../../../../tests/support/storedReplies";
 
 describe("team type switch", () => {
   it.each([
@@ -267,7 +268,7 @@ describe("HeroPopup actions", () => {
     [1, 2, false],
   ])("promoting from prestige %s to %s plays the unlock animation: %s", async (from, to, unlock) => {
     setUp([{ id: HeroId.CREED, level: 3, prestige: from, shards: 50 }]);
-    const promoteHero = vi.fn(async () => reply(to));
+    const promoteHero = vi.fn(() => storedReply(reply(to))());
     vi.spyOn(GameDb, "instance", "get").mockReturnValue({ promoteHero } as never);
     const popup = new HeroPopup(HeroId.CREED, TeamType.MAIN);
     await mountPopup(popup);

@@ -228,7 +228,6 @@ export class InboxPopup extends BasePopupV2 {
     this._inFlight.add(message.id);
     try {
       const response = await GameDb.instance.claimMessageReward(message.id);
-      if (response.account) GameDb.account = response.account;
       this._markClaimed(message);
       if (response.reward) await RewardScreen.show(this._currentGame, response.reward);
     } catch (error) {
@@ -251,7 +250,6 @@ export class InboxPopup extends BasePopupV2 {
       this._inFlight.add(mail.id);
       try {
         const response = await GameDb.instance.claimMessageReward(mail.id);
-        if (response.account) GameDb.account = response.account;
         if (response.reward) RewardExtension.combine(total, response.reward);
         claimed++;
         this._markClaimed(mail);

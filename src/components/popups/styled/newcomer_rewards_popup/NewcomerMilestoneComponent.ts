@@ -127,9 +127,7 @@ export class NewcomerMilestoneComponent extends PositionComponent {
     const game = this.findGame() as Game;
     let reward: Reward | undefined;
     try {
-      const response = await GameDb.accountReplies.track(() =>
-        GameDb.instance.claimAchievement({ achievementType: this.achievementType }),
-      );
+      const response = await GameDb.instance.claimAchievement({ achievementType: this.achievementType });
       reward = response.reward;
     } catch (error) {
       await MiniNotification.error(game, error);

@@ -98,7 +98,7 @@ async function afterSave<R extends { account?: Account }>(
   call: () => Promise<R>,
 ): Promise<R> {
   await options.waitForSave?.().catch(() => {});
-  return GameDb.accountReplies.track(call);
+  return call();
 }
 
 async function guarded(game: Game | null, action: () => Promise<void>): Promise<void> {
@@ -348,9 +348,7 @@ export class TeamPresetEntryV2 extends PositionComponent {
         () => t.Components.TeamSetupPopup.Unlock,
         () =>
           guarded(this.findGame(), async () => {
-            await GameDb.accountReplies.track(() =>
-              GameDb.instance.unlockTeamPreset(UnlockTeamPresetRequest.create({ teamType: preset })),
-            );
+            await GameDb.instance.unlockTeamPreset(UnlockTeamPresetRequest.create({ teamType: preset }));
             void playUiConfirm();
             const game = this.findGame();
             if (game)
@@ -439,9 +437,7 @@ export class TeamPresetEntryV2 extends PositionComponent {
     );
     if (name === null) return;
     await guarded(game, async () => {
-      await GameDb.accountReplies.track(() =>
-        GameDb.instance.renamePreset(RenamePresetRequest.create({ teamType: this.presetType, name })),
-      );
+      await GameDb.instance.renamePreset(RenamePresetRequest.create({ teamType: this.presetType, name }));
       void playUiConfirm();
       MiniNotification.show(
         game,

@@ -135,7 +135,7 @@ export class CharmPositionScene extends PositionSceneV2 {
     const game = this.findGame();
     try {
       const before = GameDb.account.gems;
-      await GameDb.accountReplies.track(() => GameDb.instance.refreshCharmOpponents());
+      await GameDb.instance.refreshCharmOpponents();
       console.log(`Refreshed charm opponents. Costed: ${before - GameDb.account.gems}`);
       this.opponentProfile = buildCharmOpponentsPublicProfile(this.difficulty);
       this.refreshEnemyHeroes(this.positionGrid.cellSize);

@@ -18,6 +18,7 @@ import { bindStoreReaders } from "../../../../storage/store/gameQueries";
 import type { SceneGame } from "../../../base/SceneGame";
 import { GridPositionWrapper } from "./GridPositionWrapper";
 import { PositionSceneV2, type PositionSceneV2Options } from "./PositionSceneV2";
+import { storedReply } from "../../../../../tests/support/storedReplies";
 
 const { BRUCE, CREED, NECROS, TIGER } = HeroId;
 
@@ -141,7 +142,9 @@ describe("PositionSceneV2 saving", () => {
       ...GameDb.account,
       mainTeam: { [BRUCE]: { x: 0, y: 7 }, [CREED]: { x: 0, y: 5 } },
     });
-    const setTeam = vi.spyOn(GameDb.instance, "setTeam").mockResolvedValueOnce({ account: stored });
+    const setTeam = vi
+      .spyOn(GameDb.instance, "setTeam")
+      .mockImplementationOnce(storedReply({ account: stored }));
     expect(await scene.saveTeam()).toBe(true);
     rig.frames(1);
     expect(setTeam.mock.calls[0][0]).toMatchObject({

@@ -507,9 +507,7 @@ export class PositionSceneV2 extends BaseGameScene {
       return true;
     }
     try {
-      await GameDb.accountReplies.track(() =>
-        GameDb.instance.setTeam(SetTeamRequest.create({ teamType: this.teamType, team })),
-      );
+      await GameDb.instance.setTeam(SetTeamRequest.create({ teamType: this.teamType, team }));
       return true;
     } catch (error) {
       if (game) void MiniNotification.error(game, error);

@@ -148,7 +148,7 @@ export class TutorialPositionScene extends StoryPositionScene {
       });
       if (name === null) continue;
       try {
-        await GameDb.accountReplies.track(() => GameDb.instance.changeUsername(name));
+        await GameDb.instance.changeUsername(name);
         void playUiConfirm();
         MiniNotification.show(game, t.Scenes.PositionScene.UsernameSetSuccessfully);
         return;

@@ -18,6 +18,7 @@ import { buildCharmOpponentsPublicProfile, CharmPositionScene } from "./CharmPos
 import { GridPositionWrapper } from "./GridPositionWrapper";
 import type { PositionSceneV2 } from "./PositionSceneV2";
 import { TutorialPositionScene } from "./TutorialPositionScene";
+import { storedReply } from "../../../../../tests/support/storedReplies";
 
 const { BRUCE, CREED, NECROS } = HeroId;
 
@@ -99,7 +100,9 @@ describe("charm battle opponents", () => {
       gems: 80,
       charmOpponents: { [CREED]: { x: 0, y: 4 } },
     });
-    vi.spyOn(GameDb.instance, "refreshCharmOpponents").mockResolvedValueOnce({ account: fresh });
+    vi.spyOn(GameDb.instance, "refreshCharmOpponents").mockImplementationOnce(
+      storedReply({ account: fresh }),
+    );
     await scene.refreshOpponents();
     rig.frames(1);
     expect(console.log).toHaveBeenCalledWith("Refreshed charm opponents. Costed: 20");
@@ -141,9 +144,11 @@ describe("tutorial start hook", () => {
     vi.spyOn(InputOverlayHelper, "showInputOverlay")
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce("Nova");
-    vi.spyOn(GameDb.instance, "changeUsername").mockResolvedValue({
-      account: Account.create({ ...GameDb.account, username: "Nova<font>", hasFreeUsernameChange: false }),
-    });
+    vi.spyOn(GameDb.instance, "changeUsername").mockImplementation(
+      storedReply({
+        account: Account.create({ ...GameDb.account, username: "Nova<font>", hasFreeUsernameChange: false }),
+      }),
+    );
     let step = first!() as { text: string; next?: () => unknown };
     const texts = [step.text];
     while (step.next) {

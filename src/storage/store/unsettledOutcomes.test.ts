@@ -1,0 +1,214 @@
+// Every spend and claim whose reply never arrives although the server applied the call: the
+// store asks the server once the calls settle, so the client ends holding what the server holds
+// with no tap from the player. Replies that overtake each other converge the same way.
+import { toBinary } from "@bufbuild/protobuf";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Fault } from "../../../dev/server/FaultBook";
+import {
+  type Account as ServerAccount,
+  AccountSchema,
+} from "../../../dev/server/gen/stonewick_models/account_pb.js";
+import type { TestServerOptions } from "../../../dev/server/startTestServer";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
+import { Account } from "../../api/gen/stonewick_models/account";
+import { HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
+import { SiegeLevelType, SiegeStructureType } from "../../api/gen/stonewick_models/interactive_battle";
+import { AchievementCategory, DailyRewardType, Tier } from "../../api/gen/stonewick_models/player_enums";
+import { GameDb } from "./GameDb";
+
+let store: StoreOnTestServer | undefined;
+
+afterEach(async () => {
+  await store?.close();
+  store = undefined;
+});
+
+function server() {
+  if (!store) throw new Error("no test server");
+  return store.server;
+}
+
+function serverAccount(): ServerAccount {
+  const account = server().state.account(GameDb.account.id);
+  if (!account) throw new Error(`the server holds no account ${GameDb.account.id}`);
+  return account;
+}
+
+/** The server's account as the client decodes it. */
+const serverView = () => Account.fromBinary(toBinary(AccountSchema, serverAccount()));
+
+/** Changes the player's account on the server before the case's call. */
+function seed(edit: (account: ServerAccount) => void): void {
+  const account = serverAccount();
+  edit(account);
+  server().state.save(account);
+}
+
+interface Spend {
+  /** The call's name in the service, for the fault book and the call log. */
+  method: string;
+  options?: TestServerOptions;
+  prepare?: () => void | Promise<void>;
+  /** The call as its button makes it. */
+  send: () => Promise<unknown>;
+}
+
+const db = () => GameDb.instance;
+
+const spends: [button: string, Spend][] = [
+  [
+    "inbox",
+    {
+      method: "ClaimMessageReward",
+      send: async () => {
+        const { messages } = await db().listMessages();
+        const mail = messages.find((m) => m.reward && !m.reward.isClaimed);
+        if (!mail) throw new Error("the fixture inbox holds no unclaimed reward");
+        return db().claimMessageReward(mail.id);
+      },
+    },
+  ],
+  [
+    "daily reward",
+    { method: "ClaimDailyReward", send: () => db().claimDailyReward({ rewardType: DailyRewardType.LOGIN }) },
+  ],
+  [
+    "quest",
+    {
+      method: "ClaimGameTask",
+      prepare: () =>
+        seed((a) => {
+          if (a.currentTask) a.currentTask.current = a.currentTask.goal;
+        }),
+      send: () => db().claimGameTask({}),
+    },
+  ],
+  [
+    "achievement box",
+    {
+      method: "ClaimAchievementCategoryReward",
+      prepare: () => seed((a) => void (a.currentAchievementClaimedStoryMode = 0n)),
+      send: () => db().claimAchievementCategoryReward({ category: AchievementCategory.STORY_MODE }),
+    },
+  ],
+  ["hero level-up", { method: "LevelUpHero", send: () => db().levelUpHero({ heroId: HeroId.DARIUS }) }],
+  [
+    "skill allocation",
+    {
+      method: "AllocateSkillTreeNode",
+      send: () => db().allocateSkillTreeNode({ heroId: HeroId.ASHEN, x: 0, y: -1, allocate: true }),
+    },
+  ],
+  [
+    "charm upgrade",
+    {
+      method: "UpgradeCharm",
+      send: async () => {
+        let charmId = "";
+        seed((a) => {
+          const charm = a.charms
+            .flatMap((e) => (e.value ? [e.value] : []))
+            .find((c) => c.tier === Tier.COMMON && !c.rolls.some((r) => r.rerollCount > 0n));
+          if (!charm) throw new Error("the fixture holds no common charm");
+          charm.favorite = false;
+          charmId = charm.id;
+          a.inventory[String(StorageItem.EYE_OF_THE_VELMORA)] = 2n;
+        });
+        return db().upgradeCharm({ charmId, useClovers: false });
+      },
+    },
+  ],
+  ["summon", { method: "PurchaseHero", send: () => db().purchaseHero({ amount: 10, useScrolls: false }) }],
+  [
+    "store level chest",
+    {
+      method: "ClaimStoreReward",
+      send: () => db().claimStoreReward({ prestige: GameDb.account.storePointsRewardClaimedLevel + 1 }),
+    },
+  ],
+  ["guild join", { method: "JoinGuild", send: () => db().joinGuild({ guildId: "gld_0101" }) }],
+  [
+    "guild check-in",
+    { method: "GuildCheckIn", options: { starterGuildLeader: true }, send: () => db().guildCheckIn() },
+  ],
+  [
+    "arena fight",
+    {
+      method: "FightPlayer",
+      send: () => db().fightPlayer(GameDb.account.arenaMatchmakingTargets[0].accountId, false, false),
+    },
+  ],
+  [
+    "siege gold upgrade",
+    {
+      method: "LevelUpSiegeStructure",
+      send: () =>
+        db().levelUpSiegeStructure({
+          structureType: SiegeStructureType.DEFAULT,
+          levelType: SiegeLevelType.ATTACK,
+        }),
+    },
+  ],
+];
+
+const unsettled: [what: string, fault: Omit<Fault, "method">][] = [
+  [
+    "the connection drops after the server applied the call",
+    { status: "UNAVAILABLE", message: "Socket closed" },
+  ],
+  ["the reply comes after the deadline", { status: "DEADLINE_EXCEEDED", message: "Deadline exceeded" }],
+];
+
+async function open(spend: Spend): Promise<void> {
+  store = await startStoreOnTestServer(spend.options);
+  await GameDb.initialize({});
+  await spend.prepare?.();
+}
+
+describe.each(unsettled)("%s", (_what, fault) => {
+  it.each(spends)("%s: the client then holds the server's account, with no tap", async (_button, spend) => {
+    await open(spend);
+    const gets = () => server().state.callsOf("GetAccount").length;
+    const before = serverView();
+    server().faults.set({ method: spend.method, afterApplying: true, times: 1, ...fault });
+    await expect(spend.send()).rejects.toThrow();
+    const sent = gets();
+    expect(serverView()).not.toEqual(before);
+    await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()));
+    expect(gets() - sent).toBe(1);
+  });
+});
+
+describe("a definite refusal", () => {
+  it("needs no fetch: the server changed nothing", async () => {
+    await open(spends[1][1]);
+    await db().claimDailyReward({ rewardType: DailyRewardType.LOGIN });
+    const gets = server().state.callsOf("GetAccount").length;
+    await expect(db().claimDailyReward({ rewardType: DailyRewardType.LOGIN })).rejects.toThrow(
+      /already claimed/,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server().state.callsOf("GetAccount").length).toBe(gets);
+    expect(GameDb.account).toEqual(serverView());
+  });
+});
+
+describe("overtaken replies", () => {
+  const daily = () => db().claimDailyReward({ rewardType: DailyRewardType.LOGIN });
+  const task = () => db().claimGameTask({});
+  it.each([
+    ["the daily reward's reply is held while the quest claim completes", "ClaimDailyReward", daily, task],
+    ["the quest claim's reply is held while the daily reward completes", "ClaimGameTask", task, daily],
+  ])("%s: both gains show", async (_order, held, first, second) => {
+    await open(spends[2][1]);
+    const gems = GameDb.account.gems;
+    server().faults.set({ method: held, afterApplying: true, delayMs: 300, times: 1 });
+    const slow = first();
+    await vi.waitFor(() => expect(server().state.callsOf(held)).toHaveLength(1));
+    await second();
+    await slow;
+    await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()));
+    expect(GameDb.account.gems).toBeGreaterThan(gems);
+    expect(Number(serverAccount().gems)).toBe(GameDb.account.gems);
+  });
+});
