@@ -47,7 +47,7 @@ function seed(edit: (account: ServerAccount) => void): void {
 interface Spend {
   /** The call's name in the service, for the fault book and the call log. */
   method: string;
-  options?: TestServerOptions;
+  options?: Partial<TestServerOptions>;
   prepare?: () => void | Promise<void>;
   /** The call as its button makes it. */
   send: () => Promise<unknown>;
