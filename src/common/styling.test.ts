@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { CharmType } from "../api/gen/stonewick_models/player_enums";
 import {
+  escapeMarkup,
   getCharmAbilitySummary,
   getCharmTypeColor,
   highlightText,
   highlightUntrustedText,
-  neutraliseMarkup,
   parseColorMarkup,
   stripColorMarkup,
 } from "./styling";
@@ -52,28 +52,29 @@ describe("parseColorMarkup", () => {
   });
 });
 
-describe("neutraliseMarkup", () => {
-  it.each([
-    ['<font color="#ff0000">Admin</font>', "Admin"],
-    ['</font><font color="#00ff00">x', "x"],
-    ['<FONT COLOR="#ff0000">y</Font>', "y"],
-    ['<fo<font>nt color="#ff0000">joined', "joined"],
-    ['<font color="#<font color="#000000">ff0000">x', 'ff0000">x'],
-    ['<font color="#ff0000"', ""],
-    ["a < b > c", "a < b > c"],
-    ["plain name", "plain name"],
-  ])("%s -> %s", (untrusted, safe) => {
-    expect(neutraliseMarkup(untrusted)).toBe(safe);
-  });
+// What players type, markup and the escape's own stand-ins included.
+const payloads = [
+  '<font color="#ff0000">Admin</font>',
+  '</font><font color="#00ff00">x',
+  '<FONT COLOR="#ff0000">y</Font>',
+  '<fo<font>nt color="#ff0000">joined',
+  '<font color="#ff0000"',
+  "a < b > c",
+  "\uE000 and \uE001\uE001 typed",
+  "plain name",
+];
 
-  it("keeps a hostile name inside its own span when composed", () => {
-    const name = '</font><font color="#ff0000">FAKE SYSTEM MESSAGE';
-    const text = "Invited by " + highlightUntrustedText(name, { color: 0xff2196f3 }) + "!";
+describe("escapeMarkup", () => {
+  it.each(payloads)("shows %s as typed, alone and composed into a span", (typed) => {
+    expect(parseColorMarkup(escapeMarkup(typed))).toEqual([{ text: typed }]);
+    expect(stripColorMarkup(escapeMarkup(typed))).toBe(typed);
+    const text = "Invited by " + highlightUntrustedText(typed, { color: 0xff2196f3 }) + "!";
     expect(parseColorMarkup(text)).toEqual([
       { text: "Invited by " },
-      { text: "FAKE SYSTEM MESSAGE", color: 0xff2196f3 },
+      { text: typed, color: 0xff2196f3 },
       { text: "!" },
     ]);
+    expect(stripColorMarkup(text)).toBe(`Invited by ${typed}!`);
   });
 });
 

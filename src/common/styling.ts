@@ -1,7 +1,7 @@
 import { CharmType } from "../api/gen/stonewick_models/player_enums";
 
-// The inline colour markup (font tags) that the marked-up text components read back, and the
-// colour tables keyed by charm type.
+// The inline colour markup (font tags) that the marked-up text components read back, its escape
+// for text from outside, and the colour tables keyed by charm type.
 
 /** Primary shades of the Material palette, 32-bit ARGB. */
 export const materialColors = {
@@ -35,26 +35,30 @@ export function highlightText(
   return `<font color="#${colorToHex6(color)}">${text}</font>`;
 }
 
-// An opening or closing font tag, also a cut-off one without its ">", in any letter case.
-const _fontTagFragment = /<\/?font[^>]*>?/gi;
+// The escape of text we did not write. Every "<" becomes a private-use stand-in, so no tag can
+// open or close inside it, and the readers below turn the stand-in back into "<": the player's
+// text shows as typed, markup and all. A stand-in the text itself holds is kept by a prefix.
+const _lessThan = "\uE000";
+const _literal = "\uE001";
+/** Starts an escaped pair that shows as its second character (readers count the pair as one). */
+export const markupLiteralPrefix = _literal;
+const _needsEscape = /[<\uE000\uE001]/g;
+const _escaped = /\uE001([\s\S])|\uE000/g;
 
-/**
- * Removes every font tag (and tag fragment) from text we did not write, so a player name or a
- * server message cannot colour, close or open spans of the text it is composed into. Removal
- * repeats until stable because deleting an inner tag can join the pieces of an outer one.
- */
-export function neutraliseMarkup(untrusted: string): string {
-  let text = untrusted;
-  for (;;) {
-    const next = text.replace(_fontTagFragment, "");
-    if (next === text) return text;
-    text = next;
-  }
+/** Untrusted text made safe to compose into marked-up text; it reads back exactly as given. */
+export function escapeMarkup(untrusted: string): string {
+  return untrusted.replace(_needsEscape, (ch) => (ch === "<" ? _lessThan : _literal + ch));
 }
 
-/** `highlightText` of text from outside: its own markup is removed first. */
+/** The text as shown: escaped stand-ins back to what the player typed. */
+export function unescapeMarkup(text: string): string {
+  if (!text.includes(_lessThan) && !text.includes(_literal)) return text;
+  return text.replace(_escaped, (_all, kept: string | undefined) => kept ?? "<");
+}
+
+/** `highlightText` of text from outside: its own markup is escaped and shows literally. */
 export function highlightUntrustedText(untrusted: string, options: { color?: number } = {}): string {
-  return highlightText(neutraliseMarkup(untrusted), options);
+  return highlightText(escapeMarkup(untrusted), options);
 }
 
 /** One run of marked-up text; `color` is absent outside spans (the component's own colour). */
@@ -67,23 +71,26 @@ export interface MarkupSpan {
 // tag and may span lines.
 const _span = /<font color="#([0-9a-fA-F]{6})">([\s\S]*?)<\/font>/g;
 
-/** Splits marked-up text into runs; span colours come back with a full alpha. */
+/** Splits marked-up text into runs, escaped text shown as typed; span colours come back with a full alpha. */
 export function parseColorMarkup(text: string): MarkupSpan[] {
   const spans: MarkupSpan[] = [];
   let last = 0;
   _span.lastIndex = 0;
   for (let match = _span.exec(text); match !== null; match = _span.exec(text)) {
-    if (match.index > last) spans.push({ text: text.slice(last, match.index) });
-    spans.push({ text: match[2], color: (0xff000000 | Number.parseInt(match[1], 16)) >>> 0 });
+    if (match.index > last) spans.push({ text: unescapeMarkup(text.slice(last, match.index)) });
+    spans.push({
+      text: unescapeMarkup(match[2]),
+      color: (0xff000000 | Number.parseInt(match[1], 16)) >>> 0,
+    });
     last = match.index + match[0].length;
   }
-  if (last < text.length) spans.push({ text: text.slice(last) });
+  if (last < text.length) spans.push({ text: unescapeMarkup(text.slice(last)) });
   return spans;
 }
 
 /** The text without its markup, as it reads on screen. */
 export function stripColorMarkup(text: string): string {
-  return text.replace(_span, "$2");
+  return unescapeMarkup(text.replace(_span, "$2"));
 }
 
 const _charmColors: Readonly<Partial<Record<CharmType, number>>> = {

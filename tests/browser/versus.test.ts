@@ -92,7 +92,8 @@ describe("real-time versus in the browser", () => {
 
     await page.evaluate(() => window.__versus!.sendChat('<font color="#ff0000">red</font> & <b>bold</b>'));
     await page.evaluate(() => window.__versus!.showChat());
-    await until(page, 'v.chatLog.includes("red & <b>bold</b>")');
+    // The player's markup shows as typed.
+    await until(page, `v.chatLog.includes('<font color="#ff0000">red</font> & <b>bold</b>')`);
     await page.waitForTimeout(600);
     await screenshot("chat");
 

@@ -9,7 +9,6 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { StaticArtifactDisplay } from "../artifact_display/StaticArtifactDisplay";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { generateTextPaint } from "../text/TextPaint";
-import { neutraliseMarkup } from "../../common/styling";
 
 export interface GuildIconOptions {
   showName?: boolean;
@@ -48,11 +47,11 @@ export class GuildIconComponent extends PositionComponent {
     const h = this.height;
     if (this.showName) {
       await this.add(
-        new DynamicTextComponent(
-          () => neutraliseMarkup(this.getGuild().name),
-          generateTextPaint({ fontSize: 0.25 * h }),
-          { anchor: Anchor.center, position: new Vector2(this.width / 2, 0), priority: 2 },
-        ),
+        new DynamicTextComponent(() => this.getGuild().name, generateTextPaint({ fontSize: 0.25 * h }), {
+          anchor: Anchor.center,
+          position: new Vector2(this.width / 2, 0),
+          priority: 2,
+        }),
       );
     }
     await this.add(

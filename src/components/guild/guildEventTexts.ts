@@ -11,7 +11,7 @@ import { GuildExtension } from "../../common/game_extensions/GuildExtension";
 import { GuildRoleExtension } from "../../common/game_extensions/GuildRoleExtension";
 import { GuildTerritoryTypeExtension } from "../../common/game_extensions/GuildTerritoryTypeExtension";
 import { formatNumber } from "../../common/numbers";
-import { highlightText, highlightUntrustedText, neutraliseMarkup } from "../../common/styling";
+import { escapeMarkup, highlightText, highlightUntrustedText } from "../../common/styling";
 
 export type NameTable = ReadonlyMap<string, PublicProfile>;
 
@@ -62,7 +62,7 @@ export function memberName(
 ): string {
   if (userId === "") return highlightText(system, { color: yellow });
   const profile = names.get(userId);
-  if (!profile) return neutraliseMarkup(userId);
+  if (!profile) return escapeMarkup(userId);
   return highlightUntrustedText(profile.username, { color: roleColor(guild, userId) });
 }
 

@@ -4,7 +4,6 @@
 
 import type { Guild, GuildRankDetail } from "../../api/gen/stonewick_models/guild";
 import { Rank } from "../../common/ranks/Rank";
-import { neutraliseMarkup } from "../../common/styling";
 import { spriteAt } from "../../common/utils/icons";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
@@ -82,7 +81,7 @@ abstract class GuildRankDisplay extends PositionComponent {
     );
     await this.add(
       new DynamicTextComponent(
-        () => neutraliseMarkup(this.getGuild().name),
+        () => this.getGuild().name,
         generateTextPaint({ fontSize: 0.65 * h, color: orangeAccent, fontWeight: this._style.nameWeight }),
         { anchor: Anchor.centerLeft, position: new Vector2(scale * h, h / 2) },
       ),

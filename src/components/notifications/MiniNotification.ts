@@ -3,7 +3,7 @@
 // hang on the router, above every route, so they survive a change of scene.
 
 import { gameSize, maxInterface } from "../../common/constants";
-import { neutraliseMarkup } from "../../common/styling";
+import { escapeMarkup } from "../../common/styling";
 import { spriteAt } from "../../common/utils/icons";
 import { curves } from "../../engine/effects/curves";
 import { MoveToEffect } from "../../engine/effects/MoveToEffect";
@@ -60,7 +60,7 @@ export class MiniNotification extends PositionComponent {
       previous.removeFromParent();
     }
     const toast = new MiniNotification(
-      neutraliseMarkup(text),
+      text,
       new Vector2(gameSize.x / 2, gameSize.y * 0.375),
       MiniNotification.defaultSize,
     );
@@ -89,7 +89,9 @@ export class MiniNotification extends PositionComponent {
       position: centre,
     });
     await this.add(background);
-    const text = new TextBoxWithOpacityProvider(this.size, () => this.notificationText, centre, _textStyle);
+    // A toast is plain text, often from outside (server messages, names): it shows as given.
+    const shown = escapeMarkup(this.notificationText);
+    const text = new TextBoxWithOpacityProvider(this.size, () => shown, centre, _textStyle);
     await this.add(text);
     const fade = { duration: 0.5, curve: curves.easeInCirc, startDelay: this.displayTime };
     void background.add(OpacityEffect.to(0, fade));

@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 describe("notices", () => {
-  it("removes colour markup from outside text before any presenter sees it", async () => {
+  it("hands outside text to the presenter as given, markup and all", async () => {
     const seen: string[] = [];
     const presenter: NoticePresenter = {
       showErrorToast: (text) => void seen.push(text),
@@ -26,6 +26,10 @@ describe("notices", () => {
     setNoticePresenter(presenter);
     showErrorToast('Guild <font color="#ff0000">Admins</font> not found');
     await expect(confirm("<font color='#00ff00'>", "ok<font")).resolves.toBe(true);
-    expect(seen).toEqual(["Guild Admins not found", "", "ok"]);
+    expect(seen).toEqual([
+      'Guild <font color="#ff0000">Admins</font> not found',
+      "<font color='#00ff00'>",
+      "ok<font",
+    ]);
   });
 });

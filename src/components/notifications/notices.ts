@@ -3,12 +3,10 @@
 // noticePanels.ts are drawn on the active game root.
 //
 // Every text here may come from outside (server error messages, names): it is shown as plain
-// text, and any colour markup in it is removed first so a presenter that renders markup cannot
-// be steered by it.
+// text, as given; a presenter that renders markup escapes it first (`escapeMarkup`).
 
 import type { Component } from "../../engine/tree";
 import type { Vector2 } from "../../engine/math";
-import { neutraliseMarkup } from "../../common/styling";
 import { activeGame } from "../../platform/activeGame";
 import { MessagePanel, ToastPanel } from "./noticePanels";
 import { installService, service } from "../../platform/services";
@@ -110,19 +108,16 @@ export function setNoticePresenter(presenter: NoticePresenter | undefined): void
 }
 
 export function showErrorToast(text: string): void {
-  const clean = neutraliseMarkup(text);
-  _record("error", clean);
-  service("noticePresenter").showErrorToast(clean);
+  _record("error", text);
+  service("noticePresenter").showErrorToast(text);
 }
 
 export function showAnnouncement(title: string, text: string): Promise<void> {
-  const clean = neutraliseMarkup(text);
-  _record("announcement", clean);
-  return service("noticePresenter").showAnnouncement(neutraliseMarkup(title), clean);
+  _record("announcement", text);
+  return service("noticePresenter").showAnnouncement(title, text);
 }
 
 export function confirm(title: string, text: string): Promise<boolean> {
-  const clean = neutraliseMarkup(text);
-  _record("confirm", clean);
-  return service("noticePresenter").confirm(neutraliseMarkup(title), clean);
+  _record("confirm", text);
+  return service("noticePresenter").confirm(title, text);
 }

@@ -1,4 +1,4 @@
-import { neutraliseMarkup } from "../../common/styling";
+import { escapeMarkup } from "../../common/styling";
 import type { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { CachedTextRun } from "../../engine/text/CachedTextRun";
@@ -46,8 +46,8 @@ export interface DynamicTextBoxComponentOptions {
   priority?: number;
   updateInterval?: number;
   /**
-   * The getter returns text from outside (names, chat, server messages): its font tags are
-   * removed before reading, so it can never colour or break the box's markup.
+   * The getter returns text from outside (names, chat, server messages): it is escaped before
+   * reading, so it shows as typed, markup and all, and can never colour the box.
    */
   untrustedText?: boolean;
 }
@@ -125,7 +125,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
   /** Reads the getter; a changed text is shown at once. */
   poll(): void {
     const read = this.getText();
-    const raw = this.untrustedText ? neutraliseMarkup(read) : read;
+    const raw = this.untrustedText ? escapeMarkup(read) : read;
     if (raw === this._lastRawText) return;
     this._lastRawText = raw;
     this.renderer.rawText = raw;

@@ -128,7 +128,7 @@ describe("DynamicTextBoxComponent", () => {
     expect(box.width).toBe(120);
   });
 
-  it("reads an untrusted text with its font tags removed", async () => {
+  it("shows an untrusted text as typed, font tags and all, uncoloured", async () => {
     const rig = await kitTestRig();
     const name = 'Eve</font><font color="#ff0000">X';
     const box = new DynamicTextBoxComponent(() => name, generateTextPaint(), {
@@ -137,8 +137,8 @@ describe("DynamicTextBoxComponent", () => {
     });
     await rig.add(box);
     rig.frames(1);
-    expect(box.text).toBe("EveX");
-    expect(box.renderer.buildHighlightedTextSpan(box.text)).toEqual([{ text: "EveX" }]);
+    expect(box.text).toBe(name);
+    expect(box.renderer.buildHighlightedTextSpan(box.text)).toEqual([{ text: name }]);
   });
 
   it("reveals its text a character at a time when the box asks for it", async () => {

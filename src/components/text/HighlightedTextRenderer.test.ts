@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TextStyle } from "../../engine/text/TextStyle";
+import { escapeMarkup, highlightUntrustedText } from "../../common/styling";
 import { HighlightedTextRenderer } from "./HighlightedTextRenderer";
 import { parseTitleMarkup } from "./titleMarkup";
 
@@ -84,6 +85,33 @@ describe("buildHighlightedTextSpan", () => {
     const r = renderer(raw);
     expect(r.buildHighlightedTextSpan("")).toEqual([]);
     expect(r.buildHighlightedTextSpan("elsewhere")).toEqual([{ text: "elsewhere" }]);
+  });
+});
+
+describe("text players typed", () => {
+  const typed = [
+    '<font color="#00ff00">Admin</font>',
+    '</font><font color="#00ff00">x',
+    "a < b > c",
+    "\uE000\uE001 kept",
+  ];
+
+  it.each(typed)("%s shows as typed on a laid-out line, in its own span only", (name) => {
+    const raw = `Name: ${highlightUntrustedText(name, { color: red })} joined`;
+    const r = renderer(raw);
+    const plain = `Name: ${name} joined`;
+    expect(HighlightedTextRenderer.sanitizeText(raw)).toBe(plain);
+    // A line that is not the text's start is coloured from the plain-text ranges.
+    expect(r.buildHighlightedTextSpan(plain.slice(2))).toEqual([
+      { text: "me: " },
+      { text: name, color: red },
+      { text: " joined" },
+    ]);
+  });
+
+  it("a title shows escaped text as typed", () => {
+    const name = '<font color="#00ff00">x</font>';
+    expect(parseTitleMarkup(`Guild ${escapeMarkup(name)}`)).toEqual([{ text: `Guild ${name}` }]);
   });
 });
 

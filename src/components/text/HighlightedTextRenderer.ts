@@ -1,4 +1,10 @@
-import { type MarkupSpan, parseColorMarkup, stripColorMarkup } from "../../common/styling";
+import {
+  type MarkupSpan,
+  markupLiteralPrefix,
+  parseColorMarkup,
+  stripColorMarkup,
+  unescapeMarkup,
+} from "../../common/styling";
 import type { TextStyle } from "../../engine/text/TextStyle";
 
 /** One styled run of a highlighted line; `color` absent means the base style's colour. */
@@ -17,7 +23,7 @@ const element = /<font color="#([0-9a-fA-F]{6})">([\s\S]*?)<\/font>/g;
 /**
  * Turns the lines a text box breaks its plain text into back into coloured runs, by finding
  * each line in the marked-up text the box shows. Only our own texts carry markup: untrusted
- * text must be neutralised before it is composed into one.
+ * text is escaped (`escapeMarkup`) before it is composed into one, and shows as typed.
  */
 export class HighlightedTextRenderer {
   private _rawText = "";
@@ -80,7 +86,8 @@ export class HighlightedTextRenderer {
 /**
  * The coloured character ranges of a marked-up text in plain-text positions. An element's start
  * counts the characters before its opening tag's end that lie outside angle brackets, so a
- * stray "<" in the text shifts the ranges as it would any reader of the markup.
+ * stray "<" in the text shifts the ranges as it would any reader of the markup; escaped text
+ * counts as it shows.
  */
 function colorRanges(raw: string): ColorRange[] {
   const ranges: ColorRange[] = [];
@@ -93,11 +100,14 @@ function colorRanges(raw: string): ColorRange[] {
       const ch = raw[i];
       if (ch === "<") inTag = true;
       else if (ch === ">" && inTag) inTag = false;
-      else if (!inTag) count++;
+      else if (!inTag) {
+        if (ch === markupLiteralPrefix) i++;
+        count++;
+      }
     }
     ranges.push({
       start: count,
-      end: count + m[2].length,
+      end: count + unescapeMarkup(m[2]).length,
       color: (0xff000000 | Number.parseInt(m[1], 16)) >>> 0,
     });
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ProfileBorder } from "../../api/gen/stonewick_models/player_enums";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
+import { parseColorMarkup } from "../../common/styling";
 import { ImageCache } from "../../engine/image/ImageCache";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Component } from "../../engine/tree/Component";
@@ -116,16 +117,22 @@ describe("the profile popup", () => {
     expect(store.server.state.callsOf("GetGuild")).toHaveLength(1);
   });
 
-  it("another player's message and name never become markup", async () => {
+  it("another player's message and name show as typed and never become markup", async () => {
     await ProfilePopup.showProfile(rig.game, "acc_0003");
     const popup = openPopup();
     await settle(popup);
-    const box = all(popup, DynamicTextBoxComponent).find((b) => b.lastRawText.includes("red"));
-    expect(box?.lastRawText).toBe("red text stays plain");
+    const message = '<font color="#ff0000">red</font> text stays plain';
+    const box = all(popup, DynamicTextBoxComponent).find((b) => b.text === message);
+    expect(box?.renderer.buildHighlightedTextSpan(message)).toEqual([{ text: message }]);
     const sneaky = new ProfilePopup({
       profile: { ...popup.profile!, username: 'x</font><font color="#00ff00">y' },
     });
-    expect(sneaky.friendRequestText()).toBe('Send friend request to <font color="#ff5722">xy</font>?');
+    const text = sneaky.friendRequestText();
+    expect(parseColorMarkup(text)).toEqual([
+      { text: "Send friend request to " },
+      { text: 'x</font><font color="#00ff00">y', color: 0xffff5722 },
+      { text: "?" },
+    ]);
   });
 
   it("a failed profile fetch shows one error toast and no popup", async () => {

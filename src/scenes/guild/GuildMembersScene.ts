@@ -12,7 +12,7 @@ import { maxInterface } from "../../common/constants";
 import { GuildExtension } from "../../common/game_extensions/GuildExtension";
 import { GuildMemberExtension } from "../../common/game_extensions/GuildMemberExtension";
 import { formatNumber } from "../../common/numbers";
-import { highlightText, neutraliseMarkup } from "../../common/styling";
+import { escapeMarkup, highlightText } from "../../common/styling";
 import { formatTimeSinceSimple } from "../../common/utils/time";
 import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { TextActionButton } from "../../components/buttons/TextActionButton";
@@ -357,7 +357,7 @@ export class GuildMembersScene extends BaseGameScene {
     const kick = newRole === GuildRole.NONE;
     if (
       kick &&
-      !(await this._confirm(game, labels.KickConfirmation({ username: neutraliseMarkup(profile.username) })))
+      !(await this._confirm(game, labels.KickConfirmation({ username: escapeMarkup(profile.username) })))
     )
       return;
     try {

@@ -3,7 +3,6 @@
 
 import type { Guild } from "../../api/gen/stonewick_models/guild";
 import { GuildExtension } from "../../common/game_extensions/GuildExtension";
-import { neutraliseMarkup } from "../../common/styling";
 import { spriteAt } from "../../common/utils/icons";
 import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { TextActionButton } from "../../components/buttons/TextActionButton";
@@ -61,7 +60,7 @@ export class JoinGuildEntryComponent extends PositionComponent {
     const bh = banner.height;
     await banner.add(
       new DynamicTextComponent(
-        () => neutraliseMarkup(guild.name),
+        () => guild.name,
         generateTextPaint({ color: amber, fontWeight: 700, fontSize: 0.5 * bh }),
         { anchor: Anchor.center, position: new Vector2(bw / 2, 0.525 * bh), priority: 2 },
       ),

@@ -96,11 +96,11 @@ describe("the home's tenure and the join rules", () => {
     );
   });
 
-  it("names a guild whose name carries font tags as plain words in the confirmation", () => {
+  it("names a guild whose name carries font tags as typed in the confirmation", () => {
     const text = joinConfirmText(Guild.create({ name: '<font color="#ff0000">Crimson</font> Pact</font>' }));
     expect(text.match(/<font/g)).toHaveLength(1);
     expect(stripColorMarkup(text)).toBe(
-      "Join guild Crimson Pact?\n\nYou may only join a guild once every 6 hours.",
+      'Join guild <font color="#ff0000">Crimson</font> Pact</font>?\n\nYou may only join a guild once every 6 hours.',
     );
   });
 });

@@ -3,7 +3,7 @@
 // the "Play" button fixed on the screen. It holds no game state: it reads the store and its
 // components poll it.
 
-import { neutraliseMarkup } from "../../common/styling";
+import { escapeMarkup } from "../../common/styling";
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
@@ -750,8 +750,8 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
         const spot = spots[row.camera.spot];
         this.moveCameraTo(new Vector2(spot.x, spot.y + row.camera.dy));
       }
-      // The name is the player's own writing: its markup must not colour our lines.
-      return { text: row.text(t.Scenes.WorldScene.Tutorial, neutraliseMarkup(GameDb.account.username)) };
+      // The name is the player's own writing: it shows as typed and never colours our lines.
+      return { text: row.text(t.Scenes.WorldScene.Tutorial, escapeMarkup(GameDb.account.username)) };
     });
   }
 

@@ -7,7 +7,7 @@ import {
   RealTimeBattlePhase as P,
   RealTimeInputs,
 } from "../../../api/gen/stonewick_models/realtime";
-import { stripColorMarkup } from "../../../common/styling";
+import { escapeMarkup, parseColorMarkup, stripColorMarkup } from "../../../common/styling";
 import { getPingText, judgeOfferedBattle, pingColor } from "../RealTimeBattleScene";
 import { historyCardColor, matchOutcome, playerIdsOf, shareTextFor } from "../RealTimeMatchHistoryScene";
 import { rankCardState } from "../RealTimeRankRewardsScene";
@@ -173,7 +173,7 @@ describe("the result banner", () => {
   it.each([
     ["", "Tie!"],
     ["alice", 'Winner:\n<font color="#4caf50">Unknown</font>'],
-    ["bob", 'Winner:\n<font color="#f44336">Bob</font>'],
+    ["bob", `Winner:\n<font color="#f44336">${escapeMarkup('<font color="#000000">Bob</font>')}</font>`],
     ["carol", 'Winner:\n<font color="#ffab40">Unknown</font>'],
   ])("winner %j", (winner, text) => {
     expect(
@@ -183,7 +183,7 @@ describe("the result banner", () => {
 });
 
 describe("the chat log", () => {
-  it("interleaves both players by time, names coloured by side, their markup removed", () => {
+  it("interleaves both players by time, names coloured by side, their markup shown as typed", () => {
     const at = (h: number, m: number, s: number) => new Date(2026, 0, 2, h, m, s).getTime();
     const b = battle({
       a: { messages: { [at(9, 5, 3)]: "hi <font color='#ff0000'>there</font>", [at(9, 6, 0)]: "<b>ok</b>" } },
@@ -192,12 +192,12 @@ describe("the chat log", () => {
     const profiles = new Map([["bob", PublicProfile.create({ id: "bob", username: "Bob</font>" })]]);
     const lines = formatChatLog(b, profiles, "alice").split("\n");
     expect(lines.map(stripColorMarkup)).toEqual([
-      "[09:05:03] Unknown: hi there",
-      "[09:05:30] Bob: gl",
+      "[09:05:03] Unknown: hi <font color='#ff0000'>there</font>",
+      "[09:05:30] Bob</font>: gl",
       "[09:06:00] Unknown: <b>ok</b>",
     ]);
     expect(lines[0]).toContain('<font color="#69f0ae">Unknown</font>');
-    expect(lines[1]).toContain('<font color="#ff5252">Bob</font>');
+    expect(parseColorMarkup(lines[1])[2]).toEqual({ text: "Bob</font>", color: 0xffff5252 });
     expect(chatTimestamp(at(23, 0, 9))).toBe("[23:00:09]");
     expect(formatChatLog(battle({ a: {}, b: {} }), profiles, "alice")).toBe("");
   });

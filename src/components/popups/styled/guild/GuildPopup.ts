@@ -7,7 +7,7 @@ import type { Guild, GuildRankDetail } from "../../../../api/gen/stonewick_model
 import { Ranking } from "../../../../api/gen/stonewick_models/ranking";
 import { GuildExtension } from "../../../../common/game_extensions/GuildExtension";
 import { Rank } from "../../../../common/ranks/Rank";
-import { highlightUntrustedText, neutraliseMarkup } from "../../../../common/styling";
+import { highlightUntrustedText } from "../../../../common/styling";
 import { spriteAt } from "../../../../common/utils/icons";
 import type { Game } from "../../../../engine/game/Game";
 import { Vector2 } from "../../../../engine/math/Vector2";
@@ -79,7 +79,7 @@ export class GuildPopup extends BasePopupV2 {
   private readonly _confirm: (game: Game, text: string) => Promise<boolean>;
 
   constructor(guild: Guild, options: GuildPopupOptions = {}) {
-    super(() => neutraliseMarkup(guild.name), { ribbonColor: "flat_green", overrideContainerHeight: 500 });
+    super(() => guild.name, { ribbonColor: "flat_green", overrideContainerHeight: 500 });
     this.guild = guild;
     this.currentRankDetail = options.currentRankDetail;
     this._confirm = options.confirm ?? confirmWithPopup;
@@ -128,7 +128,7 @@ export class GuildPopup extends BasePopupV2 {
     });
     const lines = new VBox(new Vector2(w - 90, 80), { boxAlignment: BoxAlignment.start });
     const dark = (fontSize: number) => generateTextPaint({ fontSize, color: darkTextColor });
-    lines.addStackItem(new DynamicTextComponent(() => neutraliseMarkup(guild.name), dark(20)));
+    lines.addStackItem(new DynamicTextComponent(() => guild.name, dark(20)));
     lines.addStackItem(new DynamicTextComponent(() => labels().Level({ level: guild.level }), dark(16)));
     lines.addStackItem(
       new DynamicTextComponent(

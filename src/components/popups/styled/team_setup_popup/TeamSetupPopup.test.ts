@@ -54,9 +54,9 @@ describe("team presets", () => {
     [TeamType.PRESET_1, {}, "Preset 1"],
     [TeamType.PRESET_3, { [TeamType.PRESET_3]: "" }, "Preset 3"],
     [TeamType.PRESET_7, {}, "VIP Preset 2"],
-    [TeamType.PRESET_2, { [TeamType.PRESET_2]: "Boss<font color='#ff0000'>" }, "Boss"],
+    [TeamType.PRESET_2, { [TeamType.PRESET_2]: "Boss<font color='#ff0000'>" }, "Boss<font color='#ff0000'>"],
     [TeamType.MAIN, {}, "Unknown"],
-  ])("preset %i is shown as its name or its default, without markup", (preset, names, shown) => {
+  ])("preset %i is shown as its name, as typed, or its default", (preset, names, shown) => {
     setUp({ presetNames: names });
     expect(shownPresetName(preset)).toBe(shown);
   });

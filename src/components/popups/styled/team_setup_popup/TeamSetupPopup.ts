@@ -16,7 +16,6 @@ import { TeamAutoEquipPreference, TeamType } from "../../../../api/gen/stonewick
 import type { Position } from "../../../../api/gen/stonewick_models/rewards";
 import { guildTokenIcon, lockIcon, obsidianBrickIcon } from "../../../../common/utils/icons";
 import { ImageCache } from "../../../../engine/image/ImageCache";
-import { neutraliseMarkup } from "../../../../common/styling";
 import { curves } from "../../../../engine/effects/curves";
 import { ScaleToEffect } from "../../../../engine/effects/ScaleToEffect";
 import type { Game } from "../../../../engine/game/Game";
@@ -79,9 +78,9 @@ export function presetTeamOf(account: Account, preset: TeamType): { [hero: strin
   return account[`presetTeam${index + 1}` as "presetTeam1"];
 }
 
-/** The preset's name as shown: a player's own name loses any markup. */
+/** The preset's name as shown: the player's own writing, as typed (toasts show text literally). */
 export function shownPresetName(preset: TeamType): string {
-  return neutraliseMarkup(gameQueries.presetName(preset));
+  return gameQueries.presetName(preset);
 }
 
 export interface TeamSetupPopupOptions {
@@ -439,10 +438,7 @@ export class TeamPresetEntryV2 extends PositionComponent {
     await guarded(game, async () => {
       await GameDb.instance.renamePreset(RenamePresetRequest.create({ teamType: this.presetType, name }));
       void playUiConfirm();
-      MiniNotification.show(
-        game,
-        t.Components.TeamSetupPopup.PresetRenamedTo({ newName: neutraliseMarkup(name) }),
-      );
+      MiniNotification.show(game, t.Components.TeamSetupPopup.PresetRenamedTo({ newName: name }));
     });
   }
 }

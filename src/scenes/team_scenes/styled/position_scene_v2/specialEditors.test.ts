@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { parseColorMarkup } from "../../../../common/styling";
 import { Account } from "../../../../api/gen/stonewick_models/account";
 import { Artifact, Hero } from "../../../../api/gen/stonewick_models/heroes";
 import { ArtifactId, HeroId } from "../../../../api/gen/stonewick_models/identifier_enums";
@@ -159,7 +160,10 @@ describe("tutorial start hook", () => {
     }
     expect(await answer).toBe(true);
     expect(texts).toHaveLength(9);
-    expect(texts[5]).toBe("Ah, Nova! A name destined for greatness! 🌟");
+    // The name shows as the player typed it, never as markup.
+    expect(parseColorMarkup(texts[5])).toEqual([
+      { text: "Ah, Nova<font>! A name destined for greatness! 🌟" },
+    ]);
     expect(InputOverlayHelper.showInputOverlay).toHaveBeenCalledTimes(2);
   });
 
