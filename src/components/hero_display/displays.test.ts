@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { openOfflineStore } from "../../../tests/support/offlineStore";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Artifact, Charm, Hero } from "../../api/gen/stonewick_models/heroes";
 import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
@@ -59,6 +60,9 @@ afterEach(() => {
   vi.restoreAllMocks();
   GameDb.resetForTests();
 });
+
+// The drawing reads the shadow and icon preferences.
+beforeEach(openOfflineStore);
 
 describe("HeroDisplay", () => {
   it("draws a hero the player lacks grey with the lock, level 0, no gear, shard bar from -1", async () => {

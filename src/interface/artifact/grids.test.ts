@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { openOfflineStore } from "../../../tests/support/offlineStore";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Charm } from "../../api/gen/stonewick_models/heroes";
 import { ArtifactId } from "../../api/gen/stonewick_models/identifier_enums";
@@ -24,6 +25,9 @@ function charms(list: readonly [string, Tier, boolean?][]): Account["charms"] {
     value: Charm.create({ id, tier, favorite }),
   }));
 }
+
+// The drawing reads the shadow and icon preferences.
+beforeEach(openOfflineStore);
 
 describe("ArtifactGridV2", () => {
   it("lays 11 artifacts out in 5 columns of 74 with padding 10: 3 rows, 262 high, the last alone", async () => {

@@ -5,6 +5,7 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { GameDb } from "../../../storage/store/GameDb";
 import { gameQueries } from "../../../storage/store/gameQueries";
+import { openOfflineStore } from "../../../../tests/support/offlineStore";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../../tests/support/testServerStore";
 import { BaseActionButton } from "../../buttons/BaseActionButton";
 import { ResourceActionButton } from "../../buttons/ResourceActionButton";
@@ -44,6 +45,9 @@ class TestShop extends BaseShopPopup {
 }
 
 describe("shop rows", () => {
+  // The rows' drawing reads the shadow preference.
+  beforeEach(openOfflineStore);
+
   it.each<[string, Partial<ShopItem>, string, string]>([
     ["no counts", {}, "", ""],
     ["sold out", { getItemsLeft: () => 0 }, "Sold Out", ""],

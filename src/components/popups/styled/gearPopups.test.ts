@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { openOfflineStore } from "../../../../tests/support/offlineStore";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { Artifact, Charm, CharmRoll } from "../../../api/gen/stonewick_models/heroes";
 import { ArtifactId, HeroId, StorageItem } from "../../../api/gen/stonewick_models/identifier_enums";
@@ -66,6 +67,9 @@ function artifactState(prestige: number, wearer = HeroId.NONE) {
     artifacts: [{ key: SWORD, value: Artifact.create({ id: SWORD, prestige, shards: 50, equippedHeroes }) }],
   });
 }
+
+// The drawing reads the shadow and icon preferences.
+beforeEach(openOfflineStore);
 
 describe("ArtifactPopup", () => {
   it.each([

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { openOfflineStore } from "../../../../tests/support/offlineStore";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { StorageItem } from "../../../api/gen/stonewick_models/identifier_enums";
 import { GetStaticGameDataResponse } from "../../../api/gen/stonewick/static_game_data";
@@ -6,6 +7,9 @@ import { GameDb } from "../../../storage/store/GameDb";
 import { routedTestGame } from "../routedTestGame";
 import { ShopItemComponent } from "./base_shop_popup";
 import { SiegeShopPopup } from "./siege_shop_popup";
+
+// The drawing reads the shadow and icon preferences.
+beforeEach(openOfflineStore);
 
 describe("the siege shop", () => {
   it("lists the five token tiers, and a tier priced at 0 offers no purchase", async () => {

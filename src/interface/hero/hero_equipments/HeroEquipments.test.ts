@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { openOfflineStore } from "../../../../tests/support/offlineStore";
 import { GetStaticGameDataResponse } from "../../../api/gen/stonewick/static_game_data";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { Artifact, Charm, Hero } from "../../../api/gen/stonewick_models/heroes";
@@ -70,6 +71,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 afterAll(() => setGameStateReader(undefined));
+
+// The drawing reads the shadow and icon preferences.
+beforeEach(openOfflineStore);
 
 describe("HeroEquipments", () => {
   it.each([

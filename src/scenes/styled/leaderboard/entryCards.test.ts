@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { openOfflineStore } from "../../../../tests/support/offlineStore";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { AscendedDifficulty } from "../../../api/gen/stonewick_models/lobbies";
 import {
@@ -25,6 +26,9 @@ import {
 beforeAll(async () => {
   await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
 });
+
+// The drawing reads the shadow and icon preferences.
+beforeEach(openOfflineStore);
 
 describe("entry value texts", () => {
   it.each([
