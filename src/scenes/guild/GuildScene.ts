@@ -33,6 +33,7 @@ import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { GameDb } from "../../storage/store/GameDb";
+import { describeError } from "../../storage/gateway/describeError";
 import { t } from "../../../i18n";
 import { BaseGameScene } from "../base/BaseGameScene";
 import { BaseGameSceneBackground } from "../base/BaseGameSceneBackground";
@@ -85,6 +86,8 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
   homeBuilt: Promise<void> = Promise.resolve();
   readonly askText: AskText;
   readonly confirm: Confirm;
+  /** A guild call whose outcome was unknown was settled by the store: the guild is read again. */
+  private readonly _reconciled = GameDb.accountReplies.watch();
 
   constructor(game: SceneGame, options: GuildSceneOptions = {}) {
     super(game, { backgroundType: BaseGameSceneBackground.stone });
@@ -128,6 +131,20 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
     await this.add(this.scrollView);
     this.homeBuilt = this.buildGuildComponents(column);
     this.loading = addLoadingTicks(this, 99, () => this._firstLoad());
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (this.loaded && this._reconciled()) void this._reloadGuild();
+  }
+
+  /** The guild as the server now holds it, after the store settled an unknown outcome. */
+  private async _reloadGuild(): Promise<void> {
+    if (!inGuild()) {
+      GameDb.guild = GuildMessage.create();
+      return;
+    }
+    await this._loadGuildInfo((error) => console.log(`Re-reading the guild failed: ${describeError(error)}`));
   }
 
   private async _firstLoad(): Promise<void> {
@@ -257,7 +274,9 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
   }
 
   /** Fetches the player's guild with its current and last week's rank. */
-  async _loadGuildInfo(): Promise<void> {
+  async _loadGuildInfo(
+    onError: (error: unknown) => unknown = (error) => MiniNotification.error(this.root, error),
+  ): Promise<void> {
     try {
       const response = await GameDb.instance.getGuild(
         GetGuildRequest.create({ guildId: GameDb.account.guildId }),
@@ -266,7 +285,7 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
       this.currentRankDetail = response.currentRankDetail ?? RankDetail.create();
       if (response.guild) GameDb.guild = response.guild;
     } catch (error) {
-      await MiniNotification.error(this.root, error);
+      await onError(error);
     }
   }
 

@@ -18,7 +18,7 @@ import {
 } from "../../components/popups/styled/guild/GuildShopPopup";
 import { guildWarTokenPurchaseCost } from "../../storage/queries/guild";
 import { GameDb } from "../../storage/store/GameDb";
-import { bindStoreReaders } from "../../storage/store/gameQueries";
+import { bindStoreReaders, gameQueries } from "../../storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { SceneGame } from "../base/SceneGame";
 import { tenureText } from "./guildHome";
@@ -244,6 +244,43 @@ describe("the guild scene on the test server", () => {
     await vi.waitFor(() => expect(scene.guildList.length).toBeGreaterThan(0));
     expect(s.server.state.callsOf("ListGuilds")).toHaveLength(1);
   });
+});
+
+describe("guild calls whose reply is lost", () => {
+  it.each([
+    [
+      "a join",
+      {},
+      "JoinGuild",
+      () => GameDb.instance.joinGuild({ guildId: "gld_0101" }),
+      () => GameDb.guild.id === "gld_0101",
+    ],
+    [
+      "a check-in",
+      { starterGuildLeader: true },
+      "GuildCheckIn",
+      () => GameDb.instance.guildCheckIn(),
+      () => gameQueries.isAlreadyCheckedInGuild(),
+    ],
+  ])(
+    "%s: the scene reads the guild again once the store has asked the server",
+    async (_what, options, method, send, shown) => {
+      const s = await start(options);
+      const scene = await open("guild", (g) => new GuildScene(g));
+      await scene.homeBuilt;
+      const gets = s.server.state.callsOf("GetGuild").length;
+      s.server.faults.set({ method, afterApplying: true, status: "UNAVAILABLE", times: 1 });
+      await expect(send()).rejects.toThrow();
+      expect(shown()).toBe(false);
+      await vi.waitFor(async () => {
+        await rig.play(0.1);
+        expect(s.server.state.callsOf("GetGuild").length).toBe(gets + 1);
+      });
+      await vi.waitFor(() => expect(shown()).toBe(true));
+      expect(GameDb.guild.id).toBe(GameDb.account.guildId);
+      expect(scene.joinGuildVbox.items.every((i) => i.shouldShow?.() === false)).toBe(true);
+    },
+  );
 });
 
 describe("the member list on the test server", () => {

@@ -40,6 +40,16 @@ export class AccountReplyOrder {
     return this._reconciled;
   }
 
+  /** A check for a screen's update: true once for each reconcile since it last answered. */
+  watch(): () => boolean {
+    let seen = this._reconciled;
+    return () => {
+      if (seen === this._reconciled) return false;
+      seen = this._reconciled;
+      return true;
+    };
+  }
+
   /**
    * Runs a call whose reply carries the account and stores that account in request order.
    * The reply is returned whether or not its account was stored; a failure is passed on.

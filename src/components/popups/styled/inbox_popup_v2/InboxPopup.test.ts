@@ -159,6 +159,26 @@ describe("inbox popup on the test server", () => {
     expect(seen.rewards).toEqual([]);
   });
 
+  it("a claim whose reply is lost turns its row claimed once the store has asked the server", async () => {
+    const popup = await open();
+    server().faults.set({
+      method: "ClaimMessageReward",
+      afterApplying: true,
+      status: "UNAVAILABLE",
+      times: 1,
+    });
+    await popup._claimReward(mail("msg-005"));
+    expect(seen.errors).toHaveLength(1);
+    expect(rowButtons(popup)[0].isDisabled()).toBe(false);
+    await vi.waitFor(async () => {
+      await rig.play(0.1);
+      expect(rowButtons(popup)[0].isDisabled()).toBe(true);
+    });
+    expect(header(popup)).toBe("Inbox (2/5)");
+    expect(Number(server().state.account(GameDb.account.id)?.gems)).toBe(GameDb.account.gems);
+    expect(seen.errors).toHaveLength(1);
+  });
+
   it("a failed load is one toast and leaves the held list", async () => {
     GameDb.messages = [];
     server().faults.set({ method: "ListMessages", status: "UNAVAILABLE" });

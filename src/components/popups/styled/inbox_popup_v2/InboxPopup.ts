@@ -32,6 +32,7 @@ import { HeaderTextComponent } from "../../../text/HeaderTextComponent";
 import { StrokeThickness } from "../../../text/StrokeThickness";
 import { generateTextPaint } from "../../../text/TextPaint";
 import { BasePopupV2 } from "../../BasePopupV2";
+import { describeError } from "../../../../storage/gateway/describeError";
 
 export const mailFramePath = "sprites/ui/square_frame/flat_grey.png";
 export const mailIconPath = "sprites/ui/incoming_mail.png";
@@ -59,6 +60,10 @@ export class InboxPopup extends BasePopupV2 {
   /** Mail ids with a claim on its way, and those this popup has claimed: never sent again. */
   private readonly _inFlight = new Set<string>();
   private readonly _claimedHere = new Set<string>();
+  /** The mail each row shows, by id. */
+  private readonly _rowMails = new Map<string, Message>();
+  /** A claim whose outcome was unknown was settled by the store: the rows re-read the inbox. */
+  private readonly _reconciled = GameDb.accountReplies.watch();
   /** The load started by `contentBuilder`; the popup opens without waiting for it. */
   loading: Promise<void> | null = null;
 
@@ -129,6 +134,25 @@ export class InboxPopup extends BasePopupV2 {
     return content;
   }
 
+  override update(dt: number): void {
+    super.update(dt);
+    if (this._reconciled()) void this._relist();
+  }
+
+  /** The inbox as the server now holds it; rows whose mail was claimed turn claimed. */
+  private async _relist(): Promise<void> {
+    try {
+      GameDb.messages = (await GameDb.instance.listMessages()).messages;
+    } catch (error) {
+      console.log(`Re-reading the inbox failed: ${describeError(error)}`);
+      return;
+    }
+    for (const fresh of GameDb.messages) {
+      const row = this._rowMails.get(fresh.id);
+      if (row && fresh.reward?.isClaimed) this._markClaimed(row);
+    }
+  }
+
   async loadMessages(content: PositionComponent): Promise<void> {
     const loading = new LoadingVisual(
       new Vector2(content.width / 2, content.height / 2),
@@ -168,6 +192,7 @@ export class InboxPopup extends BasePopupV2 {
   }
 
   async _createMessageComponent(message: Message, width: number): Promise<void> {
+    this._rowMails.set(message.id, message);
     const frame = new MailFrame(new Vector2(width, 100), spriteAt(imagesOf(this), mailFramePath));
     await this.scrollView.addSimpleScrollContentWithPadding(frame);
     const row = new HBox(frame.size, {
