@@ -7,7 +7,7 @@ import { applyTextStyle, drawTextRun } from "../../engine/text/drawText";
 import { TextBoxComponent } from "../../engine/text/TextBoxComponent";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { TextStyle } from "../../engine/text/TextStyle";
-import { wrapText } from "../../engine/text/wrapText";
+import { drawnText, wrapText } from "../../engine/text/wrapText";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { type HighlightedRun, HighlightedTextRenderer } from "./HighlightedTextRenderer";
 import type { TextPaint } from "./TextPaint";
@@ -128,7 +128,8 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
     const raw = this.untrustedText ? escapeMarkup(read) : read;
     if (raw === this._lastRawText) return;
     this._lastRawText = raw;
-    this.renderer.rawText = raw;
+    // The lines come back as drawn (without the spaces CJK drops), so colours are found in that form.
+    this.renderer.rawText = drawnText(raw, this.locale);
     this.text = HighlightedTextRenderer.sanitizeText(raw);
     this._revealTime = 0;
     if (this.isMounted) this.redraw();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
-import { breakUnits, wrapText } from "./wrapText";
+import { breakUnits, drawnText, wrapText } from "./wrapText";
 
 // Real glyph widths from the headless canvas and the system's Noto CJK / Thai fonts.
 const style = new TextStyle({ fontFamily: "Noto Sans", fontSize: 20 });
@@ -59,14 +59,84 @@ describe("wrapText", () => {
   });
 });
 
+describe("line-break rules", () => {
+  const widths = Array.from({ length: 30 }, (_, i) => 40 + i * 9);
+
+  it.each([
+    ["a word with its full stop", "en", "The hero was badly injured.", "injured.", "injured"],
+    ["an opening bracket with what follows", "en", "Defeat LICH (Difficulty 1)", "(Difficulty", "LICH ("],
+    ["a bracket inside Spanish", "es", "Nivel de Inactividad: 4 (+40%)", "(+40%)", "(+"],
+    ["a bracket inside Chinese", "zh", "攻击力提高(+6%/⭐)，持续三回合", "(+6%/⭐)，", "(+6%/"],
+    ["a bracket inside Thai", "th", "เพิ่มพลังโจมตี 150% (+15%/⭐)", "(+15%/⭐)", "150% ("],
+  ])("keeps %s on one line at every width", (_case, locale, text, whole, broken) => {
+    // The width just too narrow for the line before the unit is where the old break fell.
+    const at = text.indexOf(whole);
+    const exact = measure(text.slice(0, at + whole.length).trimEnd());
+    for (const w of [...widths, exact - 1, exact - measure(".") / 2]) {
+      const lines = wrapText(text, w, measure, locale);
+      if (measure(whole) > w) continue;
+      expect(
+        lines.some((l) => l.includes(whole)),
+        `at ${w}: ${lines.join(" | ")}`,
+      ).toBe(true);
+      expect(lines.some((l) => l.endsWith(broken))).toBe(false);
+    }
+  });
+
+  it("takes the word before punctuation that follows a space to the next line", () => {
+    const text = "Invoquez des héros, réclamez l'or !";
+    const lines = wrapText(text, measure("Invoquez des héros, réclamez l'or"), measure, "fr");
+    expect(lines).toEqual(["Invoquez des héros, réclamez", "l'or !"]);
+  });
+
+  it("breaks Korean only at spaces, and inside a word only when it alone is wider than the line", () => {
+    const text = "마법 피해를 입히고 아군을 축복합니다. 적을 처치하면 강해집니다";
+    const spaced = new Set(text.split(" "));
+    const lines = widths.filter((w) => w >= 120).flatMap((w) => wrapText(text, w, measure, "ko"));
+    for (const line of lines) for (const word of line.split(" ")) expect(spaced.has(word), line).toBe(true);
+    const long = "가나다라마바사아자차카타파하";
+    const cut = wrapText(`짧은 ${long}`, measure(long) / 2, measure, "ko");
+    expect(cut[0]).toBe("짧은");
+    expect(cut.slice(1).join("")).toBe(long);
+  });
+
+  it("starts no Japanese line with a small kana, the long-vowel mark or closing punctuation", () => {
+    const text =
+      "ブルースをレベルアップして、キャラクターのステータスをチェックしよう。ショップでジュエリーを買おう！";
+    // From three characters up: a narrower line has to cut its units anyway.
+    const lines = widths.filter((w) => w >= 60).flatMap((w) => wrapText(text, w, measure, "ja"));
+    expect(lines.length).toBeGreaterThan(widths.length);
+    for (const line of lines)
+      expect(line).not.toMatch(/^[ぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮー、。！]/u);
+  });
+
+  it("draws a space between two CJK characters in Japanese and Chinese as nothing", () => {
+    expect(drawnText("法 师 的 英 雄", "zh")).toBe("法师的英雄");
+    expect(drawnText("魔法ダメ ージ", "ja")).toBe("魔法ダメージ");
+    // Other spaces, other languages and ASCII punctuation keep theirs.
+    expect(drawnText("法师. 英雄 BRUCE 战斗", "zh")).toBe("法师. 英雄 BRUCE 战斗");
+    expect(drawnText("마법 피해", "ko")).toBe("마법 피해");
+    expect(drawnText("法 师", "en")).toBe("法 师");
+    expect(wrapText("法 师", 1000, measure, "zh")).toEqual(["法师"]);
+    expect(wrapText("法 师", Number.POSITIVE_INFINITY, measure, "zh")).toEqual(["法师"]);
+  });
+});
+
 describe("long text", () => {
-  // The segmenter's own units of the whole text, CJK split into characters: what windows must match.
+  // One pass of the segmenter over the whole text, CJK split into characters, each closing mark
+  // kept with the character before it: what windows must match.
   const reference = (text: string, locale: string) =>
-    words(text, locale).flatMap((w) =>
-      /[\u2e80-\u9fff\u3000-\u303f]/u.test(w)
-        ? Array.from(new Intl.Segmenter(locale, { granularity: "grapheme" }).segment(w), (g) => g.segment)
-        : [w],
-    );
+    words(text, locale)
+      .flatMap((w) =>
+        /[\u2e80-\u9fff\u3000-\u303f]/u.test(w)
+          ? Array.from(new Intl.Segmenter(locale, { granularity: "grapheme" }).segment(w), (g) => g.segment)
+          : [w],
+      )
+      .reduce<string[]>((units, u) => {
+        if (units.length > 0 && /^[，。]/.test(u)) units[units.length - 1] += u;
+        else units.push(u);
+        return units;
+      }, []);
 
   it.each([
     [
@@ -75,14 +145,14 @@ describe("long text", () => {
       "วันนี้อากาศดีมากเราจะไปเดินเล่นที่สวนสาธารณะกับเพื่อนๆ".repeat(12),
     ],
     ["Chinese with punctuation", "zh", "今天天气很好，我们一起去公园散步吧。然后去吃午饭。".repeat(15)],
-    [
-      "English with punctuation and accents",
-      "en",
-      'Well-known café, "quoted" (twice)! 3.14 and 1,000... '.repeat(9),
-    ],
   ])("finds the same units as one pass of the segmenter: %s", (_case, locale, text) => {
     expect(text.length).toBeGreaterThan(256);
     expect(breakUnits(text, locale)).toEqual(reference(text, locale));
+  });
+
+  it("keeps alphabetic text whole between spaces, punctuation and brackets included", () => {
+    const text = 'Well-known café, "quoted" (twice)! 3.14 and 1,000... '.repeat(9);
+    expect(breakUnits(text, "en")).toEqual(text.match(/\s+|\S+/g));
   });
 
   it("cuts an overlong unit between whole graphemes, also across segmenting windows", () => {

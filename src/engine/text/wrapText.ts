@@ -1,17 +1,33 @@
 /** Measures a string in the style being wrapped. */
 export type MeasureText = (text: string) => number;
 
-// Han, kana, Hangul and CJK punctuation break between any two characters.
-const cjkPattern = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/u;
-// Closing punctuation must not begin a line: it takes the previous character with it.
-const closingPunctuation = /^[，。！？、；：）」』】》〉,.!?;:)\]}%…]+$/u;
+// Han, kana, CJK punctuation and full-width forms break between any two characters. Hangul is
+// not among them: Korean breaks at spaces, like the alphabetic scripts.
+const cjkPattern =
+  /[\u2e80-\u2fdf\u3000-\u312f\u3190-\u31ff\u3200-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff9f\uffe0-\uffef]/u;
+// Scripts written without spaces, whose words the segmenter finds.
+const unspacedPattern = /[\u0e00-\u0eff\u1000-\u109f\u1780-\u17ff]/u;
+// Must not begin a line: closing punctuation, and (the Japanese rule) the small kana and the
+// long-vowel mark. Such a unit stays with the one before it.
+const noLineStart =
+  /^[，。！？、；：）」』】》〉〕］｝〙〗,.!?;:)\]}%…‥・ーぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶㇰ-ㇿ]/u;
+// Must not end a line: opening brackets stay with what follows.
+const noLineEnd = /[（「『【《〈〔［｛〘〖([{“‘«¿¡]$/u;
+// A space between two CJK characters is a break opportunity drawn as nothing (Japanese and
+// Chinese texts hold such spaces to mark where a line may break).
+const spaceBetweenCjk =
+  /(?<=[\u2e80-\u2fdf\u3000-\u312f\u3190-\u31ff\u3200-\u9fff\uf900-\ufaff\uff00-\uff9f]) +(?=[\u2e80-\u2fdf\u3000-\u312f\u3190-\u31ff\u3200-\u9fff\uf900-\ufaff\uff00-\uff9f])/gu;
+const spacedCjkLanguages = new Set(["ja", "zh"]);
 // Runs of whitespace and of anything else: every whitespace run is a break opportunity.
 const runPattern = /\s+|\S+/g;
-// Letters of the alphabetic scripts, their marks and digits: the word segmenter keeps such a
-// run whole, and gives each closing mark after it a segment of its own.
-const plainWord = /^([\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}\p{M}\p{Nd}'’]+)([.,!?;:)\]]*)$/u;
 // Printable ASCII: every character is a grapheme of its own.
 const plainAscii = /^[ -~]*$/;
+
+/** The text as a locale draws it: Japanese and Chinese drop the spaces between CJK characters. */
+export function drawnText(text: string, locale?: string): string {
+  if (!locale || !spacedCjkLanguages.has(locale.slice(0, 2).toLowerCase())) return text;
+  return text.includes(" ") ? text.replace(spaceBetweenCjk, "") : text;
+}
 
 /**
  * Text handed to the segmenter at a time. Walking segments of one long string costs time in
@@ -69,28 +85,41 @@ function* graphemesOf(text: string, locale?: string): Generator<string> {
   else yield* Array.from(text);
 }
 
-function graphemes(text: string, locale?: string): string[] {
-  return Array.from(graphemesOf(text, locale));
+/** Whether a line may break between two adjacent pieces of one run of non-space text. */
+function breakBetween(before: string, after: string): boolean {
+  const last = before.slice(-1);
+  const first = after[0];
+  if (noLineStart.test(after) || noLineEnd.test(before)) return false;
+  if (cjkPattern.test(last) || cjkPattern.test(first)) return true;
+  return unspacedPattern.test(last) && unspacedPattern.test(first);
 }
 
-/** The break opportunities of a paragraph, one after another. */
+/**
+ * The break opportunities of a paragraph, one after another: whitespace runs, and the pieces of
+ * each run of other text a line may break between. Alphabetic and Korean words are whole; CJK
+ * breaks between characters and unspaced scripts between words, except before closing
+ * punctuation or a small kana and after an opening bracket.
+ */
 function* unitsOf(paragraph: string, locale?: string): Generator<string> {
   const s = segmenterFor(locale, "word");
   runPattern.lastIndex = 0;
   for (let m = runPattern.exec(paragraph); m !== null; m = runPattern.exec(paragraph)) {
     const run = m[0];
     const runStart = m.index;
-    const plain = s ? plainWord.exec(run) : null;
-    if (!s || /\s/.test(run[0])) {
+    if (!s || /\s/.test(run[0]) || !(cjkPattern.test(run) || unspacedPattern.test(run))) {
       yield run;
-    } else if (plain) {
-      yield plain[1];
-      for (const mark of plain[2]) yield mark;
     } else {
+      let unit = "";
       for (const w of windowedSegments(run, s)) {
-        if (cjkPattern.test(w)) yield* graphemesOf(w, locale);
-        else yield w;
+        for (const piece of cjkPattern.test(w) ? graphemesOf(w, locale) : [w]) {
+          if (unit.length > 0 && breakBetween(unit, piece)) {
+            yield unit;
+            unit = "";
+          }
+          unit += piece;
+        }
       }
+      if (unit.length > 0) yield unit;
     }
     // The generator's caller may run another paragraph's search meanwhile.
     runPattern.lastIndex = runStart + run.length;
@@ -111,9 +140,10 @@ export interface WrapOptions {
 
 /**
  * Splits text into lines no wider than `maxWidth`: explicit "\n" always breaks; otherwise lines
- * break between words (locale-aware, so Thai without spaces breaks between its words) or
- * between CJK characters. A unit wider than the whole line is cut between graphemes.
- * Spaces at a break are dropped.
+ * break at spaces, between the words of unspaced scripts (Thai, found by the locale's
+ * segmenter) and between CJK characters, never before closing punctuation or after an opening
+ * bracket. Only a unit wider than the whole line is cut, between graphemes. Spaces at a break
+ * are dropped, and Japanese and Chinese draw a space between CJK characters as nothing.
  *
  * Linear in the text's length: a line's width is the sum of its units' widths (each unit
  * measured once, and the measurer caches repeats); only a candidate near the edge, where
@@ -127,6 +157,7 @@ export function wrapText(
 ): string[] {
   const options = typeof localeOrOptions === "string" ? { locale: localeOrOptions } : (localeOrOptions ?? {});
   const { locale } = options;
+  text = drawnText(text, locale);
   const maxLines = options.maxLines ?? Number.POSITIVE_INFINITY;
   const slack = Math.max(1, maxWidth * 0.02);
   const lines: string[] = [];
@@ -149,9 +180,12 @@ export function wrapText(
     // Width of the line without its trailing spaces, and of those spaces.
     let inkWidth = 0;
     let spaceWidth = 0;
+    // Where the line's last unit starts (after a space), so punctuation can take it along.
+    let lastStart = 0;
     const push = () => {
       lines.push(line.trimEnd());
       line = "";
+      lastStart = 0;
       inkWidth = 0;
       spaceWidth = 0;
     };
@@ -161,11 +195,6 @@ export function wrapText(
       return measure(candidate()) <= maxWidth;
     };
     const near = maxWidth - slack;
-    const startLine = (content: string) => {
-      line = content;
-      inkWidth = measure(content.trimEnd());
-      spaceWidth = 0;
-    };
 
     for (const unit of unitsOf(paragraph, locale)) {
       if (full()) break;
@@ -173,7 +202,7 @@ export function wrapText(
       if (line.length === 0 && isSpace) continue;
       if (isSpace) {
         // A space never makes a line wider than its ink: it joins unless the line overflows already.
-        if (inkWidth <= maxWidth) {
+        if (inkWidth <= maxWidth + slack) {
           line += unit;
           spaceWidth += measure(unit);
         } else {
@@ -184,21 +213,26 @@ export function wrapText(
       const unitWidth = measure(unit);
       const estimate = line.length === 0 ? unitWidth : inkWidth + spaceWidth + unitWidth;
       if (fits(estimate, () => line + unit)) {
+        lastStart = line.length;
         line += unit;
         inkWidth = estimate;
         spaceWidth = 0;
         continue;
       }
-      if (line.length > 0 && closingPunctuation.test(unit)) {
-        const chars = graphemes(line.trimEnd(), locale);
-        if (chars.length > 1) {
-          const carried = chars.pop() as string;
-          line = chars.join("");
+      if (lastStart > 0 && noLineStart.test(unit)) {
+        // Punctuation after a space ("l'or !") takes the word before it to the next line.
+        const carried = line.slice(lastStart);
+        const carriedWidth = measure(carried);
+        if (carriedWidth + unitWidth <= maxWidth) {
+          line = line.slice(0, lastStart);
           push();
-          startLine(carried + unit);
+          if (full()) break;
+          line = carried + unit;
+          inkWidth = carriedWidth + unitWidth;
           continue;
         }
       }
+      lastStart = 0;
       if (line.length > 0) push();
       if (unitWidth <= maxWidth) {
         line = unit;
