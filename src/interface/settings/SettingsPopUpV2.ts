@@ -1,5 +1,6 @@
 // The settings in popup form, opened from the home map's e-mail reminder: the scene's account
 // functions with fixed English texts, no language row and no avatar.
+import { longDate } from "../../language/longDate";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
@@ -39,13 +40,6 @@ export const settingsPopupLabels: RowLabels = {
   undo: () => "Undo",
 };
 
-/** "yMMMMd" in the default locale, local time. */
-function playerSince(createdAt: number): string {
-  return new Intl.DateTimeFormat(undefined, { year: "numeric", month: "long", day: "numeric" }).format(
-    new Date(createdAt * 1000),
-  );
-}
-
 export class SettingsPopUpV2 extends BasePopupV2 {
   constructor() {
     super(() => "Settings", { ribbonColor: "blue" });
@@ -81,7 +75,7 @@ export class SettingsPopUpV2 extends BasePopupV2 {
     column.addStackItem(
       new KeyValueTextComponent(
         () => "Player Since",
-        () => playerSince(GameDb.account.createdAt),
+        () => longDate(GameDb.account.createdAt),
         new Vector2(width, 30),
         { background: true },
       ),

@@ -1,6 +1,7 @@
 // The account and settings screen: who the player is (avatar, account age, name, e-mail) and a
 // row per account function, the language chooser, the game settings, the information pages and
 // account deletion. It holds no state: every row reads the stored account at each poll.
+import { longDate } from "../../language/longDate";
 import { GameResource } from "../../common/game_extensions/GameResource";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { gameSize, maxInterface } from "../../common/constants";
@@ -44,13 +45,6 @@ import { BaseGameSceneBackground } from "../base/BaseGameSceneBackground";
 import type { SceneGame } from "../base/SceneGame";
 
 const titleShadow = [{ color: 0x8a000000, offsetX: 2, offsetY: 2, blur: 4 }];
-
-/** "yMMMMd" in the default locale, in local time: the same account can show another day elsewhere. */
-export function sinceDate(createdAt: number): string {
-  return new Intl.DateTimeFormat(undefined, { year: "numeric", month: "long", day: "numeric" }).format(
-    new Date(createdAt * 1000),
-  );
-}
 
 /** The profile tooltip shows on at most two visits, to players past stage 50 who kept the starter look. */
 export function shouldShowProfileTooltip(): boolean {
@@ -145,7 +139,7 @@ export class SettingsScene extends BaseGameScene {
     );
     void profile.add(
       new DynamicTextComponent(
-        () => s().SinceDate({ date: sinceDate(GameDb.account.createdAt) }),
+        () => s().SinceDate({ date: longDate(GameDb.account.createdAt) }),
         generateTextPaint({ fontSize: 14 }),
         {
           position: new Vector2(41, 87),
