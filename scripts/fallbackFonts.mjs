@@ -1,15 +1,24 @@
-// Writes src/fallbackFonts.css: the @font-face rules of the engine's fallback families, each
-// face limited by unicode-range to the script it is in the chain for. A face is downloaded only
-// when a text needs one of its characters, so a Latin-only player downloads none of them.
+// Writes src/fonts/*.css: one sheet of @font-face rules per script the display faces cannot
+// draw, each face limited by unicode-range to the characters it is in the chain for. The
+// language layer loads a sheet when its language is chosen or a text first needs it, and a face
+// is downloaded only when a drawn text holds one of its characters: an English player fetches
+// no sheet and no face of another script.
 // Run after changing a @fontsource package: node scripts/fallbackFonts.mjs
-import { readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
-const weights = [400, 700];
+const out = join(root, "src/fonts");
+
+// The display faces are heavy: a fallback is drawn from a heavier file than the weight asked
+// for, so CJK, Thai and the letters the display faces lack stand beside them at one weight.
+const heavier = [
+  { range: "100 549", file: 700 },
+  { range: "550 900", file: 900 },
+];
 
 // Latin, its punctuation and symbols are drawn by the game's own faces, and emoji by the
-// system's colour font: never from a fallback.
+// emoji face: never from a script fallback.
 const latinAndSymbols = [
   [0x0000, 0x036f],
   [0x1e00, 0x1eff],
@@ -19,43 +28,46 @@ const latinAndSymbols = [
   [0xfffd, 0xfffd],
   [0x1f000, 0x1faff],
 ];
+const numbered = (s) => /^\[\d+\]$/.test(s);
 
-const families = [
-  { family: "Noto Sans Thai", pkg: "noto-sans-thai", keep: (s) => s === "thai", only: [[0x0e00, 0x0e7f]] },
-  {
-    family: "Noto Sans JP",
-    pkg: "noto-sans-jp",
-    keep: (s) => /^\[\d+\]$/.test(s),
-    only: [
-      [0x3040, 0x30ff],
-      [0x31f0, 0x31ff],
-      [0xff65, 0xff9f],
-    ],
-  },
-  {
-    family: "Noto Sans KR",
-    pkg: "noto-sans-kr",
-    keep: (s) => /^\[\d+\]$/.test(s),
-    only: [
-      [0x1100, 0x11ff],
-      [0x3130, 0x318f],
-      [0xa960, 0xa97f],
-      [0xac00, 0xd7ff],
-      [0xffa0, 0xffdc],
-    ],
-  },
-  // Han (and the kana the JP faces lack), plus the Vietnamese letters the display face lacks.
-  { family: "Noto Sans SC", pkg: "noto-sans-sc", keep: (s) => /^\[\d+\]$/.test(s), except: latinAndSymbols },
-  { family: "Noto Sans SC", pkg: "noto-sans-sc", keep: (s) => s === "vietnamese" },
-];
+const sheets = {
+  thai: [
+    { family: "Noto Sans Thai", pkg: "noto-sans-thai", keep: (s) => s === "thai", only: [[0x0e00, 0x0e7f]] },
+  ],
+  // Each CJK face covers kana, Hangul and Han as far as it has them; the language decides the order.
+  jp: [{ family: "Noto Sans JP", pkg: "noto-sans-jp", keep: numbered, except: latinAndSymbols }],
+  kr: [{ family: "Noto Sans KR", pkg: "noto-sans-kr", keep: numbered, except: latinAndSymbols }],
+  sc: [{ family: "Noto Sans SC", pkg: "noto-sans-sc", keep: numbered, except: latinAndSymbols }],
+  // The display face's Vietnamese letters, and "đ" (which it lacks) from a heavy Noto face.
+  vietnamese: [
+    { family: "Tilt Warp", pkg: "tilt-warp", keep: (s) => s === "vietnamese", own: [400] },
+    {
+      family: "Noto Sans SC",
+      pkg: "noto-sans-sc",
+      keep: (s) => s === "vietnamese",
+      only: [[0x0111, 0x0111]],
+    },
+  ],
+};
 
 function parse(range) {
-  const out = [];
+  const found = [];
   for (const part of range.split(",")) {
     const [a, b] = part.trim().slice(2).split("-");
-    out.push([Number.parseInt(a, 16), Number.parseInt(b ?? a, 16)]);
+    found.push([Number.parseInt(a, 16), Number.parseInt(b ?? a, 16)]);
   }
-  return out;
+  return found;
+}
+
+function merge(points) {
+  points.sort((x, y) => x - y);
+  const merged = [];
+  for (const cp of points) {
+    const last = merged[merged.length - 1];
+    if (last && cp <= last[1] + 1) last[1] = Math.max(last[1], cp);
+    else merged.push([cp, cp]);
+  }
+  return merged;
 }
 
 function clip(ranges, only, except) {
@@ -68,39 +80,97 @@ function clip(ranges, only, except) {
       points.push(cp);
     }
   }
-  points.sort((x, y) => x - y);
-  const merged = [];
-  for (const cp of points) {
-    const last = merged[merged.length - 1];
-    if (last && cp <= last[1] + 1) last[1] = Math.max(last[1], cp);
-    else merged.push([cp, cp]);
-  }
-  return merged;
+  return merge(points);
 }
 
 const hex = (n) => n.toString(16);
-const rules = [];
-for (const { family, pkg, keep, only, except } of families) {
+const rangeCss = (ranges) =>
+  ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(",");
+
+function rule(family, file, weight, ranges) {
+  return (
+    `@font-face{font-family:"${family}";font-style:normal;font-display:swap;font-weight:${weight};` +
+    `src:url("${file}") format("woff2");unicode-range:${rangeCss(ranges)}}`
+  );
+}
+
+function faces({ family, pkg, keep, only, except, own }) {
   const dir = join(root, "node_modules/@fontsource", pkg);
   const subsets = JSON.parse(readFileSync(join(dir, "unicode.json"), "utf8"));
+  const rules = [];
   for (const [subset, range] of Object.entries(subsets)) {
     if (!keep(subset)) continue;
     const ranges = clip(parse(range), only, except);
     if (ranges.length === 0) continue;
     const name = subset.replace(/^\[(\d+)\]$/, "$1");
-    const unicodeRange = ranges
-      .map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`))
-      .join(",");
-    for (const weight of weights) {
-      const file = `../node_modules/@fontsource/${pkg}/files/${pkg}-${name}-${weight}-normal.woff2`;
-      rules.push(
-        `@font-face{font-family:"${family}";font-style:normal;font-display:swap;font-weight:${weight};` +
-          `src:url("${file}") format("woff2");unicode-range:${unicodeRange}}`,
-      );
-    }
+    const file = (w) => `../../node_modules/@fontsource/${pkg}/files/${pkg}-${name}-${w}-normal.woff2`;
+    if (own) for (const w of own) rules.push(rule(family, file(w), w, ranges));
+    else
+      for (const { range: weights, file: w } of heavier) rules.push(rule(family, file(w), weights, ranges));
   }
+  return rules;
 }
 
+// Emoji: only the code points the game's texts and code hold (the colour face is large), any weight.
+function textEmoji() {
+  const pictographic = /\p{Extended_Pictographic}|[\u{1f1e6}-\u{1f1ff}]/gu;
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== "gen") walk(path);
+      } else if (entry.name.endsWith(".ts") && !entry.name.endsWith(".test.ts")) files.push(path);
+    }
+  };
+  walk(join(root, "i18n"));
+  walk(join(root, "src"));
+  const points = new Set();
+  for (const f of files) {
+    for (const m of readFileSync(f, "utf8").matchAll(pictographic)) {
+      const cp = m[0].codePointAt(0);
+      // Plain symbols the display faces draw (©, ®, ™, arrows) stay theirs.
+      if (cp >= 0x2190 || cp === 0x203c || cp === 0x2049) points.add(cp);
+    }
+  }
+  // Joiners and the emoji presentation selector travel with the emoji they belong to.
+  points.add(0x200d);
+  points.add(0xfe0f);
+  return points;
+}
+
+function emojiFaces() {
+  const pkg = "noto-color-emoji";
+  const subsets = JSON.parse(
+    readFileSync(join(root, "node_modules/@fontsource", pkg, "unicode.json"), "utf8"),
+  );
+  const wanted = textEmoji();
+  const joiners = new Set([0x200d, 0xfe0f]);
+  const placed = new Set();
+  const rules = [];
+  for (const [subset, range] of Object.entries(subsets)) {
+    const ranges = parse(range);
+    // An emoji some subsets share is declared in the first only: one file per emoji.
+    const points = [...wanted].filter(
+      (cp) => (joiners.has(cp) || !placed.has(cp)) && ranges.some(([a, b]) => cp >= a && cp <= b),
+    );
+    for (const cp of points) placed.add(cp);
+    // A subset holding only the joiners draws nothing of ours.
+    if (points.every((cp) => joiners.has(cp))) continue;
+    const name = subset.replace(/^\[(\d+)\]$/, "$1");
+    const file = `../../node_modules/@fontsource/${pkg}/files/${pkg}-${name}-400-normal.woff2`;
+    rules.push(rule("Noto Color Emoji", file, "100 900", merge(points)));
+  }
+  return rules;
+}
+
+mkdirSync(out, { recursive: true });
 const header = "/* Generated by scripts/fallbackFonts.mjs from the @fontsource packages: do not edit. */\n";
-writeFileSync(join(root, "src/fallbackFonts.css"), `${header}${rules.join("\n")}\n`);
-console.log(`wrote ${rules.length} font faces`);
+const written = {
+  ...Object.fromEntries(Object.entries(sheets).map(([k, v]) => [k, v.flatMap(faces)])),
+  emoji: emojiFaces(),
+};
+for (const [name, rules] of Object.entries(written)) {
+  writeFileSync(join(out, `${name}.css`), `${header}${rules.join("\n")}\n`);
+  console.log(`${name}.css: ${rules.length} font faces`);
+}

@@ -28,6 +28,7 @@ import { installVersusProbe } from "./brindlemoor/versusProbe";
 import { installModesProbe } from "./brindlemoor/modesProbe";
 import { installWalkProbe } from "./brindlemoor/walkProbe";
 import { MyApp } from "./brindlemoor/MyApp";
+import { bindLanguageFaces } from "./language/languageFaces";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
 import {
@@ -85,6 +86,7 @@ async function main(): Promise<void> {
   bindStoreReaders();
 
   const locale = LocaleSettings.instance;
+  bindLanguageFaces(locale);
   const tag = store.getValue(LOCALE_PREFERENCE_KEY);
   void (tag ? locale.setLocaleRaw(tag) : locale.useDeviceLocale());
   startAttribution();

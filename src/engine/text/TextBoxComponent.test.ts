@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultMaxLines, TextBoxComponent } from "./TextBoxComponent";
 import { TextComponent } from "./TextComponent";
-import { TextStyle } from "./TextStyle";
+import { defaultScriptFamilies, setScriptFamilies, TextStyle } from "./TextStyle";
 
 const style = new TextStyle({ fontFamily: "Tilt Warp", fontSize: 20, lineHeight: 1.5 });
 
@@ -57,7 +57,7 @@ describe("TextComponent", () => {
     expect(t.width).toBeGreaterThan(20);
     expect(t.height).toBe(30);
     expect(style.font).toBe(
-      'normal normal 20px "Tilt Warp", "Noto Sans Thai", "Noto Sans JP", "Noto Sans KR", "Noto Sans SC", "Noto Sans CJK SC", sans-serif',
+      'normal normal 20px "Tilt Warp", "Noto Color Emoji", "Noto Sans Thai", "Noto Sans SC", "Noto Sans JP", "Noto Sans KR", "Noto Sans CJK SC", sans-serif',
     );
     const before = t.width;
     t.text = "Hello there";
@@ -67,8 +67,22 @@ describe("TextComponent", () => {
   it("tries a style's own fallbacks before the engine's, each family once, and keeps them in copies", () => {
     const layered = style.copyWith({ fallbackFamilies: ["Pinkfong Baby Shark", "Noto Sans SC"] });
     const expected =
-      'normal normal 20px "Tilt Warp", "Pinkfong Baby Shark", "Noto Sans SC", "Noto Sans Thai", "Noto Sans JP", "Noto Sans KR", "Noto Sans CJK SC", sans-serif';
+      'normal normal 20px "Tilt Warp", "Pinkfong Baby Shark", "Noto Sans SC", "Noto Color Emoji", "Noto Sans Thai", "Noto Sans JP", "Noto Sans KR", "Noto Sans CJK SC", sans-serif';
     expect(layered.font).toBe(expected);
     expect(layered.copyWith({ fontSize: 20 }).font).toBe(expected);
+  });
+
+  it("follows the script order a language sets, in styles made before it", () => {
+    const key = style.measureKey;
+    try {
+      setScriptFamilies(["Noto Sans JP", "Noto Sans SC", "Noto Sans KR", "Noto Sans Thai"]);
+      expect(style.font).toContain(
+        '"Noto Color Emoji", "Noto Sans JP", "Noto Sans SC", "Noto Sans KR", "Noto Sans Thai"',
+      );
+      expect(style.measureKey).not.toBe(key);
+    } finally {
+      setScriptFamilies(defaultScriptFamilies);
+    }
+    expect(style.measureKey).toBe(key);
   });
 });

@@ -1,17 +1,38 @@
 import { type Color, toCss } from "../draw/color";
 
 /**
- * Families tried after the chosen one, so every script the game speaks finds glyphs: Thai,
- * kana, Hangul, then Han and the Vietnamese letters a display face lacks. The page declares
- * each web face for its script only (src/fallbackFonts.css); the last one is the system's.
+ * Families tried after a style's own, so every script finds glyphs: the emoji face, then the
+ * script faces in the order the language layer gives (the first CJK face draws the shared Han
+ * characters, so it is the chosen language's), then the system's CJK face. Each web face is
+ * declared for its own characters only.
  */
-export const fallbackFontFamilies = [
+export const defaultScriptFamilies = [
   "Noto Sans Thai",
+  "Noto Sans SC",
   "Noto Sans JP",
   "Noto Sans KR",
-  "Noto Sans SC",
-  "Noto Sans CJK SC",
 ] as const;
+const emojiFamily = "Noto Color Emoji";
+const systemFamily = "Noto Sans CJK SC";
+
+let scriptFamilies: readonly string[] = defaultScriptFamilies;
+/** Goes up with each new order: styles rebuild their font strings when they see it move. */
+let scriptOrder = 0;
+
+/** The fallback families every style ends with, in order. */
+export function fallbackFontFamilies(): readonly string[] {
+  return [emojiFamily, ...scriptFamilies, systemFamily];
+}
+
+/**
+ * Sets the order script faces are tried in. Styles pick it up when next read; text laid out
+ * before keeps its widths until the caller invalidates the font requests.
+ */
+export function setScriptFamilies(families: readonly string[]): void {
+  if (families.length === scriptFamilies.length && families.every((f, i) => f === scriptFamilies[i])) return;
+  scriptFamilies = [...families];
+  scriptOrder++;
+}
 
 export interface TextShadow {
   color: Color;
@@ -29,8 +50,8 @@ export interface TextStroke {
 export interface TextStyleOptions {
   fontFamily?: string;
   /**
-   * Families tried, in order, after `fontFamily` and before the engine's own Thai and Chinese
-   * fallbacks (which always follow, so every script finds glyphs).
+   * Families tried, in order, after `fontFamily` and before the emoji and script fallbacks
+   * (which always follow, so every script finds glyphs).
    */
   fallbackFamilies?: readonly string[];
   fontSize?: number;
@@ -64,14 +85,13 @@ export class TextStyle {
   readonly color: Color;
   readonly shadows: readonly TextShadow[];
   readonly stroke: TextStroke | null;
-  /** The canvas `font` value, fallbacks included. */
-  readonly font: string;
   readonly letterSpacingCss: string;
-  /** Styles that measure alike share this key. */
-  readonly measureKey: string;
   readonly colorCss: string;
   readonly shadowColorsCss: readonly string[];
   readonly strokeColorCss: string;
+  private _font = "";
+  private _measureKey = "";
+  private _order = -1;
 
   constructor(options: TextStyleOptions = {}) {
     this.fontFamily = options.fontFamily ?? "sans-serif";
@@ -84,14 +104,30 @@ export class TextStyle {
     this.color = options.color ?? 0xffffffff;
     this.shadows = options.shadows ?? [];
     this.stroke = options.stroke ?? null;
-    const families = [this.fontFamily, ...this.fallbackFamilies, ...fallbackFontFamilies, "sans-serif"];
-    const unique = [...new Set(families)];
-    this.font = `${this.fontStyle} ${this.fontWeight} ${this.fontSize}px ${unique.map(quoteFamily).join(", ")}`;
     this.letterSpacingCss = `${this.letterSpacing}px`;
-    this.measureKey = `${this.font}|${this.letterSpacing}`;
     this.colorCss = toCss(this.color);
     this.shadowColorsCss = this.shadows.map((s) => toCss(s.color));
     this.strokeColorCss = this.stroke ? toCss(this.stroke.color) : "";
+  }
+
+  /** The canvas `font` value, fallbacks included. */
+  get font(): string {
+    if (this._order !== scriptOrder) this.buildFont();
+    return this._font;
+  }
+
+  /** Styles that measure alike share this key. */
+  get measureKey(): string {
+    if (this._order !== scriptOrder) this.buildFont();
+    return this._measureKey;
+  }
+
+  private buildFont(): void {
+    const families = [this.fontFamily, ...this.fallbackFamilies, ...fallbackFontFamilies(), "sans-serif"];
+    const unique = [...new Set(families)];
+    this._font = `${this.fontStyle} ${this.fontWeight} ${this.fontSize}px ${unique.map(quoteFamily).join(", ")}`;
+    this._measureKey = `${this._font}|${this.letterSpacing}`;
+    this._order = scriptOrder;
   }
 
   /** Height of one line box. */

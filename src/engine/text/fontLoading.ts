@@ -6,6 +6,15 @@ export interface FontHost {
   load(font: string, text: string): Promise<readonly unknown[]>;
 }
 
+/**
+ * A sheet of font faces the page adds when asked: the faces of one script, declared for the
+ * characters `covers` matches (a pattern without the global flag).
+ */
+export interface FaceSheet {
+  readonly covers: RegExp;
+  load(): Promise<unknown>;
+}
+
 /** The page's font set, when there is a page (a browser); none in Node. */
 export function documentFontHost(): FontHost | null {
   if (typeof document === "undefined" || !document.fonts || typeof document.fonts.load !== "function") {
@@ -35,6 +44,8 @@ export class FontRequests {
   private settledWaiters: (() => void)[] = [];
   /** Faces seen loaded: a request answered only with these brings nothing new. */
   private readonly knownFaces = new WeakSet<object>();
+  private sheets: readonly FaceSheet[] = [];
+  private readonly sheetLoads = new Map<FaceSheet, Promise<void>>();
 
   /** `host` undefined: the page's font set, found on first use. */
   constructor(host?: FontHost | null) {
@@ -63,6 +74,37 @@ export class FontRequests {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * The sheets a text may need, most preferred first: a character new to a font asks for the
+   * first sheet that covers it, once.
+   */
+  setFaceSheets(sheets: readonly FaceSheet[]): void {
+    this.sheets = sheets;
+  }
+
+  /**
+   * Adds a sheet's faces to the page (once); when they are declared, text is laid out and its
+   * faces are requested again. Never rejects: a sheet that fails is tried again when asked.
+   */
+  loadSheet(sheet: FaceSheet): Promise<void> {
+    let loading = this.sheetLoads.get(sheet);
+    if (!loading) {
+      this._pending++;
+      loading = sheet.load().then(
+        () => {
+          this.requested.clear();
+          this.finish(true);
+        },
+        () => {
+          this.sheetLoads.delete(sheet);
+          this.finish(false);
+        },
+      );
+      this.sheetLoads.set(sheet, loading);
+    }
+    return loading;
+  }
+
   /** Requests the faces `style` needs for `text`, if any character is new for its font. */
   need(style: TextStyle, text: string): void {
     if (this.host === undefined) this.host = documentFontHost();
@@ -82,6 +124,7 @@ export class FontRequests {
       fresh += String.fromCodePoint(cp);
     }
     if (fresh.length === 0) return;
+    if (this.sheets.length > 0) this.needSheets(fresh);
     this._pending++;
     host.load(style.font, fresh).then(
       (faces) => this.finish(this.anyNew(faces)),
@@ -99,6 +142,13 @@ export class FontRequests {
   invalidate(): void {
     this._generation++;
     for (const listener of this.listeners) listener();
+  }
+
+  private needSheets(text: string): void {
+    for (const char of text) {
+      const sheet = this.sheets.find((s) => s.covers.test(char));
+      if (sheet && !this.sheetLoads.has(sheet)) void this.loadSheet(sheet);
+    }
   }
 
   private anyNew(faces: readonly unknown[]): boolean {

@@ -1,7 +1,7 @@
 export { CachedTextRun, settleDraws } from "./CachedTextRun";
 export { chainScale } from "./chainScale";
 export { applyTextStyle, drawTextRun } from "./drawText";
-export { documentFontHost, type FontHost, FontRequests, fontRequests } from "./fontLoading";
+export { documentFontHost, type FaceSheet, type FontHost, FontRequests, fontRequests } from "./fontLoading";
 export { type TextAlign, TextBoxComponent, type TextBoxComponentOptions } from "./TextBoxComponent";
 export { TextComponent, type TextComponentOptions } from "./TextComponent";
 export { setLetterSpacing, TextMeasurer, textMeasurer } from "./TextMeasurer";
@@ -12,11 +12,13 @@ export {
   textRenderCache,
 } from "./TextRenderCache";
 export {
+  defaultScriptFamilies,
   fallbackFontFamilies,
+  setScriptFamilies,
   type TextShadow,
   type TextStroke,
   TextStyle,
   type TextStyleOptions,
 } from "./TextStyle";
 export { gameFontFamilies, waitForFonts } from "./waitForFonts";
-export { breakUnits, type MeasureText, wrapText } from "./wrapText";
+export { breakUnits, drawnText, type MeasureText, wrapText } from "./wrapText";

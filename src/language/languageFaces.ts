@@ -1,0 +1,94 @@
+// Which faces draw each language's script, handed to the engine as data. The Han characters the
+// CJK languages share look different in each: the chosen language's CJK face comes first. Each
+// sheet (src/fonts/) declares its faces for its own characters; the chosen language's sheets
+// load with it, and any other sheet when a text first needs it (a name in another script).
+
+import type { AppLocale } from "../../i18n/AppLocale";
+import type { LocaleSettings } from "../../i18n/LocaleSettings";
+import { type FaceSheet, fontRequests } from "../engine/text/fontLoading";
+import { defaultScriptFamilies, setScriptFamilies } from "../engine/text/TextStyle";
+
+const han =
+  "\\u2e80-\\u2fdf\\u3000-\\u303f\\u3190-\\u319f\\u31c0-\\u31ef\\u3200-\\u9fff\\uf900-\\ufaff\\ufe30-\\ufe4f\\uff00-\\uffef";
+const kana = "\\u3040-\\u30ff\\u31f0-\\u31ff";
+const hangul = "\\u1100-\\u11ff\\u3130-\\u318f\\ua960-\\ua97f\\uac00-\\ud7ff";
+
+const sheet = (covers: string, load: () => Promise<unknown>): FaceSheet => ({
+  covers: new RegExp(`[${covers}]`, "u"),
+  load,
+});
+
+export const faceSheets = {
+  thai: sheet("\\u0e00-\\u0e7f", () => import("../fonts/thai.css")),
+  jp: sheet(han + kana, () => import("../fonts/jp.css")),
+  kr: sheet(han + hangul, () => import("../fonts/kr.css")),
+  sc: sheet(han, () => import("../fonts/sc.css")),
+  // The display face's Vietnamese letters beyond Latin Extended.
+  vietnamese: sheet("\\u0111\\u1ea0-\\u1ef9", () => import("../fonts/vietnamese.css")),
+} satisfies Record<string, FaceSheet>;
+
+type SheetName = keyof typeof faceSheets;
+
+interface LanguageFaces {
+  /** Script families, most preferred first. */
+  readonly families: readonly string[];
+  /** Sheets a character looks for, most preferred first. */
+  readonly sheets: readonly SheetName[];
+  /** Sheets loaded as soon as the language is chosen. */
+  readonly own: readonly SheetName[];
+}
+
+const otherwise: LanguageFaces = {
+  families: defaultScriptFamilies,
+  sheets: ["thai", "vietnamese", "sc", "kr", "jp"],
+  own: [],
+};
+
+const byLocale: Partial<Record<AppLocale, LanguageFaces>> = {
+  ja: {
+    families: ["Noto Sans JP", "Noto Sans SC", "Noto Sans KR", "Noto Sans Thai"],
+    sheets: ["jp", "thai", "vietnamese", "kr"],
+    own: ["jp"],
+  },
+  zh: {
+    families: ["Noto Sans SC", "Noto Sans JP", "Noto Sans KR", "Noto Sans Thai"],
+    sheets: ["sc", "thai", "vietnamese", "kr"],
+    own: ["sc"],
+  },
+  ko: {
+    families: ["Noto Sans KR", "Noto Sans SC", "Noto Sans JP", "Noto Sans Thai"],
+    sheets: ["kr", "thai", "vietnamese", "sc"],
+    own: ["kr"],
+  },
+  th: { ...otherwise, own: ["thai"] },
+  vi: { ...otherwise, own: ["vietnamese"] },
+};
+
+/** The faces of a locale: its face order, the sheets its characters look for and its own sheets. */
+export function languageFaces(locale: AppLocale): LanguageFaces {
+  return byLocale[locale] ?? otherwise;
+}
+
+/**
+ * Gives the engine the locale's face order and sheets and starts loading its own sheets; text
+ * laid out before is measured again. Resolves when its sheets are declared.
+ */
+export async function useLanguageFaces(locale: AppLocale): Promise<void> {
+  const faces = languageFaces(locale);
+  setScriptFamilies(faces.families);
+  fontRequests.setFaceSheets(faces.sheets.map((name) => faceSheets[name]));
+  fontRequests.invalidate();
+  await Promise.all(faces.own.map((name) => fontRequests.loadSheet(faceSheets[name])));
+}
+
+/** Keeps the engine's faces on the current locale of `settings`, from now on. */
+export function bindLanguageFaces(settings: LocaleSettings): () => void {
+  let current: AppLocale | undefined;
+  const apply = () => {
+    if (settings.currentLocale === current) return;
+    current = settings.currentLocale;
+    void useLanguageFaces(current);
+  };
+  apply();
+  return settings.onTranslationsChanged(apply);
+}
