@@ -38,6 +38,11 @@ const sheets = {
   jp: [{ family: "Noto Sans JP", pkg: "noto-sans-jp", keep: numbered, except: latinAndSymbols }],
   kr: [{ family: "Noto Sans KR", pkg: "noto-sans-kr", keep: numbered, except: latinAndSymbols }],
   sc: [{ family: "Noto Sans SC", pkg: "noto-sans-sc", keep: numbered, except: latinAndSymbols }],
+  // Punctuation the display face lacks (the non-breaking hyphen of French and Dutch texts), for
+  // every language: the page declares it at start-up.
+  punctuation: [
+    { family: "Noto Sans SC", pkg: "noto-sans-sc", keep: (s) => s === "[91]", only: [[0x2011, 0x2011]] },
+  ],
   // The display face's Vietnamese letters, and "đ" (which it lacks) from a heavy Noto face.
   vietnamese: [
     { family: "Tilt Warp", pkg: "tilt-warp", keep: (s) => s === "vietnamese", own: [400] },

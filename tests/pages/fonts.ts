@@ -1,8 +1,12 @@
-// A test page that draws one line per language and then every English text of the translation
-// table, through the engine's text components in the kit's styles. After the fonts settle it
-// checks each drawn string: its faces are loaded and a fresh measurement gives the layout's width.
+// A test page that draws every text of every translation table through the engine's text
+// components in the kit's styles, one language at a time with that language's faces, as the game
+// does. English comes first and alone. After the fonts settle it checks each drawn string: its
+// faces are loaded and a fresh measurement gives the layout's width. Each language's characters
+// are also set in a hidden element in the same font, for the test to ask the browser which face
+// drew each glyph; and every text is wrapped, for the test to read the line breaks.
 import "../../src/fonts.css";
-import en from "../../i18n/en";
+import { APP_LOCALES, type AppLocale, languageTagOf } from "../../i18n/AppLocale";
+import { buildTranslations } from "../../i18n/localeLoaders";
 import { generateTextPaint, type TextPaint } from "../../src/components/text/TextPaint";
 import {
   BrowserHostServices,
@@ -16,10 +20,13 @@ import {
   RafFrameScheduler,
   TextBoxComponent,
   TextComponent,
+  textMeasurer,
   type TextStyle,
   Vector2,
   waitForFonts,
+  wrapText,
 } from "../../src/engine";
+import { useLanguageFaces } from "../../src/language/languageFaces";
 
 interface Drawn {
   text: string;
@@ -29,13 +36,29 @@ interface Drawn {
   measuredWidth: number;
 }
 
+interface Wrapped {
+  text: string;
+  lines: string[];
+  /** A word of the text is wider than the line by itself, so it had to be cut. */
+  cut: boolean;
+}
+
 interface FontsProbe {
   ready: boolean;
-  /** Fallback font files fetched while only English was drawn. */
+  /** Script face files and sheets fetched while only English was drawn. */
   englishFetches: string[];
   fallbackFetches: string[];
-  english: { count: number; failures: Drawn[] };
-  languages: { failures: Drawn[]; boxes: Record<string, { x: number; y: number; w: number; h: number }> };
+  counts: Record<string, number>;
+  failures: Record<string, Drawn[]>;
+  /** Every text wrapped at `wrapWidth` in the language's style. */
+  wrapped: Record<string, Wrapped[]>;
+  wrapWidth: number;
+  /** The widths of "法 师" and "法师" as Chinese draws them. */
+  cjkSpace: { spaced: number; plain: number };
+  boxes: Record<string, { x: number; y: number; w: number; h: number }>;
+  /** The language whose sample is on screen, waiting for `next`. */
+  showing: string;
+  next: () => void;
   errors: string[];
 }
 
@@ -46,25 +69,26 @@ declare global {
 }
 
 const size = new Vector2(450, 800);
+const wrapWidth = 200;
 
-/** One line per language the game speaks. */
-const lines: [string, string][] = [
-  ["en", "Summon heroes, claim the gold!"],
-  ["nl", "Roep helden op, pak het goud!"],
-  ["fil", "Tumawag ng mga bayani!"],
-  ["fr", "Invoquez des héros, réclamez l'or !"],
-  ["de", "Beschwöre Helden, hol dir das Gold!"],
-  ["pt-BR", "Invoque heróis, pegue o ouro!"],
-  ["es", "¡Invoca héroes y reclama el oro!"],
-  ["vi", "Triệu hồi anh hùng, nhận vàng ngay!"],
-  ["th", "เรียกฮีโร่ รับทองคำเลย!"],
-  ["zh", "召唤英雄，领取金币！战斗开始"],
-  ["ja", "英雄を召喚して、ゴールドを受け取ろう！"],
-  ["ko", "영웅을 소환하고 골드를 받으세요!"],
-];
+/** A sample line per language for the screenshots. */
+const lines: Record<AppLocale, string> = {
+  en: "Summon heroes, claim the gold! ⭐🔥",
+  nl: "Roep helden op, pak het goud!",
+  fil: "Maligayang pagdating! Tumawag ng mga bayani!",
+  fr: "Invoquez des héros, réclamez l'or !",
+  de: "Beschwöre Helden, hol dir das Gold!",
+  ptBr: "Invoque heróis, pegue o ouro!",
+  es: "¡Invoca héroes y reclama el oro!",
+  vi: "Cài đặt: Triệu hồi anh hùng, nhận vàng ngay!",
+  th: "เรียกฮีโร่ รับทองคำเลย! ⚔",
+  zh: "召唤英雄，领取金币！法 师 的 英 雄",
+  ja: "ゲーム設定：英雄を召喚して、ゴールドを受け取ろう！",
+  ko: "영웅을 소환하고 골드를 받으세요! 마법 피해를 입힙니다",
+};
 
-/** Every English text: functions are called with stand-in arguments. */
-function englishLeaves(node: unknown, out: string[] = []): string[] {
+/** Every text of a table: functions are called with stand-in arguments, "\n" splits lines. */
+function leaves(node: unknown, out: string[] = []): string[] {
   if (typeof node === "string") out.push(node);
   else if (typeof node === "function") {
     const args = new Proxy({}, { get: () => 12 });
@@ -74,11 +98,11 @@ function englishLeaves(node: unknown, out: string[] = []): string[] {
     } catch {
       // A leaf that needs real arguments is skipped.
     }
-  } else if (node && typeof node === "object") for (const v of Object.values(node)) englishLeaves(v, out);
+  } else if (node && typeof node === "object") for (const v of Object.values(node)) leaves(v, out);
   return out;
 }
 
-const fresh = (document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D) ?? null;
+const fresh = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
 
 function check(text: string, style: TextStyle, layoutWidth: number): Drawn {
   fresh.font = style.font;
@@ -97,9 +121,8 @@ const bad = (d: Drawn) => !d.loaded || Math.abs(d.layoutWidth - d.measuredWidth)
 function fallbackFiles(): string[] {
   return performance
     .getEntriesByType("resource")
-    .map((e) => e.name)
-    .filter((n) => /noto-sans-(sc|jp|kr|thai)/.test(n))
-    .map((n) => n.slice(n.lastIndexOf("/") + 1));
+    .map((e) => e.name.slice(e.name.lastIndexOf("/") + 1))
+    .filter((n) => /noto-sans-(sc|jp|kr|thai)|^(thai|jp|kr|sc|vietnamese)-.*\.(css|js)$/.test(n));
 }
 
 class Backdrop extends PositionComponent {
@@ -122,13 +145,35 @@ async function settle(): Promise<void> {
   }
 }
 
+/** The language's characters in a hidden element in `style`'s font, one element per script run. */
+function glyphSample(locale: string, texts: readonly string[], style: TextStyle): void {
+  const chars = new Set<string>();
+  for (const text of texts) for (const c of text) if (/[\p{L}\p{N}\p{P}\p{S}]/u.test(c)) chars.add(c);
+  const el = document.createElement("div");
+  el.id = `glyphs-${locale}`;
+  el.style.cssText = "position:absolute;left:0;top:0;width:400px;opacity:0;pointer-events:none";
+  el.style.font = style.font;
+  for (const c of chars) {
+    const span = document.createElement("span");
+    span.textContent = c;
+    el.append(span, " ");
+  }
+  document.body.append(el);
+}
+
 async function main(): Promise<void> {
   const probe: FontsProbe = {
     ready: false,
     englishFetches: [],
     fallbackFetches: [],
-    english: { count: 0, failures: [] },
-    languages: { failures: [], boxes: {} },
+    counts: {},
+    failures: {},
+    wrapped: {},
+    wrapWidth,
+    cjkSpace: { spaced: 0, plain: 0 },
+    boxes: {},
+    showing: "",
+    next: () => {},
     errors: [],
   };
   window.__fonts = probe;
@@ -142,69 +187,81 @@ async function main(): Promise<void> {
   const hud = game.camera.viewport;
   await hud.add(new Backdrop({ size, priority: -10 }));
 
-  const paints: TextPaint[] = [
-    generateTextPaint({ fontSize: 20, fontWeight: 700 }),
-    generateTextPaint({ fontSize: 14 }),
-  ];
-
-  // English first, alone: no fallback face may be fetched for it.
-  const leaves = [...new Set(englishLeaves(en).flatMap((t) => t.split("\n")))].filter((t) => t.trim());
-  const rows = 36;
-  const labels = Array.from({ length: rows }, (_, i) => {
-    const style = paints[i % paints.length].style;
-    return new TextComponent({ style, position: new Vector2(6, 4 + i * 22) });
-  });
-  await hud.addAll(labels);
-  for (let at = 0; at < leaves.length; at += rows) {
-    labels.forEach((label, i) => {
-      label.text = leaves[at + i] ?? "";
+  const rows = 160;
+  for (const { locale } of APP_LOCALES) {
+    await useLanguageFaces(locale);
+    const paints: TextPaint[] = [
+      generateTextPaint({ fontSize: 20, fontWeight: 700 }),
+      generateTextPaint({ fontSize: 14 }),
+    ];
+    const tree = await buildTranslations(locale);
+    const texts = [...new Set(leaves(tree).flatMap((t) => t.split("\n")))].filter((t) => t.trim());
+    // Drawn where they overlap, off the screenshots' area: only their faces and widths matter.
+    const labels = Array.from({ length: rows }, (_, i) => {
+      const style = paints[i % paints.length].style;
+      return new TextComponent({ style, position: new Vector2(6, 500 + (i % 12) * 22) });
     });
-    await settle();
-    for (const label of labels) {
-      if (label.text.length === 0) continue;
-      probe.english.count++;
-      const d = check(label.text, label.style, label.width);
-      if (bad(d)) probe.english.failures.push(d);
-    }
-  }
-  probe.englishFetches = fallbackFiles();
-  hud.removeAll(labels);
-
-  // Then one line per language, as a single label and wrapped in a box.
-  const placed: { lang: string; c: TextComponent | TextBoxComponent }[] = [];
-  let y = 8;
-  for (const [lang, text] of lines) {
-    const label = new TextComponent({ text, style: paints[0].style, position: new Vector2(8, y) });
-    const box = new TextBoxComponent({
-      text,
-      style: paints[1].style,
-      maxWidth: 200,
-      locale: lang,
-      position: new Vector2(8, y + 28),
-    });
-    placed.push({ lang, c: label }, { lang, c: box });
-    await hud.addAll([label, box]);
-    y += 30 + box.height + 10;
-  }
-  await settle();
-  for (const { lang, c } of placed) {
-    const box = probe.languages.boxes[lang];
-    const top = c.y;
-    const bottom = c.y + c.height;
-    probe.languages.boxes[lang] = box
-      ? { x: 0, y: box.y, w: size.x, h: bottom - box.y }
-      : { x: 0, y: top, w: size.x, h: bottom - top };
-    if (c instanceof TextComponent) {
-      const d = check(c.text, c.style, c.width);
-      if (bad(d)) probe.languages.failures.push(d);
-    } else {
-      c.lines.forEach((line, i) => {
-        const d = check(line, c.style, c.lineWidths[i]);
-        if (bad(d)) probe.languages.failures.push(d);
+    await hud.addAll(labels);
+    const failures: Drawn[] = [];
+    let count = 0;
+    for (let at = 0; at < texts.length; at += rows) {
+      labels.forEach((label, i) => {
+        label.text = texts[at + i] ?? "";
       });
+      await settle();
+      for (const label of labels) {
+        if (label.text.length === 0) continue;
+        count++;
+        const d = check(label.text, label.style, label.width);
+        if (bad(d)) failures.push(d);
+      }
     }
+    hud.removeAll(labels);
+    probe.counts[locale] = count;
+    probe.failures[locale] = failures;
+    if (locale === "en") probe.englishFetches = fallbackFiles();
+
+    const body = paints[1].style;
+    const tag = languageTagOf(locale);
+    const measure = (s: string) => textMeasurer.measure(body, s);
+    probe.wrapped[locale] = texts.map((text) => ({
+      text,
+      lines: wrapText(text, wrapWidth, measure, tag),
+      cut: text.split(/\s+/).some((word) => measure(word) > wrapWidth),
+    }));
+    for (const paint of paints) glyphSample(`${locale}-${paint.style.fontWeight}`, texts, paint.style);
+
+    // The sample line, as a label and wrapped in a box, for the screenshot.
+    const label = new TextComponent({
+      text: lines[locale],
+      style: paints[0].style,
+      position: new Vector2(8, 8),
+    });
+    const box = new TextBoxComponent({
+      text: lines[locale],
+      style: body,
+      maxWidth: wrapWidth,
+      locale: tag,
+      position: new Vector2(8, 40),
+    });
+    await hud.addAll([label, box]);
+    await settle();
+    probe.boxes[locale] = { x: 0, y: 0, w: size.x, h: 40 + box.height + 8 };
+    if (locale === "zh") {
+      const plain = new TextBoxComponent({ text: "法师", style: body, maxWidth: wrapWidth, locale: tag });
+      const spaced = new TextBoxComponent({ text: "法 师", style: body, maxWidth: wrapWidth, locale: tag });
+      probe.cjkSpace = { spaced: spaced.lineWidths[0], plain: plain.lineWidths[0] };
+    }
+    // The test takes the screenshot, then lets the next language come.
+    await new Promise<void>((resolve) => {
+      probe.next = resolve;
+      probe.showing = locale;
+    });
+    probe.showing = "";
+    hud.removeAll([label, box]);
   }
   probe.fallbackFetches = fallbackFiles();
+  await document.fonts.ready;
   probe.ready = true;
 }
 
