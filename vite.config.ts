@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: mode !== "production",
       chunkSizeWarningLimit: 2000,
+      // Font files stay files: inlined into the CSS they would be downloaded by every player,
+      // whether a text needs their characters or not.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rollupOptions: { input },
     },
     server: {

@@ -144,29 +144,49 @@ function textEmoji() {
   return points;
 }
 
-function emojiFaces() {
-  const pkg = "noto-color-emoji";
-  const subsets = JSON.parse(
-    readFileSync(join(root, "node_modules/@fontsource", pkg, "unicode.json"), "utf8"),
+// The colour faces come in two formats: COLRv1 (which Chromium draws) and OpenType-SVG (which
+// Safari and Firefox draw; Chromium draws its glyphs blank). Each rule offers the device's own
+// emoji face first, then both files, so every browser takes one it can draw.
+function emojiSubsets() {
+  const colr = readFileSync(join(root, "node_modules/@infolektuell/noto-color-emoji/index.css"), "utf8");
+  const colrSubsets = [...colr.matchAll(/files\/(\d+)\.woff2[^;]*;\s*unicode-range:\s*([^;]+);/g)].map(
+    (m) => ({
+      file: `../../node_modules/@infolektuell/noto-color-emoji/files/${m[1]}.woff2`,
+      ranges: parse(m[2]),
+    }),
   );
-  const wanted = textEmoji();
-  const joiners = new Set([0x200d, 0xfe0f]);
-  const placed = new Set();
-  const rules = [];
-  for (const [subset, range] of Object.entries(subsets)) {
-    const ranges = parse(range);
-    // An emoji some subsets share is declared in the first only: one file per emoji.
-    const points = [...wanted].filter(
-      (cp) => (joiners.has(cp) || !placed.has(cp)) && ranges.some(([a, b]) => cp >= a && cp <= b),
-    );
-    for (const cp of points) placed.add(cp);
-    // A subset holding only the joiners draws nothing of ours.
-    if (points.every((cp) => joiners.has(cp))) continue;
-    const name = subset.replace(/^\[(\d+)\]$/, "$1");
-    const file = `../../node_modules/@fontsource/${pkg}/files/${pkg}-${name}-400-normal.woff2`;
-    rules.push(rule("Noto Color Emoji", file, "100 900", merge(points)));
+  const svgPkg = "noto-color-emoji";
+  const svg = JSON.parse(
+    readFileSync(join(root, "node_modules/@fontsource", svgPkg, "unicode.json"), "utf8"),
+  );
+  const svgSubsets = Object.entries(svg).map(([subset, range]) => ({
+    file: `../../node_modules/@fontsource/${svgPkg}/files/${svgPkg}-${subset.replace(/\D/g, "")}-400-normal.woff2`,
+    ranges: parse(range),
+  }));
+  return { colrSubsets, svgSubsets };
+}
+
+function emojiFaces() {
+  const { colrSubsets, svgSubsets } = emojiSubsets();
+  const holding = (subsets, cp) => subsets.find(({ ranges }) => ranges.some(([a, b]) => cp >= a && cp <= b));
+  const joiners = [0x200d, 0xfe0f];
+  // One rule per pair of files: each emoji is declared once, with the files that hold it.
+  const byFiles = new Map();
+  for (const cp of textEmoji()) {
+    if (joiners.includes(cp)) continue;
+    const colr = holding(colrSubsets, cp);
+    const svg = holding(svgSubsets, cp);
+    if (!colr || !svg) throw new Error(`no emoji file holds U+${hex(cp)}`);
+    const key = `${colr.file} ${svg.file}`;
+    if (!byFiles.has(key)) byFiles.set(key, { colr: colr.file, svg: svg.file, points: [...joiners] });
+    byFiles.get(key).points.push(cp);
   }
-  return rules;
+  return [...byFiles.values()].map(
+    ({ colr, svg, points }) =>
+      `@font-face{font-family:"Noto Color Emoji";font-style:normal;font-display:swap;font-weight:100 900;` +
+      `src:local("Noto Color Emoji"),url("${colr}") format("woff2") tech(color-COLRv1),url("${svg}") format("woff2");` +
+      `unicode-range:${rangeCss(merge(points))}}`,
+  );
 }
 
 mkdirSync(out, { recursive: true });

@@ -53,6 +53,8 @@ interface FontsProbe {
   /** Every text wrapped at `wrapWidth` in the language's style. */
   wrapped: Record<string, Wrapped[]>;
   wrapWidth: number;
+  /** Coloured pixels of the emoji the texts use, drawn in the kit's style. */
+  emojiColour: number;
   /** The widths of "法 师" and "法师" as Chinese draws them. */
   cjkSpace: { spaced: number; plain: number };
   boxes: Record<string, { x: number; y: number; w: number; h: number }>;
@@ -145,6 +147,22 @@ async function settle(): Promise<void> {
   }
 }
 
+/** Pixels neither grey nor clear: a colour glyph drew, not an empty or a blank one. */
+function colouredPixels(text: string, style: TextStyle): number {
+  const c = document.createElement("canvas");
+  c.width = 400;
+  c.height = 40;
+  const ctx = c.getContext("2d") as CanvasRenderingContext2D;
+  ctx.font = style.font;
+  ctx.fillStyle = "#fff";
+  ctx.fillText(text, 4, 30);
+  const data = ctx.getImageData(0, 0, c.width, c.height).data;
+  let coloured = 0;
+  for (let i = 0; i < data.length; i += 4)
+    if (data[i + 3] > 0 && (data[i] !== data[i + 1] || data[i + 1] !== data[i + 2])) coloured++;
+  return coloured;
+}
+
 /** The language's characters in a hidden element in `style`'s font, one element per script run. */
 function glyphSample(locale: string, texts: readonly string[], style: TextStyle): void {
   const chars = new Set<string>();
@@ -171,6 +189,7 @@ async function main(): Promise<void> {
     wrapped: {},
     wrapWidth,
     cjkSpace: { spaced: 0, plain: 0 },
+    emojiColour: 0,
     boxes: {},
     showing: "",
     next: () => {},
@@ -219,7 +238,10 @@ async function main(): Promise<void> {
     hud.removeAll(labels);
     probe.counts[locale] = count;
     probe.failures[locale] = failures;
-    if (locale === "en") probe.englishFetches = fallbackFiles();
+    if (locale === "en") {
+      probe.englishFetches = fallbackFiles();
+      probe.emojiColour = colouredPixels("⭐🔥🌐🏆🏅⚔✨", paints[0].style);
+    }
 
     const body = paints[1].style;
     const tag = languageTagOf(locale);
