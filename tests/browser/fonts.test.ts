@@ -151,9 +151,9 @@ describe("text in every script", () => {
       const spaced = !["ja", "zh", "th"].includes(lang);
       for (const { text, lines, cut } of probe.wrapped[lang]) {
         const where = `${lang}: ${lines.join(" | ")}`;
-        lines.slice(0, -1).forEach((line) => expect(line, where).not.toMatch(opening));
+        for (const line of lines.slice(0, -1)) expect(line, where).not.toMatch(opening);
         if (lang === "ja")
-          lines.slice(1).forEach((line) => expect(line, where).not.toMatch(japaneseLineStart));
+          for (const line of lines.slice(1)) expect(line, where).not.toMatch(japaneseLineStart);
         if (spaced && !cut) {
           // Whole words only: Latin keeps "injured." together, Korean breaks at spaces.
           const words = new Set(text.split(/\s+/));
