@@ -52,8 +52,11 @@ export class MiniNotification extends PositionComponent {
     return _current;
   }
 
-  /** Shows one toast, replacing the one on screen; silent. */
-  static show(game: Game, text: string): void {
+  /**
+   * Shows one toast, replacing the one on screen; silent. `heightFraction` moves it up or down
+   * the screen (3/8 of the way down by default), for a toast that goes with a popup it must not hide.
+   */
+  static show(game: Game, text: string, { heightFraction = 0.375 }: { heightFraction?: number } = {}): void {
     const previous = _current;
     if (previous) {
       _current = null;
@@ -61,7 +64,7 @@ export class MiniNotification extends PositionComponent {
     }
     const toast = new MiniNotification(
       text,
-      new Vector2(gameSize.x / 2, gameSize.y * 0.375),
+      new Vector2(gameSize.x / 2, gameSize.y * heightFraction),
       MiniNotification.defaultSize,
     );
     _current = toast;

@@ -225,7 +225,12 @@ export class ProfilePopup extends BasePopupV2 {
         shouldShow: () => this.loadedGuild !== undefined,
       },
     );
-    column.addStackItem(guildRow, { shouldShow: () => this.loadedGuild !== undefined });
+    // The emblem's rank label hangs below the row; room under it keeps it clear of the next header.
+    column.addStackItem(guildRow, {
+      paddingTop: GuildRankEmblem.overhang,
+      paddingBottom: 2 * GuildRankEmblem.overhang,
+      shouldShow: () => this.loadedGuild !== undefined,
+    });
     column.addStackItem(
       new HeaderTextComponent(() => t.Components.ProfilePopup.ProfileHeader, new Vector2(inner, 40)),
     );
@@ -487,7 +492,8 @@ export class ProfilePopup extends BasePopupV2 {
       ),
     );
     row.addStackItem(info);
-    row.addStackItem(new GuildRankEmblem(rank));
+    // Drawn at 1.25 times its box: the padding keeps the grown edge inside the row's width.
+    row.addStackItem(new GuildRankEmblem(rank), { paddingRight: GuildRankEmblem.overhang });
   }
 
   async addFriendInviteButton(area: PositionComponent): Promise<void> {
@@ -583,8 +589,14 @@ class RankBadge extends PositionComponent {
 
 /** The guild's rank emblem with its position, or "Unranked". */
 class GuildRankEmblem extends PositionComponent {
+  static readonly side = 64;
+  static readonly scale = 1.25;
+  /** How far the scaled emblem reaches past its box on each side. */
+  static readonly overhang = (GuildRankEmblem.side * (GuildRankEmblem.scale - 1)) / 2;
+
   constructor(readonly rank: GuildRankDetail | undefined) {
-    super({ size: new Vector2(64, 64), scale: new Vector2(1.25, 1.25) });
+    const { side, scale } = GuildRankEmblem;
+    super({ size: new Vector2(side, side), scale: new Vector2(scale, scale) });
   }
   override onLoad(): void {
     const rank = Rank.fromProtoRanking(this.rank?.ranking ?? Ranking.UNRANKED);

@@ -7,6 +7,8 @@ import type { PositionComponent } from "../../engine/placement/PositionComponent
 import type { Component } from "../../engine/tree/Component";
 import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
+import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
+import { Vector2 } from "../../engine/math/Vector2";
 import { KeyLabelTextComponent } from "../../components/text/KeyLabelTextComponent";
 import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
@@ -27,6 +29,13 @@ function all<T>(root: Component, type: abstract new (...a: never[]) => T): T[] {
   };
   walk(root);
   return found;
+}
+
+/** The box a component covers on screen, its scale and its parents' included. */
+function drawn(c: PositionComponent): { right: number; top: number; bottom: number } {
+  const a = c.toAbsolute(new Vector2(0, 0));
+  const b = c.toAbsolute(c.size);
+  return { right: Math.max(a.x, b.x), top: Math.min(a.y, b.y), bottom: Math.max(a.y, b.y) };
 }
 
 function openPopup(): ProfilePopup {
@@ -115,6 +124,14 @@ describe("the profile popup", () => {
     const role = all(popup, DynamicTextComponent).find((t) => t.text === "Member");
     expect(role?.textPaint.style.color).toBe(0xffffffff);
     expect(store.server.state.callsOf("GetGuild")).toHaveLength(1);
+    // The grown emblem and its label stay inside the guild row's width and above the next header.
+    await rig.play(1);
+    const row = popup.guildRow!;
+    const label = all(popup, DynamicTextComponent).find((t) => t.text === "Unranked")!;
+    const emblem = label.parent as PositionComponent;
+    const next = all(popup, HeaderTextComponent).find((h) => h.absolutePosition.y > row.absolutePosition.y)!;
+    expect(drawn(emblem).right).toBeLessThanOrEqual(drawn(row).right + 0.5);
+    expect(drawn(label).bottom).toBeLessThanOrEqual(drawn(next).top + 0.5);
   });
 
   it("another player's message and name show as typed and never become markup", async () => {

@@ -8,6 +8,7 @@ import { ResourceActionButton } from "../../components/buttons/ResourceActionBut
 import { TextActionButton } from "../../components/buttons/TextActionButton";
 import { kitBadges } from "../../components/kitBadges";
 import { ButtonTextComponent } from "../../components/text/ButtonTextComponent";
+import type { TextPaint } from "../../components/text/TextPaint";
 import { gemIcon } from "../../common/utils/icons";
 import { sharedSettings } from "../../platform/environment";
 import { platformServices } from "../../platform/platformServices";
@@ -52,6 +53,7 @@ export interface RowLabels {
 export interface RowOptions {
   readonly background?: boolean;
   readonly overrideBackgroundColor?: number;
+  readonly overrideTextStyle?: TextPaint;
 }
 
 export const bandColor = 0x73000000;
@@ -60,6 +62,7 @@ function row(button: PositionComponent, label: () => string, size: Readonly<Vect
   return new ButtonTextComponent(button, label, size, {
     background: o.background,
     overrideBackgroundColor: o.overrideBackgroundColor,
+    overrideTextStyle: o.overrideTextStyle,
   });
 }
 

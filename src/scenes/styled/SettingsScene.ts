@@ -120,7 +120,12 @@ export class SettingsScene extends BaseGameScene {
       boxAlignment: BoxAlignment.center,
     });
     const rowSize = new Vector2(inner, 50);
-    const band = { background: true, overrideBackgroundColor: bandColor };
+    // White labels on the dark bands; the dark default would not read on them.
+    const band = {
+      background: true,
+      overrideBackgroundColor: bandColor,
+      overrideTextStyle: basicWhiteTextStyle(),
+    };
     const header = (text: () => string) =>
       new HeaderTextComponent(text, new Vector2(inner, 40), {
         overrideTextStyle: basicWhiteTextStyle(),
@@ -164,14 +169,19 @@ export class SettingsScene extends BaseGameScene {
         }),
       );
     }
+    // Every header keeps 10 above and below, so no row sits on its rule.
+    const headerPadding = { paddingTop: 10, paddingBottom: 10 };
     column.addStackItem(
       header(() => s().AccountHeader),
-      { paddingTop: 10, paddingBottom: 10 },
+      headerPadding,
     );
     column.addStackItem(usernameRow(flow, settingsSceneLabels, rowSize));
     column.addStackItem(emailRow(flow, settingsSceneLabels, () => s().NotLinkedText, rowSize, band));
     column.addStackItem(loginRow(flow, settingsSceneLabels, rowSize));
-    column.addStackItem(header(() => s().LanguageHeader));
+    column.addStackItem(
+      header(() => s().LanguageHeader),
+      headerPadding,
+    );
     column.addStackItem(
       actionRow(
         () => s().ChangeLanguageLabel,
@@ -182,7 +192,10 @@ export class SettingsScene extends BaseGameScene {
         band,
       ),
     );
-    column.addStackItem(header(() => s().GameSettingsHeader));
+    column.addStackItem(
+      header(() => s().GameSettingsHeader),
+      headerPadding,
+    );
     column.addStackItem(
       actionRow(
         () => s().PreferencesLabel,
@@ -192,7 +205,10 @@ export class SettingsScene extends BaseGameScene {
         rowSize,
       ),
     );
-    column.addStackItem(header(() => s().InformationHeader));
+    column.addStackItem(
+      header(() => s().InformationHeader),
+      headerPadding,
+    );
     column.addStackItem(
       actionRow(
         () => s().CommunityLabel,

@@ -173,6 +173,7 @@ export class SurvivalModeScene extends BaseGameScene {
         generateTextPaint({ color: pveColors.white, fontSize: 14, fontWeight: 700, height: 1.2, shadows }),
         {
           boxSize: new Vector2(2 * button.width, 25),
+          align: Anchor.center,
           anchor: Anchor.bottomCenter,
           position: new Vector2(button.width / 2, -10),
         },

@@ -71,7 +71,9 @@ export class WorldMenuComponent extends PositionComponent {
 
   /** The e-mail reminder: a toast, then the settings popup. */
   emailReminderTapped(): void {
-    worldFeedback().toast(t.Components.WorldLootAutoCollectComponent.DontLoseProgressSetEmail);
+    worldFeedback().toast(t.Components.WorldLootAutoCollectComponent.DontLoseProgressSetEmail, {
+      abovePopups: true,
+    });
     void this.openSettingsPopup();
   }
 

@@ -22,8 +22,8 @@ declare module "../../platform/services" {
 export interface WorldFeedback {
   /** A failed action: the error sound and a toast naming the failure. */
   error(error: unknown): void;
-  /** A short notice. */
-  toast(text: string): void;
+  /** A short notice; `abovePopups` puts it high, clear of a popup opened with it. */
+  toast(text: string, options?: { abovePopups?: boolean }): void;
   /** What a claim brought in. */
   reward(game: object, reward: Reward | undefined): void;
   /** Plays a rewarded ad; `onNotLoaded` when none could be shown. */
@@ -65,9 +65,9 @@ export const kitWorldFeedback: WorldFeedback = {
     uiSounds.playUiError();
     showErrorToast(errorToastText(error));
   },
-  toast(text) {
+  toast(text, options) {
     const game = runningGame();
-    if (game) MiniNotification.show(game, text);
+    if (game) MiniNotification.show(game, text, options?.abovePopups ? { heightFraction: 0.1 } : {});
     else showErrorToast(text);
   },
   reward(game, reward) {
