@@ -1,20 +1,44 @@
-// Long scrolled lists draw every row each frame; a row whose box lies wholly outside the game's
-// height draws nothing. `cullOffscreen` keeps the row updating, so its texts stay current;
-// `updateTreeOnScreen` skips the update too, for rows whose texts re-read as they come back in.
+// Long lists cost what is on screen: a row whose box lies wholly outside the window it is seen
+// through (its nearest enclosing clip, a scroll view's; or else the screen) neither updates nor
+// draws. Rows call `isOutsideWindow` from their `updateTree` and `renderTree`; their texts re-read
+// on the frame they come back in, before they draw.
 
-import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import { Vector2 } from "../../engine/math/Vector2";
+import { ClipComponent } from "../../engine/placement/ClipComponent";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
 
-/** How far outside the screen a row still draws, so rows glide in without a pop. */
-const margin = 40;
+const topLeft = new Vector2();
+const bottomRight = new Vector2();
 
-/** Hides `row` from drawing while it is outside [0, screenHeight]; reads no allocation. */
-export function cullOffscreen(row: PositionComponent, screenHeight: number): void {
-  const top = row.absoluteTopLeftPosition.y;
-  row.visible = top + row.height * row.scale.y > -margin && top < screenHeight + margin;
+/**
+ * Whether `row`'s box lies wholly outside the window of its nearest enclosing clip, or, without
+ * a clip above it, wholly outside the game's screen. `overhang` is how far the row draws past its
+ * box (names above, bars below, glows), in the window's units. Allocates nothing.
+ */
+export function isOutsideWindow(row: PositionComponent, overhang = 0): boolean {
+  topLeft.set(0, 0);
+  bottomRight.set(row.width, row.height);
+  let current: PositionComponent = row;
+  for (;;) {
+    if (current !== row && current instanceof ClipComponent)
+      return outside(0, 0, current.width, current.height, overhang);
+    current.localToParent(topLeft, topLeft);
+    current.localToParent(bottomRight, bottomRight);
+    let parent = current.parent;
+    while (parent && !(parent instanceof PositionComponent)) parent = parent.parent;
+    if (!parent) {
+      const screen = row.findGame()?.size;
+      return screen ? outside(0, 0, screen.x, screen.y, overhang) : false;
+    }
+    current = parent;
+  }
 }
 
-/** Runs `update` (the row's own tree update) only while the row is on screen, after culling it. */
-export function updateTreeOnScreen(row: PositionComponent, update: () => void): void {
-  cullOffscreen(row, row.findGame()?.size.y ?? 800);
-  if (row.visible) update();
+/** The box between the two corners (either way round, for mirrored parents) misses the window. */
+function outside(left: number, top: number, right: number, bottom: number, margin: number): boolean {
+  const x0 = Math.min(topLeft.x, bottomRight.x);
+  const x1 = Math.max(topLeft.x, bottomRight.x);
+  const y0 = Math.min(topLeft.y, bottomRight.y);
+  const y1 = Math.max(topLeft.y, bottomRight.y);
+  return y1 <= top - margin || y0 >= bottom + margin || x1 <= left - margin || x0 >= right + margin;
 }

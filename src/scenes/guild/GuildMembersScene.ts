@@ -40,7 +40,7 @@ import { BaseGameSceneBackground } from "../base/BaseGameSceneBackground";
 import type { SceneGame } from "../base/SceneGame";
 import { fullVisibleHeight } from "../base/sceneLines";
 import { profilePopupOpener } from "../opening_title_scene/deepLinks";
-import { cullOffscreen } from "../../components/containers/offscreenCulling";
+import { isOutsideWindow } from "../../components/containers/offscreenCulling";
 import { addLoadingTicks, type LoadingTicks } from "./loadingTicks";
 
 const blueGrey = 0xff607d8b;
@@ -144,9 +144,12 @@ export class GuildPlayerEntry extends PlayerEntryV2 {
     super(actionButtons, getFrameColor, profile, size);
   }
 
-  override update(dt: number): void {
-    super.update(dt);
-    cullOffscreen(this, this.findGame()?.size.y ?? 800);
+  override updateTree(dt: number): void {
+    if (!isOutsideWindow(this)) super.updateTree(dt);
+  }
+
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (!isOutsideWindow(this)) super.renderTree(ctx);
   }
 
   checkinColor(lastCheckIn: number): number {

@@ -24,7 +24,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
-import { updateTreeOnScreen } from "../../components/containers/offscreenCulling";
+import { isOutsideWindow } from "../../components/containers/offscreenCulling";
 import { raidLevelColor } from "./guildRules";
 
 const amber = 0xffffc107;
@@ -143,7 +143,11 @@ export class JoinGuildEntryComponent extends PositionComponent {
   }
 
   override updateTree(dt: number): void {
-    updateTreeOnScreen(this, () => super.updateTree(dt));
+    if (!isOutsideWindow(this)) super.updateTree(dt);
+  }
+
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (!isOutsideWindow(this)) super.renderTree(ctx);
   }
 
   async view(): Promise<void> {

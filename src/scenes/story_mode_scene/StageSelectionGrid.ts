@@ -13,9 +13,9 @@ import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
 import type { TapDownEvent, TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
-import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { isOutsideWindow } from "../../components/containers/offscreenCulling";
 import { imagesOf } from "../../components/imagesOf";
 
 const activeStonePath = "sprites/ui/world/stone_icon_active.png";
@@ -71,7 +71,10 @@ export interface StoneBlockFrameOptions {
   onTap: () => void;
 }
 
-/** One stage's stone: active while selected, a lock and no number while above the reached stage. */
+/**
+ * One stage's stone: active while selected, a lock and no number while above the reached stage.
+ * A stone out of the scroll view's window neither updates nor draws.
+ */
 export class StoneBlockFrame extends ClipAwareTapComponent {
   readonly stage: number;
   readonly isSelected: () => boolean;
@@ -89,6 +92,14 @@ export class StoneBlockFrame extends ClipAwareTapComponent {
     this.isSelected = options.isSelected;
     this.isLocked = options.isLocked;
     this.onTap = options.onTap;
+  }
+
+  override updateTree(dt: number): void {
+    if (!isOutsideWindow(this)) super.updateTree(dt);
+  }
+
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (!isOutsideWindow(this)) super.renderTree(ctx);
   }
 
   override async onLoad(): Promise<void> {
@@ -175,7 +186,6 @@ export class StageSelectionGrid extends PositionComponent {
   /** Exactly the blocks in the grid, by stage. */
   readonly stageBlocks = new Map<number, StoneBlockFrame>();
   private readonly _target = new Vector2();
-  private _clip: ClipComponent | null = null;
 
   constructor(options: StageSelectionGridOptions) {
     super({ size: options.size });
@@ -224,27 +234,5 @@ export class StageSelectionGrid extends PositionComponent {
       p.y += (target.y - p.y) * glide;
     }
     this.size.y = stageGridHeight(count, frame);
-    this._cullOutsideClip(frame);
-  }
-
-  /** Blocks wholly outside the scroll view's window are neither drawn nor hit. */
-  private _cullOutsideClip(frame: number): void {
-    this._clip ??= this._findClip();
-    const clip = this._clip;
-    if (!clip) return;
-    const clipTop = clip.absoluteTopLeftPosition.y;
-    const clipBottom = clipTop + clip.height * clip.absoluteScale.y;
-    const gridTop = this.absoluteTopLeftPosition.y;
-    const k = this.absoluteScale.y;
-    const half = frame / 2;
-    for (const block of this.stageBlocks.values()) {
-      const y = gridTop + block.position.y * k;
-      block.visible = y + half * k >= clipTop && y - half * k <= clipBottom;
-    }
-  }
-
-  private _findClip(): ClipComponent | null {
-    for (let c = this.parent; c; c = c.parent) if (c instanceof ClipComponent) return c;
-    return null;
   }
 }

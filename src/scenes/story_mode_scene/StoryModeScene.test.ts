@@ -9,6 +9,7 @@ import { routedTestGame } from "../../components/popups/routedTestGame";
 import { flushMicrotasks } from "../../components/testing/kitTestRig";
 import type { Component } from "../../engine/tree/Component";
 import { Vector2 } from "../../engine/math/Vector2";
+import { recordingContext } from "../../engine/tree/recordingContext";
 import { installService } from "../../platform/services";
 import { GameDb } from "../../storage/store/GameDb";
 import { bindStoreReaders } from "../../storage/store/gameQueries";
@@ -140,8 +141,15 @@ describe("story mode scene", () => {
     await rig.play(3);
     const blocks = scene.grid!.stageBlocks;
     expect(blocks.size).toBe(101);
-    expect(blocks.get(1)!.visible).toBe(true);
-    expect(blocks.get(101)!.visible).toBe(false);
+    const drawn = new Set<number>();
+    // Its own drawing and its subtree's: reached only past the window check.
+    for (const [stage, block] of blocks)
+      vi.spyOn(block as unknown as { renderChildren(): void }, "renderChildren").mockImplementation(
+        () => void drawn.add(stage),
+      );
+    scene.grid!.renderTree(recordingContext().ctx);
+    expect(drawn.has(1)).toBe(true);
+    expect(drawn.has(101)).toBe(false);
   });
 
   it("an empty ladder shows an empty grid and never starts a fight", async () => {

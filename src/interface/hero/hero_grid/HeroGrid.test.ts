@@ -199,8 +199,11 @@ describe("HeroGrid", () => {
       await flushMicrotasks();
     }
     const drawn = new Set<HeroId>();
+    // Its own drawing and its subtree's: reached only past the window check.
     for (const [id, cell] of grid.cells)
-      vi.spyOn(cell, "renderTree").mockImplementation(() => void drawn.add(id));
+      vi.spyOn(cell as unknown as { renderChildren(): void }, "renderChildren").mockImplementation(
+        () => void drawn.add(id),
+      );
     view.renderTree(recordingContext().ctx);
     // Highest level first: the first row (and the next, within a cell's margin) is drawn, the last is not.
     expect(drawn.has(129 as HeroId)).toBe(true);

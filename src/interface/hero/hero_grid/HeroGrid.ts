@@ -6,7 +6,6 @@ import { curves } from "../../../engine/effects/curves";
 import { ScaleToEffect } from "../../../engine/effects/ScaleToEffect";
 import { Vector2 } from "../../../engine/math/Vector2";
 import type { Anchor } from "../../../engine/placement/Anchor";
-import { ClipComponent } from "../../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { GameDb } from "../../../storage/store/GameDb";
 import {
@@ -33,9 +32,6 @@ export interface HeroGridOptions {
   position?: Readonly<Vector2>;
   anchor?: Anchor;
 }
-
-const _top = new Vector2();
-const _bottom = new Vector2();
 
 /** Seconds between two looks at the account. */
 const syncInterval = 0.175;
@@ -192,52 +188,6 @@ export class HeroGrid extends PositionComponent {
       );
     });
   }
-
-  /**
-   * Draws only the cells inside the enclosing clip's window (with a cell's margin for the names
-   * above and bars below): a long grid in a scroll view costs what is on screen.
-   */
-  protected override renderChildren(ctx: CanvasRenderingContext2D): void {
-    const clip = this.enclosingClip();
-    if (!clip) {
-      super.renderChildren(ctx);
-      return;
-    }
-    // The clip's top and bottom edges in this grid's space.
-    this.clipToLocal(clip, _top.set(0, 0));
-    this.clipToLocal(clip, _bottom.set(0, clip.height));
-    const margin = this.heroTileSize.y;
-    const top = Math.min(_top.y, _bottom.y) - margin;
-    const bottom = Math.max(_top.y, _bottom.y) + margin;
-    for (const child of this.children) {
-      if (child instanceof PositionComponent && child.parent === this) {
-        const half = (child.height * Math.abs(child.scale.y)) / 2;
-        if (child.y + half < top || child.y - half > bottom) continue;
-      }
-      child.renderTree(ctx);
-    }
-  }
-
-  private enclosingClip(): ClipComponent | null {
-    for (let c = this.parent; c; c = c.parent) if (c instanceof ClipComponent) return c;
-    return null;
-  }
-
-  /** A point of the clip's space into this grid's space, through the positioned parents between. */
-  private clipToLocal(clip: ClipComponent, p: Vector2): Vector2 {
-    const chain: PositionComponent[] = this._chain;
-    chain.length = 0;
-    for (
-      let c: PositionComponent | null = this;
-      c && c !== clip;
-      c = c.parent instanceof PositionComponent ? c.parent : null
-    )
-      chain.push(c);
-    for (let i = chain.length - 1; i >= 0; i--) chain[i].parentToLocal(p, p);
-    return p;
-  }
-
-  private readonly _chain: PositionComponent[] = [];
 
   override update(dt: number): void {
     this.syncTimer += dt;

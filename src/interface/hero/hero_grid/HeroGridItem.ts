@@ -7,6 +7,7 @@ import { BannedOverlayComponent } from "../../../components/heroes/BannedOverlay
 import { branchBadge, HeroTileComponent, mountWhile } from "../../../components/heroes/HeroTileComponent";
 import type { ItemDisplay } from "../../../components/icons/item_display/ItemDisplay";
 import { imagesOf } from "../../../components/imagesOf";
+import { isOutsideWindow } from "../../../components/containers/offscreenCulling";
 import { kitSounds } from "../../../components/kitSounds";
 import { curves } from "../../../engine/effects/curves";
 import { ScaleToEffect } from "../../../engine/effects/ScaleToEffect";
@@ -31,13 +32,25 @@ export interface HeroGridItemOptions {
   size: Readonly<Vector2>;
 }
 
-/** One cell of the hero grid, anchored at its centre. */
+/**
+ * One cell of the hero grid, anchored at its centre. A cell out of the window of the scroll view
+ * holding the grid neither updates nor draws; its own height of room is kept for the name above
+ * it and the bars below.
+ */
 export abstract class HeroGridItem extends ClipAwareTapComponent {
   readonly heroId: HeroId;
 
   constructor(protected readonly options: HeroGridItemOptions) {
     super({ position: options.position, size: options.size, scale: options.scale, anchor: Anchor.center });
     this.heroId = options.heroId;
+  }
+
+  override updateTree(dt: number): void {
+    if (!isOutsideWindow(this, this.height)) super.updateTree(dt);
+  }
+
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (!isOutsideWindow(this, this.height)) super.renderTree(ctx);
   }
 }
 

@@ -5,7 +5,7 @@ import { RemoveFriendRequest } from "../../../api/gen/stonewick/profile_calls";
 import { AddFriendRequest } from "../../../api/gen/stonewick/profile_calls";
 import { TeamType } from "../../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
-import { isOutsideClip } from "../../../common/mixins/isOutsideClip";
+import { isOutsideWindow } from "../../../components/containers/offscreenCulling";
 import { heroSpriteSize } from "../../../common/constants";
 import { highlightUntrustedText } from "../../../common/styling";
 import { banIcon, spriteAt } from "../../../common/utils/icons";
@@ -60,10 +60,12 @@ abstract class FriendEntryBase extends PositionComponent {
     super({ size, anchor: Anchor.topCenter });
   }
 
-  /** Long lists: an entry scrolled out of the window is not drawn. */
+  /**
+   * Long lists: an entry scrolled out of the window is not drawn. It keeps updating: its rows
+   * attach and place their items as they update, so an entry scrolled in is already laid out.
+   */
   override renderTree(ctx: CanvasRenderingContext2D): void {
-    if (isOutsideClip(this)) return;
-    super.renderTree(ctx);
+    if (!isOutsideWindow(this)) super.renderTree(ctx);
   }
 
   protected get root(): Game {

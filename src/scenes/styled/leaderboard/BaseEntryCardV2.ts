@@ -9,6 +9,7 @@ import { StaticArtifactDisplay } from "../../../components/artifact_display/Stat
 import { CustomButtonComponent } from "../../../components/buttons/CustomButtonComponent";
 import { BoxAlignment } from "../../../components/containers/boxTypes";
 import { HBox } from "../../../components/containers/HBox";
+import { isOutsideWindow } from "../../../components/containers/offscreenCulling";
 import { HeroHeadIcon } from "../../../components/heroes/HeroHeadIcon";
 import { imagesOf } from "../../../components/imagesOf";
 import { HSprite } from "../../../components/labels/HSprite";
@@ -47,23 +48,18 @@ export abstract class BaseEntryCardV2<T> extends PositionComponent {
   readonly entry: T;
   button: CustomButtonComponent | null = null;
   placementTextComponent: DynamicTextComponent | null = null;
-  /**
-   * Set by a list that shows many cards: false while the card is scrolled out of sight, which
-   * skips its update and drawing (its texts never change, so nothing is missed).
-   */
-  inView: (() => boolean) | null = null;
-
   constructor(entry: T, size: Readonly<Vector2>, options: EntryCardOptions = {}) {
     super({ size, position: options.position, anchor: options.anchor ?? Anchor.center });
     this.entry = entry;
   }
 
+  /** A card scrolled out of the board's window neither updates nor draws. */
   override updateTree(dt: number): void {
-    if (this.inView === null || this.inView()) super.updateTree(dt);
+    if (!isOutsideWindow(this)) super.updateTree(dt);
   }
 
   override renderTree(ctx: CanvasRenderingContext2D): void {
-    if (this.inView === null || this.inView()) super.renderTree(ctx);
+    if (!isOutsideWindow(this)) super.renderTree(ctx);
   }
 
   abstract getId(): string;

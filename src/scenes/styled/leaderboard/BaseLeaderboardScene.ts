@@ -171,7 +171,6 @@ export abstract class BaseLeaderboardScene<T> extends BaseGameScene {
     }
     for (const entry of entries) {
       const card = await this.createEntryCard(entry, entrySize);
-      card.inView = () => this._isInView(card);
       this.cards.push(card);
       if (card.getId() === ownId) this.ownPlacement = card.getPlacement();
       const placement = Placement.fromPlacement(card.getPlacement());
@@ -204,15 +203,6 @@ export abstract class BaseLeaderboardScene<T> extends BaseGameScene {
       outer.addStackItem(self);
     }
     if (this.showViewingModeToggle) outer.addStackItem(this._buildToggleRow(scrollWidth));
-  }
-
-  /** Whether any of the card shows within the scroll view's window. */
-  private _isInView(card: PositionComponent): boolean {
-    const scrollView = this.scrollView;
-    const content = this.content;
-    if (!scrollView || !content) return true;
-    const top = scrollView.contentContainer.y + content.y + card.y - card.anchor.y * card.height;
-    return top + card.height >= 0 && top <= scrollView.height;
   }
 
   private _buildHeader(): GildedFrame {

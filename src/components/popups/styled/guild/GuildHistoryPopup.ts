@@ -13,7 +13,7 @@ import { TimerComponent } from "../../../../engine/timers/TimerComponent";
 import { GameDb } from "../../../../storage/store/GameDb";
 import { ScrollViewV2 } from "../../../containers/ScrollViewV2";
 import { historyEventText, idsToResolve, type NameTable, sortedByTime } from "../../../guild/guildEventTexts";
-import { updateTreeOnScreen } from "../../../containers/offscreenCulling";
+import { isOutsideWindow } from "../../../containers/offscreenCulling";
 import { ParagraphTextComponent } from "../../../text/ParagraphTextComponent";
 import { BasePopupV2 } from "../../BasePopupV2";
 
@@ -35,10 +35,14 @@ export async function resolveNames(
   return names;
 }
 
-/** A history line that draws and updates only while on screen. */
+/** A history line that draws and updates only while in the list's window. */
 class HistoryLine extends ParagraphTextComponent {
   override updateTree(dt: number): void {
-    updateTreeOnScreen(this, () => super.updateTree(dt));
+    if (!isOutsideWindow(this)) super.updateTree(dt);
+  }
+
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (!isOutsideWindow(this)) super.renderTree(ctx);
   }
 }
 

@@ -4,7 +4,7 @@ import { t } from "../../../../../i18n/t";
 import type { Message } from "../../../../api/gen/stonewick_models/lobbies";
 import { Reward } from "../../../../api/gen/stonewick_models/rewards";
 import { maxInterface } from "../../../../common/constants";
-import { isOutsideClip } from "../../../../common/mixins/isOutsideClip";
+import { isOutsideWindow } from "../../../containers/offscreenCulling";
 import { RewardExtension } from "../../../../common/game_extensions/RewardExtension";
 import { materialColors } from "../../../../common/styling";
 import { spriteAt } from "../../../../common/utils/icons";
@@ -47,11 +47,13 @@ export function isClaimableMail(message: Message): boolean {
   return message.reward !== undefined && !message.reward.isClaimed;
 }
 
-/** A mail's frame; one scrolled out of the list's window is not drawn. */
+/**
+ * A mail's frame; one scrolled out of the list's window is not drawn. It keeps updating: its
+ * row attaches and places its items as it updates, so a mail scrolled in is already laid out.
+ */
 class MailFrame extends HSprite {
   override renderTree(ctx: CanvasRenderingContext2D): void {
-    if (isOutsideClip(this)) return;
-    super.renderTree(ctx);
+    if (!isOutsideWindow(this)) super.renderTree(ctx);
   }
 }
 
