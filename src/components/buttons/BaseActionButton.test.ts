@@ -8,6 +8,7 @@ import { Sprite } from "../../engine/sprite/Sprite";
 import type { GameResourceRequirement } from "./GameResourceRequirement";
 import { ResourceActionButton } from "./ResourceActionButton";
 import { TextActionButton } from "./TextActionButton";
+import { DynamicTextComponent } from "../text/DynamicTextComponent";
 
 let log: string[] = [];
 beforeEach(() => {
@@ -259,4 +260,48 @@ describe("ResourceActionButton", () => {
     await rig.add(button);
     expect(button.requirementComponents[0].textComponent?.text).toBe("FREE");
   });
+});
+
+describe("button captions", () => {
+  const size = new Vector2(100, 45);
+  const images = new ImageCache({ logger: { info: () => {}, warn: () => {} } });
+  const coin: GameResourceRequirement = {
+    sprite: new Sprite(images.fromCache("sprites/ui/coin.png")),
+    getRequiredAmount: () => 1,
+    getCurrentAmount: () => 1,
+  };
+  const captionOf = async (kind: "text" | "resource", text: string) => {
+    const rig = await kitTestRig();
+    const button =
+      kind === "text"
+        ? new TextActionButton(
+            green,
+            () => text,
+            () => {},
+            size,
+            { position: centre },
+          )
+        : new ResourceActionButton(
+            green,
+            () => text,
+            () => {},
+            [coin],
+            size,
+            { position: centre },
+          );
+    await rig.add(button);
+    const caption = button.children.find((c) => c instanceof DynamicTextComponent) as DynamicTextComponent;
+    return { natural: caption.width, drawn: caption.width * caption.scale.x, scale: caption.scale.y };
+  };
+
+  it.each(["text", "resource"] as const)(
+    "a %s button draws a caption wider than itself smaller, just to fit",
+    async (kind) => {
+      const short = await captionOf(kind, "Go");
+      expect(short.scale).toBe(1);
+      const long = await captionOf(kind, "Niveau verhogen en nog veel meer");
+      expect(long.natural).toBeGreaterThan(size.x);
+      expect(long.drawn).toBeCloseTo(0.9 * size.x, 5);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Anchor } from "../../engine/placement/Anchor";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { Vector2 } from "../../engine/math/Vector2";
+import { gameSize } from "../../common/constants";
 import { kitBadges } from "../kitBadges";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
@@ -48,10 +49,25 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
       },
     );
     await this.add(this.textComponent);
+    this.keepCaptionOnScreen();
     const hasNotification = this.hasNotification;
     if (hasNotification) {
       kitBadges().attachAlert(this, hasNotification);
       if (this.notificationWithShine) kitBadges().attachShine(this, hasNotification);
     }
+  }
+
+  override onMount(): void {
+    super.onMount();
+    this.keepCaptionOnScreen();
+  }
+
+  /** The caption may run past the picture, but not past the screen's edges: there it is drawn smaller. */
+  private keepCaptionOnScreen(): void {
+    const caption = this.textComponent;
+    if (!caption || !this.isMounted) return;
+    const centre = this.absolutePosition.x;
+    const room = 2 * Math.min(centre, gameSize.x - centre) - 2 * caption.strokeWidth;
+    caption.maxWidth = room > 0 ? room / this.absoluteScale.x : Number.POSITIVE_INFINITY;
   }
 }

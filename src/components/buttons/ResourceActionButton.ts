@@ -2,6 +2,7 @@ import { t } from "../../../i18n";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
+import { captionRoom } from "./TextActionButton";
 import type { LongTapDownEvent, TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
@@ -74,6 +75,7 @@ export class ResourceActionButton extends BaseActionButton {
       new DynamicTextComponent(this.getText, generateTextPaint({ fontWeight: 700, fontSize: h / 3 }), {
         position: new Vector2(this.width / 2, 0.25 * h),
         anchor: Anchor.center,
+        maxWidth: captionRoom * this.width,
         strokeThickness: StrokeThickness.medium,
       }),
     );

@@ -15,6 +15,9 @@ export interface TextActionButtonOptions
 }
 
 /** An action button with a polled caption. */
+/** The share of the button's width its caption may fill before it is drawn smaller. */
+export const captionRoom = 0.9;
+
 export class TextActionButton extends BaseActionButton {
   readonly getText: () => string;
   textStyle: TextPaint | null;
@@ -45,6 +48,7 @@ export class TextActionButton extends BaseActionButton {
     this.captionComponent = new DynamicTextComponent(this.getText, this.textStyle, {
       position: new Vector2(this.width / 2, 0.48 * this.height),
       anchor: Anchor.center,
+      maxWidth: captionRoom * this.width,
       strokeThickness: StrokeThickness.medium,
       updateInterval: this.updateInterval,
       cacheWithSnapshotOnChange: this.updateInterval >= 0.3,

@@ -12,6 +12,8 @@ import type { TextPaint } from "./TextPaint";
 export interface DynamicTextComponentOptions {
   anchor?: Anchor;
   cacheWithSnapshotOnChange?: boolean;
+  /** Text wider than this is drawn smaller to fit (see `TextComponent.maxWidth`). */
+  maxWidth?: number;
   position?: Readonly<Vector2>;
   priority?: number;
   scale?: Readonly<Vector2>;
@@ -54,6 +56,7 @@ export class DynamicTextComponent extends TextComponent {
       position: options.position,
       priority: options.priority,
       scale: options.scale,
+      maxWidth: options.maxWidth,
     });
     this.getText = getText;
     this._paint = paint;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Vector2 } from "../math/Vector2";
 import { defaultMaxLines, TextBoxComponent } from "./TextBoxComponent";
 import { TextComponent } from "./TextComponent";
 import { defaultScriptFamilies, setScriptFamilies, TextStyle } from "./TextStyle";
@@ -70,6 +71,24 @@ describe("TextComponent", () => {
       'normal normal 20px "Tilt Warp", "Pinkfong Baby Shark", "Noto Sans SC", "Noto Color Emoji", "Noto Sans Thai", "Noto Sans JP", "Noto Sans KR", "Noto Sans CJK SC", sans-serif';
     expect(layered.font).toBe(expected);
     expect(layered.copyWith({ fontSize: 20 }).font).toBe(expected);
+  });
+
+  it("draws text wider than its maxWidth smaller, just to fit, and narrower text at its size", () => {
+    const label = new TextComponent({ text: "Hi", style, maxWidth: 100 });
+    expect([label.scale.x, label.scale.y]).toEqual([1, 1]);
+    label.text = "Maligayang pagdating sa bayan!";
+    expect(label.width).toBeGreaterThan(100);
+    expect(label.width * label.scale.x).toBeCloseTo(100, 5);
+    expect(label.scale.y).toBe(label.scale.x);
+    label.text = "Hi";
+    expect(label.scale.x).toBe(1);
+    // Without a maxWidth the scale is the caller's.
+    const free = new TextComponent({
+      text: "Maligayang pagdating sa bayan!",
+      style,
+      scale: new Vector2(2, 2),
+    });
+    expect(free.scale.x).toBe(2);
   });
 
   it("follows the script order a language sets, in styles made before it", () => {

@@ -8,12 +8,18 @@ import { TextStyle } from "./TextStyle";
 export interface TextComponentOptions extends PositionComponentOptions {
   text?: string;
   style?: TextStyle;
+  /**
+   * Text wider than this is drawn smaller, just enough to fit: the label's scale is its own then.
+   * Narrower text keeps its size.
+   */
+  maxWidth?: number;
 }
 
 /** One line of text; its size follows the text, so anchors place it exactly. */
 export class TextComponent extends PositionComponent {
   private _text: string;
   private _style: TextStyle;
+  private _maxWidth: number;
   private readonly _run = new CachedTextRun();
   /** The font generation the size was measured at. */
   private _layoutGeneration = 0;
@@ -22,6 +28,7 @@ export class TextComponent extends PositionComponent {
     super(options);
     this._text = options.text ?? "";
     this._style = options.style ?? new TextStyle();
+    this._maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
     this.layout();
   }
 
@@ -42,6 +49,16 @@ export class TextComponent extends PositionComponent {
   set style(value: TextStyle) {
     if (value === this._style) return;
     this._style = value;
+    this.layout();
+  }
+
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+
+  set maxWidth(value: number) {
+    if (value === this._maxWidth) return;
+    this._maxWidth = value;
     this.layout();
   }
 
@@ -75,6 +92,11 @@ export class TextComponent extends PositionComponent {
 
   private layout(): void {
     this._layoutGeneration = fontRequests.generation;
-    this.size.set(textMeasurer.measure(this._style, this._text), this._style.lineBoxHeight);
+    const width = textMeasurer.measure(this._style, this._text);
+    this.size.set(width, this._style.lineBoxHeight);
+    if (Number.isFinite(this._maxWidth)) {
+      const fit = width > this._maxWidth && this._maxWidth > 0 ? this._maxWidth / width : 1;
+      this.scale.set(fit, fit);
+    }
   }
 }
