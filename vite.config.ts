@@ -26,7 +26,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [assetManifestPlugin(resolve(import.meta.dirname, "public"))],
     build: {
-      outDir: mode === "harness" ? "dist-harness" : "dist",
+      // The harness build sits under node_modules, out of the dev server's watch.
+      outDir: mode === "harness" ? "node_modules/.cache/brindlemoor-harness" : "dist",
       target: "es2022",
       sourcemap: mode !== "production",
       chunkSizeWarningLimit: 2000,

@@ -1,4 +1,5 @@
-// Builds the app with its test pages, then runs the browser tests against that build.
+// Builds the app with its test pages once, then runs the browser tests against that build.
+// Arguments go to Vitest (a file name runs just that file).
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 
@@ -8,4 +9,7 @@ execFileSync(bin("vite"), ["build", "--mode", "harness", "--logLevel", "warn"], 
   cwd: root,
   stdio: "inherit",
 });
-execFileSync(bin("vitest"), ["run", "--config", "vitest.browser.config.ts"], { cwd: root, stdio: "inherit" });
+execFileSync(bin("vitest"), ["run", "--config", "vitest.browser.config.ts", ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: "inherit",
+});

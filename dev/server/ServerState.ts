@@ -18,7 +18,7 @@ import type { RealTimeBattlePhase } from "./gen/stonewick_models/realtime_pb.js"
 import { phaseOrder, RealTimeMatches } from "./realtime/RealTimeMatches";
 import { SiegeBattles } from "./SiegeBattles";
 import { SiegeLobbies } from "./SiegeLobbies";
-import type { TestServerSettings } from "./settings";
+import type { StarterKind, TestServerSettings } from "./settings";
 
 export interface CallRecord {
   /** Method name, such as "GetAccount". */
@@ -71,6 +71,17 @@ export interface ServerStateOptions {
   starterGuildLeader?: boolean;
 }
 
+/** What shapes each new account: which fixture it starts from, and the changes to it. */
+export type NewAccountOptions = { starter: StarterKind } & Pick<
+  ServerStateOptions,
+  | "starterBossStage"
+  | "starterTowerLevel"
+  | "starterEmail"
+  | "starterFirstTime"
+  | "starterVipLevel"
+  | "starterGuildLeader"
+>;
+
 /** A second account, linked to an e-mail from the start, that a login by e-mail can switch to. */
 export const secondEmailAccount = { id: "acc_0100", username: "Rowan", email: "rowan@example.com" } as const;
 
@@ -104,13 +115,12 @@ export class ServerState {
   private readonly clock: () => number;
   private readonly seed: number;
   private staticData?: GetStaticGameDataResponse;
-  private readonly starterBossStage: number | undefined;
-  private readonly starterTowerLevel: number | undefined;
-  private readonly starterEmail: string | undefined;
-  private readonly starterFirstTime: boolean;
-  private readonly starterVipLevel: number | undefined;
+  /**
+   * How the next new accounts start: the options given at the start, which tests sharing one
+   * server change before each new player.
+   */
+  newAccounts: NewAccountOptions;
   private readonly maxMainTeamSize: number | undefined;
-  private readonly starterGuildLeader: boolean;
 
   constructor(options: ServerStateOptions) {
     this.settings = options.settings;
@@ -132,13 +142,16 @@ export class ServerState {
       save: (account) => this.save(account),
     });
     this.chunkIntervalMs = options.chunkIntervalMs ?? 400;
-    this.starterBossStage = options.starterBossStage;
-    this.starterTowerLevel = options.starterTowerLevel;
-    this.starterEmail = options.starterEmail;
-    this.starterFirstTime = options.starterFirstTime ?? false;
-    this.starterVipLevel = options.starterVipLevel;
+    this.newAccounts = {
+      starter: options.settings.starter,
+      starterBossStage: options.starterBossStage,
+      starterTowerLevel: options.starterTowerLevel,
+      starterEmail: options.starterEmail,
+      starterFirstTime: options.starterFirstTime,
+      starterVipLevel: options.starterVipLevel,
+      starterGuildLeader: options.starterGuildLeader,
+    };
     this.maxMainTeamSize = options.maxMainTeamSize;
-    this.starterGuildLeader = options.starterGuildLeader ?? false;
     this.siegeBattles = new SiegeBattles(() => this.clock(), this.chunkIntervalMs);
     this.siegeLobbies = new SiegeLobbies(() => this.clock());
     // The fixture's own row: one that cannot be read fails the start, naming the file and the row.
@@ -173,15 +186,16 @@ export class ServerState {
   /** A new account made from the chosen starter fixture, with ids acc-0001, acc-0002, ...; saved. */
   createAccount(): Account {
     const n = String(this.db.bump("accounts")).padStart(4, "0");
-    const make = this.settings.starter === "seasoned" ? starterAccount : newPlayerAccount;
+    const starter = this.newAccounts;
+    const make = starter.starter === "seasoned" ? starterAccount : newPlayerAccount;
     const account = make({ id: `acc-${n}`, username: `Wanderer${n}`, nowS: this.nowS() });
-    if (this.starterBossStage !== undefined) account.bossStage = BigInt(this.starterBossStage);
-    if (this.starterTowerLevel !== undefined) account.towerLevel = BigInt(this.starterTowerLevel);
-    if (this.starterEmail !== undefined && n === "0001") account.email = this.starterEmail;
-    if (this.starterVipLevel !== undefined) account.vipLevel = BigInt(this.starterVipLevel);
+    if (starter.starterBossStage !== undefined) account.bossStage = BigInt(starter.starterBossStage);
+    if (starter.starterTowerLevel !== undefined) account.towerLevel = BigInt(starter.starterTowerLevel);
+    if (starter.starterEmail !== undefined && n === "0001") account.email = starter.starterEmail;
+    if (starter.starterVipLevel !== undefined) account.vipLevel = BigInt(starter.starterVipLevel);
     // The guild calls seat the account in the guild's leader place when they first see it.
-    if (this.starterGuildLeader) account.guildId = leaderGuildId;
-    if (this.starterFirstTime) {
+    if (starter.starterGuildLeader) account.guildId = leaderGuildId;
+    if (starter.starterFirstTime) {
       account.hasFreeUsernameChange = true;
       // The first team screen starts with one hero placed.
       const [first] = Object.keys(account.mainTeam);

@@ -2,35 +2,18 @@
 // with its cards, an attack with the versus intro and the defeat taunt, the card's result, the
 // attack history, the shop, a rank reward claim, a greeting phrase, the seasonal lobby and the
 // seasonal team editor's rules with the ban vote.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+const rig = useRig({ account: { starter: "seasoned" } });
 
 const route = (page: Page, name: string) =>
   page.waitForFunction((n) => window.__game?.route === n, name, { timeout: 10000 });
 
 describe("the arena in the browser", () => {
   it("modes, lobby, attack with intro and taunt, history, shop, rank claim, phrase, seasonal lobby", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
 
     await page.evaluate(() => window.__store!.push("arena_mode_selection_scene"));

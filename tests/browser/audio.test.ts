@@ -1,23 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-});
+const rig = useRig();
 
 describe("audio in the browser", () => {
   it("plays a generated tone and a music track; a missing file is reported once and never throws", async () => {
-    const { page, errors } = await openPhonePage(browser, `${dist.url}/tests/pages/audio.html`);
+    const { page, errors } = await rig.openPage(`tests/pages/audio.html`);
     await page.waitForFunction(() => window.__audio?.done === true, undefined, { timeout: 20000 });
     const report = await page.evaluate(() => window.__audio);
 

@@ -1,27 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
+const rig = useRig({ account: { starter: "seasoned" } });
 
 it("fetches a challenge fight from the server and plays it at speed 3 to the victory popup", async () => {
-  const url = `${dist.url}/tests/pages/battle.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
-  const { page, errors, screenshot } = await openPhonePage(browser, url);
+  const url = `tests/pages/battle.html?server=${encodeURIComponent(rig.server.grpcWebUrl)}`;
+  const { page, errors, screenshot } = await rig.openPage(url);
   // Missing art is drawn as placeholders, never requested: nothing may fail to load.
   const failedLoads: string[] = [];
   page.on("response", (r) => {
@@ -59,7 +43,7 @@ it("fetches a challenge fight from the server and plays it at speed 3 to the vic
 
   expect((await phase()).events).toEqual(["complete true"]);
   expect(atStart).toBeGreaterThan(0);
-  expect(server.state.callsOf("FightChallenge")).toHaveLength(1);
+  expect(rig.calls("FightChallenge")).toHaveLength(1);
   expect(failedLoads).toEqual([]);
   expect(errors).toEqual([]);
 });

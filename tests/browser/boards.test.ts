@@ -1,29 +1,13 @@
 // The built app in chromium against the local test server: the home map's ranking button opens
 // the leaderboard menu, a board in the local view and then the global one, and the siege picker
 // with the board of the one opponent the starter has a record against.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { ScreenPoint } from "../../src/brindlemoor/probeTree";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
+const rig = useRig({ account: { starter: "seasoned", starterBossStage: 420 } });
 
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", starterBossStage: 420 });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = () => `${dist.url}/index.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
 const wait = { timeout: 15000 };
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
@@ -49,7 +33,7 @@ const boardLoaded = (page: Page, title: string, mode: string) =>
 
 describe("leaderboards in the browser", () => {
   it("opens the menu, a board local then global, and the siege picker", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl());
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
 
     await page.waitForFunction(() => window.__heroes?.captionPoint("Ranking") != null, undefined, wait);

@@ -1,32 +1,14 @@
 // The built app in chromium at a phone viewport against the local test server: it opens at the
 // opening title with its progress bar and status line, boots into the home route, and on an
 // unreachable server stops with the failure texts.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+const rig = useRig({ account: { starter: "seasoned" } });
 
 describe("boot in the browser", () => {
   it("shows the opening title, then boots into the home route", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__game?.route === "opening_title", undefined, { timeout: 20000 });
     const title = await page.evaluate(() => ({
       status: window.__game?.status,
@@ -45,7 +27,7 @@ describe("boot in the browser", () => {
     }));
     expect(home.depth).toBe(1);
     expect(home.notices).toEqual([]);
-    expect(server.state.callsOf("GetSystemTime").length).toBeGreaterThan(0);
+    expect(rig.calls("GetSystemTime").length).toBeGreaterThan(0);
     await screenshot("boot-home");
 
     // The language chooser is a DOM overlay: choosing a language restarts at the opening title.
@@ -67,49 +49,37 @@ describe("boot in the browser", () => {
   });
 
   it("takes a new player's account to the first-run tutorial first", async () => {
-    const fresh = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "newPlayer" });
-    try {
-      const { page, errors, screenshot } = await openPhonePage(browser, appUrl(fresh.grpcWebUrl));
-      await page.waitForFunction(() => window.__game?.route === "tutorial_scene_v2", undefined, {
-        timeout: 30000,
-      });
-      await screenshot("boot-first-run-tutorial");
-      expect(errors).toEqual([]);
-    } finally {
-      await fresh.close();
-    }
+    const { page, errors, screenshot } = await rig.open({ account: { starter: "newPlayer" } });
+    await page.waitForFunction(() => window.__game?.route === "tutorial_scene_v2", undefined, {
+      timeout: 30000,
+    });
+    await screenshot("boot-first-run-tutorial");
+    expect(errors).toEqual([]);
   });
 
   it("asks for an update when the server's major version is ahead", async () => {
-    const newer = await startTestServer({
-      grpcPort: 0,
-      grpcWebPort: 0,
-      starter: "seasoned",
-      gameVersion: "9.0.0",
+    const newer = await rig.ownServer({ gameVersion: "9.0.0" });
+    const { page, errors, screenshot } = await rig.open({ server: newer });
+    await page.waitForFunction(() => window.__game?.status === "Please Update!", undefined, {
+      timeout: 30000,
     });
-    try {
-      const { page, errors, screenshot } = await openPhonePage(browser, appUrl(newer.grpcWebUrl));
-      await page.waitForFunction(() => window.__game?.status === "Please Update!", undefined, {
-        timeout: 30000,
-      });
-      await page.waitForFunction(() => window.__game?.progress === 100, undefined, { timeout: 5000 });
-      const state = await page.evaluate(() => ({
-        route: window.__game?.route,
-        notices: window.__game?.notices,
-      }));
-      expect(state.route).toBe("opening_title");
-      expect(state.notices?.filter((n) => n.kind === "confirm")).toHaveLength(1);
-      expect(state.notices?.find((n) => n.kind === "confirm")?.text).toContain("Please update the app");
-      await screenshot("boot-update-required");
-      expect(errors).toEqual([]);
-    } finally {
-      await newer.close();
-    }
+    await page.waitForFunction(() => window.__game?.progress === 100, undefined, { timeout: 5000 });
+    const state = await page.evaluate(() => ({
+      route: window.__game?.route,
+      notices: window.__game?.notices,
+    }));
+    expect(state.route).toBe("opening_title");
+    expect(state.notices?.filter((n) => n.kind === "confirm")).toHaveLength(1);
+    expect(state.notices?.find((n) => n.kind === "confirm")?.text).toContain("Please update the app");
+    await screenshot("boot-update-required");
+    expect(errors).toEqual([]);
   });
 
   it("stops at the opening title with the failure texts when the server is unreachable", async () => {
     // A port nothing listens on: the connection is refused at once.
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl("http://127.0.0.1:9"));
+    const { page, errors, screenshot } = await rig.openPage(
+      rig.appUrl(undefined, { server: "http://127.0.0.1:9" }),
+    );
     await page.waitForFunction(() => window.__game?.status === "Error Loading Game Data...", undefined, {
       timeout: 30000,
     });

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
+
+const rig = useRig();
 
 interface ProbeState {
   ready: boolean;
@@ -9,21 +10,8 @@ interface ProbeState {
 }
 
 describe("engine demo page", () => {
-  let dist: Awaited<ReturnType<typeof serveDist>>;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    dist = await serveDist();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await dist?.close();
-  });
-
   it("boots at the phone viewport, opens the popup on a tap and closes it on another", async () => {
-    const phone = await openPhonePage(browser, `${dist.url}/tests/pages/engine-demo.html`);
+    const phone = await rig.openPage(`tests/pages/engine-demo.html`);
     const { page, errors } = phone;
     const state = () =>
       page.evaluate((): ProbeState => {

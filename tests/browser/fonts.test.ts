@@ -1,6 +1,8 @@
-import type { Browser, CDPSession } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhonePage, type PhonePage, serveDist } from "./harness";
+import type { CDPSession } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type PhonePage, useRig } from "./harness";
+
+const rig = useRig();
 
 interface Drawn {
   text: string;
@@ -36,8 +38,6 @@ const japaneseLineStart = /^[ぁぃぅぇぉっゃゅょゎァィゥェォッャ
 const opening = /[（「『【([{]$/u;
 
 describe("text in every script", () => {
-  let dist: Awaited<ReturnType<typeof serveDist>>;
-  let browser: Browser;
   let phone: PhonePage;
   let probe: Probe;
   let cdp: CDPSession;
@@ -68,9 +68,7 @@ describe("text in every script", () => {
   }
 
   beforeAll(async () => {
-    dist = await serveDist();
-    browser = await launchBrowser();
-    phone = await openPhonePage(browser, `${dist.url}/tests/pages/fonts.html`);
+    phone = await rig.openPage(`tests/pages/fonts.html`);
     const scale = await phone.page.evaluate(() => {
       const c = document.getElementById("game") as HTMLCanvasElement;
       const r = c.getBoundingClientRect();
@@ -102,11 +100,6 @@ describe("text in every script", () => {
     await cdp.send("DOM.enable");
     await cdp.send("CSS.enable");
   }, 120000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await dist?.close();
-  });
 
   it("draws every English text in loaded faces at its laid-out width, fetching no other script's faces", () => {
     expect(probe.counts.en).toBeGreaterThan(500);

@@ -1,27 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
+const rig = useRig({ account: { starter: "seasoned" } });
 
 it("creates an account, keeps its tokens sealed in IndexedDB and resumes it after a reload", async () => {
-  const url = `${dist.url}/tests/pages/gamedb.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
-  const { page, errors } = await openPhonePage(browser, url);
+  const url = `tests/pages/gamedb.html?server=${encodeURIComponent(rig.server.grpcWebUrl)}`;
+  const { page, errors } = await rig.openPage(url);
   const report = async () => {
     await page.waitForFunction(() => window.__gamedb?.done === true, undefined, { timeout: 20000 });
     return page.evaluate(() => window.__gamedb);
@@ -30,7 +14,7 @@ it("creates an account, keeps its tokens sealed in IndexedDB and resumes it afte
   const first = await report();
   expect(first.error).toBeUndefined();
   expect(first.initialized).toBe(true);
-  expect(first.accountId).toBe("acc-0001");
+  expect(first.accountId).toMatch(/^acc-\d{4}$/);
   expect(first.lines).toContain("No tokens found, creating a new account");
   expect(first.tokenInLocalStorage).toBe(false);
   expect(first.sealedRecords).toBe(2);
@@ -39,8 +23,8 @@ it("creates an account, keeps its tokens sealed in IndexedDB and resumes it afte
   await page.reload();
   const second = await report();
   expect(second.error).toBeUndefined();
-  expect(second.accountId).toBe("acc-0001");
+  expect(second.accountId).toBe(first.accountId);
   expect(second.lines).toContain("Tokens found.");
-  expect(server.state.callsOf("CreateUser")).toHaveLength(1);
+  expect(rig.calls("CreateUser")).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -1,28 +1,12 @@
 // The built app in chromium against the local test server: the artifact collection (categories
 // dragged, a promotion), the charm collection (roll, favourite, salvage, storage, bulk salvage)
 // and the crafting scene (pick a charm, lesser upgrade, a clover gift).
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
+const rig = useRig({ account: { starter: "seasoned" } });
 
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
 type Point = { x: number; y: number };
 
 async function tapAt(page: Page, probe: string, arg?: unknown): Promise<Point> {
@@ -54,7 +38,7 @@ const until = (page: Page, test: string, arg?: unknown) =>
     )
     .catch(async (error) => {
       await page.screenshot({ path: "test-results/gear-failure.png" });
-      const calls = server.state.calls.map((c) => c.method).slice(-8);
+      const calls = rig.server.state.calls.map((c) => c.method).slice(-8);
       const star = await page.evaluate(() => window.__gear?.namedPoint("star"));
       throw new Error(`${test}: ${String(error)} calls ${calls} star ${JSON.stringify(star)}`);
     });
@@ -68,13 +52,13 @@ async function closeRewardScreen(page: Page): Promise<void> {
 
 describe("the gear screens in the browser", () => {
   it("collections, popups and crafting", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     // The first gift needs story stage 300: the next reply carries it to the client.
-    const stored = server.state.account("acc-0001");
+    const stored = rig.server.state.account(await page.evaluate(() => window.__progress!.accountId()));
     if (!stored) throw new Error("the page made no account");
     stored.bossStage = 300n;
-    server.state.save(stored);
+    rig.server.state.save(stored);
 
     await page.waitForFunction(() => window.__heroes?.captionPoint("Items") != null, undefined, {
       timeout: 15000,

@@ -2,27 +2,13 @@
 // from the home map, lists and searches guilds, views one and joins it; a guild leader checks in,
 // claims last week's chest, promotes a member, cancels a kick, edits the announcement, reads the
 // history, opens the shop and the wars map, rushes two war fights and leaves.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-});
+const rig = useRig({ account: { starter: "seasoned" } });
 
 const wait = { timeout: 15000 };
-const appUrl = (server: TestServer) =>
-  `${dist.url}/index.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
 async function tapCaption(page: Page, text: string): Promise<void> {
@@ -50,138 +36,116 @@ async function openGuild(page: Page): Promise<void> {
 
 describe("the guild in the browser", () => {
   it("a guildless player lists, searches, views and joins a guild", async () => {
-    const server = await startTestServer({
-      grpcPort: 0,
-      grpcWebPort: 0,
-      starter: "seasoned",
-      starterBossStage: 300,
-    });
-    try {
-      const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server));
-      await openGuild(page);
-      await page.waitForFunction(() => (window.__guild?.scene()?.guilds.length ?? 0) > 0, undefined, wait);
-      await settle(page, 1000);
-      await screenshot("guild-join-list");
-      await page.evaluate(() => window.__guild!.search("Ash"));
-      await page.waitForFunction(
-        () => window.__guild!.scene()!.guilds.join() === "Ashen Court",
-        undefined,
-        wait,
-      );
-      await settle(page);
-      await tapCaption(page, "View");
-      await settle(page, 1000);
-      await screenshot("guild-popup");
-      await tapCaption(page, "Join Guild");
-      await tapCaption(page, "Confirm");
-      await page.waitForFunction(() => window.__guild!.scene()!.inGuild, undefined, wait);
-      expect(server.state.callsOf("JoinGuild")).toHaveLength(1);
-      await settle(page, 800);
-      await page.evaluate(() => window.__guild!.closePopups());
-      await settle(page, 1200);
-      await screenshot("guild-home");
-      expect(errors).toEqual([]);
-    } finally {
-      await server.close();
-    }
+    // Guilds are the server's, shared by its players: each guild test has a server of its own.
+    const server = await rig.ownServer({ starterBossStage: 300 });
+    const { page, errors, screenshot } = await rig.open({ server });
+    await openGuild(page);
+    await page.waitForFunction(() => (window.__guild?.scene()?.guilds.length ?? 0) > 0, undefined, wait);
+    await settle(page, 1000);
+    await screenshot("guild-join-list");
+    await page.evaluate(() => window.__guild!.search("Ash"));
+    await page.waitForFunction(
+      () => window.__guild!.scene()!.guilds.join() === "Ashen Court",
+      undefined,
+      wait,
+    );
+    await settle(page);
+    await tapCaption(page, "View");
+    await settle(page, 1000);
+    await screenshot("guild-popup");
+    await tapCaption(page, "Join Guild");
+    await tapCaption(page, "Confirm");
+    await page.waitForFunction(() => window.__guild!.scene()!.inGuild, undefined, wait);
+    expect(rig.calls("JoinGuild", server)).toHaveLength(1);
+    await settle(page, 800);
+    await page.evaluate(() => window.__guild!.closePopups());
+    await settle(page, 1200);
+    await screenshot("guild-home");
+    expect(errors).toEqual([]);
   });
 
   it("a leader runs the guild: check-in, chest, roles, settings, history, shop, wars and leaving", async () => {
-    const server = await startTestServer({
-      grpcPort: 0,
-      grpcWebPort: 0,
-      starter: "seasoned",
-      starterBossStage: 300,
-      starterGuildLeader: true,
-    });
-    try {
-      const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server));
-      await openGuild(page);
-      await page.waitForFunction(() => window.__guild!.guild().name === "Emberhold", undefined, wait);
-      // A war team, which the check-in's account brings to the client.
-      const player = server.state.account(await page.evaluate(() => window.__profile!.account().id))!;
-      player.guildWarArenaTeam = { ...player.guildRaidTeam };
-      await settle(page, 800);
-      await tapCaption(page, "Daily");
-      await page.waitForFunction(() => window.__guild!.guild().checkedIn, undefined, wait);
-      await settle(page, 600);
-      await page.evaluate(() => window.__guild!.closePopups());
-      await page.evaluate(() => window.__guild!.claim());
-      await page.waitForFunction(() => window.__guild!.guild().claimed, undefined, wait);
-      await settle(page, 600);
-      await page.evaluate(() => window.__guild!.closePopups());
+    const server = await rig.ownServer({ starterBossStage: 300, starterGuildLeader: true });
+    const { page, errors, screenshot } = await rig.open({ server });
+    await openGuild(page);
+    await page.waitForFunction(() => window.__guild!.guild().name === "Emberhold", undefined, wait);
+    // A war team, which the check-in's account brings to the client.
+    const player = server.state.account(await page.evaluate(() => window.__profile!.account().id))!;
+    player.guildWarArenaTeam = { ...player.guildRaidTeam };
+    await settle(page, 800);
+    await tapCaption(page, "Daily");
+    await page.waitForFunction(() => window.__guild!.guild().checkedIn, undefined, wait);
+    await settle(page, 600);
+    await page.evaluate(() => window.__guild!.closePopups());
+    await page.evaluate(() => window.__guild!.claim());
+    await page.waitForFunction(() => window.__guild!.guild().claimed, undefined, wait);
+    await settle(page, 600);
+    await page.evaluate(() => window.__guild!.closePopups());
 
-      await page.evaluate(() => window.__guild!.openMembers());
-      await route(page, "guild_members_scene");
-      await page.waitForFunction(() => window.__guild!.members() != null, undefined, wait);
-      await page.evaluate(() => window.__guild!.changeRole("Alice", 2));
-      await page.waitForFunction(() => window.__guild!.members()?.roles.Alice === 2, undefined, wait);
-      await page.evaluate(() => window.__guild!.changeRole("Zed", 0));
-      await tapCaption(page, "Decline");
-      await settle(page, 800);
-      expect(server.state.callsOf("ChangeGuildMemberRole")).toHaveLength(1);
-      expect(await page.evaluate(() => window.__guild!.members()?.roles.Zed)).toBe(1);
-      await screenshot("guild-members");
-      await page.evaluate(() => window.__guild!.pop());
-      await route(page, "guild_scene_v2");
+    await page.evaluate(() => window.__guild!.openMembers());
+    await route(page, "guild_members_scene");
+    await page.waitForFunction(() => window.__guild!.members() != null, undefined, wait);
+    await page.evaluate(() => window.__guild!.changeRole("Alice", 2));
+    await page.waitForFunction(() => window.__guild!.members()?.roles.Alice === 2, undefined, wait);
+    await page.evaluate(() => window.__guild!.changeRole("Zed", 0));
+    await tapCaption(page, "Decline");
+    await settle(page, 800);
+    expect(rig.calls("ChangeGuildMemberRole", server)).toHaveLength(1);
+    expect(await page.evaluate(() => window.__guild!.members()?.roles.Zed)).toBe(1);
+    await screenshot("guild-members");
+    await page.evaluate(() => window.__guild!.pop());
+    await route(page, "guild_scene_v2");
 
-      await settle(page, 600);
-      await tapCaption(page, "Manage");
-      await settle(page, 800);
-      await tapCaption(page, "Edit");
-      await enter(page, 'Raid at <font color="#ff0000">nine</font>');
-      await page.waitForFunction(
-        () => window.__guild!.guild().message.startsWith("Raid at"),
-        undefined,
-        wait,
-      );
-      await page.evaluate(() => window.__guild!.closePopups());
-      await settle(page, 800);
-      await page.evaluate(() => window.__guild!.openHistory());
-      await settle(page, 1200);
-      await screenshot("guild-history");
-      await page.evaluate(() => window.__guild!.closePopups());
-      await tapCaption(page, "Store");
-      await settle(page, 1200);
-      await screenshot("guild-shop");
-      await page.evaluate(() => window.__guild!.closePopups());
+    await settle(page, 600);
+    await tapCaption(page, "Manage");
+    await settle(page, 800);
+    await tapCaption(page, "Edit");
+    await enter(page, 'Raid at <font color="#ff0000">nine</font>');
+    await page.waitForFunction(() => window.__guild!.guild().message.startsWith("Raid at"), undefined, wait);
+    await page.evaluate(() => window.__guild!.closePopups());
+    await settle(page, 800);
+    await page.evaluate(() => window.__guild!.openHistory());
+    await settle(page, 1200);
+    await screenshot("guild-history");
+    await page.evaluate(() => window.__guild!.closePopups());
+    await tapCaption(page, "Store");
+    await settle(page, 1200);
+    await screenshot("guild-shop");
+    await page.evaluate(() => window.__guild!.closePopups());
 
-      await page.evaluate(() => window.__guild!.pop());
-      await route(page, "world_scene_v2");
-      await tapCaption(page, "Guild");
-      await route(page, "guild_scene_v2");
-      await page.waitForFunction(() => window.__guild?.scene()?.loaded === true, undefined, wait);
-      await settle(page, 600);
-      await tapCaption(page, "5 Left");
-      await route(page, "guild_wars_scene");
-      await page.waitForFunction(() => window.__guild!.wars() != null, undefined, wait);
-      await settle(page, 1000);
-      await screenshot("guild-wars");
-      await page.evaluate(() => window.__guild!.openTerritory(0));
-      await route(page, "guild_war_position_scene");
-      await settle(page, 1000);
-      await tapCaption(page, "WAR");
-      await page.waitForFunction(() => window.__heroes?.captionPoint("Rush 1") != null, undefined, wait);
-      expect(await page.evaluate(() => window.__guild!.setAttempts(2))).toBe(true);
-      await tapCaption(page, "Rush 2");
-      await page.waitForFunction(
-        () => (window.__guild!.toast() ?? "").startsWith("Rush complete"),
-        undefined,
-        wait,
-      );
-      expect(server.state.callsOf("FightGuildTerritory")).toHaveLength(2);
-      await page.evaluate(() => window.__guild!.pop());
-      await page.evaluate(() => window.__guild!.pop());
-      await route(page, "guild_scene_v2");
-      await tapCaption(page, "Leave");
-      await tapCaption(page, "Confirm");
-      await page.waitForFunction(() => window.__guild!.scene()?.inGuild === false, undefined, wait);
-      await page.waitForFunction(() => (window.__guild!.scene()?.guilds.length ?? 0) > 0, undefined, wait);
-      await settle(page, 1000);
-      await screenshot("guild-left");
-      expect(errors).toEqual([]);
-    } finally {
-      await server.close();
-    }
+    await page.evaluate(() => window.__guild!.pop());
+    await route(page, "world_scene_v2");
+    await tapCaption(page, "Guild");
+    await route(page, "guild_scene_v2");
+    await page.waitForFunction(() => window.__guild?.scene()?.loaded === true, undefined, wait);
+    await settle(page, 600);
+    await tapCaption(page, "5 Left");
+    await route(page, "guild_wars_scene");
+    await page.waitForFunction(() => window.__guild!.wars() != null, undefined, wait);
+    await settle(page, 1000);
+    await screenshot("guild-wars");
+    await page.evaluate(() => window.__guild!.openTerritory(0));
+    await route(page, "guild_war_position_scene");
+    await settle(page, 1000);
+    await tapCaption(page, "WAR");
+    await page.waitForFunction(() => window.__heroes?.captionPoint("Rush 1") != null, undefined, wait);
+    expect(await page.evaluate(() => window.__guild!.setAttempts(2))).toBe(true);
+    await tapCaption(page, "Rush 2");
+    await page.waitForFunction(
+      () => (window.__guild!.toast() ?? "").startsWith("Rush complete"),
+      undefined,
+      wait,
+    );
+    expect(rig.calls("FightGuildTerritory", server)).toHaveLength(2);
+    await page.evaluate(() => window.__guild!.pop());
+    await page.evaluate(() => window.__guild!.pop());
+    await route(page, "guild_scene_v2");
+    await tapCaption(page, "Leave");
+    await tapCaption(page, "Confirm");
+    await page.waitForFunction(() => window.__guild!.scene()?.inGuild === false, undefined, wait);
+    await page.waitForFunction(() => (window.__guild!.scene()?.guilds.length ?? 0) > 0, undefined, wait);
+    await settle(page, 1000);
+    await screenshot("guild-left");
+    expect(errors).toEqual([]);
   });
 });

@@ -1,14 +1,25 @@
-// Shared equipment of the browser tests: a static server for the harness build, Debian's
-// chromium through playwright-core, and pages that fail the test on any page or console error.
+// The one rig of the browser tests. Per Vitest worker (files of one worker run one after another
+// in one process): one static server for the harness build, one test server on free ports with
+// its own data file, and one chromium, started by the first file that asks and shared by the
+// rest. Every page opens in a fresh browser context, so it is a new player with a new account;
+// pages fail the test on any page or console error.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
-import type { AddressInfo } from "node:net";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { extname, join, normalize } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, isAbsolute, join, relative, resolve } from "node:path";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import type { CallRecord, NewAccountOptions } from "../../dev/server/ServerState";
 
-const root = new URL("../..", import.meta.url).pathname;
-export const distDir = join(root, "dist-harness");
+/** Changes to how a page's new account starts; `starter: "seasoned"` for the rich fixture player. */
+export type AccountOptions = Partial<NewAccountOptions>;
+import { startTestServer, type TestServer, type TestServerOptions } from "../../dev/server/startTestServer";
+
+const root = resolve(import.meta.dirname, "../..");
+/** Where `vite build --mode harness` writes; under node_modules, which the dev server never watches. */
+export const distDir = join(root, "node_modules/.cache/brindlemoor-harness");
 export const resultsDir = join(root, "test-results");
 
 const mime: Record<string, string> = {
@@ -26,24 +37,43 @@ const mime: Record<string, string> = {
   ".map": "application/json",
 };
 
-/** Serves the harness build on a free loopback port; paths outside it are refused. */
-export async function serveDist(): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync(join(distDir, "index.html"))) throw new Error(`no harness build in ${distDir}`);
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** The file under `dir` that a request path names, or null when it names nothing inside `dir`. */
+export function containedFile(dir: string, requestPath: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(requestPath, "http://x").pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes("\0")) return null;
+  const file = resolve(dir, `.${path === "/" ? "/index.html" : path}`);
+  const inside = relative(dir, file);
+  if (inside === "" || inside.startsWith("..") || isAbsolute(inside)) return null;
+  return file;
+}
+
+/** Serves a build (the harness build unless told) on a free loopback port; nothing outside it. */
+export async function serveDist(dir = distDir): Promise<StaticServer> {
+  if (!existsSync(join(dir, "index.html"))) throw new Error(`no harness build in ${dir}`);
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    const file = normalize(join(distDir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) {
+    const file = containedFile(dir, req.url ?? "/");
+    if (!file || !existsSync(file) || statSync(file).isDirectory()) {
       res.writeHead(404).end();
       return;
     }
     res.writeHead(200, { "content-type": mime[extname(file)] ?? "application/octet-stream" });
     res.end(readFileSync(file));
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () => new Promise((done) => server.close(() => done())),
   };
 }
 
@@ -83,11 +113,13 @@ export interface PhonePage {
   /** Page errors and console errors seen so far. */
   errors: string[];
   screenshot(name: string): Promise<void>;
+  /** Closes the page's browser context (its player's storage goes with it). */
+  close(): Promise<void>;
 }
 
-/** A page at a phone viewport that records every page error and console error. */
+/** A page at a phone viewport, in a context of its own, that records every page and console error. */
 export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
-  const context = await browser.newContext({
+  const context: BrowserContext = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
@@ -106,6 +138,178 @@ export async function openPhonePage(browser: Browser, url: string): Promise<Phon
     errors,
     screenshot: async (name) => {
       await page.screenshot({ path: join(resultsDir, `${name}.png`) });
+    },
+    close: () => context.close(),
+  };
+}
+
+// ---- the worker's shared equipment ------------------------------------------------------------
+
+interface WorkerRig {
+  browser: Browser;
+  dist: StaticServer;
+  server: TestServer;
+  /** The shared server's new-account options as started, restored for every file. */
+  newAccounts: NewAccountOptions;
+  gameVersion: string;
+}
+
+let workerRig: Promise<WorkerRig> | undefined;
+
+async function startWorkerRig(): Promise<WorkerRig> {
+  const dataDir = mkdtempSync(join(tmpdir(), "bm-browser-"));
+  process.once("exit", () => rmSync(dataDir, { recursive: true, force: true }));
+  const [browser, dist, server] = await Promise.all([
+    launchBrowser(),
+    serveDist(),
+    // New players unless a file asks otherwise (see `AccountOptions`).
+    startTestServer({
+      grpcPort: 0,
+      grpcWebPort: 0,
+      starter: "newPlayer",
+      dataFile: join(dataDir, "server.sqlite"),
+    }),
+  ]);
+  return {
+    browser,
+    dist,
+    server,
+    newAccounts: { ...server.state.newAccounts },
+    gameVersion: server.state.gameVersion,
+  };
+}
+
+export interface OpenOptions {
+  /** How this page's new account starts (on the shared server unless `server` is given). */
+  account?: AccountOptions;
+  /** Another test server than the worker's, such as one from `ownServer`. */
+  server?: TestServer;
+  /** Extra query parameters for the app page. */
+  query?: Record<string, string>;
+}
+
+/** Where a position in the call log stands, for the calls made after it. */
+export interface CallMark {
+  server: TestServer;
+  last: CallRecord | undefined;
+}
+
+export interface Rig {
+  readonly browser: Browser;
+  /** The worker's test server, shared with the files before and after this one. */
+  readonly server: TestServer;
+  readonly dist: StaticServer;
+  /** The app page against a test server, for a new player. */
+  appUrl(server?: TestServer, query?: Record<string, string>): string;
+  /** Opens the app as a new player; closed with the file. */
+  open(options?: OpenOptions): Promise<PhonePage>;
+  /**
+   * Opens a page of the build by path (such as "tests/pages/kit.html?x=1") or a full URL; closed
+   * with the file. Calls to the test server (the shared one unless given) count from here.
+   */
+  openPage(pathOrUrl: string, options?: Omit<OpenOptions, "query">): Promise<PhonePage>;
+  /**
+   * A test server of this file's own, for settings the shared one cannot change per player
+   * (stream timings, restarts on the same data file); closed with the file.
+   */
+  ownServer(options?: Partial<TestServerOptions>): Promise<TestServer>;
+  /** The current end of a server's call log. */
+  mark(server?: TestServer): CallMark;
+  /** Calls logged after `mark`, of one method when given, oldest first. */
+  callsSince(mark: CallMark, method?: string): CallRecord[];
+  /** Calls of one method since the last `open` against that server (the shared one unless given). */
+  calls(method: string, server?: TestServer): CallRecord[];
+}
+
+/**
+ * The rig for one test file: call at the top of the file. The worker's browser and servers start
+ * with the first file that needs them; this file's pages and own servers close when it ends, and
+ * the shared server's new-account settings, fault book and version are reset before it starts.
+ */
+export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
+  let shared: WorkerRig | undefined;
+  const pages: PhonePage[] = [];
+  const servers: TestServer[] = [];
+  const lastOpen = new Map<TestServer, CallMark>();
+  /** Own servers' new-account options as started. */
+  const ownBases = new Map<TestServer, NewAccountOptions>();
+  const need = (): WorkerRig => {
+    if (!shared) throw new Error("the browser rig is used outside a test (before beforeAll ran)");
+    return shared;
+  };
+  beforeAll(async () => {
+    workerRig ??= startWorkerRig();
+    shared = await workerRig;
+    shared.server.state.newAccounts = { ...shared.newAccounts };
+    shared.server.state.gameVersion = shared.gameVersion;
+    shared.server.faults.clear();
+  }, 60_000);
+  afterAll(async () => {
+    for (const p of pages.splice(0)) await p.close().catch(() => {});
+    for (const s of servers.splice(0)) await s.close().catch(() => {});
+    if (shared) {
+      shared.server.state.newAccounts = { ...shared.newAccounts };
+      shared.server.faults.clear();
+    }
+  });
+  const appUrl = (server?: TestServer, query: Record<string, string> = {}) => {
+    const params = new URLSearchParams({ server: (server ?? need().server).grpcWebUrl, ...query });
+    return `${need().dist.url}/index.html?${params}`;
+  };
+  const mark = (server?: TestServer): CallMark => {
+    const s = server ?? need().server;
+    return { server: s, last: s.state.calls.at(-1) };
+  };
+  const callsSince = (from: CallMark, method?: string): CallRecord[] => {
+    const calls = from.server.state.calls;
+    const start = from.last ? calls.indexOf(from.last) + 1 : 0;
+    return calls.slice(start).filter((c) => method === undefined || c.method === method);
+  };
+  /** A new player's page: the server's next account starts as asked, its calls count from here. */
+  const openOn = async (url: string, options: Omit<OpenOptions, "query">): Promise<PhonePage> => {
+    const server = options.server ?? need().server;
+    const base = server === need().server ? need().newAccounts : ownBases.get(server);
+    server.state.newAccounts = {
+      ...(base ?? server.state.newAccounts),
+      ...defaults.account,
+      ...options.account,
+    };
+    lastOpen.set(server, mark(server));
+    const phone = await openPhonePage(need().browser, url);
+    pages.push(phone);
+    return phone;
+  };
+  return {
+    get browser() {
+      return need().browser;
+    },
+    get server() {
+      return need().server;
+    },
+    get dist() {
+      return need().dist;
+    },
+    appUrl,
+    open(options = {}) {
+      const server = options.server ?? need().server;
+      return openOn(appUrl(server, options.query), options);
+    },
+    openPage(pathOrUrl, options = {}) {
+      const url = /^https?:/.test(pathOrUrl) ? pathOrUrl : `${need().dist.url}/${pathOrUrl}`;
+      return openOn(url, options);
+    },
+    async ownServer(options = {}) {
+      const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "newPlayer", ...options });
+      servers.push(server);
+      ownBases.set(server, { ...server.state.newAccounts });
+      return server;
+    },
+    mark,
+    callsSince,
+    calls(method, server) {
+      const since = lastOpen.get(server ?? need().server);
+      if (!since) throw new Error(`no page was opened against this test server before asking for ${method}`);
+      return callsSince(since, method);
     },
   };
 }

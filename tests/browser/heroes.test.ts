@@ -1,30 +1,13 @@
 // The built app in chromium against the local test server: from the home map into the heroes
 // scene, sorting, a hero's popup with level-up, the team-type switch and the detailed stats, the
 // gallery, the branch scene, and a locked hero's unlock.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../src/api/gen/stonewick_models/player_enums";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+const rig = useRig({ account: { starter: "seasoned" } });
 
 async function tapCaption(page: Page, text: string): Promise<void> {
   await page.waitForFunction((t) => window.__heroes?.captionPoint(t) != null, text, { timeout: 10000 });
@@ -49,7 +32,7 @@ const route = (page: Page, name: string) =>
 
 describe("the hero screens in the browser", () => {
   it("browse, sort, level up, switch team type, read stats, visit gallery and branches, unlock", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     await tapCaption(page, "Heroes");
     await route(page, "heroes_scene_v2");

@@ -1,6 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhonePage, type PhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type PhonePage, useRig } from "./harness";
+
+const rig = useRig();
 
 interface Point {
   x: number;
@@ -45,22 +47,12 @@ async function swipe(page: Page, from: Point, dy: number, steps: number, msPerSt
 }
 
 describe("UI kit page", () => {
-  let dist: Awaited<ReturnType<typeof serveDist>>;
-  let browser: Browser;
   let phone: PhonePage;
 
   beforeAll(async () => {
-    dist = await serveDist();
-    browser = await launchBrowser();
-    phone = await openPhonePage(browser, `${dist.url}/tests/pages/kit.html`);
+    phone = await rig.openPage(`tests/pages/kit.html`);
     await phone.page.waitForFunction(() => window.__kit?.ready === true, null, { timeout: 20000 });
     await phone.page.waitForTimeout(1200);
-  });
-
-  afterAll(async () => {
-    await phone?.page.context().close();
-    await browser?.close();
-    await dist?.close();
   });
 
   it("lays the kit out and takes taps on its buttons", async () => {

@@ -1,6 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhonePage, type PhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type PhonePage, useRig } from "./harness";
+
+const rig = useRig();
 
 async function run(page: Page, action: string): Promise<void> {
   await page.evaluate((a) => (window.__kit2 as unknown as Record<string, () => unknown>)[a](), action);
@@ -16,21 +18,12 @@ async function tapLogical(page: Page, x: number, y: number): Promise<void> {
 }
 
 describe("UI kit II page", () => {
-  let dist: Awaited<ReturnType<typeof serveDist>>;
-  let browser: Browser;
   let phone: PhonePage;
 
   beforeAll(async () => {
-    dist = await serveDist();
-    browser = await launchBrowser();
-    phone = await openPhonePage(browser, `${dist.url}/tests/pages/kit2.html`);
+    phone = await rig.openPage(`tests/pages/kit2.html`);
     await phone.page.waitForFunction(() => window.__kit2?.ready === true, null, { timeout: 20000 });
     await phone.page.waitForTimeout(500);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await dist?.close();
   });
 
   it("shows the HUD over a scene", async () => {

@@ -2,11 +2,10 @@
 // opening title, loads that language's own chunk and boots into the home map, where a popup opens.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { AppLocale, languageTagOf } from "../../i18n/AppLocale";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { useRig } from "./harness";
 
 const localesDir = join(import.meta.dirname, "../../i18n/locales");
 const shipped = readdirSync(localesDir)
@@ -14,21 +13,7 @@ const shipped = readdirSync(localesDir)
   .map((f) => f.slice(0, -3) as AppLocale)
   .filter((name) => Object.values(AppLocale).includes(name));
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
+const rig = useRig({ account: { starter: "seasoned" } });
 
 type Target = { label: string; x: number; y: number };
 const chooser = '[data-overlay="language_selection"]';
@@ -58,8 +43,7 @@ async function restingButton(page: Page, label?: string): Promise<Target> {
 
 describe("the language tables in the browser", () => {
   it("a touch tap that opens the language list chooses nothing; a tap on the list does", async () => {
-    const url = `${dist.url}/index.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
-    const { page, errors } = await openPhonePage(browser, url);
+    const { page, errors } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     // The settings gear is the top bar's first button, in the top-left corner.
     const gear = await restingButton(page);
@@ -90,8 +74,7 @@ describe("the language tables in the browser", () => {
     timeout: 240_000,
   }, async () => {
     expect(shipped.length).toBeGreaterThan(0);
-    const url = `${dist.url}/index.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
-    const { page, errors, screenshot } = await openPhonePage(browser, url);
+    const { page, errors, screenshot } = await rig.open();
     const scripts: string[] = [];
     page.on("request", (r) => {
       if (r.resourceType() === "script") scripts.push(r.url());

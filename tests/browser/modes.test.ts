@@ -1,37 +1,19 @@
 // The built app in chromium against the local test server: the story ladder to an auto-continued
 // victory, the seasonal story's join, the tower's upgrade, the challenge list with the charm
 // chooser, and survival.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer, type TestServerOptions } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, type PhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { AccountOptions } from "./harness";
+import { type PhonePage, useRig } from "./harness";
 
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-const servers: TestServer[] = [];
+const rig = useRig({ account: { starter: "seasoned" } });
 
-beforeAll(async () => {
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  for (const s of servers) await s.close();
-});
-
-async function home(options: Partial<TestServerOptions> = {}): Promise<PhonePage & { server: TestServer }> {
-  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", ...options });
-  servers.push(server);
-  const phone = await openPhonePage(
-    browser,
-    `${dist.url}/index.html?server=${encodeURIComponent(server.grpcWebUrl)}`,
-  );
+async function home(account: AccountOptions = {}): Promise<PhonePage> {
+  const phone = await rig.open({ account });
   await phone.page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, {
     timeout: 30000,
   });
-  return { ...phone, server };
+  return phone;
 }
 
 type Point = { x: number; y: number } | null;
@@ -80,14 +62,14 @@ describe("PvE mode screens in the browser", () => {
   });
 
   it("seasonal story: the first tap joins this period's season and opens its ladder", async () => {
-    const { page, errors, screenshot, server } = await home();
+    const { page, errors, screenshot } = await home();
     await page.evaluate(() => window.__modes!.open("story_mode_selection_scene"));
     await tapWhen(page, () => window.__modes?.storySelection()?.seasonal ?? null, "the seasonal story");
     await page.waitForFunction(() => window.__modes?.story()?.seasonal === true, undefined, {
       timeout: 15000,
     });
     expect(await page.evaluate(() => window.__modes!.story()!.reached)).toBe(1);
-    expect(server.state.callsOf("JoinStorySeason")).toHaveLength(1);
+    expect(rig.calls("JoinStorySeason")).toHaveLength(1);
     await page.waitForTimeout(800);
     await screenshot("story-seasonal");
     expect(errors).toEqual([]);

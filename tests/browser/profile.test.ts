@@ -2,30 +2,22 @@
 // (rename, e-mail link with the mailed code, deletion and undo), the game settings, the own
 // profile (expand, message, icon, border), the friends scene (accept, decline, a friend's profile,
 // add by id), logging in as another account, and a fresh start's e-mail reminder.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { TestServer } from "../../dev/server/startTestServer";
 import { secondEmailAccount } from "../../dev/server/ServerState";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
 import type { ProfilePointName } from "../../src/brindlemoor/profileProbe";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { useRig } from "./harness";
 
+const rig = useRig({ account: { starter: "seasoned" } });
+// Logging in as the server's second account and friendships change what every player of a server
+// sees: a server of this file's own.
 let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", starterBossStage: 300 });
-  dist = await serveDist();
-  browser = await launchBrowser();
+  server = await rig.ownServer({ starterBossStage: 300 });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = () => `${dist.url}/index.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
 const wait = { timeout: 10000 };
 
 async function tapCaption(page: Page, text: string): Promise<void> {
@@ -60,7 +52,7 @@ const lastCode = () => server.state.mailbox.at(-1)?.code ?? "";
 
 describe("profile, settings and friends in the browser", () => {
   it("runs the account, profile and friends screens end to end", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl());
+    const { page, errors, screenshot } = await rig.open({ server });
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
 
     await page.evaluate(() => window.__profile!.push("settings_scene_v2"));
@@ -166,7 +158,7 @@ describe("profile, settings and friends in the browser", () => {
     await tapPoint(page, "addFriend");
     await enter(page, "acc_0008");
     await page.waitForFunction(() => window.__profile!.toast() === "Sent Friend Request", undefined, wait);
-    expect(server.state.callsOf("AddFriend")).toHaveLength(2);
+    expect(rig.calls("AddFriend", server)).toHaveLength(2);
     await page.evaluate(() => window.__profile!.pop());
 
     await page.evaluate(() => window.__profile!.push("settings_scene_v2"));
@@ -186,7 +178,7 @@ describe("profile, settings and friends in the browser", () => {
   });
 
   it("a fresh start's e-mail reminder shows the settings popup", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl());
+    const { page, errors, screenshot } = await rig.open({ server });
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     await page.evaluate(() => window.__profile!.tapEmailReminder());
     await page.waitForFunction(() => window.__heroes?.captionPoint("View") != null, undefined, wait);

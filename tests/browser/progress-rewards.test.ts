@@ -1,29 +1,13 @@
 // The built app in chromium against the local test server: the quest bar claimed, a hero event's
 // day and its locked pass cell, a newcomer milestone, and the achievements scene's box, Claim All,
 // points chest and preview.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { type PhonePage, useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
+// Past stage 75, so the newcomer milestone of stage 75 can be claimed.
+const rig = useRig({ account: { starter: "seasoned", starterBossStage: 80 } });
 
-beforeAll(async () => {
-  // Past stage 75, so the newcomer milestone of stage 75 can be claimed.
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", starterBossStage: 80 });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
 const wait = { timeout: 15000 };
 
 async function tapAt(page: Page, point: () => { x: number; y: number } | null): Promise<void> {
@@ -40,8 +24,8 @@ async function closeRewardScreen(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-async function home(): Promise<Awaited<ReturnType<typeof openPhonePage>>> {
-  const opened = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+async function home(): Promise<PhonePage> {
+  const opened = await rig.open();
   await opened.page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, {
     timeout: 30000,
   });
@@ -106,7 +90,7 @@ describe("progression rewards in the browser", () => {
   it("achievements: a box, Claim All, the points chest and its preview", async () => {
     const { page, errors, screenshot } = await home();
     const id = await page.evaluate(() => window.__progress!.accountId());
-    const account = server.state.account(id);
+    const account = rig.server.state.account(id);
     if (!account) throw new Error("no account on the server");
     // At the points goal on the server: the first claim's account brings it to the client.
     account.achievementPoints = account.achievementPointsNextGoal;
@@ -116,10 +100,10 @@ describe("progression rewards in the browser", () => {
     await screenshot("achievements");
     await tapAt(page, () => window.__progress?.achievementsPoint("box") ?? null);
     await closeRewardScreen(page);
-    const claimsBefore = server.state.callsOf("ClaimAchievementCategoryReward").length;
+    const claimsBefore = rig.calls("ClaimAchievementCategoryReward").length;
     await tapAt(page, () => window.__progress?.achievementsPoint("claimAll") ?? null);
     await expect
-      .poll(() => server.state.callsOf("ClaimAchievementCategoryReward").length, wait)
+      .poll(() => rig.calls("ClaimAchievementCategoryReward").length, wait)
       .toBeGreaterThan(claimsBefore);
     // Claim All runs its claims one after another before its one reward screen.
     await page.waitForTimeout(3000);

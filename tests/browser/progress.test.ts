@@ -1,29 +1,12 @@
 // The built app in chromium against the local test server: the inbox opened from the home map's
 // mail button, one mail claimed from its row and the rest with Claim All; the daily rewards with
 // the login day and the VIP task claimed.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  // A VIP level, so the daily VIP bonus can be claimed.
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", starterVipLevel: 1 });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+// A VIP level, so the daily VIP bonus can be claimed.
+const rig = useRig({ account: { starter: "seasoned", starterVipLevel: 1 } });
 
 async function tapAt(page: Page, point: () => { x: number; y: number } | null): Promise<void> {
   await page.waitForFunction(point, undefined, { timeout: 10000 });
@@ -34,7 +17,7 @@ async function tapAt(page: Page, point: () => { x: number; y: number } | null): 
 
 describe("progression screens in the browser", () => {
   it("inbox: open, claim one mail, claim all", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
 
     await tapAt(page, () => window.__progress?.topBarPoint(1) ?? null);
@@ -62,7 +45,7 @@ describe("progression screens in the browser", () => {
   });
 
   it("daily rewards: the login day and a task claimed", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     await page.evaluate(() => window.__progress!.openDailyRewards());
     await page.waitForFunction(() => window.__progress?.daily() != null, undefined, { timeout: 10000 });
@@ -96,7 +79,7 @@ describe("progression screens in the browser", () => {
   });
 
   it("play menu: opened by Play, Challenge chosen, closed by a background tap", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     await tapAt(page, () => window.__progress?.playPoint() ?? null);
     await page.waitForFunction(() => window.__progress?.playMenu() != null, undefined, { timeout: 10000 });

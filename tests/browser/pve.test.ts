@@ -1,31 +1,13 @@
 // The built app in chromium against the local test server: the world boss screen with the week's
 // entrance; the pinball board computing its paths, then two replays scoring 128.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", starterBossStage: 450 });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+const rig = useRig({ account: { starter: "seasoned", starterBossStage: 450 } });
 
 describe("PvE screens in the browser", () => {
   it("world boss: the week's entrance, then the boss with its difficulty", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     await page.evaluate(() => window.__pve!.open("world_boss_mode"));
     await page.waitForFunction(() => window.__pve?.worldBoss()?.built === true, undefined, {
@@ -44,7 +26,7 @@ describe("PvE screens in the browser", () => {
   });
 
   it("pinball: the bar fills, two taps replay two balls, Score: 128", { timeout: 240_000 }, async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     await page.evaluate(() => window.__pve!.open("pinball_event"));
     await page.waitForFunction(() => window.__pve?.pinball() != null, undefined, { timeout: 15000 });

@@ -4,44 +4,29 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import type { TestServer } from "../../dev/server/startTestServer";
+import { useRig } from "./harness";
 
+const rig = useRig({ account: { starter: "seasoned" } });
 let dir: string;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-const servers: TestServer[] = [];
 
-beforeAll(async () => {
+beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), "bm-restart-"));
-  dist = await serveDist();
-  browser = await launchBrowser();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  for (const s of servers) await s.close();
+afterAll(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function serve(ports: { grpcPort: number; grpcWebPort: number }): Promise<TestServer> {
-  const server = await startTestServer({
-    ...ports,
-    starter: "seasoned",
-    dataFile: join(dir, "state.sqlite"),
-  });
-  servers.push(server);
-  return server;
-}
+/** A server of this file's own: it is stopped and started again on the same data file. */
+const serve = (ports: { grpcPort: number; grpcWebPort: number }): Promise<TestServer> =>
+  rig.ownServer({ ...ports, dataFile: join(dir, "state.sqlite") });
 
 describe("a test server restart", () => {
   it("keeps the player's account and gold between two page loads", async () => {
     const first = await serve({ grpcPort: 0, grpcWebPort: 0 });
-    const url = `${dist.url}/index.html?server=${encodeURIComponent(first.grpcWebUrl)}`;
-    const { page, errors } = await openPhonePage(browser, url);
+    const { page, errors } = await rig.open({ server: first });
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
 
     // Claim the factory's gold, so the account differs from a new one.
@@ -55,7 +40,7 @@ describe("a test server restart", () => {
     await page.mouse.click(claim!.x, claim!.y);
     await page.waitForFunction((g) => window.__world!.gold > g, goldBefore, { timeout: 5000 });
     const gold = await page.evaluate(() => window.__world!.gold);
-    expect(first.state.callsOf("ClaimFactoryReward")).toHaveLength(1);
+    expect(rig.calls("ClaimFactoryReward", first)).toHaveLength(1);
 
     const ports = { grpcPort: first.grpcPort, grpcWebPort: first.grpcWebPort };
     await first.close();

@@ -2,35 +2,20 @@
 // a siege hero, the structures, an NPC battle with its tutorial, a drag deploy and a gold upgrade
 // to its result, the same with the stream cut after two chunks, a lobby that a bot joins and
 // readies before the leader starts it, and a reload in mid-battle that the home map resumes.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { TestServer } from "../../dev/server/startTestServer";
 import type { ScreenPoint } from "../../src/brindlemoor/probeTree";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { useRig } from "./harness";
 
+const rig = useRig({ account: { starter: "seasoned" } });
+// Slower chunks, so a battle can be cut and resumed mid-way: a server of this file's own.
 let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
 
 beforeAll(async () => {
-  server = await startTestServer({
-    grpcPort: 0,
-    grpcWebPort: 0,
-    starter: "seasoned",
-    starterBossStage: 320,
-    chunkIntervalMs: 700,
-  });
-  dist = await serveDist();
-  browser = await launchBrowser();
+  server = await rig.ownServer({ starterBossStage: 320, chunkIntervalMs: 700 });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = () => `${dist.url}/index.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
 const wait = { timeout: 20000 };
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
@@ -87,7 +72,7 @@ async function playBattle(page: Page, shot?: string): Promise<void> {
 
 describe("siege in the browser", () => {
   it("menu, team, structures, NPC battles (one with a cut stream), a lobby, and a resumed battle", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl());
+    const { page, errors, screenshot } = await rig.open({ server });
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
 
     await page.evaluate(() => window.__siege!.open("interactive_battle_menu"));
@@ -159,5 +144,5 @@ describe("siege in the browser", () => {
     await playBattle(page);
 
     expect(errors).toEqual([]);
-  });
+  }, 150_000);
 });

@@ -1,28 +1,11 @@
 // The built app in chromium against the local test server: a level-75 hero's skill tree opens
 // from the hero popup, drags, pinches, takes the free node beside the centre, opens the stats and resets.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+const rig = useRig({ account: { starter: "seasoned" } });
 
 const camera = (page: Page) => page.evaluate(() => window.__skillTree?.camera ?? null);
 
@@ -51,7 +34,7 @@ async function tapWhenShown(
 
 describe("the skill tree in the browser", () => {
   it("opens from a level-75 hero's popup, drags, pinches, allocates beside the centre, shows stats, resets", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     // World, Heroes, the hero's tile twice, and the popup's Skills.
     await tapWhenShown(page, () => page.evaluate(() => window.__heroes?.captionPoint("Heroes") ?? null));
@@ -113,7 +96,7 @@ describe("the skill tree in the browser", () => {
     await page.waitForFunction(() => window.__skillTree!.infoBoxOpen, undefined, { timeout: 5000 });
     await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.actionButtonPoint(0, -1)));
     await page.waitForFunction(() => window.__skillTree!.allocatedCount === 8, undefined, { timeout: 5000 });
-    expect(server.state.callsOf("AllocateSkillTreeNode")).toHaveLength(1);
+    expect(rig.calls("AllocateSkillTreeNode")).toHaveLength(1);
     await page.waitForTimeout(800);
     await screenshot("skill-tree-allocated");
 
@@ -129,7 +112,7 @@ describe("the skill tree in the browser", () => {
     await screenshot("skill-tree-reset-confirm");
     await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.confirmPoint()));
     await page.waitForFunction(() => window.__skillTree!.allocatedCount === 0, undefined, { timeout: 5000 });
-    expect(server.state.callsOf("ResetSkillTreeV2")).toHaveLength(1);
+    expect(rig.calls("ResetSkillTreeV2")).toHaveLength(1);
     await page.waitForTimeout(800);
     await screenshot("skill-tree-reset");
 

@@ -2,12 +2,10 @@
 // printed URL in chromium, must take a new player to the first-run tutorial (no update prompt, no
 // store tab), with the services start-up installs in place.
 import { type ChildProcess, spawn } from "node:child_process";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhonePage } from "./harness";
+import { afterAll, describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
 const root = new URL("../..", import.meta.url).pathname;
-let browser: Browser;
 let start: ChildProcess | undefined;
 let output = "";
 
@@ -39,12 +37,9 @@ function appUrl(): Promise<string> {
   });
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const rig = useRig();
 
 afterAll(async () => {
-  await browser?.close();
   // npm start runs in its own process group: end the whole group (npm, server, vite).
   if (start?.pid && start.exitCode === null) {
     const ended = new Promise((resolve) => start?.once("exit", resolve));
@@ -57,7 +52,7 @@ describe("npm start", () => {
   it("takes a new player to the first-run tutorial with no settings", { timeout: 180000 }, async () => {
     start = spawn("npm", ["start"], { cwd: root, env: bareEnv(), detached: true, stdio: "pipe" });
     const url = await appUrl();
-    const { page, screenshot } = await openPhonePage(browser, url);
+    const { page, screenshot } = await rig.openPage(url);
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
     await page

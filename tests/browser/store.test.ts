@@ -2,28 +2,11 @@
 // code typed and redeemed, the shop rewards scene after a level claim, the mileage slider, the
 // summon popup and a x1 summon on the map, the egg list and its "Hatch Now!" question, the
 // Velmora shop, and a failing store-points poll shown as one toast.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+const rig = useRig({ account: { starter: "seasoned" } });
 
 const route = (page: Page, name: string) =>
   page.waitForFunction((n) => window.__game?.route === n, name, { timeout: 10000 });
@@ -36,7 +19,7 @@ async function tapCaption(page: Page, text: string): Promise<void> {
 
 describe("the store, summoning and eggs in the browser", () => {
   it("store, code, rewards, mileage, summon, eggs, Velmora and a failing poll", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
 
     await page.evaluate(() => window.__store!.push("store_scene_v2"));
@@ -114,11 +97,11 @@ describe("the store, summoning and eggs in the browser", () => {
     await screenshot("velmora");
     await page.evaluate(() => window.__store!.closePopups());
 
-    server.faults.set({ method: "GetStorePoints", status: "FAILED_PRECONDITION", times: 1 });
+    rig.server.faults.set({ method: "GetStorePoints", status: "FAILED_PRECONDITION", times: 1 });
     await page.evaluate(() => window.__store!.push("store_scene_v2"));
     await route(page, "store_scene_v2");
     await page.waitForFunction(() => window.__store?.toast != null, undefined, { timeout: 10000 });
-    expect(server.state.callsOf("GetStorePoints").length).toBeGreaterThanOrEqual(3);
+    expect(rig.calls("GetStorePoints").length).toBeGreaterThanOrEqual(3);
 
     expect(errors).toEqual([]);
   }, 120_000);

@@ -1,36 +1,17 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer, type TestServerOptions } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, type PhonePage, serveDist } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { AccountOptions } from "./harness";
+import { type PhonePage, useRig } from "./harness";
 
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-const servers: TestServer[] = [];
+const rig = useRig({ account: { starter: "seasoned" } });
 
-beforeAll(async () => {
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  for (const s of servers) await s.close();
-});
-
-async function open(
-  editor: string,
-  options: Partial<TestServerOptions> = {},
-): Promise<{ server: TestServer; phone: PhonePage }> {
-  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", ...options });
-  servers.push(server);
-  const url = `${dist.url}/tests/pages/team.html?editor=${editor}&server=${encodeURIComponent(server.grpcWebUrl)}`;
-  const phone = await openPhonePage(browser, url);
+async function open(editor: string, account: AccountOptions = {}): Promise<{ phone: PhonePage }> {
+  const url = `tests/pages/team.html?editor=${editor}&server=${encodeURIComponent(rig.server.grpcWebUrl)}`;
+  const phone = await rig.openPage(url, { account });
   await phone.page.waitForFunction(() => window.__team?.ready === true || !!window.__team?.error, undefined, {
     timeout: 20000,
   });
   expect(await phone.page.evaluate(() => window.__team.error)).toBeUndefined();
-  return { server, phone };
+  return { phone };
 }
 
 /** A pointer drag between two logical points, dispatched inside the page frame by frame. */
@@ -72,7 +53,7 @@ const heroAt = (phone: PhonePage, x: number, y: number) =>
 
 describe("team editors in the browser", () => {
   it("story editor: add, drag, swap, bin, Auto, presets, and back saves once", async () => {
-    const { server, phone } = await open("story");
+    const { phone } = await open("story");
     const page = phone.page;
     await page.waitForTimeout(500);
     const team = await page.evaluate(() => window.__team.team());
@@ -102,26 +83,26 @@ describe("team editors in the browser", () => {
     await phone.screenshot("team-setup");
     expect(await page.evaluate(() => window.__team.presetAction(2, "Save"))).toBe(true);
     await page.waitForTimeout(300);
-    const account = server.state.account("acc-0001")!;
+    const account = rig.server.state.account(await page.evaluate(() => window.__team.accountId))!;
     expect(Object.keys(account.presetTeam2)).toHaveLength(4);
-    expect(server.state.callsOf("SetTeam")).toHaveLength(1);
+    expect(rig.calls("SetTeam")).toHaveLength(1);
 
     await page.evaluate(() => window.__team.pressAuto());
     await page.waitForTimeout(800);
     expect(await page.evaluate(() => window.__team.presetAction(1, "Load"))).toBe(true);
     await page.waitForTimeout(500);
     expect(Object.keys(await page.evaluate(() => window.__team.team()))).toEqual(
-      Object.keys(server.state.account("acc-0001")!.presetTeam1),
+      Object.keys(rig.server.state.account(await page.evaluate(() => window.__team.accountId))!.presetTeam1),
     );
     await page.evaluate(() => window.__team.pressBack());
     await page.waitForTimeout(500);
-    expect(server.state.callsOf("SetTeam")).toHaveLength(1);
+    expect(rig.calls("SetTeam")).toHaveLength(1);
     expect(await page.evaluate(() => window.__team.routeName())).toBe("home");
     expect(phone.errors).toEqual([]);
   });
 
   it("beaten charm editor refreshes its opponents", async () => {
-    const { server, phone } = await open("charm");
+    const { phone } = await open("charm");
     const page = phone.page;
     await page.waitForTimeout(500);
     const button = await page.evaluate(() => {
@@ -130,20 +111,20 @@ describe("team editors in the browser", () => {
     });
     await page.mouse.click(button.x, button.y);
     await page.waitForTimeout(800);
-    expect(server.state.callsOf("RefreshCharmOpponents")).toHaveLength(1);
+    expect(rig.calls("RefreshCharmOpponents")).toHaveLength(1);
     await phone.screenshot("charm-editor");
     expect(phone.errors).toEqual([]);
   });
 
   it("real-time board: drag and save", async () => {
-    const { server, phone } = await open("board");
+    const { phone } = await open("board");
     const page = phone.page;
     await page.waitForTimeout(500);
     const hero = await heroAt(phone, 4, 3);
     await drag(phone, await cell(phone, 4, 3), await cell(phone, 2, 6));
     expect(await heroAt(phone, 2, 6)).toBe(hero);
     expect(await page.evaluate(() => window.__team.saveBoard())).toBe(true);
-    expect(server.state.callsOf("SetTeam")).toHaveLength(1);
+    expect(rig.calls("SetTeam")).toHaveLength(1);
     await phone.screenshot("realtime-board");
     expect(phone.errors).toEqual([]);
   });

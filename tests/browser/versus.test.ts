@@ -1,35 +1,22 @@
 // The built app in chromium against the local test server: real-time versus from the queue to
 // the replay, with the chat showing markup as plain text, then the match history, a replay from
 // it and a share, and a tier reward claimed on the rank ladder. Fails on any console error.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { TestServer } from "../../dev/server/startTestServer";
 import { RealTimeBattlePhase as P } from "../../src/api/gen/stonewick_models/realtime";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import { useRig } from "./harness";
 
+const rig = useRig({ account: { starter: "seasoned" } });
+// Long choosing phases, so the test can act in each one: a server of this file's own.
 let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
 
 beforeAll(async () => {
-  server = await startTestServer({
-    grpcPort: 0,
-    grpcWebPort: 0,
-    starter: "seasoned",
+  server = await rig.ownServer({
     realTimeQueuePolls: 3,
     realTimePhaseMs: { [P.MODE_SELECTION]: 20_000, [P.BANNING]: 20_000, [P.TEAM_SETUP]: 30_000 },
   });
-  dist = await serveDist();
-  browser = await launchBrowser();
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
 
 async function until(page: Page, test: string, arg?: unknown, timeout = 15000): Promise<void> {
   const check = new Function("arg", `const v = window.__versus; return !!v && (${test});`) as never;
@@ -52,7 +39,7 @@ async function waitForPanel(page: Page, phase: string): Promise<void> {
 
 describe("real-time versus in the browser", () => {
   it("queue, match, chat, replay, history, share and a tier reward", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open({ server });
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
 
     await page.evaluate(() => window.__versus!.push("realtime_queue"));

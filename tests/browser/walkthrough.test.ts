@@ -2,28 +2,12 @@
 // map is tapped, and every button of whatever it opens, then the way back; every route of the
 // route table is opened and left. Nothing may log an error, stay loading, or strand the player
 // away from the home map.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
+const rig = useRig({ account: { starter: "seasoned" } });
 
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = () => `${dist.url}/index.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
 const home = "world_scene_v2";
 /** Buttons that would leave this account or this language behind. */
 const unsafe = /log ?out|log ?in|delete|language|link|e-?mail/i;
@@ -90,7 +74,7 @@ async function tap(page: Page, t: Target, what: string): Promise<void> {
 
 describe("a newcomer's walk through the app", () => {
   it("taps every button of the home map and of what each opens, and comes back", async () => {
-    const { page, errors } = await openPhonePage(browser, appUrl());
+    const { page, errors } = await rig.open();
     page.on("response", (r) => {
       if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
     });
@@ -139,7 +123,7 @@ describe("a newcomer's walk through the app", () => {
   }, 300000);
 
   it("opens every route of the route table and comes back", async () => {
-    const { page, errors } = await openPhonePage(browser, appUrl());
+    const { page, errors } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     page.on("response", (r) => {
       if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);

@@ -1,27 +1,10 @@
 // The built app in chromium at a phone viewport against the local test server: the opening title
 // loads into the home map, which drags, pinches, and claims world loot and factory gold.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
-import { launchBrowser, openPhonePage, serveDist } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
 
-let server: TestServer;
-let dist: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
-  dist = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dist?.close();
-  await server?.close();
-});
-
-const appUrl = (serverUrl: string) => `${dist.url}/index.html?server=${encodeURIComponent(serverUrl)}`;
+const rig = useRig({ account: { starter: "seasoned" } });
 
 const camera = (page: Page) => page.evaluate(() => window.__world?.camera ?? null);
 
@@ -37,7 +20,7 @@ async function settleCamera(page: Page): Promise<void> {
 
 describe("the home map in the browser", () => {
   it("opens after the title, drags, zooms, and claims loot and factory gold", async () => {
-    const { page, errors, screenshot } = await openPhonePage(browser, appUrl(server.grpcWebUrl));
+    const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.firstFrameAt != null, undefined, { timeout: 30000 });
     const startUp = await page.evaluate(() => {
       const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
@@ -94,7 +77,7 @@ describe("the home map in the browser", () => {
     const pickUp = await page.evaluate(() => window.__world!.loot[0]);
     await page.mouse.click(pickUp.at.x, pickUp.at.y);
     await page.waitForFunction((n) => window.__world!.lootRemaining === n - 1, remaining, { timeout: 5000 });
-    expect(server.state.callsOf("ClaimWorldLootReward")).toHaveLength(1);
+    expect(rig.calls("ClaimWorldLootReward")).toHaveLength(1);
     await page.waitForTimeout(1000);
     await screenshot("world-loot-claimed");
     // The reward screen closes on the next tap after its short guard.
@@ -113,7 +96,7 @@ describe("the home map in the browser", () => {
     const claim = await page.evaluate(() => window.__world!.factoryClaimPoint());
     await page.mouse.click(claim!.x, claim!.y);
     await page.waitForFunction((g) => window.__world!.gold > g, goldBefore, { timeout: 5000 });
-    expect(server.state.callsOf("ClaimFactoryReward")).toHaveLength(1);
+    expect(rig.calls("ClaimFactoryReward")).toHaveLength(1);
     await screenshot("world-factory-claimed");
 
     expect(errors).toEqual([]);

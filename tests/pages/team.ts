@@ -69,6 +69,8 @@ interface TeamProbe {
   pressBack(): void;
   toast(): string | null;
   routeName(): string | null;
+  /** The id of the page's account. */
+  readonly accountId: string;
   /** The real-time board's save. */
   saveBoard(): Promise<boolean>;
   /** Presses Load or Save on a preset row of the open presets popup; false without the popup. */
@@ -198,6 +200,9 @@ async function run(): Promise<void> {
       return null;
     },
     routeName: () => router.currentRouteName,
+    get accountId() {
+      return GameDb.account.id;
+    },
     saveBoard: () => (scene() as BoardScene).view.saveTeam(),
     presetAction: async (preset, action) => {
       const root = game.camera.viewport;
