@@ -27,6 +27,7 @@ import { installSiegeProbe } from "./brindlemoor/siegeProbe";
 import { installVersusProbe } from "./brindlemoor/versusProbe";
 import { installModesProbe } from "./brindlemoor/modesProbe";
 import { installWalkProbe } from "./brindlemoor/walkProbe";
+import { installProbe } from "./brindlemoor/probe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { bindLanguageFaces } from "./language/languageFaces";
 import { installAdServices } from "./brindlemoor/rewardedAds";
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
   connectStoreToShell();
   let app: MyApp | undefined;
   if (import.meta.env.MODE !== "production") {
+    installProbe(() => app?.game ?? null);
     installGameProbe(
       () => app,
       (link) => appLinks.emit(link),

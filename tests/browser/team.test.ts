@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AccountOptions } from "./harness";
 import { type PhonePage, useRig } from "./harness";
+import { settled } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -43,8 +44,12 @@ async function drag(phone: PhonePage, from: { x: number; y: number }, to: { x: n
     },
     { a, b },
   );
-  await page.waitForTimeout(300);
+  await settled(page);
 }
+
+/** Waits until the editor's team holds `size` heroes: a dropped or binned hero glides to its place first. */
+const teamOf = (page: PhonePage["page"], size: number) =>
+  page.waitForFunction((n) => Object.keys(window.__team.team()).length === n, size, { timeout: 10000 });
 
 const cell = (phone: PhonePage, x: number, y: number) =>
   phone.page.evaluate(([cx, cy]) => window.__team.cellCentre(cx, cy), [x, y]);
@@ -61,11 +66,11 @@ describe("team editors in the browser", () => {
     // Make room, then add two heroes from the list.
     await drag(phone, await cell(phone, 0, 5), { x: 225, y: 700 });
     await drag(phone, await cell(phone, 1, 2), { x: 225, y: 700 });
-    expect(Object.keys(await page.evaluate(() => window.__team.team()))).toHaveLength(3);
+    await teamOf(page, 3);
     for (let i = 0; i < 2; i++)
       await page.evaluate(() => window.__team.tapHero(window.__team.firstListHero()!));
     await page.waitForTimeout(400);
-    expect(Object.keys(await page.evaluate(() => window.__team.team()))).toHaveLength(5);
+    await teamOf(page, 5);
     // Drag one to a free cell, then swap two.
     const moved = await heroAt(phone, 4, 3);
     await drag(phone, await cell(phone, 4, 3), await cell(phone, 3, 0));
@@ -75,7 +80,7 @@ describe("team editors in the browser", () => {
     expect([await heroAt(phone, 4, 5), await heroAt(phone, 3, 0)]).toEqual([moved, other]);
     // Bin one.
     await drag(phone, await cell(phone, 3, 0), { x: 225, y: 700 });
-    expect(Object.keys(await page.evaluate(() => window.__team.team()))).toHaveLength(4);
+    await teamOf(page, 4);
     await page.screenshot({ path: "test-results/team-editor.png" });
 
     await page.evaluate(() => window.__team.pressAuto());

@@ -8,6 +8,7 @@ import { GuildTerritoryType, GuildWarActivityType } from "../../src/api/gen/ston
 import { PublicProfile } from "../../src/api/gen/stonewick_models/public_profile";
 import { createBrowserTransport } from "../../src/api/createBrowserTransport";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
+import { installProbe } from "../../src/brindlemoor/probe";
 import { initializeHeroDefaultSpritesCache } from "../../src/common/caches/heroSprites";
 import {
   BrowserHostServices,
@@ -139,6 +140,7 @@ async function run(): Promise<void> {
   await initializeHeroDefaultSpritesCache(images);
   const overlays = new OverlayManager(new DomOverlayHost(document.getElementById("overlays") as HTMLElement));
   const game = new Game({ size, host, images, overlays });
+  installProbe(() => game);
   domPointerSource(canvas, game.input);
   await game.attach(canvas, new RafFrameScheduler());
   const router = new RouterComponent({ initialRoute: "home" });

@@ -1,0 +1,521 @@
+// What the browser tests read of the running app on window.__probe (never in production builds):
+// the live component tree with each part's names, text, visible box and tap point, the route,
+// whether anything still loads or moves, the notices and the account. It only reads: it never
+// pushes a route, calls a store method or taps; the tests tap at the points it finds.
+//
+// Names come from a class's own static `probeName` (minified builds keep those), never from
+// constructor names.
+
+import { LoadingOverlay } from "../components/loading/LoadingOverlay";
+import { MiniNotification } from "../components/notifications/MiniNotification";
+import { noticeHistory } from "../components/notifications/notices";
+import { BasePopupV2 } from "../components/popups/BasePopupV2";
+import { MinimalBasePopup } from "../components/popups/MinimalBasePopup";
+import { WorldPopUpBase } from "../components/popups/WorldPopUpBase";
+import { World } from "../engine/camera/World";
+import { Effect } from "../engine/effects/Effect";
+import { isTapHandler } from "../engine/input/TapCallbacks";
+import { Vector2 } from "../engine/math/Vector2";
+import { ClipComponent } from "../engine/placement/ClipComponent";
+import { PositionComponent } from "../engine/placement/PositionComponent";
+import { Route } from "../engine/router/Route";
+import { TextBoxComponent, TextComponent } from "../engine/text";
+import type { Component } from "../engine/tree/Component";
+import { HitList } from "../engine/tree/HitList";
+import { GameDb } from "../storage/store/GameDb";
+import type { Game } from "../engine/game/Game";
+import { routeTable } from "./route/routeTable";
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/** A box in CSS pixels of the page. */
+export interface PageBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface ProbeNode {
+  /** Stable for the component's life, for asking about the same one again. */
+  id: number;
+  /** The explicit names of its classes, its own class first; empty when none has one. */
+  names: string[];
+  /** Its own text; for a button, its caption (the first text inside it). */
+  text: string | null;
+  /** Its logical size, "WxH", to tell apart parts without a text. */
+  size: string;
+  /** The part of it the page shows; null when nothing shows. */
+  box: PageBox | null;
+  /** Where a tap reaches it or the button it belongs to (centre of its visible part), if anywhere. */
+  tap: ScreenPoint | null;
+  /** The name of the route it belongs to; null for overlays outside every route. */
+  route: string | null;
+}
+
+export interface ProbeQuery {
+  /** Its text, trimmed, is exactly this. */
+  text?: string;
+  /** Its text matches this regular expression (case-insensitive source). */
+  textMatch?: string;
+  /** One of its class names is this. */
+  name?: string;
+  /** Only parts a tap reaches now. */
+  tappable?: boolean;
+  /** Only inside the part with this id. */
+  within?: number;
+}
+
+export interface DrawnText {
+  id: number;
+  text: string;
+  /** The canvas font it is drawn in. */
+  font: string;
+  /** Its whole box, unclipped, and what of it shows. */
+  box: PageBox;
+  visibleBox: PageBox | null;
+  /** The nearest ancestor with a size (a button, plate or row), if any. */
+  parent: { id: number; names: string[]; box: PageBox; tappable: boolean } | null;
+}
+
+export interface ProbeState {
+  route: string | null;
+  /** Routes on the router's stack. */
+  depth: number;
+  /** Popups open over the top route. */
+  popups: number;
+  /** Something of the top route or its overlays is loading, or a loading overlay shows. */
+  loading: boolean;
+}
+
+export interface GameProbe {
+  readonly started: boolean;
+  readonly route: string | null;
+  readonly state: ProbeState;
+  /** Frames in a row in which nothing moved (no running effect, no part changed place). */
+  readonly still: number;
+  /** What moved in the last frame (a few of them), for telling why a screen does not settle. */
+  readonly moving: readonly string[];
+  readonly frames: number;
+  /** The opening title's progress and status line while it is the top route. */
+  readonly title: { progress: number; status: string } | null;
+  readonly notices: readonly { kind: string; text: string }[];
+  /** The toast on screen, if any. */
+  readonly toast: string | null;
+  routes(): { name: string; available: boolean }[];
+  find(query: ProbeQuery): ProbeNode[];
+  /** The tap point of the first part matching `query` that a tap reaches, if any. */
+  tapPoint(query: ProbeQuery): ScreenPoint | null;
+  /** Every tap handler a tap at its centre reaches (nothing covers it), full-screen layers aside. */
+  targets(): ProbeNode[];
+  /** Every drawn text of the live tree, with its box and sized parent. */
+  texts(): DrawnText[];
+  /** A property path ("storePoints.prestige") of a part, by id or the first match; JSON-safe. */
+  read(part: number | ProbeQuery, path: string): unknown;
+  /** A property path of the stored account ("gems", "mainTeam"); JSON-safe. */
+  account(path: string): unknown;
+}
+
+declare global {
+  interface Window {
+    __probe?: GameProbe;
+  }
+}
+
+type Named = { probeName?: string };
+
+/** The explicit names along a component's class chain, its own class first. */
+export function probeNames(c: Component): string[] {
+  const names: string[] = [];
+  let ctor = c.constructor as (Named & object) | null;
+  while (ctor && ctor !== Function.prototype) {
+    if (Object.hasOwn(ctor, "probeName") && typeof ctor.probeName === "string") names.push(ctor.probeName);
+    ctor = Object.getPrototypeOf(ctor) as (Named & object) | null;
+  }
+  return names;
+}
+
+const isPopup = (c: Component): boolean =>
+  c instanceof BasePopupV2 || c instanceof MinimalBasePopup || c instanceof WorldPopUpBase;
+
+function ownText(c: Component): string | null {
+  if (c instanceof TextComponent || c instanceof TextBoxComponent) return c.text.trim() || null;
+  return null;
+}
+
+/** Turns a value into something that crosses into the test: bigints as numbers, no cycles. */
+function plain(value: unknown, depth = 0): unknown {
+  if (typeof value === "bigint") return Number(value);
+  if (value === null || typeof value !== "object") return typeof value === "function" ? undefined : value;
+  if (depth > 6) return undefined;
+  if (value instanceof Map)
+    return Object.fromEntries([...value].map(([k, v]) => [String(k), plain(v, depth + 1)]));
+  if (Array.isArray(value) || value instanceof Set) return [...value].map((v) => plain(v, depth + 1));
+  if (value instanceof Vector2) return { x: value.x, y: value.y };
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) if (k !== "parent") out[k] = plain(v, depth + 1);
+  return out;
+}
+
+function readPath(from: unknown, path: string): unknown {
+  let v = from;
+  for (const key of path.split(".").filter(Boolean)) {
+    if (v === null || v === undefined) return undefined;
+    v = (v as Record<string, unknown>)[key];
+  }
+  return plain(v);
+}
+
+/** Installs the probe over whichever game `game` returns (the app's, or a test page's own). */
+export function installProbe(game: () => Game | null): void {
+  const ids = new WeakMap<Component, number>();
+  const byId = new Map<number, WeakRef<Component>>();
+  let nextId = 1;
+  const idOf = (c: Component): number => {
+    let id = ids.get(c);
+    if (id === undefined) {
+      id = nextId++;
+      ids.set(c, id);
+      byId.set(id, new WeakRef(c));
+    }
+    return id;
+  };
+
+  /** The live tree: the game without the routes the router does not show. */
+  function* live(c: Component): Generator<Component> {
+    if (c instanceof Route && !c.active) return;
+    if (!c.visible) return;
+    yield c;
+    for (const child of c.children) yield* live(child);
+  }
+
+  const canvasRect = (): { rect: DOMRect; sx: number; sy: number } | null => {
+    const canvas = document.querySelector("canvas");
+    if (!canvas) return null;
+    const rect = canvas.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) return null;
+    return { rect, sx: rect.width / canvas.width, sy: rect.height / canvas.height };
+  };
+
+  /** A local point of `c` in canvas pixels. */
+  const toCanvas = (c: PositionComponent, local: Vector2): Vector2 => {
+    const g = game();
+    let node: Component | null = c;
+    while (node) {
+      if (node instanceof World) {
+        if (g) g.camera.worldToParent(local, local);
+        return local;
+      }
+      if (node instanceof PositionComponent) node.localToParent(local, local);
+      node = node.parent;
+    }
+    return local;
+  };
+
+  /** The whole box of a component in page pixels (the bounds of its four corners). */
+  const pageBox = (c: PositionComponent): PageBox | null => {
+    const page = canvasRect();
+    if (!page) return null;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const [u, v] of [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ]) {
+      const p = toCanvas(c, new Vector2(u * c.width, v * c.height));
+      const x = page.rect.left + p.x * page.sx;
+      const y = page.rect.top + p.y * page.sy;
+      x0 = Math.min(x0, x);
+      y0 = Math.min(y0, y);
+      x1 = Math.max(x1, x);
+      y1 = Math.max(y1, y);
+    }
+    if (!Number.isFinite(x0 + y0 + x1 + y1)) return null;
+    return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+  };
+
+  const intersect = (a: PageBox, b: PageBox): PageBox | null => {
+    const x = Math.max(a.x, b.x);
+    const y = Math.max(a.y, b.y);
+    const w = Math.min(a.x + a.w, b.x + b.w) - x;
+    const h = Math.min(a.y + a.h, b.y + b.h) - y;
+    return w > 0 && h > 0 ? { x, y, w, h } : null;
+  };
+
+  /** What of a component the page shows: its box inside every clipping ancestor and the canvas. */
+  const visibleBox = (c: PositionComponent): PageBox | null => {
+    const page = canvasRect();
+    let box = pageBox(c);
+    if (!page || !box) return null;
+    box = intersect(box, { x: page.rect.left, y: page.rect.top, w: page.rect.width, h: page.rect.height });
+    for (let a = c.parent; a && box; a = a.parent) {
+      if (!a.visible) return null;
+      if (a instanceof ClipComponent) {
+        const clip = pageBox(a);
+        box = clip ? intersect(box, clip) : null;
+      }
+    }
+    return box;
+  };
+
+  const hits = new HitList();
+  /** The first tap handler a tap at this page point reaches. */
+  const tapHandlerAt = (at: ScreenPoint): Component | null => {
+    const g = game();
+    const page = canvasRect();
+    if (!g || !page) return null;
+    const p = new Vector2((at.x - page.rect.left) / page.sx, (at.y - page.rect.top) / page.sy);
+    hits.clear();
+    g.hitTest(p, hits);
+    let found: Component | null = null;
+    for (let i = 0; i < hits.count && !found; i++)
+      if (isTapHandler(hits.componentAt(i))) found = hits.componentAt(i);
+    hits.clear();
+    return found;
+  };
+
+  const handlerOf = (c: Component): PositionComponent | null => {
+    for (let a: Component | null = c; a; a = a.parent)
+      if (isTapHandler(a) && a instanceof PositionComponent) return a;
+    return null;
+  };
+
+  /** Where a tap reaches the button `c` belongs to, if anywhere. */
+  const tapOf = (c: Component): ScreenPoint | null => {
+    const handler = handlerOf(c);
+    if (!handler?.isMounted) return null;
+    const own = c instanceof PositionComponent ? visibleBox(c) : null;
+    const outer = visibleBox(handler);
+    const box = own && outer ? (intersect(own, outer) ?? outer) : outer;
+    if (!box) return null;
+    const at = { x: Math.round(box.x + box.w / 2), y: Math.round(box.y + box.h / 2) };
+    return tapHandlerAt(at) === handler ? at : null;
+  };
+
+  const captionOf = (c: Component): string | null => {
+    const own = ownText(c);
+    if (own) return own;
+    if (!isTapHandler(c)) return null;
+    const getText = (c as { getText?: () => unknown }).getText;
+    if (typeof getText === "function") {
+      const t = getText.call(c);
+      if (typeof t === "string" && t.trim()) return t.trim();
+    }
+    for (const d of live(c)) {
+      const t = ownText(d);
+      if (t) return t;
+    }
+    return null;
+  };
+
+  const routeOf = (c: Component): string | null => {
+    for (let a: Component | null = c; a; a = a.parent) if (a instanceof Route) return a.name;
+    return null;
+  };
+
+  const nodeOf = (c: Component): ProbeNode => {
+    const positioned = c instanceof PositionComponent ? c : null;
+    return {
+      id: idOf(c),
+      names: probeNames(c),
+      text: captionOf(c),
+      size: positioned ? `${Math.round(positioned.width)}x${Math.round(positioned.height)}` : "0x0",
+      box: positioned ? visibleBox(positioned) : null,
+      tap: tapOf(c),
+      route: routeOf(c),
+    };
+  };
+
+  const matches = (c: Component, q: ProbeQuery): boolean => {
+    if (q.name !== undefined && !probeNames(c).includes(q.name)) return false;
+    if (q.text !== undefined || q.textMatch !== undefined) {
+      // A text matches where it is drawn; a button matches by its caption only when asked by name.
+      const t = q.name !== undefined ? captionOf(c) : ownText(c);
+      if (t === null) return false;
+      if (q.text !== undefined && t !== q.text) return false;
+      if (q.textMatch !== undefined && !new RegExp(q.textMatch, "i").test(t)) return false;
+    }
+    return true;
+  };
+
+  const find = (q: ProbeQuery): ProbeNode[] => {
+    const g = game();
+    if (!g) return [];
+    const root = q.within !== undefined ? byId.get(q.within)?.deref() : g;
+    if (!root) return [];
+    const out: ProbeNode[] = [];
+    for (const c of live(root)) {
+      if (!c.isMounted || !matches(c, q)) continue;
+      const node = nodeOf(c);
+      if (q.tappable && !node.tap) continue;
+      out.push(node);
+    }
+    return out;
+  };
+
+  const state = (): ProbeState => {
+    const g = game();
+    const router = g?.router;
+    let loading = false;
+    let popups = 0;
+    if (g)
+      for (const c of live(g)) {
+        if (!c.isMounted) continue;
+        if (c.isLoading || c instanceof LoadingOverlay) loading = true;
+        if (isPopup(c)) popups++;
+      }
+    return {
+      route: router?.currentRouteName ?? null,
+      depth: router?.routes.length ?? 0,
+      popups,
+      loading,
+    };
+  };
+
+  // Stillness is sampled once a frame from the first time a test asks for it.
+  let still = 0;
+  let last = new Map<Component, string>();
+  let moving: string[] = [];
+  let sampling = false;
+  /** Where each part a test could look for sits now; null while a finite effect runs. */
+  const places = (): { at: Map<Component, string>; effect: Effect | null } => {
+    const at = new Map<Component, string>();
+    const g = game();
+    if (!g) return { at, effect: null };
+    const bobbing = new Set<Component>();
+    for (const c of live(g)) {
+      if (c instanceof Effect && c.isStarted && !c.isFinished && !c.paused) {
+        // Endless effects (a bobbing arrow, a pulsing button) never settle: their targets are left out.
+        if (!c.controller.infinite) return { at, effect: c };
+        if (c.parent) bobbing.add(c.parent);
+      }
+    }
+    const visit = (c: Component): void => {
+      if ((c instanceof Route && !c.active) || !c.visible || bobbing.has(c)) return;
+      if (c instanceof PositionComponent && (isTapHandler(c) || ownText(c) !== null)) {
+        const p = toCanvas(c, new Vector2(c.width / 2, c.height / 2));
+        at.set(c, `${Math.round(p.x)},${Math.round(p.y)}`);
+      }
+      for (const child of c.children) visit(child);
+    };
+    visit(g);
+    return { at, effect: null };
+  };
+  const label = (c: Component): string => captionOf(c) ?? (probeNames(c)[0] || "part");
+  const sample = (): void => {
+    const now = places();
+    if (now.effect) {
+      const on = now.effect.parent;
+      moving = [`a ${now.effect.totalDuration} s effect on ${on ? label(on) : "nothing"}`];
+    } else {
+      moving = [];
+      for (const [c, at] of now.at) if (last.get(c) !== at) moving.push(`${label(c)} at ${at}`);
+      if (now.at.size !== last.size && moving.length === 0) moving.push("parts came or went");
+    }
+    still = moving.length === 0 ? still + 1 : 0;
+    last = now.at;
+    requestAnimationFrame(sample);
+  };
+  const startSampling = (): void => {
+    if (sampling) return;
+    sampling = true;
+    requestAnimationFrame(sample);
+  };
+
+  window.__probe = {
+    get started() {
+      return game()?.isMounted ?? false;
+    },
+    get route() {
+      return game()?.router?.currentRouteName ?? null;
+    },
+    get state() {
+      return state();
+    },
+    get still() {
+      startSampling();
+      return still;
+    },
+    get moving() {
+      startSampling();
+      return moving.slice(0, 8);
+    },
+    get frames() {
+      return game()?.debugState().frames ?? 0;
+    },
+    get title() {
+      const router = game()?.router;
+      if (router?.currentRouteName !== "opening_title") return null;
+      const scene = router.currentRoute?.component as { progress?: number; statusText?: string } | null;
+      return scene ? { progress: scene.progress ?? 0, status: scene.statusText ?? "" } : null;
+    },
+    get notices() {
+      return noticeHistory().map((n) => ({ kind: n.kind, text: n.text }));
+    },
+    get toast() {
+      return MiniNotification.current?.notificationText ?? null;
+    },
+    routes() {
+      return routeTable.map((r) => ({ name: r.name, available: r.available !== false }));
+    },
+    find,
+    tapPoint(q) {
+      for (const n of find(q)) if (n.tap) return n.tap;
+      return null;
+    },
+    targets() {
+      const g = game();
+      if (!g) return [];
+      const out: ProbeNode[] = [];
+      for (const c of live(g)) {
+        if (!(c instanceof PositionComponent) || !isTapHandler(c) || !c.isMounted) continue;
+        // Full-screen layers (a popup's backdrop) close or block; they are not buttons.
+        if (c.width >= 400 && c.height >= 700) continue;
+        const node = nodeOf(c);
+        if (node.tap) out.push(node);
+      }
+      return out;
+    },
+    texts() {
+      const g = game();
+      if (!g) return [];
+      const out: DrawnText[] = [];
+      for (const c of live(g)) {
+        if (!(c instanceof TextComponent || c instanceof TextBoxComponent) || !c.isMounted) continue;
+        const text = c.text.trim();
+        const box = pageBox(c);
+        if (!text || !box) continue;
+        let parent: DrawnText["parent"] = null;
+        for (let a = c.parent; a; a = a.parent) {
+          if (a instanceof World) break;
+          if (a instanceof PositionComponent && a.width > 0 && a.height > 0) {
+            const parentBox = pageBox(a);
+            if (parentBox)
+              parent = { id: idOf(a), names: probeNames(a), box: parentBox, tappable: isTapHandler(a) };
+            break;
+          }
+        }
+        out.push({ id: idOf(c), text, font: c.style.font, box, visibleBox: visibleBox(c), parent });
+      }
+      return out;
+    },
+    read(part, path) {
+      const c = typeof part === "number" ? byId.get(part)?.deref() : undefined;
+      if (c) return readPath(c, path);
+      if (typeof part === "number") return undefined;
+      const first = find(part)[0];
+      const found = first ? byId.get(first.id)?.deref() : undefined;
+      return found ? readPath(found, path) : undefined;
+    },
+    account(path) {
+      return readPath(GameDb.account, path);
+    },
+  };
+}
