@@ -52,7 +52,7 @@ describe("skill-tree calls on the test server", () => {
     ["a node nowhere near the taken part", 0, -2, true, /not next to/],
     ["the lone node", unconnectedSkillNode.x, unconnectedSkillNode.y, true, /not next to/],
     ["a cell without a node", 9, 9, true, /no skill/],
-    ["a locked evolution node", 1, -4, true, /not unlocked/],
+    ["a locked evolution node", 2, 4, true, /not unlocked/],
     ["a node not taken", 0, 2, false, /not taken/],
     ["a node the others hang from", -1, 0, false, /reach the centre/],
   ])("refuses %s", async (_name, x, y, on, message) => {
