@@ -10,6 +10,7 @@ import { setBootStore } from "./scenes/opening_title_scene/bootStore";
 import { bindAudio } from "./brindlemoor/audioBinding";
 import { installGameServices } from "./brindlemoor/gameServices";
 import { spriteAssetPaths } from "./brindlemoor/assetManifest";
+import { standInKindOf } from "./common/utils/standInKinds";
 import { appLinks } from "./platform/appLinks";
 import { Environment, getEnvironment } from "./platform/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
@@ -103,7 +104,11 @@ async function main(): Promise<void> {
       host,
       store,
       locale,
-      images: new ImageCache({ loader: new BrowserImageLoader("/"), available: spriteAssetPaths }),
+      images: new ImageCache({
+        loader: new BrowserImageLoader("/"),
+        available: spriteAssetPaths,
+        standInKind: standInKindOf,
+      }),
       overlayHost: () => new DomOverlayHost(overlays),
       viewSize: () =>
         new Vector2(canvas.clientWidth || window.innerWidth, canvas.clientHeight || window.innerHeight),

@@ -2,6 +2,7 @@
 // fight scene whose fight call goes through the game store. window.__battle reports the phase
 // the scene is in, for the browser test to watch.
 import { spriteAssetPaths } from "../../src/brindlemoor/assetManifest";
+import { standInKindOf } from "../../src/common/utils/standInKinds";
 import "../../src/fonts.css";
 import { createBrowserTransport } from "../../src/api/createBrowserTransport";
 import { FightChallengeRequest, type FightChallengeResponse } from "../../src/api/gen/stonewick/pve_calls";
@@ -103,7 +104,11 @@ async function run(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const host = new BrowserHostServices();
   fitCanvasToPage(canvas, () => host.devicePixelRatio);
-  const images = new ImageCache({ loader: new BrowserImageLoader("/"), available: spriteAssetPaths });
+  const images = new ImageCache({
+    loader: new BrowserImageLoader("/"),
+    available: spriteAssetPaths,
+    standInKind: standInKindOf,
+  });
   const game = new Game({ size, host, images });
   domPointerSource(canvas, game.input);
   await game.attach(canvas, new RafFrameScheduler());

@@ -1,3 +1,4 @@
+import { paintStandIn } from "../../engine/image/placeholderImage";
 import {
   type InputFormatter,
   applyInputRules,
@@ -193,6 +194,7 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
         canvas.height = 80;
         Object.assign(canvas.style, { width: "40px", height: "40px" });
         // The picture sits at 60 % of the button with a 20 % margin all round.
+        paintStandIn(closeSprite);
         canvas.getContext("2d")?.drawImage(closeSprite, 16, 16, 48, 48);
         close.appendChild(canvas);
       } else {

@@ -8,7 +8,8 @@ import { RecordingLogger } from "../host/Logger";
 import { NodeCanvasFactory, napiCanvas } from "../host/NodeCanvasFactory";
 import { ImageCache } from "./ImageCache";
 import { NodeImageLoader } from "./NodeImageLoader";
-import { placeholderColor } from "./placeholderImage";
+import { isBlankStandIn, paintStandIn, placeholderColor, type StandInKind } from "./placeholderImage";
+import { Sprite } from "../sprite/Sprite";
 
 const factory = new NodeCanvasFactory();
 
@@ -31,8 +32,16 @@ describe("ImageCache placeholders", () => {
     const a = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
     const b = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
     const path = "sprites/heroes/knight.png";
-    expect(pixel(a.fromCache(path), 32, 5)).toBe(pixel(b.fromCache(path), 32, 5));
-    expect(pixel(a.fromCache(path), 32, 5)).toBe(placeholderColor(path));
+    const rgb = (image: object) => {
+      paintStandIn(image);
+      const p = pixel(image, 32, 5);
+      return [(p >>> 16) & 255, (p >>> 8) & 255, p & 255];
+    };
+    expect(rgb(a.fromCache(path))).toEqual(rgb(b.fromCache(path)));
+    const c = placeholderColor(path);
+    // Read back from a translucent fill, each channel may be a few steps off.
+    const wanted = [(c >>> 16) & 255, (c >>> 8) & 255, c & 255];
+    for (const [i, v] of rgb(a.fromCache(path)).entries()) expect(Math.abs(v - wanted[i])).toBeLessThan(4);
     expect(placeholderColor(path)).not.toBe(placeholderColor("sprites/heroes/mage.png"));
     const hsl = toHsl(placeholderColor(path));
     expect(hsl.s).toBeGreaterThan(0.3);
@@ -66,6 +75,55 @@ describe("ImageCache placeholders", () => {
       'info: image "a.png" not loaded; drawing a placeholder',
       'info: image "b.png" not loaded; drawing a placeholder',
     ]);
+  });
+});
+
+describe("stand-ins", () => {
+  const path = "sprites/ui/buttons/bevel_button_grey.png";
+  const cacheOf = (kind: StandInKind) =>
+    new ImageCache({ canvasFactory: factory, logger: new RecordingLogger(), standInKind: () => kind });
+  const pixelsOf = (image: object, w: number, h: number) =>
+    Array.from(context2d(image as CanvasLike).getImageData(0, 0, w, h).data);
+
+  it.each<[string, StandInKind, { columns: number; rows: number } | undefined]>([
+    ["a named picture", "named", undefined],
+    ["a named sheet", "named", { columns: 3, rows: 2 }],
+    ["a backdrop", "backdrop", undefined],
+    ["an effect's outline", "outline", { columns: 4, rows: 1 }],
+  ])("%s made on its first draw has the pixels of one made at once", (_name, kind, grid) => {
+    const size = { width: 120, height: 64, grid };
+    const eager = cacheOf(kind).fromCache(path, size);
+    paintStandIn(eager);
+    const lazy = cacheOf(kind).fromCache(path, size);
+    // Fetched at start-up, drawn later: nothing is painted until then.
+    expect(isBlankStandIn(lazy)).toBe(true);
+    const target = context2d(factory.createCanvas(120, 64));
+    new Sprite(lazy).render(target);
+    expect(isBlankStandIn(lazy)).toBe(false);
+    expect(pixelsOf(target.canvas, 120, 64)).toEqual(pixelsOf(eager, 120, 64));
+    expect(pixelsOf(lazy, 120, 64)).toEqual(pixelsOf(eager, 120, 64));
+  });
+
+  it.each<[StandInKind, boolean, boolean]>([
+    ["named", true, true],
+    ["backdrop", true, false],
+    ["outline", false, false],
+  ])("a %s stand-in is light: filled %s, named %s", (kind, filled, named) => {
+    const image = cacheOf(kind).fromCache(path, { width: 200, height: 60 });
+    paintStandIn(image);
+    const alphas = new Map<number, number>();
+    const colours = new Set<number>();
+    // The inside, clear of the edge: the fill and, when named, the name.
+    for (let y = 8; y < 52; y += 2)
+      for (let x = 8; x < 192; x += 2) {
+        const p = pixel(image, x, y);
+        alphas.set(p >>> 24, (alphas.get(p >>> 24) ?? 0) + 1);
+        colours.add(p);
+      }
+    const fill = [...alphas].sort((a, b) => b[1] - a[1])[0][0];
+    if (filled) expect(fill).toBeGreaterThan(0);
+    expect(fill).toBeLessThan(filled ? 128 : 1);
+    expect(colours.size > 1).toBe(named);
   });
 });
 

@@ -2,7 +2,7 @@ import type { CanvasFactory } from "../host/CanvasFactory";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import { consoleLogger, type Logger } from "../host/Logger";
 import type { EngineImage, ImageLoader } from "./EngineImage";
-import { type PlaceholderGrid, placeholderImage } from "./placeholderImage";
+import { type PlaceholderGrid, placeholderImage, type StandInKind } from "./placeholderImage";
 
 export interface ImageSize {
   width: number;
@@ -20,6 +20,8 @@ export interface ImageCacheOptions {
    * as a placeholder without a request, which in a browser would only end in a 404.
    */
   available?: Iterable<string>;
+  /** How the stand-in of a missing picture shows itself; every one is `named` when unset. */
+  standInKind?: (path: string) => StandInKind;
 }
 
 /** Size of a placeholder when the caller does not say. */
@@ -41,12 +43,14 @@ export class ImageCache {
   private readonly factory: CanvasFactory | null;
   private readonly logger: Logger;
   private readonly available: ReadonlySet<string> | null;
+  private readonly standInKind: (path: string) => StandInKind;
 
   constructor(options: ImageCacheOptions = {}) {
     this.loader = options.loader ?? null;
     this.factory = options.canvasFactory ?? null;
     this.logger = options.logger ?? consoleLogger;
     this.available = options.available ? new Set(options.available) : null;
+    this.standInKind = options.standInKind ?? (() => "named");
   }
 
   /** Loads every path; missing or broken files are noted, never thrown. */
@@ -75,7 +79,8 @@ export class ImageCache {
 
   /**
    * The image at `path` at once. Without a real image: a placeholder of `size` (for a sprite
-   * sheet, the whole sheet's size), the same object each time for the same path and size.
+   * sheet, the whole sheet's size), the same object each time for the same path and size; its
+   * pixels are painted when it is first drawn.
    */
   fromCache(path: string, size?: ImageSize): EngineImage {
     const image = this.images.get(path);
@@ -91,7 +96,8 @@ export class ImageCache {
         const why = this.failed.has(path) ? "failed to load" : "not loaded";
         this.logger.info(`image "${path}" ${why}; drawing a placeholder`);
       }
-      placeholder = placeholderImage(this.factory ?? defaultCanvasFactory(), path, w, h, grid);
+      const factory = this.factory ?? defaultCanvasFactory();
+      placeholder = placeholderImage(factory, path, w, h, grid, this.standInKind(path));
       this.placeholders.set(key, placeholder);
     }
     return placeholder;

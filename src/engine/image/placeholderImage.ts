@@ -1,5 +1,5 @@
-import { context2d, type CanvasFactory } from "../host/CanvasFactory";
-import { darken, fromHsl, toCss } from "../draw/color";
+import { type CanvasFactory, type CanvasLike, context2d } from "../host/CanvasFactory";
+import { darken, fromHsl, toCss, withOpacity } from "../draw/color";
 import type { EngineImage } from "./EngineImage";
 
 /** FNV-1a: a small stable hash, so a path always gets the same placeholder colour. */
@@ -32,9 +32,26 @@ export interface PlaceholderGrid {
 }
 
 /**
- * A stand-in for a missing image: the path's colour, a thin darker border and the file name,
- * at exactly the requested size. With a grid (a sprite sheet) every cell gets its own border
- * and its frame number, so animations visibly play.
+ * How a stand-in shows itself. `named`: a picture the player must find (a button, an icon, a
+ * hero, an item), a translucent box with a small name. `backdrop`: a background or a plate, a
+ * faint wash with a faint edge. `outline`: a decoration or an effect drawn over other things,
+ * an edge alone.
+ */
+export type StandInKind = "named" | "backdrop" | "outline";
+
+/** Fill and edge opacity of each kind; only `named` stand-ins carry the file name. */
+const kindStyles: Readonly<Record<StandInKind, { fill: number; edge: number; named: boolean }>> = {
+  named: { fill: 0.35, edge: 0.9, named: true },
+  backdrop: { fill: 0.12, edge: 0.35, named: false },
+  outline: { fill: 0, edge: 0.55, named: false },
+};
+
+/**
+ * A stand-in for a missing image at exactly the requested size: the path's colour, light
+ * enough to see what lies under it (see `StandInKind`). With a grid (a sprite sheet) every cell
+ * gets its own edge and, when named, its frame number, so animations visibly play. The canvas is
+ * made blank; its pixels are painted on its first draw (`paintStandIn`), so start-up pays only
+ * for the stand-ins the first screen draws.
  */
 export function placeholderImage(
   factory: CanvasFactory,
@@ -42,10 +59,18 @@ export function placeholderImage(
   width: number,
   height: number,
   grid: PlaceholderGrid | null = null,
+  kind: StandInKind = "named",
 ): EngineImage {
-  const image = drawPlaceholder({ factory, path, width, height, grid }, false, false);
-  placeholders.set(image, { factory, path, width, height, grid, facing: [image, null, null, null] });
-  return image;
+  const info: PlaceholderInfo = {
+    factory,
+    path,
+    width,
+    height,
+    grid,
+    kind,
+    facing: [null, null, null, null],
+  };
+  return facingImage(info, false, false);
 }
 
 interface PlaceholderInfo {
@@ -54,15 +79,36 @@ interface PlaceholderInfo {
   width: number;
   height: number;
   grid: PlaceholderGrid | null;
+  kind: StandInKind;
   /** The image as drawn unmirrored, mirrored left-right, upside down, both: made when first drawn so. */
   facing: (EngineImage | null)[];
 }
 
-const placeholders = new WeakMap<object, PlaceholderInfo>();
+interface StandIn {
+  info: PlaceholderInfo;
+  flipX: boolean;
+  flipY: boolean;
+  painted: boolean;
+}
+
+const placeholders = new WeakMap<object, StandIn>();
 
 /** Whether `image` is a generated placeholder. */
 export function isPlaceholderImage(image: object): boolean {
   return placeholders.has(image);
+}
+
+/** Whether `image` is a placeholder whose pixels are still to be painted. */
+export function isBlankStandIn(image: object): boolean {
+  return placeholders.get(image)?.painted === false;
+}
+
+/** Paints a placeholder's pixels if it has none yet; anything else is left alone. */
+export function paintStandIn(image: object): void {
+  const standIn = placeholders.get(image);
+  if (!standIn || standIn.painted) return;
+  standIn.painted = true;
+  drawPlaceholder(image as unknown as CanvasLike, standIn);
 }
 
 /**
@@ -71,42 +117,45 @@ export function isPlaceholderImage(image: object): boolean {
  * image that is no placeholder (real art mirrors as it should).
  */
 export function placeholderFacing(image: object, flipX: boolean, flipY: boolean): EngineImage | null {
-  const info = placeholders.get(image);
-  if (!info) return null;
-  const i = (flipX ? 1 : 0) + (flipY ? 2 : 0);
-  let facing = info.facing[i];
-  if (!facing) {
-    facing = drawPlaceholder(info, flipX, flipY);
-    placeholders.set(facing, info);
-    info.facing[i] = facing;
-  }
-  return facing;
+  const standIn = placeholders.get(image);
+  if (!standIn) return null;
+  return facingImage(standIn.info, flipX, flipY);
 }
 
-function drawPlaceholder(
-  { factory, path, width, height, grid }: Omit<PlaceholderInfo, "facing">,
-  flipX: boolean,
-  flipY: boolean,
-): EngineImage {
-  const w = placeholderSide(width);
-  const h = placeholderSide(height);
-  const canvas = factory.createCanvas(w, h);
+function facingImage(info: PlaceholderInfo, flipX: boolean, flipY: boolean): EngineImage {
+  const i = (flipX ? 1 : 0) + (flipY ? 2 : 0);
+  const held = info.facing[i];
+  if (held) return held;
+  const canvas = info.factory.createCanvas(placeholderSide(info.width), placeholderSide(info.height));
+  const image = canvas as unknown as EngineImage;
+  placeholders.set(image, { info, flipX, flipY, painted: false });
+  info.facing[i] = image;
+  return image;
+}
+
+function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn): void {
+  const { path, grid, kind } = info;
+  const w = canvas.width;
+  const h = canvas.height;
   const ctx = context2d(canvas);
   const color = placeholderColor(path);
-  ctx.fillStyle = toCss(color);
-  ctx.fillRect(0, 0, w, h);
+  const style = kindStyles[kind];
+  if (style.fill > 0) {
+    ctx.fillStyle = toCss(withOpacity(color, style.fill));
+    ctx.fillRect(0, 0, w, h);
+  }
   const columns = Math.max(1, Math.floor(grid?.columns ?? 1));
   const rows = Math.max(1, Math.floor(grid?.rows ?? 1));
   const cw = w / columns;
   const ch = h / rows;
-  const label = placeholderLabel(path);
+  const label = style.named ? placeholderLabel(path) : null;
+  const edge = toCss(withOpacity(darken(color, 0.25), style.edge));
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < columns; c++) {
-      const frame = columns * rows > 1 ? String(r * columns + c) : null;
-      drawCell(ctx, color, { x: c * cw, y: r * ch, w: cw, h: ch, flipX, flipY }, label, frame);
+      const frame = label !== null && columns * rows > 1 ? String(r * columns + c) : null;
+      drawCell(ctx, color, edge, { x: c * cw, y: r * ch, w: cw, h: ch, flipX, flipY }, label, frame);
     }
   }
-  return canvas as unknown as EngineImage;
 }
 
 /** Side used when a caller's size is not a number (e.g. a layout not done yet). */
@@ -133,18 +182,20 @@ interface Cell {
 function drawCell(
   ctx: CanvasRenderingContext2D,
   color: number,
+  edge: string,
   { x, y, w, h, flipX, flipY }: Cell,
-  label: string,
+  label: string | null,
   frame: string | null,
 ): void {
   const border = Math.max(1, Math.round(Math.min(w, h) / 32));
-  ctx.strokeStyle = toCss(darken(color, 0.25));
+  ctx.strokeStyle = edge;
   ctx.lineWidth = border;
   ctx.strokeRect(x + border / 2, y + border / 2, w - border, h - border);
-  const fontSize = Math.floor(Math.min(h / 4, 14));
+  if (label === null) return;
+  const fontSize = Math.floor(Math.min(h / 4, 12));
   if (fontSize < 6 || w < 12) return;
   ctx.font = `${fontSize}px sans-serif`;
-  ctx.fillStyle = toCss(darken(color, 0.4));
+  ctx.fillStyle = toCss(darken(color, 0.45));
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   let text = label;

@@ -1,4 +1,5 @@
 import type { EngineImage } from "../image/EngineImage";
+import { isBlankStandIn, paintStandIn } from "../image/placeholderImage";
 
 /** A rectangle of an image, drawn stretched to any destination box. */
 export class Sprite {
@@ -6,6 +7,8 @@ export class Sprite {
   readonly srcY: number;
   readonly srcWidth: number;
   readonly srcHeight: number;
+  /** A stand-in still to be painted: it gets its pixels on this sprite's first draw. */
+  private blank: boolean;
 
   constructor(
     readonly image: EngineImage,
@@ -15,11 +18,21 @@ export class Sprite {
     this.srcY = src.y ?? 0;
     this.srcWidth = src.width ?? image.width - this.srcX;
     this.srcHeight = src.height ?? image.height - this.srcY;
+    this.blank = isBlankStandIn(image);
+  }
+
+  /** The image with its pixels: a stand-in is painted here the first time it is needed. */
+  get pixels(): EngineImage {
+    if (this.blank) {
+      paintStandIn(this.image);
+      this.blank = false;
+    }
+    return this.image;
   }
 
   /** Draws the source rect into the destination box (defaults to the source size at 0,0). */
   render(ctx: CanvasRenderingContext2D, x = 0, y = 0, width = this.srcWidth, height = this.srcHeight): void {
     if (width === 0 || height === 0 || this.srcWidth <= 0 || this.srcHeight <= 0) return;
-    ctx.drawImage(this.image, this.srcX, this.srcY, this.srcWidth, this.srcHeight, x, y, width, height);
+    ctx.drawImage(this.pixels, this.srcX, this.srcY, this.srcWidth, this.srcHeight, x, y, width, height);
   }
 }

@@ -5,6 +5,7 @@
 import { context2d } from "../../../engine/host/CanvasFactory";
 import { defaultCanvasFactory } from "../../../engine/host/defaultCanvasFactory";
 import type { EngineImage } from "../../../engine/image/EngineImage";
+import { paintStandIn } from "../../../engine/image/placeholderImage";
 
 const copies = new WeakMap<EngineImage, EngineImage>();
 
@@ -15,6 +16,7 @@ export function greyscaleImage(image: EngineImage): EngineImage {
   const h = Math.max(1, Math.round(image.height));
   const canvas = defaultCanvasFactory().createCanvas(w, h);
   const ctx = context2d(canvas);
+  paintStandIn(image);
   ctx.drawImage(image, 0, 0, w, h);
   const pixels = ctx.getImageData(0, 0, w, h);
   const d = pixels.data;

@@ -8,6 +8,7 @@ import { context2d } from "../../../../engine/host/CanvasFactory";
 import { defaultCanvasFactory } from "../../../../engine/host/defaultCanvasFactory";
 import type { EngineImage } from "../../../../engine/image/EngineImage";
 import type { ImageCache } from "../../../../engine/image/ImageCache";
+import { paintStandIn } from "../../../../engine/image/placeholderImage";
 import { Sprite } from "../../../../engine/sprite/Sprite";
 
 export const glassShardPath = "sprites/interface/shard.png";
@@ -32,6 +33,8 @@ export async function createUnknownHeroShardSprite(images: ImageCache): Promise<
   if (cached) return cached;
   const shard = await images.load(glassShardPath);
   const overlay = await images.load(glassShardOverlayPath);
+  paintStandIn(shard);
+  paintStandIn(overlay);
   const w = Math.trunc(shard.width);
   const h = Math.trunc(shard.height);
   const canvas = defaultCanvasFactory().createCanvas(Math.max(1, w), Math.max(1, h));
