@@ -57,8 +57,19 @@ export function getHeroSpriteSheetImage(id: HeroId, images: HeroImageSource): En
   return sheetImage(layout, "sheet", images);
 }
 
+/** The grid the table cuts a sheet of `size` by; a larger file only has spare frames. */
+function sheetGrid(layout: HeroSheetLayout, size: { width: number; height: number }) {
+  const { frame, margin, spacing } = layout;
+  return {
+    columns: Math.max(1, Math.round((size.width - 2 * margin + spacing) / (frame.width + spacing))),
+    rows: Math.max(1, Math.round((size.height - 2 * margin + spacing) / (frame.height + spacing))),
+  };
+}
+
 function sheetImage(layout: HeroSheetLayout, key: string, images: HeroImageSource): EngineImage {
-  return images.fromCache(layout.sheets[key], impliedSheetSize(layout, key));
+  const size = impliedSheetSize(layout, key);
+  // The grid makes a missing sheet's stand-in one figure per frame, not one box cut in slices.
+  return images.fromCache(layout.sheets[key], { ...size, grid: sheetGrid(layout, size) });
 }
 
 function cutSheets(layout: HeroSheetLayout, images: HeroImageSource): Map<string, SpriteSheet> {
@@ -73,9 +84,7 @@ function cutSheets(layout: HeroSheetLayout, images: HeroImageSource): Map<string
         image,
         frameWidth: frame.width,
         frameHeight: frame.height,
-        // The grid the table uses, whatever the file's size; a larger file only has spare frames.
-        columns: Math.max(1, Math.round((size.width - 2 * margin + spacing) / (frame.width + spacing))),
-        rows: Math.max(1, Math.round((size.height - 2 * margin + spacing) / (frame.height + spacing))),
+        ...sheetGrid(layout, size),
         margin,
         spacing,
       }),

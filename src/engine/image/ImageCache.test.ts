@@ -99,9 +99,21 @@ describe("stand-ins", () => {
     expect(isBlankStandIn(lazy)).toBe(true);
     const target = context2d(factory.createCanvas(120, 64));
     new Sprite(lazy).render(target);
-    expect(isBlankStandIn(lazy)).toBe(false);
     expect(pixelsOf(target.canvas, 120, 64)).toEqual(pixelsOf(eager, 120, 64));
+    paintStandIn(lazy);
     expect(pixelsOf(lazy, 120, 64)).toEqual(pixelsOf(eager, 120, 64));
+  });
+
+  it("drawn four times its size, keeps an edge of a couple of units", () => {
+    const image = cacheOf("named").fromCache(path, { width: 64, height: 64 });
+    const target = context2d(factory.createCanvas(256, 256));
+    new Sprite(image).render(target, 0, 0, 256, 256);
+    // Across the middle row, clear of the name: edge pixels differ from the fill.
+    const fill = pixel(target.canvas, 40, 200);
+    let edge = 0;
+    while (edge < 40 && pixel(target.canvas, edge, 200) !== fill) edge++;
+    expect(edge).toBeGreaterThan(0);
+    expect(edge).toBeLessThanOrEqual(3);
   });
 
   it.each<[StandInKind, boolean, boolean]>([

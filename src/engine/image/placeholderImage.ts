@@ -84,11 +84,15 @@ interface PlaceholderInfo {
   facing: (EngineImage | null)[];
 }
 
-interface StandIn {
-  info: PlaceholderInfo;
-  flipX: boolean;
-  flipY: boolean;
+/** A generated stand-in, as sprites hold it to draw it. */
+export interface StandIn {
+  readonly info: PlaceholderInfo;
+  readonly flipX: boolean;
+  readonly flipY: boolean;
+  /** Whether the image itself holds its pixels (for drawers that read it directly). */
   painted: boolean;
+  /** The stand-in painted at the scale it was first drawn at, so its edge and name stay small. */
+  drawn: { canvas: CanvasLike; scale: number } | null;
 }
 
 const placeholders = new WeakMap<object, StandIn>();
@@ -96,6 +100,48 @@ const placeholders = new WeakMap<object, StandIn>();
 /** Whether `image` is a generated placeholder. */
 export function isPlaceholderImage(image: object): boolean {
   return placeholders.has(image);
+}
+
+/** The stand-in behind `image`, or null for real art. */
+export function standInOf(image: object): StandIn | null {
+  return placeholders.get(image) ?? null;
+}
+
+/** The most a stand-in is enlarged to match how large it is drawn, and its largest canvas. */
+const maxDrawnScale = 8;
+const maxDrawnPixels = 4_000_000;
+
+/**
+ * Draws the source rect (sx, sy, sw, sh) of a stand-in into the box (x, y, w, h). On its first
+ * draw the stand-in is painted at that draw's scale (never below its own size), so a picture
+ * drawn large keeps a thin edge and a small name instead of a blown-up one.
+ */
+export function drawStandIn(
+  ctx: CanvasRenderingContext2D,
+  standIn: StandIn,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  let drawn = standIn.drawn;
+  if (!drawn) {
+    const { width, height } = standIn.info;
+    const cw = placeholderSide(width);
+    const ch = placeholderSide(height);
+    const wanted = Math.max(1, Math.min(maxDrawnScale, Math.max(w / sw, h / sh)));
+    const scale = Math.max(1, Math.min(wanted, Math.sqrt(maxDrawnPixels / (cw * ch))));
+    const canvas = standIn.info.factory.createCanvas(Math.round(cw * scale), Math.round(ch * scale));
+    drawPlaceholder(canvas, standIn);
+    drawn = { canvas, scale };
+    standIn.drawn = drawn;
+  }
+  const k = drawn.scale;
+  ctx.drawImage(drawn.canvas as unknown as CanvasImageSource, sx * k, sy * k, sw * k, sh * k, x, y, w, h);
 }
 
 /** Whether `image` is a placeholder whose pixels are still to be painted. */
@@ -128,11 +174,12 @@ function facingImage(info: PlaceholderInfo, flipX: boolean, flipY: boolean): Eng
   if (held) return held;
   const canvas = info.factory.createCanvas(placeholderSide(info.width), placeholderSide(info.height));
   const image = canvas as unknown as EngineImage;
-  placeholders.set(image, { info, flipX, flipY, painted: false });
+  placeholders.set(image, { info, flipX, flipY, painted: false, drawn: null });
   info.facing[i] = image;
   return image;
 }
 
+/** Paints the stand-in into `canvas`, whatever its size. */
 function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn): void {
   const { path, grid, kind } = info;
   const w = canvas.width;
@@ -140,23 +187,30 @@ function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn): v
   const ctx = context2d(canvas);
   const color = placeholderColor(path);
   const style = kindStyles[kind];
-  if (style.fill > 0) {
-    ctx.fillStyle = toCss(withOpacity(color, style.fill));
-    ctx.fillRect(0, 0, w, h);
-  }
+  const fill = style.fill > 0 ? toCss(withOpacity(color, style.fill)) : null;
   const columns = Math.max(1, Math.floor(grid?.columns ?? 1));
   const rows = Math.max(1, Math.floor(grid?.rows ?? 1));
   const cw = w / columns;
   const ch = h / rows;
   const label = style.named ? placeholderLabel(path) : null;
   const edge = toCss(withOpacity(darken(color, 0.25), style.edge));
+  const sheet = columns * rows > 1;
+  // A sheet's frame is mostly clear around its figure or its burst: each cell's stand-in keeps
+  // to the middle of the frame, so it never spills where the real art leaves the frame empty.
+  const iw = sheet ? cw * sheetFigure.width : cw;
+  const ih = sheet ? ch * sheetFigure.height : ch;
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < columns; c++) {
-      const frame = label !== null && columns * rows > 1 ? String(r * columns + c) : null;
-      drawCell(ctx, color, edge, { x: c * cw, y: r * ch, w: cw, h: ch, flipX, flipY }, label, frame);
+      const frame = label !== null && sheet ? String(r * columns + c) : null;
+      const x = c * cw + (cw - iw) / 2;
+      const y = r * ch + (ch - ih) / 2;
+      drawCell(ctx, color, edge, { x, y, w: iw, h: ih, fill, flipX, flipY }, label, frame);
     }
   }
 }
+
+/** The share of a sheet frame's width and height its stand-in covers. */
+const sheetFigure = { width: 0.6, height: 0.8 } as const;
 
 /** Side used when a caller's size is not a number (e.g. a layout not done yet). */
 const fallbackSide = 64;
@@ -174,6 +228,8 @@ interface Cell {
   y: number;
   w: number;
   h: number;
+  /** The cell's fill, or null for an edge alone. */
+  fill: string | null;
   /** The label is drawn mirrored so, for a drawing that mirrors it back. */
   flipX: boolean;
   flipY: boolean;
@@ -183,16 +239,22 @@ function drawCell(
   ctx: CanvasRenderingContext2D,
   color: number,
   edge: string,
-  { x, y, w, h, flipX, flipY }: Cell,
+  { x, y, w, h, fill, flipX, flipY }: Cell,
   label: string | null,
   frame: string | null,
 ): void {
-  const border = Math.max(1, Math.round(Math.min(w, h) / 32));
+  if (fill !== null) {
+    ctx.fillStyle = fill;
+    ctx.fillRect(x, y, w, h);
+  }
+  // Painted at the scale it is drawn at: at most two units thick there.
+  const border = Math.max(1, Math.min(Math.round(Math.min(w, h) / 32), 2));
   ctx.strokeStyle = edge;
   ctx.lineWidth = border;
   ctx.strokeRect(x + border / 2, y + border / 2, w - border, h - border);
   if (label === null) return;
-  const fontSize = Math.floor(Math.min(h / 4, 12));
+  // About ten units high where it is drawn, and never more than a fifth of the cell.
+  const fontSize = Math.floor(Math.min(h / 5, 10));
   if (fontSize < 6 || w < 12) return;
   ctx.font = `${fontSize}px sans-serif`;
   ctx.fillStyle = toCss(darken(color, 0.45));

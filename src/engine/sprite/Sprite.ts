@@ -1,5 +1,11 @@
 import type { EngineImage } from "../image/EngineImage";
-import { isBlankStandIn, paintStandIn } from "../image/placeholderImage";
+import {
+  drawStandIn,
+  isBlankStandIn,
+  paintStandIn,
+  type StandIn,
+  standInOf,
+} from "../image/placeholderImage";
 
 /** A rectangle of an image, drawn stretched to any destination box. */
 export class Sprite {
@@ -9,6 +15,8 @@ export class Sprite {
   readonly srcHeight: number;
   /** A stand-in still to be painted: it gets its pixels on this sprite's first draw. */
   private blank: boolean;
+  /** The stand-in this sprite cuts from, drawn at the scale it is shown at; null for real art. */
+  private readonly standIn: StandIn | null;
 
   constructor(
     readonly image: EngineImage,
@@ -19,6 +27,7 @@ export class Sprite {
     this.srcWidth = src.width ?? image.width - this.srcX;
     this.srcHeight = src.height ?? image.height - this.srcY;
     this.blank = isBlankStandIn(image);
+    this.standIn = standInOf(image);
   }
 
   /** The image with its pixels: a stand-in is painted here the first time it is needed. */
@@ -33,6 +42,11 @@ export class Sprite {
   /** Draws the source rect into the destination box (defaults to the source size at 0,0). */
   render(ctx: CanvasRenderingContext2D, x = 0, y = 0, width = this.srcWidth, height = this.srcHeight): void {
     if (width === 0 || height === 0 || this.srcWidth <= 0 || this.srcHeight <= 0) return;
-    ctx.drawImage(this.pixels, this.srcX, this.srcY, this.srcWidth, this.srcHeight, x, y, width, height);
+    if (this.standIn) {
+      const { srcX, srcY, srcWidth, srcHeight } = this;
+      drawStandIn(ctx, this.standIn, srcX, srcY, srcWidth, srcHeight, x, y, width, height);
+      return;
+    }
+    ctx.drawImage(this.image, this.srcX, this.srcY, this.srcWidth, this.srcHeight, x, y, width, height);
   }
 }
