@@ -136,7 +136,7 @@ export function drawStandIn(
     const wanted = Math.max(1, Math.min(maxDrawnScale, Math.max(w / sw, h / sh)));
     const scale = Math.max(1, Math.min(wanted, Math.sqrt(maxDrawnPixels / (cw * ch))));
     const canvas = standIn.info.factory.createCanvas(Math.round(cw * scale), Math.round(ch * scale));
-    drawPlaceholder(canvas, standIn);
+    drawPlaceholder(canvas, standIn, false);
     drawn = { canvas, scale };
     standIn.drawn = drawn;
   }
@@ -149,12 +149,16 @@ export function isBlankStandIn(image: object): boolean {
   return placeholders.get(image)?.painted === false;
 }
 
-/** Paints a placeholder's pixels if it has none yet; anything else is left alone. */
-export function paintStandIn(image: object): void {
+/**
+ * Paints a placeholder's pixels if it has none yet; anything else is left alone. `asPlate`, for
+ * a picture cut into slices and stretched (a nine-tile box), leaves the name off: cut up, it
+ * would only be blown-up pieces of letters.
+ */
+export function paintStandIn(image: object, asPlate = false): void {
   const standIn = placeholders.get(image);
   if (!standIn || standIn.painted) return;
   standIn.painted = true;
-  drawPlaceholder(image as unknown as CanvasLike, standIn);
+  drawPlaceholder(image as unknown as CanvasLike, standIn, asPlate);
 }
 
 /**
@@ -179,8 +183,8 @@ function facingImage(info: PlaceholderInfo, flipX: boolean, flipY: boolean): Eng
   return image;
 }
 
-/** Paints the stand-in into `canvas`, whatever its size. */
-function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn): void {
+/** Paints the stand-in into `canvas`, whatever its size; a plate carries no name. */
+function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn, plate: boolean): void {
   const { path, grid, kind } = info;
   const w = canvas.width;
   const h = canvas.height;
@@ -192,7 +196,7 @@ function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn): v
   const rows = Math.max(1, Math.floor(grid?.rows ?? 1));
   const cw = w / columns;
   const ch = h / rows;
-  const label = style.named ? placeholderLabel(path) : null;
+  const label = style.named && !plate ? placeholderLabel(path) : null;
   const edge = toCss(withOpacity(darken(color, 0.25), style.edge));
   const sheet = columns * rows > 1;
   // A sheet's frame is mostly clear around its figure or its burst: each cell's stand-in keeps
@@ -210,7 +214,7 @@ function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn): v
 }
 
 /** The share of a sheet frame's width and height its stand-in covers. */
-const sheetFigure = { width: 0.6, height: 0.8 } as const;
+const sheetFigure = { width: 0.4, height: 0.6 } as const;
 
 /** Side used when a caller's size is not a number (e.g. a layout not done yet). */
 const fallbackSide = 64;

@@ -78,7 +78,7 @@ export class NineTileBox {
 
   render(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): void {
     const dst = this.destRects(x, y, width, height);
-    const image = this.sprite.pixels;
+    const image = this.sprite.platePixels;
     for (let i = 0; i < 9; i++) {
       const s = this.src[i];
       const d = dst[i];

@@ -30,10 +30,10 @@ export class Sprite {
     this.standIn = standInOf(image);
   }
 
-  /** The image with its pixels: a stand-in is painted here the first time it is needed. */
-  get pixels(): EngineImage {
+  /** The image with its pixels, for drawing it in slices: a stand-in is painted here, unnamed. */
+  get platePixels(): EngineImage {
     if (this.blank) {
-      paintStandIn(this.image);
+      paintStandIn(this.image, true);
       this.blank = false;
     }
     return this.image;

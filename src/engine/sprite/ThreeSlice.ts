@@ -55,5 +55,5 @@ export class ThreeSlice {
 
 function drawPart(ctx: CanvasRenderingContext2D, s: Sprite, sx: number, sw: number, d: Readonly<Rect>): void {
   if (sw <= 0 || d.width <= 0) return;
-  ctx.drawImage(s.pixels, sx, s.srcY, sw, s.srcHeight, d.x, d.y, d.width, d.height);
+  ctx.drawImage(s.platePixels, sx, s.srcY, sw, s.srcHeight, d.x, d.y, d.width, d.height);
 }
