@@ -2,6 +2,7 @@
 // current one marked. A tap on another language hands its tag to the application; any tap, and
 // "Close", removes the overlay.
 
+import { fontFamilyList } from "../engine/text/TextStyle";
 import { type Language, languagePanelLayout, languages } from "./languages";
 
 export const languageSelectionOverlayName = "language_selection";

@@ -1,4 +1,5 @@
 import { paintStandIn } from "../../engine/image/placeholderImage";
+import { fontFamilyList } from "../../engine/text/TextStyle";
 import {
   type InputFormatter,
   applyInputRules,
@@ -21,8 +22,6 @@ export interface MinimalTextInputOverlayOptions {
   loadCloseSprite: (() => Promise<CanvasImageSource>) | null;
 }
 
-const font = '"Tilt Warp", "Noto Sans Thai", "Noto Sans JP", "Noto Sans KR", "Noto Sans SC", sans-serif';
-
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   style: Partial<CSSStyleDeclaration>,
@@ -40,6 +39,8 @@ function el<K extends keyof HTMLElementTagNameMap>(
  * length limit refuse, whether typed or pasted.
  */
 export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions): HTMLElement {
+  // The canvas's faces in the chosen language's order, so typed text looks like the game's.
+  const font = fontFamilyList(["Tilt Warp"]);
   let text = o.initialValue;
   const page = el("div", {
     position: "absolute",

@@ -71,6 +71,15 @@ function quoteFamily(family: string): string {
 }
 
 /**
+ * A CSS font-family list: `families`, then the emoji and script fallbacks in the current order,
+ * then the generic face. Page elements (text entry, the language chooser) set their text in it.
+ */
+export function fontFamilyList(families: readonly string[]): string {
+  const unique = [...new Set([...families, ...fallbackFontFamilies(), "sans-serif"])];
+  return unique.map(quoteFamily).join(", ");
+}
+
+/**
  * How text looks. Immutable: `copyWith` makes a variant. The CSS strings the canvas needs are
  * built once here, so drawing allocates nothing.
  */
@@ -123,9 +132,8 @@ export class TextStyle {
   }
 
   private buildFont(): void {
-    const families = [this.fontFamily, ...this.fallbackFamilies, ...fallbackFontFamilies(), "sans-serif"];
-    const unique = [...new Set(families)];
-    this._font = `${this.fontStyle} ${this.fontWeight} ${this.fontSize}px ${unique.map(quoteFamily).join(", ")}`;
+    const families = fontFamilyList([this.fontFamily, ...this.fallbackFamilies]);
+    this._font = `${this.fontStyle} ${this.fontWeight} ${this.fontSize}px ${families}`;
     this._measureKey = `${this._font}|${this.letterSpacing}`;
     this._order = scriptOrder;
   }

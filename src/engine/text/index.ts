@@ -14,6 +14,7 @@ export {
 export {
   defaultScriptFamilies,
   fallbackFontFamilies,
+  fontFamilyList,
   setScriptFamilies,
   type TextShadow,
   type TextStroke,
