@@ -10,6 +10,7 @@ import { type StoreOnTestServer, startStoreOnTestServer } from "../../../../test
 import { BaseActionButton } from "../../buttons/BaseActionButton";
 import { ResourceActionButton } from "../../buttons/ResourceActionButton";
 import { routedTestGame } from "../routedTestGame";
+import { VBox } from "../../containers/VBox";
 import {
   BaseShopPopup,
   purchaseFromShop,
@@ -83,6 +84,25 @@ describe("shop rows", () => {
     expect(rows.filter((r) => r instanceof ShopItemComponent)).toHaveLength(2);
     await rig.play(0.5);
     expect((rows[3] as ShopItemComponent).stockText!.text).toBe("2 Left");
+  });
+
+  it("keeps 65 for short texts and grows a row to hold a four-line description", async () => {
+    const rig = await routedTestGame();
+    const long = "Four lines of description, long enough to wrap in half a row: ".repeat(3);
+    const rows = [item(), item({ getDescription: () => long })].map(
+      (i) => new ShopItemComponent(i, new Vector2(400, 65)),
+    );
+    for (const row of rows) await rig.router.currentRoute!.component!.add(row);
+    await rig.play(0.5);
+    expect(rows[0].height).toBe(65);
+    const [, grown] = rows;
+    const texts = grown.children.flatMap((c) => [...c.children]).find((c) => c instanceof VBox)!;
+    const content = texts.items.reduce(
+      (sum, i) => sum + i.component.height + i.paddingTop + i.paddingBottom,
+      0,
+    );
+    expect(content).toBeGreaterThan(65);
+    expect(grown.height).toBeGreaterThanOrEqual(content);
   });
 });
 

@@ -187,6 +187,10 @@ export class ShopItemIconComponent extends ClipAwareTapComponent {
   }
 }
 
+const nameGap = 2.5;
+/** Room kept above and below a row's texts inside its frame. */
+const textMargin = 6;
+
 export class ShopItemComponent extends PositionComponent {
   readonly item: ShopItem;
   stockText: DynamicTextComponent | null = null;
@@ -199,6 +203,21 @@ export class ShopItemComponent extends PositionComponent {
 
   override async onLoad(): Promise<void> {
     const w = this.width;
+    const textWidth = 0.5 * w;
+    const name = new DynamicTextBoxComponent(this.item.getName, generateTextPaint({ fontSize: 14 }), {
+      boxConfig: textBoxConfig(textWidth, 0),
+    });
+    const description = new DynamicTextBoxComponent(
+      this.item.getDescription,
+      generateTextPaint({ fontSize: 12, color: 0xb3ffffff, height: 1.0 }),
+      { boxConfig: textBoxConfig(textWidth, 0) },
+    );
+    // A row whose name and description need more than its height grows to hold them, rather
+    // than letting a long description run over the rows around it.
+    name.poll();
+    description.poll();
+    const needed = name.measureTextHeight() + nameGap + description.measureTextHeight() + 2 * textMargin;
+    if (needed > this.height) this.size.y = needed;
     const h = this.height;
     await this.add(new StoneFrameNineTileBox(new Vector2(w / 2, h / 2), this.size));
     const row = new HBox(new Vector2(0.95 * w, h), {
@@ -240,20 +259,8 @@ export class ShopItemComponent extends PositionComponent {
       boxAlignment: BoxAlignment.center,
       secondaryAlignment: BoxAlignment.start,
     });
-    const textWidth = 0.5 * w;
-    texts.addStackItem(
-      new DynamicTextBoxComponent(this.item.getName, generateTextPaint({ fontSize: 14 }), {
-        boxConfig: textBoxConfig(textWidth, 0),
-      }),
-      { paddingBottom: 2.5 },
-    );
-    texts.addStackItem(
-      new DynamicTextBoxComponent(
-        this.item.getDescription,
-        generateTextPaint({ fontSize: 12, color: 0xb3ffffff, height: 1.0 }),
-        { boxConfig: textBoxConfig(textWidth, 0) },
-      ),
-    );
+    texts.addStackItem(name, { paddingBottom: nameGap });
+    texts.addStackItem(description);
     row.addStackItem(texts);
     row.addStackItem(this.item.actionButton);
   }
