@@ -206,9 +206,11 @@ export class ShopRewardsScene extends BaseGameScene {
       ),
       { paddingBottom: 5 },
     );
+    // Outlined like the heading above it: bare amber does not read on the pale frame.
     this.levelText = new DynamicTextComponent(
       () => texts().LevelReward({ level: this.claimedLevel + 1 }),
       generateTextPaint({ fontWeight: 700, color: amberAccent, fontSize: 16 }),
+      { strokeThickness: StrokeThickness.medium },
     );
     column.addStackItem(this.levelText, { paddingTop: 5, paddingBottom: 20 });
     const chestPath = "sprites/ui/chest/chest_yellow_closed.png";
