@@ -79,6 +79,8 @@ export interface DrawnText {
   visibleBox: PageBox | null;
   /** The nearest ancestor with a size (a button, plate or row), if any. */
   parent: { id: number; names: string[]; box: PageBox; tappable: boolean } | null;
+  /** The popup or route it is drawn in (0 for neither): one layer covers what lies under it. */
+  layer: number;
 }
 
 export interface ProbeState {
@@ -502,7 +504,10 @@ export function installProbe(game: () => Game | null): void {
             break;
           }
         }
-        out.push({ id: idOf(c), text, font: c.style.font, box, visibleBox: visibleBox(c), parent });
+        let layer = 0;
+        for (let a = c.parent; a && layer === 0; a = a.parent)
+          if (isPopup(a) || a instanceof Route) layer = idOf(a);
+        out.push({ id: idOf(c), text, font: c.style.font, box, visibleBox: visibleBox(c), parent, layer });
       }
       return out;
     },

@@ -1,0 +1,1 @@
+import"./ScaleByEffect-BGLv1dsC.js";import"./SubGameComponent-Cw1iZ90a.js";import"./game-BCqot0QA.js";
