@@ -1,37 +1,64 @@
-import { resolve } from "node:path";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { defineConfig } from "vitest/config";
 import { assetManifestPlugin } from "./scripts/assetManifestPlugin.ts";
 
+const root = import.meta.dirname;
+
+function testFiles(dir: string): string[] {
+  return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory())
+      return ["gen", "browser", "node_modules"].includes(entry.name) ? [] : testFiles(path);
+    return entry.name.endsWith(".test.ts") ? [path] : [];
+  });
+}
+
 // The screens' and the shell's tests start from every start-up service; the layers below them
 // from the lighter base set, so their files do not load the home map to run.
-const screens = [
-  "src/scenes/**/*.test.ts",
-  "src/brindlemoor/**/*.test.ts",
-  "tests/unit/**/*.test.ts",
-  // boots the whole game root against the test server
-  "src/storage/store/bootsGame.test.ts",
-];
+const screenDirs = ["src/scenes/", "src/brindlemoor/", "tests/unit/"];
+// boots the whole game root against the test server
+const screenFiles = ["src/storage/store/bootsGame.test.ts"];
+const isScreen = (file: string) =>
+  screenDirs.some((dir) => file.startsWith(dir)) || screenFiles.includes(file);
+
+// Files share one module graph per worker, so the game loads once per worker instead of once per
+// file. Those that run the store against a live test server keep modules of their own: a call
+// still settling when such a file ends must not write into the next file's store.
+const liveServer = /startStoreOnTestServer|startTestServer|GameDb\.initChannels|GameDb\.initialize/;
+const files = ["src", "i18n", "dev", "tests"].flatMap(testFiles);
+const onServer = (file: string) => liveServer.test(readFileSync(join(root, file), "utf8"));
+
+function project(name: string, setup: string, include: string[], isolate: boolean) {
+  return { extends: true as const, test: { name, include, setupFiles: [setup], isolate } };
+}
+
+const base = "tests/support/installBaseServices.ts";
+const game = "tests/support/installGameServices.ts";
+const layers = files.filter((file) => !isScreen(file));
+const screens = files.filter(isScreen);
 
 export default defineConfig({
-  plugins: [assetManifestPlugin(resolve(import.meta.dirname, "public"))],
+  plugins: [assetManifestPlugin(resolve(root, "public"))],
   test: {
     environment: "node",
     testTimeout: 20000,
     pool: "threads",
     projects: [
-      {
-        extends: true,
-        test: {
-          name: "layers",
-          include: ["src/**/*.test.ts", "i18n/**/*.test.ts", "dev/**/*.test.ts"],
-          exclude: screens,
-          setupFiles: ["tests/support/installBaseServices.ts"],
-        },
-      },
-      {
-        extends: true,
-        test: { name: "screens", include: screens, setupFiles: ["tests/support/installGameServices.ts"] },
-      },
+      project(
+        "layers",
+        base,
+        layers.filter((file) => !onServer(file)),
+        false,
+      ),
+      project("layers on a server", base, layers.filter(onServer), true),
+      project(
+        "screens",
+        game,
+        screens.filter((file) => !onServer(file)),
+        false,
+      ),
+      project("screens on a server", game, screens.filter(onServer), true),
     ],
   },
 });
