@@ -18,6 +18,11 @@ export class PromotionEffect extends PositionComponent {
   started = false;
   private readonly _gradient: LinearGradient;
   private readonly _paint = new Paint();
+  private _ended!: () => void;
+  /** Settles once the sweep has left the tree, however it was removed. */
+  readonly ended = new Promise<void>((resolve) => {
+    this._ended = resolve;
+  });
 
   constructor(size: Readonly<Vector2>, { startDelay }: { startDelay?: number } = {}) {
     super({ size });
@@ -42,6 +47,11 @@ export class PromotionEffect extends PositionComponent {
     }
     this.elapsed += dt;
     if (this.elapsed > this.duration) this.removeFromParent();
+  }
+
+  override onRemove(): void {
+    super.onRemove();
+    this._ended();
   }
 
   override render(ctx: CanvasRenderingContext2D): void {

@@ -9,7 +9,10 @@ import type { PositionComponent } from "../../engine/placement/PositionComponent
 import { kitSounds } from "../kitSounds";
 import { PromotionEffect } from "./PromotionEffect";
 
-export function playPromotionEffect(component: PositionComponent, { scaleTarget = 1.05 } = {}): void {
+export function playPromotionEffect(
+  component: PositionComponent,
+  { scaleTarget = 1.05 } = {},
+): Promise<void> {
   void component.add(
     new ScaleToEffect(new Vector2(scaleTarget, scaleTarget), {
       duration: 0.05,
@@ -18,9 +21,14 @@ export function playPromotionEffect(component: PositionComponent, { scaleTarget 
       startDelay: 0.1 * globalRand.nextDouble(),
     }),
   );
-  void component.add(new PromotionEffect(component.size, { startDelay: 0.05 }));
+  const sweeps = [
+    new PromotionEffect(component.size, { startDelay: 0.05 }),
+    new PromotionEffect(component.size),
+  ];
+  void component.add(sweeps[0]);
   kitSounds.woosh();
-  void component.add(new PromotionEffect(component.size));
+  void component.add(sweeps[1]);
+  return Promise.all(sweeps.map((s) => s.ended)).then(() => {});
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the mixin pattern requires an any[] constructor.
@@ -29,8 +37,8 @@ type PositionClass = abstract new (...args: any[]) => PositionComponent;
 /** Gives a positioned component class `playPromotionEffect`. */
 export function Promotable<T extends PositionClass>(Base: T) {
   abstract class PromotableComponent extends Base {
-    playPromotionEffect(options: { scaleTarget?: number } = {}): void {
-      playPromotionEffect(this, options);
+    playPromotionEffect(options: { scaleTarget?: number } = {}): Promise<void> {
+      return playPromotionEffect(this, options);
     }
   }
   return PromotableComponent;

@@ -1,13 +1,14 @@
 import { addShakeEffect } from "../../common/animations/addShakeEffect";
 import { ClipAwareTapComponent } from "../../common/mixins/ClipAwareTapComponent";
 import { pressScaleTo } from "../../common/mixins/scaleEffects";
-import { reportActionError, settleAction, showNotice } from "../errorReporting";
+import { showNotice } from "../errorReporting";
 import { uiSounds } from "../../common/uiSounds";
 import type { TapDownEvent, TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { StyledRectangle } from "../shapes/StyledRectangle";
+import { InFlightGuard } from "./InFlightGuard";
 
 export const disabledGrey = 0xff9e9e9e;
 /** After an action completes the button stays inert this long. */
@@ -23,6 +24,8 @@ export interface BaseActionButtonOptions {
   borderRadius: number;
   strokeWidth: number;
   colorShift?: number;
+  /** The guard this button shares with others that lead to the same spend; its own otherwise. */
+  guard?: InFlightGuard;
 }
 
 /**
@@ -43,7 +46,7 @@ export class BaseActionButton extends ClipAwareTapComponent {
   readonly strokeWidth: number;
   readonly colorShift: number;
   background: StyledRectangle | null = null;
-  private _busy = false;
+  readonly guard: InFlightGuard;
 
   constructor(
     getColor: () => number,
@@ -65,10 +68,11 @@ export class BaseActionButton extends ClipAwareTapComponent {
     this.borderRadius = options.borderRadius;
     this.strokeWidth = options.strokeWidth;
     this.colorShift = options.colorShift ?? 0.125;
+    this.guard = options.guard ?? new InFlightGuard();
   }
 
   get isBusy(): boolean {
-    return this._busy;
+    return this.guard.busy;
   }
 
   override async onLoad(): Promise<void> {
@@ -94,11 +98,11 @@ export class BaseActionButton extends ClipAwareTapComponent {
   }
 
   override onVisibleTapDown(_event: TapDownEvent): void {
-    if (!this._busy) pressScaleTo(this, 0.95, 0.1);
+    if (!this.isBusy) pressScaleTo(this, 0.95, 0.1);
   }
 
   onTapCancel(): void {
-    if (!this._busy) this.scaleToNormal();
+    if (!this.isBusy) this.scaleToNormal();
   }
 
   override onVisibleTapUp(_event: TapUpEvent): void {
@@ -115,27 +119,16 @@ export class BaseActionButton extends ClipAwareTapComponent {
 
   /** Sound, scale back and the action; a pending action keeps the button busy. */
   protected runPress(): void {
-    if (this._busy) return;
+    if (this.isBusy) return;
     uiSounds.playUiButtonTap();
     this.scaleToNormal();
-    let result: unknown;
-    try {
-      result = this.onPressed();
-    } catch (error) {
-      reportActionError(error);
-      return;
-    }
-    const pending = settleAction(result, () => {
-      this.add(new TimerComponent(busyAftertime, { onTick: () => this.clearBusy() })).catch(() =>
-        this.clearBusy(),
-      );
-      // Off the tree no timer runs: the flag clears at once so the button is not stuck.
-      if (!this.isMounted) this.clearBusy();
-    });
-    if (pending) this._busy = true;
-  }
-
-  private clearBusy(): void {
-    this._busy = false;
+    this.guard.run(
+      () => this.onPressed(),
+      (free) => {
+        // Off the tree no timer runs: the guard frees at once so the button is not stuck.
+        if (!this.isMounted) return free();
+        this.add(new TimerComponent(busyAftertime, { onTick: free })).catch(free);
+      },
+    );
   }
 }

@@ -13,9 +13,10 @@ import type { PositionComponent } from "../../engine/placement/PositionComponent
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { CircleComponent } from "../shapes/CircleComponent";
 import { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
-import { settleAction, showNotice, reportActionError } from "../errorReporting";
+import { showNotice } from "../errorReporting";
 import { imagesOf } from "../imagesOf";
 import { uiSounds } from "../../common/uiSounds";
+import { InFlightGuard } from "./InFlightGuard";
 
 const shadowColor = 0x42000000;
 
@@ -30,6 +31,8 @@ export interface CustomButtonOptions {
   scale?: Readonly<Vector2>;
   addBackground?: boolean;
   rectBackground?: boolean;
+  /** The guard this button shares with others that lead to the same spend; its own otherwise. */
+  guard?: InFlightGuard;
 }
 
 /**
@@ -48,7 +51,7 @@ export class CustomButtonComponent extends ClipAwareTapComponent {
   readonly rectBackgroundComponent: RoundedRectangleComponent;
   readonly pressable: Pressable;
   private _lockIconComponent: SpriteComponent | null = null;
-  private _busy = false;
+  readonly guard: InFlightGuard;
 
   constructor(
     contentBuilder: (size: Readonly<Vector2>) => PositionComponent,
@@ -68,6 +71,7 @@ export class CustomButtonComponent extends ClipAwareTapComponent {
     this.showLockIconWhenDisabled = options.showLockIconWhenDisabled ?? true;
     this.addBackground = options.addBackground ?? false;
     this.rectBackground = options.rectBackground ?? false;
+    this.guard = options.guard ?? new InFlightGuard();
     const centre = new Vector2(size.x / 2, size.y / 2);
     this.content = contentBuilder(size);
     this.content.anchor = Anchor.center;
@@ -85,7 +89,7 @@ export class CustomButtonComponent extends ClipAwareTapComponent {
   }
 
   get isBusy(): boolean {
-    return this._busy;
+    return this.guard.busy;
   }
 
   get lockIconComponent(): SpriteComponent | null {
@@ -146,23 +150,7 @@ export class CustomButtonComponent extends ClipAwareTapComponent {
       if (this.disabledMessage) showNotice(this.disabledMessage());
       return;
     }
-    if (this._busy) return;
-    this._busy = true;
-    let result: unknown;
-    try {
-      result = this.onPressed();
-    } catch (error) {
-      this._busy = false;
-      reportActionError(error);
-      return;
-    }
-    if (
-      settleAction(result, () => {
-        this._busy = false;
-      }) === null
-    ) {
-      this._busy = false;
-    }
+    this.guard.run(() => this.onPressed());
   }
 
   /** A cancelled press springs the content back (it would otherwise stay shrunk). */

@@ -4,13 +4,13 @@ import { spriteAt } from "../../common/utils/icons";
 import type { TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
-import { settleAction } from "../errorReporting";
 import { imagesOf } from "../imagesOf";
 import { GlossButtonColor, glossButtonImagePath } from "../labels/GlossButtonColor";
 import { HSprite } from "../labels/HSprite";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
+import { InFlightGuard } from "./InFlightGuard";
 
 /** A glossy coloured button; its caption belongs to the picture, so both shrink on a press. */
 export class GlossButton extends ClipAwareTapComponent {
@@ -18,6 +18,7 @@ export class GlossButton extends ClipAwareTapComponent {
   readonly onPressed: () => unknown;
   readonly buttonColor: GlossButtonColor;
   readonly pressable = new Pressable(this);
+  readonly guard: InFlightGuard;
   picture: HSprite | null = null;
 
   constructor(
@@ -25,12 +26,16 @@ export class GlossButton extends ClipAwareTapComponent {
     onPressed: () => unknown,
     position: Readonly<Vector2>,
     size: Readonly<Vector2>,
-    { buttonColor = GlossButtonColor.yellow }: { buttonColor?: GlossButtonColor } = {},
+    {
+      buttonColor = GlossButtonColor.yellow,
+      guard = new InFlightGuard(),
+    }: { buttonColor?: GlossButtonColor; guard?: InFlightGuard } = {},
   ) {
     super({ position, size, anchor: Anchor.center });
     this.getText = getText;
     this.onPressed = onPressed;
     this.buttonColor = buttonColor;
+    this.guard = guard;
   }
 
   override async onLoad(): Promise<void> {
@@ -57,6 +62,6 @@ export class GlossButton extends ClipAwareTapComponent {
 
   override onVisibleTapUp(_event: TapUpEvent): void {
     this.pressable.pressUp();
-    settleAction(this.onPressed(), () => {});
+    this.guard.run(() => this.onPressed());
   }
 }

@@ -104,8 +104,8 @@ export class BaseDisplayComponent extends PositionComponent {
     });
   }
 
-  playPromotionEffect(): void {
-    playPromotionEffect(this);
+  playPromotionEffect(): Promise<void> {
+    return playPromotionEffect(this);
   }
 }
 

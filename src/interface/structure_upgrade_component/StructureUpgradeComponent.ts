@@ -36,12 +36,13 @@ export interface StructureUpgradeOptions {
   type: StructureUpgradeType;
   size: Readonly<Vector2>;
   /** Runs after a successful upgrade (the promotion effect on the matching value). */
-  onUpgraded?: () => void;
+  /** The result visual; the button stays busy until it has ended. */
+  onUpgraded?: () => unknown;
 }
 
 export class StructureUpgradeComponent extends PositionComponent {
   readonly type: StructureUpgradeType;
-  readonly onUpgraded: (() => void) | undefined;
+  readonly onUpgraded: (() => unknown) | undefined;
   upgradeButton: ResourceActionButton | null = null;
   /** The name line, then the level line. */
   levelTexts: DynamicTextComponent[] = [];
@@ -125,7 +126,7 @@ export class StructureUpgradeComponent extends PositionComponent {
         }),
       );
       playUiLevelUp();
-      this.onUpgraded?.();
+      await this.onUpgraded?.();
     } catch (error) {
       const game = this.findGame();
       if (game) await MiniNotification.error(game, error);

@@ -24,6 +24,7 @@ import { AlertComponent } from "../../components/badges/AlertComponent";
 import { ShiningComponent } from "../../components/badges/ShiningComponent";
 import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton";
+import { InFlightGuard } from "../../components/buttons/InFlightGuard";
 import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
 import { TextActionButton } from "../../components/buttons/TextActionButton";
 import { WorldShopButton } from "../../components/buttons/WorldShopButton";
@@ -99,6 +100,8 @@ export class AttackPlayerScene extends BaseGameScene {
   emptyText: DynamicTextComponent | null = null;
   /** The refresh started on entering, when no opponent was left to fight. */
   autoRefresh: Promise<void> | null = null;
+  /** Refresh taps and the refresh on entering spend alike: one of them at a time. */
+  readonly refreshGuard = new InFlightGuard();
 
   constructor(game: SceneGame, seasonal: boolean) {
     super(game);
@@ -162,7 +165,7 @@ export class AttackPlayerScene extends BaseGameScene {
       this.opponents = [];
     }
     if (!gameQueries.hasAvailableMatchmakingOptions(this.seasonal))
-      this.autoRefresh = this.refreshOpponents();
+      this.autoRefresh = this.refreshGuard.hold(() => this.refreshOpponents()).then(() => {});
 
     await this.addRankAndTrophies(W, T);
     await this.add(
@@ -258,7 +261,7 @@ export class AttackPlayerScene extends BaseGameScene {
         },
       ],
       size,
-      { borderRadius: 4, anchor: Anchor.centerRight, priority: 10 },
+      { borderRadius: 4, anchor: Anchor.centerRight, priority: 10, guard: this.refreshGuard },
     );
     const history = new TextActionButton(
       () => teamColors.blueGrey,

@@ -119,6 +119,28 @@ describe("arena lobby", () => {
     expect(scene.emptyText?.text).toBe("");
   });
 
+  it.each([
+    ["two taps", 2, false],
+    ["three taps", 3, false],
+    ["two taps while the refresh on entering runs", 2, true],
+    ["three taps while the refresh on entering runs", 3, true],
+  ])("Refresh: %s send one refresh", async (_what, taps, onEntering) => {
+    if (onEntering) GameDb.account = { ...GameDb.account, arenaMatchmakingTargets: [] };
+    const scene = await mount(new AttackPlayerScene(sceneGame(), false));
+    rig.frames(1);
+    // The button's left end: its right part lies under the History button.
+    const corner = scene.refreshButton!.absoluteTopLeftPosition;
+    const at = { x: corner.x + 10, y: corner.y + scene.refreshButton!.height / 2 };
+    const pressed = vi.spyOn(scene, "onRefreshPressed");
+    for (let i = 0; i < taps; i++) rig.tap(at.x, at.y);
+    await vi.waitFor(async () => {
+      await rig.play(0.1);
+      expect(scene.refreshGuard.busy).toBe(false);
+    });
+    expect(pressed).toHaveBeenCalledTimes(onEntering ? 0 : 1);
+    expect(calls("RefreshMatchMaking")).toHaveLength(1);
+  });
+
   it("a paid refresh asks first; declining plays the deny sound and sends nothing", async () => {
     GameDb.account = { ...GameDb.account, lastArenaFreeRefreshUsed: nowS - 10 };
     const scene = await mount(new AttackPlayerScene(sceneGame(), false));

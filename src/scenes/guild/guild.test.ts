@@ -31,6 +31,9 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Component } from "../../engine/tree/Component";
+import { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton";
+import { CustomSpriteButtonWithText } from "../../components/buttons/CustomSpriteButtonWithText";
+import { spriteAt } from "../../common/utils/icons";
 
 const DAY = 86_400;
 const R = GuildRole;
@@ -243,6 +246,42 @@ describe("the guild scene on the test server", () => {
     expect(GameDb.account.guildId).toBe("");
     await vi.waitFor(() => expect(scene.guildList.length).toBeGreaterThan(0));
     expect(s.server.state.callsOf("ListGuilds")).toHaveLength(1);
+  });
+});
+
+describe("the guild home's spends", () => {
+  const daily = (scene: GuildScene) =>
+    scene
+      .descendants()
+      .find(
+        (c): c is CustomSpriteButtonWithText =>
+          c instanceof CustomSpriteButtonWithText && c.getText() === "Daily",
+      );
+  const chest = (scene: GuildScene) => {
+    const picture = spriteAt(rig.game.images!, "sprites/ui/chest/chest_blue_closed.png").image;
+    return scene
+      .descendants()
+      .find((c): c is CustomSpriteButton => c instanceof CustomSpriteButton && c.sprite.image === picture);
+  };
+  it.each([
+    ["daily check-in", 2, "GuildCheckIn", daily],
+    ["daily check-in", 3, "GuildCheckIn", daily],
+    ["weekly chest", 2, "ClaimGuildReward", chest],
+    ["weekly chest", 3, "ClaimGuildReward", chest],
+  ] as const)("%s: %i quick taps send one call", async (_what, taps, method, find) => {
+    const s = await start({ starterGuildLeader: true });
+    const scene = await open("guild", (g) => new GuildScene(g));
+    await scene.homeBuilt;
+    await rig.play(0.5);
+    const button = find(scene);
+    if (!button) throw new Error("the button is not on the guild home");
+    const at = button.absolutePosition;
+    for (let i = 0; i < taps; i++) rig.tap(at.x, at.y);
+    await vi.waitFor(async () => {
+      await rig.play(0.1);
+      expect(button.isBusy).toBe(false);
+    });
+    expect(s.server.state.callsOf(method)).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { Route } from "../../engine/router/Route";
 import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
 import { SiegeDifficultyPopup } from "../../interface/npc_carousel/SiegeDifficultyPopup";
 import { SiegeQuestComponent } from "../../interface/siege/SiegeQuestComponent";
+import { StructureUpgradePopup } from "../../interface/structure_upgrade_component/StructureUpgradePopup";
 import { GameDb } from "../../storage/store/GameDb";
 import { bindStoreReaders } from "../../storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
@@ -147,5 +148,32 @@ describe("the siege menu", () => {
     await rig.play(0.1);
     expect(popup.isMounted).toBe(false);
     expect(started).toEqual([]);
+  });
+});
+
+describe("the structure upgrade popup", () => {
+  it.each([2, 3])("%i quick taps on Upgrade send one upgrade and play one promotion", async (taps) => {
+    // Coins for many levels, so only the guard can refuse the later taps.
+    const stored = store.server.state.account(GameDb.account.id)!;
+    stored.inventory[String(StorageItem.SIEGE_COIN)] = 1_000_000n;
+    store.server.state.save(stored);
+    await GameDb.instance.refreshAccountDetails();
+    const popup = new StructureUpgradePopup();
+    await rig.router.add(popup);
+    await rig.play(0.2);
+    const button = popup.lines[0].upgradeButton!;
+    const promotion = vi.spyOn(popup.attackDisplay!, "playPromotionEffect");
+    const at = button.absolutePosition;
+    rig.tap(at.x, at.y);
+    // The reply is in and the promotion plays: the button stays busy until it has ended.
+    await vi.waitFor(() => expect(promotion).toHaveBeenCalledOnce());
+    await rig.play(0.06);
+    for (let i = 1; i < taps; i++) rig.tap(at.x, at.y);
+    await vi.waitFor(async () => {
+      await rig.play(0.05);
+      expect(button.isBusy).toBe(false);
+    });
+    expect(calls("LevelUpSiegeStructure")).toBe(1);
+    expect(promotion).toHaveBeenCalledOnce();
   });
 });

@@ -27,6 +27,7 @@ import { IconTextLabel } from "../../components/text/IconTextLabel";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import { VersusBackground } from "../../components/versus_background/VersusBackground";
 import { GameDb } from "../../storage/store/GameDb";
+import { InFlightGuard } from "../../components/buttons/InFlightGuard";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
@@ -161,7 +162,7 @@ export class RankRewardCard extends PositionComponent {
   readonly rank: Rank;
   claimLabel: IconTextLabel | null = null;
   previewLabel: IconTextLabel | null = null;
-  private _busy = false;
+  private readonly _guard = new InFlightGuard();
 
   constructor(rank: Rank, size: Readonly<Vector2>, position: Readonly<Vector2>) {
     super({ size, position, anchor: Anchor.center });
@@ -247,17 +248,15 @@ export class RankRewardCard extends PositionComponent {
 
   /** One claim at a time: a second tap while the first waits sends nothing. */
   async claim(): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    const game = this.findGame() as Game;
-    try {
-      const reply = await GameDb.instance.claimRealTimeRankReward({ ranking: this.ranking });
-      if (reply.reward) void RewardScreen.show(game, reply.reward).catch(() => {});
-    } catch (error) {
-      void MiniNotification.error(game, error);
-    } finally {
-      this._busy = false;
-    }
+    await this._guard.hold(async () => {
+      const game = this.findGame() as Game;
+      try {
+        const reply = await GameDb.instance.claimRealTimeRankReward({ ranking: this.ranking });
+        if (reply.reward) void RewardScreen.show(game, reply.reward).catch(() => {});
+      } catch (error) {
+        void MiniNotification.error(game, error);
+      }
+    });
   }
 
   async preview(): Promise<void> {

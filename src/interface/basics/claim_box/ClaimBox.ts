@@ -30,6 +30,7 @@ import { StrokeThickness } from "../../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../../components/text/TextPaint";
 import { StyledProgressBar } from "../../../components/progress_bars/StyledProgressBar";
 import { GameDb } from "../../../storage/store/GameDb";
+import { InFlightGuard } from "../../../components/buttons/InFlightGuard";
 
 const _textShadow = [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }] as const;
 
@@ -39,7 +40,7 @@ export abstract class ClaimBox extends ClipAwareTapComponent {
   progressTextFormatter: ((current: number, required: number) => string) | undefined = undefined;
   stoneIcon: CircularStoneIcon | null = null;
   readonly pressable = new Pressable(this);
-  private _claiming = false;
+  private readonly _guard = new InFlightGuard();
 
   constructor(
     size: Readonly<Vector2>,
@@ -82,21 +83,12 @@ export abstract class ClaimBox extends ClipAwareTapComponent {
   }
 
   get isClaiming(): boolean {
-    return this._claiming;
+    return this._guard.busy;
   }
 
-  /**
-   * Runs `claimReward` unless a claim of this box is already running (then null). The flag is
-   * cleared however the call ends.
-   */
+  /** Runs `claimReward` unless a claim of this box is already running (then null). */
   async claimOnce(): Promise<Reward | null> {
-    if (this._claiming) return null;
-    this._claiming = true;
-    try {
-      return await this.claimReward();
-    } finally {
-      this._claiming = false;
-    }
+    return (await this._guard.hold(() => this.claimReward())) ?? null;
   }
 
   override async onLoad(): Promise<void> {

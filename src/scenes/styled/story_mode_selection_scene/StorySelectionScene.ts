@@ -4,6 +4,7 @@ import { t } from "../../../../i18n/t";
 import { timeUntil } from "../../../common/utils/time";
 import { AlertComponent } from "../../../components/badges/AlertComponent";
 import { CustomButtonComponent } from "../../../components/buttons/CustomButtonComponent";
+import { InFlightGuard } from "../../../components/buttons/InFlightGuard";
 import { VBox } from "../../../components/containers/VBox";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { BackgroundForMode } from "../../../components/panning_background/BackgroundForMode";
@@ -28,6 +29,8 @@ const buttonSize = new Vector2(350, 80);
 export class StorySelectionScene extends BaseGameScene {
   standardButton: CustomButtonComponent | null = null;
   seasonalButton: CustomButtonComponent | null = null;
+  /** Both doors open one story: a tap on either while one opens is refused. */
+  private readonly _doors = new InFlightGuard();
 
   override get sceneName(): string {
     return "StorySelectionScene";
@@ -85,6 +88,7 @@ export class StorySelectionScene extends BaseGameScene {
     return new CustomButtonComponent(() => this._buildBaseButton(description, title, color), buttonSize, {
       onPressed,
       anchor: Anchor.center,
+      guard: this._doors,
     });
   }
 

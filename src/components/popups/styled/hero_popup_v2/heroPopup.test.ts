@@ -273,7 +273,7 @@ describe("HeroPopup actions", () => {
     const popup = new HeroPopup(HeroId.CREED, TeamType.MAIN);
     await mountPopup(popup);
     const unlockAnimation = vi.spyOn(popup, "showHeroUnlockAnimation").mockImplementation(() => {});
-    const promotionEffect = vi.spyOn(popup.heroTile!, "playPromotionEffect").mockImplementation(() => {});
+    const promotionEffect = vi.spyOn(popup.heroTile!, "playPromotionEffect").mockResolvedValue();
     await popup.promote();
     expect(promoteHero).toHaveBeenCalledOnce();
     expect(GameDb.account.heroes[0].value?.prestige).toBe(to);
