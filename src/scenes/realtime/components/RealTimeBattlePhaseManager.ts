@@ -65,6 +65,8 @@ import { lightHaptic, playVersusSfx } from "./versusSounds";
 import { marginlessBox, outlinedPaint } from "./versusText";
 
 export const panelSize: Readonly<Vector2> = Object.freeze(new Vector2(450, maxInterface.y - 205));
+/** Laid over the panel backing under the chat, so the phase panel beneath stays out of the log. */
+const chatShade = 0xb4000000;
 const slideSeconds = 0.35;
 const noop = () => {};
 
@@ -198,6 +200,15 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
     const chat = this.createPhaseBaseContainer();
     chat.x = -panelSize.x;
     chat.priority = 5;
+    // The panel slides in over the phase panel, whose figures and texts would show through the
+    // shared translucent backing and cross the log: the chat's own backing is darker.
+    await chat.add(
+      new RoundedRectangleComponent(new Paint({ color: chatShade }), panelSize, {
+        radius: 5,
+        anchor: Anchor.center,
+        position: new Vector2(panelSize.x / 2, panelSize.y / 2),
+      }),
+    );
     await chat.add(
       new RealTimeChatComponent({
         battleId: this.battleId,
