@@ -1,26 +1,46 @@
 // Frame cost in Chromium (through playwright-core, on the built harness page tests/pages/bench):
 // the busy scene (500 animated sprites from one sheet, 100 outlined labels of which 10 change
 // each frame, 50 looping move/scale/opacity effects, 600 particles) drawn by the engine and as
-// plain Canvas 2D calls in the same run, three rounds each, then the home map and a battle at
-// speed 3. Times are the page's JavaScript per frame (update + render).
+// plain Canvas 2D calls, then every scene of the frame bench, round after round, so each scene's
+// row stands beside the plain-canvas reference of the same run. Times are the page's JavaScript
+// per frame (update + render). BENCH_SCENE=<text> runs only the scenes whose label holds it;
+// BENCH_PROFILE=<dir> writes a CPU profile of each scene's last round there and prints its
+// heaviest functions.
 import { execFileSync } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
-import type { FrameTimes } from "../tests/pages/bench";
+import { chromium, type CDPSession } from "playwright-core";
+import type { FrameTimes, SceneRunLimits, SceneTimes } from "../tests/pages/bench";
 import { findChromium, serveDist } from "../tests/browser/harness";
 import type { BenchResult } from "./BenchResult";
+import { heaviestFunctions, type CpuProfile } from "./cpuProfile";
 
 const root = new URL("..", import.meta.url).pathname;
 const rounds = 3;
 const framesPerRound = 300;
+const sceneLimits: SceneRunLimits = { warmupFrames: 60, frames: 400 };
 
 function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
 }
 
+const median = (values: readonly number[]) => quantile(values, 0.5);
+
 function row(name: string, samples: readonly number[], note?: string): BenchResult {
   return { name, median: quantile(samples, 0.5), p95: quantile(samples, 0.95), unit: "ms", note };
+}
+
+async function profiled<T>(cdp: CDPSession | null, file: string | null, body: () => Promise<T>): Promise<T> {
+  if (!cdp || !file) return body();
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+  const result = await body();
+  const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`\n${file}\n${heaviestFunctions(profile, 12)}`);
+  return result;
 }
 
 export async function run(): Promise<BenchResult[]> {
@@ -28,6 +48,9 @@ export async function run(): Promise<BenchResult[]> {
     cwd: root,
     stdio: "inherit",
   });
+  const only = process.env.BENCH_SCENE;
+  const profileDir = process.env.BENCH_PROFILE ?? null;
+  if (profileDir) mkdirSync(profileDir, { recursive: true });
   const dist = await serveDist();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -36,11 +59,15 @@ export async function run(): Promise<BenchResult[]> {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
+    const cdp = profileDir ? await page.context().newCDPSession(page) : null;
     await page.goto(`${dist.url}/tests/pages/bench.html`);
     await page.waitForFunction(() => window.__bench?.ready === true, null, { timeout: 30000 });
+    const labels = await page.evaluate(() => window.__bench.sceneLabels);
     const engine: number[] = [];
     const plain: number[] = [];
     const heap: number[] = [];
+    const plainMedians: number[] = [];
+    const scenes = new Map<number, SceneTimes[]>();
     for (let r = 0; r < rounds; r++) {
       for (const kind of ["engine", "plain"] as const) {
         const result: FrameTimes = await page.evaluate(([k, n]) => window.__bench.scene(k, n), [
@@ -49,15 +76,38 @@ export async function run(): Promise<BenchResult[]> {
         ] as const);
         (kind === "engine" ? engine : plain).push(...result.times);
         if (kind === "engine") heap.push(...result.heapGrowth);
+        else plainMedians.push(median(result.times));
+      }
+      for (let i = 0; i < labels.length; i++) {
+        if (only && !labels[i].includes(only)) continue;
+        const last = r === rounds - 1;
+        const file = last && profileDir ? join(profileDir, `scene-${i}.cpuprofile`) : null;
+        const times = await profiled(last ? cdp : null, file, () =>
+          page.evaluate(([index, limits]) => window.__bench.frameScene(index, limits), [
+            i,
+            sceneLimits,
+          ] as const),
+        );
+        scenes.set(i, [...(scenes.get(i) ?? []), times]);
       }
     }
-    const ratio = quantile(engine, 0.5) / quantile(plain, 0.5);
-    const world: FrameTimes = await page.evaluate((n) => window.__bench.world(n), 600);
-    const battle: FrameTimes = await page.evaluate(() => window.__bench.battle());
+    const ratio = median(engine) / median(plain);
+    const reference = median(plainMedians);
+    const sceneRows: BenchResult[] = [...scenes.values()].map((runs) => ({
+      name: `chromium ${runs[0].label}`,
+      median: median(runs.map((t) => t.median)),
+      p95: median(runs.map((t) => t.p95)),
+      unit: "ms",
+      note: `plain ref ${reference.toFixed(2)} ms; ${runs[0].detail ? `${runs[0].detail}; ` : ""}${runs[0].frames} frames`,
+    }));
     const scene = "500 sprites, 100 labels (10 change/frame), 50 effects, 600 particles";
     return [
       row(`chromium engine: ${scene}`, engine, `${rounds} rounds of ${framesPerRound} frames`),
-      row("chromium plain canvas 2D: the same draws", plain),
+      row(
+        "chromium plain canvas 2D: the same draws",
+        plain,
+        `round medians ${plainMedians.map((m) => m.toFixed(2)).join(", ")}`,
+      ),
       {
         name: "chromium engine / plain canvas (medians)",
         median: ratio,
@@ -72,8 +122,14 @@ export async function run(): Promise<BenchResult[]> {
         unit: "KiB",
         note: "usedJSHeapSize deltas between collections",
       },
-      row("chromium world frame", world.times, `target: median < 4 ms; ${world.note ?? ""}`),
-      row("chromium battle frame at speed 3", battle.times, `target: median < 4 ms; ${battle.note ?? ""}`),
+      ...sceneRows,
+      {
+        name: "chromium scenes: target median < 4 ms, p95 < 8 ms",
+        median: Number.NaN,
+        p95: Number.NaN,
+        unit: "-",
+        note: `medians of ${rounds} rounds' medians and p95s`,
+      },
     ];
   } finally {
     await browser.close();

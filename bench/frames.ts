@@ -1,5 +1,5 @@
-// The frame loop the scene benchmarks share: let a scene settle (ticks with the event loop turning,
-// so loads finish), then time each tick of a run after its warm-up.
+// The frame loop every scene benchmark shares, in Node and in Chromium: let a scene settle (ticks
+// with the event loop turning, so loads finish), then time each tick of a run after its warm-up.
 import type { Game } from "../src/engine/game/Game";
 import { quantile } from "./quantile";
 
@@ -9,6 +9,21 @@ export interface FrameRun {
   frames: number;
   /** Lets the event loop turn every this many frames (outside the timed tick), for scenes that load while they run. */
   yieldEvery?: number;
+  /** Awaited before every frame, untimed: the browser's next animation frame. */
+  pace?: () => Promise<unknown>;
+  /** Ends the timed run early: a battle at its result, a scroll back at its top. */
+  done?: () => boolean;
+  /** Read after every timed frame: the JS heap's size, for its growth per frame. */
+  heapUsed?: () => number;
+}
+
+export interface FrameTimes {
+  median: number;
+  p95: number;
+  /** Every timed frame, in milliseconds, ascending. */
+  times: number[];
+  /** Heap growth per frame in bytes, between collections (when `heapUsed` was given). */
+  heapGrowth: number[];
 }
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -20,27 +35,43 @@ export async function settleFrames(game: Game, dt: number, n = 120): Promise<voi
   }
 }
 
+/** What a run ticks: a game, or a hand-written frame beside it. */
+export interface Ticking {
+  tick(dt: number): void;
+}
+
 /** Median and 95th percentile of the timed ticks; `step` runs before each tick, untimed. */
 export async function measureFrames(
-  game: Game,
+  game: Ticking,
   step: (i: number) => void,
-  { dt, warmupFrames, frames, yieldEvery }: FrameRun,
-): Promise<{ median: number; p95: number }> {
+  { dt, warmupFrames, frames, yieldEvery, pace, done, heapUsed }: FrameRun,
+): Promise<FrameTimes> {
   for (let i = 0; i < warmupFrames; i++) {
+    if (pace) await pace();
     step(i);
     game.tick(dt);
     if (yieldEvery !== undefined && i % 30 === 0) await turn();
   }
   const times = new Array<number>(frames);
-  for (let i = 0; i < frames; i++) {
-    step(i);
+  const heapGrowth: number[] = [];
+  let heapBefore = heapUsed ? heapUsed() : 0;
+  let timed = 0;
+  for (let i = 0; i < frames && !done?.(); i++) {
+    if (pace) await pace();
+    step(warmupFrames + i);
     const start = performance.now();
     game.tick(dt);
-    times[i] = performance.now() - start;
+    times[timed++] = performance.now() - start;
+    if (heapUsed) {
+      const heapNow = heapUsed();
+      if (heapNow >= heapBefore) heapGrowth.push(heapNow - heapBefore);
+      heapBefore = heapNow;
+    }
     if (yieldEvery !== undefined && i % yieldEvery === 0) await turn();
   }
+  times.length = timed;
   times.sort((a, b) => a - b);
-  return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
+  return { median: quantile(times, 0.5), p95: quantile(times, 0.95), times, heapGrowth };
 }
 
 /** The part of a scroll view the drag loop reads. */
@@ -51,7 +82,6 @@ export interface ScrolledView {
 }
 
 export interface ScrollStrokes {
-  dt: number;
   /** Where a downward stroke starts and an upward one, in game units. */
   fromDown: number;
   fromUp: number;
@@ -61,43 +91,35 @@ export interface ScrollStrokes {
 
 /**
  * A finger dragging 12 units a frame, lifting and starting again, until the list's bottom has
- * come into view; then back up to its top, so every row passes through the window. Times every
- * tick of it.
+ * come into view; then back up to its top, so every row passes through the window. `step` drives
+ * one frame of it; `done` tells when the list is back at its top.
  */
-export function scrollEndToEnd(
+export function endToEndStrokes(
   game: Game,
   view: ScrolledView,
-  { dt, fromDown, fromUp, dragFrames }: ScrollStrokes,
-): { median: number; p95: number; strokes: number } {
+  { fromDown, fromUp, dragFrames }: ScrollStrokes,
+): { step: () => void; done: () => boolean; strokes: () => number } {
   const input = game.dispatcher;
-  const times: number[] = [];
-  const timedTick = () => {
-    const t0 = performance.now();
-    game.tick(dt);
-    times.push(performance.now() - t0);
-  };
+  const strokeFrames = dragFrames + 10;
   const atBottom = () => view.contentContainer.y <= view.height - view.contentHeight + 1;
   const atTop = () => view.contentContainer.y >= -1;
-  const stroke = (down: boolean) => {
-    const from = down ? fromDown : fromUp;
-    const step = down ? -12 : 12;
-    input.pointerDown(1, 225, from);
-    for (let i = 0; i < dragFrames; i++) {
-      input.pointerMove(1, 225, from + step * (i + 1));
-      timedTick();
-    }
-    input.pointerUp(1, 225, from + step * dragFrames);
-    for (let i = 0; i < 10; i++) timedTick();
-  };
+  let down = true;
+  let frame = 0;
   let strokes = 0;
-  while (!atBottom() && strokes < 200) {
-    stroke(true);
-    strokes++;
-  }
-  while (!atTop() && strokes < 400) {
-    stroke(false);
-    strokes++;
-  }
-  times.sort((a, b) => a - b);
-  return { median: quantile(times, 0.5), p95: quantile(times, 0.95), strokes };
+  let finished = false;
+  const step = () => {
+    if (frame === 0) {
+      if (down && (atBottom() || strokes >= 200)) down = false;
+      else if (!down && (atTop() || strokes >= 400)) finished = true;
+      if (finished) return;
+      strokes++;
+    }
+    const from = down ? fromDown : fromUp;
+    const dy = down ? -12 : 12;
+    if (frame === 0) input.pointerDown(1, 225, from);
+    if (frame < dragFrames) input.pointerMove(1, 225, from + dy * (frame + 1));
+    else if (frame === dragFrames) input.pointerUp(1, 225, from + dy * dragFrames);
+    frame = (frame + 1) % strokeFrames;
+  };
+  return { step, done: () => finished, strokes: () => strokes };
 }

@@ -6,52 +6,16 @@ import { Account } from "../src/api/gen/stonewick_models/account";
 import { Guild, GuildEventLog, GuildMember, GuildRole } from "../src/api/gen/stonewick_models/guild";
 import { HeroId } from "../src/api/gen/stonewick_models/identifier_enums";
 import { PublicProfile } from "../src/api/gen/stonewick_models/public_profile";
-import { installGameServices } from "../src/brindlemoor/gameServices";
-import { initializeHeroDefaultSpritesCache } from "../src/common/caches/heroSprites";
 import { GuildHistoryPopup } from "../src/components/popups/styled/guild/GuildHistoryPopup";
-import type { Game } from "../src/engine/game/Game";
-import { RecordingLogger } from "../src/engine/host/Logger";
-import { NodeCanvasFactory } from "../src/engine/host/NodeCanvasFactory";
-import { ImageCache } from "../src/engine/image/ImageCache";
-import { Vector2 } from "../src/engine/math/Vector2";
-import { Route } from "../src/engine/router/Route";
-import { RouterComponent } from "../src/engine/router/RouterComponent";
-import type { VBox } from "../src/components/containers/VBox";
 import { GuildMembersScene } from "../src/scenes/guild/GuildMembersScene";
-import { GuildScene } from "../src/scenes/guild/GuildScene";
 import { GameDb } from "../src/storage/store/GameDb";
-import { bindStoreReaders } from "../src/storage/store/gameQueries";
-import { BenchRoot } from "./BenchRoot";
 import { measureFrames, settleFrames } from "./frames";
+import { frameTarget, nodeHost, nodeSceneRow } from "./nodeHost";
+import { dragging, guildJoinScene } from "./scenes/guildJoinScene";
+import { benchGame, dt, mountScene } from "./scenes/mountScene";
 
-const dt = 1 / 60;
-const warmupFrames = 300;
-const frames = 600;
-const frameRun = { dt, warmupFrames, frames };
-const settle = (game: Game, n?: number) => settleFrames(game, dt, n);
-const measure = (game: Game, step: (i: number) => void) => measureFrames(game, step, frameRun);
+const frameRun = { dt, warmupFrames: 300, frames: 600 };
 const now = () => Math.floor(Date.now() / 1000);
-
-function guild(i: number): Guild {
-  const members = Object.fromEntries(
-    Array.from({ length: 12 }, (_, k) => [
-      `g${i}_m${k}`,
-      GuildMember.create({
-        userId: `g${i}_m${k}`,
-        role: GuildRole.MEMBER,
-        lastCheckIn: now() - (k % 4) * 86_400,
-      }),
-    ]),
-  );
-  return Guild.create({
-    id: `g${i}`,
-    name: `Guild ${i}`,
-    level: i % 40,
-    bossLevel: i % 60,
-    minimumElo: (i * 20) % 2000,
-    members,
-  });
-}
 
 const fullGuild = (): Guild => {
   const members: Record<string, GuildMember> = {};
@@ -97,70 +61,39 @@ const profiles = () =>
     }),
   );
 
-class BenchGuildScene extends GuildScene {
-  override async listGuilds(): Promise<Guild[]> {
-    return Array.from({ length: 100 }, (_, i) => guild(i));
-  }
-  override buildGuildComponents(_column: VBox): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 class BenchMembersScene extends GuildMembersScene {
   override async _loadGuildMembers(): Promise<void> {
     this.profiles = profiles();
   }
 }
 
-async function setUp(): Promise<BenchRoot> {
-  installGameServices();
-  const factory = new NodeCanvasFactory();
-  const images = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
-  await initializeHeroDefaultSpritesCache(images);
-  bindStoreReaders();
-  const game = new BenchRoot({ size: new Vector2(450, 800), images });
-  await game.attach(factory.createCanvas(450, 800));
-  GameDb.account = Account.create({ id: "acc_0000", username: "Bench", bossStage: 300, elo: 2000 });
-  return game;
-}
-
-function dragging(game: Game): (i: number) => void {
-  const input = game.dispatcher;
-  input.pointerDown(1, 225, 500);
-  // A finger moving 6 units a frame, turning every 100 frames: the list keeps scrolling.
-  return (i) => input.pointerMove(1, 225, 500 + (Math.floor(i / 100) % 2 === 0 ? -6 : 6) * (i % 100));
-}
-
 export async function run(): Promise<BenchResult[]> {
+  const join = await nodeSceneRow(guildJoinScene);
   const log = console.log;
   console.log = () => {};
   try {
-    const game = await setUp();
-    const router = new RouterComponent({ initialRoute: "guild" });
-    router.addRoute("guild", new Route(() => new BenchGuildScene(game)));
-    router.addRoute("members", new Route(() => new BenchMembersScene(game)));
-    game.router = router;
-    await game.world.add(router);
-    await settle(game);
-    const join = await measure(game, dragging(game));
-    game.dispatcher.pointerUp(1, 225, 500);
-
+    const game = await benchGame(nodeHost());
     GameDb.guild = fullGuild();
     GameDb.account = Account.create({ id: "acc_0000", username: "Bench", guildId: "gld_bench", elo: 2000 });
-    await router.pushNamed("members");
-    await settle(game);
-    const members = await measure(game, dragging(game));
+    await mountScene(game, (g) => new BenchMembersScene(g));
+    const members = await measureFrames(game, dragging(game), frameRun);
     game.dispatcher.pointerUp(1, 225, 500);
 
     await new GuildHistoryPopup().show(game);
-    await settle(game);
-    const history = await measure(game, dragging(game));
+    await settleFrames(game, dt);
+    const history = await measureFrames(game, dragging(game), frameRun);
     game.dispatcher.pointerUp(1, 225, 500);
-    const note = "target: median < 4 ms, p95 < 8 ms";
+    const row = (name: string, t: { median: number; p95: number }): BenchResult => ({
+      name,
+      median: t.median,
+      p95: t.p95,
+      unit: "ms",
+      note: frameTarget,
+    });
     return [
-      { name: "guild join list scrolling: 100 guilds", ...join, unit: "ms", note },
-      { name: "guild member list scrolling: 30 members", ...members, unit: "ms", note },
-      { name: "guild history popup scrolling: 200 lines", ...history, unit: "ms", note },
+      join,
+      row("guild member list scrolling: 30 members", members),
+      row("guild history popup scrolling: 200 lines", history),
     ];
   } finally {
     console.log = log;

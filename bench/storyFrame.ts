@@ -18,7 +18,7 @@ import { StoryModeScene } from "../src/scenes/story_mode_scene/StoryModeScene";
 import { GameDb } from "../src/storage/store/GameDb";
 import { bindStoreReaders } from "../src/storage/store/gameQueries";
 import { BenchRoot } from "./BenchRoot";
-import { scrollEndToEnd } from "./frames";
+import { endToEndStrokes, measureFrames } from "./frames";
 
 const dt = 1 / 60;
 
@@ -75,15 +75,20 @@ export async function run(): Promise<BenchResult[]> {
     if (!story || !view) throw new Error("the bench story scene has no stage grid");
     const blocks = story.grid?.stageBlocks.size ?? 0;
     const top = view.absoluteTopLeftPosition.y;
-    const scrolled = scrollEndToEnd(game, view, {
-      dt,
+    const strokes = endToEndStrokes(game, view, {
       fromDown: top + view.height - 20,
       fromUp: top + 20,
       dragFrames: 20,
     });
+    const scrolled = await measureFrames(game, strokes.step, {
+      dt,
+      warmupFrames: 0,
+      frames: 100_000,
+      done: strokes.done,
+    });
     return [
       {
-        name: `story scene, a ${blocks}-stage range scrolled end to end and back (${scrolled.strokes} strokes)`,
+        name: `story scene, a ${blocks}-stage range scrolled end to end and back (${strokes.strokes()} strokes)`,
         median: scrolled.median,
         p95: scrolled.p95,
         unit: "ms",

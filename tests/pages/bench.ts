@@ -1,13 +1,12 @@
 // The browser frame bench: the same busy scene drawn by the engine and as plain Canvas 2D calls,
-// then the home map and a battle at speed 3, each timed per frame (update + render, the page's
-// JavaScript time) on the real browser canvas. bench/browser.bench.ts drives it.
+// then every scene of the frame bench (the Node benches' own builders), each timed per frame
+// (update + render, the page's JavaScript time) on the real browser canvas by the one frame loop.
+// bench/browser.bench.ts drives it.
 import "../../src/fonts.css";
-import { toBinary } from "@bufbuild/protobuf";
-import { largestBattleSummary } from "../../dev/server/fixtures/battleSummaries";
-import { BattleSummarySchema } from "../../dev/server/gen/stonewick_models/battle_pb.js";
-import { Account } from "../../src/api/gen/stonewick_models/account";
-import { BattleSummary } from "../../src/api/gen/stonewick_models/battle";
-import { TeamType, WorldLootType } from "../../src/api/gen/stonewick_models/player_enums";
+import { measureFrames } from "../../bench/frames";
+import type { BenchHost } from "../../bench/scenes/BenchHost";
+import { frameScenes } from "../../bench/scenes/frameScenes";
+import { timeScene } from "../../bench/scenes/timeScene";
 import {
   Anchor,
   AcceleratedParticle,
@@ -18,8 +17,6 @@ import {
   MoveByEffect,
   OpacityEffect,
   ParticleSystemComponent,
-  Route,
-  RouterComponent,
   ScaleByEffect,
   SpriteAnimationComponent,
   SpriteSheet,
@@ -29,20 +26,26 @@ import {
   waitForFonts,
 } from "../../src/engine";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
-import type { SceneGame } from "../../src/scenes/base/SceneGame";
-import { SpawnLocation } from "../../src/scenes/world/SpawnLocation";
-import { WorldLootComponent } from "../../src/scenes/world/WorldLootComponent";
-import { WorldScene } from "../../src/scenes/world/WorldScene";
-import { FrameClock } from "../../src/simulation/FrameClock";
-import { GameSimulation } from "../../src/simulation/GameSimulation";
-import { GameDb } from "../../src/storage/store/GameDb";
 
 export interface FrameTimes {
-  /** Milliseconds of JavaScript per frame, in frame order. */
+  /** Milliseconds of JavaScript per frame, ascending. */
   times: number[];
   /** JS heap growth per frame in bytes, between collections (needs --enable-precise-memory-info). */
   heapGrowth: number[];
-  note?: string;
+}
+
+export interface SceneTimes {
+  label: string;
+  median: number;
+  p95: number;
+  frames: number;
+  detail: string;
+}
+
+/** How long a scene runs in the page: at the browser's frame rate, a shorter run than in Node. */
+export interface SceneRunLimits {
+  warmupFrames: number;
+  frames: number;
 }
 
 declare global {
@@ -50,8 +53,9 @@ declare global {
     __bench: {
       ready: boolean;
       scene(kind: "engine" | "plain", frames: number): Promise<FrameTimes>;
-      world(frames: number): Promise<FrameTimes>;
-      battle(): Promise<FrameTimes>;
+      /** The frame bench's scenes' labels, by index. */
+      sceneLabels: string[];
+      frameScene(index: number, limits: SceneRunLimits): Promise<SceneTimes>;
     };
   }
 }
@@ -79,27 +83,6 @@ function heapUsed(): number {
   return memory ? memory.usedJSHeapSize : Number.NaN;
 }
 
-/** Runs `frame` once per animation frame and times it; `done` ends the run early. */
-async function timeFrames(frames: number, frame: () => void, done: () => boolean = () => false) {
-  const times: number[] = [];
-  const heapGrowth: number[] = [];
-  for (let i = 0; i < warmup; i++) {
-    await nextFrame();
-    frame();
-  }
-  let heapBefore = heapUsed();
-  for (let i = 0; i < frames && !done(); i++) {
-    await nextFrame();
-    const t0 = performance.now();
-    frame();
-    times.push(performance.now() - t0);
-    const heapNow = heapUsed();
-    if (heapNow >= heapBefore) heapGrowth.push(heapNow - heapBefore);
-    heapBefore = heapNow;
-  }
-  return { times, heapGrowth };
-}
-
 function freshCanvas(): HTMLCanvasElement {
   document.getElementById("game")?.remove();
   const canvas = document.createElement("canvas");
@@ -109,6 +92,13 @@ function freshCanvas(): HTMLCanvasElement {
   canvas.height = Math.round(canvas.getBoundingClientRect().height * devicePixelRatio);
   return canvas;
 }
+
+/** The page's canvas, paced by the browser's animation frames. */
+const browserHost: BenchHost = {
+  images: () => new ImageCache(),
+  attach: (game) => game.attach(freshCanvas(), new ManualFrameScheduler()),
+  pace: nextFrame,
+};
 
 // ---- the busy scene ---------------------------------------------------------------------------
 
@@ -305,114 +295,40 @@ async function plainScene(canvas: HTMLCanvasElement, images: ImageCache): Promis
   };
 }
 
-// ---- the game's own screens -------------------------------------------------------------------
-
-class BenchRoot extends Game implements SceneGame {
-  readonly topGameMenuTopY = 50;
-  lightImpact(): void {}
-  get imageCache(): ImageCache {
-    return this.images as ImageCache;
-  }
-}
-
-async function world(frames: number): Promise<FrameTimes> {
-  const log = console.log;
-  console.log = () => {};
-  try {
-    const canvas = freshCanvas();
-    const game = new BenchRoot({ size, images: new ImageCache() });
-    await game.attach(canvas, new ManualFrameScheduler());
-    GameDb.account = Account.create({
-      bossStage: 320,
-      worldMapLootTimings: {
-        goldRewardsRemaining: 50,
-        challengeTicketRewardsRemaining: 50,
-        arenaTicketRewardsRemaining: 50,
-        brickRewardsRemaining: 50,
-        staminaRewardsRemaining: 50,
-        gemRewardsRemaining: 50,
-      },
-    });
-    const router = new RouterComponent({ initialRoute: "world_scene_v2" });
-    let scene: WorldScene | null = null;
-    router.addRoute(
-      "world_scene_v2",
-      new Route(() => {
-        scene = new WorldScene(game);
-        return scene;
-      }),
-    );
-    game.router = router;
-    await game.world.add(router);
-    for (let i = 0; i < 30 && !scene; i++) game.tick(dt);
-    const built = scene as unknown as WorldScene;
-    await built.loadFinished;
-    const land = built.observedComponent;
-    const kinds = [WorldLootType.GOLD, WorldLootType.GEM, WorldLootType.STAMINA, WorldLootType.BRICK];
-    for (let i = 0; i < 50; i++) {
-      const at = new Vector2(100 + (i % 10) * 80, 200 + Math.floor(i / 10) * 150);
-      await land.add(
-        new WorldLootComponent(
-          () => built.zoomPercentage,
-          kinds[i % kinds.length],
-          at,
-          new SpawnLocation(at),
-        ),
-      );
-    }
-    built.targetCameraPosition = new Vector2(0, 0);
-    const result = await timeFrames(frames, () => game.tick(dt));
-    game.detach();
-    return { ...result, note: "map, ambient life, 50 pick-ups" };
-  } finally {
-    console.log = log;
-  }
-}
-
-async function battle(): Promise<FrameTimes> {
-  const canvas = freshCanvas();
-  const summary = BattleSummary.fromBinary(toBinary(BattleSummarySchema, largestBattleSummary()));
-  let done = false;
-  const simulation = GameSimulation.fromBattleSummary({
-    summary,
-    onSimulationComplete: () => {
-      done = true;
-    },
-    background: null,
-    onDefeat: () => {},
-    onVictory: () => {},
-    showGrid: false,
-    teamType: TeamType.MAIN,
-    clock: new FrameClock(),
-    random: () => 0.5,
-    log: () => {},
-    wakeLock: null,
-    getHeroTier: () => 0,
-  });
-  simulation.setSpeedMultiplier(3);
-  const game = new Game({ size, images: new ImageCache() });
-  await game.attach(canvas, new ManualFrameScheduler());
-  simulation.position.set(225, 400);
-  await game.camera.viewport.add(simulation);
-  const result = await timeFrames(
-    60 * 60,
-    () => game.tick(dt),
-    () => done,
-  );
-  game.detach();
-  return { ...result, note: done ? `${result.times.length} frames, ran to its result` : "did not finish" };
-}
-
 window.__bench = {
   ready: false,
   async scene(kind, frames) {
     const canvas = freshCanvas();
     const images = new ImageCache();
     const frame = kind === "engine" ? await engineScene(canvas, images) : await plainScene(canvas, images);
-    return timeFrames(frames, frame);
+    const { times, heapGrowth } = await measureFrames({ tick: frame }, () => {}, {
+      dt,
+      warmupFrames: warmup,
+      frames,
+      pace: nextFrame,
+      heapUsed,
+    });
+    return { times, heapGrowth };
   },
-  world,
-  battle,
+  sceneLabels: frameScenes.map((s) => s.label),
+  async frameScene(index, limits) {
+    const scene = frameScenes[index];
+    if (!scene) throw new Error(`the frame bench has no scene ${index}`);
+    const limited = {
+      label: scene.label,
+      async build(host: BenchHost) {
+        const built = await scene.build(host);
+        const run = {
+          ...built.run,
+          warmupFrames: Math.min(built.run.warmupFrames, limits.warmupFrames),
+          frames: Math.min(built.run.frames, limits.frames),
+        };
+        return { ...built, run };
+      },
+    };
+    const t = await timeScene(limited, browserHost);
+    return { label: t.label, median: t.median, p95: t.p95, frames: t.times.length, detail: t.detail };
+  },
 };
 
 waitForFonts().then(() => {
