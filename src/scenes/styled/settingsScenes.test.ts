@@ -6,6 +6,9 @@ import type { Component } from "../../engine/tree/Component";
 import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
 import { ButtonTextComponent } from "../../components/text/ButtonTextComponent";
 import { TextActionButton } from "../../components/buttons/TextActionButton";
+import { VBox } from "../../components/containers/VBox";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
 import { ConsentStatus } from "../../storage/ads/ConsentService";
 import { LocalConsentService } from "../../storage/ads/LocalRewardedAds";
 import { GameDb } from "../../storage/store/GameDb";
@@ -108,5 +111,27 @@ describe("the settings scene", () => {
     expect(deleteButton.getText()).toBe("Delete");
     GameDb.account = Account.create({ userRequestedAccountDeletion: true });
     expect(deleteButton.getText()).toBe("Undo");
+  });
+
+  it("keeps every row off its header's rule and labels the dark bands in white", async () => {
+    GameDb.account = Account.create({ username: "Rowan" });
+    rig.router.addRoute("settings", () => new SettingsScene(sceneGame));
+    const scene = await open<SettingsScene>("settings");
+    await rig.play(1);
+    const headers = all(scene, HeaderTextComponent);
+    expect(headers).toHaveLength(4);
+    for (const header of headers) {
+      const column = header.parent as VBox;
+      const next = column.items[column.items.findIndex((i) => i.component === header) + 1].component;
+      const rule = header.absoluteTopLeftPosition.y + header.height;
+      expect(next.absoluteTopLeftPosition.y - rule, `${header}`).toBeGreaterThanOrEqual(9.5);
+    }
+    const labelColor = (label: string) => {
+      const row = all(scene, ButtonTextComponent).find((r) => r.getLabelText() === label)!;
+      return all(row, DynamicTextComponent).find((t) => t.text === label)!.textPaint.style.color;
+    };
+    const banded = ["Email: Not linked", "Change Language", "Terms of Service", "Delete Account"];
+    for (const label of banded) expect(labelColor(label), label).toBe(0xffffffff);
+    expect(labelColor("Preferences")).not.toBe(0xffffffff);
   });
 });
