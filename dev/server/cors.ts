@@ -1,5 +1,7 @@
-// CORS of the gRPC-web port: the browser app is served from another origin. The fault book
-// path answers its own preflight (faultControl.ts) and is not open to every origin.
+// CORS of the gRPC-web port: the browser app is served from another origin, the client's dev
+// server. Only its origins may call: a page from any other could create an account and read its
+// tokens. Callers without an Origin (Node, curl) are no web page and go ahead. The fault book
+// path answers its own preflight (faultControl.ts) by the same origins.
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 const allowedHeaders = [
@@ -22,10 +24,22 @@ const exposedHeaders = [
   "grpc-status-details-bin",
 ].join(", ");
 
-/** Sets the CORS headers; answers a preflight and yields true when the request was one. */
-export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
-  res.setHeader("Access-Control-Allow-Origin", req.headers.origin ?? "*");
+/**
+ * Sets the CORS headers; answers a preflight, or refuses a foreign origin, and yields true when
+ * the request is answered.
+ */
+export function applyCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  allowedOrigins: readonly string[],
+): boolean {
+  const origin = req.headers.origin;
   res.setHeader("Vary", "Origin");
+  if (origin !== undefined && !allowedOrigins.includes(origin)) {
+    res.writeHead(403, { "content-type": "text/plain" }).end(`the gRPC-web port is not open to ${origin}`);
+    return true;
+  }
+  res.setHeader("Access-Control-Allow-Origin", origin ?? "*");
   res.setHeader("Access-Control-Expose-Headers", exposedHeaders);
   if (req.method !== "OPTIONS") return false;
   res.writeHead(204, {

@@ -67,6 +67,21 @@ describe("gRPC-web port", () => {
     expect(res.headers.get("access-control-expose-headers")).toContain("game-version");
   });
 
+  it.each([
+    ["a call", "POST", { "content-type": "application/grpc-web+proto", "x-grpc-web": "1" }],
+    ["a preflight", "OPTIONS", { "Access-Control-Request-Method": "POST" }],
+  ])("refuses %s from a foreign origin, and makes it no account", async (_case, method, headers) => {
+    const before = server.state.callsOf("CreateUser").length;
+    const res = await fetch(`${server.grpcWebUrl}/stonewick.Stonewick/CreateUser`, {
+      method,
+      headers: { ...headers, Origin: "https://evil.example" },
+      body: method === "POST" ? new Uint8Array([0, 0, 0, 0, 0]) : undefined,
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get("access-control-allow-origin")).toBeNull();
+    expect(server.state.callsOf("CreateUser")).toHaveLength(before);
+  });
+
   it("answers the client's reachability probe at its root, and nothing else unknown", async () => {
     expect((await fetch(`${server.grpcWebUrl}/`, { method: "HEAD" })).status).toBe(204);
     expect((await fetch(`${server.grpcWebUrl}/nowhere`)).status).toBe(404);

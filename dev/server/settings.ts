@@ -15,7 +15,7 @@ export interface TestServerSettings {
   tokenTtlS: number;
   /** Sent as "game-version" on every response; the client's own version unless set. */
   gameVersion: string;
-  /** Origins of the client's dev server, the only pages that may drive the fault book. */
+  /** Origins of the client's dev server, the only pages that may call the server or drive its fault book. */
   clientOrigins: string[];
   /** The SQLite file holding accounts, issued tokens and progress across restarts. */
   dataFile: string;

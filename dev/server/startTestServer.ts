@@ -104,7 +104,7 @@ function grpcWebListener(router: ConnectRouter, faults: FaultBook, policy: Fault
     const path = (req.url ?? "").split("?", 1)[0];
     // The fault book answers its own preflight: it is not open to every origin.
     if (path === FAULTS_PATH) return faultControl(req, res, faults, policy);
-    if (applyCors(req, res)) return;
+    if (applyCors(req, res, policy.allowedOrigins)) return;
     // The client's reachability probe touches the root every minute; a 404 there would put an
     // error on the browser console of every long session.
     if (path === "/" && (req.method === "HEAD" || req.method === "GET")) {
