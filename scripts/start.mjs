@@ -3,6 +3,7 @@
 // process ending, stops both. Arguments after `--` go to the test server (`npm start -- --fresh`,
 // `npm start -- --seasoned`).
 import { spawn } from "node:child_process";
+import { createServer } from "node:net";
 import { join } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -41,9 +42,8 @@ function run(name, command, args, env, onLine) {
 const ansiColour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, "g");
 
 function startVite(grpcWebUrl) {
-  const env = { ...process.env, VITE_BM_GRPCWEB_URL: grpcWebUrl };
   let announced = false;
-  run("vite", bin("vite"), [], env, (line) => {
+  run("vite", bin("vite"), [], { ...env, VITE_BM_GRPCWEB_URL: grpcWebUrl }, (line) => {
     // Vite may move to another port when its own is taken: report the one it chose.
     const url = line.replace(ansiColour, "").match(/https?:\/\/[\w.:-]+\/\S*/)?.[0];
     if (url && !announced) {
@@ -53,8 +53,29 @@ function startVite(grpcWebUrl) {
   });
 }
 
+/** Resolves with the port a loopback listener got: `port` itself, or a free one for 0. */
+function listenOnce(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once("error", () => resolve(undefined));
+    probe.listen(port, "127.0.0.1", () => {
+      const got = probe.address().port;
+      probe.close(() => resolve(got));
+    });
+  });
+}
+
+// The test server answers the app's origin only, so both are given the dev server's port up
+// front; a free one when the default is taken, instead of Vite moving to a port the server refuses.
+const asked = process.env.BM_CLIENT_PORT;
+const clientPort =
+  asked && asked !== "0"
+    ? asked
+    : String((asked ? undefined : await listenOnce(5173)) ?? (await listenOnce(0)));
+const env = { ...process.env, BM_CLIENT_PORT: clientPort };
+
 let viteStarted = false;
-run("test server", bin("tsx"), ["dev/server/main.ts", ...serverArgs], process.env, (line) => {
+run("test server", bin("tsx"), ["dev/server/main.ts", ...serverArgs], env, (line) => {
   const grpcWeb = line.match(/gRPC-web\s+(http:\/\/\S+)/)?.[1];
   if (grpcWeb && !viteStarted && !stopping) {
     viteStarted = true;

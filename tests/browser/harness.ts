@@ -159,15 +159,17 @@ let workerRig: Promise<WorkerRig> | undefined;
 async function startWorkerRig(): Promise<WorkerRig> {
   const dataDir = mkdtempSync(join(tmpdir(), "bm-browser-"));
   process.once("exit", () => rmSync(dataDir, { recursive: true, force: true }));
-  const [browser, dist, server] = await Promise.all([
+  // The test servers answer the pages' origin only, as the dev server's for a player.
+  const dist = await serveDist();
+  const [browser, server] = await Promise.all([
     launchBrowser(),
-    serveDist(),
     // New players unless a file asks otherwise (see `AccountOptions`).
     startTestServer({
       grpcPort: 0,
       grpcWebPort: 0,
       starter: "newPlayer",
       dataFile: join(dataDir, "server.sqlite"),
+      clientOrigins: [dist.url],
     }),
   ]);
   return {
@@ -299,7 +301,13 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
       return openOn(url, options);
     },
     async ownServer(options = {}) {
-      const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "newPlayer", ...options });
+      const server = await startTestServer({
+        grpcPort: 0,
+        grpcWebPort: 0,
+        starter: "newPlayer",
+        clientOrigins: [need().dist.url],
+        ...options,
+      });
       servers.push(server);
       ownBases.set(server, { ...server.state.newAccounts });
       return server;
