@@ -100,8 +100,7 @@ export class LanguageSelectionOverlay {
       display: "flex",
       alignItems: "center",
       justifyContent: "center",
-      fontFamily:
-        '"Tilt Warp", "Noto Color Emoji", "Noto Sans Thai", "Noto Sans JP", "Noto Sans KR", "Noto Sans SC", sans-serif',
+      fontFamily: fontFamilyList(["Tilt Warp"]),
     });
     layer.setAttribute("role", "dialog");
     const panel = _el(doc, "div", {
