@@ -4,7 +4,8 @@
 // is downloaded only when a drawn text holds one of its characters: an English player fetches
 // no sheet and no face of another script.
 // Run after changing a @fontsource package: node scripts/fallbackFonts.mjs
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -131,8 +132,13 @@ function textEmoji() {
   walk(join(root, "i18n"));
   walk(join(root, "src"));
   const points = new Set();
+  const flags = new Set();
   for (const f of files) {
-    for (const m of readFileSync(f, "utf8").matchAll(pictographic)) {
+    const source = readFileSync(f, "utf8");
+    for (const m of source.matchAll(/[\u{1f1e6}-\u{1f1ff}]{2}/gu)) {
+      flags.add([...m[0]].map((c) => hex(c.codePointAt(0))).join("+"));
+    }
+    for (const m of source.matchAll(pictographic)) {
       const cp = m[0].codePointAt(0);
       // Plain symbols the display faces draw (©, ®, ™, arrows) stay theirs.
       if (cp >= 0x2190 || cp === 0x203c || cp === 0x2049) points.add(cp);
@@ -141,7 +147,7 @@ function textEmoji() {
   // Joiners and the emoji presentation selector travel with the emoji they belong to.
   points.add(0x200d);
   points.add(0xfe0f);
-  return points;
+  return { points, flags };
 }
 
 // The colour faces come in two formats: COLRv1 (which Chromium draws) and OpenType-SVG (which
@@ -166,13 +172,35 @@ function emojiSubsets() {
   return { colrSubsets, svgSubsets };
 }
 
+// The emoji files hold hundreds of emoji each; the game's few are cut out of them (with
+// fontTools) into src/fonts/emoji/, one file per
+// source file, a few kilobytes each.
+// Debian's python3 has the python3-fonttools and python3-brotli packages; PYTHON names another.
+const python = process.env.PYTHON ?? (existsSync("/usr/bin/python3") ? "/usr/bin/python3" : "python3");
+
+function cut(source, name, points, flags) {
+  const target = join(out, "emoji", name);
+  const own = [...flags].filter((pair) =>
+    pair.split("+").every((c) => points.includes(Number.parseInt(c, 16))),
+  );
+  execFileSync(python, [
+    join(root, "scripts/subsetFont.py"),
+    join(root, source.replace("../../", "")),
+    target,
+    points.map(hex).join(","),
+    own.join(","),
+  ]);
+  return `./emoji/${name}`;
+}
+
 function emojiFaces() {
   const { colrSubsets, svgSubsets } = emojiSubsets();
+  const { points: wanted, flags } = textEmoji();
   const holding = (subsets, cp) => subsets.find(({ ranges }) => ranges.some(([a, b]) => cp >= a && cp <= b));
   const joiners = [0x200d, 0xfe0f];
   // One rule per pair of files: each emoji is declared once, with the files that hold it.
   const byFiles = new Map();
-  for (const cp of textEmoji()) {
+  for (const cp of wanted) {
     if (joiners.includes(cp)) continue;
     const colr = holding(colrSubsets, cp);
     const svg = holding(svgSubsets, cp);
@@ -181,12 +209,17 @@ function emojiFaces() {
     if (!byFiles.has(key)) byFiles.set(key, { colr: colr.file, svg: svg.file, points: [...joiners] });
     byFiles.get(key).points.push(cp);
   }
-  return [...byFiles.values()].map(
-    ({ colr, svg, points }) =>
+  rmSync(join(out, "emoji"), { recursive: true, force: true });
+  mkdirSync(join(out, "emoji"), { recursive: true });
+  return [...byFiles.values()].map(({ colr, svg, points }, i) => {
+    const colrFile = cut(colr, `${i}-colrv1.woff2`, points, flags);
+    const svgFile = cut(svg, `${i}-svg.woff2`, points, flags);
+    return (
       `@font-face{font-family:"Noto Color Emoji";font-style:normal;font-display:swap;font-weight:100 900;` +
-      `src:local("Noto Color Emoji"),url("${colr}") format("woff2") tech(color-COLRv1),url("${svg}") format("woff2");` +
-      `unicode-range:${rangeCss(merge(points))}}`,
-  );
+      `src:local("Noto Color Emoji"),url("${colrFile}") format("woff2") tech(color-COLRv1),url("${svgFile}") format("woff2");` +
+      `unicode-range:${rangeCss(merge(points))}}`
+    );
+  });
 }
 
 mkdirSync(out, { recursive: true });

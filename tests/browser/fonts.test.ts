@@ -21,6 +21,7 @@ interface Probe {
   wrapped: Record<string, { text: string; lines: string[]; cut: boolean }[]>;
   cjkSpace: { spaced: number; plain: number };
   emojiColour: number;
+  flagColour: number;
   boxes: Record<string, { x: number; y: number; w: number; h: number }>;
   showing: string;
   errors: string[];
@@ -134,6 +135,7 @@ describe("text in every script", () => {
     expect(strangers).toEqual([]);
     // Drawn in colour: a face the browser cannot draw leaves its glyphs blank.
     expect(probe.emojiColour).toBeGreaterThan(100);
+    expect(probe.flagColour).toBeGreaterThan(100);
     expect((await facesOf("#glyphs-en-400")).map((f) => f.familyName).join(", ")).toContain(
       "Noto Color Emoji",
     );

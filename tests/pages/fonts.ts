@@ -53,8 +53,9 @@ interface FontsProbe {
   /** Every text wrapped at `wrapWidth` in the language's style. */
   wrapped: Record<string, Wrapped[]>;
   wrapWidth: number;
-  /** Coloured pixels of the emoji the texts use, drawn in the kit's style. */
+  /** Coloured pixels of the emoji the texts use and of the chooser's flags, in the kit's style. */
   emojiColour: number;
+  flagColour: number;
   /** The widths of "法 师" and "法师" as Chinese draws them. */
   cjkSpace: { spaced: number; plain: number };
   boxes: Record<string, { x: number; y: number; w: number; h: number }>;
@@ -190,6 +191,7 @@ async function main(): Promise<void> {
     wrapWidth,
     cjkSpace: { spaced: 0, plain: 0 },
     emojiColour: 0,
+    flagColour: 0,
     boxes: {},
     showing: "",
     next: () => {},
@@ -241,6 +243,7 @@ async function main(): Promise<void> {
     if (locale === "en") {
       probe.englishFetches = fallbackFiles();
       probe.emojiColour = colouredPixels("⭐🔥🌐🏆🏅⚔✨", paints[0].style);
+      probe.flagColour = colouredPixels("🇩🇪🇯🇵🇻🇳", paints[0].style);
     }
 
     const body = paints[1].style;
