@@ -1,1 +1,0 @@
-import"./ScaleByEffect-BGLv1dsC.js";import"./SubGameComponent-Cw1iZ90a.js";import"./game-BCqot0QA.js";

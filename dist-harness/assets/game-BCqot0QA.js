@@ -1,2 +1,0 @@
-import"./ScaleByEffect-BGLv1dsC.js";var e=[`Tilt Warp`,`Pinkfong Baby Shark`];async function t(t=e,n=`Aa`){typeof document<`u`&&document.fonts&&await Promise.all(t.flatMap(e=>[`400`,`700`].map(t=>document.fonts.load(`${t} 16px "${e}"`,n).catch(()=>[]))))}export{t};
-//# sourceMappingURL=game-BCqot0QA.js.map
