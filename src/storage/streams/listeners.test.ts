@@ -261,51 +261,11 @@ describe("real-time listener", () => {
     expect(texts).toHaveLength(3);
   });
 
-  it.each([
-    ["a second PERMISSION_DENIED", ["denied", "denied"], 1],
-    ["UNAUTHENTICATED", ["unauthenticated"], 0],
-  ] as const)(
-    "stops after %s, renewing once before, and tells its listener",
-    async (_case, ends, renewals) => {
-      const { source, realTimeOpens } = scriptedSource([], [
-        ...ends.map((end) => ({ messages: [], end })),
-        { messages: [0], end: "hang" },
-      ] as Script<number>[]);
-      const renewedBefore: number[] = [];
-      const refusals: string[] = [];
-      const listener = listenRealTimeBattle(
-        source,
-        "rt1",
-        () => {},
-        () => {},
-        {
-          random: () => 0,
-          renewToken: async () => {
-            renewedBefore.push(realTimeOpens.length);
-            return true;
-          },
-          onRefused: (error) => refusals.push(error.code),
-        },
-      );
-      await vi.advanceTimersByTimeAsync(30_000);
-      await listener.done;
-      // Each refused attempt but the last is followed by the usual reconnect delay.
-      expect(realTimeOpens.map((at) => at - 1_000_000)).toEqual(ends.map((_end, i) => i * 500));
-      expect(renewedBefore).toEqual(renewals === 1 ? [1] : []);
-      expect(refusals).toEqual([ends.at(-1) === "denied" ? "PERMISSION_DENIED" : "UNAUTHENTICATED"]);
-    },
-  );
-
-  it("a state received after a renewal lets a later refusal renew again", async () => {
-    const { source, realTimeOpens } = scriptedSource(
-      [],
-      [
-        { messages: [], end: "denied" },
-        { messages: [0], end: "denied" },
-        { messages: [], end: "hang" },
-      ],
-    );
-    let renewed = 0;
+  /** A real-time listener over `scripts` that records when it renewed and what stopped it. */
+  function refusedListener(scripts: Script<number>[]) {
+    const { source, realTimeOpens } = scriptedSource([], scripts);
+    const renewedBefore: number[] = [];
+    const refusals: string[] = [];
     const listener = listenRealTimeBattle(
       source,
       "rt1",
@@ -314,17 +274,44 @@ describe("real-time listener", () => {
       {
         random: () => 0,
         renewToken: async () => {
-          renewed += 1;
+          renewedBefore.push(realTimeOpens.length);
           return true;
         },
-        onRefused: () => {
-          renewed = -1;
-        },
+        onRefused: (error) => refusals.push(error.code),
       },
     );
+    return { listener, realTimeOpens, renewedBefore, refusals };
+  }
+
+  it.each([
+    ["a second PERMISSION_DENIED", ["denied", "denied"], [1]],
+    ["UNAUTHENTICATED", ["unauthenticated"], []],
+  ] as const)(
+    "stops after %s, renewing once before, and tells its listener",
+    async (_case, ends, renewals) => {
+      const { listener, realTimeOpens, renewedBefore, refusals } = refusedListener([
+        ...ends.map((end) => ({ messages: [], end })),
+        { messages: [0], end: "hang" },
+      ] as Script<number>[]);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await listener.done;
+      // Each refused attempt but the last is followed by the usual reconnect delay.
+      expect(realTimeOpens.map((at) => at - 1_000_000)).toEqual(ends.map((_end, i) => i * 500));
+      expect(renewedBefore).toEqual(renewals);
+      expect(refusals).toEqual([ends.at(-1) === "denied" ? "PERMISSION_DENIED" : "UNAUTHENTICATED"]);
+    },
+  );
+
+  it("a state received after a renewal lets a later refusal renew again", async () => {
+    const { listener, realTimeOpens, renewedBefore, refusals } = refusedListener([
+      { messages: [], end: "denied" },
+      { messages: [0], end: "denied" },
+      { messages: [], end: "hang" },
+    ]);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(realTimeOpens).toHaveLength(3);
-    expect(renewed).toBe(2);
+    expect(renewedBefore).toEqual([1, 2]);
+    expect(refusals).toEqual([]);
     listener.cancel();
     await listener.done;
   });
