@@ -42,7 +42,7 @@ async function restingButton(page: Page, label?: string): Promise<Target> {
 }
 
 describe("the language tables in the browser", () => {
-  it("a touch tap that opens the language list chooses nothing; a tap on the list does", async () => {
+  it("a touch tap that opens the language list chooses nothing; a tap on the list does, and dates follow it", async () => {
     const { page, errors } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     // The settings gear is the top bar's first button, in the top-left corner.
@@ -67,6 +67,20 @@ describe("the language tables in the browser", () => {
     await page.touchscreen.tap(cell.x + cell.width / 2, cell.y + cell.height / 2);
     await page.waitForFunction(() => window.__game?.route === "opening_title", undefined, { timeout: 10000 });
     expect(await page.evaluate(() => localStorage.getItem("bm_locale_preference"))).toContain("de");
+
+    // Back in the settings, the account's date is written as German writes it ("Seit 17. November 2026").
+    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    const gearAgain = await restingButton(page);
+    await page.touchscreen.tap(gearAgain.x, gearAgain.y);
+    await page.waitForFunction(() => window.__game?.route === "settings_scene_v2", undefined, {
+      timeout: 10000,
+    });
+    const since = await page.waitForFunction(
+      () => window.__probe?.find({ textMatch: "^Seit " })[0]?.text ?? null,
+      undefined,
+      { timeout: 10000 },
+    );
+    expect(await since.jsonValue()).toMatch(/^Seit \d{1,2}\. [A-ZÄÖÜ][a-zäöü]+ \d{4}$/);
     expect(errors).toEqual([]);
   });
 
