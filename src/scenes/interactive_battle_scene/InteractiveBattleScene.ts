@@ -260,7 +260,7 @@ export class InteractiveBattleScene extends BaseGameScene {
         getGoldLevel: () => this.goldLevel(),
         getGoldPerSecond: () => Snapshot.getGoldPerSecond(this.latestSnapshot, this.accountId),
         getUpgradeCost: () => Snapshot.getGoldUpgradeCost(this.latestSnapshot, this.accountId),
-        onLevelUp: () => void this.levelUpGoldGeneration(),
+        onLevelUp: () => this.levelUpGoldGeneration(),
       });
       this._loadingProgress = 100;
       if (this.isRemoved) return;
@@ -386,12 +386,14 @@ export class InteractiveBattleScene extends BaseGameScene {
     }
   }
 
-  async levelUpGoldGeneration(): Promise<void> {
+  /** Whether the server took the level-up; a failure is shown. */
+  async levelUpGoldGeneration(): Promise<boolean> {
     try {
       await this._submit({
         oneofKind: "levelUpGoldGeneration",
         levelUpGoldGeneration: { currentLevel: this.goldLevel() },
       });
+      return true;
     } catch (error) {
       console.log(`Error upgrading gold generation: ${errorText(error)}`);
       const game = this.findGame();
@@ -400,6 +402,7 @@ export class InteractiveBattleScene extends BaseGameScene {
           game,
           t.Scenes.InteractiveBattleScene.ErrorUpgradingGold({ error: errorText(error) }),
         );
+      return false;
     }
   }
 

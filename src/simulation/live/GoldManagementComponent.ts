@@ -22,13 +22,16 @@ import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectan
 const PromotablePosition = Promotable(PositionComponent);
 const _levelPaint = generateTextPaint({ color: 0xffffffff, fontSize: 14 });
 const orange = 0xffff9800;
+/** The longest the button waits for the stream to show the level it bought. */
+const levelShownWithin = 3;
 
 export interface GoldManagementOptions {
   getGold: () => number;
   getGoldLevel: () => number;
   getGoldPerSecond: () => number;
   getUpgradeCost: () => number;
-  onLevelUp: () => void;
+  /** Sends the level-up; false when it was refused. The button stays busy while it is on its way. */
+  onLevelUp: () => unknown;
   position: Readonly<Vector2>;
   size: Readonly<Vector2>;
 }
@@ -43,10 +46,11 @@ export class GoldManagementComponent extends PromotablePosition {
   readonly getGoldLevel: () => number;
   readonly getGoldPerSecond: () => number;
   readonly getUpgradeCost: () => number;
-  readonly onLevelUp: () => void;
+  readonly onLevelUp: () => unknown;
   frameContainer: RoundedRectangleComponent | null = null;
   goldIndicator: ResourceIndicatorComponent | null = null;
   upgradeButton: ResourceActionButton | null = null;
+  private _awaitedLevel: { from: number; left: number; shown: () => void } | null = null;
 
   constructor(options: GoldManagementOptions) {
     super({ position: options.position, size: options.size, anchor: Anchor.bottomCenter });
@@ -100,10 +104,7 @@ export class GoldManagementComponent extends PromotablePosition {
     const upgrade = new ResourceActionButton(
       () => orange,
       () => "Upgrade",
-      () => {
-        this.playPromotionEffect();
-        this.onLevelUp();
-      },
+      () => this._levelUp(),
       [{ sprite: goldIcon(images), getRequiredAmount: this.getUpgradeCost, getCurrentAmount: this.getGold }],
       BaseActionButton.defaultSize,
       { isDisabled: () => this.getUpgradeCost() < 1 },
@@ -111,5 +112,33 @@ export class GoldManagementComponent extends PromotablePosition {
     this.upgradeButton = upgrade;
     row.addStackItem(upgrade, { paddingLeft: 5, paddingRight: 5 });
     await frame.add(row);
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    const awaited = this._awaitedLevel;
+    if (!awaited) return;
+    awaited.left -= dt;
+    if (this.getGoldLevel() !== awaited.from || awaited.left <= 0) {
+      this._awaitedLevel = null;
+      awaited.shown();
+    }
+  }
+
+  /** The level-up and its result: busy until the call is answered and the stream shows the new level. */
+  private async _levelUp(): Promise<void> {
+    const from = this.getGoldLevel();
+    this.playPromotionEffect();
+    if ((await this.onLevelUp()) === false) return;
+    if (this.getGoldLevel() !== from || !this.isMounted) return;
+    await new Promise<void>((shown) => {
+      this._awaitedLevel = { from, left: levelShownWithin, shown };
+    });
+  }
+
+  override onRemove(): void {
+    super.onRemove();
+    this._awaitedLevel?.shown();
+    this._awaitedLevel = null;
   }
 }

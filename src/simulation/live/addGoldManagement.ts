@@ -11,7 +11,8 @@ export interface GoldManagementSource {
   getGoldLevel: () => number;
   getGoldPerSecond: () => number;
   getUpgradeCost: () => number;
-  onLevelUp: () => void;
+  /** Sends the level-up; the button stays busy while it is on its way. */
+  onLevelUp: () => unknown;
 }
 
 export function addGoldManagement(

@@ -96,4 +96,50 @@ describe("GoldManagementComponent", () => {
     expect(panel.upgradeButton?.isDisabled()).toBe(disabled);
     expect(goldLevelLine(2, 3)).toBe("Lv. 2 - 3/s");
   });
+
+  it.each([2, 3])(
+    "%i quick taps on Upgrade send one level-up, until the stream shows the new level",
+    async (taps) => {
+      const rig = await kitTestRig();
+      const level = { value: 2 };
+      let sent = 0;
+      const panel = new GoldManagementComponent({
+        getGold: () => 500,
+        getGoldLevel: () => level.value,
+        getGoldPerSecond: () => 3,
+        getUpgradeCost: () => 50,
+        onLevelUp: async () => {
+          sent++;
+          return true;
+        },
+        position: new Vector2(200, 100),
+        size: new Vector2(400, 80),
+      });
+      await rig.add(panel);
+      for (let i = 0; i < 3; i++) {
+        rig.frames(1);
+        await flushMicrotasks();
+      }
+      const button = panel.upgradeButton!;
+      expect(button.isMounted).toBe(true);
+      // The panel's promotion moves the button: each tap is aimed where it is now.
+      const tap = () => {
+        const at = button.absolutePosition;
+        rig.tap(at.x, at.y);
+      };
+      tap();
+      await flushMicrotasks();
+      // The call is answered, the stream has not shown the level yet.
+      rig.frames(10);
+      for (let i = 1; i < taps; i++) tap();
+      expect(sent).toBe(1);
+      level.value = 3;
+      for (let i = 0; i < 4; i++) {
+        rig.frames(5);
+        await flushMicrotasks();
+      }
+      tap();
+      expect(sent).toBe(2);
+    },
+  );
 });

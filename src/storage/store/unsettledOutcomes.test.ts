@@ -139,7 +139,7 @@ const spends: [button: string, Spend][] = [
     },
   ],
   [
-    "siege gold upgrade",
+    "siege structure upgrade",
     {
       method: "LevelUpSiegeStructure",
       send: () =>
