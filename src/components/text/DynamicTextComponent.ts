@@ -57,6 +57,7 @@ export class DynamicTextComponent extends TextComponent {
       priority: options.priority,
       scale: options.scale,
       maxWidth: options.maxWidth,
+      locale: paint.locale,
     });
     this.getText = getText;
     this._paint = paint;
@@ -117,7 +118,7 @@ export class DynamicTextComponent extends TextComponent {
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
-    const text = this.text;
+    const text = this.drawnText;
     if (text.length === 0) return;
     // With an outline the stroke goes down first and the fill over it, in one run.
     const style = this._strokeStyle ?? this.style;
@@ -131,7 +132,7 @@ export class DynamicTextComponent extends TextComponent {
   }
 
   override renderTree(ctx: CanvasRenderingContext2D): void {
-    if (!this.visible || this.text.length === 0) return;
+    if (!this.visible || this.drawnText.length === 0) return;
     if (!this._snapshotOn) {
       super.renderTree(ctx);
       return;

@@ -91,6 +91,13 @@ describe("TextComponent", () => {
     expect(free.scale.x).toBe(2);
   });
 
+  it("draws a space between CJK characters as nothing in Japanese and Chinese labels only", () => {
+    const plain = new TextComponent({ text: "法师", style, locale: "zh" }).width;
+    expect(new TextComponent({ text: "法 师", style, locale: "zh" }).width).toBeCloseTo(plain, 5);
+    expect(new TextComponent({ text: "法 师", style, locale: "zh" }).drawnText).toBe("法师");
+    expect(new TextComponent({ text: "法 师", style, locale: "ko" }).width).toBeGreaterThan(plain);
+  });
+
   it("follows the script order a language sets, in styles made before it", () => {
     const key = style.measureKey;
     try {

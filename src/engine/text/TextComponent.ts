@@ -4,6 +4,7 @@ import { chainScale } from "./chainScale";
 import { fontRequests } from "./fontLoading";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
+import { drawnText } from "./wrapText";
 
 export interface TextComponentOptions extends PositionComponentOptions {
   text?: string;
@@ -13,6 +14,8 @@ export interface TextComponentOptions extends PositionComponentOptions {
    * Narrower text keeps its size.
    */
   maxWidth?: number;
+  /** BCP 47 tag: Japanese and Chinese draw a space between two CJK characters as nothing. */
+  locale?: string;
 }
 
 /** One line of text; its size follows the text, so anchors place it exactly. */
@@ -20,6 +23,9 @@ export class TextComponent extends PositionComponent {
   private _text: string;
   private _style: TextStyle;
   private _maxWidth: number;
+  private readonly _locale: string | undefined;
+  /** The text as drawn in the locale. */
+  private _drawn = "";
   private readonly _run = new CachedTextRun();
   /** The font generation the size was measured at. */
   private _layoutGeneration = 0;
@@ -29,6 +35,7 @@ export class TextComponent extends PositionComponent {
     this._text = options.text ?? "";
     this._style = options.style ?? new TextStyle();
     this._maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
+    this._locale = options.locale;
     this.layout();
   }
 
@@ -40,6 +47,11 @@ export class TextComponent extends PositionComponent {
     if (value === this._text) return;
     this._text = value;
     this.layout();
+  }
+
+  /** The text as it is drawn and measured: `text` in the locale's drawn form. */
+  get drawnText(): string {
+    return this._drawn;
   }
 
   get style(): TextStyle {
@@ -79,20 +91,21 @@ export class TextComponent extends PositionComponent {
       super.renderTree(ctx);
       return;
     }
-    if (this._text.length === 0) return;
+    if (this._drawn.length === 0) return;
     const left = this.x - this.anchor.x * this.width;
     const top = this.y - this.anchor.y * this.height;
-    this._run.draw(ctx, this._style, this._text, left, top, chainScale(this));
+    this._run.draw(ctx, this._style, this._drawn, left, top, chainScale(this));
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
-    if (this._text.length === 0) return;
-    this._run.draw(ctx, this._style, this._text, 0, 0, chainScale(this));
+    if (this._drawn.length === 0) return;
+    this._run.draw(ctx, this._style, this._drawn, 0, 0, chainScale(this));
   }
 
   private layout(): void {
     this._layoutGeneration = fontRequests.generation;
-    const width = textMeasurer.measure(this._style, this._text);
+    this._drawn = drawnText(this._text, this._locale);
+    const width = textMeasurer.measure(this._style, this._drawn);
     this.size.set(width, this._style.lineBoxHeight);
     if (Number.isFinite(this._maxWidth)) {
       const fit = width > this._maxWidth && this._maxWidth > 0 ? this._maxWidth / width : 1;
