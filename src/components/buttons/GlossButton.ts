@@ -10,6 +10,7 @@ import { HSprite } from "../labels/HSprite";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
+import { captionRoom } from "./TextActionButton";
 import { InFlightGuard } from "./InFlightGuard";
 
 /** A glossy coloured button; its caption belongs to the picture, so both shrink on a press. */
@@ -53,6 +54,7 @@ export class GlossButton extends ClipAwareTapComponent {
         {
           position: new Vector2(this.width / 2, 0.48 * this.height),
           anchor: Anchor.center,
+          maxWidth: captionRoom * this.width,
           strokeThickness: StrokeThickness.medium,
           priority: 2,
         },

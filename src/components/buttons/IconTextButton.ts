@@ -46,6 +46,8 @@ export class IconTextButton extends CustomButtonComponent {
       new DynamicTextComponent(getText, generateTextPaint({ fontSize: h / 4 }), {
         position: new Vector2(w - 10, h / 2),
         anchor: Anchor.centerRight,
+        // Between the icon and the right edge.
+        maxWidth: w - h - 14,
         strokeThickness: StrokeThickness.medium,
       }),
     );
