@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppLocale, languageTagOf } from "../../i18n/AppLocale";
 import { useRig } from "./harness";
+import { checkLayout, describeFault, distinctFaults, type LayoutFault } from "./layoutCheck";
 
 const localesDir = join(import.meta.dirname, "../../i18n/locales");
 const shipped = readdirSync(localesDir)
@@ -89,6 +90,7 @@ describe("the language tables in the browser", () => {
   }, async () => {
     expect(shipped.length).toBeGreaterThan(0);
     const { page, errors, screenshot } = await rig.open();
+    const faults: LayoutFault[] = [];
     const scripts: string[] = [];
     page.on("request", (r) => {
       if (r.resourceType() === "script") scripts.push(r.url());
@@ -117,15 +119,16 @@ describe("the language tables in the browser", () => {
       await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, {
         timeout: 10000,
       });
-      await page.waitForTimeout(500);
+      faults.push(...(await checkLayout(page, `${locale} home map`)));
       await screenshot(`${locale}-world`);
       await page.evaluate(() => window.__world?.openFactory());
       await page.waitForFunction(() => window.__world?.factoryClaimPoint() != null, undefined, {
         timeout: 5000,
       });
-      await page.waitForTimeout(1200);
+      faults.push(...(await checkLayout(page, `${locale} factory popup`)));
       await screenshot(`${locale}-popup`);
     }
     expect(errors).toEqual([]);
+    expect(distinctFaults(faults).map(describeFault)).toEqual([]);
   });
 });

@@ -38,6 +38,8 @@ export interface LayoutFault {
   text: string;
   /** The other text of an overlap, or the parent's names of an overflow. */
   other?: string;
+  /** The class names of the parent an overflow runs out of. */
+  parents?: readonly string[];
   detail: string;
 }
 
@@ -46,13 +48,22 @@ export interface LayoutException {
   rule: LayoutRule;
   /** The screens it applies to; every screen when unset. */
   screen?: RegExp;
-  /** The text (either text of an overlap). */
-  text: RegExp;
+  /** The text (either text of an overlap); any text when unset. */
+  text?: RegExp;
+  /** For an overflow: a name of the parent it runs out of. */
+  parent?: RegExp;
   reason: string;
 }
 
 /** Allowed faults, each with its reason. Keep this short: a fault belongs fixed. */
-export const layoutExceptions: readonly LayoutException[] = [];
+export const layoutExceptions: readonly LayoutException[] = [
+  {
+    rule: "overflow",
+    parent: /^CustomSpriteButtonWithText$/,
+    reason:
+      "a picture button's caption may run past its picture (the kit draws it smaller only where it would leave the screen)",
+  },
+];
 
 /** Page pixels a box may stray before it counts: rounding of fitted text and of the canvas scale. */
 const slack = 2;
@@ -105,7 +116,8 @@ function excused(fault: LayoutFault, exceptions: readonly LayoutException[]): bo
     (e) =>
       e.rule === fault.rule &&
       (!e.screen || e.screen.test(fault.screen)) &&
-      (e.text.test(fault.text) || (fault.other !== undefined && e.text.test(fault.other))),
+      (!e.text || e.text.test(fault.text) || (fault.rule === "overlap" && e.text.test(fault.other ?? ""))) &&
+      (!e.parent || (fault.rule === "overflow" && (fault.parents ?? []).some((n) => e.parent?.test(n)))),
   );
 }
 
@@ -136,6 +148,7 @@ export function layoutFaults(
           screen,
           text: t.text,
           other: parent.names.join(" ") || "its parent",
+          parents: parent.names,
           detail: `${show(t.box)} out of ${show(parent.box)} at the ${out.join(", ")}`,
         });
     }
@@ -158,6 +171,17 @@ export function layoutFaults(
     }
   }
   return faults.filter((f) => !excused(f, exceptions));
+}
+
+/** The faults with a fault seen on an earlier screen (the map under its popup) left out. */
+export function distinctFaults(faults: readonly LayoutFault[]): LayoutFault[] {
+  const seen = new Set<string>();
+  return faults.filter((f) => {
+    const key = `${f.rule}|${f.text}|${f.other ?? ""}|${f.detail}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 export function describeFault(f: LayoutFault): string {
@@ -206,10 +230,34 @@ function undrawableInPage(items: { text: string; font: string }[]): string[][] {
 const shotsDir = join(resultsDir, "layout");
 
 /**
+ * Waits until every drawn text has held its place for three frames: a popup has grown to its
+ * size, a list has stopped. Screens with parts that never rest (a map's idle hops) still have
+ * texts that do; a text that keeps moving for 10 s is checked where it is then.
+ */
+async function textsAtRest(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __layoutLast?: string; __layoutSame?: number };
+        const now = (window.__probe?.texts() ?? [])
+          .map((t) => `${t.id}@${Math.round(t.box.x)},${Math.round(t.box.y)},${Math.round(t.box.w)}`)
+          .join(" ");
+        w.__layoutSame = now === w.__layoutLast ? (w.__layoutSame ?? 0) + 1 : 0;
+        w.__layoutLast = now;
+        return w.__layoutSame >= 3;
+      },
+      undefined,
+      { polling: "raf", timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Checks the settled screen of `page` and keeps its screenshot under test-results/layout/. Returns
  * the faults (empty when the screen reads right).
  */
 export async function checkLayout(page: Page, screen: string): Promise<LayoutFault[]> {
+  await textsAtRest(page);
   const { texts, viewport } = await page.evaluate(() => ({
     texts: window.__probe?.texts() ?? [],
     viewport: { x: 0, y: 0, w: window.innerWidth, h: window.innerHeight },
