@@ -19,6 +19,7 @@ import {
 import { guildWarTokenPurchaseCost } from "../../storage/queries/guild";
 import { GameDb } from "../../storage/store/GameDb";
 import { bindStoreReaders, gameQueries } from "../../storage/store/gameQueries";
+import { openOfflineStore } from "../../../tests/support/offlineStore";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { SceneGame } from "../base/SceneGame";
 import { tenureText } from "./guildHome";
@@ -145,6 +146,8 @@ describe("the guild shop's rows", () => {
 
 describe("a join row", () => {
   it("draws its member lines left-aligned in one column, clear of the banner and its level", async () => {
+    // The banner's drawing reads the shadow preference.
+    await openOfflineStore();
     bindStoreReaders();
     const kit = await kitTestRig();
     const guild = Guild.create({ name: "Emberhold", level: 5, members: { a: GuildMember.create() } });

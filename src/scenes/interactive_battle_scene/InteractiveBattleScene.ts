@@ -213,6 +213,8 @@ export class InteractiveBattleScene extends BaseGameScene {
         GetInteractiveBattleRequest.create({ battleId: this.battleId }),
       );
       if (!fetched) throw new Error(`the server has no battle ${this.battleId}`);
+      // Left while the battle loaded: nothing to play it into.
+      if (this.isRemoved) return;
       const battle: InteractiveBattle = fetched;
       console.log(`Connected to interactive battle with ID: ${battle.battleId}`);
       this._activeBattleId = battle.battleId;

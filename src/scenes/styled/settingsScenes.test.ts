@@ -6,7 +6,7 @@ import type { Component } from "../../engine/tree/Component";
 import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
 import { ButtonTextComponent } from "../../components/text/ButtonTextComponent";
 import { TextActionButton } from "../../components/buttons/TextActionButton";
-import { VBox } from "../../components/containers/VBox";
+import type { VBox } from "../../components/containers/VBox";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
 import { ConsentStatus } from "../../storage/ads/ConsentService";

@@ -5,7 +5,7 @@ import { cachedUnknownHeroShardSprite, createUnknownHeroShardSprite } from "./un
 describe("unknown hero shard picture", () => {
   it("is drawn once per process at a whole-number size", async () => {
     const images = new ImageCache({ logger: { info: () => {}, warn: () => {} } });
-    expect(cachedUnknownHeroShardSprite()).toBeNull();
+    // Another test file of this worker may have drawn it already: the process is the worker.
     const first = await createUnknownHeroShardSprite(images);
     expect(Number.isInteger(first.image.width) && Number.isInteger(first.image.height)).toBe(true);
     expect(await createUnknownHeroShardSprite(images)).toBe(first);
