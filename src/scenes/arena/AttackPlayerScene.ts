@@ -142,21 +142,21 @@ export class AttackPlayerScene extends BaseGameScene {
     const B = bottomBottom - mainGameTabHeight;
     const texts = t.Scenes.AttackPlayerScene;
     await this.add(new PanningBackgroundForLevel(this.seasonal ? 20 : 30));
-    const title = new DynamicTextComponent(
-      () => (this.seasonal ? texts.Title.SeasonalArena : texts.Title.Arena),
-      generateTextPaint({ fontSize: 32, color: amber }),
-      {
-        anchor: Anchor.bottomCenter,
-        position: new Vector2(W / 2, T),
-        strokeThickness: StrokeThickness.medium,
-        strokeColor: 0xb9000000,
-      },
-    );
-    await this.add(title);
     // The resource indicators hang past the top menu's lower edge on the right: a title wider
     // than the room between them and their mirror on the left is drawn smaller, not under them.
-    const room = W - 2 * titleClearance - 2 * title.strokeWidth;
-    if (title.width > room) title.scale.set(room / title.width, room / title.width);
+    await this.add(
+      new DynamicTextComponent(
+        () => (this.seasonal ? texts.Title.SeasonalArena : texts.Title.Arena),
+        generateTextPaint({ fontSize: 32, color: amber }),
+        {
+          anchor: Anchor.bottomCenter,
+          position: new Vector2(W / 2, T),
+          strokeThickness: StrokeThickness.medium,
+          strokeColor: 0xb9000000,
+          maxWidth: W - 2 * titleClearance - 10,
+        },
+      ),
+    );
 
     try {
       this.opponents = await this.fetchProfiles(this.targetIds());

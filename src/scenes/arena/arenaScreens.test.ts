@@ -89,6 +89,17 @@ describe("arena lobby", () => {
     expect(sortOpponents(list, true).map((x) => x.id)).toEqual(["a", "c", "b"]);
   });
 
+  it.each([
+    [false, "Arena"],
+    [true, "Seasonal Arena"],
+  ])("seasonal %s: the title %s ends left of the resource indicators", async (seasonal, text) => {
+    const scene = await mount(new AttackPlayerScene(sceneGame(), seasonal));
+    const title = [...scene.children].find((c) => c instanceof DynamicTextComponent && c.text === text)!;
+    const right = title.toAbsolute(title.size).x;
+    // The indicators' icons start 112 from the right edge of the 450-wide game.
+    expect(right).toBeLessThanOrEqual(450 - 112);
+  });
+
   it("shows one card per target, lowest first, with results; one profile call", async () => {
     const scene = await mount(new AttackPlayerScene(sceneGame(), false));
     expect(calls("GetPublicProfileBatch")).toHaveLength(1);

@@ -62,7 +62,8 @@ export class JoinGuildEntryComponent extends PositionComponent {
       new DynamicTextComponent(
         () => guild.name,
         generateTextPaint({ color: amber, fontWeight: 700, fontSize: 0.5 * bh }),
-        { anchor: Anchor.center, position: new Vector2(bw / 2, 0.525 * bh), priority: 2 },
+        // A long name is drawn smaller rather than past the banner's ends.
+        { anchor: Anchor.center, position: new Vector2(bw / 2, 0.525 * bh), priority: 2, maxWidth: 0.9 * bw },
       ),
     );
     await banner.add(
