@@ -116,11 +116,11 @@ describe("stand-ins", () => {
     expect(edge).toBeLessThanOrEqual(3);
   });
 
-  it.each<[StandInKind, boolean, boolean]>([
-    ["named", true, true],
-    ["backdrop", true, false],
-    ["outline", false, false],
-  ])("a %s stand-in is light: filled %s, named %s", (kind, filled, named) => {
+  it.each<[StandInKind, number, boolean]>([
+    ["named", 128, true],
+    ["backdrop", 200, false],
+    ["outline", 1, false],
+  ])("a %s stand-in lets what lies under it show (fill alpha under %i), named: %s", (kind, most, named) => {
     const image = cacheOf(kind).fromCache(path, { width: 200, height: 60 });
     paintStandIn(image);
     const alphas = new Map<number, number>();
@@ -133,8 +133,8 @@ describe("stand-ins", () => {
         colours.add(p);
       }
     const fill = [...alphas].sort((a, b) => b[1] - a[1])[0][0];
-    if (filled) expect(fill).toBeGreaterThan(0);
-    expect(fill).toBeLessThan(filled ? 128 : 1);
+    if (most > 1) expect(fill).toBeGreaterThan(0);
+    expect(fill).toBeLessThan(most);
     expect(colours.size > 1).toBe(named);
   });
 });

@@ -34,16 +34,20 @@ export interface PlaceholderGrid {
 /**
  * How a stand-in shows itself. `named`: a picture the player must find (a button, an icon, a
  * hero, an item), a translucent box with a small name. `backdrop`: a background or a plate, a
- * faint wash with a faint edge. `outline`: a decoration or an effect drawn over other things,
- * an edge alone.
+ * dark translucent wash with a faint edge. `outline`: a decoration or an effect drawn over other
+ * things, an edge alone.
  */
 export type StandInKind = "named" | "backdrop" | "outline";
 
 /** Fill and edge opacity of each kind; only `named` stand-ins carry the file name. */
-const kindStyles: Readonly<Record<StandInKind, { fill: number; edge: number; named: boolean }>> = {
-  named: { fill: 0.35, edge: 0.9, named: true },
-  backdrop: { fill: 0.12, edge: 0.35, named: false },
-  outline: { fill: 0, edge: 0.55, named: false },
+const kindStyles: Readonly<
+  Record<StandInKind, { fill: number; shade: number; edge: number; named: boolean }>
+> = {
+  named: { fill: 0.35, shade: 0, edge: 0.9, named: true },
+  // Dark and wordless: it still hides what lies under a popup, as the real plate would, and
+  // white text on it stays readable.
+  backdrop: { fill: 0.7, shade: 0.5, edge: 0.35, named: false },
+  outline: { fill: 0, shade: 0, edge: 0.55, named: false },
 };
 
 /**
@@ -191,7 +195,7 @@ function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn, pl
   const ctx = context2d(canvas);
   const color = placeholderColor(path);
   const style = kindStyles[kind];
-  const fill = style.fill > 0 ? toCss(withOpacity(color, style.fill)) : null;
+  const fill = style.fill > 0 ? toCss(withOpacity(darken(color, style.shade), style.fill)) : null;
   const columns = Math.max(1, Math.floor(grid?.columns ?? 1));
   const rows = Math.max(1, Math.floor(grid?.rows ?? 1));
   const cw = w / columns;
