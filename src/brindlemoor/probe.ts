@@ -12,6 +12,8 @@ import { noticeHistory } from "../components/notifications/notices";
 import { BasePopupV2 } from "../components/popups/BasePopupV2";
 import { MinimalBasePopup } from "../components/popups/MinimalBasePopup";
 import { WorldPopUpBase } from "../components/popups/WorldPopUpBase";
+import type { CameraComponent } from "../engine/camera/CameraComponent";
+import { SubGameComponent } from "../engine/camera/SubGameComponent";
 import { World } from "../engine/camera/World";
 import { Effect } from "../engine/effects/Effect";
 import { isTapHandler } from "../engine/input/TapCallbacks";
@@ -22,6 +24,7 @@ import { Route } from "../engine/router/Route";
 import { TextBoxComponent, TextComponent } from "../engine/text";
 import type { Component } from "../engine/tree/Component";
 import { HitList } from "../engine/tree/HitList";
+import type { EngineImage } from "../engine/image/EngineImage";
 import { GameDb } from "../storage/store/GameDb";
 import type { Game } from "../engine/game/Game";
 import { routeTable } from "./route/routeTable";
@@ -46,6 +49,8 @@ export interface ProbeNode {
   names: string[];
   /** Its own text; for a button, its caption (the first text inside it). */
   text: string | null;
+  /** The file of the first picture it draws (its own sprite, else the first one inside it). */
+  image: string | null;
   /** Its logical size, "WxH", to tell apart parts without a text. */
   size: string;
   /** The part of it the page shows; null when nothing shows. */
@@ -63,6 +68,8 @@ export interface ProbeQuery {
   textMatch?: string;
   /** One of its class names is this. */
   name?: string;
+  /** The file of the picture it draws (see `ProbeNode.image`) contains this. */
+  image?: string;
   /** Only parts a tap reaches now. */
   tappable?: boolean;
   /** Only inside the part with this id. */
@@ -117,6 +124,8 @@ export interface GameProbe {
   texts(): DrawnText[];
   /** A property path ("storePoints.prestige") of a part, by id or the first match; JSON-safe. */
   read(part: number | ProbeQuery, path: string): unknown;
+  /** A property path of the top route's scene ("isSummonAnimationPlaying"); JSON-safe. */
+  scene(path: string): unknown;
   /** A property path of the stored account ("gems", "mainTeam"); JSON-safe. */
   account(path: string): unknown;
 }
@@ -202,14 +211,16 @@ export function installProbe(game: () => Game | null): void {
     return { rect, sx: rect.width / canvas.width, sy: rect.height / canvas.height };
   };
 
-  /** A local point of `c` in canvas pixels. */
+  /** A local point of `c` in canvas pixels, through every world's camera on the way up. */
   const toCanvas = (c: PositionComponent, local: Vector2): Vector2 => {
-    const g = game();
     let node: Component | null = c;
     while (node) {
       if (node instanceof World) {
-        if (g) g.camera.worldToParent(local, local);
-        return local;
+        const camera: CameraComponent | null = node.viewingCamera;
+        if (!camera) return local;
+        camera.worldToParent(local, local);
+        node = camera.parent;
+        continue;
       }
       if (node instanceof PositionComponent) node.localToParent(local, local);
       node = node.parent;
@@ -259,7 +270,7 @@ export function installProbe(game: () => Game | null): void {
     box = intersect(box, { x: page.rect.left, y: page.rect.top, w: page.rect.width, h: page.rect.height });
     for (let a = c.parent; a && box; a = a.parent) {
       if (!a.visible) return null;
-      if (a instanceof ClipComponent) {
+      if (a instanceof ClipComponent || a instanceof SubGameComponent) {
         const clip = pageBox(a);
         box = clip ? intersect(box, clip) : null;
       }
@@ -267,6 +278,7 @@ export function installProbe(game: () => Game | null): void {
     return box;
   };
 
+  const tapSpots = [0.5, 0.25, 0.75].flatMap((v) => [0.5, 0.25, 0.75].map((u) => [u, v] as const));
   const hits = new HitList();
   /** The first tap handler a tap at this page point reaches. */
   const tapHandlerAt = (at: ScreenPoint): Component | null => {
@@ -297,8 +309,12 @@ export function installProbe(game: () => Game | null): void {
     const outer = visibleBox(handler);
     const box = own && outer ? (intersect(own, outer) ?? outer) : outer;
     if (!box) return null;
-    const at = { x: Math.round(box.x + box.w / 2), y: Math.round(box.y + box.h / 2) };
-    return tapHandlerAt(at) === handler ? at : null;
+    // The centre of what shows, else another spot of it that nothing covers (a finger taps any).
+    for (const [u, v] of tapSpots) {
+      const at = { x: Math.round(box.x + box.w * u), y: Math.round(box.y + box.h * v) };
+      if (tapHandlerAt(at) === handler) return at;
+    }
+    return null;
   };
 
   const captionOf = (c: Component): string | null => {
@@ -317,6 +333,27 @@ export function installProbe(game: () => Game | null): void {
     return null;
   };
 
+  /** Image files by image, rebuilt once per question the probe answers. */
+  let paths: Map<EngineImage, string> | null = null;
+  const pathsNow = (): Map<EngineImage, string> => {
+    paths ??= game()?.images.imagePaths() ?? new Map();
+    queueMicrotask(() => {
+      paths = null;
+    });
+    return paths;
+  };
+  const ownImage = (c: Component): string | null => {
+    const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
+    return image ? (pathsNow().get(image) ?? null) : null;
+  };
+  const imageOf = (c: Component): string | null => {
+    for (const d of live(c)) {
+      const path = ownImage(d);
+      if (path) return path;
+    }
+    return null;
+  };
+
   const routeOf = (c: Component): string | null => {
     for (let a: Component | null = c; a; a = a.parent) if (a instanceof Route) return a.name;
     return null;
@@ -328,6 +365,7 @@ export function installProbe(game: () => Game | null): void {
       id: idOf(c),
       names: probeNames(c),
       text: captionOf(c),
+      image: imageOf(c),
       size: positioned ? `${Math.round(positioned.width)}x${Math.round(positioned.height)}` : "0x0",
       box: positioned ? visibleBox(positioned) : null,
       tap: tapOf(c),
@@ -337,6 +375,9 @@ export function installProbe(game: () => Game | null): void {
 
   const matches = (c: Component, q: ProbeQuery): boolean => {
     if (q.name !== undefined && !probeNames(c).includes(q.name)) return false;
+    // A picture matches where it is drawn, and at the button it is the first picture of.
+    if (q.image !== undefined && !(isTapHandler(c) ? imageOf(c) : ownImage(c))?.includes(q.image))
+      return false;
     if (q.text !== undefined || q.textMatch !== undefined) {
       // A text matches where it is drawn; a button matches by its caption only when asked by name.
       const t = q.name !== undefined ? captionOf(c) : ownText(c);
@@ -386,6 +427,10 @@ export function installProbe(game: () => Game | null): void {
   let last = new Map<Component, string>();
   let moving: string[] = [];
   let sampling = false;
+  const holdsWhatTestsSee = (c: Component): boolean => {
+    for (const d of live(c)) if (isTapHandler(d) || ownText(d) !== null) return true;
+    return false;
+  };
   /** Where each part a test could look for sits now; null while a finite effect runs. */
   const places = (): { at: Map<Component, string>; effect: Effect | null } => {
     const at = new Map<Component, string>();
@@ -393,10 +438,11 @@ export function installProbe(game: () => Game | null): void {
     if (!g) return { at, effect: null };
     const bobbing = new Set<Component>();
     for (const c of live(g)) {
-      if (c instanceof Effect && c.isStarted && !c.isFinished && !c.paused) {
-        // Endless effects (a bobbing arrow, a pulsing button) never settle: their targets are left out.
-        if (!c.controller.infinite) return { at, effect: c };
-        if (c.parent) bobbing.add(c.parent);
+      if (c instanceof Effect && c.isStarted && !c.isFinished && !c.paused && c.parent) {
+        // Endless effects (a bobbing arrow, a pulsing button) never settle: their targets are left
+        // out. A finite one counts where it moves a button or a text (a glint's sweep does not).
+        if (c.controller.infinite) bobbing.add(c.parent);
+        else if (holdsWhatTestsSee(c.parent)) return { at, effect: c };
       }
     }
     const visit = (c: Component): void => {
@@ -410,7 +456,11 @@ export function installProbe(game: () => Game | null): void {
     visit(g);
     return { at, effect: null };
   };
-  const label = (c: Component): string => captionOf(c) ?? (probeNames(c)[0] || "part");
+  const label = (c: Component): string =>
+    captionOf(c) ??
+    imageOf(c) ??
+    (probeNames(c)[0] ||
+      `a ${c instanceof PositionComponent ? `${Math.round(c.width)}x${Math.round(c.height)} ` : ""}part`);
   const sample = (): void => {
     const now = places();
     if (now.effect) {
@@ -518,6 +568,9 @@ export function installProbe(game: () => Game | null): void {
       const first = find(part)[0];
       const found = first ? byId.get(first.id)?.deref() : undefined;
       return found ? readPath(found, path) : undefined;
+    },
+    scene(path) {
+      return readPath(game()?.router?.currentRoute?.component ?? null, path);
     },
     account(path) {
       return readPath(GameDb.account, path);

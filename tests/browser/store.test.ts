@@ -1,106 +1,136 @@
-// The built app in chromium against the local test server: from the home map into the store, a
-// code typed and redeemed, the shop rewards scene after a level claim, the mileage slider, the
-// summon popup and a x1 summon on the map, the egg list and its "Hatch Now!" question, the
-// Velmora shop, and a failing store-points poll shown as one toast.
-import type { Page } from "playwright-core";
+// The built app in chromium against the local test server, reached by taps as a player does: from
+// the home map into the store, a code typed and redeemed, the shop rewards scene after a level
+// claim, the mileage shop's slider, the summon popup and a x1 summon at the map's altar, the egg
+// list and its "Hatch Now!" question, the seasonal story's Velmora shop, and a failing
+// store-points poll shown as one toast.
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
+import {
+  account,
+  dismiss,
+  drag,
+  enterText,
+  onRoute,
+  pointOf,
+  settled,
+  showing,
+  shows,
+  tap,
+} from "./steps/probe";
 
-const rig = useRig({ account: { starter: "seasoned" } });
+// Past the seasonal story's unlock, so its Velmora shop is open.
+const rig = useRig({ account: { starter: "seasoned", starterBossStage: 750 } });
 
-const route = (page: Page, name: string) =>
-  page.waitForFunction((n) => window.__game?.route === n, name, { timeout: 10000 });
-
-async function tapCaption(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => window.__heroes?.captionPoint(t) != null, text, { timeout: 10000 });
-  const at = await page.evaluate((t) => window.__heroes!.captionPoint(t)!, text);
-  await page.mouse.click(at.x, at.y);
-}
+const back = { image: "ui/back.png" };
 
 describe("the store, summoning and eggs in the browser", () => {
   it("store, code, rewards, mileage, summon, eggs, Velmora and a failing poll", async () => {
     const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await settled(page);
 
-    await page.evaluate(() => window.__store!.push("store_scene_v2"));
-    await route(page, "store_scene_v2");
-    await page.waitForFunction(() => window.__store?.prestige === 3, undefined, { timeout: 10000 });
-    await page.waitForTimeout(800);
+    await tap(page, { image: "ui/store.png" });
+    await onRoute(page, "store_scene_v2");
+    // The prestige plate shows the store-points level once the points have come.
+    await showing(page, { text: "III" });
+    await settled(page);
     await screenshot("store");
 
-    const gems = await page.evaluate(() => window.__store!.gems);
+    const gems = await account<number>(page, "gems");
     // The code button is at the end of the list: drag it into view.
-    await page.mouse.move(206, 800);
-    await page.mouse.down();
-    for (let y = 800; y >= 200; y -= 20) await page.mouse.move(206, y);
-    await page.mouse.up();
-    await page.waitForTimeout(800);
-    await tapCaption(page, "Code");
-    const field = page.locator(".text-input-field");
-    await field.waitFor({ timeout: 5000 });
-    await field.fill("BRINDLE2026");
-    await field.dispatchEvent("input");
-    await screenshot("store-code");
-    await page.locator(".text-input-confirm").click();
-    await page.waitForFunction((g) => (window.__store?.gems ?? 0) > g, gems, { timeout: 10000 });
-    await page.waitForTimeout(500);
-    await page.evaluate(() => window.__store!.closePopups());
-
-    await page.evaluate(() => window.__store!.push("shop_rewards_scene"));
-    await route(page, "shop_rewards_scene");
-    await page.waitForFunction(() => window.__store?.prestige === 3, undefined, { timeout: 10000 });
-    await page.evaluate(() => {
-      void window.__store!.claimLevelChest();
+    await drag(page, { x: 206, y: 800 }, { x: 206, y: 200 });
+    await tap(page, "Code");
+    await enterText(page, "BRINDLE2026");
+    await page.waitForFunction((g) => (window.__probe!.account("gems") as number) > g, gems, {
+      timeout: 10000,
     });
-    await page.waitForFunction(() => window.__store?.claimedLevel === 3, undefined, { timeout: 10000 });
-    await page.waitForTimeout(2500);
-    await page.evaluate(() => window.__store!.closePopups());
-    await page.waitForTimeout(300);
+    await dismiss(page);
+
+    await tap(page, "III");
+    await onRoute(page, "shop_rewards_scene");
+    await tap(page, { image: "chest_yellow_closed" });
+    await page.waitForFunction(
+      () => window.__probe!.account("storePointsRewardClaimedLevel") === 3,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    await dismiss(page);
+    await settled(page);
     await screenshot("shop-rewards");
 
-    await tapCaption(page, "Shop").catch(async () => {
-      // The shop button is a sprite button; open the shop the way it does.
-      await page.evaluate(() => window.__store!.push("shop_rewards_scene"));
-    });
-    await page.waitForTimeout(300);
-    await page.evaluate(() => window.__store!.openMileageSlider());
-    await page.waitForTimeout(800);
+    // The mileage shop, and the first item's slider: dragged right, it buys more than one.
+    await tap(page, "Shop");
+    await showing(page, { text: "Mileage Shop" });
+    await tap(page, "Purchase");
+    await showing(page, { text: "Buy 1 Uncommon Hero Card" });
+    await settled(page);
     await screenshot("mileage-slider");
-    await page.evaluate(() => window.__store!.closePopups());
+    const track = await pointOf(page, { textMatch: "^Purchase$", tappable: true });
+    await drag(page, { x: 60, y: track.y - 54 }, { x: 360, y: track.y - 54 });
+    await showing(page, { textMatch: "^Buy ([2-9]|\\d\\d+) Uncommon Hero Cards?$" });
 
-    await page.evaluate(() => window.__store!.popToWorld());
-    await route(page, "world_scene_v2");
-    await page.evaluate(() => window.__store!.openSummon());
-    await page.waitForFunction(() => window.__store?.summonOpen === true, undefined, { timeout: 10000 });
-    await page.waitForTimeout(1000);
+    // Back out to the home map: the slider and the shop close on a tap outside, the scenes by Back.
+    await page.mouse.click(206, 120);
+    await page.mouse.click(206, 120);
+    await tap(page, back);
+    await onRoute(page, "store_scene_v2");
+    await tap(page, back);
+    await onRoute(page, "world_scene_v2");
+
+    // The summon altar sits left of the map's centre: drag the map until a tap reaches it.
+    const altar = { name: "SummoningAltarButton" };
+    for (let i = 0; i < 4 && !(await page.evaluate((q) => window.__probe!.tapPoint(q) != null, altar)); i++)
+      await drag(page, { x: 120, y: 600 }, { x: 320, y: 600 });
+    await tap(page, altar);
+    await showing(page, { text: "x1" });
+    await settled(page);
     await screenshot("summon");
-    await page.evaluate(() => window.__store!.summonOnce());
-    await page.waitForFunction(() => window.__store?.summonPlaying === true, undefined, { timeout: 10000 });
-    await page.waitForTimeout(1500);
+    await tap(page, "x1");
+    await page.waitForFunction(() => window.__probe!.scene("isSummonAnimationPlaying") === true, undefined, {
+      timeout: 10000,
+    });
     await screenshot("summon-reward");
-    await page.waitForFunction(() => window.__store?.summonPlaying === false, undefined, { timeout: 15000 });
-    await page.waitForTimeout(500);
-    await page.evaluate(() => window.__store!.closePopups());
+    await page.waitForFunction(() => window.__probe!.scene("isSummonAnimationPlaying") === false, undefined, {
+      timeout: 15000,
+    });
+    await dismiss(page);
 
-    await page.evaluate(() => window.__store!.push("egg_hatching_scene"));
-    await route(page, "egg_hatching_scene");
-    await page.waitForTimeout(800);
+    await tap(page, { image: "ui/egg_chest.png" });
+    await onRoute(page, "egg_hatching_scene");
+    await settled(page);
     await screenshot("eggs");
-    expect(await page.evaluate(() => window.__store!.askToHatchFirstUnready())).toBe(true);
-    await page.waitForTimeout(800);
+    // The legendary egg is not ready: a tap asks whether to hatch it now.
+    await tap(page, "Legendary");
+    await showing(page, { text: "Decline" });
+    await settled(page);
     await screenshot("egg-hatch-now");
+    await tap(page, "Decline");
+    await tap(page, back);
+    await onRoute(page, "world_scene_v2");
 
-    await page.evaluate(() => window.__store!.popToWorld());
-    await route(page, "world_scene_v2");
-    await page.evaluate(() => window.__store!.openVelmora());
-    await page.waitForTimeout(800);
+    await tap(page, "Play");
+    await tap(page, "Story");
+    await onRoute(page, "story_mode_selection_scene");
+    await tap(page, { textMatch: "^Seasonal" });
+    await page.waitForFunction(() => window.__probe!.scene("seasonal") === true, undefined, {
+      timeout: 15000,
+    });
+    await tap(page, "Shop");
+    await showing(page, { textMatch: "Velmora" });
+    await settled(page);
     await screenshot("velmora");
-    await page.evaluate(() => window.__store!.closePopups());
+    expect(await shows(page, { textMatch: "Velmora" })).toBe(true);
 
     rig.server.faults.set({ method: "GetStorePoints", status: "FAILED_PRECONDITION", times: 1 });
-    await page.evaluate(() => window.__store!.push("store_scene_v2"));
-    await route(page, "store_scene_v2");
-    await page.waitForFunction(() => window.__store?.toast != null, undefined, { timeout: 10000 });
+    await page.mouse.click(206, 120);
+    await tap(page, back);
+    await tap(page, back);
+    await onRoute(page, "world_scene_v2");
+    await tap(page, { image: "ui/store.png" });
+    await onRoute(page, "store_scene_v2");
+    await page.waitForFunction(() => window.__probe?.toast != null, undefined, { timeout: 10000 });
     expect(rig.calls("GetStorePoints").length).toBeGreaterThanOrEqual(3);
 
     expect(errors).toEqual([]);

@@ -103,6 +103,14 @@ export class ImageCache {
     return placeholder;
   }
 
+  /** The path each held image or placeholder stands for (lets a test name a sprite by its file). */
+  imagePaths(): Map<EngineImage, string> {
+    const out = new Map<EngineImage, string>();
+    for (const [path, image] of this.images) out.set(image, path);
+    for (const [key, image] of this.placeholders) out.set(image, key.slice(0, key.indexOf("|")));
+    return out;
+  }
+
   clear(): void {
     this.images.clear();
     this.placeholders.clear();

@@ -37,7 +37,10 @@ const describe = (q: ProbeQuery): string => JSON.stringify(q);
 export async function pointOf(page: Page, query: ProbeQuery, timeout = wait): Promise<ScreenPoint> {
   try {
     const handle = await page.waitForFunction(
-      (q) => ((window.__probe?.still ?? 0) >= 2 ? window.__probe!.tapPoint(q) : null),
+      (q) =>
+        (window.__probe?.still ?? 0) >= 2 && !window.__probe!.state.loading
+          ? window.__probe!.tapPoint(q)
+          : null,
       query,
       { timeout },
     );
@@ -46,7 +49,7 @@ export async function pointOf(page: Page, query: ProbeQuery, timeout = wait): Pr
     const seen = await page.evaluate(() =>
       window.__probe
         ?.targets()
-        .map((t) => t.text ?? t.names[0] ?? t.size)
+        .map((t) => t.text ?? t.image ?? t.names[0] ?? t.size)
         .join(", "),
     );
     throw new Error(`${describe(query)} is not on screen to tap; tappable: ${seen}`, { cause: error });
@@ -66,3 +69,63 @@ export const count = (page: Page, query: ProbeQuery): Promise<number> =>
 /** A value of the stored account, by property path. */
 export const account = <T = unknown>(page: Page, path: string): Promise<T> =>
   page.evaluate((p) => window.__probe!.account(p), path) as Promise<T>;
+
+/** Whether a part matching `query` is on screen now. */
+export const shows = async (page: Page, query: ProbeQuery): Promise<boolean> =>
+  (await count(page, query)) > 0;
+
+/** Waits until a part matching `query` is on screen. */
+export async function showing(page: Page, query: ProbeQuery, timeout = wait): Promise<void> {
+  try {
+    await page.waitForFunction((q) => window.__probe!.find(q).length > 0, query, { timeout });
+  } catch (error) {
+    throw new Error(
+      `${describe(query)} never showed (at ${await page.evaluate(() => window.__probe?.route)})`,
+      {
+        cause: error,
+      },
+    );
+  }
+}
+
+/** Waits until no part matching `query` is on screen. */
+export async function gone(page: Page, query: ProbeQuery, timeout = wait): Promise<void> {
+  await page.waitForFunction((q) => window.__probe!.find(q).length === 0, query, { timeout });
+}
+
+/**
+ * Closes a full-screen reward the way a player does: it shows, then each tap after its short guard
+ * closes it, so this taps (at `at`, near the bottom by default) until it is gone.
+ */
+export async function dismiss(
+  page: Page,
+  query: ProbeQuery = { name: "RewardScreen" },
+  at: ScreenPoint = { x: 206, y: 880 },
+): Promise<void> {
+  await showing(page, query);
+  const until = Date.now() + wait;
+  while (await shows(page, query)) {
+    if (Date.now() > until) throw new Error(`${describe(query)} stayed on screen through taps`);
+    await page.mouse.click(at.x, at.y);
+    await gone(page, query, 200).catch(() => {});
+  }
+}
+
+/** A finger drag in small steps, then the screen settling. */
+export async function drag(page: Page, from: ScreenPoint, to: ScreenPoint, steps = 20): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++)
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  await page.mouse.up();
+  await settled(page);
+}
+
+/** Types into the text-input overlay and confirms it. */
+export async function enterText(page: Page, text: string): Promise<void> {
+  const field = page.locator(".text-input-field");
+  await field.waitFor({ timeout: wait });
+  await field.fill(text);
+  await field.dispatchEvent("input");
+  await page.locator(".text-input-confirm").click();
+}
