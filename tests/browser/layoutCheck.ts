@@ -190,7 +190,9 @@ export function describeFault(f: LayoutFault): string {
 }
 
 /** In the page: the grapheme clusters of each text that its font draws no differently from a missing glyph. */
-function undrawableInPage(items: { text: string; font: string }[]): string[][] {
+async function undrawableInPage(items: { text: string; font: string }[]): Promise<string[][]> {
+  // Faces split by script load on first use: load the ones these texts need before looking.
+  await Promise.all(items.map(({ text, font }) => document.fonts.load(font, text).catch(() => [])));
   const w = window as unknown as { __layoutGlyphs?: Map<string, boolean> };
   const known = (w.__layoutGlyphs ??= new Map<string, boolean>());
   const canvas = document.createElement("canvas");
