@@ -94,7 +94,9 @@ describe("arena lobby", () => {
     [true, "Seasonal Arena"],
   ])("seasonal %s: the title %s ends left of the resource indicators", async (seasonal, text) => {
     const scene = await mount(new AttackPlayerScene(sceneGame(), seasonal));
-    const title = [...scene.children].find((c) => c instanceof DynamicTextComponent && c.text === text)!;
+    const title = [...scene.children].find(
+      (c): c is DynamicTextComponent => c instanceof DynamicTextComponent && c.text === text,
+    )!;
     const right = title.toAbsolute(title.size).x;
     // The indicators' icons start 112 from the right edge of the 450-wide game.
     expect(right).toBeLessThanOrEqual(450 - 112);

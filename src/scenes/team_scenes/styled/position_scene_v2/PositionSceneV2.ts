@@ -48,6 +48,7 @@ import { GameDb } from "../../../../storage/store/GameDb";
 import { gameQueries } from "../../../../storage/store/gameQueries";
 import { BaseGameScene } from "../../../base/BaseGameScene";
 import type { SceneGame } from "../../../base/SceneGame";
+import { sceneLines } from "../../../base/sceneLines";
 import { openHeroPopup } from "../../heroPopupOpener";
 import { teamColors, withAlpha } from "../../teamColors";
 import { CellMap, GridPositionWrapper } from "./GridPositionWrapper";
@@ -134,7 +135,9 @@ export class PositionSceneV2 extends BaseGameScene {
     const g = (divider.y + 4) / 2;
 
     const listTop = dividerCentre.y + g;
-    const listSize = new Vector2(maxInterface.x, H - listTop);
+    // Down to the line the bottom menus rest on, not the screen's very edge, where the device's
+    // corners and home bar would cut a row the list has not cut itself.
+    const listSize = new Vector2(maxInterface.x, sceneLines(this.game, H).bottomBottom - listTop);
     this.heroList = new ScrollViewV2(listSize, {
       anchor: Anchor.topCenter,
       position: new Vector2(W / 2, listTop),
