@@ -3,27 +3,28 @@
 // unreachable server stops with the failure texts.
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
+import { onRoute, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
 describe("boot in the browser", () => {
   it("shows the opening title, then boots into the home route", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__game?.route === "opening_title", undefined, { timeout: 20000 });
+    await page.waitForFunction(() => window.__probe?.route === "opening_title", undefined, { timeout: 20000 });
     const title = await page.evaluate(() => ({
-      status: window.__game?.status,
-      progress: window.__game?.progress,
+      status: window.__probe?.title?.status,
+      progress: window.__probe?.title?.progress,
     }));
     expect(title.status).toMatch(/\.\.\.$|Loading Complete/);
     expect(title.progress).toBeGreaterThanOrEqual(0);
     await screenshot("boot-opening-title");
 
-    await page.waitForFunction(() => window.__game?.route === "world_scene_v2", undefined, {
+    await page.waitForFunction(() => window.__probe?.route === "world_scene_v2", undefined, {
       timeout: 30000,
     });
     const home = await page.evaluate(() => ({
-      depth: window.__game?.routeDepth,
-      notices: window.__game?.notices,
+      depth: window.__probe?.state.depth,
+      notices: window.__probe?.notices,
     }));
     expect(home.depth).toBe(1);
     expect(home.notices).toEqual([]);
@@ -31,26 +32,45 @@ describe("boot in the browser", () => {
     await screenshot("boot-home");
 
     // The language chooser is a DOM overlay: choosing a language restarts at the opening title.
-    await page.evaluate(() =>
-      document.querySelector<HTMLButtonElement>('[data-overlay="language_button"]')?.click(),
-    );
+    // The settings' language row opens it.
+    await tap(page, { image: "ui/gear.png" });
+    await onRoute(page, "settings_scene_v2");
+    await tap(page, "Open");
     const cells = page.locator('[data-overlay="language_selection"] button[data-code]');
     expect(await cells.count()).toBe(12);
     expect(await page.locator('[aria-current="true"]').getAttribute("data-code")).toBe("en");
     await screenshot("boot-language-chooser");
+    // Every route shown from here on, frame by frame: the opening title may pass quickly.
+    await page.evaluate(() => {
+      const seen: (string | null)[] = [];
+      (window as unknown as { __routesSeen: typeof seen }).__routesSeen = seen;
+      const look = () => {
+        const route = window.__probe?.route ?? null;
+        if (seen.at(-1) !== route) seen.push(route);
+        requestAnimationFrame(look);
+      };
+      look();
+    });
     await page.locator('button[data-code="de"]').click();
-    await page.waitForFunction(() => window.__game?.route === "opening_title", undefined, { timeout: 10000 });
+    const routesSeen = () =>
+      page.evaluate(() => (window as unknown as { __routesSeen: string[] }).__routesSeen);
+    await page.waitForFunction(
+      () => (window as unknown as { __routesSeen: string[] }).__routesSeen.includes("opening_title"),
+      undefined,
+      { timeout: 30000 },
+    );
     expect(await page.locator('[data-overlay="language_selection"]').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem("bm_locale_preference"))).toContain("de");
-    await page.waitForFunction(() => window.__game?.route === "world_scene_v2", undefined, {
+    await page.waitForFunction(() => window.__probe?.route === "world_scene_v2", undefined, {
       timeout: 30000,
     });
+    expect(await routesSeen()).toEqual(["settings_scene_v2", "opening_title", "world_scene_v2"]);
     expect(errors).toEqual([]);
   });
 
   it("takes a new player's account to the first-run tutorial first", async () => {
     const { page, errors, screenshot } = await rig.open({ account: { starter: "newPlayer" } });
-    await page.waitForFunction(() => window.__game?.route === "tutorial_scene_v2", undefined, {
+    await page.waitForFunction(() => window.__probe?.route === "tutorial_scene_v2", undefined, {
       timeout: 30000,
     });
     await screenshot("boot-first-run-tutorial");
@@ -60,13 +80,13 @@ describe("boot in the browser", () => {
   it("asks for an update when the server's major version is ahead", async () => {
     const newer = await rig.ownServer({ gameVersion: "9.0.0" });
     const { page, errors, screenshot } = await rig.open({ server: newer });
-    await page.waitForFunction(() => window.__game?.status === "Please Update!", undefined, {
+    await page.waitForFunction(() => window.__probe?.title?.status === "Please Update!", undefined, {
       timeout: 30000,
     });
-    await page.waitForFunction(() => window.__game?.progress === 100, undefined, { timeout: 5000 });
+    await page.waitForFunction(() => window.__probe?.title?.progress === 100, undefined, { timeout: 5000 });
     const state = await page.evaluate(() => ({
-      route: window.__game?.route,
-      notices: window.__game?.notices,
+      route: window.__probe?.route,
+      notices: window.__probe?.notices,
     }));
     expect(state.route).toBe("opening_title");
     expect(state.notices?.filter((n) => n.kind === "confirm")).toHaveLength(1);
@@ -80,12 +100,12 @@ describe("boot in the browser", () => {
     const { page, errors, screenshot } = await rig.openPage(
       rig.appUrl(undefined, { server: "http://127.0.0.1:9" }),
     );
-    await page.waitForFunction(() => window.__game?.status === "Error Loading Game Data...", undefined, {
+    await page.waitForFunction(() => window.__probe?.title?.status === "Error Loading Game Data...", undefined, {
       timeout: 30000,
     });
     const state = await page.evaluate(() => ({
-      route: window.__game?.route,
-      notices: window.__game?.notices,
+      route: window.__probe?.route,
+      notices: window.__probe?.notices,
     }));
     expect(state.route).toBe("opening_title");
     const texts = state.notices?.map((n) => n.text) ?? [];
