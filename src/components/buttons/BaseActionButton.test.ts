@@ -8,6 +8,7 @@ import { Sprite } from "../../engine/sprite/Sprite";
 import type { GameResourceRequirement } from "./GameResourceRequirement";
 import { ResourceActionButton } from "./ResourceActionButton";
 import { TextActionButton } from "./TextActionButton";
+import { CustomSpriteButtonWithText } from "./CustomSpriteButtonWithText";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 
 let log: string[] = [];
@@ -304,4 +305,26 @@ describe("button captions", () => {
       expect(long.drawn).toBeCloseTo(0.9 * size.x, 5);
     },
   );
+
+  it("a picture button's caption keeps to the button, and inside the screen at its edge", async () => {
+    const drawnCaption = async (text: string, x: number) => {
+      const rig = await kitTestRig();
+      const button = new CustomSpriteButtonWithText(
+        () => text,
+        () => {},
+        new Vector2(70, 70),
+        coin.sprite,
+        {
+          position: new Vector2(x, 400),
+        },
+      );
+      await rig.add(button);
+      const caption = button.textComponent as DynamicTextComponent;
+      return caption.width * caption.scale.x;
+    };
+    const short = await drawnCaption("Items", 225);
+    expect(short).toBeLessThan(70);
+    expect(await drawnCaption("Items", 440)).toBeLessThan(short);
+    expect(await drawnCaption("Maligayang pagdating!", 225)).toBeCloseTo(70, 5);
+  });
 });

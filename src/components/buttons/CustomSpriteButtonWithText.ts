@@ -50,7 +50,7 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
       },
     );
     await this.add(this.textComponent);
-    this.keepCaptionOnScreen();
+    this.fitCaption();
     const hasNotification = this.hasNotification;
     if (hasNotification) {
       kitBadges().attachAlert(this, hasNotification);
@@ -60,15 +60,17 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
 
   override onMount(): void {
     super.onMount();
-    this.keepCaptionOnScreen();
+    this.fitCaption();
   }
 
-  /** The caption may run past the picture, but not past the screen's edges: there it is drawn smaller. */
-  private keepCaptionOnScreen(): void {
+  /** A caption wider than its button, or than the screen leaves it, is drawn smaller to fit. */
+  private fitCaption(): void {
     const caption = this.textComponent;
     if (!caption || !this.isMounted) return;
     const centre = this.absolutePosition.x;
-    const room = 2 * Math.min(centre, gameSize.x - centre) - 2 * caption.strokeWidth;
-    caption.maxWidth = room > 0 ? room / this.absoluteScale.x : Number.POSITIVE_INFINITY;
+    const scale = this.absoluteScale.x;
+    const onScreen = (2 * Math.min(centre, gameSize.x - centre)) / scale;
+    const room = Math.min(this.width, onScreen - 2 * caption.strokeWidth);
+    caption.maxWidth = room > 0 ? room : Number.POSITIVE_INFINITY;
   }
 }
