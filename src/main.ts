@@ -14,21 +14,6 @@ import { standInKindOf } from "./common/utils/standInKinds";
 import { appLinks } from "./platform/appLinks";
 import { Environment, getEnvironment } from "./platform/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
-import { installGameProbe } from "./brindlemoor/gameProbe";
-import { installHeroesProbe } from "./brindlemoor/heroesProbe";
-import { installStoreProbe } from "./brindlemoor/storeProbe";
-import { installArenaProbe } from "./brindlemoor/arenaProbe";
-import { installProgressProbe } from "./brindlemoor/progressProbe";
-import { installProfileProbe } from "./brindlemoor/profileProbe";
-import { installGuildProbe } from "./brindlemoor/guildProbe";
-import { installGearProbe } from "./brindlemoor/gearProbe";
-import { installPveProbe } from "./brindlemoor/pveProbe";
-import { installBoardsProbe } from "./brindlemoor/boardsProbe";
-import { installSiegeProbe } from "./brindlemoor/siegeProbe";
-import { installVersusProbe } from "./brindlemoor/versusProbe";
-import { installModesProbe } from "./brindlemoor/modesProbe";
-import { installWalkProbe } from "./brindlemoor/walkProbe";
-import { installProbe } from "./brindlemoor/probe";
 import { MyApp } from "./brindlemoor/MyApp";
 import { bindLanguageFaces } from "./language/languageFaces";
 import { installAdServices } from "./brindlemoor/rewardedAds";
@@ -53,25 +38,14 @@ async function main(): Promise<void> {
   setBootStore(store);
   connectStoreToShell();
   let app: MyApp | undefined;
+  // The browser checks' probes; a dynamic import, so the production build holds none of them.
   if (import.meta.env.MODE !== "production") {
-    installProbe(() => app?.game ?? null);
-    installGameProbe(
-      () => app,
-      (link) => appLinks.emit(link),
+    void import("./brindlemoor/devProbes").then(({ installDevProbes }) =>
+      installDevProbes(
+        () => app,
+        (link) => appLinks.emit(link),
+      ),
     );
-    installHeroesProbe(() => app);
-    installStoreProbe(() => app);
-    installArenaProbe(() => app);
-    installProgressProbe(() => app);
-    installProfileProbe(() => app);
-    installGearProbe(() => app);
-    installPveProbe(() => app);
-    installBoardsProbe(() => app);
-    installVersusProbe(() => app);
-    installModesProbe(() => app);
-    installSiegeProbe(() => app);
-    installWalkProbe(() => app);
-    installGuildProbe(() => app);
   }
 
   await host.lockOrientation("portrait");
@@ -112,6 +86,8 @@ async function main(): Promise<void> {
       overlayHost: () => new DomOverlayHost(overlays),
       viewSize: () =>
         new Vector2(canvas.clientWidth || window.innerWidth, canvas.clientHeight || window.innerHeight),
+      whenIdle: (task) =>
+        typeof requestIdleCallback === "function" ? requestIdleCallback(task) : setTimeout(task, 200),
       attachGame: async (game) => {
         const offInput = domPointerSource(canvas, game.input);
         await game.attach(canvas, new RafFrameScheduler());

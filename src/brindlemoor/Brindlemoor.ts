@@ -6,7 +6,10 @@ import { describeError } from "../storage/gateway/describeError";
 import type { SceneGame } from "../scenes/base/SceneGame";
 import { gameSize, setGameSize } from "../common/constants";
 import { GameRoute } from "./route/GameRoute";
-import { initialRouteName } from "../scenes/routeNames";
+import { homeRouteName, initialRouteName } from "../scenes/routeNames";
+import { RouteLoadingIndicator } from "./route/RouteLoadingIndicator";
+import { errorToastText } from "../storage/gateway/errorToastText";
+import { showErrorToast } from "../components/notifications/notices";
 import { routeTable } from "./route/routeTable";
 import type { CameraComponent } from "../engine/camera";
 import { Game } from "../engine/game";
@@ -42,6 +45,8 @@ export interface BrindlemoorOptions {
   /** The game view's size (CSS pixels) at load. */
   viewSize: () => Readonly<Vector2>;
   assetPaths?: readonly string[];
+  /** Runs a task when the page is idle; the routes' scenes are fetched ahead through it. */
+  whenIdle?: (task: () => void) => void;
 }
 
 export class Brindlemoor extends Game implements SceneGame, NoticeHost {
@@ -52,11 +57,13 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
   private readonly _viewSize: () => Readonly<Vector2>;
   private readonly _assetPaths: readonly string[];
   private readonly _layoutViewSize = new Vector2(450, 800);
+  private readonly _whenIdle: ((task: () => void) => void) | undefined;
 
   constructor(options: BrindlemoorOptions) {
     super({ size: gameSize, host: options.host ?? null, images: options.images, overlays: options.overlays });
     this._viewSize = options.viewSize;
     this._assetPaths = options.assetPaths ?? spriteAssetPaths;
+    this._whenIdle = options.whenIdle;
   }
 
   get imageCache(): ImageCache {
@@ -129,7 +136,11 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
 
   _createRouter(): RouterComponent {
     if (this.router) throw new Error("Brindlemoor.router is already set");
-    const router = new RouterComponent({ initialRoute: initialRouteName });
+    const router = new RouterComponent({
+      initialRoute: initialRouteName,
+      loading: () => new RouteLoadingIndicator(),
+      onPrepareFailed: (_route, error) => showErrorToast(errorToastText(error)),
+    });
     for (const entry of routeTable) {
       router.addRoute(
         entry.name,
@@ -137,8 +148,18 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
           musicTrack: entry.musicTrack,
           musicTrackBuilder: entry.musicTrackBuilder,
           available: entry.available,
+          prepare: entry.load,
         }),
       );
+    }
+    // Once the home map is up, the other scenes are fetched while nothing else happens.
+    const whenIdle = this._whenIdle;
+    if (whenIdle) {
+      const stop = router.onNavigate((_from, to) => {
+        if (to.name !== homeRouteName) return;
+        stop();
+        whenIdle(() => void router.prepareAll());
+      });
     }
     this.router = router;
     return router;

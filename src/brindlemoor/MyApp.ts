@@ -26,6 +26,8 @@ export interface MyAppOptions {
   /** Attaches a game root to the page (canvas, frame loop, input); returns the detach. */
   attachGame?: (game: Brindlemoor) => Promise<() => void>;
   document?: Document;
+  /** Runs a task when the page is idle (the game roots fetch their scenes ahead through it). */
+  whenIdle?: (task: () => void) => void;
 }
 
 export class MyApp {
@@ -51,11 +53,12 @@ export class MyApp {
   }
 
   private _newGame(): Brindlemoor {
-    const { images, host, viewSize } = this._options;
+    const { images, host, viewSize, whenIdle } = this._options;
     const game = new Brindlemoor({
       images,
       host,
       viewSize,
+      whenIdle,
       overlays: new OverlayManager(this._options.overlayHost()),
     });
     game.overlays.registerAll({

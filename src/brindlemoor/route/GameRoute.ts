@@ -14,6 +14,8 @@ export interface GameRouteOptions {
   musicTrackBuilder?: () => string;
   /** False when the route only holds a placeholder for a feature not in this build. */
   available?: boolean;
+  /** Fetches the scene's code before its first build. */
+  prepare?: () => Promise<unknown>;
 }
 
 export class GameRoute extends Route {
@@ -23,7 +25,7 @@ export class GameRoute extends Route {
   builtScene: Component | undefined;
 
   constructor(builder: () => Component, options: GameRouteOptions = {}) {
-    super(builder, { name: options.name ?? null });
+    super(builder, { name: options.name ?? null, prepare: options.prepare });
     this.musicTrack = options.musicTrack;
     this.musicTrackBuilder = options.musicTrackBuilder;
     this.available = options.available ?? true;

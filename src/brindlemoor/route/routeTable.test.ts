@@ -4,7 +4,7 @@ import { BaseGameSceneBackground } from "../../scenes/base/BaseGameSceneBackgrou
 import type { SceneGame } from "../../scenes/base/SceneGame";
 import { RecordingLogger } from "../../engine/host";
 import { ImageCache } from "../../engine/image";
-import { initialRouteName } from "../../scenes/routeNames";
+import { homeRouteName, initialRouteName } from "../../scenes/routeNames";
 import { PlaceholderScene } from "./PlaceholderScene";
 import { routeTable } from "./routeTable";
 
@@ -60,17 +60,27 @@ describe("route table", () => {
     expect(initialRouteName).toBe("opening_title");
   });
 
-  it.each(expected)("%s: background %s, music %s", (name, background, music) => {
+  it("ships the opening title and the home map with the start-up code; every other scene is fetched", () => {
+    expect(routeTable.filter((entry) => !entry.load).map((entry) => entry.name)).toEqual([
+      "opening_title",
+      "opening_title_override",
+      homeRouteName,
+    ]);
+  });
+
+  it.each(expected)("%s: background %s, music %s", async (name, background, music) => {
     const entry = routeTable.find((e) => e.name === name);
     if (!entry) throw new Error(`route ${name} is missing`);
     expect(entry.musicTrack).toBe(music);
+    await entry.load?.();
     const scene = entry.scene(game);
     if (background === null) expect(scene).not.toBeInstanceOf(BaseGameScene);
     else expect((scene as BaseGameScene).backgroundType).toBe(background);
   });
 
-  it("marks exactly the placeholder rows unavailable, so the map's feature check can trust the flag", () => {
+  it("marks exactly the placeholder rows unavailable, so the map's feature check can trust the flag", async () => {
     for (const entry of routeTable) {
+      await entry.load?.();
       const isPlaceholder = entry.scene(game) instanceof PlaceholderScene;
       expect({ name: entry.name, available: entry.available !== false }).toEqual({
         name: entry.name,

@@ -13,6 +13,11 @@ export interface RouteOptions {
   maintainState?: boolean;
   /** Let the routes below stay drawn and updated while this one is on top. */
   transparent?: boolean;
+  /**
+   * Fetches what the builder needs (a code chunk) before the first build. The router awaits it
+   * on the first push; a failed fetch is tried again on the next push.
+   */
+  prepare?: () => Promise<unknown>;
 }
 
 /**
@@ -29,6 +34,8 @@ export class Route extends Component {
   /** Whether the router currently shows this route (it is top, or under a transparent top). */
   active = false;
   private readonly builder: () => Component;
+  private _prepare: (() => Promise<unknown>) | undefined;
+  private _preparing: Promise<void> | undefined;
 
   constructor(builder: () => Component, options: RouteOptions = {}) {
     super();
@@ -36,6 +43,28 @@ export class Route extends Component {
     this.name = options.name ?? null;
     this.maintainState = options.maintainState ?? false;
     this.transparent = options.transparent ?? false;
+    this._prepare = options.prepare;
+  }
+
+  /** Whether the builder can run now (nothing to fetch, or fetched). */
+  get isPrepared(): boolean {
+    return this._prepare === undefined;
+  }
+
+  /** Fetches what the builder needs, once; concurrent callers share the fetch. */
+  prepare(): Promise<void> {
+    const fetch = this._prepare;
+    if (!fetch) return Promise.resolve();
+    this._preparing ??= fetch().then(
+      () => {
+        this._prepare = undefined;
+      },
+      (error: unknown) => {
+        this._preparing = undefined;
+        throw error;
+      },
+    );
+    return this._preparing;
   }
 
   /** Makes the scene; override to keep a handle on it. */

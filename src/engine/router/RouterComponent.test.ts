@@ -236,4 +236,90 @@ describe("RouterComponent", () => {
     expect(hits.componentAt(0)).toBe(toast);
     expect(hits.components.slice(0, hits.count)).not.toContain(r.routes[0].component);
   });
+
+  describe("a route that fetches its code first", () => {
+    function deferred() {
+      let settle!: { resolve: () => void; reject: (e: Error) => void };
+      const promise = new Promise<void>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+      return { promise, ...settle };
+    }
+
+    async function lazyRouter() {
+      const fetches: ReturnType<typeof deferred>[] = [];
+      const failed: string[] = [];
+      const root = new Component();
+      await root.mountAsRoot();
+      const r = new RouterComponent({
+        routes: {
+          home: named("home"),
+          shop: named("shop"),
+          lazy: new LoggedRoute(() => new Scene("lazy"), {
+            prepare: () => {
+              const next = deferred();
+              fetches.push(next);
+              return next.promise;
+            },
+          }),
+        },
+        initialRoute: "home",
+        loading: () => new Scene("loading"),
+        onPrepareFailed: (route, error) => failed.push(`${route.name}: ${(error as Error).message}`),
+      });
+      await root.add(r);
+      const shows = (label: string) => r.children.some((c) => c instanceof Scene && c.label === label);
+      return { r, fetches, failed, shows };
+    }
+
+    it("shows the loading state while fetching, then pushes; later pushes fetch nothing", async () => {
+      const { r, fetches, shows } = await lazyRouter();
+      const pushed = r.pushNamed("lazy");
+      const again = r.pushNamed("lazy");
+      expect([names(r), shows("loading"), fetches.length]).toEqual([["home"], true, 1]);
+      fetches[0].resolve();
+      await Promise.all([pushed, again]);
+      expect([names(r), shows("loading")]).toEqual([["home", "lazy"], false]);
+      r.pop();
+      await r.pushNamed("lazy");
+      expect([names(r), fetches.length]).toEqual([["home", "lazy"], 1]);
+    });
+
+    it("drops the navigation on a failed fetch, reports it, and fetches again on the next push", async () => {
+      const { r, fetches, failed, shows } = await lazyRouter();
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      const pushed = r.pushNamed("lazy");
+      fetches[0].reject(new Error("offline"));
+      await pushed;
+      expect([names(r), failed, shows("loading"), r.routes[0].active]).toEqual([
+        ["home"],
+        ["lazy: offline"],
+        false,
+        true,
+      ]);
+      const retried = r.pushNamed("lazy");
+      fetches[1].resolve();
+      await retried;
+      expect(names(r)).toEqual(["home", "lazy"]);
+      error.mockRestore();
+    });
+
+    it("is not pushed when the player went elsewhere while it was fetching", async () => {
+      const { r, fetches } = await lazyRouter();
+      const pushed = r.pushNamed("lazy");
+      await r.pushNamed("shop");
+      fetches[0].resolve();
+      await pushed;
+      expect(names(r)).toEqual(["home", "shop"]);
+    });
+
+    it("fetches every route's code ahead, one after another", async () => {
+      const { r, fetches } = await lazyRouter();
+      const all = r.prepareAll();
+      expect(fetches.length).toBe(1);
+      fetches[0].resolve();
+      await all;
+      expect(r.route("lazy")?.isPrepared).toBe(true);
+    });
+  });
 });

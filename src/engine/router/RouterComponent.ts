@@ -12,6 +12,10 @@ export interface RouterOptions {
   routes?: Readonly<Record<string, RouteTableEntry>>;
   /** Pushed when the router mounts with an empty stack. */
   initialRoute?: string;
+  /** Shown above every route while a pushed route fetches its code. */
+  loading?: () => Component;
+  /** A pushed route could not fetch its code; the navigation is dropped. */
+  onPrepareFailed?: (route: Route, error: unknown) => void;
 }
 
 export interface PushOptions {
@@ -28,7 +32,8 @@ export interface PushRouteOptions extends PushOptions {
  * A stack of routes. Only the top route is drawn, updated and hit (and those under it while it
  * is transparent). Components added to the router itself lie above every route, for input too.
  * Push methods return a promise that settles when the pushed scene has loaded; a load failure
- * is logged, never thrown at the caller.
+ * is logged, never thrown at the caller. A route that must fetch its code first is pushed once
+ * the fetch completes, unless another navigation happened meanwhile.
  */
 export class RouterComponent extends Component {
   initialRoute: string | null;
@@ -37,10 +42,17 @@ export class RouterComponent extends Component {
   private readonly layer = new Component({ priority: Number.NEGATIVE_INFINITY });
   private readonly listeners = new Set<NavigationListener>();
   private stackOrder = 0;
+  private navigations = 0;
+  private fetching = 0;
+  private loadingShown: Component | null = null;
+  private readonly loading: (() => Component) | undefined;
+  private readonly onPrepareFailed: ((route: Route, error: unknown) => void) | undefined;
 
   constructor(options: RouterOptions = {}) {
     super();
     this.initialRoute = options.initialRoute ?? null;
+    this.loading = options.loading;
+    this.onPrepareFailed = options.onPrepareFailed;
     for (const [name, entry] of Object.entries(options.routes ?? {})) this.addRoute(name, entry);
     this.add(this.layer);
   }
@@ -132,9 +144,20 @@ export class RouterComponent extends Component {
     while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) this.pop();
   }
 
+  /** Fetches every route's code that is not fetched yet, one route after another. */
+  async prepareAll(): Promise<void> {
+    for (const route of this.table.values()) {
+      if (route.isPrepared) continue;
+      await route
+        .prepare()
+        .catch((error: unknown) => console.warn(`${route} could not fetch its code`, error));
+    }
+  }
+
   private pushInternal(route: Route, replace: boolean): Promise<void> {
     const top = this.currentRoute;
     if (route === top) return Promise.resolve();
+    if (!route.isPrepared) return this.pushWhenPrepared(route, replace);
     // Build before touching the stack: a failing builder leaves the navigation undone.
     let scene = route.component;
     if (!scene) {
@@ -164,6 +187,33 @@ export class RouterComponent extends Component {
     return loaded.catch((error: unknown) => console.error(`${route} failed to load its scene`, error));
   }
 
+  private async pushWhenPrepared(route: Route, replace: boolean): Promise<void> {
+    const navigations = this.navigations;
+    this.showLoading(1);
+    try {
+      await route.prepare();
+    } catch (error) {
+      console.error(`${route} could not fetch its code`, error);
+      this.onPrepareFailed?.(route, error);
+      return;
+    } finally {
+      this.showLoading(-1);
+    }
+    if (this.navigations !== navigations) return;
+    return this.pushInternal(route, replace);
+  }
+
+  private showLoading(change: number): void {
+    this.fetching += change;
+    if (this.fetching > 0 && !this.loadingShown && this.loading) {
+      this.loadingShown = this.loading();
+      void this.add(this.loadingShown);
+    } else if (this.fetching === 0 && this.loadingShown) {
+      this.loadingShown.removeFromParent();
+      this.loadingShown = null;
+    }
+  }
+
   /** Runs the top route's pop hook, then takes it off and discards its scene. */
   private popTop(next: Route): void {
     const top = this.stack[this.stack.length - 1];
@@ -187,6 +237,7 @@ export class RouterComponent extends Component {
   }
 
   private notify(from: Route | null, to: Route, kind: NavigationKind): void {
+    this.navigations++;
     for (const l of this.listeners) l(from, to, kind);
   }
 }

@@ -9,3 +9,4 @@ export type {
   RouterOptions,
   RouteTableEntry,
 } from "./RouterComponent";
+export { type FetchedScene, fetchedScene } from "./fetchedScene";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { PlayMode } from "../../components/popups/styled/play_menu_popup";
 import { installService } from "../../platform/services";
@@ -25,6 +25,7 @@ describe("play menu navigation", () => {
     bindStoreReaders();
     installService("adHocRoutes", {
       push: async (_game, build, options) => {
+        await options.prepare?.();
         pushed.push({ name: options.name, scene: build() });
       },
     });
@@ -35,10 +36,10 @@ describe("play menu navigation", () => {
     GameDb.resetForTests();
   });
 
-  it("the story below the seasonal unlock opens the stage ladder at the current stage; from 750 the selection", () => {
+  it("the story below the seasonal unlock opens the stage ladder at the current stage; from 750 the selection", async () => {
     GameDb.account = Account.create({ bossStage: 749 });
     navigateToScene(PlayMode.story, game);
-    expect(pushed).toHaveLength(1);
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
     const scene = pushed[0].scene as StoryModeScene;
     expect(scene).toBeInstanceOf(StoryModeScene);
     expect([scene.seasonal, scene.selectedStage]).toEqual([false, 749]);

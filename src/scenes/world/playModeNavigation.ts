@@ -3,9 +3,8 @@
 import { type PlayMode, PlayModeExtension } from "../../components/popups/styled/play_menu_popup";
 import { trackAnalyticsEvent } from "../../platform/productAnalytics";
 import { gameQueries } from "../../storage/store/gameQueries";
-import { adHocRoutes } from "../base/adHocRoutes";
+import { pushFetchedRoute } from "../base/adHocRoutes";
 import type { SceneGame } from "../base/SceneGame";
-import { StoryModeScene } from "../story_mode_scene/StoryModeScene";
 import { openWorldRoute } from "./worldNavigation";
 import { worldFeedback } from "./worldFeedback";
 
@@ -16,9 +15,10 @@ export function navigateToScene(mode: PlayMode, game: SceneGame): void {
     openWorldRoute(game, route);
     return;
   }
-  adHocRoutes()
-    .push(game, () => new StoryModeScene(game, false, gameQueries.getBossStage(false)), {
-      name: "StoryModeScene",
-    })
-    .catch((error: unknown) => worldFeedback().error(error));
+  pushFetchedRoute(
+    game,
+    () => import("../story_mode_scene/StoryModeScene"),
+    (m) => new m.StoryModeScene(game, false, gameQueries.getBossStage(false)),
+    { name: "StoryModeScene" },
+  ).catch((error: unknown) => worldFeedback().error(error));
 }

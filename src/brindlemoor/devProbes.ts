@@ -1,0 +1,35 @@
+// The probes the browser checks read the running game through; installed outside production only.
+import type { MyApp } from "./MyApp";
+import { installProbe } from "./probe";
+import { installGameProbe } from "./gameProbe";
+import { installHeroesProbe } from "./heroesProbe";
+import { installStoreProbe } from "./storeProbe";
+import { installArenaProbe } from "./arenaProbe";
+import { installProgressProbe } from "./progressProbe";
+import { installProfileProbe } from "./profileProbe";
+import { installGuildProbe } from "./guildProbe";
+import { installGearProbe } from "./gearProbe";
+import { installPveProbe } from "./pveProbe";
+import { installBoardsProbe } from "./boardsProbe";
+import { installSiegeProbe } from "./siegeProbe";
+import { installVersusProbe } from "./versusProbe";
+import { installModesProbe } from "./modesProbe";
+import { installWalkProbe } from "./walkProbe";
+
+export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: string) => void): void {
+  installProbe(() => app()?.game ?? null);
+  installGameProbe(app, emitLink);
+  installHeroesProbe(app);
+  installStoreProbe(app);
+  installArenaProbe(app);
+  installProgressProbe(app);
+  installProfileProbe(app);
+  installGearProbe(app);
+  installPveProbe(app);
+  installBoardsProbe(app);
+  installVersusProbe(app);
+  installModesProbe(app);
+  installSiegeProbe(app);
+  installWalkProbe(app);
+  installGuildProbe(app);
+}
