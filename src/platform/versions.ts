@@ -1,6 +1,7 @@
 // The app's and the server's versions, and the rule that decides whether they may talk.
 
-import { SemVer } from "semver";
+// The class alone: the package index brings every range and comparison function along.
+import SemVer from "semver/classes/semver";
 import type { PackageInfoSource } from "./packageInfo";
 import { packageInfo } from "./packageInfo";
 

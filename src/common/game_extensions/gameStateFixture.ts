@@ -23,8 +23,8 @@ export interface GameStateFixture {
 
 export function gameStateFixture(f: GameStateFixture = {}): GameStateReader {
   return {
-    account: Account.create(f.account),
-    staticGameData: GetStaticGameDataResponse.create(f.staticGameData),
+    account: Account.create(f.account ?? {}),
+    staticGameData: GetStaticGameDataResponse.create(f.staticGameData ?? {}),
     getHeroTier: (id) => f.heroTiers?.[id] ?? Tier.NONE,
     getArtifactTier: (id) => f.artifactTiers?.[id] ?? Tier.NONE,
     getEquippedArtifacts: (hero, teamType) =>
