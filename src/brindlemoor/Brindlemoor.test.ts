@@ -6,7 +6,12 @@ import { ResourceHud } from "../interface/hud/ResourceHud";
 import type { OpeningTitleScene } from "../scenes/opening_title_scene/OpeningTitleScene";
 import { activeGame, setActiveGame } from "../platform/activeGame";
 import { setBootStore } from "../scenes/opening_title_scene/bootStore";
-import { lowestPriority } from "./Brindlemoor";
+import { Brindlemoor, lowestPriority } from "./Brindlemoor";
+import { FakeHostServices, NodeCanvasFactory, RecordingLogger } from "../engine/host";
+import { ImageCache } from "../engine/image";
+import { homeMapFirstFrameMark } from "../scenes/world/WorldScene";
+import { homeRouteName } from "../scenes/routeNames";
+import { routeTable } from "./route/routeTable";
 import { makeTestGameRoot, runFramesUntil, settle } from "./gameRootFixture";
 import { ScriptedBootStore } from "./ScriptedBootStore";
 import { resetVersionsForTest } from "../platform/versions";
@@ -102,4 +107,33 @@ describe("boot through the game root", () => {
       GameResource.stamina,
     ]);
   });
+});
+
+describe("the home map after start-up", () => {
+  it("marks its first frame once, also for a later game root, and then fetches the other scenes when idle", async () => {
+    performance.clearMarks(homeMapFirstFrameMark);
+    const idle: (() => void)[] = [];
+    const boot = async () => {
+      const game = new Brindlemoor({
+        images: new ImageCache({ logger: new RecordingLogger() }),
+        host: new FakeHostServices(),
+        viewSize: () => new Vector2(1080, 2400),
+        whenIdle: (task) => idle.push(task),
+      });
+      await game.attach(new NodeCanvasFactory().createCanvas(108, 240));
+      await runFramesUntil(game, () => game.router?.currentRouteName === homeRouteName);
+      for (let i = 0; i < 3; i++) game.tick(1 / 60);
+      return game;
+    };
+    const game = await boot();
+    expect(performance.getEntriesByName(homeMapFirstFrameMark)).toHaveLength(1);
+    expect(idle).toHaveLength(1);
+    const lazy = routeTable.filter((entry) => entry.load).map((entry) => game.router?.route(entry.name));
+    expect(lazy.some((route) => route?.isPrepared)).toBe(false);
+    idle[0]();
+    await vi.waitFor(() => expect(lazy.every((route) => route?.isPrepared)).toBe(true), { timeout: 30000 });
+
+    await boot();
+    expect(performance.getEntriesByName(homeMapFirstFrameMark)).toHaveLength(1);
+  }, 60000);
 });

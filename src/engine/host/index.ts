@@ -20,3 +20,4 @@ export { consoleLogger, type Logger, RecordingLogger } from "./Logger";
 export { ManualFrameScheduler } from "./ManualFrameScheduler";
 export { NodeCanvasFactory, napiCanvas } from "./NodeCanvasFactory";
 export { RafFrameScheduler } from "./RafFrameScheduler";
+export { markOnce } from "./markOnce";
