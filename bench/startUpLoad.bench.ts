@@ -1,6 +1,6 @@
 // Load on the local test server: 200 players starting the game at once over gRPC-web, each
-// making the start-up's calls in its order (new account, account, events with inbox, static
-// data). Reports the whole start-up and each call; the target is a start-up p95 under 1 s.
+// making the start-up's calls in its order (new account, account, then events, inbox and static
+// data together). Reports the whole start-up and each call; the target is a start-up p95 under 1 s.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -33,8 +33,8 @@ async function startUp(client: Client, times: Times): Promise<void> {
   await Promise.all([
     timed(times, "AddActiveEvents", () => client.addActiveEvents({}, auth).response),
     timed(times, "ListMessages", () => client.listMessages({ limit: 0 }, auth).response),
+    timed(times, "GetStaticGameData", () => client.getStaticGameData({}).response),
   ]);
-  await timed(times, "GetStaticGameData", () => client.getStaticGameData({}).response);
 }
 
 function row(name: string, values: number[], note?: string): BenchResult {

@@ -34,9 +34,12 @@ describe("hero default sprite cache", () => {
     );
   });
 
-  it("holds the first idle frame of all 94 values and fills only once", async () => {
-    await initializeHeroDefaultSpritesCache(blankImages());
+  it("holds the first idle frame of all 94 values, cut on first use, and fills only once", async () => {
+    const images = blankImages();
+    const reads = vi.spyOn(images, "fromCache");
+    await initializeHeroDefaultSpritesCache(images);
     expect(log).toHaveBeenLastCalledWith("Finished initializing hero default sprites cache. Cache size: 94");
+    expect(reads).not.toHaveBeenCalled();
     const none = getHeroDefaultSprite(HeroId.NONE);
     expect([none.srcX, none.srcY, none.srcWidth, none.srcHeight]).toEqual([1, 26, 36, 24]);
     log.mockClear();
@@ -45,11 +48,16 @@ describe("hero default sprite cache", () => {
     expect(getHeroDefaultSprite(HeroId.NONE)).toBe(none);
   });
 
-  it("leaves out a value whose sheet fails and keeps the others", async () => {
+  it("logs a value whose sheet fails once, refuses it and keeps the others", async () => {
     await initializeHeroDefaultSpritesCache(blankImages(["sprites/characters/special/grim.png"]));
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error processing hero HERO_ID_GRIM: image/));
-    expect(log).toHaveBeenLastCalledWith("Finished initializing hero default sprites cache. Cache size: 93");
-    expect(() => getHeroDefaultSprite(HeroId.GRIM)).toThrow("No default sprite found for hero HERO_ID_GRIM");
+    for (let i = 0; i < 2; i++)
+      expect(() => getHeroDefaultSprite(HeroId.GRIM)).toThrow(
+        "No default sprite found for hero HERO_ID_GRIM",
+      );
+    const errors = log.mock.calls.filter((call: unknown[]) =>
+      String(call[0]).startsWith("Error processing hero"),
+    );
+    expect(errors).toEqual([[expect.stringMatching(/^Error processing hero HERO_ID_GRIM: image/)]]);
     expect(getHeroDefaultSprite(HeroId.RAX)).toBeDefined();
   });
 

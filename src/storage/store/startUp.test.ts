@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { version } from "../../../package.json";
 import { serverVersion } from "../../platform/versions";
 import { GameDb } from "./GameDb";
@@ -27,18 +27,16 @@ function methodsCalled(s: StoreOnTestServer): string[] {
 }
 
 describe("initialize", () => {
-  it("without tokens creates an account, then loads account, events, inbox and static data in order", async () => {
+  it("without tokens creates an account, then loads the account, then events, inbox and static data at once", async () => {
     store = await startStoreOnTestServer();
     expect(await GameDb.initialize(game)).toBe(true);
 
-    expect(methodsCalled(store)).toEqual([
-      "CreateUser",
-      "GetAccount",
-      // Both in flight together; the order they reach the server in is not fixed.
-      ...methodsCalled(store).slice(2, 4),
-      "GetStaticGameData",
-    ]);
-    expect(new Set(methodsCalled(store).slice(2, 4))).toEqual(new Set(["AddActiveEvents", "ListMessages"]));
+    expect(methodsCalled(store).slice(0, 2)).toEqual(["CreateUser", "GetAccount"]);
+    // All three in flight together; the order they reach the server in is not fixed.
+    expect(new Set(methodsCalled(store).slice(2))).toEqual(
+      new Set(["AddActiveEvents", "ListMessages", "GetStaticGameData"]),
+    );
+    expect(methodsCalled(store)).toHaveLength(5);
     expect(store.server.state.callsOf("CreateUser")[0].header.get("authorization")).toBeNull();
     expect(store.server.state.callsOf("ListMessages")[0].header.get("authorization")).toBe(
       store.db.getJwtToken(),
@@ -57,6 +55,19 @@ describe("initialize", () => {
     const before = store.server.state.calls.length;
     expect(await GameDb.initialize(game)).toBe(true);
     expect(store.server.state.calls.length).toBe(before);
+  });
+
+  it("asks for the static data without waiting for a slow inbox", async () => {
+    store = await startStoreOnTestServer();
+    const server = store.server;
+    server.faults.set({ method: "ListMessages", delayMs: 1500 });
+    const done = GameDb.initialize(game);
+    await vi.waitFor(() => expect(server.state.callsOf("ListMessages")).toHaveLength(1), { timeout: 5000 });
+    // Waiting for the inbox first, the static data would come 1.5 s later.
+    await vi.waitFor(() => expect(server.state.callsOf("GetStaticGameData")).toHaveLength(1), {
+      timeout: 1000,
+    });
+    expect(await done).toBe(true);
   });
 
   it("with stored tokens resumes the account without creating one", async () => {

@@ -104,14 +104,17 @@ export function getStaticGameData(
 
 export async function updateBackgroundData(store: StartUpStore, game: object): Promise<boolean> {
   try {
+    // The three calls do not depend on each other: they run at the same time.
     const events = store.addActiveEvents();
-    // Observed below; a failure of the inbox first must not leave it unhandled.
+    const call = getStaticGameData(store);
+    // Observed below; a failure of the inbox first must not leave them unhandled.
     events.catch(() => {});
+    call.headers.catch(() => {});
+    call.response.catch(() => {});
     const { messages } = await store.listMessages();
     storeState.messages = messages;
     await events;
 
-    const call = getStaticGameData(store);
     const headers = await call.headers;
     recordServerVersion(header(headers, "game-version") ?? "");
     console.log(`Server Version: ${header(headers, "server-version") ?? ""}`);
