@@ -9,7 +9,7 @@ import { setBootStore } from "../scenes/opening_title_scene/bootStore";
 import { Brindlemoor, lowestPriority } from "./Brindlemoor";
 import { FakeHostServices, NodeCanvasFactory, RecordingLogger } from "../engine/host";
 import { ImageCache } from "../engine/image";
-import { homeMapFirstFrameMark } from "../scenes/world/WorldScene";
+import { homeMapFirstFrameMark } from "../scenes/world/homeMapFirstFrameMark";
 import { homeRouteName } from "../scenes/routeNames";
 import { routeTable } from "./route/routeTable";
 import { makeTestGameRoot, runFramesUntil, settle } from "./gameRootFixture";

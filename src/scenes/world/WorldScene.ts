@@ -37,6 +37,7 @@ import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { SpriteSheet } from "../../engine/sprite/SpriteSheet";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { markOnce } from "../../engine/host/markOnce";
+import { homeMapFirstFrameMark } from "./homeMapFirstFrameMark";
 import type { Component } from "../../engine/tree/Component";
 import { uiSoundFiles } from "../../storage/audio/uiSounds";
 import { isSiegeModeUnlocked } from "../../storage/queries/progress";
@@ -137,9 +138,6 @@ export function idleFightVolume(
   const d = landWidth > 0 ? Math.min(Math.max(1 - distance / (landWidth / 10), 0), 1) : 0;
   return Math.min(Math.max(c * d, 0), 0.25);
 }
-
-/** The performance mark of the home map's first frame on this page (start-up benchmarks read it). */
-export const homeMapFirstFrameMark = "home-map-first-frame";
 
 export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
   static readonly mapCenter: Readonly<Vector2> = Object.freeze(new Vector2(-170, 117));

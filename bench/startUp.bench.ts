@@ -1,0 +1,215 @@
+// Start-up as a player meets it: the production build served compressed to Chromium at a phone
+// viewport, against the local test server, in a fresh browser context each run (empty cache, no
+// stored account). Reports what the page downloads before the home map's first frame (scripts,
+// styles, fonts; compressed bytes on the wire) and the time from navigation to that frame, beside
+// a plain page that draws one canvas frame, served and measured the same way in the same run.
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, chromium } from "playwright-core";
+import { build } from "vite";
+import { startTestServer } from "../dev/server/startTestServer";
+import { homeMapFirstFrameMark } from "../src/scenes/world/homeMapFirstFrameMark";
+import { findChromium } from "../tests/browser/harness";
+import type { BenchResult } from "./BenchResult";
+import { quantile } from "./quantile";
+
+const root = new URL("..", import.meta.url).pathname;
+const runs = 5;
+const referenceMark = "plain-first-frame";
+
+// A canvas the size of the game's, filled and marked on its first animation frame.
+const referencePage = `<!doctype html><html><head><meta charset="utf-8"><title>reference</title></head>
+<body style="margin:0;background:#000"><canvas id="c"></canvas><script>
+const c = document.getElementById("c");
+c.width = innerWidth * devicePixelRatio; c.height = innerHeight * devicePixelRatio;
+requestAnimationFrame(() => {
+  const ctx = c.getContext("2d"); ctx.fillStyle = "#3a6"; ctx.fillRect(0, 0, c.width, c.height);
+  performance.mark("${referenceMark}");
+});
+</script></body></html>`;
+
+const types: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".png": "image/png",
+};
+const compressible = new Set([".html", ".js", ".css", ".json"]);
+
+/** The build folder over HTTP with gzip for text, as a production host serves it. */
+async function serveCompressed(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const cache = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    const body =
+      path === "/reference.html"
+        ? Buffer.from(referencePage)
+        : (() => {
+            const file = normalize(join(dir, path === "/" ? "index.html" : path));
+            if (!file.startsWith(dir)) return null;
+            try {
+              return statSync(file).isFile() ? readFileSync(file) : null;
+            } catch {
+              return null;
+            }
+          })();
+    if (!body) {
+      res.writeHead(404).end();
+      return;
+    }
+    const ext = extname(path === "/" ? "/index.html" : path);
+    const headers: Record<string, string> = { "content-type": types[ext] ?? "application/octet-stream" };
+    if (compressible.has(ext) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+      let zipped = cache.get(path);
+      if (!zipped) {
+        zipped = gzipSync(body);
+        cache.set(path, zipped);
+      }
+      res.writeHead(200, { ...headers, "content-encoding": "gzip" }).end(zipped);
+      return;
+    }
+    res.writeHead(200, headers).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+interface Load {
+  /** Milliseconds from navigation to the mark. */
+  firstFrame: number;
+  /** Compressed bytes on the wire per kind, of this origin's resources requested before the mark. */
+  bytes: Record<"script" | "style" | "font" | "other", number>;
+  files: number;
+}
+
+async function load(browser: Browser, url: string, mark: string): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
+      timeout: 60000,
+      polling: 50,
+    });
+    return await page.evaluate((name) => {
+      const at = performance.getEntriesByName(name)[0].startTime;
+      const bytes = { script: 0, style: 0, font: 0, other: 0 };
+      let files = 0;
+      const navigation = performance.getEntriesByType("navigation")[0] as PerformanceResourceTiming;
+      const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      for (const entry of [navigation, ...resources]) {
+        // (No local functions here: the bench's compiler would wrap them in a helper the page lacks.)
+        if (new URL(entry.name).origin !== location.origin || entry.startTime > at) continue;
+        const path = new URL(entry.name).pathname;
+        const kind = path.endsWith(".js")
+          ? "script"
+          : path.endsWith(".css")
+            ? "style"
+            : /\.(woff2?|ttf)$/.test(path)
+              ? "font"
+              : "other";
+        bytes[kind] += entry.transferSize;
+        files++;
+      }
+      return { firstFrame: at, bytes, files };
+    }, mark);
+  } finally {
+    await context.close();
+  }
+}
+
+function row(name: string, values: number[], unit: string, note?: string): BenchResult {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { name, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), unit, note };
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0 });
+  const outDir = mkdtempSync(join(tmpdir(), "bm-start-up-"));
+  const grpcWeb = process.env.VITE_BM_GRPCWEB_URL;
+  process.env.VITE_BM_GRPCWEB_URL = server.grpcWebUrl;
+  let browser: Browser | undefined;
+  let site: Awaited<ReturnType<typeof serveCompressed>> | undefined;
+  try {
+    await build({ root, mode: "production", logLevel: "silent", build: { outDir, emptyOutDir: true } });
+    site = await serveCompressed(outDir);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
+    });
+    const game: Load[] = [];
+    const plain: Load[] = [];
+    for (let i = 0; i < runs; i++) {
+      plain.push(await load(browser, `${site.url}/reference.html`, referenceMark));
+      game.push(await load(browser, `${site.url}/index.html`, homeMapFirstFrameMark));
+    }
+    const kib = (loads: Load[], pick: (l: Load) => number) => loads.map((l) => pick(l) / 1024);
+    const total = (l: Load) => l.bytes.script + l.bytes.style + l.bytes.font + l.bytes.other;
+    return [
+      row("start-up download, compressed", kib(game, total), "KiB", `target <= 250; ${game[0].files} files`),
+      row(
+        "start-up download: scripts",
+        kib(game, (l) => l.bytes.script),
+        "KiB",
+      ),
+      row(
+        "start-up download: styles",
+        kib(game, (l) => l.bytes.style),
+        "KiB",
+      ),
+      row(
+        "start-up download: fonts",
+        kib(game, (l) => l.bytes.font),
+        "KiB",
+      ),
+      row(
+        "start-up download: page and other",
+        kib(game, (l) => l.bytes.other),
+        "KiB",
+      ),
+      row(
+        "first home-map frame after navigation",
+        game.map((l) => l.firstFrame),
+        "ms",
+        `target < 1000; ${runs} runs, new account each`,
+      ),
+      row(
+        "plain canvas page: first frame after navigation",
+        plain.map((l) => l.firstFrame),
+        "ms",
+      ),
+    ];
+  } finally {
+    await browser?.close();
+    await site?.close();
+    await server.close();
+    if (grpcWeb === undefined) delete process.env.VITE_BM_GRPCWEB_URL;
+    else process.env.VITE_BM_GRPCWEB_URL = grpcWeb;
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+// Run alone (`npx tsx bench/startUp.bench.ts`) it prints its own lines.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const r of await run())
+    console.log(
+      `${r.name}: median ${r.median.toFixed(1)} ${r.unit}, p95 ${r.p95.toFixed(1)}  ${r.note ?? ""}`,
+    );
+}
