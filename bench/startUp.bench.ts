@@ -1,8 +1,9 @@
 // Start-up as a player meets it: the production build served compressed to Chromium at a phone
 // viewport, against the local test server, in a fresh browser context each run (empty cache, no
-// stored account). Reports what the page downloads before the home map's first frame (scripts,
-// styles, fonts; compressed bytes on the wire) and the time from navigation to that frame, beside
-// a plain page that draws one canvas frame, served and measured the same way in the same run.
+// stored account; new accounts start as the fixture's seasoned player). Reports what the page
+// downloads before the home map's first frame (scripts, styles, fonts; compressed bytes on the
+// wire) and the time from navigation to that frame, beside a plain page that draws one canvas
+// frame, served and measured the same way in the same run.
 import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -140,7 +141,7 @@ function row(name: string, values: number[], unit: string, note?: string): Bench
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0 });
+  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
   const outDir = mkdtempSync(join(tmpdir(), "bm-start-up-"));
   const grpcWeb = process.env.VITE_BM_GRPCWEB_URL;
   process.env.VITE_BM_GRPCWEB_URL = server.grpcWebUrl;
