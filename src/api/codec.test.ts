@@ -407,6 +407,8 @@ describe("hostile bytes", () => {
       }
       expect(outcomes.error).toBeGreaterThan(0);
     },
+    // 3,000 decodes of a large account through the reflection codec take seconds on a busy machine.
+    60_000,
   );
 
   it("a length beyond the end fails", () => {

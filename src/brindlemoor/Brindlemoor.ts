@@ -32,6 +32,7 @@ import * as layout from "./gameLayout";
 import type { NoticeHost } from "../components/notifications/notices";
 import type { RewardedAd, ShowRewardedAdOptions } from "../storage/ads";
 import { showGameRewardedAd } from "./rewardedAds";
+import { withLateGameServices } from "./lateGameServicesLoader";
 
 export const lowestPriority = -2147483647;
 export const refreshPeriodSeconds = 300;
@@ -148,7 +149,7 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
           musicTrack: entry.musicTrack,
           musicTrackBuilder: entry.musicTrackBuilder,
           available: entry.available,
-          prepare: entry.load,
+          prepare: entry.load && withLateGameServices(entry.load),
         }),
       );
     }

@@ -8,7 +8,7 @@ import { ArtifactPopup } from "../components/popups/styled/artifact_popup/Artifa
 import { CharmPopup } from "../components/popups/styled/charm_popup/CharmPopup";
 import { HeroDetailedStatsPopup } from "../components/popups/styled/hero_detailed_stats_popup/HeroDetailedStatsPopup";
 import type { Game } from "../engine/game/Game";
-import { HeroEquipments } from "../interface/hero/hero_equipments/HeroEquipments";
+import { gameEquipmentPanel } from "./gameEquipmentPanel";
 import type { SceneGame } from "../scenes/base/SceneGame";
 import { openArtifactCollection, openCharmCollection } from "../scenes/collection_scenes/collectionScenes";
 import { adHocRoutes } from "../scenes/base/adHocRoutes";
@@ -69,6 +69,5 @@ export const gameHeroScreens: HeroScreens = {
         .showAboveRoutes(game)
         .catch(reportFailure("The siege artifact chooser"));
   },
-  equipmentPanel: ({ getTeamType, heroId, size, profile }) =>
-    new HeroEquipments(getTeamType, heroId, size, { profile }),
+  equipmentPanel: gameEquipmentPanel,
 };

@@ -1,22 +1,48 @@
 // Every slot of the service registry, installed once at start-up before anything reads one; the
 // entry then puts the platform's real services (store, audio, preferences) in their slots. The
 // type check below fails when a slot is declared without a start-up value.
+//
+// The slots of features outside the start-up code start as stand-ins that fetch those features
+// (`loadLateGameServices`) and then hand the call on; every route waits for them before its scene
+// is built, so a screen never reads a stand-in that cannot answer at once.
 
-import { installServices, type ServiceSlots } from "../platform/services";
+import { installServices, type ServiceSlots, service } from "../platform/services";
 import { worldServices } from "../scenes/world/worldServices";
 import { siegeServices } from "../scenes/interactive_battle_menu/siegeServices";
 import { baseServices } from "./baseServices";
 import { gameAdHocRoutes } from "./route/gameAdHocRoutes";
-import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
-import { gameHeroScreens } from "./gameHeroScreens";
-import { pveTeamEditorExits } from "./pveTeamEditorExits";
-import { leaderboardExits } from "../scenes/styled/leaderboard/leaderboardExit";
-import { GuildPopup } from "../components/popups/styled/guild/GuildPopup";
-import { guildTeamEditorExits } from "../scenes/guild/raid/guildExits";
-import type { Game } from "../engine/game/Game";
 import { RealTimeSession } from "../scenes/realtime/realTimeSession";
-import { arenaTeamEditorExits } from "../scenes/arena/arenaExits";
-import { openRewardCharmPopup } from "../components/popups/styled/charm_popup/openRewardCharmPopup";
+import { gameEquipmentPanel } from "./gameEquipmentPanel";
+import type { HeroScreens } from "../components/heroes/heroScreens";
+import type { ProfilePopupOpener } from "../scenes/opening_title_scene/deepLinks";
+import { showErrorToast } from "../components/notifications/notices";
+import { errorToastText } from "../storage/gateway/errorToastText";
+import { loadLateGameServices } from "./lateGameServicesLoader";
+
+function afterLate(open: () => void): void {
+  loadLateGameServices().then(open, (error: unknown) => showErrorToast(errorToastText(error)));
+}
+
+const waitingProfilePopup: ProfilePopupOpener = {
+  showProfile: async (game, playerId, options) => {
+    await loadLateGameServices();
+    await service("profilePopupOpener").showProfile(game, playerId, options);
+  },
+  showCachedProfile: async (game, profile, options) => {
+    await loadLateGameServices();
+    await service("profilePopupOpener").showCachedProfile(game, profile, options);
+  },
+};
+
+const waitingHeroScreens: HeroScreens = {
+  openGearPopup: (game, target) => afterLate(() => service("heroScreens").openGearPopup(game, target)),
+  openGearCollection: (game, kind, target) =>
+    afterLate(() => service("heroScreens").openGearCollection(game, kind, target)),
+  openSiegeArtifact: (game, target) =>
+    afterLate(() => service("heroScreens").openSiegeArtifact(game, target)),
+  openSkillTree: (game, target) => afterLate(() => service("heroScreens").openSkillTree(game, target)),
+  equipmentPanel: gameEquipmentPanel,
+};
 
 export function installGameServices(): void {
   installServices({
@@ -24,16 +50,12 @@ export function installGameServices(): void {
     ...worldServices(),
     ...siegeServices(),
     adHocRoutes: gameAdHocRoutes,
-    profilePopupOpener: ProfilePopup,
-    guildPopupOpener: (game, guildId) => void GuildPopup.showGuild(game as Game, guildId),
-    rewardCharmPopupOpener: openRewardCharmPopup,
-    heroScreens: gameHeroScreens,
-    teamEditorExits: {
-      ...pveTeamEditorExits,
-      ...leaderboardExits,
-      ...arenaTeamEditorExits(),
-      ...guildTeamEditorExits,
-    },
+    profilePopupOpener: waitingProfilePopup,
+    guildPopupOpener: (game, guildId) => afterLate(() => service("guildPopupOpener")(game, guildId)),
+    rewardCharmPopupOpener: (game, charmId) =>
+      afterLate(() => service("rewardCharmPopupOpener")?.(game, charmId)),
+    heroScreens: waitingHeroScreens,
+    teamEditorExits: {},
     realTimeSession: new RealTimeSession(),
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

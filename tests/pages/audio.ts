@@ -6,9 +6,11 @@ import { WebAudioSfxEngine } from "../../src/storage/audio/WebAudioSfxEngine";
 import { MemoryKeyValueStore } from "../../src/storage/MemoryKeyValueStore";
 import { toneWav } from "./toneWav";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
+import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 // Every service slot as the game starts, before the page builds anything.
 installGameServices();
+installLateGameServices();
 
 interface AudioReport {
   done: boolean;

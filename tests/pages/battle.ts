@@ -28,9 +28,11 @@ import { BaseFightingScene } from "../../src/scenes/fighting_scenes/BaseFighting
 import { networkAwareFetch } from "../../src/storage/gateway/networkAwareFetch";
 import { GameDb } from "../../src/storage/store/GameDb";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
+import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 // Every service slot as the game starts, before the page builds anything.
 installGameServices();
+installLateGameServices();
 
 type Phase = "starting" | "loading" | "playing" | "victory" | "defeat" | "failed";
 

@@ -26,6 +26,7 @@ import {
   waitForFonts,
 } from "../../src/engine";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
+import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 export interface FrameTimes {
   /** Milliseconds of JavaScript per frame, ascending. */
@@ -62,6 +63,7 @@ declare global {
 
 // Every service slot as the game starts, before the page builds anything.
 installGameServices();
+installLateGameServices();
 
 const size = new Vector2(450, 800);
 const dt = 1 / 60;

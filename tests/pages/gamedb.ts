@@ -4,9 +4,11 @@ import { createBrowserTransport } from "../../src/api/createBrowserTransport";
 import { networkAwareFetch } from "../../src/storage/gateway/networkAwareFetch";
 import { GameDb } from "../../src/storage/store/GameDb";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
+import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 // Every service slot as the game starts, before the page builds anything.
 installGameServices();
+installLateGameServices();
 
 interface GameDbReport {
   done: boolean;

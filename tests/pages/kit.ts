@@ -71,9 +71,11 @@ import { TextActionButton } from "../../src/components/buttons/TextActionButton"
 import { WoodenDivider } from "../../src/components/shapes/WoodenDivider";
 import { Anchor } from "../../src/engine/placement/Anchor";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
+import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 // Every service slot as the game starts, before the page builds anything.
 installGameServices();
+installLateGameServices();
 
 interface Point {
   x: number;

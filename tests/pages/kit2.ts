@@ -39,9 +39,11 @@ import { ResourceHud } from "../../src/interface/hud/ResourceHud";
 import { TutorialFinger } from "../../src/interface/TutorialFinger";
 import { storeState } from "../../src/storage/store/storeState";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
+import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 // Every service slot as the game starts, before the page builds anything.
 installGameServices();
+installLateGameServices();
 
 interface Point {
   x: number;

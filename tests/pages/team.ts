@@ -9,6 +9,7 @@ import { PublicProfile } from "../../src/api/gen/stonewick_models/public_profile
 import { createBrowserTransport } from "../../src/api/createBrowserTransport";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
 import { installProbe } from "../../src/brindlemoor/probe";
+import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 import { initializeHeroDefaultSpritesCache } from "../../src/common/caches/heroSprites";
 import {
   BrowserHostServices,
@@ -48,6 +49,7 @@ import { GameDb } from "../../src/storage/store/GameDb";
 import { bindStoreReaders } from "../../src/storage/store/gameQueries";
 
 installGameServices();
+installLateGameServices();
 
 interface Point {
   x: number;

@@ -4,7 +4,9 @@
 import { installGameServices } from "../../src/brindlemoor/gameServices";
 import { setGameStateReader } from "../../src/common/game_extensions/gameState";
 import { GameDb } from "../../src/storage/store/GameDb";
+import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 GameDb.resetForTests();
 setGameStateReader(undefined);
 installGameServices();
+installLateGameServices();

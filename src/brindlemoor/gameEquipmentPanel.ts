@@ -1,0 +1,11 @@
+// The hero screens' gear strip: built inside popups the home map opens, so it ships with the
+// start-up code rather than with the late hero screens.
+import type { HeroScreens } from "../components/heroes/heroScreens";
+import { HeroEquipments } from "../interface/hero/hero_equipments/HeroEquipments";
+
+export const gameEquipmentPanel: NonNullable<HeroScreens["equipmentPanel"]> = ({
+  getTeamType,
+  heroId,
+  size,
+  profile,
+}) => new HeroEquipments(getTeamType, heroId, size, { profile });
