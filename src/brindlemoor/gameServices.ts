@@ -6,7 +6,8 @@
 // (`loadLateGameServices`) and then hand the call on; every route waits for them before its scene
 // is built, so a screen never reads a stand-in that cannot answer at once.
 
-import { installServices, type ServiceSlots, service } from "../platform/services";
+import { installServices, type ServiceName, type ServiceSlots, service } from "../platform/services";
+import type { SiegeResumption } from "../scenes/world/WorldStartUpFlows";
 import { worldServices } from "../scenes/world/worldServices";
 import { siegeServices } from "../scenes/interactive_battle_menu/siegeServices";
 import { baseServices } from "./baseServices";
@@ -44,6 +45,21 @@ const waitingHeroScreens: HeroScreens = {
   equipmentPanel: gameEquipmentPanel,
 };
 
+// Built only inside an ad-hoc route, which waits for the late slots: by then the real scenes are in.
+const waitingSiegeResumption: SiegeResumption = {
+  lobbyScene: (game, lobbyId) =>
+    lateSlot("siegeResumption", waitingSiegeResumption).lobbyScene(game, lobbyId),
+  battleScene: (game, battleId) =>
+    lateSlot("siegeResumption", waitingSiegeResumption).battleScene(game, battleId),
+};
+
+/** A late slot's value, refusing the stand-in itself (the late slots are not in yet). */
+function lateSlot<K extends ServiceName>(name: K, standIn: ServiceSlots[K]): ServiceSlots[K] {
+  const value = service(name);
+  if (value === standIn) throw new Error(`The "${name}" service is used before its code was fetched`);
+  return value;
+}
+
 export function installGameServices(): void {
   installServices({
     ...baseServices(),
@@ -56,6 +72,7 @@ export function installGameServices(): void {
       afterLate(() => service("rewardCharmPopupOpener")?.(game, charmId)),
     heroScreens: waitingHeroScreens,
     teamEditorExits: {},
+    siegeResumption: waitingSiegeResumption,
     realTimeSession: new RealTimeSession(),
   } satisfies Omit<ServiceSlots, "gameStateReader">);
 }

@@ -12,6 +12,7 @@ import { pveTeamEditorExits } from "./pveTeamEditorExits";
 import { leaderboardExits } from "../scenes/styled/leaderboard/leaderboardExit";
 import { guildTeamEditorExits } from "../scenes/guild/raid/guildExits";
 import { arenaTeamEditorExits } from "../scenes/arena/arenaExits";
+import { siegeResumptionScenes } from "../scenes/interactive_battle_menu/siegeResumptionScenes";
 import { markLateGameServicesInstalled } from "./lateGameServicesState";
 
 export function lateGameServices() {
@@ -20,6 +21,7 @@ export function lateGameServices() {
     guildPopupOpener: (game, guildId) => void GuildPopup.showGuild(game as Game, guildId),
     rewardCharmPopupOpener: openRewardCharmPopup,
     heroScreens: gameHeroScreens,
+    siegeResumption: siegeResumptionScenes,
     teamEditorExits: {
       ...pveTeamEditorExits,
       ...leaderboardExits,

@@ -1,9 +1,7 @@
 // The column of icon buttons at the left edge of the home screen. Its last button folds a
 // sub-menu; whether the sub-menu is open is remembered per UTC day.
 
-import { DailyRewardsPopup } from "../../components/popups/styled/daily_rewards_popup/DailyRewardsPopup";
 import { HeroEventButton } from "../../components/popups/hero_event_popup_v2/HeroEventButton";
-import { SettingsPopUpV2 } from "../../interface/settings/SettingsPopUpV2";
 import { platformServices } from "../../platform/platformServices";
 import { trackAnalyticsEvent } from "../../platform/productAnalytics";
 import type { SceneGame } from "../base/SceneGame";
@@ -80,15 +78,19 @@ export class WorldMenuComponent extends PositionComponent {
   /** The e-mail reminder's popup, on the top route. */
   async openSettingsPopup(): Promise<void> {
     const game = this.findGame();
-    if (game) await new SettingsPopUpV2().show(game);
+    if (!game) return;
+    const { SettingsPopUpV2 } = await import("../../interface/settings/SettingsPopUpV2");
+    await new SettingsPopUpV2().show(game);
   }
 
   /** The calendar entry's popup, above every route. */
   openDailyRewardsPopup(): void {
     const game = this.findGame();
     if (!game) return;
-    new DailyRewardsPopup(undefined, { priority: 202 })
-      .show(game, { stayOnTop: true })
+    import("../../components/popups/styled/daily_rewards_popup/DailyRewardsPopup")
+      .then(({ DailyRewardsPopup }) =>
+        new DailyRewardsPopup(undefined, { priority: 202 }).show(game, { stayOnTop: true }),
+      )
       .catch((error: unknown) => worldFeedback().error(error));
   }
 

@@ -3,8 +3,6 @@
 
 import { t } from "../../../i18n";
 import type { AchievementType } from "../../api/gen/stonewick_models/player_enums";
-import { InboxPopup } from "../../components/popups/styled/inbox_popup_v2/InboxPopup";
-import { NewcomerRewardsPopup } from "../../components/popups/styled/newcomer_rewards_popup/NewcomerRewardsPopup";
 import type { Game } from "../../engine/game/Game";
 import { heroesTabHasAlert } from "../../storage/queries/heroes";
 import {
@@ -16,7 +14,6 @@ import {
 } from "../../storage/queries/progress";
 import { GameDb } from "../../storage/store/GameDb";
 import type { SceneGame } from "../base/SceneGame";
-import { LeaderboardPopup } from "../styled/leaderboard/LeaderboardPopup";
 import {
   ArtifactsUnlockedAchievementClaimBox,
   HeroesUnlockedAchievementClaimBox,
@@ -26,6 +23,7 @@ import {
 import { canPromoteAnyArtifact } from "./artifactPromotion";
 
 /** The popup a top-bar button opens, for buttons that lead to a popup rather than a scene. */
+/** Opens a popup; its code is fetched on the first tap (or ahead, when the page is idle). */
 export type WorldPopupOpener = (game: Game) => Promise<void>;
 
 /**
@@ -45,7 +43,10 @@ export const topBarButtons: readonly TopBarButtonRow[] = [
   { sprite: "sprites/ui/gear.png", target: "settings_scene_v2" },
   {
     sprite: "sprites/ui/mail.png",
-    target: (game) => new InboxPopup().show(game),
+    target: async (game) => {
+      const { InboxPopup } = await import("../../components/popups/styled/inbox_popup_v2/InboxPopup");
+      await new InboxPopup().show(game);
+    },
     alert: () => hasUnreadMessages(GameDb.messages),
   },
   { sprite: "sprites/ui/friend.png", target: "friends_scene" },
@@ -101,7 +102,10 @@ export const menuButtons: readonly MenuButtonRow[] = [
     column: "bottomRight",
     sprite: "sprites/ui/ranking.png",
     caption: () => texts().RankingButton,
-    target: (game) => new LeaderboardPopup(game as Game & SceneGame).show(game),
+    target: async (game) => {
+      const { LeaderboardPopup } = await import("../styled/leaderboard/LeaderboardPopup");
+      await new LeaderboardPopup(game as Game & SceneGame).show(game);
+    },
   },
   {
     column: "bottomRight",
@@ -115,7 +119,12 @@ export const menuButtons: readonly MenuButtonRow[] = [
     column: "middleRight",
     sprite: "sprites/ui/world/bow.png",
     caption: () => texts().WelcomeButton,
-    target: (game) => new NewcomerRewardsPopup().show(game),
+    target: async (game) => {
+      const { NewcomerRewardsPopup } = await import(
+        "../../components/popups/styled/newcomer_rewards_popup/NewcomerRewardsPopup"
+      );
+      await new NewcomerRewardsPopup().show(game);
+    },
     addBackground: true,
     hasNotification: () => hasAvailableAchievements(GameDb.account),
     shouldShow: () => storyAchievementTypes.some((type) => !isAchievementClaimed(GameDb.account, type)),
