@@ -304,13 +304,13 @@ describe("RouterComponent", () => {
       error.mockRestore();
     });
 
-    it("is not pushed when the player went elsewhere while it was fetching", async () => {
+    it("is pushed over a route that another navigation put on top while it was fetching", async () => {
       const { r, fetches } = await lazyRouter();
       const pushed = r.pushNamed("lazy");
       await r.pushNamed("shop");
       fetches[0].resolve();
       await pushed;
-      expect(names(r)).toEqual(["home", "shop"]);
+      expect(names(r)).toEqual(["home", "shop", "lazy"]);
     });
 
     it("fetches every route's code ahead, one after another", async () => {

@@ -33,7 +33,7 @@ export interface PushRouteOptions extends PushOptions {
  * is transparent). Components added to the router itself lie above every route, for input too.
  * Push methods return a promise that settles when the pushed scene has loaded; a load failure
  * is logged, never thrown at the caller. A route that must fetch its code first is pushed once
- * the fetch completes, unless another navigation happened meanwhile.
+ * the fetch completes, over whatever is on top by then; a loading state covers the wait.
  */
 export class RouterComponent extends Component {
   initialRoute: string | null;
@@ -42,7 +42,6 @@ export class RouterComponent extends Component {
   private readonly layer = new Component({ priority: Number.NEGATIVE_INFINITY });
   private readonly listeners = new Set<NavigationListener>();
   private stackOrder = 0;
-  private navigations = 0;
   private fetching = 0;
   private loadingShown: Component | null = null;
   private readonly loading: (() => Component) | undefined;
@@ -188,7 +187,6 @@ export class RouterComponent extends Component {
   }
 
   private async pushWhenPrepared(route: Route, replace: boolean): Promise<void> {
-    const navigations = this.navigations;
     this.showLoading(1);
     try {
       await route.prepare();
@@ -199,7 +197,6 @@ export class RouterComponent extends Component {
     } finally {
       this.showLoading(-1);
     }
-    if (this.navigations !== navigations) return;
     return this.pushInternal(route, replace);
   }
 
@@ -237,7 +234,6 @@ export class RouterComponent extends Component {
   }
 
   private notify(from: Route | null, to: Route, kind: NavigationKind): void {
-    this.navigations++;
     for (const l of this.listeners) l(from, to, kind);
   }
 }
