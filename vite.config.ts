@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
       strictPort: false,
       // Vite's own list plus the test server's data: its file holds accounts and refresh tokens.
       fs: { deny: [...viteDeniedFiles, "**/.data/**", "*.sqlite", "*.sqlite-*"] },
+      // Transforms the entry's module graph as the server starts, not on the first page load.
+      warmup: { clientFiles: ["./src/main.ts"] },
     },
     preview: { host: "127.0.0.1" },
   };

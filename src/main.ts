@@ -98,9 +98,11 @@ async function main(): Promise<void> {
       },
     });
     await app.start();
+    document.getElementById("boot-loading")?.remove();
   });
 }
 
 void main().catch((error: unknown) => {
+  document.getElementById("boot-loading")?.remove();
   console.error("Start-up failed", error);
 });
