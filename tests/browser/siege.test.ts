@@ -25,7 +25,19 @@ async function click(page: Page, at: ScreenPoint | null): Promise<void> {
 }
 
 async function clickProbe(page: Page, read: string): Promise<void> {
-  await page.waitForFunction((r) => new Function(`return ${r}`)() != null, read, wait);
+  // A screen fetched on demand may still be laying out: the point must stand still for a frame.
+  await page.waitForFunction(
+    (r) => {
+      const p = new Function(`return ${r}`)() as ScreenPoint | null;
+      const w = window as { __lastProbePoint?: string };
+      const key = p ? `${p.x},${p.y}` : "";
+      const still = p != null && w.__lastProbePoint === key;
+      w.__lastProbePoint = key;
+      return still;
+    },
+    read,
+    { ...wait, polling: "raf" },
+  );
   await click(page, await page.evaluate((r) => new Function(`return ${r}`)() as ScreenPoint, read));
 }
 
