@@ -10,7 +10,9 @@ const rig = useRig({ account: { starter: "seasoned" } });
 describe("boot in the browser", () => {
   it("shows the opening title, then boots into the home route", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__probe?.route === "opening_title", undefined, { timeout: 20000 });
+    await page.waitForFunction(() => window.__probe?.route === "opening_title", undefined, {
+      timeout: 20000,
+    });
     const title = await page.evaluate(() => ({
       status: window.__probe?.title?.status,
       progress: window.__probe?.title?.progress,
@@ -100,9 +102,13 @@ describe("boot in the browser", () => {
     const { page, errors, screenshot } = await rig.openPage(
       rig.appUrl(undefined, { server: "http://127.0.0.1:9" }),
     );
-    await page.waitForFunction(() => window.__probe?.title?.status === "Error Loading Game Data...", undefined, {
-      timeout: 30000,
-    });
+    await page.waitForFunction(
+      () => window.__probe?.title?.status === "Error Loading Game Data...",
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
     const state = await page.evaluate(() => ({
       route: window.__probe?.route,
       notices: window.__probe?.notices,
