@@ -67,6 +67,15 @@ import { marginlessBox, outlinedPaint } from "./versusText";
 export const panelSize: Readonly<Vector2> = Object.freeze(new Vector2(450, maxInterface.y - 205));
 /** Laid over the panel backing under the chat, so the phase panel beneath stays out of the log. */
 const chatShade = 0xb4000000;
+
+/** A filled box of a phase panel's size, centred in it. */
+function panelBacking(color: number): RoundedRectangleComponent {
+  return new RoundedRectangleComponent(new Paint({ color }), panelSize, {
+    radius: 5,
+    anchor: Anchor.center,
+    position: new Vector2(panelSize.x / 2, panelSize.y / 2),
+  });
+}
 const slideSeconds = 0.35;
 const noop = () => {};
 
@@ -202,13 +211,7 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
     chat.priority = 5;
     // The panel slides in over the phase panel, whose figures and texts would show through the
     // shared translucent backing and cross the log: the chat's own backing is darker.
-    await chat.add(
-      new RoundedRectangleComponent(new Paint({ color: chatShade }), panelSize, {
-        radius: 5,
-        anchor: Anchor.center,
-        position: new Vector2(panelSize.x / 2, panelSize.y / 2),
-      }),
-    );
+    await chat.add(panelBacking(chatShade));
     await chat.add(
       new RealTimeChatComponent({
         battleId: this.battleId,
@@ -349,14 +352,7 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
       anchor: Anchor.center,
       position: new Vector2(this.width / 2, this.height / 2 + 90),
     });
-    if (addBackground)
-      void box.add(
-        new RoundedRectangleComponent(new Paint({ color: 0x8a000000 }), panelSize, {
-          radius: 5,
-          anchor: Anchor.center,
-          position: new Vector2(panelSize.x / 2, panelSize.y / 2),
-        }),
-      );
+    if (addBackground) void box.add(panelBacking(0x8a000000));
     return box;
   }
 
