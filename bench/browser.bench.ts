@@ -4,7 +4,7 @@
 // plain Canvas 2D calls, then every scene of the frame bench, round after round, so each scene's
 // row stands beside the plain-canvas reference of the same run. Times are the page's JavaScript
 // per frame (update + render). BENCH_SCENE=<text> runs only the scenes whose label holds it;
-// BENCH_PROFILE=<dir> writes a CPU profile of each scene's last round there and prints its
+// BENCH_ROUNDS=<n> sets the rounds (3); BENCH_PROFILE=<dir> writes a CPU profile of each scene's last round there and prints its
 // heaviest functions.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -16,7 +16,7 @@ import type { BenchResult } from "./BenchResult";
 import { heaviestFunctions, type CpuProfile } from "./cpuProfile";
 
 const root = new URL("..", import.meta.url).pathname;
-const rounds = 3;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const framesPerRound = 300;
 const sceneLimits: SceneRunLimits = { warmupFrames: 60, frames: 400 };
 
@@ -44,12 +44,15 @@ async function profiled<T>(cdp: CDPSession | null, file: string | null, body: ()
 }
 
 export async function run(): Promise<BenchResult[]> {
-  execFileSync(join(root, "node_modules/.bin/vite"), ["build", "--mode", "harness", "--logLevel", "error"], {
-    cwd: root,
-    stdio: "inherit",
-  });
   const only = process.env.BENCH_SCENE;
   const profileDir = process.env.BENCH_PROFILE ?? null;
+  // A profiled run reads better with the functions' own names and lines.
+  const minify = profileDir ? ["--minify", "false"] : [];
+  execFileSync(
+    join(root, "node_modules/.bin/vite"),
+    ["build", "--mode", "harness", "--logLevel", "error", ...minify],
+    { cwd: root, stdio: "inherit" },
+  );
   if (profileDir) mkdirSync(profileDir, { recursive: true });
   const dist = await serveDist();
   const browser = await chromium.launch({

@@ -37,9 +37,7 @@ export function heaviestFunctions(profile: CpuProfile, count: number): string {
   const walk = (id: number) => {
     const node = byId.get(id);
     if (!node) return;
-    const { functionName, url, lineNumber } = node.callFrame;
-    const file = url.split("/").pop() ?? "";
-    const key = `${functionName || "(anonymous)"} ${file}:${lineNumber + 1}`;
+    const key = keyOf(node.callFrame);
     const entry = functions.get(key) ?? { self: 0, total: 0 };
     entry.self += self.get(id) ?? 0;
     // A recursive function's time counts once, at its outermost call.
@@ -52,10 +50,32 @@ export function heaviestFunctions(profile: CpuProfile, count: number): string {
   };
   walk(profile.nodes[0].id);
   const pct = (v: number) => `${((100 * v) / all).toFixed(1).padStart(5)} %`;
+  // A canvas call's cost belongs to whoever made it: its heaviest callers are listed beneath it.
+  const callers = new Map<string, Map<string, number>>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) {
+      const c = byId.get(child);
+      if (!c || c.callFrame.url !== "" || !(self.get(child) ?? 0)) continue;
+      const key = keyOf(c.callFrame);
+      const byCaller = callers.get(key) ?? new Map<string, number>();
+      const caller = keyOf(node.callFrame);
+      byCaller.set(caller, (byCaller.get(caller) ?? 0) + (self.get(child) ?? 0));
+      callers.set(key, byCaller);
+    }
   return [...functions.entries()]
     .filter(([key]) => !idle.has(key.split(" ")[0]))
     .sort((a, b) => b[1].self - a[1].self)
     .slice(0, count)
-    .map(([key, t]) => `  self ${pct(t.self)}  total ${pct(t.total)}  ${key}`)
+    .flatMap(([key, t]) => [
+      `  self ${pct(t.self)}  total ${pct(t.total)}  ${key}`,
+      ...[...(callers.get(key) ?? new Map<string, number>()).entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .map(([caller, v]) => `      ${pct(v)} from ${caller}`),
+    ])
     .join("\n");
+}
+
+function keyOf({ functionName, url, lineNumber }: CpuProfile["nodes"][number]["callFrame"]): string {
+  return `${functionName || "(anonymous)"} ${url.split("/").pop() ?? ""}:${lineNumber + 1}`;
 }

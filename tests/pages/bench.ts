@@ -320,10 +320,11 @@ window.__bench = {
       label: scene.label,
       async build(host: BenchHost) {
         const built = await scene.build(host);
+        // A run that ends on its own (a battle at its result, a scroll back at its top) runs whole.
         const run = {
           ...built.run,
           warmupFrames: Math.min(built.run.warmupFrames, limits.warmupFrames),
-          frames: Math.min(built.run.frames, limits.frames),
+          frames: built.run.done ? built.run.frames : Math.min(built.run.frames, limits.frames),
         };
         return { ...built, run };
       },

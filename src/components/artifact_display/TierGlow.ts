@@ -1,4 +1,4 @@
-import { Layer, transformResolution } from "../../engine/draw/Layer";
+import { Layer, needsRerender, transformResolution } from "../../engine/draw/Layer";
 import { Paint } from "../../engine/draw/Paint";
 import { drawRect } from "../../engine/draw/shapes";
 import type { Vector2 } from "../../engine/math/Vector2";
@@ -28,7 +28,7 @@ export class TierGlow extends PositionComponent {
 
   override render(ctx: CanvasRenderingContext2D): void {
     const resolution = transformResolution(ctx);
-    if (resolution !== this.builtResolution) {
+    if (needsRerender(this.builtResolution, resolution)) {
       this.layer.render(
         this.width + this.margin * 2,
         this.height + this.margin * 2,

@@ -1,4 +1,4 @@
-import { Layer, transformResolution } from "../../engine/draw/Layer";
+import { Layer, needsRerender, transformResolution } from "../../engine/draw/Layer";
 import { Paint } from "../../engine/draw/Paint";
 import { drawRect } from "../../engine/draw/shapes";
 import type { Vector2 } from "../../engine/math/Vector2";
@@ -27,7 +27,7 @@ export class BlurredShadowComponent extends PositionComponent {
 
   override render(ctx: CanvasRenderingContext2D): void {
     const res = transformResolution(ctx);
-    if (this.width !== this._builtW || this.height !== this._builtH || res !== this._builtRes) {
+    if (this.width !== this._builtW || this.height !== this._builtH || needsRerender(this._builtRes, res)) {
       this._layer.render(this.width + margin * 2, this.height + margin * 2, res, null, this._draw);
       this._builtW = this.width;
       this._builtH = this.height;

@@ -1,4 +1,4 @@
-import { Layer, transformResolution } from "../../engine/draw/Layer";
+import { Layer, needsRerender, transformResolution } from "../../engine/draw/Layer";
 import type { Paint } from "../../engine/draw/Paint";
 import { drawRect } from "../../engine/draw/shapes";
 import type { Vector2 } from "../../engine/math/Vector2";
@@ -71,7 +71,7 @@ export class PixelatedRoundedRectangleComponent extends PositionComponent {
     const rects = this._rects;
     if (!rects) return;
     const resolution = transformResolution(ctx);
-    if (this._layerFor !== rects || resolution !== this._layerResolution) {
+    if (this._layerFor !== rects || needsRerender(this._layerResolution, resolution)) {
       this._layer.render(this._imageWidth, this._imageHeight, resolution, null, this._drawCells);
       this._layerFor = rects;
       this._layerResolution = resolution;

@@ -1,4 +1,4 @@
-import { Layer, transformResolution } from "../../engine/draw/Layer";
+import { Layer, needsRerender, transformResolution } from "../../engine/draw/Layer";
 import type { Vector2 } from "../../engine/math/Vector2";
 import type { Anchor } from "../../engine/placement/Anchor";
 import { CachedTextRun } from "../../engine/text/CachedTextRun";
@@ -140,7 +140,7 @@ export class DynamicTextComponent extends TextComponent {
     ctx.save();
     this.transformContext(ctx);
     const resolution = transformResolution(ctx);
-    if (!this._layerValid || resolution !== this._layerResolution) {
+    if (!this._layerValid || needsRerender(this._layerResolution, resolution)) {
       // Outlines and shadows reach past the text box; the picture keeps a margin for them.
       this._pad = Math.ceil(this.strokeWidth + 2);
       const w = this.width + this._pad * 2;

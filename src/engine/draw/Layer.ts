@@ -83,6 +83,21 @@ export class Layer {
   }
 }
 
+/** How far a picture may be enlarged before it is rendered again: 3 %, which no eye sees. */
+const enlargeTolerance = 1.03;
+/** How much finer than drawn a picture may stay before it is rendered again, smaller. */
+const shrinkTolerance = 1.5;
+
+/**
+ * Whether a picture rendered at `rendered` device pixels per unit must be rendered again to be
+ * drawn at `wanted`. A scale that breathes (a figure's idle bob, a pulsing star) then reuses its
+ * picture instead of rendering it every frame: it is rendered again only as the scale grows past
+ * what it was made for, and stays once the scale has reached its top.
+ */
+export function needsRerender(rendered: number, wanted: number): boolean {
+  return wanted > rendered * enlargeTolerance || wanted * shrinkTolerance < rendered;
+}
+
 /** Device pixels per local unit under the context's current transform. */
 export function transformResolution(ctx: CanvasRenderingContext2D): number {
   const m = ctx.getTransform();

@@ -4,6 +4,7 @@ import { NodeCanvasFactory } from "../host/NodeCanvasFactory";
 import { Vector2 } from "../math/Vector2";
 import { PositionComponent } from "../placement/PositionComponent";
 import { ColorFilter } from "./ColorFilter";
+import { needsRerender } from "./Layer";
 import { LayerComponent } from "./LayerComponent";
 import { Matrix4 } from "./Matrix4";
 import { SnapshotComponent } from "./SnapshotComponent";
@@ -98,5 +99,32 @@ describe("Transform3DComponent", () => {
     const c = new Transform3DComponent({ size: new Vector2(10, 10), matrix: flat });
     expect(c.affine()[0]).toBeCloseTo(0.5);
     expect(c.affine()[3]).toBeCloseTo(1);
+  });
+});
+
+describe("needsRerender", () => {
+  it.each([
+    { rendered: 0, wanted: 1, again: true },
+    { rendered: 1, wanted: 1, again: false },
+    { rendered: 1, wanted: 1.02, again: false },
+    { rendered: 1, wanted: 1.05, again: true },
+    { rendered: 1, wanted: 0.8, again: false },
+    { rendered: 1, wanted: 0.6, again: true },
+  ])("a picture made at $rendered drawn at $wanted: again $again", ({ rendered, wanted, again }) => {
+    expect(needsRerender(rendered, wanted)).toBe(again);
+  });
+
+  it("renders a breathing scale's picture a few times while it grows, then never", () => {
+    let rendered = 0;
+    let renders = 0;
+    for (let frame = 0; frame < 600; frame++) {
+      const wanted = 2 * (0.95 + 0.05 * Math.sin(frame / 10));
+      if (needsRerender(rendered, wanted)) {
+        rendered = wanted;
+        renders++;
+      }
+    }
+    expect(renders).toBeLessThanOrEqual(4);
+    expect(rendered).toBeGreaterThan(2 / 1.03);
   });
 });

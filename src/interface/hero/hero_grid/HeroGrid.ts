@@ -149,7 +149,8 @@ export class HeroGrid extends PositionComponent {
     for (const heroId of visible) {
       if (this.cells.has(heroId)) continue;
       const cell = this.makeCell(heroId);
-      void cell.add(new ScaleToEffect(new Vector2(1, 1), { duration: 0.65, curve: curves.bounceOut }));
+      cell.opening = new ScaleToEffect(new Vector2(1, 1), { duration: 0.65, curve: curves.bounceOut });
+      void cell.add(cell.opening);
       this.add(cell).catch((error: unknown) =>
         console.error(`The cell of hero ${heroId} failed to load`, error),
       );

@@ -14,6 +14,7 @@ import { ScaleToEffect } from "../../../engine/effects/ScaleToEffect";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import type { PositionComponent } from "../../../engine/placement/PositionComponent";
+import type { Component } from "../../../engine/tree/Component";
 import { gameQueries } from "../../../storage/store/gameQueries";
 
 export interface HeroGridItemOptions {
@@ -39,6 +40,8 @@ export interface HeroGridItemOptions {
  */
 export abstract class HeroGridItem extends ClipAwareTapComponent {
   readonly heroId: HeroId;
+  /** The grid's grow-in effect: while it runs the cell updates anywhere, so it is grown when seen. */
+  opening: Component | null = null;
 
   constructor(protected readonly options: HeroGridItemOptions) {
     super({ position: options.position, size: options.size, scale: options.scale, anchor: Anchor.center });
@@ -46,7 +49,8 @@ export abstract class HeroGridItem extends ClipAwareTapComponent {
   }
 
   override updateTree(dt: number): void {
-    if (!isOutsideWindow(this, this.height)) super.updateTree(dt);
+    const growing = this.opening !== null && this.opening.parent === this;
+    if (growing || !isOutsideWindow(this, this.height)) super.updateTree(dt);
   }
 
   override renderTree(ctx: CanvasRenderingContext2D): void {
