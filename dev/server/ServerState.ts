@@ -25,6 +25,8 @@ export interface CallRecord {
   method: string;
   /** The request headers as received (credentials included: held in memory only, never printed). */
   header: Headers;
+  /** A unary call's request as JSON, to tell a repeated request from another one. */
+  request?: string;
 }
 
 /** A code the server would have mailed; tests read it here instead of from a mailbox. */
@@ -173,8 +175,8 @@ export class ServerState {
     return Math.floor(this.clock() / 1000);
   }
 
-  record(method: string, header: Headers): void {
-    this.calls.push({ method, header: new Headers(header) });
+  record(method: string, header: Headers, request?: string): void {
+    this.calls.push({ method, header: new Headers(header), request });
     if (this.calls.length > CALL_LOG_LIMIT) this.calls.splice(0, this.calls.length - CALL_LOG_LIMIT);
   }
 

@@ -14,8 +14,8 @@ import { sleep } from "./sleep";
 /** What every call of the test server shares; the state supplies the live values. */
 export interface CallHooks {
   faults: FaultBook;
-  /** Called as each call starts, before faults apply. */
-  onCall(method: DescMethod, context: HandlerContext): void;
+  /** Called as each call starts, before faults apply; `request` for unary calls. */
+  onCall(method: DescMethod, context: HandlerContext, request?: unknown): void;
   /** Headers every response carries. */
   responseHeaders(): Iterable<[string, string]>;
 }
@@ -36,8 +36,9 @@ async function begin(
   hooks: CallHooks,
   method: DescMethod,
   context: HandlerContext,
+  request?: unknown,
 ): Promise<ActiveFault | undefined> {
-  hooks.onCall(method, context);
+  hooks.onCall(method, context, request);
   for (const [name, value] of hooks.responseHeaders()) context.responseHeader.set(name, value);
   const fault = hooks.faults.take(method.name);
   if (!fault) return undefined;
@@ -72,7 +73,7 @@ function wrap(method: DescMethod, impl: unknown, hooks: CallHooks): MethodImpl<D
   switch (method.methodKind) {
     case "unary":
       return (async (request: unknown, context: HandlerContext) => {
-        const fault = await begin(hooks, method, context);
+        const fault = await begin(hooks, method, context, request);
         if (!impl) throw notServed(method);
         const reply = await (impl as LooseUnary)(request, context);
         if (fault?.afterApplying) await strike(fault, context);

@@ -1,5 +1,6 @@
 // The local test server: the game service over gRPC (HTTP/2 cleartext) and gRPC-web
 // (HTTP/1.1 with CORS), on loopback only, answering from fixtures.
+import { type DescMethod, toJsonString } from "@bufbuild/protobuf";
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { createServer as createHttp2Server, type Http2Session } from "node:http2";
 import type { AddressInfo, Server as NetServer, Socket } from "node:net";
@@ -46,6 +47,17 @@ import { defaultSettings, type TestServerSettings } from "./settings";
  * Settings beyond these take their defaults, except the data: memory only unless `dataFile` is
  * set. What new accounts start as is always chosen.
  */
+
+/** A unary request as JSON for the call log; none when it has no JSON form. */
+function requestJson(method: DescMethod, request: unknown): string | undefined {
+  if (request === undefined || method.methodKind !== "unary") return undefined;
+  try {
+    return toJsonString(method.input, request as never);
+  } catch {
+    return undefined;
+  }
+}
+
 export interface TestServerOptions
   extends Partial<Omit<TestServerSettings, "starter">>,
     Pick<TestServerSettings, "starter">,
@@ -182,7 +194,8 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
   const shutdown = new AbortController();
   const hooks: CallHooks = {
     faults,
-    onCall: (method, context) => state.record(method.name, context.requestHeader),
+    onCall: (method, context, request) =>
+      state.record(method.name, context.requestHeader, requestJson(method, request)),
     responseHeaders: () => [
       ["game-version", state.gameVersion],
       ["server-version", state.gameVersion],

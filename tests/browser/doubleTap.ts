@@ -1,0 +1,109 @@
+// The double-tap count of the browser checks: every spend or claim button a screen shows is tapped
+// twice, then three times, in quick succession, as an impatient player does, and the test server's
+// call log must hold one spend per burst. The walkthrough runs it on every screen it reaches.
+import type { Page } from "playwright-core";
+import { Stonewick } from "../../src/api/gen/stonewick/service";
+import type { ProbeNode, ScreenPoint } from "../../src/brindlemoor/probe";
+import type { CallMark, Rig } from "./harness";
+
+/** Calls that only read, although their reply carries the account. */
+const reads = new Set(["GetAccount", "AddActiveEvents"]);
+
+/** Calls that spend or claim: those whose reply carries the player's account. */
+export const spendCalls: ReadonlySet<string> = new Set(
+  Stonewick.methods
+    .filter((m) => m.O.fields.some((f) => f.name === "account" && f.kind === "message"))
+    .map((m) => m.name)
+    .filter((name) => !reads.has(name)),
+);
+
+/** Captions of the buttons that spend or claim (the English texts of the game). */
+const spendCaption =
+  /^(claim( all)?|collect|upgrade|level up|summon.*|buy|purchase|unlock|join|daily|check.?in|free refresh!?|refresh|hatch|exchange|promote|redeem|rush.*)$/i;
+
+export function isSpendButton(node: Pick<ProbeNode, "text">): boolean {
+  return node.text !== null && spendCaption.test(node.text.trim());
+}
+
+/**
+ * The spend calls logged since `mark`, by method and request: one press may send several
+ * requests of one call (Claim All claims each mail), never the same request twice.
+ */
+export function spendsSince(rig: Rig, mark: CallMark): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const call of rig.callsSince(mark)) {
+    if (!spendCalls.has(call.method)) continue;
+    const key = `${call.method} ${call.request ?? ""}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** Taps one point `taps` times as fast as a finger can, without waiting for anything between. */
+export async function burst(page: Page, at: ScreenPoint, taps: number): Promise<void> {
+  for (let i = 0; i < taps; i++) await page.mouse.click(at.x, at.y);
+}
+
+/** Waits until the page has settled and the call log has stopped growing for some frames. */
+async function quiet(page: Page, rig: Rig): Promise<void> {
+  // Not the probe's stillness: a bobbing icon or a pulsing button never holds still.
+  await page.waitForFunction(() => window.__probe?.state.loading === false, undefined, { timeout: 15_000 });
+  // A reply may still be on its way when the screen rests: the log must hold still as well.
+  let last = -1;
+  for (let same = 0, frames = 0; same < 10 && frames < 600; frames++) {
+    const size = rig.server.state.calls.length;
+    same = size === last ? same + 1 : 0;
+    last = size;
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => frame(null))));
+  }
+}
+
+export interface DoubleTapOptions {
+  /**
+   * Brings the screen back as it was before a burst (closes what the burst opened); false when the
+   * burst left it for good (a door that closes its screen), which ends the bursts on it.
+   */
+  restore: () => Promise<boolean>;
+  /** Bursts to make on each button: two taps, then three. */
+  bursts?: readonly number[];
+}
+
+/**
+ * Bursts of taps on every spend and claim button `screen` shows; each burst may reach the server
+ * once per spend. Returns the faults, one line each, and the buttons it tapped.
+ */
+/** See `quiet`: what a burst started has reached the server, or never will. */
+export const settleCalls = quiet;
+
+export async function doubleTapSpends(
+  page: Page,
+  rig: Rig,
+  screen: string,
+  options: DoubleTapOptions,
+): Promise<{ faults: string[]; tapped: string[] }> {
+  const faults: string[] = [];
+  const tapped: string[] = [];
+  const buttons = (await page.evaluate(() => window.__probe!.targets())).filter(isSpendButton);
+  const seen = new Set<string>();
+  for (const button of buttons) {
+    const key = `${button.text}@${button.size}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    for (const taps of options.bursts ?? [2, 3]) {
+      // The button may have gone with the first burst (a claim done), or moved.
+      const at = await page.evaluate(
+        (id) => window.__probe!.targets().find((t) => t.id === id)?.tap ?? null,
+        button.id,
+      );
+      if (!at) break;
+      const mark = rig.mark();
+      await burst(page, at, taps);
+      await quiet(page, rig);
+      tapped.push(`${screen}: "${button.text}" x${taps}`);
+      for (const [request, n] of spendsSince(rig, mark))
+        if (n > 1) faults.push(`${screen}: ${taps} taps on "${button.text}" sent ${request} ${n} times`);
+      if (!(await options.restore())) return { faults, tapped };
+    }
+  }
+  return { faults, tapped };
+}
