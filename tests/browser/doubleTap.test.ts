@@ -2,8 +2,9 @@
 // there gets two quick taps, then three, and the server hears one spend per burst.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { doubleTapSpends, settleCalls } from "./doubleTap";
+import { burst, doubleTapSpends, settleCalls, spendsSince } from "./doubleTap";
 import { useRig } from "./harness";
+import { pointOf, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -61,4 +62,23 @@ describe("double and triple taps", () => {
     expect(faults).toEqual([]);
     expect(errors).toEqual([]);
   }, 300000);
+
+  it("on the story selection's Seasonal door open one story", async () => {
+    // Past the stage that opens the seasonal story, so Story offers the two doors.
+    const { page, errors } = await rig.open({ account: { starterBossStage: 800 } });
+    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await settleCalls(page, rig);
+    await tap(page, "Play");
+    await settleCalls(page, rig);
+    await tap(page, "Story");
+    const door = await pointOf(page, { text: "Seasonal Story" });
+    const before = JSON.parse(await where(page)) as { depth: number };
+    const mark = rig.mark();
+    await burst(page, door, 3);
+    await settleCalls(page, rig);
+    const after = JSON.parse(await where(page)) as { depth: number };
+    expect(after.depth).toBe(before.depth + 1);
+    expect([...spendsSince(rig, mark).values()].every((n) => n === 1)).toBe(true);
+    expect(errors).toEqual([]);
+  }, 120000);
 });
