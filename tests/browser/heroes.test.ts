@@ -1,99 +1,111 @@
-// The built app in chromium against the local test server: from the home map into the heroes
-// scene, sorting, a hero's popup with level-up, the team-type switch and the detailed stats, the
-// gallery, the branch scene, and a locked hero's unlock.
+// The built app in chromium against the local test server, reached by taps as a player does: from
+// the home map into the heroes scene, sorting, a hero's popup with level-up, the team-type switch
+// and the detailed stats, the gallery, the branch scene, and a locked hero's unlock.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../src/api/gen/stonewick_models/player_enums";
 import { useRig } from "./harness";
+import { gone, onRoute, settled, showing, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
-async function tapCaption(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => window.__heroes?.captionPoint(t) != null, text, { timeout: 10000 });
-  const at = await page.evaluate((t) => window.__heroes!.captionPoint(t)!, text);
-  await page.mouse.click(at.x, at.y);
+const back = { image: "ui/back.png" };
+
+/** A property of the first open part of that name, read through the probe. */
+const readOf = (page: Page, name: string, path: string): Promise<unknown> =>
+  page.evaluate(([n, p]) => window.__probe!.read({ name: n }, p), [name, path] as const);
+
+async function until(page: Page, name: string, path: string, test: (v: unknown) => boolean): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const value = await readOf(page, name, path);
+    if (test(value)) return;
+    if (Date.now() > deadline) throw new Error(`${name}.${path} stayed ${JSON.stringify(value)}`);
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  }
 }
 
-async function tapHero(page: Page, heroId: HeroId): Promise<void> {
-  await page.waitForFunction((id) => window.__heroes?.heroPoint(id) != null, heroId, { timeout: 10000 });
-  const at = await page.evaluate((id) => window.__heroes!.heroPoint(id)!, heroId);
-  await page.mouse.click(at.x, at.y);
+/** Opens a hero's popup from its tile: the first tap shows the hero beside the grid, the second opens it. */
+async function openHero(page: Page, picture: string, heroId: HeroId): Promise<void> {
+  await tap(page, { image: picture, tappable: true });
+  await page.waitForFunction((id) => window.__probe!.scene("heroTabContent.shownHero") === id, heroId);
+  await settled(page);
+  await tap(page, { image: picture, tappable: true });
+  await showing(page, { name: "HeroPopup" });
+  await settled(page);
 }
-
-async function tapPoint(page: Page, name: "statsButton" | "branchButton" | "back"): Promise<void> {
-  await page.waitForFunction((n) => window.__heroes?.namedPoint(n) != null, name, { timeout: 10000 });
-  const at = await page.evaluate((n) => window.__heroes!.namedPoint(n)!, name);
-  await page.mouse.click(at.x, at.y);
-}
-
-const route = (page: Page, name: string) =>
-  page.waitForFunction((n) => window.__game?.route === n, name, { timeout: 10000 });
 
 describe("the hero screens in the browser", () => {
   it("browse, sort, level up, switch team type, read stats, visit gallery and branches, unlock", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-    await tapCaption(page, "Heroes");
-    await route(page, "heroes_scene_v2");
-    await page.waitForTimeout(800);
+    await onRoute(page, "world_scene_v2", 30_000);
+    await settled(page);
+    await tap(page, "Heroes");
+    await onRoute(page, "heroes_scene_v2");
+    await settled(page);
     await screenshot("heroes-scene");
 
+    // The sort button names the order it shows and steps to the next on each tap.
     for (const [from, to] of [
       ["Tier", "Level"],
       ["Level", "Prestige"],
       ["Prestige", "Tier"],
     ]) {
-      await tapCaption(page, from);
-      await page.waitForFunction((t) => window.__heroes?.captionPoint(t) != null, to, { timeout: 5000 });
+      await tap(page, from);
+      await showing(page, { text: to, tappable: true });
     }
-    await page.waitForTimeout(500);
+    await settled(page);
 
-    await tapHero(page, HeroId.DARIUS);
-    await page.waitForTimeout(300);
-    await tapHero(page, HeroId.DARIUS);
-    await page.waitForFunction(() => (window.__heroes?.popup()?.dps ?? 0) > 0, undefined, { timeout: 10000 });
-    await page.waitForTimeout(500);
+    await openHero(page, "darius", HeroId.DARIUS);
+    await until(page, "HeroPopup", "computedStats.dps", (v) => typeof v === "number" && v > 0);
     await screenshot("hero-popup");
 
-    await tapCaption(page, "Level Up");
-    await page.waitForFunction(() => window.__heroes?.popup()?.level === 75, undefined, { timeout: 10000 });
-    await tapCaption(page, "Main");
-    await page.waitForFunction((a) => window.__heroes?.popup()?.teamType === a, TeamType.ARENA, {
-      timeout: 5000,
-    });
+    await tap(page, "Level Up");
+    const popup = await page.evaluate(() => window.__probe!.find({ name: "HeroPopup" })[0]!.id);
+    await showing(page, { text: "Lv. 75", within: popup });
+    await tap(page, "Main");
+    await until(page, "HeroPopup", "teamType", (v) => v === TeamType.ARENA);
 
-    await tapPoint(page, "statsButton");
-    await page.waitForFunction(() => (window.__heroes?.statsPopup()?.attack ?? 0) > 0, undefined, {
-      timeout: 10000,
-    });
-    await page.waitForTimeout(500);
+    // The stats button shows the damage per second beside its sword.
+    await tap(page, { textMatch: "^[\\d,.]+[kmb]?/s$", tappable: true, within: popup });
+    await showing(page, { name: "HeroDetailedStatsPopup" });
+    await until(
+      page,
+      "HeroDetailedStatsPopup",
+      "computedStats.attack",
+      (v) => typeof v === "number" && v > 0,
+    );
+    await settled(page);
     await screenshot("hero-stats");
-    await page.evaluate(() => window.__heroes!.closePopups());
+    // Each popup closes on a tap outside it.
+    await page.mouse.click(206, 60);
+    await gone(page, { name: "HeroDetailedStatsPopup" });
+    await page.mouse.click(206, 60);
+    await gone(page, { name: "HeroPopup" });
 
-    await tapCaption(page, "Gallery");
-    await route(page, "hero_gallery_scene");
-    await page.waitForTimeout(900);
+    await tap(page, "Gallery");
+    await onRoute(page, "hero_gallery_scene");
+    await settled(page);
     await screenshot("hero-gallery");
-    await tapPoint(page, "back");
-    await route(page, "heroes_scene_v2");
+    await tap(page, back);
+    await onRoute(page, "heroes_scene_v2");
 
-    await tapPoint(page, "branchButton");
-    await route(page, "branch_allocation_scene");
-    await page.waitForTimeout(900);
+    await tap(page, { image: "branch", tappable: true });
+    await onRoute(page, "branch_allocation_scene");
+    await settled(page);
     await screenshot("branch-scene");
-    await tapPoint(page, "back");
-    await route(page, "heroes_scene_v2");
+    await tap(page, back);
+    await onRoute(page, "heroes_scene_v2");
+    await settled(page);
 
-    await tapHero(page, HeroId.UMBRAX);
-    await page.waitForTimeout(300);
-    await tapHero(page, HeroId.UMBRAX);
-    await page.waitForFunction(() => window.__heroes?.popup()?.prestige === 0, undefined, { timeout: 10000 });
-    await page.waitForTimeout(400);
-    await tapCaption(page, "Unlock");
-    await page.waitForFunction(() => window.__heroes?.popup()?.prestige === 1, undefined, { timeout: 10000 });
-    // A legendary hero's lock builds up for 2.4 s before the hero pops out.
-    await page.waitForTimeout(3000);
+    await openHero(page, "umbrax", HeroId.UMBRAX);
+    await tap(page, "Unlock");
+    // The server's unlock is celebrated: a padlock builds up, springs open and the overlay goes.
+    await showing(page, { name: "UnlockedVisual" });
+    await gone(page, { name: "UnlockedVisual" }, 20_000);
+    await gone(page, { text: "Unlock" });
+    await settled(page);
     await screenshot("hero-unlock");
 
     expect(errors).toEqual([]);

@@ -35,6 +35,7 @@ export interface UnlockedVisualOptions {
 }
 
 export class UnlockedVisual extends PositionComponent {
+  static readonly probeName = "UnlockedVisual";
   static readonly defaultStarColors = defaultStarColors;
   readonly starColors: readonly number[];
   readonly quick: boolean;
