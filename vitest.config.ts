@@ -25,7 +25,7 @@ const isScreen = (file: string) =>
 // Files share one module graph per worker, so the game loads once per worker instead of once per
 // file. Those that run the store against a live test server keep modules of their own: a call
 // still settling when such a file ends must not write into the next file's store.
-const liveServer = /startStoreOnTestServer|startTestServer|GameDb\.initChannels|GameDb\.initialize/;
+const liveServer = /startStoreOnTestServer|GameDb\.initChannels|GameDb\.initialize/;
 const files = ["src", "i18n", "dev", "tests"].flatMap(testFiles);
 const onServer = (file: string) => liveServer.test(readFileSync(join(root, file), "utf8"));
 

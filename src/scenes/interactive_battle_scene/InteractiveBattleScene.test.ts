@@ -178,7 +178,7 @@ describe("leaving the battle scene", () => {
     const streams = calls("StreamInteractiveBattleChunks");
     rig.router.pop();
     await rig.play(0.2);
-    await new Promise((r) => setTimeout(r, 50));
+    await playUntil(() => calls("GetAccount") > before, 2000);
     expect(scene.resultKnown).toBe(false);
     expect(calls("GetAccount")).toBe(before + 1);
     expect(calls("StreamInteractiveBattleChunks")).toBe(streams);
