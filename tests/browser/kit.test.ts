@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
+import { settled } from "./steps/probe";
 
 const rig = useRig();
 
@@ -52,7 +53,7 @@ describe("UI kit page", () => {
   beforeAll(async () => {
     phone = await rig.openPage(`tests/pages/kit.html`);
     await phone.page.waitForFunction(() => window.__kit?.ready === true, null, { timeout: 20000 });
-    await phone.page.waitForTimeout(1200);
+    await settled(phone.page);
   });
 
   it("lays the kit out and takes taps on its buttons", async () => {
@@ -62,7 +63,8 @@ describe("UI kit page", () => {
     await page.touchscreen.tap(action.x, action.y);
     await page.touchscreen.tap(action.x, action.y);
     expect(await probe<number>(page, "actionRuns")).toBe(1);
-    await page.waitForTimeout(800);
+    // A tap once the first action has ended runs it again.
+    await page.waitForFunction(() => !window.__kit.targetBusy("action"));
     await page.touchscreen.tap(action.x, action.y);
     expect(await probe<number>(page, "actionRuns")).toBe(2);
 
@@ -75,7 +77,7 @@ describe("UI kit page", () => {
   it("steps the slider and toggles the switch", async () => {
     const { page } = phone;
     await page.evaluate(() => window.__kit.scrollToKey("controls"));
-    await page.waitForTimeout(500);
+    await settled(page);
     const slider = await on(page, "slider");
     await page.touchscreen.tap(slider.x - 60, slider.y);
     expect(await probe<number>(page, "sliderValue")).toBe(2);
@@ -85,34 +87,35 @@ describe("UI kit page", () => {
     const wrapped = await on(page, "wrapped");
     await page.touchscreen.tap(wrapped.x, wrapped.y);
     expect(await probe<number>(page, "wrappedTaps")).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await phone.screenshot("kit-controls");
   });
 
   it("scrolls on a vertical drag, flicks, and springs back from past the top", async () => {
     const { page } = phone;
     await page.evaluate(() => window.__kit.scrollToKey("paragraph-en"));
-    await page.waitForTimeout(500);
+    await settled(page);
     const view = await on(page, "scroll");
     // Above the sliders, which take drags that start on them.
     await swipe(page, { x: view.x, y: view.y - 100 }, -260, 12, 16);
     const afterFlick = await page.evaluate(() => window.__kit.scrollOffset());
     expect(afterFlick).toBeGreaterThan(150);
-    await page.waitForTimeout(1200);
-    expect(await page.evaluate(() => window.__kit.scrollOffset())).toBeGreaterThan(afterFlick);
+    // The flick carries on after the finger leaves, then comes to rest.
+    await page.waitForFunction((from) => window.__kit.scrollOffset() > from, afterFlick);
+    await settled(page);
     await phone.screenshot("kit-scrolled");
 
     await page.evaluate(() => window.__kit.scrollToKey("paragraph-en"));
-    await page.waitForTimeout(500);
+    await settled(page);
     await swipe(page, { x: view.x, y: view.y - 100 }, 200, 10, 30);
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(await page.evaluate(() => window.__kit.scrollOffset())).toBeCloseTo(0, 0);
   });
 
   it("counts a tap on a scrolled-in button only where it is visible", async () => {
     const { page } = phone;
     await page.evaluate(() => window.__kit.scrollToKey("end"));
-    await page.waitForTimeout(600);
+    await settled(page);
     const button = await on(page, "scrollButton");
     await page.touchscreen.tap(button.x, button.y);
     expect(await probe<number>(page, "scrollButtonTaps")).toBe(1);

@@ -1,5 +1,6 @@
 // A test page that lays out the UI kit on an engine game at 450 x 800, with texts in English,
 // Thai and Chinese. Browser tests drive it and read its state from window.__kit.
+import { installProbe } from "../../src/brindlemoor/probe";
 import "../../src/fonts.css";
 import { Tier } from "../../src/api/gen/stonewick_models/player_enums";
 import { spriteAt } from "../../src/common/utils/icons";
@@ -101,6 +102,8 @@ interface KitProbe {
   logicalToPage(x: number, y: number): Point;
   /** Where a named target's centre is now, in page CSS pixels. */
   targetOnPage(name: string): Point;
+  /** Whether a named target button is still busy with its last action. */
+  targetBusy(name: string): boolean;
   scrollToKey(key: string): void;
 }
 
@@ -163,6 +166,7 @@ async function boot(): Promise<void> {
     scrollVelocity: () => 0,
     logicalToPage: () => ({ x: 0, y: 0 }),
     targetOnPage: () => ({ x: 0, y: 0 }),
+    targetBusy: () => false,
     scrollToKey: () => {},
   };
   window.__kit = probe;
@@ -177,6 +181,7 @@ async function boot(): Promise<void> {
   fitCanvasToPage(canvas, () => host.devicePixelRatio);
   const images = new ImageCache({ loader: new BrowserImageLoader("/") });
   const game = new Game({ size, host, images });
+  installProbe(() => game);
   const overlays = new OverlayManager(new DomOverlayHost(document.getElementById("overlays") as HTMLElement));
   const hud = game.camera.viewport;
   const targets = new Map<string, PositionComponent>();
@@ -562,6 +567,7 @@ async function boot(): Promise<void> {
       y: rect.top + (p.y * rect.height) / canvas.height,
     };
   };
+  probe.targetBusy = (name) => (targets.get(name) as { isBusy?: boolean } | undefined)?.isBusy === true;
   probe.scrollOffset = () => -view.contentContainer.y;
   probe.scrollVelocity = () => view.velocity;
   probe.scrollToKey = (key) => view.scrollToKey(key);
