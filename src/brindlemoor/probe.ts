@@ -86,8 +86,10 @@ export interface DrawnText {
   visibleBox: PageBox | null;
   /** The nearest ancestor with a size (a button, plate or row), if any. */
   parent: { id: number; names: string[]; box: PageBox; tappable: boolean } | null;
-  /** The popup or route it is drawn in (0 for neither): one layer covers what lies under it. */
+  /** The popup, notice or route it is drawn in (0 for none): one layer covers what lies under it. */
   layer: number;
+  /** The box of the nearest clip around it (a list's window), if any. */
+  clip: PageBox | null;
 }
 
 export interface ProbeState {
@@ -555,9 +557,21 @@ export function installProbe(game: () => Game | null): void {
           }
         }
         let layer = 0;
-        for (let a = c.parent; a && layer === 0; a = a.parent)
-          if (isPopup(a) || a instanceof Route) layer = idOf(a);
-        out.push({ id: idOf(c), text, font: c.style.font, box, visibleBox: visibleBox(c), parent, layer });
+        let clip: PageBox | null = null;
+        for (let a = c.parent; a && layer === 0; a = a.parent) {
+          if (isPopup(a) || a instanceof MiniNotification || a instanceof Route) layer = idOf(a);
+          if (!clip && a instanceof ClipComponent) clip = pageBox(a);
+        }
+        out.push({
+          id: idOf(c),
+          text,
+          font: c.style.font,
+          box,
+          visibleBox: visibleBox(c),
+          parent,
+          layer,
+          clip,
+        });
       }
       return out;
     },

@@ -26,8 +26,8 @@ describe("layoutFaults", () => {
     ],
     [
       "a label longer than its button",
-      [text("Claim everything", { x: 95, y: 105, w: 110, h: 20 }, { parent: button })],
-      ['screen: overflow "Claim everything" (button): 95,105 110x20 out of 100,100 80x30 at the left, right'],
+      [text("Claim everything", { x: 80, y: 105, w: 130, h: 20 }, { parent: button })],
+      ['screen: overflow "Claim everything" (button): 80,105 130x20 out of 100,100 80x30 at the left, right'],
     ],
     [
       "a text past the screen's right edge",
@@ -46,12 +46,21 @@ describe("layoutFaults", () => {
       ['screen: glyphs "Level 3 ☃": no face draws ☃'],
     ],
     [
-      "texts side by side, a label inside its button, a row cut by its list's clip",
+      "texts side by side, labels inside and above their button, rows cut by their lists",
       [
         text("Level 4", { x: 10, y: 10, w: 60, h: 20 }),
         text("Reward", { x: 72, y: 10, w: 60, h: 20 }),
         text("Claim", { x: 110, y: 105, w: 60, h: 20 }, { parent: button }),
+        text("AEGIS above its tile", { x: 90, y: 82, w: 120, h: 16 }, { parent: button }),
         text("Row 12", { x: 20, y: 880, w: 60, h: 60 }, { visibleBox: { x: 20, y: 880, w: 60, h: 20 } }),
+        text(
+          "Row 13",
+          { x: 20, y: 900, w: 60, h: 30 },
+          {
+            visibleBox: { x: 20, y: 900, w: 60, h: 15 },
+            clip: { x: 0, y: 100, w: 412, h: 815 },
+          },
+        ),
       ],
       [],
     ],

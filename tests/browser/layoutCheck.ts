@@ -27,6 +27,8 @@ export interface CheckedText {
   parent: { id: number; names: string[]; box: Box; tappable: boolean } | null;
   /** The popup or route it is drawn in: texts of different layers never count as overlapping. */
   layer: number;
+  /** The window of the list it scrolls in, if any. */
+  clip?: Box | null;
   undrawable?: readonly string[];
 }
 
@@ -99,12 +101,33 @@ function sidesOut(inner: Box, outer: Box): string[] {
 function cutByScreen(t: CheckedText, viewport: Box): string[] {
   const seen = t.visibleBox;
   if (!seen) return [];
+  // A row scrolled out of its list is no fault, unless the list itself runs past the screen.
+  const listOut = t.clip ? sidesOut(t.clip, viewport) : null;
   return sidesOut(t.box, viewport).filter((side) => {
+    if (listOut && !listOut.includes(side)) return false;
     if (side === "left") return seen.x <= viewport.x + slack;
     if (side === "right") return right(seen) >= right(viewport) - slack;
     if (side === "top") return seen.y <= viewport.y + slack;
     return bottom(seen) >= bottom(viewport) - slack;
   });
+}
+
+/**
+ * The sides where a text runs out of the parent it belongs to: one set inside it (its centre
+ * is) and sticking out by more than a quarter of its height. A label set beside its parent, as a
+ * name above a tile or a count under an icon, belongs to no inside.
+ */
+function outOfParent(t: CheckedText, parent: Box): string[] {
+  const cx = t.box.x + t.box.w / 2;
+  const cy = t.box.y + t.box.h / 2;
+  if (cx < parent.x || cx > right(parent) || cy < parent.y || cy > bottom(parent)) return [];
+  const room = Math.max(slack, t.box.h / 4);
+  const out: string[] = [];
+  if (t.box.x < parent.x - room) out.push("left");
+  if (right(t.box) > right(parent) + room) out.push("right");
+  if (t.box.y < parent.y - room) out.push("top");
+  if (bottom(t.box) > bottom(parent) + room) out.push("bottom");
+  return out;
 }
 
 /** One text drawn twice in one place (a shadow or an outline copy) is one text. */
@@ -141,7 +164,7 @@ export function layoutFaults(
       });
     const parent = t.parent;
     if (parent) {
-      const out = sidesOut(t.box, parent.box);
+      const out = outOfParent(t, parent.box);
       if (out.length > 0)
         faults.push({
           rule: "overflow",
