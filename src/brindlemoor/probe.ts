@@ -8,6 +8,7 @@
 
 import { LoadingOverlay } from "../components/loading/LoadingOverlay";
 import { MiniNotification } from "../components/notifications/MiniNotification";
+import { DescriptionBox } from "../components/rewards/DescriptionBox";
 import { noticeHistory } from "../components/notifications/notices";
 import { BasePopupV2 } from "../components/popups/BasePopupV2";
 import { MinimalBasePopup } from "../components/popups/MinimalBasePopup";
@@ -86,7 +87,10 @@ export interface DrawnText {
   visibleBox: PageBox | null;
   /** The nearest ancestor with a size (a button, plate or row), if any. */
   parent: { id: number; names: string[]; box: PageBox; tappable: boolean } | null;
-  /** The popup, notice or route it is drawn in (0 for none): one layer covers what lies under it. */
+  /**
+   * The popup, notice, reward description or route it is drawn in (0 for none): one layer covers
+   * what lies under it.
+   */
   layer: number;
   /** The box of the nearest clip around it (a list's window), if any. */
   clip: PageBox | null;
@@ -559,7 +563,13 @@ export function installProbe(game: () => Game | null): void {
         let layer = 0;
         let clip: PageBox | null = null;
         for (let a = c.parent; a && layer === 0; a = a.parent) {
-          if (isPopup(a) || a instanceof MiniNotification || a instanceof Route) layer = idOf(a);
+          if (
+            isPopup(a) ||
+            a instanceof MiniNotification ||
+            a instanceof DescriptionBox ||
+            a instanceof Route
+          )
+            layer = idOf(a);
           if (!clip && a instanceof ClipComponent) clip = pageBox(a);
         }
         out.push({

@@ -114,14 +114,17 @@ function cutByScreen(t: CheckedText, viewport: Box): string[] {
 
 /**
  * The sides where a text runs out of the parent it belongs to: one set inside it (its centre
- * is) and sticking out by more than a quarter of its height. A label set beside its parent, as a
- * name above a tile or a count under an icon, belongs to no inside.
+ * is, clear of the edges) and sticking out by more than a third of its height, its outline's
+ * room. A label set beside its parent or on its edge, as a name above a tile or a count on an
+ * icon's corner, belongs to no inside.
  */
 function outOfParent(t: CheckedText, parent: Box): string[] {
+  const room = Math.max(slack, t.box.h / 3);
   const cx = t.box.x + t.box.w / 2;
   const cy = t.box.y + t.box.h / 2;
-  if (cx < parent.x || cx > right(parent) || cy < parent.y || cy > bottom(parent)) return [];
-  const room = Math.max(slack, t.box.h / 4);
+  const inside =
+    cx > parent.x + room && cx < right(parent) - room && cy > parent.y + room && cy < bottom(parent) - room;
+  if (!inside) return [];
   const out: string[] = [];
   if (t.box.x < parent.x - room) out.push("left");
   if (right(t.box) > right(parent) + room) out.push("right");
