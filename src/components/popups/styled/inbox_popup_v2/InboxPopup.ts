@@ -33,6 +33,7 @@ import { StrokeThickness } from "../../../text/StrokeThickness";
 import { generateTextPaint } from "../../../text/TextPaint";
 import { BasePopupV2 } from "../../BasePopupV2";
 import { describeError } from "../../../../storage/gateway/describeError";
+import { InFlightGuard } from "../../../buttons/InFlightGuard";
 
 export const mailFramePath = "sprites/ui/square_frame/flat_grey.png";
 export const mailIconPath = "sprites/ui/incoming_mail.png";
@@ -59,8 +60,8 @@ class MailFrame extends HSprite {
 
 export class InboxPopup extends BasePopupV2 {
   private _scrollView: ScrollViewV2 | null = null;
-  /** Mail ids with a claim on its way, and those this popup has claimed: never sent again. */
-  private readonly _inFlight = new Set<string>();
+  /** One guard per mail, shared by its row and Claim All; mails claimed here are never sent again. */
+  private readonly _mailGuards = new Map<string, InFlightGuard>();
   private readonly _claimedHere = new Set<string>();
   /** The mail each row shows, by id. */
   private readonly _rowMails = new Map<string, Message>();
@@ -92,8 +93,17 @@ export class InboxPopup extends BasePopupV2 {
     return GameDb.messages.filter((m) => isClaimableMail(m) && !this._isSettled(m.id));
   }
 
+  private _guardOf(id: string): InFlightGuard {
+    let guard = this._mailGuards.get(id);
+    if (!guard) {
+      guard = new InFlightGuard();
+      this._mailGuards.set(id, guard);
+    }
+    return guard;
+  }
+
   private _isSettled(id: string): boolean {
-    return this._inFlight.has(id) || this._claimedHere.has(id);
+    return this._guardOf(id).busy || this._claimedHere.has(id);
   }
 
   unclaimedMessagesCount(): number {
@@ -251,17 +261,16 @@ export class InboxPopup extends BasePopupV2 {
 
   /** One mail's claim; a mail on its way or already claimed here is not sent again. */
   async _claimReward(message: Message): Promise<void> {
-    if (this._isSettled(message.id)) return;
-    this._inFlight.add(message.id);
-    try {
-      const response = await GameDb.instance.claimMessageReward(message.id);
-      this._markClaimed(message);
-      if (response.reward) await RewardScreen.show(this._currentGame, response.reward);
-    } catch (error) {
-      await MiniNotification.error(this._currentGame, error);
-    } finally {
-      this._inFlight.delete(message.id);
-    }
+    if (this._claimedHere.has(message.id)) return;
+    await this._guardOf(message.id).hold(async () => {
+      try {
+        const response = await GameDb.instance.claimMessageReward(message.id);
+        this._markClaimed(message);
+        if (response.reward) await RewardScreen.show(this._currentGame, response.reward);
+      } catch (error) {
+        await MiniNotification.error(this._currentGame, error);
+      }
+    });
   }
 
   async _claimAllRewards(): Promise<void> {
@@ -273,18 +282,17 @@ export class InboxPopup extends BasePopupV2 {
     const total = Reward.create();
     let claimed = 0;
     for (const mail of mails) {
-      if (this._isSettled(mail.id)) continue;
-      this._inFlight.add(mail.id);
-      try {
-        const response = await GameDb.instance.claimMessageReward(mail.id);
-        if (response.reward) RewardExtension.combine(total, response.reward);
-        claimed++;
-        this._markClaimed(mail);
-      } catch (error) {
-        void MiniNotification.error(this._currentGame, error);
-      } finally {
-        this._inFlight.delete(mail.id);
-      }
+      if (this._claimedHere.has(mail.id)) continue;
+      await this._guardOf(mail.id).hold(async () => {
+        try {
+          const response = await GameDb.instance.claimMessageReward(mail.id);
+          if (response.reward) RewardExtension.combine(total, response.reward);
+          claimed++;
+          this._markClaimed(mail);
+        } catch (error) {
+          void MiniNotification.error(this._currentGame, error);
+        }
+      });
     }
     if (claimed > 0) await RewardScreen.show(this._currentGame, total);
     else await MiniNotification.error(this._currentGame, texts().NoRewardsToClaim);
