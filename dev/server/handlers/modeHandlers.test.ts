@@ -35,15 +35,15 @@ async function open(change?: (account: Account) => void) {
   }
 }
 const db = () => GameDb.instance;
-const tracked = <R extends { account?: unknown }>(call: () => Promise<R>) =>
-  GameDb.accountReplies.track(call as never) as Promise<R>;
+/** The call as a screen makes it: the store keeps the reply's account itself. */
+const send = <R>(call: () => Promise<R>) => call();
 
 describe("tower", () => {
   it("levels up for the current level's gold and bricks, and refuses past the cost list", async () => {
     await open();
     const data = GameDb.staticGameData;
     const [gold, bricks] = [GameDb.account.gold, gameQueries.getItemCount(StorageItem.OBSIDIAN_BRICK)];
-    await tracked(() => db().levelUpTower(LevelUpTowerRequest.create()));
+    await send(() => db().levelUpTower(LevelUpTowerRequest.create()));
     expect(GameDb.account.towerLevel).toBe(19);
     expect(GameDb.account.gold).toBe(gold - data.towerLevelGoldCost[18]);
     expect(gameQueries.getItemCount(StorageItem.OBSIDIAN_BRICK)).toBe(bricks - data.towerLevelBrickCost[18]);
@@ -56,7 +56,7 @@ describe("tower", () => {
 
 describe("challenge and charm fights", () => {
   const fight = (difficulty: ChallengeDifficulty) =>
-    tracked(() => db().fightChallenge(FightChallengeRequest.create({ difficulty })));
+    send(() => db().fightChallenge(FightChallengeRequest.create({ difficulty })));
 
   it("wins well below the tower, loses close to it, and refuses a locked difficulty", async () => {
     await open();
@@ -72,7 +72,7 @@ describe("challenge and charm fights", () => {
     await open((a) => {
       a.inventory[String(StorageItem.CHALLENGE_TICKET)] = 60n;
     });
-    await tracked(() => db().rushChallenge(50, ChallengeDifficulty.MEDIUM));
+    await send(() => db().rushChallenge(50, ChallengeDifficulty.MEDIUM));
     await expect(db().rushChallenge(51, ChallengeDifficulty.MEDIUM)).rejects.toThrow(/1 to 50/);
     const charm = () =>
       db().fightCharmOpponents(FightCharmOpponentsRequest.create({ difficulty: ChallengeDifficulty.EASY }));
@@ -81,7 +81,7 @@ describe("challenge and charm fights", () => {
 
   it("a survival run raises the record; rushes stop at 25 and need tickets", async () => {
     await open();
-    const reply = await tracked(() => db().fightSurvival(FightSurvivalRequest.create()));
+    const reply = await send(() => db().fightSurvival(FightSurvivalRequest.create()));
     expect(reply.summary?.reward?.inventory.length).toBeGreaterThan(0);
     expect(GameDb.account.survivalMonstersKilled).toBeGreaterThanOrEqual(120);
     await expect(db().rushSurvival(26)).rejects.toThrow(/1 to 25/);
@@ -95,10 +95,10 @@ describe("challenge shop", () => {
     const books = gameQueries.getItemCount(StorageItem.BOOK_OF_DIVINITY);
     const cost = GameDb.staticGameData.charmScrollBookOfDivinityCost;
     const chaos = gameQueries.getItemCount(StorageItem.SCROLL_OF_CHAOS);
-    await tracked(() =>
+    await send(() =>
       db().buyCharmScroll(BuyCharmScrollRequest.create({ currency: StorageItem.SCROLL_OF_CHAOS })),
     );
-    await tracked(() =>
+    await send(() =>
       db().shopPurchaseWithQuantity({
         purchaseType: ShopPurchaseType.SCROLL_OF_CHAOS_WITH_BOOK_OF_DIVINITY,
         quantity: 3,
@@ -117,12 +117,12 @@ describe("challenge shop", () => {
   it("rolls a charm for a scroll, sells the daily charm once, and refuses a full storage", async () => {
     await open();
     const owned = GameDb.account.charms.length;
-    const roll = await tracked(() =>
+    const roll = await send(() =>
       db().buyCharm(BuyCharmRequest.create({ currency: StorageItem.SCROLL_OF_TEMPEST })),
     );
     expect(Object.keys(roll.reward?.charms ?? {})).toHaveLength(1);
     expect(GameDb.account.charms.length).toBe(owned + 1);
-    const daily = await tracked(() => db().shopPurchase(ShopPurchaseType.DAILY_CHARM));
+    const daily = await send(() => db().shopPurchase(ShopPurchaseType.DAILY_CHARM));
     expect(Object.keys(daily.reward?.charms ?? {})).toHaveLength(1);
     expect(GameDb.account.canPurchaseDailyCharm).toBe(false);
     await expect(db().shopPurchase(ShopPurchaseType.DAILY_CHARM)).rejects.toThrow(/bought/);

@@ -15,7 +15,7 @@ afterEach(async () => {
 });
 
 const fight = (stage: number, seasonal = false) =>
-  GameDb.accountReplies.track(() => GameDb.instance.fightBoss(FightBossRequest.create({ stage, seasonal })));
+  GameDb.instance.fightBoss(FightBossRequest.create({ stage, seasonal }));
 
 async function open(options: { starterBossStage?: number } = {}) {
   store = await startStoreOnTestServer(options);
@@ -47,7 +47,7 @@ describe("story fights on the test server", () => {
     await open();
     const passes = gameQueries.getItemCount(StorageItem.RUSH_PASS);
     const stamina = gameQueries.getTotalStamina();
-    const reply = await GameDb.accountReplies.track(() => GameDb.instance.rushBoss(3));
+    const reply = await GameDb.instance.rushBoss(3);
     expect(reply.reward?.gold).toBeGreaterThan(0);
     expect(gameQueries.getItemCount(StorageItem.RUSH_PASS)).toBe(passes - 1);
     expect(gameQueries.getTotalStamina()).toBe(stamina - 3 * GameDb.staticGameData.bossStaminaCost);
@@ -58,11 +58,11 @@ describe("story fights on the test server", () => {
   it("a seasonal fight needs the season joined; joining twice keeps the stage", async () => {
     await open();
     await expect(fight(1, true)).rejects.toThrow(/join/);
-    await GameDb.accountReplies.track(() => GameDb.instance.joinStorySeason());
+    await GameDb.instance.joinStorySeason();
     expect(gameQueries.getCurrentSeasonalBossStage()).toBe(1);
     await fight(1, true);
     expect(gameQueries.getCurrentSeasonalBossStage()).toBe(2);
-    await GameDb.accountReplies.track(() => GameDb.instance.joinStorySeason());
+    await GameDb.instance.joinStorySeason();
     expect(gameQueries.getCurrentSeasonalBossStage()).toBe(2);
     expect(GameDb.account.bossStage).toBe(64);
     const preview = await GameDb.instance.getRewardPreview({ rewardPreviewType: 10, data: 0 });
@@ -72,7 +72,7 @@ describe("story fights on the test server", () => {
   it("pays last period's seasonal reward once", async () => {
     await open();
     expect(gameQueries.getPreviousSeasonalBossStage()).toBe(120);
-    const reply = await GameDb.accountReplies.track(() => GameDb.instance.claimSeasonalStoryReward());
+    const reply = await GameDb.instance.claimSeasonalStoryReward();
     expect(reply.reward?.gems).toBe(600);
     expect(GameDb.account.canClaimSeasonalStoryReward).toBe(false);
     await expect(GameDb.instance.claimSeasonalStoryReward()).rejects.toThrow(/no seasonal/);

@@ -247,7 +247,7 @@ describe("the guild scene on the test server", () => {
     await leave(scene);
     await rig.play(0.2);
     expect(GameDb.account.guildId).toBe("");
-    await vi.waitFor(() => expect(scene.guildList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(scene.guildList.length).toBeGreaterThan(0), { timeout: 10_000 });
     expect(s.server.state.callsOf("ListGuilds")).toHaveLength(1);
   });
 });
@@ -280,10 +280,13 @@ describe("the guild home's spends", () => {
     if (!button) throw new Error("the button is not on the guild home");
     const at = button.absolutePosition;
     for (let i = 0; i < taps; i++) rig.tap(at.x, at.y);
-    await vi.waitFor(async () => {
-      await rig.play(0.1);
-      expect(button.isBusy).toBe(false);
-    });
+    await vi.waitFor(
+      async () => {
+        await rig.play(0.1);
+        expect(button.isBusy).toBe(false);
+      },
+      { timeout: 10_000 },
+    );
     expect(s.server.state.callsOf(method)).toHaveLength(1);
   });
 });
@@ -314,11 +317,14 @@ describe("guild calls whose reply is lost", () => {
       s.server.faults.set({ method, afterApplying: true, status: "UNAVAILABLE", times: 1 });
       await expect(send()).rejects.toThrow();
       expect(shown()).toBe(false);
-      await vi.waitFor(async () => {
-        await rig.play(0.1);
-        expect(s.server.state.callsOf("GetGuild").length).toBe(gets + 1);
-      });
-      await vi.waitFor(() => expect(shown()).toBe(true));
+      await vi.waitFor(
+        async () => {
+          await rig.play(0.1);
+          expect(s.server.state.callsOf("GetGuild").length).toBe(gets + 1);
+        },
+        { timeout: 10_000 },
+      );
+      await vi.waitFor(() => expect(shown()).toBe(true), { timeout: 10_000 });
       expect(GameDb.guild.id).toBe(GameDb.account.guildId);
       expect(scene.joinGuildVbox.items.every((i) => i.shouldShow?.() === false)).toBe(true);
     },

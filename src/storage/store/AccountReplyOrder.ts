@@ -28,6 +28,8 @@ export class AccountReplyOrder {
   private _inFlight = 0;
   private _stale = false;
   private _reconciled = 0;
+  /** Bumped by `reset`: a call still on its way from before then stores nothing. */
+  private _epoch = 0;
 
   constructor(private readonly _options: AccountReplyOrderOptions) {}
 
@@ -60,22 +62,26 @@ export class AccountReplyOrder {
   ): Promise<R> {
     this._sent += 1;
     const ticket = this._sent;
+    const epoch = this._epoch;
     this._inFlight += 1;
     try {
       const reply = await call();
-      this._store(ticket, reply.account);
+      if (epoch === this._epoch) this._store(ticket, reply.account);
       return reply;
     } catch (error) {
-      if (options.changesAccount && isOutcomeUnknown(error)) this._stale = true;
+      if (epoch === this._epoch && options.changesAccount && isOutcomeUnknown(error)) this._stale = true;
       throw error;
     } finally {
-      this._inFlight -= 1;
-      this._refreshIfStale();
+      if (epoch === this._epoch) {
+        this._inFlight -= 1;
+        this._refreshIfStale();
+      }
     }
   }
 
   /** Forgets every request (tests). */
   reset(): void {
+    this._epoch += 1;
     this._sent = 0;
     this._applied = 0;
     this._inFlight = 0;
@@ -100,16 +106,19 @@ export class AccountReplyOrder {
     // The refresh takes its own place in the order: a claim sent after it still wins.
     this._sent += 1;
     const ticket = this._sent;
+    const epoch = this._epoch;
     this._inFlight += 1;
     this._options
       .fetch()
       .then((account) => {
-        if (this._store(ticket, account)) this._reconciled += 1;
+        if (epoch === this._epoch && this._store(ticket, account)) this._reconciled += 1;
       })
-      .catch((error: unknown) =>
-        console.log(`Refreshing the account after an unsettled reply failed: ${describeError(error)}`),
-      )
+      .catch((error: unknown) => {
+        if (epoch === this._epoch)
+          console.log(`Refreshing the account after an unsettled reply failed: ${describeError(error)}`);
+      })
       .finally(() => {
+        if (epoch !== this._epoch) return;
         this._inFlight -= 1;
         this._refreshIfStale();
       });

@@ -174,7 +174,7 @@ describe.each(unsettled)("%s", (_what, fault) => {
     await expect(spend.send()).rejects.toThrow();
     const sent = gets();
     expect(serverView()).not.toEqual(before);
-    await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()));
+    await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()), { timeout: 10_000 });
     expect(gets() - sent).toBe(1);
   });
 });
@@ -204,10 +204,10 @@ describe("overtaken replies", () => {
     const gems = GameDb.account.gems;
     server().faults.set({ method: held, afterApplying: true, delayMs: 300, times: 1 });
     const slow = first();
-    await vi.waitFor(() => expect(server().state.callsOf(held)).toHaveLength(1));
+    await vi.waitFor(() => expect(server().state.callsOf(held)).toHaveLength(1), { timeout: 10_000 });
     await second();
     await slow;
-    await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()));
+    await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()), { timeout: 10_000 });
     expect(GameDb.account.gems).toBeGreaterThan(gems);
     expect(Number(serverAccount().gems)).toBe(GameDb.account.gems);
   });

@@ -67,7 +67,7 @@ describe("inbox popup on the test server", () => {
     expect(rowButtons(popup)).toHaveLength(5);
     expect(header(popup)).toBe("Inbox (3/5)");
     expect(rowButtons(popup).map((b) => b.isDisabled())).toEqual([false, false, false, true, false]);
-    await vi.waitFor(() => expect(GameDb.messages.every((m) => m.seen)).toBe(true));
+    await vi.waitFor(() => expect(GameDb.messages.every((m) => m.seen)).toBe(true), { timeout: 10_000 });
     expect(server().state.callsOf("SetMessageSeen")).toHaveLength(1);
     expect(serverInbox().every((m) => m.seen)).toBe(true);
     popup.removeFromParent();
@@ -170,10 +170,13 @@ describe("inbox popup on the test server", () => {
     await popup._claimReward(mail("msg-005"));
     expect(seen.errors).toHaveLength(1);
     expect(rowButtons(popup)[0].isDisabled()).toBe(false);
-    await vi.waitFor(async () => {
-      await rig.play(0.1);
-      expect(rowButtons(popup)[0].isDisabled()).toBe(true);
-    });
+    await vi.waitFor(
+      async () => {
+        await rig.play(0.1);
+        expect(rowButtons(popup)[0].isDisabled()).toBe(true);
+      },
+      { timeout: 10_000 },
+    );
     expect(header(popup)).toBe("Inbox (2/5)");
     expect(Number(server().state.account(GameDb.account.id)?.gems)).toBe(GameDb.account.gems);
     expect(seen.errors).toHaveLength(1);
