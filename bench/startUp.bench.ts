@@ -163,27 +163,16 @@ export async function run(): Promise<BenchResult[]> {
     }
     const kib = (loads: Load[], pick: (l: Load) => number) => loads.map((l) => pick(l) / 1024);
     const total = (l: Load) => l.bytes.script + l.bytes.style + l.bytes.font + l.bytes.other;
+    const kinds = ["script", "style", "font", "other"] as const;
+    const names = { script: "scripts", style: "styles", font: "fonts", other: "page and other" };
     return [
       row("start-up download, compressed", kib(game, total), "KiB", `target <= 250; ${game[0].files} files`),
-      row(
-        "start-up download: scripts",
-        kib(game, (l) => l.bytes.script),
-        "KiB",
-      ),
-      row(
-        "start-up download: styles",
-        kib(game, (l) => l.bytes.style),
-        "KiB",
-      ),
-      row(
-        "start-up download: fonts",
-        kib(game, (l) => l.bytes.font),
-        "KiB",
-      ),
-      row(
-        "start-up download: page and other",
-        kib(game, (l) => l.bytes.other),
-        "KiB",
+      ...kinds.map((kind) =>
+        row(
+          `start-up download: ${names[kind]}`,
+          kib(game, (l) => l.bytes[kind]),
+          "KiB",
+        ),
       ),
       row(
         "first home-map frame after navigation",

@@ -5,7 +5,7 @@ import { Component } from "../tree/Component";
 import { HitList } from "../tree/HitList";
 import { recordingContext } from "../tree/recordingContext";
 import { Route } from "./Route";
-import { RouterComponent } from "./RouterComponent";
+import { RouterComponent, type RouterOptions } from "./RouterComponent";
 
 let log: string[] = [];
 let built = 0;
@@ -48,15 +48,17 @@ class LoggedRoute extends Route {
 
 const named = (name: string, options = {}) => new LoggedRoute(() => new Scene(name), options);
 
-async function router() {
+async function router(extra: RouterOptions = {}) {
   const root = new Component();
   await root.mountAsRoot();
   const r = new RouterComponent({
+    ...extra,
     routes: {
       home: named("home"),
       shop: named("shop"),
       heroes: named("heroes"),
       popup: named("popup", { transparent: true }),
+      ...extra.routes,
     },
     initialRoute: "home",
   });
@@ -249,12 +251,8 @@ describe("RouterComponent", () => {
     async function lazyRouter() {
       const fetches: ReturnType<typeof deferred>[] = [];
       const failed: string[] = [];
-      const root = new Component();
-      await root.mountAsRoot();
-      const r = new RouterComponent({
+      const { r } = await router({
         routes: {
-          home: named("home"),
-          shop: named("shop"),
           lazy: new LoggedRoute(() => new Scene("lazy"), {
             prepare: () => {
               const next = deferred();
@@ -263,11 +261,9 @@ describe("RouterComponent", () => {
             },
           }),
         },
-        initialRoute: "home",
         loading: () => new Scene("loading"),
         onPrepareFailed: (route, error) => failed.push(`${route.name}: ${(error as Error).message}`),
       });
-      await root.add(r);
       const shows = (label: string) => r.children.some((c) => c instanceof Scene && c.label === label);
       return { r, fetches, failed, shows };
     }
