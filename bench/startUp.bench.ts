@@ -141,15 +141,20 @@ function row(name: string, values: number[], unit: string, note?: string): Bench
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
   const outDir = mkdtempSync(join(tmpdir(), "bm-start-up-"));
+  // The site first: the test server answers only the origins it is told.
+  const site = await serveCompressed(outDir);
+  const server = await startTestServer({
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+    clientOrigins: [site.url],
+  });
   const grpcWeb = process.env.VITE_BM_GRPCWEB_URL;
   process.env.VITE_BM_GRPCWEB_URL = server.grpcWebUrl;
   let browser: Browser | undefined;
-  let site: Awaited<ReturnType<typeof serveCompressed>> | undefined;
   try {
     await build({ root, mode: "production", logLevel: "silent", build: { outDir, emptyOutDir: true } });
-    site = await serveCompressed(outDir);
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -188,7 +193,7 @@ export async function run(): Promise<BenchResult[]> {
     ];
   } finally {
     await browser?.close();
-    await site?.close();
+    await site.close();
     await server.close();
     if (grpcWeb === undefined) delete process.env.VITE_BM_GRPCWEB_URL;
     else process.env.VITE_BM_GRPCWEB_URL = grpcWeb;
