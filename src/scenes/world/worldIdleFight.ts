@@ -1,10 +1,10 @@
 // The home map's self-running idle fight with its auto-battle chest. The battle playback's
 // `WorldFightersSimulation` is the default; tests and benches may put another builder (or none)
-// in its place.
+// in its place. The default's code (the whole battle playback) is fetched as the map loads, so
+// the start-up code does not carry it: the fight joins the map a moment after its first frame.
 
 import { Vector2 } from "../../engine/math/Vector2";
-import type { PositionComponent } from "../../engine/placement/PositionComponent";
-import { WorldFightersSimulation } from "../fighting_scenes/home/WorldFightersSimulation";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { installService, service } from "../../platform/services";
 
 declare module "../../platform/services" {
@@ -25,14 +25,32 @@ export interface WorldIdleFightOptions {
 
 export type WorldIdleFightBuilder = (options: WorldIdleFightOptions) => PositionComponent;
 
-export const simulatedWorldIdleFight: WorldIdleFightBuilder = (o) =>
-  new WorldFightersSimulation({
-    position: o.position,
-    scale: new Vector2(o.scale, o.scale),
-    volumeProvider: o.volumeProvider,
-    zoomPercentageProvider: o.zoomPercentageProvider,
-    onChestTapped: o.onChestTapped,
-  });
+/** Holds the idle fight once its code has arrived; a failed fetch leaves the map without it. */
+class FetchedIdleFight extends PositionComponent {
+  constructor(private readonly _options: WorldIdleFightOptions) {
+    super();
+  }
+
+  override async onLoad(): Promise<void> {
+    const o = this._options;
+    try {
+      const { WorldFightersSimulation } = await import("../fighting_scenes/home/WorldFightersSimulation");
+      void this.add(
+        new WorldFightersSimulation({
+          position: o.position,
+          scale: new Vector2(o.scale, o.scale),
+          volumeProvider: o.volumeProvider,
+          zoomPercentageProvider: o.zoomPercentageProvider,
+          onChestTapped: o.onChestTapped,
+        }),
+      );
+    } catch (error) {
+      console.log(`The idle fight could not be fetched: ${String(error)}`);
+    }
+  }
+}
+
+export const simulatedWorldIdleFight: WorldIdleFightBuilder = (o) => new FetchedIdleFight(o);
 
 /** Replaces the idle fight; null leaves the map without one, undefined restores the default. */
 export function setWorldIdleFightBuilder(next: WorldIdleFightBuilder | null | undefined): void {
