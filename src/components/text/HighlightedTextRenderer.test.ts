@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TextStyle } from "../../engine/text/TextStyle";
+import { drawnText, wrapText } from "../../engine/text/wrapText";
 import { escapeMarkup, highlightUntrustedText } from "../../common/styling";
 import { HighlightedTextRenderer } from "./HighlightedTextRenderer";
 import { parseTitleMarkup } from "./titleMarkup";
@@ -49,6 +50,18 @@ describe("buildHighlightedTextSpan", () => {
     const r = renderer(raw);
     expect(r.buildHighlightedTextSpan("Deal 50")).toEqual([{ text: "Deal " }, { text: "50", color: red }]);
     expect(r.buildHighlightedTextSpan("damage")).toEqual([{ text: "damage" }]);
+  });
+
+  it("colours a Chinese line that lost its CJK spaces to the wrap, tags beside them or not", () => {
+    const zh = `点 魔法 ${mark("ff0000", "伤")} 害`;
+    const r = renderer(drawnText(zh, "zh"));
+    const [line] = wrapText(HighlightedTextRenderer.sanitizeText(zh), 1000, (t) => t.length, "zh");
+    expect(line).toBe("点魔法伤害");
+    expect(r.buildHighlightedTextSpan(line.slice(1))).toEqual([
+      { text: "魔法" },
+      { text: "伤", color: red },
+      { text: "害" },
+    ]);
   });
 
   it("keeps a line that is coloured throughout in its colour", () => {

@@ -117,6 +117,7 @@ describe("line-break rules", () => {
     expect(drawnText("法师. 英雄 BRUCE 战斗", "zh")).toBe("法师. 英雄 BRUCE 战斗");
     expect(drawnText("마법 피해", "ko")).toBe("마법 피해");
     expect(drawnText("法 师", "en")).toBe("法 师");
+    expect(drawnText('<font color="#ff0000">法</font> 师', "zh")).toBe('<font color="#ff0000">法</font>师');
     expect(wrapText("法 师", 1000, measure, "zh")).toEqual(["法师"]);
     expect(wrapText("法 师", Number.POSITIVE_INFINITY, measure, "zh")).toEqual(["法师"]);
   });

@@ -14,9 +14,10 @@ const noLineStart =
 // Must not end a line: opening brackets stay with what follows.
 const noLineEnd = /[（「『【《〈〔［｛〘〖([{“‘«¿¡]$/u;
 // A space between two CJK characters is a break opportunity drawn as nothing (Japanese and
-// Chinese texts hold such spaces to mark where a line may break).
+// Chinese texts hold such spaces to mark where a line may break). A colour tag between them
+// ("法</font> 师") does not keep the space: the marked-up and the plain text drop the same ones.
 const spaceBetweenCjk =
-  /(?<=[\u2e80-\u2fdf\u3000-\u312f\u3190-\u31ff\u3200-\u9fff\uf900-\ufaff\uff00-\uff9f]) +(?=[\u2e80-\u2fdf\u3000-\u312f\u3190-\u31ff\u3200-\u9fff\uf900-\ufaff\uff00-\uff9f])/gu;
+  /(?<=[\u2e80-\u2fdf\u3000-\u312f\u3190-\u31ff\u3200-\u9fff\uf900-\ufaff\uff00-\uff9f](?:<[^<>]*>)*) +(?=(?:<[^<>]*>)*[\u2e80-\u2fdf\u3000-\u312f\u3190-\u31ff\u3200-\u9fff\uf900-\ufaff\uff00-\uff9f])/gu;
 const spacedCjkLanguages = new Set(["ja", "zh"]);
 // Runs of whitespace and of anything else: every whitespace run is a break opportunity.
 const runPattern = /\s+|\S+/g;
