@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
+import { dismiss, settled, showing } from "./steps/probe";
 
 const rig = useRig();
 
@@ -23,7 +24,7 @@ describe("UI kit II page", () => {
   beforeAll(async () => {
     phone = await rig.openPage(`tests/pages/kit2.html`);
     await phone.page.waitForFunction(() => window.__kit2?.ready === true, null, { timeout: 20000 });
-    await phone.page.waitForTimeout(500);
+    await settled(phone.page);
   });
 
   it("shows the HUD over a scene", async () => {
@@ -39,7 +40,7 @@ describe("UI kit II page", () => {
     ["showStamina", "kit2-stamina-popup"],
   ])("opens %s", async (action, shot) => {
     await run(phone.page, action);
-    await phone.page.waitForTimeout(700);
+    await settled(phone.page);
     await phone.screenshot(shot);
     await run(phone.page, "clear");
   });
@@ -49,37 +50,39 @@ describe("UI kit II page", () => {
       window.__kit2.answers.length = 0;
     });
     await run(phone.page, "showConfirm");
-    await phone.page.waitForTimeout(600);
+    await settled(phone.page);
     await tapLogical(phone.page, 20, 40);
-    await phone.page.waitForTimeout(100);
+    await phone.page.waitForFunction(() => window.__kit2.answers.length > 0);
     expect(await phone.page.evaluate(() => window.__kit2.answers)).toEqual([false]);
   });
 
   it("shows a toast", async () => {
     await run(phone.page, "showToast");
-    await phone.page.waitForTimeout(500);
+    await phone.page.waitForFunction(() => window.__kit2.toastText() !== null);
     expect(await read(phone.page, "toastText")).toBe("Reward already claimed");
+    await settled(phone.page);
     await phone.screenshot("kit2-toast");
   });
 
   it("shows a mixed reward and closes it on a tap after the guard", async () => {
     await run(phone.page, "clear");
     await run(phone.page, "showReward");
-    await phone.page.waitForTimeout(1600);
+    await settled(phone.page);
     await phone.screenshot("kit2-reward");
     expect(await read(phone.page, "rewardScreens")).toBe(1);
-    await tapLogical(phone.page, 225, 760);
-    await phone.page.waitForTimeout(100);
+    const bottom = await phone.page.evaluate(() => window.__kit2.logicalToPage(225, 760));
+    await dismiss(phone.page, { name: "RewardScreen" }, bottom);
     expect(await read(phone.page, "rewardScreens")).toBe(0);
   });
 
   it("claims all: the granted reward is shown, then the error", async () => {
     await run(phone.page, "clear");
     await run(phone.page, "showClaims");
-    await phone.page.waitForTimeout(900);
+    // The tutorial finger over the alert taps on for half a minute: the boxes show, the screen never rests.
+    await showing(phone.page, { text: "Arena Battle" });
     await phone.screenshot("kit2-claim-boxes");
     await run(phone.page, "claimAll");
-    await phone.page.waitForTimeout(1200);
+    await phone.page.waitForFunction(() => window.__kit2.toastText()?.startsWith("Exception") === true);
     expect(await phone.page.evaluate(() => window.__kit2.claims)).toBe(2);
     expect(await read(phone.page, "rewardGold")).toBe(100);
     expect(await read(phone.page, "toastText")).toBe("Exception: The server refused the claim");

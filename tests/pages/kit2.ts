@@ -1,5 +1,6 @@
 // A test page for the popups, toasts, rewards, claim boxes, badges and the HUD on a routed engine
 // game at 450 x 800. Browser tests call its actions and read its state from window.__kit2.
+import { installProbe } from "../../src/brindlemoor/probe";
 import "../../src/fonts.css";
 import { Account } from "../../src/api/gen/stonewick_models/account";
 import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
@@ -183,6 +184,7 @@ async function main(): Promise<void> {
   fitCanvasToPage(canvas, () => host.devicePixelRatio);
   const images = new ImageCache({ loader: new BrowserImageLoader("/") });
   const game = new Game({ size, host, images });
+  installProbe(() => game);
   domPointerSource(canvas, game.input);
   await game.attach(canvas, new RafFrameScheduler());
   const router = new RouterComponent({ initialRoute: "home" });
