@@ -1,0 +1,60 @@
+// The production build's chunks: the page fetches the opening title and the home map at start-up,
+// and every other scene of the route table only when its route is first pushed. The build runs in
+// memory here (a few seconds), as the harness build's test pages import scenes of their own.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { OutputChunk, RolldownOutput } from "rolldown";
+import { build } from "vite";
+import { beforeAll, describe, expect, it } from "vitest";
+
+const root = new URL("../..", import.meta.url).pathname;
+let chunks: OutputChunk[];
+
+beforeAll(async () => {
+  const output = (await build({
+    root,
+    mode: "production",
+    logLevel: "silent",
+    build: { write: false, minify: false },
+  })) as RolldownOutput;
+  chunks = output.output.filter((o): o is OutputChunk => o.type === "chunk");
+}, 60000);
+
+/** The modules of the entry's chunk and of every chunk it imports statically. */
+function startUpModules(): Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Set<string>();
+  const modules = new Set<string>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const id of chunk.moduleIds) modules.add(id.replace(root, ""));
+    for (const file of chunk.imports) visit(byFile.get(file));
+  };
+  visit(chunks.find((c) => c.isEntry));
+  return modules;
+}
+
+/** The scene modules the route table fetches on demand. */
+function fetchedSceneModules(): string[] {
+  const table = readFileSync(join(root, "src/brindlemoor/route/routeTable.ts"), "utf8");
+  return [...new Set([...table.matchAll(/import\("\.\.\/\.\.\/([^"]+)"\)/g)].map((m) => `src/${m[1]}.ts`))];
+}
+
+describe("start-up chunks", () => {
+  it("hold the opening title and the home map, and none of the scenes fetched on a route's first push", () => {
+    const startUp = startUpModules();
+    expect(startUp).toContain("src/scenes/opening_title_scene/OpeningTitleScene.ts");
+    expect(startUp).toContain("src/scenes/world/WorldScene.ts");
+    const fetched = [
+      ...fetchedSceneModules(),
+      // The late registry slots and the home map's idle fight are fetched too.
+      "src/brindlemoor/lateGameServices.ts",
+      "src/scenes/fighting_scenes/home/WorldFightersSimulation.ts",
+    ];
+    expect(fetched.length).toBeGreaterThan(20);
+    expect(fetched.filter((src) => startUp.has(src))).toEqual([]);
+    // The shell's probes for the browser checks never ship.
+    expect([...startUp].filter((src) => /^src\/brindlemoor\/\w*[Pp]robes?\.ts$/.test(src))).toEqual([]);
+  });
+});
