@@ -1,97 +1,167 @@
-// The built app in chromium against the local test server: the arena mode selection, the lobby
-// with its cards, an attack with the versus intro and the defeat taunt, the card's result, the
-// attack history, the shop, a rank reward claim, a greeting phrase, the seasonal lobby and the
-// seasonal team editor's rules with the ban vote.
+// The built app in chromium against the local test server, reached by taps as a player does: the
+// arena mode selection, the lobby with its cards, an attack with the versus intro and the defeat
+// taunt, the card's result, the attack history, the shop, a rank reward claim, a greeting phrase,
+// the seasonal lobby and the seasonal team editor's rules.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
+import { account, dismiss, gone, onRoute, settled, showing, tap, type ProbeQuery } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
-const route = (page: Page, name: string) =>
-  page.waitForFunction((n) => window.__game?.route === n, name, { timeout: 10000 });
+const card = { name: "PlayerSelectionComponent" };
+const back = { image: "ui/back.png" };
+
+/** The lobby's cards top to bottom: the name each shows and its result ("none" while unfought). */
+const cards = (page: Page) =>
+  page.evaluate((q) => {
+    const probe = window.__probe!;
+    return probe
+      .find(q)
+      .sort((a, b) => (a.box?.y ?? 0) - (b.box?.y ?? 0))
+      .map((c) => {
+        const result = probe.find({ within: c.id, textMatch: "^(Victory|Defeat)$" })[0]?.text;
+        return {
+          name: probe.read(c.id, "profile.username"),
+          shown: probe.find({ within: c.id, text: String(probe.read(c.id, "profile.username")) }).length > 0,
+          result: result === "Victory" ? "win" : result === "Defeat" ? "lose" : "none",
+        };
+      });
+  }, card);
+
+/** Opens the arena team editor against the lobby's card at `index` (top first): its Attack. */
+async function attackCard(page: Page, index: number): Promise<void> {
+  const at = await page.evaluate(
+    ({ q, i }) => {
+      const probe = window.__probe!;
+      const found = probe.find(q).sort((a, b) => (a.box?.y ?? 0) - (b.box?.y ?? 0))[i];
+      return found ? probe.tapPoint({ within: found.id, tappable: true }) : null;
+    },
+    { q: card, i: index },
+  );
+  if (!at) throw new Error(`no arena card ${index} to tap`);
+  await page.mouse.click(at.x, at.y);
+  await tap(page, "Attack");
+  await onRoute(page, "arena_position_scene");
+}
+
+/** Closes a popup by a tap beside it, on its backdrop. */
+async function closeBeside(page: Page, popup: ProbeQuery): Promise<void> {
+  await page.mouse.click(206, 890);
+  await gone(page, popup);
+}
 
 describe("the arena in the browser", () => {
   it("modes, lobby, attack with intro and taunt, history, shop, rank claim, phrase, seasonal lobby", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await settled(page);
 
-    await page.evaluate(() => window.__store!.push("arena_mode_selection_scene"));
-    await route(page, "arena_mode_selection_scene");
-    await page.waitForTimeout(1200);
+    await tap(page, "Play");
+    await tap(page, "Arena");
+    await onRoute(page, "arena_mode_selection_scene");
+    await settled(page);
     await screenshot("arena-modes");
 
-    await page.evaluate(() => window.__store!.push("attack_player_scene"));
-    await route(page, "attack_player_scene");
-    await page.waitForFunction(() => window.__arena?.cards?.length === 3, undefined, { timeout: 10000 });
-    expect(await page.evaluate(() => window.__arena!.cards)).toEqual([
-      { name: "Lumen", result: "win" },
-      { name: "Sorrel", result: "lose" },
-      { name: "Brakka", result: "none" },
+    await tap(page, "Standard Arena");
+    await onRoute(page, "attack_player_scene");
+    await page.waitForFunction((q) => window.__probe!.find(q).length === 3, card, { timeout: 10000 });
+    expect(await cards(page)).toEqual([
+      { name: "Lumen", shown: true, result: "win" },
+      { name: "Sorrel", shown: true, result: "lose" },
+      { name: "Brakka", shown: true, result: "none" },
     ]);
-    await page.waitForTimeout(1000);
+    await settled(page);
     await screenshot("lobby");
 
-    await page.evaluate(() => window.__arena!.openEditor(2));
-    await route(page, "arena_position_scene");
-    await page.waitForFunction(() => window.__arena!.startFromEditor(), undefined, { timeout: 10000 });
-    await page.waitForFunction(() => window.__arena?.introShown === true, undefined, { timeout: 10000 });
-    await page.waitForTimeout(700);
+    await attackCard(page, 2);
+    await tap(page, "ATTACK");
+    await showing(page, { name: "ArenaVSScreen" });
     await screenshot("versus-intro");
-    await page.waitForFunction(() => window.__arena?.tauntShown === true, undefined, { timeout: 60000 });
-    await page.waitForTimeout(1000);
+    await showing(page, { name: "OpponentTauntComponent" }, 60_000);
+    await settled(page);
     await screenshot("taunt");
-    await page.evaluate(() => window.__arena!.back());
-    await route(page, "attack_player_scene");
+    // The defeat popup's home button leads back to the lobby.
+    await tap(page, { image: "ui/home.png" });
+    await onRoute(page, "attack_player_scene");
     await page.waitForFunction(
-      () => window.__arena?.cards?.find((c) => c.name === "Brakka")?.result === "lose",
-      undefined,
+      (q) => {
+        const probe = window.__probe!;
+        const brakka = probe.find(q).find((c) => probe.read(c.id, "profile.username") === "Brakka");
+        return !!brakka && probe.find({ within: brakka.id, text: "Defeat" }).length > 0;
+      },
+      card,
       { timeout: 10000 },
     );
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot("lobby-result");
 
-    await page.evaluate(() => window.__arena!.openHistory());
-    await page.waitForFunction(() => (window.__arena?.historyRows ?? 0) === 3, undefined, { timeout: 10000 });
-    await page.waitForTimeout(600);
-    await screenshot("arena-history");
-    await page.evaluate(() => window.__arena!.closePopups());
-
-    await page.evaluate(() => window.__arena!.openShop());
-    await page.waitForTimeout(1000);
-    await screenshot("arena-shop");
-    await page.evaluate(() => window.__arena!.closePopups());
-
-    await page.evaluate(() => window.__arena!.openRankRewards());
-    await page.waitForTimeout(800);
-    await page.evaluate(() => window.__arena!.claimFirstRank());
-    await page.waitForFunction(() => (window.__arena?.lastWoodClaim ?? 0) > 0, undefined, { timeout: 10000 });
-    await page.waitForTimeout(1500);
-    await screenshot("rank-claim");
-    await page.evaluate(() => {
-      window.__arena!.closePopups();
-      window.__store!.closePopups();
+    const history = { name: "ArenaHistoryPopupV2" };
+    await tap(page, "History");
+    await page.waitForFunction((q) => window.__probe!.read(q, "entries.length") === 3, history, {
+      timeout: 10000,
     });
+    await settled(page);
+    await screenshot("arena-history");
+    await closeBeside(page, history);
 
-    await page.evaluate(() => window.__arena!.openGreetings());
-    await page.waitForTimeout(800);
+    await tap(page, "Shop");
+    await showing(page, { name: "ArenaShopPopup" });
+    await settled(page);
+    await screenshot("arena-shop");
+    await closeBeside(page, { name: "ArenaShopPopup" });
+
+    const rewards = { name: "ArenaRewardsPopup" };
+    await tap(page, { image: "chest_gold_closed" });
+    await showing(page, rewards);
+    await tap(page, "Claim Now!");
+    await page.waitForFunction(
+      () => (window.__probe!.account("lastWoodTrophyClaim") as number) > 0,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    await settled(page);
+    await screenshot("rank-claim");
+    await dismiss(page);
+    await closeBeside(page, rewards);
+
+    await tap(page, { image: "chat_icon" });
+    await tap(page, "Greeting\nMessage");
+    const bubble = { name: "SpeechBubbleMessageComponent" };
+    await showing(page, bubble);
+    await settled(page);
     await screenshot("arena-phrases");
-    await page.evaluate(() => window.__arena!.selectGreeting(9));
-    await page.waitForFunction(() => window.__arena?.greetPhrase === 9, undefined, { timeout: 10000 });
+    // A greeting other than the chosen one, where a tap reaches it.
+    const choice = await page.evaluate((q) => {
+      const probe = window.__probe!;
+      const current = probe.account("arenaGreetPhrase");
+      const other = probe
+        .find({ ...q, tappable: true })
+        .find((b) => probe.read(b.id, "option.value") !== current);
+      return other && { value: probe.read(other.id, "option.value") as number, at: other.tap! };
+    }, bubble);
+    if (!choice) throw new Error("no other greeting to choose");
+    await page.mouse.click(choice.at.x, choice.at.y);
+    await page.waitForFunction((v) => window.__probe!.account("arenaGreetPhrase") === v, choice.value, {
+      timeout: 10000,
+    });
+    expect(await account(page, "arenaGreetPhrase")).toBe(choice.value);
+    await gone(page, bubble);
+    await closeBeside(page, { name: "ArenaMessageConfigPopup" });
 
-    await page.evaluate(() => window.__arena!.back());
-    await route(page, "arena_mode_selection_scene");
-    await page.evaluate(() => window.__arena!.enterSeasonal());
-    await route(page, "seasonal_attack_player_scene");
-    await page.waitForFunction(() => window.__arena?.cards?.length === 3, undefined, { timeout: 10000 });
-    await page.waitForTimeout(1000);
+    await tap(page, back);
+    await onRoute(page, "arena_mode_selection_scene");
+    await tap(page, "Seasonal Arena");
+    await onRoute(page, "seasonal_attack_player_scene");
+    await page.waitForFunction((q) => window.__probe!.find(q).length === 3, card, { timeout: 10000 });
+    await settled(page);
     await screenshot("seasonal-lobby");
 
-    await page.evaluate(() => window.__arena!.openEditor(0));
-    await route(page, "arena_position_scene");
-    await page.waitForFunction(() => window.__arena!.openSeasonalRules(), undefined, { timeout: 10000 });
-    await page.waitForFunction(() => window.__arena?.rulesShown === true, undefined, { timeout: 10000 });
-    await page.waitForTimeout(1200);
+    await attackCard(page, 0);
+    await tap(page, { textMatch: "^rules$" });
+    await showing(page, { name: "SeasonalArenaRulesPopupV2" });
+    await settled(page);
     await screenshot("seasonal-rules");
 
     expect(errors).toEqual([]);

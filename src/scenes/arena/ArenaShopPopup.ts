@@ -34,6 +34,7 @@ interface DailyOffer {
 }
 
 export class ArenaShopPopup extends BaseShopPopup {
+  static readonly probeName = "ArenaShopPopup";
   readonly game: Game;
   dailyHero: HeroId = HeroId.NONE;
   dailyArtifact: ArtifactId = ArtifactId.NONE;

@@ -47,6 +47,7 @@ export interface VersusPanelSpec {
 }
 
 export class ArenaVSScreen extends PositionComponent {
+  static readonly probeName = "ArenaVSScreen";
   readonly opponentProfile: PublicProfile;
   readonly account: Account;
   readonly onComplete: () => void;

@@ -66,6 +66,7 @@ export function resultMarkup(result: BattleResult): string {
 }
 
 export class PlayerSelectionComponent extends PositionComponent {
+  static readonly probeName = "PlayerSelectionComponent";
   readonly profile: PublicProfile;
   readonly seasonal: boolean;
   readonly showResultOverlay: boolean;
