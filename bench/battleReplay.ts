@@ -1,43 +1,22 @@
 // The largest fixture summary (a fighter on every cell, the projectile and floating-number caps
 // reached) replayed at speed 3 on the headless canvas, on a frame clock that runs as fast as the
 // machine allows. Loaded through Vite by battle.bench.ts, as the game's modules expect.
-import { toBinary } from "@bufbuild/protobuf";
-import { largestBattleSummary } from "../dev/server/fixtures/battleSummaries";
-import { BattleSummarySchema } from "../dev/server/gen/stonewick_models/battle_pb.js";
-import { BattleSummary } from "../src/api/gen/stonewick_models/battle";
-import { TeamType } from "../src/api/gen/stonewick_models/player_enums";
-import { FrameClock } from "../src/simulation/FrameClock";
-import { GameSimulation } from "../src/simulation/GameSimulation";
 import { flushTasks, mountSimulation } from "../src/simulation/simulationHarness";
 import type { BenchResult } from "./BenchResult";
 import { quantile } from "./quantile";
+import { largestBattle } from "./scenes/battleScene";
 
 const dt = 1 / 60;
 /** Long enough for the largest battle at speed 3, with room to spare. */
 const maxFrames = 60 * 60;
 
 export async function replayLargestBattle(): Promise<BenchResult[]> {
-  const summary = BattleSummary.fromBinary(toBinary(BattleSummarySchema, largestBattleSummary()));
   let done = false;
   let peakNumbers = 0;
   let peakProjectiles = 0;
-  const simulation = GameSimulation.fromBattleSummary({
-    summary,
-    onSimulationComplete: () => {
-      done = true;
-    },
-    background: null,
-    onDefeat: () => {},
-    onVictory: () => {},
-    showGrid: false,
-    teamType: TeamType.MAIN,
-    clock: new FrameClock(),
-    random: () => 0.5,
-    log: () => {},
-    wakeLock: null,
-    getHeroTier: () => 0,
+  const simulation = largestBattle(3, () => {
+    done = true;
   });
-  simulation.setSpeedMultiplier(3);
   const wallStart = performance.now();
   const { game } = await mountSimulation(simulation);
   const frameTimes: number[] = [];

@@ -55,7 +55,8 @@ export function heaviestFunctions(profile: CpuProfile, count: number): string {
   for (const node of profile.nodes)
     for (const child of node.children ?? []) {
       const c = byId.get(child);
-      if (!c || c.callFrame.url !== "" || !(self.get(child) ?? 0)) continue;
+      if (c === undefined) continue;
+      if (c.callFrame.url !== "" || !(self.get(child) ?? 0)) continue;
       const key = keyOf(c.callFrame);
       const byCaller = callers.get(key) ?? new Map<string, number>();
       const caller = keyOf(node.callFrame);

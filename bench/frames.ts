@@ -74,6 +74,21 @@ export async function measureFrames(
   return { median: quantile(times, 0.5), p95: quantile(times, 0.95), times, heapGrowth };
 }
 
+/** The part of a scroll view a sweep moves. */
+export interface SweptView {
+  readonly contentContainer: { y: number; readonly height: number };
+  readonly height: number;
+}
+
+/** Sets the list's scroll before each frame: top to bottom and back every 600 frames, eased. */
+export function sweepScroll(view: SweptView): (i: number) => void {
+  const content = view.contentContainer;
+  return (i) => {
+    const travel = Math.max(0, content.height - view.height);
+    content.y = -travel * (0.5 - 0.5 * Math.cos((i / 300) * Math.PI * 2));
+  };
+}
+
 /** The part of a scroll view the drag loop reads. */
 export interface ScrolledView {
   readonly contentContainer: { readonly y: number };

@@ -12,29 +12,35 @@ import { benchGame, dt } from "./mountScene";
 
 const speed = 10;
 
+/** The largest fixture battle's playback at `speed`, on a frame clock, with nothing around it. */
+export function largestBattle(speed: number, onComplete: () => void): GameSimulation {
+  const summary = BattleSummary.fromBinary(toBinary(BattleSummarySchema, largestBattleSummary()));
+  const simulation = GameSimulation.fromBattleSummary({
+    summary,
+    onSimulationComplete: onComplete,
+    background: null,
+    onDefeat: () => {},
+    onVictory: () => {},
+    showGrid: false,
+    teamType: TeamType.MAIN,
+    clock: new FrameClock(),
+    random: () => 0.5,
+    log: () => {},
+    wakeLock: null,
+    getHeroTier: () => 0,
+  });
+  simulation.setSpeedMultiplier(speed);
+  return simulation;
+}
+
 export const battleScene: FrameScene = {
   label: `battle at speed ${speed}: the largest fixture, 80 fighters, to its result`,
   async build(host): Promise<BenchScene> {
     const game = await benchGame(host);
-    const summary = BattleSummary.fromBinary(toBinary(BattleSummarySchema, largestBattleSummary()));
     let done = false;
-    const simulation = GameSimulation.fromBattleSummary({
-      summary,
-      onSimulationComplete: () => {
-        done = true;
-      },
-      background: null,
-      onDefeat: () => {},
-      onVictory: () => {},
-      showGrid: false,
-      teamType: TeamType.MAIN,
-      clock: new FrameClock(),
-      random: () => 0.5,
-      log: () => {},
-      wakeLock: null,
-      getHeroTier: () => 0,
+    const simulation = largestBattle(speed, () => {
+      done = true;
     });
-    simulation.setSpeedMultiplier(speed);
     simulation.position.set(225, 400);
     await game.camera.viewport.add(simulation);
     let frames = 0;

@@ -31,8 +31,8 @@ class BenchArenaBoard extends ArenaLeaderboardSceneV2 {
   }
 }
 
-/** Frames from the push until every card had loaded, in the last build. */
-export const lastBuild = { frames: 0, ms: 0 };
+/** Milliseconds from the push until every card had loaded, in the last build. */
+export const lastBuild = { ms: 0 };
 
 export const boardScene: FrameScene = {
   label: `arena board, ${rows} rows, scrolled end to end and back`,

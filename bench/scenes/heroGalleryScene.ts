@@ -5,6 +5,7 @@ import { CharmType, TeamType, Tier } from "../../src/api/gen/stonewick_models/pl
 import { HeroGalleryScene } from "../../src/scenes/styled/hero_gallery_scene/HeroGalleryScene";
 import { GameDb } from "../../src/storage/store/GameDb";
 import { heroTiers } from "../../dev/server/fixtures/roster";
+import { sweepScroll } from "../frames";
 import type { BenchHost } from "./BenchHost";
 import type { BenchScene, FrameScene } from "./BenchScene";
 import { benchGame, dt, mountScene } from "./mountScene";
@@ -31,13 +32,9 @@ async function build(host: BenchHost): Promise<BenchScene> {
   if (cells !== 51) throw new Error(`the gallery shows ${cells} heroes, not 51`);
   const view = scene.scrollView;
   if (!view) throw new Error("the gallery has no scroll view");
-  const content = view.contentContainer;
   return {
     game,
-    step(i) {
-      const travel = Math.max(0, content.height - view.height);
-      content.y = -travel * (0.5 - 0.5 * Math.cos((i / 300) * Math.PI * 2));
-    },
+    step: sweepScroll(view),
     run: { dt, warmupFrames: 120, frames: 600 },
     end: () => game.detach(),
   };

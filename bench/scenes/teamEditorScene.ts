@@ -10,6 +10,7 @@ import { GridPositionWrapper } from "../../src/scenes/team_scenes/styled/positio
 import { PositionSceneV2 } from "../../src/scenes/team_scenes/styled/position_scene_v2/PositionSceneV2";
 import { GameDb } from "../../src/storage/store/GameDb";
 import { artifactKinds, heroTiers } from "../../dev/server/fixtures/roster";
+import { sweepScroll } from "../frames";
 import type { BenchHost } from "./BenchHost";
 import type { BenchScene, FrameScene } from "./BenchScene";
 import { benchGame, dt, mountScene } from "./mountScene";
@@ -75,12 +76,11 @@ async function build(host: BenchHost): Promise<BenchScene> {
   if (!dragged) throw new Error("the team editor has no figure at (0, 1)");
   dragged.isDragging = true;
   const centre = dragged.position.clone();
-  const content = view.contentContainer;
+  const scroll = sweepScroll(view);
   return {
     game,
     step(i) {
-      const travel = Math.max(0, content.height - view.height);
-      content.y = -travel * (0.5 - 0.5 * Math.cos((i / 300) * Math.PI * 2));
+      scroll(i);
       dragged.position.set(centre.x + 60 * Math.cos(i / 20), centre.y + 60 * Math.sin(i / 20));
     },
     run: { dt, warmupFrames: 120, frames: 600 },
