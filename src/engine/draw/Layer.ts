@@ -12,6 +12,8 @@ const maxLayerSide = 4096;
  */
 export class Layer {
   private canvas: CanvasLike | null = null;
+  /** The canvas's context, asked for once: asking every frame costs more than the drawing. */
+  private ctx: CanvasRenderingContext2D | null = null;
   private w = 0;
   private h = 0;
   private k = 1;
@@ -35,11 +37,12 @@ export class Layer {
         Math.max(w, this.canvas?.width ?? 0),
         Math.max(h, this.canvas?.height ?? 0),
       );
+      this.ctx = context2d(this.canvas);
     }
     this.w = w;
     this.h = h;
     this.k = k;
-    const lc = context2d(this.canvas);
+    const lc = this.ctx ?? context2d(this.canvas);
     lc.setTransform(1, 0, 0, 1, 0, 0);
     lc.clearRect(0, 0, w, h);
     lc.save();
@@ -80,6 +83,7 @@ export class Layer {
 
   release(): void {
     this.canvas = null;
+    this.ctx = null;
   }
 }
 
