@@ -2,6 +2,7 @@
 // with the event loop turning, so loads finish), then time each tick of a run after its warm-up.
 import type { Game } from "../src/engine/game/Game";
 import { quantile } from "./quantile";
+import { fingerOf } from "./scenes/finger";
 
 export interface FrameRun {
   dt: number;
@@ -114,7 +115,7 @@ export function endToEndStrokes(
   view: ScrolledView,
   { fromDown, fromUp, dragFrames }: ScrollStrokes,
 ): { step: () => void; done: () => boolean; strokes: () => number } {
-  const input = game.dispatcher;
+  const input = fingerOf(game);
   const strokeFrames = dragFrames + 10;
   const atBottom = () => view.contentContainer.y <= view.height - view.contentHeight + 1;
   const atTop = () => view.contentContainer.y >= -1;

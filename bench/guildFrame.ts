@@ -11,6 +11,7 @@ import { GuildMembersScene } from "../src/scenes/guild/GuildMembersScene";
 import { GameDb } from "../src/storage/store/GameDb";
 import { measureFrames, settleFrames } from "./frames";
 import { frameTarget, nodeHost, nodeSceneRow } from "./nodeHost";
+import { fingerOf } from "./scenes/finger";
 import { dragging, guildJoinScene } from "./scenes/guildJoinScene";
 import { benchGame, dt, mountScene } from "./scenes/mountScene";
 
@@ -77,12 +78,12 @@ export async function run(): Promise<BenchResult[]> {
     GameDb.account = Account.create({ id: "acc_0000", username: "Bench", guildId: "gld_bench", elo: 2000 });
     await mountScene(game, (g) => new BenchMembersScene(g));
     const members = await measureFrames(game, dragging(game), frameRun);
-    game.dispatcher.pointerUp(1, 225, 500);
+    fingerOf(game).pointerUp(1, 225, 500);
 
     await new GuildHistoryPopup().show(game);
     await settleFrames(game, dt);
     const history = await measureFrames(game, dragging(game), frameRun);
-    game.dispatcher.pointerUp(1, 225, 500);
+    fingerOf(game).pointerUp(1, 225, 500);
     const row = (name: string, t: { median: number; p95: number }): BenchResult => ({
       name,
       median: t.median,

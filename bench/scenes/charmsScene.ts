@@ -9,6 +9,7 @@ import { CharmCollectionScene } from "../../src/scenes/collection_scenes/collect
 import { GameDb } from "../../src/storage/store/GameDb";
 import type { BenchScene, FrameScene } from "./BenchScene";
 import { benchGame, dt, mountScene } from "./mountScene";
+import { fingerOf } from "./finger";
 
 export function gearData(): { data: GetStaticGameDataResponse; account: Account } {
   const artifactStaticValues: GetStaticGameDataResponse["artifactStaticValues"] = {};
@@ -56,7 +57,7 @@ export const charmsScene: FrameScene = {
     await mountScene(game, (g) => new CharmCollectionScene(g, HeroId.NONE, CharmType.BLOOM, TeamType.MAIN), {
       settle: 30,
     });
-    const input = game.dispatcher;
+    const input = fingerOf(game);
     input.pointerDown(1, 225, 620);
     return {
       game,

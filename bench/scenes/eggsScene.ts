@@ -5,6 +5,7 @@ import { EggHatchingScene } from "../../src/scenes/styled/egg_hatching_scene/Egg
 import { GameDb } from "../../src/storage/store/GameDb";
 import type { BenchScene, FrameScene } from "./BenchScene";
 import { benchGame, dt, mountScene } from "./mountScene";
+import { fingerOf } from "./finger";
 
 export const eggsScene: FrameScene = {
   label: "egg hatching scene: 60 eggs scrolled end to end",
@@ -27,7 +28,7 @@ export const eggsScene: FrameScene = {
       heroEggs: eggs,
     });
     await mountScene(game, (g) => new EggHatchingScene(g));
-    const input = game.dispatcher;
+    const input = fingerOf(game);
     input.pointerDown(1, 225, 500);
     return {
       game,

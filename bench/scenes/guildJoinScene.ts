@@ -7,6 +7,7 @@ import { GuildScene } from "../../src/scenes/guild/GuildScene";
 import { GameDb } from "../../src/storage/store/GameDb";
 import type { BenchScene, FrameScene } from "./BenchScene";
 import { benchGame, dt, mountScene } from "./mountScene";
+import { fingerOf } from "./finger";
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -42,7 +43,7 @@ class BenchGuildScene extends GuildScene {
 
 /** A finger moving 6 units a frame, turning every 100 frames: the list keeps scrolling. */
 export function dragging(game: Game): (i: number) => void {
-  const input = game.dispatcher;
+  const input = fingerOf(game);
   input.pointerDown(1, 225, 500);
   return (i) => input.pointerMove(1, 225, 500 + (Math.floor(i / 100) % 2 === 0 ? -6 : 6) * (i % 100));
 }
@@ -58,7 +59,7 @@ export const guildJoinScene: FrameScene = {
       step: dragging(game),
       run: { dt, warmupFrames: 300, frames: 600 },
       end() {
-        game.dispatcher.pointerUp(1, 225, 500);
+        fingerOf(game).pointerUp(1, 225, 500);
         game.detach();
       },
     };

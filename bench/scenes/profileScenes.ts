@@ -12,6 +12,7 @@ import { settleFrames } from "../frames";
 import type { BenchHost } from "./BenchHost";
 import type { BenchScene, FrameScene } from "./BenchScene";
 import { benchGame, dt, mountScene } from "./mountScene";
+import { fingerOf } from "./finger";
 
 const team = [HeroId.CREED, HeroId.BELL, HeroId.ZEKE, HeroId.DRUID, HeroId.ROBIN];
 
@@ -52,7 +53,7 @@ export const friendsScene: FrameScene = {
   label: "friends scene scrolling: 50 friends x 5 heroes, 20 received, 20 sent",
   async build(host): Promise<BenchScene> {
     const game = await friendsGame(host);
-    const input = game.dispatcher;
+    const input = fingerOf(game);
     input.pointerDown(1, 225, 500);
     return {
       game,

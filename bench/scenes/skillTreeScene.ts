@@ -12,6 +12,7 @@ import { GameDb } from "../../src/storage/store/GameDb";
 import type { BenchHost } from "./BenchHost";
 import type { BenchScene, FrameScene } from "./BenchScene";
 import { benchGame, dt, mountScene } from "./mountScene";
+import { fingerOf } from "./finger";
 
 const radius = 8;
 
@@ -102,7 +103,7 @@ async function build(host: BenchHost): Promise<BenchScene> {
   // The tree's own opening glide, before the pinch.
   for (let i = 0; i < 600; i++) game.tick(dt);
   scene.cameraComponent.viewfinder.zoom = 0.2;
-  const input = game.dispatcher;
+  const input = fingerOf(game);
   input.pointerDown(1, 175, 400);
   input.pointerDown(2, 275, 400);
   const data = GameDb.staticGameData;

@@ -21,6 +21,7 @@ import { settleFrames } from "../frames";
 import type { BenchHost } from "./BenchHost";
 import type { BenchScene, FrameScene } from "./BenchScene";
 import { benchGame, dt, mountScene } from "./mountScene";
+import { fingerOf } from "./finger";
 
 const heroes = Object.values(HeroId)
   .filter((v): v is HeroId => typeof v === "number" && v !== HeroId.NONE && v < 10000 && v !== HeroId.BUFFY)
@@ -110,7 +111,7 @@ async function buildLadder(host: BenchHost): Promise<BenchScene> {
   const game = await benchGame(host);
   GameDb.account = account();
   await mountScene(game, (g) => new RealTimeRankRewardsScene(g), { settle: 180 });
-  const input = game.dispatcher;
+  const input = fingerOf(game);
   input.pointerDown(1, 225, 400);
   return {
     game,
