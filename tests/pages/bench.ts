@@ -26,6 +26,7 @@ import {
   waitForFonts,
 } from "../../src/engine";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
+import { paintStandIn } from "../../src/engine/image/placeholderImage";
 import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 export interface FrameTimes {
@@ -220,6 +221,9 @@ async function plainScene(canvas: HTMLCanvasElement, images: ImageCache): Promis
     "bench/sheet.png",
     SpriteSheet.sheetSize(sheetColumns, sheetRows, frameSide, frameSide),
   );
+  // A stand-in gets its pixels on its first draw through the engine; a hand-written game draws
+  // a picture that has them.
+  paintStandIn(sheet);
   const k = Math.min(canvas.width / size.x, canvas.height / size.y);
   const texts = scene.labels.map((_, i) => labelText(i));
   const particles = scene.bursts.flatMap((b) =>
