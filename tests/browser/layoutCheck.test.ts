@@ -77,15 +77,10 @@ describe("layoutFaults", () => {
     expect(faultsOf(...texts)).toEqual(expected);
   });
 
-  it("lets an allowed fault pass on its screens or under its parent only", () => {
+  it("lets an allowed fault pass on its screens only", () => {
     const texts = [text("A", { x: 0, y: 0, w: 50, h: 20 }), text("B", { x: 10, y: 5, w: 50, h: 20 })];
     const allowed = [{ rule: "overlap" as const, screen: /^arena/, text: /^B$/, reason: "drawn so" }];
     expect(layoutFaults("arena lobby", viewport, texts, allowed)).toEqual([]);
     expect(layoutFaults("guild", viewport, texts, allowed)).toHaveLength(1);
-    const captioned = { ...button, names: ["CustomSpriteButtonWithText"] } as CheckedText["parent"];
-    const wide = [text("Gegenstände", { x: 80, y: 110, w: 120, h: 14 }, { parent: captioned })];
-    const underPictures = [{ rule: "overflow" as const, parent: /^CustomSpriteButtonWithText$/, reason: "" }];
-    expect(layoutFaults("home", viewport, wide, underPictures)).toEqual([]);
-    expect(layoutFaults("home", viewport, [{ ...wide[0], parent: button }], underPictures)).toHaveLength(1);
   });
 });

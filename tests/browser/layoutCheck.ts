@@ -40,8 +40,6 @@ export interface LayoutFault {
   text: string;
   /** The other text of an overlap, or the parent's names of an overflow. */
   other?: string;
-  /** The class names of the parent an overflow runs out of. */
-  parents?: readonly string[];
   detail: string;
 }
 
@@ -50,22 +48,13 @@ export interface LayoutException {
   rule: LayoutRule;
   /** The screens it applies to; every screen when unset. */
   screen?: RegExp;
-  /** The text (either text of an overlap); any text when unset. */
-  text?: RegExp;
-  /** For an overflow: a name of the parent it runs out of. */
-  parent?: RegExp;
+  /** The text (either text of an overlap). */
+  text: RegExp;
   reason: string;
 }
 
-/** Allowed faults, each with its reason. Keep this short: a fault belongs fixed. */
-export const layoutExceptions: readonly LayoutException[] = [
-  {
-    rule: "overflow",
-    parent: /^CustomSpriteButtonWithText$/,
-    reason:
-      "a picture button's caption may run past its picture (the kit draws it smaller only where it would leave the screen)",
-  },
-];
+/** Allowed faults, each with its reason. None today; keep it short: a fault belongs fixed. */
+export const layoutExceptions: readonly LayoutException[] = [];
 
 /** Page pixels a box may stray before it counts: rounding of fitted text and of the canvas scale. */
 const slack = 2;
@@ -142,8 +131,7 @@ function excused(fault: LayoutFault, exceptions: readonly LayoutException[]): bo
     (e) =>
       e.rule === fault.rule &&
       (!e.screen || e.screen.test(fault.screen)) &&
-      (!e.text || e.text.test(fault.text) || (fault.rule === "overlap" && e.text.test(fault.other ?? ""))) &&
-      (!e.parent || (fault.rule === "overflow" && (fault.parents ?? []).some((n) => e.parent?.test(n)))),
+      (e.text.test(fault.text) || (fault.rule === "overlap" && e.text.test(fault.other ?? ""))),
   );
 }
 
@@ -174,7 +162,6 @@ export function layoutFaults(
           screen,
           text: t.text,
           other: parent.names.join(" ") || "its parent",
-          parents: parent.names,
           detail: `${show(t.box)} out of ${show(parent.box)} at the ${out.join(", ")}`,
         });
     }

@@ -17,7 +17,6 @@ export interface CustomSpriteButtonWithTextOptions extends Omit<CustomSpriteButt
 
 /** A picture button with a polled caption on its lower edge and an optional alert badge. */
 export class CustomSpriteButtonWithText extends CustomSpriteButton {
-  static readonly probeName = "CustomSpriteButtonWithText";
   readonly getText: () => string;
   readonly hasNotification: (() => boolean) | null;
   readonly notificationWithShine: boolean;
