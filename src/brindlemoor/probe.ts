@@ -75,6 +75,11 @@ export interface ProbeQuery {
   tappable?: boolean;
   /** Only inside the part with this id. */
   within?: number;
+  /**
+   * "any": a tap point counts when it reaches any button, not only the part's own (a close icon
+   * drawn over a tap area of its own).
+   */
+  reach?: "own" | "any";
 }
 
 export interface DrawnText {
@@ -102,6 +107,8 @@ export interface ProbeState {
   depth: number;
   /** Popups open over the top route. */
   popups: number;
+  /** Full-screen layers that take taps (a popup's backdrop, a reward screen). */
+  layers: number;
   /** Something of the top route or its overlays is loading, or a loading overlay shows. */
   loading: boolean;
 }
@@ -126,6 +133,8 @@ export interface GameProbe {
   tapPoint(query: ProbeQuery): ScreenPoint | null;
   /** Every tap handler a tap at its centre reaches (nothing covers it), full-screen layers aside. */
   targets(): ProbeNode[];
+  /** A spot where a tap reaches a full-screen layer (a popup's backdrop, a reward screen), if any. */
+  backdropPoint(): ScreenPoint | null;
   /** Every drawn text of the live tree, with its box and sized parent. */
   texts(): DrawnText[];
   /** A property path ("storePoints.prestige") of a part, by id or the first match; JSON-safe. */
@@ -307,18 +316,44 @@ export function installProbe(game: () => Game | null): void {
     return null;
   };
 
-  /** Where a tap reaches the button `c` belongs to, if anywhere. */
-  const tapOf = (c: Component): ScreenPoint | null => {
-    const handler = handlerOf(c);
-    if (!handler?.isMounted) return null;
+  const isLayer = (c: Component | null): boolean =>
+    c instanceof PositionComponent && c.width >= 400 && c.height >= 700;
+
+  /** Where a tap reaches the button `c` belongs to (or, with `any`, some button), if anywhere. */
+  const tapOf = (c: Component, reach: "own" | "any" = "own"): ScreenPoint | null => {
+    const handler = reach === "any" ? null : handlerOf(c);
+    if (reach === "own" && !handler?.isMounted) return null;
     const own = c instanceof PositionComponent ? visibleBox(c) : null;
-    const outer = visibleBox(handler);
+    const outer = handler ? visibleBox(handler) : own;
     const box = own && outer ? (intersect(own, outer) ?? outer) : outer;
     if (!box) return null;
     // The centre of what shows, else another spot of it that nothing covers (a finger taps any).
     for (const [u, v] of tapSpots) {
       const at = { x: Math.round(box.x + box.w * u), y: Math.round(box.y + box.h * v) };
-      if (tapHandlerAt(at) === handler) return at;
+      const reached = tapHandlerAt(at);
+      if (handler ? reached === handler : reached !== null && !isLayer(reached)) return at;
+    }
+    return null;
+  };
+
+  /** Spots beside a popup where a tap reaches the full-screen layer behind it (which closes it). */
+  const besideSpots: ScreenPoint[] = [
+    { x: 0.5, y: 0.03 },
+    { x: 0.5, y: 0.97 },
+    { x: 0.04, y: 0.5 },
+    { x: 0.96, y: 0.5 },
+    { x: 0.04, y: 0.04 },
+    { x: 0.96, y: 0.96 },
+  ];
+  const backdropPoint = (): ScreenPoint | null => {
+    const page = canvasRect();
+    if (!page) return null;
+    for (const s of besideSpots) {
+      const at = {
+        x: Math.round(page.rect.left + page.rect.width * s.x),
+        y: Math.round(page.rect.top + page.rect.height * s.y),
+      };
+      if (isLayer(tapHandlerAt(at))) return at;
     }
     return null;
   };
@@ -352,12 +387,19 @@ export function installProbe(game: () => Game | null): void {
     const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
     return image ? (pathsNow().get(image) ?? null) : null;
   };
+  /** The picture that stands for a part: the largest one it draws (a glint over an icon is not it). */
   const imageOf = (c: Component): string | null => {
+    let best: string | null = null;
+    let area = -1;
     for (const d of live(c)) {
       const path = ownImage(d);
-      if (path) return path;
+      const size = d instanceof PositionComponent ? d.width * d.height : 0;
+      if (path && size > area) {
+        best = path;
+        area = size;
+      }
     }
-    return null;
+    return best;
   };
 
   const routeOf = (c: Component): string | null => {
@@ -403,6 +445,7 @@ export function installProbe(game: () => Game | null): void {
     for (const c of live(root)) {
       if (!c.isMounted || !matches(c, q)) continue;
       const node = nodeOf(c);
+      if (q.reach === "any") node.tap = tapOf(c, "any");
       if (q.tappable && !node.tap) continue;
       out.push(node);
     }
@@ -414,16 +457,19 @@ export function installProbe(game: () => Game | null): void {
     const router = g?.router;
     let loading = false;
     let popups = 0;
+    let layers = 0;
     if (g)
       for (const c of live(g)) {
         if (!c.isMounted) continue;
         if (c.isLoading || c instanceof LoadingOverlay) loading = true;
         if (isPopup(c)) popups++;
+        if (isLayer(c) && isTapHandler(c)) layers++;
       }
     return {
       route: router?.currentRouteName ?? null,
       depth: router?.routes.length ?? 0,
       popups,
+      layers,
       loading,
     };
   };
@@ -535,12 +581,13 @@ export function installProbe(game: () => Game | null): void {
       for (const c of live(g)) {
         if (!(c instanceof PositionComponent) || !isTapHandler(c) || !c.isMounted) continue;
         // Full-screen layers (a popup's backdrop) close or block; they are not buttons.
-        if (c.width >= 400 && c.height >= 700) continue;
+        if (isLayer(c)) continue;
         const node = nodeOf(c);
         if (node.tap) out.push(node);
       }
       return out;
     },
+    backdropPoint,
     texts() {
       const g = game();
       if (!g) return [];

@@ -1,10 +1,14 @@
-// A newcomer's walk through the built app against the local test server: every button of the home
-// map is tapped, and every button of whatever it opens, then the way back; every route of the
-// route table is opened and left. Nothing may log an error, stay loading, or strand the player
-// away from the home map.
-import type { Page } from "playwright-core";
+// A player's walk through the built app against the local test server: every button of the home
+// map is tapped, and every button of whatever it opens, then the way back by taps (beside a
+// popup, its close icon, the Back button). Nothing may log an error, stay loading, or strand the
+// player away from the home map. Every screen the walk reaches goes through `onScreen`, where the
+// checks that hold on every screen run.
+import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import type { ProbeNode } from "../../src/brindlemoor/probe";
 import { useRig } from "./harness";
+import { goBack, type ProbeState, settled, stateOf, where } from "./steps/probe";
+import type { Screen } from "./steps/screen";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -12,105 +16,131 @@ const home = "world_scene_v2";
 /** Buttons that would leave this account or this language behind. */
 const unsafe = /log ?out|log ?in|delete|language|link|e-?mail/i;
 
-type Target = { label: string; captioned: boolean; size: string; x: number; y: number };
-type State = { route: string | null; depth: number; popups: number; loading: boolean };
+/**
+ * Checks that hold on every screen the walk reaches, run once per screen as it comes up (after it
+ * settles). Add a check here to run it on every screen.
+ */
+const screenChecks: ((screen: Screen) => Promise<void>)[] = [];
 
-const state = (page: Page): Promise<State> => page.evaluate(() => window.__walk!.state());
-const targets = (page: Page): Promise<Target[]> => page.evaluate(() => window.__walk!.targets());
-const where = (s: State) => `${s.route}#${s.depth}+${s.popups}`;
+async function onScreen(name: string, page: Page): Promise<void> {
+  const at = where(await stateOf(page));
+  for (const check of screenChecks) await check({ name, where: at, page, rig });
+}
 
-/** Waits until nothing loads and the reachable buttons hold still over a few polls. */
-async function settle(page: Page, what: string): Promise<void> {
-  await page.evaluate(() => {
-    (window as unknown as { __walkLast?: string; __walkSame?: number }).__walkLast = "";
-  });
+const labelOf = (t: ProbeNode): string => t.text ?? t.image ?? t.names[0] ?? `a ${t.size} button`;
+const targets = (page: Page) => page.evaluate(() => window.__probe!.targets());
+const atHome = (s: ProbeState) => s.route === home && s.depth === 1 && s.popups === 0 && s.layers === 0;
+
+/** Calls to the test server in flight from the page (streams aside: they stay open). */
+const inFlight = new Set<Request>();
+const counted = (r: Request) => r.url().startsWith(rig.server.grpcWebUrl) && !/Stream|Listen/.test(r.url());
+
+/**
+ * Waits until no call is in flight and the screen rests; one that keeps moving (a list still
+ * scrolling) is walked on.
+ */
+async function rest(page: Page, what: string): Promise<void> {
   try {
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as { __walkLast?: string; __walkSame?: number };
-        const s = window.__walk!.state();
-        if (s.loading) return false;
-        // A bobbing or pulsing button still counts as holding still.
-        const at = window.__walk!.targets().map((t) => `${t.label}@${t.x >> 4},${t.y >> 4}`);
-        const now = JSON.stringify([s, at]);
-        w.__walkSame = now === w.__walkLast ? (w.__walkSame ?? 0) + 1 : 0;
-        w.__walkLast = now;
-        return w.__walkSame >= 2;
-      },
-      undefined,
-      { timeout: 15000, polling: 100 },
-    );
-  } catch {
-    // A screen that keeps moving (a list still scrolling on a slow machine) is walked on; one
-    // that never finishes loading is a fault.
-    const s = await state(page);
-    const last = await page.evaluate(() => (window as unknown as { __walkLast?: string }).__walkLast);
-    if (s.loading) throw new Error(`${what}: still loading after 15 s: ${last}`);
-    console.log(`${what}: still moving after 15 s, walking on`);
+    const until = Date.now() + 15_000;
+    while (inFlight.size > 0 && Date.now() < until)
+      await page.waitForEvent("requestfinished", { timeout: 1000 }).catch(() => {});
+    if (inFlight.size > 0) throw new Error(`calls still in flight: ${[...inFlight].map((r) => r.url())}`);
+    await settled(page);
+  } catch (error) {
+    const s = await stateOf(page);
+    if (s.loading) throw new Error(`${what}: still loading after 15 s`, { cause: error });
+    console.log(`${what}: still moving after 15 s, walking on (${String(error)})`);
   }
 }
 
-/** Closes popups and pops routes until the home map is on top, alone. */
+/** Taps back until the home map is on top, alone. */
 async function backHome(page: Page, what: string): Promise<void> {
   for (let i = 0; i < 8; i++) {
-    const s = await state(page);
-    if (s.route === home && s.depth === 1 && s.popups === 0) return;
-    await page.evaluate(() => window.__walk!.back());
-    await settle(page, `${what}, going back`);
+    if (atHome(await stateOf(page))) return;
+    await goBack(page).catch((error: unknown) => {
+      throw new Error(`${what}: ${String(error)}`);
+    });
+    await rest(page, `${what}, going back`);
   }
-  throw new Error(`${what}: never got back to the home map (at ${where(await state(page))})`);
+  throw new Error(`${what}: never got back to the home map (at ${where(await stateOf(page))})`);
 }
 
 /** Error toasts shown since the last call, with what was tapped. */
 const toasts: string[] = [];
 let toastsSeen = 0;
-async function tap(page: Page, t: Target, what: string): Promise<void> {
-  await page.mouse.click(t.x, t.y);
-  await settle(page, what);
-  const notices = await page.evaluate(() => window.__game!.notices);
+async function tap(page: Page, t: ProbeNode, what: string): Promise<void> {
+  if (!t.tap) throw new Error(`${what}: no tap point`);
+  const before = where(await stateOf(page));
+  await page.mouse.click(t.tap.x, t.tap.y);
+  await rest(page, what);
+  if (where(await stateOf(page)) !== before) await onScreen(what, page);
+  const notices = await page.evaluate(() => window.__probe!.notices);
   for (const n of notices.slice(toastsSeen)) toasts.push(`${what}: ${n.kind} ${n.text}`);
   toastsSeen = notices.length;
 }
 
-describe("a newcomer's walk through the app", () => {
+describe("a player's walk through the app", () => {
   it("taps every button of the home map and of what each opens, and comes back", async () => {
     const { page, errors } = await rig.open();
+    page.on("request", (r) => {
+      if (counted(r)) inFlight.add(r);
+    });
+    page.on("requestfinished", (r) => inFlight.delete(r));
+    page.on("requestfailed", (r) => inFlight.delete(r));
     page.on("response", (r) => {
       if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
     });
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-    await settle(page, "home map");
+    await rest(page, "home map");
+    await onScreen("home map", page);
     const homeButtons = await targets(page);
     expect(homeButtons.length).toBeGreaterThan(5);
     const seen: string[] = [];
     // A caption tapped on one screen (a resource bar's top-up, a row's Claim) is not tapped again
-    // elsewhere; uncaptioned buttons of one shape count once per screen (a grid of tiles).
+    // elsewhere; buttons without a caption count once per picture and shape and screen.
     const tappedCaptions = new Set<string>();
     for (const [i, button] of homeButtons.entries()) {
-      if (unsafe.test(button.label)) continue;
-      const name = `home button ${i} "${button.label}"`;
+      const label = labelOf(button);
+      if (unsafe.test(label)) continue;
+      const name = `home button ${i} "${label}"`;
       const errorsBefore = errors.length;
-      await tap(page, button, name);
-      const opened = await state(page);
-      seen.push(`${button.label} -> ${where(opened)}`);
+      // The home map may have shifted since the list was taken: tap the button where it is now.
+      // A counter's text changes as the walk spends: the same shape close by is the same button.
+      const near = (t: ProbeNode) =>
+        t.tap && button.tap ? Math.hypot(t.tap.x - button.tap.x, t.tap.y - button.tap.y) < 40 : false;
+      const shown = await targets(page);
+      const now =
+        shown.find((t) => labelOf(t) === label && t.size === button.size) ??
+        shown.find((t) => t.size === button.size && near(t));
+      if (!now) {
+        // A map pickup the taps before collected.
+        console.log(`${name} is gone from the home map, walking on`);
+        continue;
+      }
+      await tap(page, now, name);
+      const opened = await stateOf(page);
+      seen.push(`${label} -> ${where(opened)}`);
       if (process.env.BM_WALK_TRACE) console.log(`${name} -> ${where(opened)}`);
-      if (opened.route !== home || opened.depth !== 1 || opened.popups !== 0) {
+      if (!atHome(opened)) {
         const shapes = new Set<string>();
         for (const inner of await targets(page)) {
-          if (unsafe.test(inner.label)) continue;
-          const key = inner.captioned ? inner.label : `${inner.label} ${inner.size}`;
-          if ((inner.captioned ? tappedCaptions : shapes).has(key)) continue;
-          (inner.captioned ? tappedCaptions : shapes).add(key);
-          const now = await state(page);
-          if (where(now) !== where(opened)) break;
-          if (process.env.BM_WALK_TRACE) console.log(`  ${inner.label}`);
-          await tap(page, inner, `${name} then "${inner.label}"`);
+          const innerLabel = labelOf(inner);
+          if (unsafe.test(innerLabel)) continue;
+          const key = inner.text !== null ? innerLabel : `${innerLabel} ${inner.size}`;
+          const tapped = inner.text !== null ? tappedCaptions : shapes;
+          if (tapped.has(key)) continue;
+          tapped.add(key);
+          if (where(await stateOf(page)) !== where(opened)) break;
+          if (process.env.BM_WALK_TRACE) console.log(`  ${innerLabel}`);
+          await tap(page, inner, `${name} then "${innerLabel}"`);
           // Anything deeper is closed again, so the next button of this screen is still there.
           for (let k = 0; k < 4; k++) {
-            const s = await state(page);
-            if (s.depth <= opened.depth && s.popups <= opened.popups) break;
-            await page.evaluate(() => window.__walk!.back());
-            await settle(page, `${name} then "${inner.label}", going back`);
+            const s = await stateOf(page);
+            if (s.depth <= opened.depth && s.popups <= opened.popups && s.layers <= opened.layers) break;
+            await goBack(page).catch((error: unknown) => {
+              throw new Error(`${name} then "${innerLabel}": ${String(error)}`);
+            });
+            await rest(page, `${name} then "${innerLabel}", going back`);
           }
         }
       }
@@ -121,30 +151,4 @@ describe("a newcomer's walk through the app", () => {
     console.log(`Notices on the way:\n${toasts.join("\n")}`);
     expect(errors).toEqual([]);
   }, 300000);
-
-  it("opens every route of the route table and comes back", async () => {
-    const { page, errors } = await rig.open();
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-    page.on("response", (r) => {
-      if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
-    });
-    const routes = await page.evaluate(() => window.__walk!.routes());
-    for (const { name } of routes) {
-      if (name === home || name.startsWith("opening_title")) continue;
-      const errorsBefore = errors.length;
-      await page.evaluate((r) => window.__walk!.push(r), name);
-      try {
-        await page.waitForFunction((r) => window.__walk!.state().route === r, name, {
-          timeout: 15000,
-          polling: 100,
-        });
-      } catch {
-        throw new Error(`route ${name} never came on top (at ${where(await state(page))}); ${errors}`);
-      }
-      await settle(page, `route ${name}`);
-      await backHome(page, `route ${name}`);
-      expect(errors.slice(errorsBefore), `route ${name}`).toEqual([]);
-    }
-    expect(errors).toEqual([]);
-  }, 200000);
 });

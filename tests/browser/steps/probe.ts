@@ -1,9 +1,9 @@
 // The test side of window.__probe: waits for states and taps where the probe finds a part. A
 // step fails when its subject is not on screen; it never opens a screen any other way.
 import type { Page } from "playwright-core";
-import type { ProbeQuery, ScreenPoint } from "../../../src/brindlemoor/probe";
+import type { ProbeQuery, ProbeState, ScreenPoint } from "../../../src/brindlemoor/probe";
 
-export type { ProbeQuery, ScreenPoint };
+export type { ProbeQuery, ProbeState, ScreenPoint };
 
 const wait = 15_000;
 
@@ -128,4 +128,54 @@ export async function enterText(page: Page, text: string): Promise<void> {
   await field.fill(text);
   await field.dispatchEvent("input");
   await page.locator(".text-input-confirm").click();
+}
+
+export const stateOf = (page: Page): Promise<ProbeState> => page.evaluate(() => window.__probe!.state);
+
+/** "route#depth+popups/layers": which screen is up. */
+export const where = (s: ProbeState): string => `${s.route}#${s.depth}+${s.popups}/${s.layers}`;
+
+/**
+ * One step back the way a player goes: a text field's Cancel, the top popup's close icon, else the
+ * screen's Back button,
+ * else a tap beside the popup or reward (on the layer behind it). Fails when none is on screen.
+ */
+export async function goBack(page: Page): Promise<void> {
+  // A text field is a page overlay above the canvas: its own Cancel closes it.
+  const field = page.locator(".text-input-overlay");
+  if (await field.isVisible()) {
+    const cancel = page.locator(".text-input-cancel, .text-input-close").first();
+    await cancel.click();
+    await field.waitFor({ state: "hidden", timeout: wait });
+    return;
+  }
+  const before = where(await stateOf(page));
+  const spot = await page.evaluate(() => {
+    const p = window.__probe!;
+    // Back is covered while a popup is up, so a tap there never skips the popup.
+    const popup = p.state.popups > 0;
+    return (
+      (popup ? p.tapPoint({ image: "ui/close.png", reach: "any" }) : null) ??
+      p.tapPoint({ image: "ui/back.png" }) ??
+      p.backdropPoint()
+    );
+  });
+  if (!spot) throw new Error(`no way back from ${before}: no close icon, no Back, no layer to tap beside`);
+  if (process.env.BM_WALK_TRACE) console.log(`    back from ${before} at ${spot.x},${spot.y}`);
+  await page.mouse.click(spot.x, spot.y);
+  // A popup that only closes after a short guard takes a second tap.
+  const changed = await page
+    .waitForFunction(
+      (b) => {
+        const s = window.__probe!.state;
+        return `${s.route}#${s.depth}+${s.popups}/${s.layers}` !== b;
+      },
+      before,
+      { timeout: 1000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!changed) await page.mouse.click(spot.x, spot.y);
 }
