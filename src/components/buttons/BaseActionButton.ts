@@ -48,6 +48,11 @@ export class BaseActionButton extends ClipAwareTapComponent {
   background: StyledRectangle | null = null;
   readonly guard: InFlightGuard;
 
+  /** Whether it is greyed out now, as the browser checks read it. */
+  get disabled(): boolean {
+    return this.isDisabled();
+  }
+
   constructor(
     getColor: () => number,
     onPressed: () => unknown,

@@ -183,6 +183,7 @@ export class PlayModeButtonComponent extends CustomButtonComponent {
 }
 
 export class PlayMenuPopup extends MinimalBasePopup {
+  static readonly probeName = "PlayMenuPopup";
   buttons: PlayModeButtonComponent[] | null = null;
   private _closing = false;
 

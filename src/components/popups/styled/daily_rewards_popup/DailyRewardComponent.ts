@@ -55,6 +55,7 @@ export function firstDayOfStrip(claimCount: number): number {
 }
 
 export class DailyRewardComponent extends PositionComponent {
+  static readonly probeName = "DailyRewardComponent";
   static readonly futureColor = 0x80000000;
   static readonly currentColor = 0x4d4caf50;
   static readonly claimedColor = 0x4d9e9e9e;
@@ -88,6 +89,13 @@ export class DailyRewardComponent extends PositionComponent {
 
   isClaimableNow(): boolean {
     return this.isCurrent() && !this.isClaimed() && !this.isTomorrow();
+  }
+
+  /** Its state in one word, as the browser checks read it. */
+  get state(): "claimed" | "now" | "tomorrow" | "future" {
+    if (this.isTomorrow()) return "tomorrow";
+    if (this.isClaimableNow()) return "now";
+    return this.isClaimed() ? "claimed" : "future";
   }
 
   /** The day's place in its group of five, 0 to 4. */

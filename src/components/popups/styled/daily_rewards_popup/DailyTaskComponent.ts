@@ -87,6 +87,7 @@ export const dailyTaskTypes: readonly DailyRewardType[] = [
 ];
 
 export class DailyTaskComponent extends PositionComponent {
+  static readonly probeName = "DailyTaskComponent";
   stoneIcon: CircularStoneIcon | null = null;
 
   constructor(
@@ -110,6 +111,11 @@ export class DailyTaskComponent extends PositionComponent {
 
   isClaimable(): boolean {
     return this.isCompleted() && !this.isClaimed();
+  }
+
+  /** Whether it can be claimed now, as the browser checks read it. */
+  get claimable(): boolean {
+    return this.isClaimable();
   }
 
   getIconPath(): string {
