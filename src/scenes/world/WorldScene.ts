@@ -62,7 +62,6 @@ import { type TutorialSpot, tutorialLineRows } from "./worldTutorial";
 import { MerchantComponent, merchantPopupSound } from "./MerchantComponent";
 import { ParallaxSpriteComponent } from "./ParallaxSpriteComponent";
 import { SummoningAltarButton } from "./SummoningAltarButton";
-import { SummonPopup } from "../../components/popups/styled/summon_popup";
 import { SummonRewardAnimation } from "../../components/animations/summon_reward_animation";
 import { WorldBackdropComponent } from "./WorldBackdropComponent";
 import { WorldBirdComponent } from "./WorldBirdComponent";
@@ -685,11 +684,19 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
       .catch((error: unknown) => worldFeedback().error(error));
   }
 
+  /** The summon popup; its code is fetched on the first opening (or ahead, when the page is idle). */
   showSummonPopup(): void {
-    const popup = new SummonPopup((reward) =>
-      this.onSummonReward(reward, (done) => new SummonRewardAnimation(done, summonRewardPosition, reward)),
-    );
-    popup.show(this.findGame() as Game).catch((error: unknown) => worldFeedback().error(error));
+    const game = this.findGame() as Game;
+    import("../../components/popups/styled/summon_popup")
+      .then(({ SummonPopup }) =>
+        new SummonPopup((reward) =>
+          this.onSummonReward(
+            reward,
+            (done) => new SummonRewardAnimation(done, summonRewardPosition, reward),
+          ),
+        ).show(game),
+      )
+      .catch((error: unknown) => worldFeedback().error(error));
   }
 
   /**

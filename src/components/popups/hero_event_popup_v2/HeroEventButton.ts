@@ -15,7 +15,7 @@ import { materialColors } from "../../../common/styling";
 import { DynamicTextComponent } from "../../text/DynamicTextComponent";
 import { StrokeThickness } from "../../text/StrokeThickness";
 import { generateTextPaint } from "../../text/TextPaint";
-import { HeroEventPopup } from "./HeroEventPopup";
+import type { HeroEventPopup } from "./HeroEventPopup";
 import { heroEventOf } from "./heroEventRewards";
 
 export class HeroEventButton extends PositionComponent {
@@ -31,7 +31,9 @@ export class HeroEventButton extends PositionComponent {
 
   /** Opens the event's popup on the top route. */
   async openPopup(): Promise<HeroEventPopup> {
-    const popup = new HeroEventPopup(this.eventId);
+    // Fetched on the first tap: the home map shows the button at start-up, the popup only later.
+    const { HeroEventPopup: Popup } = await import("./HeroEventPopup");
+    const popup = new Popup(this.eventId);
     await popup.show(this.findGame() as Game);
     return popup;
   }
