@@ -153,13 +153,17 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
         }),
       );
     }
-    // Once the home map is up, the other scenes are fetched while nothing else happens.
+    // Once the home map has loaded, the other scenes are fetched while nothing else happens.
     const whenIdle = this._whenIdle;
     if (whenIdle) {
       const stop = router.onNavigate((_from, to) => {
         if (to.name !== homeRouteName) return;
         stop();
-        whenIdle(() => void router.prepareAll());
+        const prefetch = () => {
+          if (to.component?.isLoaded === false) whenIdle(prefetch);
+          else void router.prepareAll();
+        };
+        whenIdle(prefetch);
       });
     }
     this.router = router;

@@ -25,17 +25,28 @@ export interface WorldIdleFightOptions {
 
 export type WorldIdleFightBuilder = (options: WorldIdleFightOptions) => PositionComponent;
 
-/** Holds the idle fight once its code has arrived; a failed fetch leaves the map without it. */
+/**
+ * Holds the idle fight once its code has arrived. The fetch starts with the map's first frame, so
+ * that frame waits for none of it; a failed fetch leaves the map without the fight.
+ */
 class FetchedIdleFight extends PositionComponent {
+  private _fetching = false;
+
   constructor(private readonly _options: WorldIdleFightOptions) {
     super();
   }
 
-  override async onLoad(): Promise<void> {
+  override render(_ctx: CanvasRenderingContext2D): void {
+    if (this._fetching) return;
+    this._fetching = true;
+    void this._fetch();
+  }
+
+  private async _fetch(): Promise<void> {
     const o = this._options;
     try {
       const { WorldFightersSimulation } = await import("../fighting_scenes/home/WorldFightersSimulation");
-      void this.add(
+      await this.add(
         new WorldFightersSimulation({
           position: o.position,
           scale: new Vector2(o.scale, o.scale),
