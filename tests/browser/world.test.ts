@@ -1,48 +1,66 @@
 // The built app in chromium at a phone viewport against the local test server: the opening title
-// loads into the home map, which drags, pinches, and claims world loot and factory gold.
+// loads into the home map, which drags, pinches, and claims world loot and factory gold by taps.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { homeMapFirstFrameMark } from "../../src/scenes/world/homeMapFirstFrameMark";
 import { useRig } from "./harness";
+import { account, dismiss, drag, onRoute, settled, showing, tap } from "./steps/probe";
 
-const rig = useRig({ account: { starter: "seasoned" } });
+// Past stage 300, so the factory opens.
+const rig = useRig({ account: { starter: "seasoned", starterBossStage: 320 } });
 
-const camera = (page: Page) => page.evaluate(() => window.__world?.camera ?? null);
+interface Camera {
+  x: number;
+  y: number;
+  zoom: number;
+}
 
-async function settleCamera(page: Page): Promise<void> {
-  let last = "";
-  for (let i = 0; i < 40; i++) {
-    const now = JSON.stringify(await camera(page));
-    if (now === last) return;
-    last = now;
-    await page.waitForTimeout(100);
-  }
+const camera = (page: Page): Promise<Camera> =>
+  page.evaluate(() => {
+    const at = window.__probe!.scene("cameraPosition") as { x: number; y: number };
+    return { x: at.x, y: at.y, zoom: window.__probe!.scene("cameraZoom") as number };
+  });
+
+/** Pick-ups the account still offers today, of every kind. */
+async function lootRemaining(page: Page): Promise<number> {
+  const timings = await account<Record<string, unknown> | undefined>(page, "worldMapLootTimings");
+  return Object.entries(timings ?? {})
+    .filter(([key]) => key.endsWith("RewardsRemaining"))
+    .reduce((sum, [, n]) => sum + Number(n), 0);
 }
 
 describe("the home map in the browser", () => {
   it("opens after the title, drags, zooms, and claims loot and factory gold", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__world?.firstFrameAt != null, undefined, { timeout: 30000 });
-    const startUp = await page.evaluate(() => {
+    await onRoute(page, "world_scene_v2", 30_000);
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      homeMapFirstFrameMark,
+      {
+        timeout: 30_000,
+      },
+    );
+    const startUp = await page.evaluate((mark) => {
       const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
-      const first = window.__world?.firstFrameAt ?? Number.NaN;
+      const first = performance.getEntriesByName(mark)[0]!.startTime;
       return { sinceNavigation: first, sinceLoad: first - (nav?.loadEventEnd ?? 0) };
-    });
+    }, homeMapFirstFrameMark);
     console.log(
       `World start-up: first drawn world frame ${startUp.sinceNavigation.toFixed(0)} ms after navigation, ` +
         `${startUp.sinceLoad.toFixed(0)} ms after the page loaded (target < 1500 ms)`,
     );
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 10000 });
-    await settleCamera(page);
+    await page.waitForFunction(() => window.__probe!.scene("menusPopulated") === true);
+    await settled(page);
     await screenshot("world-home");
 
     // One finger: the map follows it, so the camera moves against the drag.
-    const before = (await camera(page))!;
+    const before = await camera(page);
     await page.mouse.move(200, 450);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(200 + i * 8, 450 + i * 6);
     await page.mouse.up();
-    await settleCamera(page);
-    const dragged = (await camera(page))!;
+    await settled(page);
+    const dragged = await camera(page);
     expect(dragged.x).toBeLessThan(before.x);
     expect(dragged.y).toBeLessThan(before.y);
     await screenshot("world-drag");
@@ -64,38 +82,50 @@ describe("the home map in the browser", () => {
         [230 + i * 6, 450],
       ]);
     await touch("touchEnd", []);
-    await settleCamera(page);
-    const zoomed = (await camera(page))!;
+    await settled(page);
+    const zoomed = await camera(page);
     expect(zoomed.zoom).toBeGreaterThan(dragged.zoom);
     await screenshot("world-zoom");
 
-    // Idle loot: end the spots' cooldowns, wait for a pick-up, tap it.
-    const remaining = await page.evaluate(() => window.__world!.lootRemaining);
-    await page.evaluate(() => window.__world!.endLootCooldowns());
-    await page.waitForFunction(() => (window.__world?.loot.length ?? 0) > 0, undefined, { timeout: 5000 });
+    // Idle loot: a spot fills once its cooldown (up to 90 s) has passed. The page's clock jumps
+    // ahead as if the player had waited, and the first pick-up is tapped.
+    const remaining = await lootRemaining(page);
+    expect(remaining).toBeGreaterThan(0);
+    await page.clock.install();
+    await page.clock.fastForward(90_000);
+    await showing(page, { name: "WorldLootComponent" });
+    await settled(page);
     await screenshot("world-loot");
-    const pickUp = await page.evaluate(() => window.__world!.loot[0]);
-    await page.mouse.click(pickUp.at.x, pickUp.at.y);
-    await page.waitForFunction((n) => window.__world!.lootRemaining === n - 1, remaining, { timeout: 5000 });
+    const pickUp = await page.evaluate(() => window.__probe!.find({ name: "WorldLootComponent" })[0]!.id);
+    await tap(page, { tappable: true, within: pickUp });
+    await expect.poll(() => lootRemaining(page), { timeout: 10_000 }).toBe(remaining - 1);
     expect(rig.calls("ClaimWorldLootReward")).toHaveLength(1);
-    await page.waitForTimeout(1000);
+    await showing(page, { name: "RewardScreen" });
+    await settled(page);
     await screenshot("world-loot-claimed");
-    // The reward screen closes on the next tap after its short guard.
-    await page.mouse.click(206, 200);
-    await page.waitForTimeout(300);
+    await dismiss(page);
+    await settled(page);
 
-    // The factory's popup and its Claim button.
-    const goldBefore = await page.evaluate(() => window.__world!.gold);
-    await page.evaluate(() => window.__world!.openFactory());
-    await page.waitForFunction(() => window.__world?.factoryClaimPoint() != null, undefined, {
-      timeout: 5000,
-    });
-    await settleCamera(page);
-    await page.waitForTimeout(1200);
+    // The factory stands in the land's upper left: the finger pulls the map down and right to it.
+    const goldBefore = await account<number>(page, "gold");
+    await drag(page, { x: 200, y: 250 }, { x: 400, y: 650 });
+    // Then it is pulled to the middle of the screen, where its popup opens in full above it.
+    const seen = await page.evaluate(
+      () => window.__probe!.find({ name: "FactoryAnimationComponent" })[0]?.box,
+    );
+    expect(seen, "the factory is in view").toBeTruthy();
+    const to = { x: 206, y: 600 };
+    const by = { x: to.x - (seen!.x + seen!.w / 2), y: to.y - (seen!.y + seen!.h / 2) };
+    await drag(page, { x: 206 - by.x / 2, y: 450 - by.y / 2 }, { x: 206 + by.x / 2, y: 450 + by.y / 2 });
+    await tap(page, { name: "FactoryAnimationComponent", tappable: true });
+    await showing(page, { name: "FactoryPopupComponent" });
+    await settled(page);
     await screenshot("world-factory");
-    const claim = await page.evaluate(() => window.__world!.factoryClaimPoint());
-    await page.mouse.click(claim!.x, claim!.y);
-    await page.waitForFunction((g) => window.__world!.gold > g, goldBefore, { timeout: 5000 });
+    const popup = await page.evaluate(() => window.__probe!.find({ name: "FactoryPopupComponent" })[0]!.id);
+    await tap(page, { text: "Claim", within: popup });
+    await page.waitForFunction((g) => (window.__probe!.account("gold") as number) > g, goldBefore, {
+      timeout: 10_000,
+    });
     expect(rig.calls("ClaimFactoryReward")).toHaveLength(1);
     await screenshot("world-factory-claimed");
 

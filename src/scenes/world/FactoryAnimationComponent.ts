@@ -10,6 +10,7 @@ import { factoryUnlockStage } from "./factoryQueries";
 import { worldFeedback } from "./worldFeedback";
 
 export class FactoryAnimationComponent extends PositionComponent {
+  static readonly probeName = "FactoryAnimationComponent";
   readonly factoryComponent: AnimatedFactoryComponent;
 
   constructor(position: Readonly<Vector2>) {
