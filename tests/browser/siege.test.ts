@@ -1,12 +1,13 @@
-// The built app in chromium against the local test server: the siege menu, adding and configuring
-// a siege hero, the structures, an NPC battle with its tutorial, a drag deploy and a gold upgrade
-// to its result, the same with the stream cut after two chunks, a lobby that a bot joins and
-// readies before the leader starts it, and a reload in mid-battle that the home map resumes.
+// The built app in chromium against the local test server, reached by taps as a player does: the
+// siege menu, adding and configuring a siege hero, the structures, an NPC battle with its
+// tutorial, a drag deploy and a gold upgrade to its result, the same with the stream cut after two
+// chunks, a reload in mid-battle that the home map resumes, and a lobby that a bot joins and
+// readies before the leader starts it.
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
-import type { ScreenPoint } from "../../src/brindlemoor/probeTree";
 import { useRig } from "./harness";
+import { gone, onRoute, type ProbeQuery, pointOf, settled, showing, shows, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Slower chunks, so a battle can be cut and resumed mid-way: a server of this file's own.
@@ -16,109 +17,194 @@ beforeAll(async () => {
   server = await rig.ownServer({ starterBossStage: 320, chunkIntervalMs: 700 });
 });
 
-const wait = { timeout: 20000 };
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+const menuRoute = "interactive_battle_menu";
+const bubble = { name: "SpeechBubble" };
+const result = [{ name: "VictoryPopup" }, { name: "DefeatPopup" }];
 
-async function click(page: Page, at: ScreenPoint | null): Promise<void> {
-  expect(at).not.toBeNull();
-  await page.mouse.click(at!.x, at!.y);
+const siegeHeroes = (page: Page) =>
+  page.evaluate(() => Object.keys((window.__probe!.account("siegeTeam") as object | undefined) ?? {}).length);
+
+/** Closes a siege popup by a tap beside its content, near the top of the screen. */
+async function closeBeside(page: Page, popup: ProbeQuery): Promise<void> {
+  await page.mouse.click(206, 55);
+  await gone(page, popup);
 }
 
-async function clickProbe(page: Page, read: string): Promise<void> {
-  // A screen fetched on demand may still be laying out: the point must stand still for a frame.
+/** Waits until the battle scene on top has loaded (`chunks`: and played some of the stream). */
+async function battleLoaded(page: Page, chunks = false): Promise<void> {
   await page.waitForFunction(
-    (r) => {
-      const p = new Function(`return ${r}`)() as ScreenPoint | null;
-      const w = window as { __lastProbePoint?: string };
-      const key = p ? `${p.x},${p.y}` : "";
-      const still = p != null && w.__lastProbePoint === key;
-      w.__lastProbePoint = key;
-      return still;
+    (c) => {
+      const probe = window.__probe!;
+      return (
+        probe.route?.startsWith("interactive_battle") === true &&
+        probe.scene("_loadingProgress") === 100 &&
+        (!c || (probe.scene("_latestChunkEnd") as number) > 0)
+      );
     },
-    read,
-    { ...wait, polling: "raf" },
-  );
-  await click(page, await page.evaluate((r) => new Function(`return ${r}`)() as ScreenPoint, read));
-}
-
-async function waitBattle(page: Page, test: string): Promise<void> {
-  await page.waitForFunction(
-    (t) => {
-      const b = window.__siege?.battle();
-      return b ? (new Function("b", `return ${t}`)(b) as boolean) : false;
-    },
-    test,
-    { timeout: 60000 },
+    chunks,
+    { timeout: 60_000 },
   );
 }
 
+/** The menu's Start; a beaten NPC asks for the difficulty first, and its SIEGE! starts. */
 async function startNpcBattle(page: Page): Promise<void> {
-  await clickProbe(page, "window.__siege.menuPoint('start')");
-  // A beaten NPC asks for the difficulty first.
-  await settle(page, 600);
-  const siege = await page.evaluate(() => window.__siege!.siegeButtonPoint());
-  if (siege) await page.mouse.click(siege.x, siege.y);
-  await waitBattle(page, "b.loaded");
+  await tap(page, "Start");
+  await page.waitForFunction(
+    () =>
+      window.__probe!.route?.startsWith("interactive_battle_pve") === true ||
+      window.__probe!.find({ name: "SiegeDifficultyPopup" }).length > 0,
+    undefined,
+    { timeout: 20_000 },
+  );
+  if (await shows(page, { name: "SiegeDifficultyPopup" })) await tap(page, "SIEGE!");
+  await battleLoaded(page);
 }
 
+/** The own gold the battle's gold panel shows. */
+const gold = (page: Page) =>
+  page.evaluate(() => {
+    const probe = window.__probe!;
+    const panel = probe.find({ name: "GoldManagementComponent" })[0];
+    if (!panel) return -1;
+    const numbers = probe
+      .find({ within: panel.id, textMatch: "^\\d+$" })
+      .sort((a, b) => (a.box?.x ?? 0) - (b.box?.x ?? 0));
+    return numbers[0] ? Number(numbers[0].text) : -1;
+  });
+
+/** The first deploy card below the grid, and the centre of cell (1, 3) of the grid. */
+const deployDrag = (page: Page) =>
+  page.evaluate(() => {
+    const probe = window.__probe!;
+    const grid = probe.find({ name: "ArenaGridView" })[0];
+    if (!grid?.box) return null;
+    const columns = probe.read(grid.id, "columns") as number;
+    const rows = probe.read(grid.id, "rows") as number;
+    const bottom = grid.box.y + grid.box.h;
+    const card = probe
+      .find({ within: grid.id, tappable: true })
+      .filter((c) => c.box && c.box.y >= bottom && c.tap)
+      .sort((a, b) => a.tap!.x - b.tap!.x)[0];
+    if (!card?.tap) return null;
+    return {
+      from: card.tap,
+      to: { x: grid.box.x + (grid.box.w * 1.5) / columns, y: grid.box.y + (grid.box.h * 3.5) / rows },
+    };
+  });
+
+/** Through the tutorial's lines when shown, a card dragged onto the grid, a gold upgrade, the result. */
 async function playBattle(page: Page, shot?: string): Promise<void> {
-  // The tutorial's three lines, when shown.
-  for (let i = 0; i < 3; i++) {
-    const bubble = await page.evaluate(() => window.__siege!.bubblePoint());
-    if (!bubble) break;
-    await page.mouse.click(bubble.x, bubble.y);
-    await settle(page, 500);
+  for (let i = 0; i < 3 && (await shows(page, bubble)); i++) {
+    // The bubble's line is what takes the tap, once it has popped up.
+    await settled(page);
+    const line = await page.evaluate((q) => {
+      const probe = window.__probe!;
+      const on = probe.find(q)[0];
+      return on ? probe.find({ within: on.id, textMatch: ".", tappable: true })[0] : undefined;
+    }, bubble);
+    if (!line?.tap) throw new Error("the tutorial's bubble shows no line to tap");
+    await page.mouse.click(line.tap.x, line.tap.y);
+    await page.waitForFunction(
+      ({ q, was }) => {
+        const probe = window.__probe!;
+        const on = probe.find(q)[0];
+        return !on || probe.find({ within: on.id, text: was ?? "" }).length === 0;
+      },
+      { q: bubble, was: line.text },
+      { timeout: 10_000 },
+    );
   }
-  await waitBattle(page, "b.gold >= 8 && b.cards > 0");
-  const drag = await page.evaluate(() => window.__siege!.deployDrag());
+  await page.waitForFunction(
+    () => {
+      const probe = window.__probe!;
+      const panel = probe.find({ name: "GoldManagementComponent" })[0];
+      const own =
+        panel && probe.find({ within: panel.id, textMatch: "^\\d+$" }).sort((a, b) => a.box!.x - b.box!.x)[0];
+      return !!own && Number(own.text) >= 8;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  expect(await gold(page)).toBeGreaterThanOrEqual(8);
+  const drag = await deployDrag(page);
   expect(drag).not.toBeNull();
   await page.mouse.move(drag!.from.x, drag!.from.y);
   await page.mouse.down();
   await page.mouse.move(drag!.to.x, drag!.to.y, { steps: 12 });
   await page.mouse.up();
-  await clickProbe(page, "window.__siege.upgradePoint()");
-  await waitBattle(page, "b.popup !== null");
-  await settle(page, 1000);
+  // The battle plays on, so the screen never rests: the button itself stays put.
+  const upgrade = await page.waitForFunction(() => window.__probe!.tapPoint({ text: "Upgrade" }), undefined, {
+    timeout: 10_000,
+  });
+  const at = (await upgrade.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction((qs) => qs.some((q) => window.__probe!.find(q).length > 0), result, {
+    timeout: 60_000,
+  });
+  await settled(page);
   if (shot) await page.screenshot({ path: `test-results/${shot}.png` });
+}
+
+/** The result popup's home button, back to the siege menu. */
+async function backToMenu(page: Page): Promise<void> {
+  await tap(page, { image: "ui/home.png" });
+  await onRoute(page, menuRoute);
 }
 
 describe("siege in the browser", () => {
   it("menu, team, structures, NPC battles (one with a cut stream), a lobby, and a resumed battle", async () => {
     const { page, errors, screenshot } = await rig.open({ server });
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await settled(page);
 
-    await page.evaluate(() => window.__siege!.open("interactive_battle_menu"));
-    await page.waitForFunction(() => window.__siege?.menu() != null, undefined, wait);
-    const before = (await page.evaluate(() => window.__siege!.menu()!)).heroes;
-    await settle(page, 1200);
+    await tap(page, "Play");
+    await tap(page, "Siege");
+    await onRoute(page, menuRoute);
+    await showing(page, { name: "LoadoutSlotComponent" });
+    const before = await siegeHeroes(page);
+    await settled(page);
     await screenshot("siege-menu");
 
-    await clickProbe(page, "window.__siege.menuPoint('emptySlot')");
-    await page.waitForFunction(() => window.__siege?.popup() === "selection", undefined, wait);
-    await settle(page, 1000);
+    // The empty slot: it shows no hero, so its tap point is the slot's own.
+    const empty = await page.evaluate(() => {
+      const probe = window.__probe!;
+      const slot = probe
+        .find({ name: "LoadoutSlotComponent" })
+        .find((s) => probe.read(s.id, "heroId") === 0 && s.tap);
+      return slot?.tap ?? null;
+    });
+    expect(empty).not.toBeNull();
+    await page.mouse.click(empty!.x, empty!.y);
+    const selection = { name: "InteractiveHeroSelectionPopup" };
+    await showing(page, selection);
+    await settled(page);
     await screenshot("siege-hero-select");
-    expect(await page.evaluate(() => window.__siege!.chooseHero())).not.toBeNull();
-    await page.waitForFunction((n) => window.__siege?.menu()?.heroes === n + 1, before, wait);
+    // The first hero of the grid, not in the siege team yet.
+    await tap(page, "AEGIS");
+    await gone(page, selection);
+    await page.waitForFunction(
+      (n) => Object.keys((window.__probe!.account("siegeTeam") as object | undefined) ?? {}).length === n + 1,
+      before,
+      { timeout: 10_000 },
+    );
 
-    await clickProbe(page, "window.__siege.menuPoint('heroSlot')");
-    await page.waitForFunction(() => window.__siege?.popup() === "configuration", undefined, wait);
-    await settle(page, 1000);
+    const configuration = { name: "InteractiveHeroConfigurationPopup" };
+    await tap(page, "AEGIS");
+    await showing(page, configuration);
+    await settled(page);
     await screenshot("siege-hero-config");
-    await click(page, await page.evaluate(() => window.__siege!.outsidePoint()));
-    await page.waitForFunction(() => window.__siege?.popup() === null, undefined, wait);
+    await closeBeside(page, configuration);
 
-    await clickProbe(page, "window.__siege.menuPoint('structures')");
-    await page.waitForFunction(() => window.__siege?.popup() === "structures", undefined, wait);
-    await settle(page, 800);
+    const structures = { name: "StructureUpgradePopup" };
+    await tap(page, { textMatch: "^Lv\\. \\d+$" });
+    await showing(page, structures);
+    await settled(page);
     await screenshot("siege-structures");
-    await click(page, await page.evaluate(() => window.__siege!.outsidePoint()));
-    await page.waitForFunction(() => window.__siege?.popup() === null, undefined, wait);
+    await closeBeside(page, structures);
 
     await startNpcBattle(page);
-    expect((await page.evaluate(() => window.__siege!.battle()!)).tutorial).toBe(true);
+    expect(await shows(page, bubble)).toBe(true);
     await playBattle(page, "siege-result");
-    await page.evaluate(() => window.__siege!.open("interactive_battle_menu"));
-    await page.waitForFunction(() => window.__siege?.menu() != null, undefined, wait);
+    await backToMenu(page);
 
     // The stream breaks after two chunks; the scene resumes and still reaches the result.
     server.faults.set({
@@ -128,33 +214,49 @@ describe("siege in the browser", () => {
       times: 1,
     });
     await startNpcBattle(page);
-    expect((await page.evaluate(() => window.__siege!.battle()!)).tutorial).toBe(false);
+    expect(await shows(page, bubble)).toBe(false);
     await playBattle(page);
-    expect((await page.evaluate(() => window.__siege!.battle()!)).resultKnown).toBe(true);
+    expect(await page.evaluate(() => window.__probe!.scene("resultKnown"))).toBe(true);
+    await backToMenu(page);
 
     // Reload in mid-battle: the home map reopens it.
-    await page.evaluate(() => window.__siege!.open("interactive_battle_menu"));
-    await page.waitForFunction(() => window.__siege?.menu() != null, undefined, wait);
     await startNpcBattle(page);
     await page.reload();
-    await waitBattle(page, "b.loaded && b.route === 'interactive_battle'");
-    await waitBattle(page, "b.chunkEnd > 0");
-
+    await onRoute(page, "interactive_battle", 30_000);
+    await battleLoaded(page, true);
     await playBattle(page);
+    // Reopened over the home map, the battle leads back there.
+    await tap(page, { image: "ui/home.png" });
+    await onRoute(page, "world_scene_v2");
+    await tap(page, "Play");
+    await tap(page, "Siege");
+    await onRoute(page, menuRoute);
 
     // A lobby: created, joined by the bot, readied, started, played.
-    await page.evaluate(() => window.__siege!.open("siege_pvp_menu"));
-    await clickProbe(page, "window.__siege.createLobbyPoint()");
-    await page.waitForFunction(() => window.__siege?.lobby()?.startable === true, undefined, {
-      timeout: 30000,
-    });
-    expect((await page.evaluate(() => window.__siege!.lobby()!)).players).toBe(2);
-    await settle(page, 600);
+    await tap(page, { image: "ui/swords.png" });
+    await onRoute(page, "siege_pvp_menu");
+    await tap(page, "Create Lobby");
+    await page.waitForFunction(
+      () => {
+        const lobby = window.__probe!.scene("_lobby") as {
+          leaderAccountId: string;
+          players: { accountId: string; ready: boolean }[];
+        } | null;
+        return (
+          !!lobby &&
+          lobby.players.length === 2 &&
+          lobby.players.every((p) => p.accountId === lobby.leaderAccountId || p.ready)
+        );
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    await settled(page);
     await screenshot("siege-lobby");
-    await clickProbe(page, "window.__siege.lobbyStartPoint()");
-    await waitBattle(page, "b.loaded");
+    await tap(page, "Start");
+    await battleLoaded(page);
     await playBattle(page);
 
     expect(errors).toEqual([]);
-  }, 150_000);
+  }, 180_000);
 });

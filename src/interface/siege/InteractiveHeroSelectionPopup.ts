@@ -20,6 +20,7 @@ export function isSelectableSiegeHero(hero: HeroId): boolean {
 }
 
 export class InteractiveHeroSelectionPopup extends SiegeOverlay {
+  static readonly probeName = "InteractiveHeroSelectionPopup";
   readonly onHeroSelected: (hero: HeroId) => void;
   readonly onClosed: (() => void) | undefined;
   _scrollView: ScrollViewV2 | null = null;

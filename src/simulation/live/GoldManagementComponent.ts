@@ -42,6 +42,7 @@ export function goldLevelLine(level: number, perSecond: number): string {
 }
 
 export class GoldManagementComponent extends PromotablePosition {
+  static readonly probeName = "GoldManagementComponent";
   readonly getGold: () => number;
   readonly getGoldLevel: () => number;
   readonly getGoldPerSecond: () => number;
