@@ -1,7 +1,15 @@
+import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { useRig } from "./harness";
+import { settled, showing } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
+
+/** Waits until the page has drawn `n` more frames. */
+async function frames(page: Page, n: number): Promise<void> {
+  const from = await page.evaluate(() => window.__probe!.frames);
+  await page.waitForFunction(([f, k]) => window.__probe!.frames >= f + k, [from, n] as const);
+}
 
 it("fetches a challenge fight from the server and plays it at speed 3 to the victory popup", async () => {
   const url = `tests/pages/battle.html?server=${encodeURIComponent(rig.server.grpcWebUrl)}`;
@@ -21,11 +29,16 @@ it("fetches a challenge fight from the server and plays it at speed 3 to the vic
     },
   );
   expect((await phase()).error).toBeUndefined();
-  await page.waitForTimeout(300);
+  await frames(page, 3);
   await screenshot("battle-start");
   const atStart = (await phase()).remainingSeconds;
+  expect(atStart).toBeGreaterThan(0);
 
-  await page.waitForTimeout(1500);
+  // A few fight seconds on (one real second at speed 3), or the end if it comes first.
+  await page.waitForFunction(
+    (t) => window.__battle.phase !== "playing" || window.__battle.remainingSeconds <= t - 3,
+    atStart,
+  );
   await screenshot("battle-middle");
 
   await page.waitForFunction(
@@ -37,12 +50,12 @@ it("fetches a challenge fight from the server and plays it at speed 3 to the vic
   );
   const end = await phase();
   expect(end.phase).toBe("victory");
-  // The popup's banner and reward grid take a moment to pop in.
-  await page.waitForTimeout(1500);
+  // The popup's banner and reward grid pop in; the shot waits for them to come to rest.
+  await showing(page, { name: "VictoryPopup" });
+  await settled(page);
   await screenshot("battle-result");
 
   expect((await phase()).events).toEqual(["complete true"]);
-  expect(atStart).toBeGreaterThan(0);
   expect(rig.calls("FightChallenge")).toHaveLength(1);
   expect(failedLoads).toEqual([]);
   expect(errors).toEqual([]);

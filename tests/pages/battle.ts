@@ -1,7 +1,8 @@
 // Test page: signs in to the server named by ?server=<gRPC-web URL>, then pushes a challenge
 // fight scene whose fight call goes through the game store. window.__battle reports the phase
-// the scene is in, for the browser test to watch.
+// the scene is in, and window.__probe reads its tree, for the browser test to watch.
 import { spriteAssetPaths } from "../../src/brindlemoor/assetManifest";
+import { installProbe } from "../../src/brindlemoor/probe";
 import { standInKindOf } from "../../src/common/utils/standInKinds";
 import "../../src/fonts.css";
 import { createBrowserTransport } from "../../src/api/createBrowserTransport";
@@ -112,6 +113,7 @@ async function run(): Promise<void> {
     standInKind: standInKindOf,
   });
   const game = new Game({ size, host, images });
+  installProbe(() => game);
   domPointerSource(canvas, game.input);
   await game.attach(canvas, new RafFrameScheduler());
   const router = new RouterComponent({ initialRoute: "home" });
