@@ -4,117 +4,160 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
+import { account, count, dismiss, gone, onRoute, settled, showing, tap } from "./steps/probe";
 
 // Past stage 75, so the newcomer milestone of stage 75 can be claimed.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 80 } });
 
-const wait = { timeout: 15000 };
-
-async function tapAt(page: Page, point: () => { x: number; y: number } | null): Promise<void> {
-  await page.waitForFunction(point, undefined, wait);
-  const at = await page.evaluate(point);
-  if (!at) throw new Error("nothing to tap");
-  await page.mouse.click(at.x, at.y);
-}
-
-/** Lets the reward screen finish its entrance, then closes it with a tap. */
-async function closeRewardScreen(page: Page): Promise<void> {
-  await page.waitForTimeout(1500);
-  await page.mouse.click(225, 760);
-  await page.waitForTimeout(800);
-}
-
 async function home(): Promise<PhonePage> {
   const opened = await rig.open();
-  await opened.page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, {
-    timeout: 30000,
-  });
+  await onRoute(opened.page, "world_scene_v2", 30_000);
+  await settled(opened.page);
   return opened;
+}
+
+/** The id of the first open part matching `name`. */
+const idOf = (page: Page, name: string): Promise<number> =>
+  page.evaluate((n) => {
+    const part = window.__probe!.find({ name: n })[0];
+    if (!part) throw new Error(`no ${n} on screen`);
+    return part.id;
+  }, name);
+
+/** The hero event's reward cells as "track:day:state", once the popup shows them all. */
+const cells = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    window.__probe!.find({ name: "HeroEventDayReward" }).map((cell) => {
+      const read = (path: string) => String(window.__probe!.read(cell.id, path));
+      return `${read("rewardType")}:${read("day")}:${read("currentState")}`;
+    }),
+  );
+
+/** Taps the hero event's reward cell of `track` and `day`. */
+async function tapCell(page: Page, track: "free" | "premium", day: number): Promise<void> {
+  const cell = await page.evaluate(
+    ([t, d]) =>
+      window
+        .__probe!.find({ name: "HeroEventDayReward" })
+        .find(
+          (c) => window.__probe!.read(c.id, "rewardType") === t && window.__probe!.read(c.id, "day") === d,
+        )?.id,
+    [track, day] as const,
+  );
+  if (cell === undefined) throw new Error(`no ${track} cell of day ${day}`);
+  await tap(page, { tappable: true, within: cell });
+}
+
+async function until<T>(page: Page, read: () => Promise<T>, test: (v: T) => boolean): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const value = await read();
+    if (test(value)) return;
+    if (Date.now() > deadline) throw new Error(`stayed ${JSON.stringify(value)}`);
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  }
 }
 
 describe("progression rewards in the browser", () => {
   it("quest bar: the task at its goal is claimed and the next one shows", async () => {
     const { page, errors, screenshot } = await home();
-    await page.waitForFunction(() => window.__progress?.quest()?.canClaim === true, undefined, wait);
-    await tapAt(page, () => window.__progress?.questPoint() ?? null);
-    await page.waitForFunction(
-      () => window.__progress?.quest()?.text.startsWith("Summon heroes"),
-      undefined,
-      wait,
-    );
-    await closeRewardScreen(page);
+    await tap(page, { textMatch: "^Level up BRUCE\\s*\\(95/95\\)$" });
+    await showing(page, { textMatch: "^Summon heroes" });
+    await dismiss(page);
+    await settled(page);
     await screenshot("quest-claimed");
     expect(errors).toEqual([]);
   });
 
   it("hero event: a missed day claimed, the locked pass cell refused", async () => {
     const { page, errors, screenshot } = await home();
-    await tapAt(page, () => window.__progress?.heroEventButtonPoint("hero-event-lyra") ?? null);
-    await page.waitForFunction(() => window.__progress?.heroEvent() != null, undefined, wait);
-    await page.waitForTimeout(800);
-    expect(await page.evaluate(() => window.__progress!.heroEvent()!.includes("free:2:0"))).toBe(true);
+    // The home map's button of the event, under its hero's name.
+    const button = await page.evaluate(
+      () =>
+        window
+          .__probe!.find({ name: "HeroEventButton" })
+          .find((b) => window.__probe!.read(b.id, "eventId") === "hero-event-lyra")?.id,
+    );
+    if (button === undefined) throw new Error("no button of the Lyra event on the home map");
+    await tap(page, { tappable: true, within: button });
+    await showing(page, { name: "HeroEventPopup" });
+    await showing(page, { text: "LYRA Event" });
+    await settled(page);
+    expect(await cells(page)).toContain("free:2:0");
     await screenshot("hero-event");
-    await tapAt(page, () => window.__progress?.heroEventCellPoint(2, false) ?? null);
-    await page.waitForFunction(() => window.__progress?.heroEvent()?.includes("free:2:1"), undefined, wait);
-    await closeRewardScreen(page);
-    if ((await page.evaluate(() => window.__progress!.heroEvent())) === null) {
-      await tapAt(page, () => window.__progress?.heroEventButtonPoint("hero-event-lyra") ?? null);
-      await page.waitForFunction(() => window.__progress?.heroEvent() != null, undefined, wait);
-      await page.waitForTimeout(800);
-    }
-    await tapAt(page, () => window.__progress?.heroEventCellPoint(3, true) ?? null);
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.__progress!.heroEvent()!.includes("premium:3:3"))).toBe(true);
+    await tapCell(page, "free", 2);
+    await until(
+      page,
+      () => cells(page),
+      (c) => c.includes("free:2:1"),
+    );
+    // The reward screen closes on a tap over the popup's title, which leaves the popup open.
+    await dismiss(page, undefined, { x: 206, y: 240 });
+    await showing(page, { name: "HeroEventPopup" });
+    await settled(page);
+    const locked = rig.mark();
+    await tapCell(page, "premium", 3);
+    // The locked cell only shakes: nothing is claimed.
+    await settled(page);
+    expect(await cells(page)).toContain("premium:3:3");
+    expect(rig.callsSince(locked).filter((c) => c.method.startsWith("Claim"))).toEqual([]);
     await screenshot("hero-event-claimed");
     expect(errors).toEqual([]);
   });
 
   it("newcomer rewards: the stage 75 milestone claimed from Welcome", async () => {
     const { page, errors, screenshot } = await home();
-    await tapAt(page, () => window.__progress?.welcomePoint() ?? null);
-    await page.waitForFunction(() => window.__progress?.newcomer() != null, undefined, wait);
-    expect(await page.evaluate(() => window.__progress!.newcomer()!.slice(0, 5))).toEqual([
-      "10:claimed",
-      "25:claimed",
-      "50:claimed",
-      "75:claimable",
-      "100:open",
-    ]);
-    await tapAt(page, () => window.__progress?.newcomerChestPoint(75) ?? null);
-    await page.waitForFunction(() => window.__progress?.newcomer()?.[3] === "75:claimed", undefined, wait);
-    await closeRewardScreen(page);
+    await tap(page, "Welcome!");
+    await showing(page, { name: "NewcomerRewardsPopup" });
+    await settled(page);
+    const popup = await idOf(page, "NewcomerRewardsPopup");
+    // Stages 10, 25 and 50 are claimed; 75 is reached and its chest calls for a tap; 100 is not.
+    expect(await count(page, { text: "Claimed", within: popup })).toBe(3);
+    expect(await count(page, { text: "75/75", within: popup })).toBe(1);
+    expect(await count(page, { text: "79/100", within: popup })).toBe(1);
+    await tap(page, { image: "ui/alert.png", tappable: true, within: popup });
+    await dismiss(page, undefined, { x: 206, y: 240 });
+    await gone(page, { text: "75/75", within: popup });
+    expect(await count(page, { text: "Claimed", within: popup })).toBe(4);
+    await settled(page);
     await screenshot("newcomer");
     expect(errors).toEqual([]);
   });
 
   it("achievements: a box, Claim All, the points chest and its preview", async () => {
     const { page, errors, screenshot } = await home();
-    const id = await page.evaluate(() => window.__progress!.accountId());
-    const account = rig.server.state.account(id);
-    if (!account) throw new Error("no account on the server");
+    const id = await account<string>(page, "id");
+    const stored = rig.server.state.account(id);
+    if (!stored) throw new Error("no account on the server");
     // At the points goal on the server: the first claim's account brings it to the client.
-    account.achievementPoints = account.achievementPointsNextGoal;
-    await tapAt(page, () => window.__progress?.topBarPoint(3) ?? null);
-    await page.waitForFunction(() => window.__progress?.achievements() != null, undefined, wait);
-    await page.waitForTimeout(1000);
+    stored.achievementPoints = stored.achievementPointsNextGoal;
+    const goal = String(stored.achievementPointsNextGoal);
+    await tap(page, { image: "ui/crown.png" });
+    await onRoute(page, "achievements_scene_v2");
+    await settled(page);
     await screenshot("achievements");
-    await tapAt(page, () => window.__progress?.achievementsPoint("box") ?? null);
-    await closeRewardScreen(page);
-    const claimsBefore = rig.calls("ClaimAchievementCategoryReward").length;
-    await tapAt(page, () => window.__progress?.achievementsPoint("claimAll") ?? null);
-    await expect
-      .poll(() => rig.calls("ClaimAchievementCategoryReward").length, wait)
-      .toBeGreaterThan(claimsBefore);
+
+    await tap(page, "Claim Now!");
+    await dismiss(page);
+    await settled(page);
+    const claimAll = rig.mark();
+    await tap(page, "Claim All");
     // Claim All runs its claims one after another before its one reward screen.
-    await page.waitForTimeout(3000);
-    await closeRewardScreen(page);
-    await page.waitForFunction(() => window.__progress?.achievements()?.chest === true, undefined, wait);
-    await tapAt(page, () => window.__progress?.achievementsPoint("chest") ?? null);
-    await page.waitForFunction(() => window.__progress?.achievements()?.chest === false, undefined, wait);
-    await page.waitForTimeout(2000);
-    await closeRewardScreen(page);
-    await tapAt(page, () => window.__progress?.achievementsPoint("preview") ?? null);
-    await page.waitForTimeout(1500);
+    await dismiss(page);
+    expect(rig.callsSince(claimAll, "ClaimAchievementCategoryReward").length).toBeGreaterThan(0);
+    await settled(page);
+
+    // The chest at the goal opens, and the next goal shows.
+    await tap(page, goal);
+    await dismiss(page);
+    await gone(page, { text: goal });
+    await settled(page);
+
+    const preview = rig.mark();
+    await tap(page, "Preview");
+    await showing(page, { name: "RewardScreen" });
+    expect(rig.callsSince(preview, "GetRewardPreview")).toHaveLength(1);
+    await settled(page);
     await screenshot("achievements-claimed");
     expect(errors).toEqual([]);
   });

@@ -19,6 +19,7 @@ import type { HeroEventPopup } from "./HeroEventPopup";
 import { heroEventOf } from "./heroEventRewards";
 
 export class HeroEventButton extends PositionComponent {
+  static readonly probeName = "HeroEventButton";
   button: CustomSpriteButton | null = null;
 
   constructor(

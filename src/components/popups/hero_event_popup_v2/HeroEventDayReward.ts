@@ -41,6 +41,7 @@ export interface HeroEventDayRewardOptions {
 }
 
 export class HeroEventDayReward extends PositionComponent {
+  static readonly probeName = "HeroEventDayReward";
   readonly day: number;
   readonly rewardType: HeroEventRewardType;
   readonly reward: Reward;

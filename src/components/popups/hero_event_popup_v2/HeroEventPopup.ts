@@ -32,6 +32,7 @@ function rewardsByDay(rewards: { [day: string]: Reward }, into: Map<number, Rewa
 }
 
 export class HeroEventPopup extends BasePopupV2 {
+  static readonly probeName = "HeroEventPopup";
   grid: HeroEventProgressGrid | null = null;
 
   constructor(
