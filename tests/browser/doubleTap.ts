@@ -5,6 +5,8 @@ import type { Page } from "playwright-core";
 import { Stonewick } from "../../src/api/gen/stonewick/service";
 import type { ProbeNode, ScreenPoint } from "../../src/brindlemoor/probe";
 import type { CallMark, Rig } from "./harness";
+import { goBack, stateOf, where } from "./steps/probe";
+import type { Screen } from "./steps/screen";
 
 /** Calls that only read, although their reply carries the account. */
 const reads = new Set(["GetAccount", "AddActiveEvents"]);
@@ -106,4 +108,38 @@ export async function doubleTapSpends(
     }
   }
   return { faults, tapped };
+}
+
+/** Screens below `at` (fewer routes, popups or layers): a burst closed the screen it was on. */
+function below(now: { depth: number; popups: number; layers: number }, at: string): boolean {
+  const [, counts] = at.split("#");
+  const [depth, rest] = counts.split("+");
+  const [popups, layers] = rest.split("/");
+  return (
+    now.depth < Number(depth) ||
+    (now.depth === Number(depth) && now.popups + now.layers < Number(popups) + Number(layers))
+  );
+}
+
+/** Taps back the way a player goes until `screen` is up again; false when a burst closed it. */
+async function backTo(screen: Screen): Promise<boolean> {
+  for (let i = 0; i < 8; i++) {
+    const now = await stateOf(screen.page);
+    if (where(now) === screen.where) return true;
+    if (below(now, screen.where)) return false;
+    await goBack(screen.page);
+    await quiet(screen.page, screen.rig);
+  }
+  throw new Error(
+    `${screen.name}: never got back to ${screen.where} (at ${where(await stateOf(screen.page))})`,
+  );
+}
+
+/** The walkthrough's per-screen check: bursts on the screen's spend buttons, each reaching the server once. */
+export async function doubleTapCheck(screen: Screen): Promise<void> {
+  const { faults, tapped } = await doubleTapSpends(screen.page, screen.rig, screen.name, {
+    restore: () => backTo(screen),
+  });
+  if (tapped.length > 0) console.log(`Bursts: ${tapped.join("; ")}`);
+  if (faults.length > 0) throw new Error(`a burst of taps spent twice:\n${faults.join("\n")}`);
 }

@@ -6,6 +6,7 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { ProbeNode } from "../../src/brindlemoor/probe";
+import { doubleTapCheck } from "./doubleTap";
 import { useRig } from "./harness";
 import { goBack, type ProbeState, settled, stateOf, where } from "./steps/probe";
 import type { Screen } from "./steps/screen";
@@ -20,7 +21,7 @@ const unsafe = /log ?out|log ?in|delete|language|link|e-?mail/i;
  * Checks that hold on every screen the walk reaches, run once per screen as it comes up (after it
  * settles). Add a check here to run it on every screen.
  */
-const screenChecks: ((screen: Screen) => Promise<void>)[] = [];
+const screenChecks: ((screen: Screen) => Promise<void>)[] = [doubleTapCheck];
 
 async function onScreen(name: string, page: Page): Promise<void> {
   const at = where(await stateOf(page));
