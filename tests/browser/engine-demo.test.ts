@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
+import { settled } from "./steps/probe";
 
 const rig = useRig();
 
@@ -20,7 +21,8 @@ describe("engine demo page", () => {
       });
     await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 20000 });
     // Let the sprite animation run a few frames before the picture is taken.
-    await page.waitForTimeout(400);
+    const booted = await page.evaluate(() => window.__probe!.frames);
+    await page.waitForFunction((f) => window.__probe!.frames >= f + 5, booted);
 
     const tree = await page.evaluate(() => window.__engine.tree());
     expect(tree).toEqual(expect.arrayContaining(["Button", "SpriteAnimationComponent", "TextBoxComponent"]));
@@ -37,7 +39,7 @@ describe("engine demo page", () => {
     await page.waitForFunction(() => window.__engine.popupOpen, null, { timeout: 5000 });
     expect(await state()).toMatchObject({ popupOpen: true, taps: 1 });
     expect(await page.evaluate(() => window.__engine.tree())).toContain("Popup");
-    await page.waitForTimeout(300);
+    await settled(page);
     await phone.screenshot("engine-demo-popup");
 
     const popup = await page.evaluate(() => window.__engine.logicalToPage(225, 430));

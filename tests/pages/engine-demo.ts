@@ -1,6 +1,8 @@
 // A test page that boots the engine alone: placeholder sprites, text in three scripts, a
-// button and a popup. Browser tests read its state from window.__engine.
+// button and a popup. Browser tests read its state from window.__engine, and its frames and
+// stillness from the shared window.__probe.
 import "../../src/fonts.css";
+import { installProbe } from "../../src/brindlemoor/probe";
 import {
   Anchor,
   BrowserHostServices,
@@ -185,6 +187,7 @@ async function boot(): Promise<void> {
 
   const images = new ImageCache({ loader: new BrowserImageLoader("/") });
   const game = new Game({ size: logicalSize, host, images });
+  installProbe(() => game);
   const hud = game.camera.viewport;
 
   // Placeholder art: a 4-frame walk cycle cut from a sheet the cache generates at sheet size.
