@@ -5,6 +5,9 @@ import { join } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
 const bin = (name) => join(root, "node_modules/.bin", name);
+// The npm start check runs `npm start`, which reinstalls stale dependencies: under files running
+// in parallel that would pull node_modules from under them, so the install happens first, here.
+execFileSync("node", [join(root, "scripts/ensureDependencies.mjs")], { cwd: root, stdio: "inherit" });
 execFileSync(bin("vite"), ["build", "--mode", "harness", "--logLevel", "warn"], {
   cwd: root,
   stdio: "inherit",

@@ -60,7 +60,7 @@ describe("team editors in the browser", () => {
   it("story editor: add, drag, swap, bin, Auto, presets, and back saves once", async () => {
     const { phone } = await open("story");
     const page = phone.page;
-    await page.waitForTimeout(500);
+    await settled(page);
     const team = await page.evaluate(() => window.__team.team());
     expect(Object.keys(team)).toHaveLength(5);
     // Make room, then add two heroes from the list.
@@ -69,7 +69,7 @@ describe("team editors in the browser", () => {
     await teamOf(page, 3);
     for (let i = 0; i < 2; i++)
       await page.evaluate(() => window.__team.tapHero(window.__team.firstListHero()!));
-    await page.waitForTimeout(400);
+    await settled(page);
     await teamOf(page, 5);
     // Drag one to a free cell, then swap two.
     const moved = await heroAt(phone, 4, 3);
@@ -84,23 +84,23 @@ describe("team editors in the browser", () => {
     await page.screenshot({ path: "test-results/team-editor.png" });
 
     await page.evaluate(() => window.__team.pressAuto());
-    await page.waitForTimeout(800);
+    await settled(page);
     await phone.screenshot("team-setup");
     expect(await page.evaluate(() => window.__team.presetAction(2, "Save"))).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     const account = rig.server.state.account(await page.evaluate(() => window.__team.accountId))!;
     expect(Object.keys(account.presetTeam2)).toHaveLength(4);
     expect(rig.calls("SetTeam")).toHaveLength(1);
 
     await page.evaluate(() => window.__team.pressAuto());
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await page.evaluate(() => window.__team.presetAction(1, "Load"))).toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(Object.keys(await page.evaluate(() => window.__team.team()))).toEqual(
       Object.keys(rig.server.state.account(await page.evaluate(() => window.__team.accountId))!.presetTeam1),
     );
     await page.evaluate(() => window.__team.pressBack());
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(rig.calls("SetTeam")).toHaveLength(1);
     expect(await page.evaluate(() => window.__team.routeName())).toBe("home");
     expect(phone.errors).toEqual([]);
@@ -109,13 +109,13 @@ describe("team editors in the browser", () => {
   it("beaten charm editor refreshes its opponents", async () => {
     const { phone } = await open("charm");
     const page = phone.page;
-    await page.waitForTimeout(500);
+    await settled(page);
     const button = await page.evaluate(() => {
       const p = window.__team.cellCentre(7, 4);
       return window.__team.logicalToPage(p.x, p.y);
     });
     await page.mouse.click(button.x, button.y);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(rig.calls("RefreshCharmOpponents")).toHaveLength(1);
     await phone.screenshot("charm-editor");
     expect(phone.errors).toEqual([]);
@@ -124,7 +124,7 @@ describe("team editors in the browser", () => {
   it("real-time board: drag and save", async () => {
     const { phone } = await open("board");
     const page = phone.page;
-    await page.waitForTimeout(500);
+    await settled(page);
     const hero = await heroAt(phone, 4, 3);
     await drag(phone, await cell(phone, 4, 3), await cell(phone, 2, 6));
     expect(await heroAt(phone, 2, 6)).toBe(hero);
