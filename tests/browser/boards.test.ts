@@ -1,84 +1,147 @@
-// The built app in chromium against the local test server: the home map's ranking button opens
-// the leaderboard menu, a board in the local view and then the global one, and the siege picker
-// with the board of the one opponent the starter has a record against.
+// The built app in chromium against the local test server, reached by taps as a player does: the
+// home map's ranking button opens the leaderboard menu, a board in the local view and then the
+// global one, and the siege picker with the board of the one opponent the starter has a record
+// against.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { ScreenPoint } from "../../src/brindlemoor/probeTree";
 import { useRig } from "./harness";
+import { onRoute, settled, showing, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 420 } });
 
-const wait = { timeout: 15000 };
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+const menu = { name: "LeaderboardPopup" };
 
-async function click(page: Page, at: ScreenPoint | null): Promise<void> {
-  expect(at).not.toBeNull();
-  await page.mouse.click(at!.x, at!.y);
+/** The open menu as it reads, top to bottom: each heading, and each button under it with its tap point. */
+const menuShown = (page: Page) =>
+  page.evaluate((q) => {
+    const probe = window.__probe!;
+    const popup = probe.find(q)[0];
+    if (!popup) return null;
+    const buttons = probe.find({ within: popup.id, name: "IconTextButton" }).filter((b) => b.box);
+    const inside = (t: { box: { x: number; y: number } | null }) =>
+      buttons.some(
+        (b) =>
+          t.box!.x >= b.box!.x &&
+          t.box!.x <= b.box!.x + b.box!.w &&
+          t.box!.y >= b.box!.y &&
+          t.box!.y <= b.box!.y + b.box!.h,
+      );
+    const headings = probe
+      .find({ within: popup.id, textMatch: "." })
+      .filter((t) => t.box && !inside(t))
+      .map((t) => ({
+        text: t.text!,
+        box: t.box!,
+        button: false,
+        tap: null as { x: number; y: number } | null,
+      }));
+    const rows = [
+      ...headings,
+      ...buttons.map((b) => ({ text: b.text!, box: b.box!, button: true, tap: b.tap })),
+    ].sort((a, b) => a.box.y - b.box.y || a.box.x - b.box.x);
+    const out: { heading: string; buttons: { label: string; tap: { x: number; y: number } | null }[] }[] = [];
+    for (const r of rows) {
+      if (!r.button) out.push({ heading: r.text, buttons: [] });
+      else out.at(-1)?.buttons.push({ label: r.text, tap: r.tap });
+    }
+    return out;
+  }, menu);
+
+/** Taps the button `label` under the menu heading `heading`. */
+async function tapMenu(page: Page, heading: string, label: string): Promise<void> {
+  await settled(page);
+  const row = (await menuShown(page))?.find((r) => r.heading === heading);
+  const at = row?.buttons.find((b) => b.label === label)?.tap;
+  if (!at) throw new Error(`the leaderboard menu shows no ${heading} / ${label}`);
+  await page.mouse.click(at.x, at.y);
 }
 
-async function tapMenu(page: Page, category: string, label: string): Promise<void> {
-  await page.waitForFunction(([c, l]) => window.__boards?.menuPoint(c, l) != null, [category, label], wait);
-  await click(page, await page.evaluate(([c, l]) => window.__boards!.menuPoint(c, l), [category, label]));
-}
-
-const boardLoaded = (page: Page, title: string, mode: string) =>
-  page.waitForFunction(
+/** Waits until the board on top is `title` in `mode` with all its cards. */
+async function boardLoaded(page: Page, title: string, mode: string): Promise<void> {
+  await page.waitForFunction(
     ([t, m]) => {
-      const b = window.__boards?.board();
-      return b?.title === t && b.mode === m && b.loaded;
+      const p = window.__probe!;
+      return (
+        p.scene("title") === t && p.scene("viewingMode") === m && (p.scene("cards.length") as number) > 0
+      );
     },
     [title, mode],
-    wait,
+    { timeout: 15000 },
   );
+  await settled(page);
+}
+
+const board = (page: Page) =>
+  page.evaluate(() => {
+    const p = window.__probe!;
+    const podium = (p.scene("podium.items.length") as number | undefined) ?? 0;
+    return {
+      cards: p.scene("cards.length") as number,
+      podium: Array.from({ length: podium }, (_, i) =>
+        p.scene(`podium.items.${i}.component.placement.label`),
+      ),
+      own: p.scene("selfCard.placementTextComponent.text") as string | undefined,
+    };
+  });
 
 describe("leaderboards in the browser", () => {
   it("opens the menu, a board local then global, and the siege picker", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await settled(page);
 
-    await page.waitForFunction(() => window.__heroes?.captionPoint("Ranking") != null, undefined, wait);
-    await click(page, await page.evaluate(() => window.__heroes!.captionPoint("Ranking")));
-    await page.waitForFunction(() => window.__boards?.menu() != null, undefined, wait);
-    expect(await page.evaluate(() => window.__boards!.menu())).toEqual([
+    await tap(page, "Ranking");
+    await showing(page, menu);
+    await settled(page);
+    const shown = (await menuShown(page))?.map((r) => [r.heading, r.buttons.map((b) => b.label)]);
+    expect(shown).toEqual([
       ["Story Mode", ["Standard"]],
       ["Arena", ["Standard", "Seasonal"]],
       ["Special Modes", ["Survival", "Boss", "Siege"]],
       ["Guild", ["Raid"]],
     ]);
-    await settle(page);
     await screenshot("leaderboards");
 
     await tapMenu(page, "Story Mode", "Standard");
     await boardLoaded(page, "Story Mode", "local");
-    const local = await page.evaluate(() => window.__boards!.board()!);
+    const local = await board(page);
     expect(local.cards).toBe(200);
     expect(local.podium.length).toBe(3);
+    expect(local.own).toBeTruthy();
     expect(local.own).not.toBe("-");
-    await settle(page, 1200);
     await screenshot("board");
 
-    await click(page, await page.evaluate(() => window.__boards!.togglePoint()));
+    await tap(page, { image: "ui/ranking.png" });
     await boardLoaded(page, "Story Mode", "global");
-    expect(await page.evaluate(() => window.__boards!.toast())).toBe("Switched to Global Leaderboard");
-    await settle(page, 1200);
+    expect(await page.evaluate(() => window.__probe!.toast)).toBe("Switched to Global Leaderboard");
     // Two tied firsts and a second: the podium reads second, first, first.
-    const global = await page.evaluate(() => window.__boards!.board()!);
+    const global = await board(page);
     expect([global.cards, global.podium]).toEqual([200, ["#2", "#1", "#1"]]);
     await screenshot("board-global");
 
     // Back on the home map the menu is still open.
-    await page.evaluate(() => window.__boards!.pop());
+    await tap(page, { image: "ui/back.png" });
+    await onRoute(page, "world_scene_v2");
+    await showing(page, menu);
     await tapMenu(page, "Special Modes", "Siege");
-    await page.waitForFunction(() => window.__boards?.siegeRows() != null, undefined, wait);
-    // The starter holds records against the first two opponents of the list.
-    expect((await page.evaluate(() => window.__boards!.siegeRows()!))[0].length).toBe(2);
-    await settle(page);
+    const npc = { name: "IconTextButton", tappable: true };
+    await showing(page, npc);
+    await settled(page);
+    // The starter holds records against the first two opponents of the list: the first row.
+    const first = await page.evaluate((q) => {
+      const buttons = window.__probe!.find(q).sort((a, b) => a.box!.y - b.box!.y || a.box!.x - b.box!.x);
+      const top = buttons[0]?.box?.y;
+      return { row: buttons.filter((b) => Math.abs(b.box!.y - top!) < 4).length, at: buttons[0]?.tap };
+    }, npc);
+    expect(first.row).toBe(2);
     await screenshot("siege-picker");
-    const [first] = (await page.evaluate(() => window.__boards!.siegeRows()!))[0];
-    await click(page, await page.evaluate((npc) => window.__boards!.npcPoint(npc), first));
-    await page.waitForFunction(() => window.__boards?.board()?.loaded === true, undefined, wait);
-    expect((await page.evaluate(() => window.__boards!.board()!)).title).toMatch(/^Siege - /);
-    await settle(page, 1000);
+    await page.mouse.click(first.at!.x, first.at!.y);
+    await page.waitForFunction(() => /^Siege - /.test(String(window.__probe!.scene("title"))), undefined, {
+      timeout: 15000,
+    });
+    await page.waitForFunction(() => (window.__probe!.scene("cards.length") as number) > 0, undefined, {
+      timeout: 15000,
+    });
+    await settled(page);
     await screenshot("siege-board");
 
     expect(errors).toEqual([]);

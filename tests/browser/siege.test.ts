@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { useRig } from "./harness";
-import { gone, onRoute, type ProbeQuery, pointOf, settled, showing, shows, tap } from "./steps/probe";
+import { gone, onRoute, type ProbeQuery, settled, showing, shows, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Slower chunks, so a battle can be cut and resumed mid-way: a server of this file's own.

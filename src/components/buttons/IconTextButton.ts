@@ -12,6 +12,7 @@ import { CustomButtonComponent } from "./CustomButtonComponent";
 
 /** An icon on the left of a dark pill holding a right-aligned caption. */
 export class IconTextButton extends CustomButtonComponent {
+  static readonly probeName = "IconTextButton";
   constructor(getText: () => string, onPressed: () => unknown, size: Readonly<Vector2>, sprite: Sprite) {
     super((s) => IconTextButton.buildButtonContent(s, sprite, getText), size, {
       onPressed,

@@ -60,6 +60,7 @@ export function hasAnySiegeRecords(): boolean {
 }
 
 export class LeaderboardPopup extends MinimalBasePopup {
+  static readonly probeName = "LeaderboardPopup";
   /** The categories shown, fixed when the menu was built. */
   shownCategories: LeaderboardCategoryData[] = [];
   readonly buttons: IconTextButton[] = [];
