@@ -4,67 +4,68 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { useRig } from "./harness";
+import { gone, onRoute, settled, showing, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
-const camera = (page: Page) => page.evaluate(() => window.__skillTree?.camera ?? null);
+type Camera = { x: number; y: number; zoom: number };
 
-async function settleCamera(page: Page): Promise<void> {
-  let last = "";
-  for (let i = 0; i < 40; i++) {
-    const now = JSON.stringify(await camera(page));
-    if (now === last) return;
-    last = now;
-    await page.waitForTimeout(100);
-  }
-}
+const camera = (page: Page): Promise<Camera> =>
+  page.evaluate(() => {
+    const at = window.__probe!.scene("cameraPosition") as { x: number; y: number };
+    return { x: at.x, y: at.y, zoom: window.__probe!.scene("cameraZoom") as number };
+  });
 
-async function tapWhenShown(
-  page: Page,
-  point: () => Promise<{ x: number; y: number } | null>,
-): Promise<void> {
-  let at: { x: number; y: number } | null = null;
-  for (let i = 0; i < 50 && !at; i++) {
-    at = await point();
-    if (!at) await page.waitForTimeout(100);
-  }
-  expect(at).not.toBeNull();
-  await page.mouse.click(at!.x, at!.y);
-}
+const allocated = (page: Page): Promise<number> =>
+  page.evaluate(() => window.__probe!.scene("allocatedNodeCount") as number);
+
+/** The id of the tree's node at grid point (x, y). */
+const nodeAt = (page: Page, x: number, y: number): Promise<number> =>
+  page.evaluate(
+    ([gx, gy]) => {
+      const node = window
+        .__probe!.find({ name: "SkillTreeNodeComponent" })
+        .find(
+          (n) => window.__probe!.read(n.id, "gridX") === gx && window.__probe!.read(n.id, "gridY") === gy,
+        );
+      if (!node) throw new Error(`no skill tree node at ${gx},${gy}`);
+      return node.id;
+    },
+    [x, y] as const,
+  );
 
 describe("the skill tree in the browser", () => {
   it("opens from a level-75 hero's popup, drags, pinches, allocates beside the centre, shows stats, resets", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await onRoute(page, "world_scene_v2", 30_000);
+    await settled(page);
     // World, Heroes, the hero's tile twice, and the popup's Skills.
-    await tapWhenShown(page, () => page.evaluate(() => window.__heroes?.captionPoint("Heroes") ?? null));
-    await page.waitForFunction(() => window.__game?.route === "heroes_scene_v2", undefined, {
-      timeout: 10000,
-    });
-    await page.waitForTimeout(800);
-    for (let i = 0; i < 2; i++) {
-      await tapWhenShown(page, () =>
-        page.evaluate((id) => window.__heroes?.heroPoint(id) ?? null, HeroId.ASHEN),
-      );
-      await page.waitForTimeout(300);
-    }
-    await page.waitForFunction(() => window.__heroes?.popup()?.level === 75, undefined, { timeout: 10000 });
-    await tapWhenShown(page, () => page.evaluate(() => window.__heroes?.captionPoint("Skills") ?? null));
-    await page.waitForFunction(() => window.__skillTree?.ready === true, undefined, { timeout: 10000 });
-    expect(await page.evaluate(() => window.__game!.route)).toBe("hero_skill_tree_scene_ASHEN");
-    expect(await page.evaluate(() => window.__skillTree!.allocatedCount)).toBe(7);
-    await settleCamera(page);
-    await page.waitForTimeout(500);
+    await tap(page, "Heroes");
+    await onRoute(page, "heroes_scene_v2");
+    await settled(page);
+    await tap(page, { image: "ashen", tappable: true });
+    await page.waitForFunction(
+      (id) => window.__probe!.scene("heroTabContent.shownHero") === id,
+      HeroId.ASHEN,
+    );
+    await settled(page);
+    await tap(page, { image: "ashen", tappable: true });
+    await showing(page, { name: "HeroPopup" });
+    await showing(page, { text: "Lv. 75" });
+    await tap(page, "Skills");
+    await onRoute(page, "hero_skill_tree_scene_ASHEN");
+    await settled(page);
+    expect(await allocated(page)).toBe(7);
     await screenshot("skill-tree");
 
     // One finger: the tree follows it.
-    const before = (await camera(page))!;
+    const before = await camera(page);
     await page.mouse.move(220, 300);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(220 + i * 8, 300 + i * 6);
     await page.mouse.up();
-    await settleCamera(page);
-    const dragged = (await camera(page))!;
+    await settled(page);
+    const dragged = await camera(page);
     expect(dragged.x).toBeLessThan(before.x);
     expect(dragged.y).toBeLessThan(before.y);
 
@@ -82,38 +83,42 @@ describe("the skill tree in the browser", () => {
         [320 - i * 12, 450],
       ]);
     await touch("touchEnd", []);
-    await settleCamera(page);
-    const pinched = (await camera(page))!;
+    await settled(page);
+    const pinched = await camera(page);
     expect(pinched.zoom).toBeLessThan(dragged.zoom);
     expect(pinched.zoom).toBeGreaterThanOrEqual(0.2);
-    await page.waitForTimeout(700);
     await screenshot("skill-tree-pinched");
 
-    // Back on the hero: tap the free node above the centre, then its Allocate button.
-    await page.evaluate(() => window.__skillTree!.centre());
-    await settleCamera(page);
-    await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.nodePoint(0, -1)));
-    await page.waitForFunction(() => window.__skillTree!.infoBoxOpen, undefined, { timeout: 5000 });
-    await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.actionButtonPoint(0, -1)));
-    await page.waitForFunction(() => window.__skillTree!.allocatedCount === 8, undefined, { timeout: 5000 });
-    expect(rig.calls("AllocateSkillTreeNode")).toHaveLength(1);
-    await page.waitForTimeout(800);
+    // The free node above the centre, then its Allocate button.
+    const node = await nodeAt(page, 0, -1);
+    await tap(page, { name: "SkillTreeNodeComponent", within: node });
+    await page.waitForFunction(() => window.__probe!.scene("grid.infoBox") != null);
+    await settled(page);
+    const allocations = rig.mark();
+    await tap(page, { textMatch: "\\S", tappable: true, within: node });
+    await page.waitForFunction(() => window.__probe!.scene("allocatedNodeCount") === 8);
+    expect(rig.callsSince(allocations, "AllocateSkillTreeNode")).toHaveLength(1);
+    await settled(page);
     await screenshot("skill-tree-allocated");
 
-    // Stats opens the hero's detailed stats above the tree.
-    await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.statsPoint()));
-    await page.waitForFunction(() => window.__heroes?.statsPopup() != null, undefined, { timeout: 10000 });
-    await page.evaluate(() => window.__heroes!.closePopups());
-    await page.waitForTimeout(300);
+    // Stats opens the hero's detailed stats above the tree; a tap outside closes it.
+    await tap(page, "Stats");
+    await showing(page, { name: "HeroDetailedStatsPopup" });
+    await settled(page);
+    await page.mouse.click(206, 60);
+    await gone(page, { name: "HeroDetailedStatsPopup" });
+    await settled(page);
 
     // Reset: the bar's button, then the confirmation's priced Reset.
-    await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.resetPoint()));
-    await page.waitForTimeout(500);
+    await tap(page, "Reset");
+    await page.waitForFunction(() => window.__probe!.state.popups > 0);
+    await settled(page);
     await screenshot("skill-tree-reset-confirm");
-    await tapWhenShown(page, () => page.evaluate(() => window.__skillTree!.confirmPoint()));
-    await page.waitForFunction(() => window.__skillTree!.allocatedCount === 0, undefined, { timeout: 5000 });
-    expect(rig.calls("ResetSkillTreeV2")).toHaveLength(1);
-    await page.waitForTimeout(800);
+    const resets = rig.mark();
+    await tap(page, { textMatch: "Reset", tappable: true });
+    await page.waitForFunction(() => window.__probe!.scene("allocatedNodeCount") === 0);
+    expect(rig.callsSince(resets, "ResetSkillTreeV2")).toHaveLength(1);
+    await settled(page);
     await screenshot("skill-tree-reset");
 
     expect(errors).toEqual([]);

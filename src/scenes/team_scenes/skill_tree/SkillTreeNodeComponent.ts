@@ -111,6 +111,7 @@ export interface SkillTreeNodeComponentOptions extends SkillTreeNodeCallbacks {
 }
 
 export class SkillTreeNodeComponent extends PositionComponent {
+  static readonly probeName = "SkillTreeNodeComponent";
   readonly node: SkillTreeNode;
   readonly gridX: number;
   readonly gridY: number;
