@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { homeMapFirstFrameMark } from "../../src/scenes/world/homeMapFirstFrameMark";
 import { useRig } from "./harness";
-import { account, dismiss, drag, onRoute, settled, showing, tap } from "./steps/probe";
+import { account, dismiss, onRoute, settled, showing, tap } from "./steps/probe";
+import { homeMap, openFactory } from "./steps/world";
 
 // Past stage 300, so the factory opens.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 320 } });
@@ -49,8 +50,7 @@ describe("the home map in the browser", () => {
       `World start-up: first drawn world frame ${startUp.sinceNavigation.toFixed(0)} ms after navigation, ` +
         `${startUp.sinceLoad.toFixed(0)} ms after the page loaded (target < 1500 ms)`,
     );
-    await page.waitForFunction(() => window.__probe!.scene("menusPopulated") === true);
-    await settled(page);
+    await homeMap(page);
     await screenshot("world-home");
 
     // One finger: the map follows it, so the camera moves against the drag.
@@ -106,22 +106,10 @@ describe("the home map in the browser", () => {
     await dismiss(page);
     await settled(page);
 
-    // The factory stands in the land's upper left: the finger pulls the map down and right to it.
+    // The factory's popup, reached by dragging the map to it, and its Claim button.
     const goldBefore = await account<number>(page, "gold");
-    await drag(page, { x: 200, y: 250 }, { x: 400, y: 650 });
-    // Then it is pulled to the middle of the screen, where its popup opens in full above it.
-    const seen = await page.evaluate(
-      () => window.__probe!.find({ name: "FactoryAnimationComponent" })[0]?.box,
-    );
-    expect(seen, "the factory is in view").toBeTruthy();
-    const to = { x: 206, y: 600 };
-    const by = { x: to.x - (seen!.x + seen!.w / 2), y: to.y - (seen!.y + seen!.h / 2) };
-    await drag(page, { x: 206 - by.x / 2, y: 450 - by.y / 2 }, { x: 206 + by.x / 2, y: 450 + by.y / 2 });
-    await tap(page, { name: "FactoryAnimationComponent", tappable: true });
-    await showing(page, { name: "FactoryPopupComponent" });
-    await settled(page);
+    const popup = await openFactory(page);
     await screenshot("world-factory");
-    const popup = await page.evaluate(() => window.__probe!.find({ name: "FactoryPopupComponent" })[0]!.id);
     await tap(page, { text: "Claim", within: popup });
     await page.waitForFunction((g) => (window.__probe!.account("gold") as number) > g, goldBefore, {
       timeout: 10_000,
