@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
+import { enterText, onRoute, settled, showing, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -34,32 +35,69 @@ async function openGuild(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__guild?.scene()?.loaded === true, undefined, wait);
 }
 
+/** Opens the guild from the home map's Guild button and waits for it to load. */
+async function openGuildByTap(page: Page): Promise<void> {
+  await settled(page);
+  await tap(page, "Guild");
+  await onRoute(page, "guild_scene_v2");
+  await page.waitForFunction(() => window.__probe!.scene("loaded") === true, undefined, wait);
+}
+
+/** Closes what lies over the screen the way a player does: a reward by taps, a popup by a tap beside it. */
+async function closePopups(page: Page): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const s = await page.evaluate(() => window.__probe!.state);
+    if (s.popups === 0 && s.layers === 0) return;
+    await page.mouse.click(206, 895);
+    await page
+      .waitForFunction(
+        (was) => {
+          const now = window.__probe!.state;
+          return now.popups + now.layers < was;
+        },
+        s.popups + s.layers,
+        { timeout: 2000 },
+      )
+      .catch(() => {});
+  }
+  const s = await page.evaluate(() => window.__probe!.state);
+  expect(s.popups + s.layers, "a popup stayed over the guild through taps beside it").toBe(0);
+}
+
 describe("the guild in the browser", () => {
   it("a guildless player lists, searches, views and joins a guild", async () => {
     // Guilds are the server's, shared by its players: each guild test has a server of its own.
     const server = await rig.ownServer({ starterBossStage: 300 });
     const { page, errors, screenshot } = await rig.open({ server });
-    await openGuild(page);
-    await page.waitForFunction(() => (window.__guild?.scene()?.guilds.length ?? 0) > 0, undefined, wait);
-    await settle(page, 1000);
-    await screenshot("guild-join-list");
-    await page.evaluate(() => window.__guild!.search("Ash"));
+    await openGuildByTap(page);
     await page.waitForFunction(
-      () => window.__guild!.scene()!.guilds.join() === "Ashen Court",
+      () => ((window.__probe!.scene("guildList") as unknown[]) ?? []).length > 0,
       undefined,
       wait,
     );
-    await settle(page);
-    await tapCaption(page, "View");
-    await settle(page, 1000);
+    await settled(page);
+    await screenshot("guild-join-list");
+    await tap(page, { image: "interface/glass.png" });
+    await enterText(page, "Ash");
+    await page.waitForFunction(
+      () =>
+        ((window.__probe!.scene("guildList") as { name: string }[]) ?? []).map((g) => g.name).join() ===
+        "Ashen Court",
+      undefined,
+      wait,
+    );
+    await showing(page, { text: "Ashen Court" });
+    await tap(page, "View");
+    await showing(page, { text: "Join Guild" });
+    await settled(page);
     await screenshot("guild-popup");
-    await tapCaption(page, "Join Guild");
-    await tapCaption(page, "Confirm");
-    await page.waitForFunction(() => window.__guild!.scene()!.inGuild, undefined, wait);
+    await tap(page, "Join Guild");
+    await tap(page, "Confirm");
+    await page.waitForFunction(() => window.__probe!.account("guildId") !== "", undefined, wait);
     expect(rig.calls("JoinGuild", server)).toHaveLength(1);
-    await settle(page, 800);
-    await page.evaluate(() => window.__guild!.closePopups());
-    await settle(page, 1200);
+    await settled(page);
+    await closePopups(page);
+    await settled(page);
     await screenshot("guild-home");
     expect(errors).toEqual([]);
   });
