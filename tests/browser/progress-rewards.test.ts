@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
-import { account, count, dismiss, gone, onRoute, settled, showing, tap } from "./steps/probe";
+import { account, count, dismiss, gone, onRoute, settled, showing, tap, until } from "./steps/probe";
 
 // Past stage 75, so the newcomer milestone of stage 75 can be claimed.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 80 } });
@@ -46,16 +46,6 @@ async function tapCell(page: Page, track: "free" | "premium", day: number): Prom
   );
   if (cell === undefined) throw new Error(`no ${track} cell of day ${day}`);
   await tap(page, { tappable: true, within: cell });
-}
-
-async function until<T>(page: Page, read: () => Promise<T>, test: (v: T) => boolean): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (test(value)) return;
-    if (Date.now() > deadline) throw new Error(`stayed ${JSON.stringify(value)}`);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
-  }
 }
 
 describe("progression rewards in the browser", () => {

@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DailyRewardType } from "../../src/api/gen/stonewick_models/player_enums";
 import { useRig } from "./harness";
-import { dismiss, gone, onRoute, settled, showing, tap } from "./steps/probe";
+import { dismiss, gone, onRoute, settled, showing, tap, until } from "./steps/probe";
 
 // A VIP level, so the daily VIP bonus can be claimed.
 const rig = useRig({ account: { starter: "seasoned", starterVipLevel: 1 } });
@@ -40,16 +40,6 @@ async function claimableTasks(page: Page): Promise<number[]> {
   const types = await readAll(page, "DailyTaskComponent", "rewardType");
   const claimable = await readAll(page, "DailyTaskComponent", "claimable");
   return types.filter((_, i) => claimable[i] === true) as number[];
-}
-
-async function until<T>(page: Page, read: () => Promise<T>, test: (v: T) => boolean): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (test(value)) return;
-    if (Date.now() > deadline) throw new Error(`stayed ${JSON.stringify(value)}`);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
-  }
 }
 
 async function home(page: Page): Promise<void> {

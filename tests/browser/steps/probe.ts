@@ -179,3 +179,19 @@ export async function goBack(page: Page): Promise<void> {
     );
   if (!changed) await page.mouse.click(spot.x, spot.y);
 }
+
+/** Waits, a frame at a time, until `read` (a read of the page) passes `test`; fails with the last value. */
+export async function until<T>(
+  page: Page,
+  read: () => Promise<T>,
+  test: (value: T) => boolean,
+  timeout = wait,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (test(value)) return value;
+    if (Date.now() > deadline) throw new Error(`stayed ${JSON.stringify(value)}`);
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  }
+}
