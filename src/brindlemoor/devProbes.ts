@@ -14,7 +14,6 @@ import { installBoardsProbe } from "./boardsProbe";
 import { installSiegeProbe } from "./siegeProbe";
 import { installVersusProbe } from "./versusProbe";
 import { installModesProbe } from "./modesProbe";
-import { installWalkProbe } from "./walkProbe";
 
 export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: string) => void): void {
   installProbe(() => app()?.game ?? null);
@@ -30,6 +29,5 @@ export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: 
   installVersusProbe(app);
   installModesProbe(app);
   installSiegeProbe(app);
-  installWalkProbe(app);
   installGuildProbe(app);
 }

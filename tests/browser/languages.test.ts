@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppLocale, languageTagOf } from "../../i18n/AppLocale";
 import { useRig } from "./harness";
+import { type ScreenPoint, settled } from "./steps/probe";
 import { checkLayout, describeFault, distinctFaults, type LayoutFault } from "./layoutCheck";
 
 const localesDir = join(import.meta.dirname, "../../i18n/locales");
@@ -16,30 +17,26 @@ const shipped = readdirSync(localesDir)
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
-type Target = { label: string; x: number; y: number };
 const chooser = '[data-overlay="language_selection"]';
 
 /**
- * The reachable button nearest the top-left corner (with `label`, when given), once it has held
- * still over two polls: menus and scenes slide in.
+ * The reachable button nearest the top-left corner (with the caption `label`, when given), once
+ * the screen rests: menus and scenes slide in.
  */
-async function restingButton(page: Page, label?: string): Promise<Target> {
+async function restingButton(page: Page, label?: string): Promise<ScreenPoint> {
+  await settled(page);
   const found = await page.waitForFunction(
     (wanted) => {
-      const w = window as unknown as { __restingLast?: string };
       const [t] = window
-        .__walk!.targets()
-        .filter((c) => wanted === undefined || c.label === wanted)
-        .sort((a, b) => a.x + a.y - (b.x + b.y));
-      const now = t ? `${t.label}@${t.x},${t.y}` : "";
-      const still = now !== "" && now === w.__restingLast;
-      w.__restingLast = now;
-      return still ? t : null;
+        .__probe!.targets()
+        .filter((c) => wanted === undefined || c.text === wanted)
+        .sort((a, b) => a.tap!.x + a.tap!.y - (b.tap!.x + b.tap!.y));
+      return t?.tap ?? null;
     },
     label,
-    { polling: 100, timeout: 10000 },
+    { timeout: 10000 },
   );
-  return (await found.jsonValue()) as Target;
+  return (await found.jsonValue()) as ScreenPoint;
 }
 
 describe("the language tables in the browser", () => {
@@ -49,7 +46,7 @@ describe("the language tables in the browser", () => {
     // The settings gear is the top bar's first button, in the top-left corner.
     const gear = await restingButton(page);
     await page.touchscreen.tap(gear.x, gear.y);
-    await page.waitForFunction(() => window.__game?.route === "settings_scene_v2", undefined, {
+    await page.waitForFunction(() => window.__probe?.route === "settings_scene_v2", undefined, {
       timeout: 10000,
     });
     // The language row's Open is the first one down the page.
@@ -61,19 +58,21 @@ describe("the language tables in the browser", () => {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.locator(chooser).count()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem("bm_locale_preference"))).toBe(under);
-    expect(await page.evaluate(() => window.__game?.route)).toBe("settings_scene_v2");
+    expect(await page.evaluate(() => window.__probe?.route)).toBe("settings_scene_v2");
 
     const cell = await page.locator('button[data-code="de"]').boundingBox();
     if (!cell) throw new Error("the German cell is not on screen");
     await page.touchscreen.tap(cell.x + cell.width / 2, cell.y + cell.height / 2);
-    await page.waitForFunction(() => window.__game?.route === "opening_title", undefined, { timeout: 10000 });
+    await page.waitForFunction(() => window.__probe?.route === "opening_title", undefined, {
+      timeout: 10000,
+    });
     expect(await page.evaluate(() => localStorage.getItem("bm_locale_preference"))).toContain("de");
 
     // Back in the settings, the account's date is written as German writes it ("Seit 17. November 2026").
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
     const gearAgain = await restingButton(page);
     await page.touchscreen.tap(gearAgain.x, gearAgain.y);
-    await page.waitForFunction(() => window.__game?.route === "settings_scene_v2", undefined, {
+    await page.waitForFunction(() => window.__probe?.route === "settings_scene_v2", undefined, {
       timeout: 10000,
     });
     const since = await page.waitForFunction(
@@ -95,7 +94,7 @@ describe("the language tables in the browser", () => {
     page.on("request", (r) => {
       if (r.resourceType() === "script") scripts.push(r.url());
     });
-    await page.waitForFunction(() => window.__game?.route === "world_scene_v2", undefined, {
+    await page.waitForFunction(() => window.__probe?.route === "world_scene_v2", undefined, {
       timeout: 30000,
     });
 
@@ -105,11 +104,11 @@ describe("the language tables in the browser", () => {
         document.querySelector<HTMLButtonElement>('[data-overlay="language_button"]')?.click(),
       );
       await page.locator(`button[data-code="${code}"]`).click();
-      await page.waitForFunction(() => window.__game?.route === "opening_title", undefined, {
+      await page.waitForFunction(() => window.__probe?.route === "opening_title", undefined, {
         timeout: 10000,
       });
       await screenshot(`${locale}-title`);
-      await page.waitForFunction(() => window.__game?.route === "world_scene_v2", undefined, {
+      await page.waitForFunction(() => window.__probe?.route === "world_scene_v2", undefined, {
         timeout: 30000,
       });
       expect(
