@@ -2,25 +2,27 @@
 // entrance; the pinball board computing its paths, then two replays scoring 128.
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
+import { gone, onRoute, settled, showing, shows, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 450 } });
 
 describe("PvE screens in the browser", () => {
   it("world boss: the week's entrance, then the boss with its difficulty", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-    await page.evaluate(() => window.__pve!.open("world_boss_mode"));
-    await page.waitForFunction(() => window.__pve?.worldBoss()?.built === true, undefined, {
-      timeout: 10000,
-    });
-    expect(await page.evaluate(() => window.__pve!.worldBoss()!.entrance)).toBe(true);
-    await page.waitForTimeout(1000);
+    await onRoute(page, "world_scene_v2", 30_000);
+    await settled(page);
+    await tap(page, "Play");
+    await tap(page, "Boss");
+    await onRoute(page, "world_boss_mode");
+    // The first visit of the week plays the boss's entrance over the scene, then it fades.
+    const entrance = { textMatch: "Appeared This Week!$" };
+    await showing(page, entrance);
+    await showing(page, { text: "TORMENT 1" });
     await screenshot("world-boss-entrance");
-    await page.waitForFunction(() => window.__pve?.worldBoss()?.entrance === false, undefined, {
-      timeout: 20000,
-    });
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => window.__pve!.worldBoss()!.label)).toBe("TORMENT 1");
+    await gone(page, entrance, 20_000);
+    await settled(page);
+    expect(await shows(page, { text: "Battle!", tappable: true })).toBe(true);
+    expect(await shows(page, { text: "TORMENT 1" })).toBe(true);
     await screenshot("world-boss");
     expect(errors).toEqual([]);
   });
@@ -28,6 +30,7 @@ describe("PvE screens in the browser", () => {
   it("pinball: the bar fills, two taps replay two balls, Score: 128", { timeout: 240_000 }, async () => {
     const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    // No tap of the home map leads to the pinball board yet, so its route is opened directly.
     await page.evaluate(() => window.__pve!.open("pinball_event"));
     await page.waitForFunction(() => window.__pve?.pinball() != null, undefined, { timeout: 15000 });
     expect(await page.evaluate(() => window.__pve!.pinball()!.score)).toBe("Score: 0");
@@ -44,7 +47,6 @@ describe("PvE screens in the browser", () => {
     await page.waitForFunction(() => (window.__pve?.pinball()?.replays ?? 0) > 0, undefined, {
       timeout: 5000,
     });
-    await page.waitForTimeout(600);
     await screenshot("pinball-replay");
     await page.waitForFunction(() => window.__pve?.pinball()?.score === "Score: 128", undefined, {
       timeout: 20000,
