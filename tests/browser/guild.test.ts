@@ -5,34 +5,31 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
-import { enterText, onRoute, settled, showing, tap } from "./steps/probe";
+import { account, enterText, gone, onRoute, settled, showing, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
 const wait = { timeout: 15000 };
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+/** The members scene's section heading a member's name is drawn under ("Officers", "Members"). */
+const sectionOf = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const probe = window.__probe!;
+    const at = probe.find({ text: n })[0]?.box?.y;
+    if (at === undefined) return null;
+    const headings = probe
+      .find({ textMatch: "^(Leader|Officers|Members)$" })
+      .filter((h) => h.box && h.box.y < at)
+      .sort((a, b) => b.box!.y - a.box!.y);
+    return headings[0]?.text ?? null;
+  }, name);
 
-async function tapCaption(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => window.__heroes?.captionPoint(t) != null, text, wait);
-  const at = await page.evaluate((t) => window.__heroes!.captionPoint(t)!, text);
-  await page.mouse.click(at.x, at.y);
-}
-
-async function enter(page: Page, text: string): Promise<void> {
-  await page.waitForSelector(".text-input-field", wait);
-  await page.fill(".text-input-field", text);
-  await page.click(".text-input-confirm");
-  await page.waitForTimeout(300);
-}
-
-const route = (page: Page, name: string) =>
-  page.waitForFunction((n) => window.__game?.route === n, name, wait);
-
-async function openGuild(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-  await tapCaption(page, "Guild");
-  await route(page, "guild_scene_v2");
-  await page.waitForFunction(() => window.__guild?.scene()?.loaded === true, undefined, wait);
+/** Waits until `name` is drawn under the heading `section`. */
+async function inSection(page: Page, name: string, section: string): Promise<void> {
+  const until = Date.now() + wait.timeout;
+  while ((await sectionOf(page, name)) !== section) {
+    if (Date.now() > until) throw new Error(`${name} never showed under ${section}`);
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  }
 }
 
 /** Opens the guild from the home map's Guild button and waits for it to load. */
@@ -105,85 +102,116 @@ describe("the guild in the browser", () => {
   it("a leader runs the guild: check-in, chest, roles, settings, history, shop, wars and leaving", async () => {
     const server = await rig.ownServer({ starterBossStage: 300, starterGuildLeader: true });
     const { page, errors, screenshot } = await rig.open({ server });
-    await openGuild(page);
-    await page.waitForFunction(() => window.__guild!.guild().name === "Emberhold", undefined, wait);
+    await openGuildByTap(page);
+    await showing(page, { text: "Emberhold" });
     // A war team, which the check-in's account brings to the client.
-    const player = server.state.account(await page.evaluate(() => window.__profile!.account().id))!;
+    const player = server.state.account(await account<string>(page, "id"))!;
     player.guildWarArenaTeam = { ...player.guildRaidTeam };
-    await settle(page, 800);
-    await tapCaption(page, "Daily");
-    await page.waitForFunction(() => window.__guild!.guild().checkedIn, undefined, wait);
-    await settle(page, 600);
-    await page.evaluate(() => window.__guild!.closePopups());
-    await page.evaluate(() => window.__guild!.claim());
-    await page.waitForFunction(() => window.__guild!.guild().claimed, undefined, wait);
-    await settle(page, 600);
-    await page.evaluate(() => window.__guild!.closePopups());
-
-    await page.evaluate(() => window.__guild!.openMembers());
-    await route(page, "guild_members_scene");
-    await page.waitForFunction(() => window.__guild!.members() != null, undefined, wait);
-    await page.evaluate(() => window.__guild!.changeRole("Alice", 2));
-    await page.waitForFunction(() => window.__guild!.members()?.roles.Alice === 2, undefined, wait);
-    await page.evaluate(() => window.__guild!.changeRole("Zed", 0));
-    await tapCaption(page, "Decline");
-    await settle(page, 800);
-    expect(rig.calls("ChangeGuildMemberRole", server)).toHaveLength(1);
-    expect(await page.evaluate(() => window.__guild!.members()?.roles.Zed)).toBe(1);
-    await screenshot("guild-members");
-    await page.evaluate(() => window.__guild!.pop());
-    await route(page, "guild_scene_v2");
-
-    await settle(page, 600);
-    await tapCaption(page, "Manage");
-    await settle(page, 800);
-    await tapCaption(page, "Edit");
-    await enter(page, 'Raid at <font color="#ff0000">nine</font>');
-    await page.waitForFunction(() => window.__guild!.guild().message.startsWith("Raid at"), undefined, wait);
-    await page.evaluate(() => window.__guild!.closePopups());
-    await settle(page, 800);
-    await page.evaluate(() => window.__guild!.openHistory());
-    await settle(page, 1200);
-    await screenshot("guild-history");
-    await page.evaluate(() => window.__guild!.closePopups());
-    await tapCaption(page, "Store");
-    await settle(page, 1200);
-    await screenshot("guild-shop");
-    await page.evaluate(() => window.__guild!.closePopups());
-
-    await page.evaluate(() => window.__guild!.pop());
-    await route(page, "world_scene_v2");
-    await tapCaption(page, "Guild");
-    await route(page, "guild_scene_v2");
-    await page.waitForFunction(() => window.__guild?.scene()?.loaded === true, undefined, wait);
-    await settle(page, 600);
-    await tapCaption(page, "5 Left");
-    await route(page, "guild_wars_scene");
-    await page.waitForFunction(() => window.__guild!.wars() != null, undefined, wait);
-    await settle(page, 1000);
-    await screenshot("guild-wars");
-    await page.evaluate(() => window.__guild!.openTerritory(0));
-    await route(page, "guild_war_position_scene");
-    await settle(page, 1000);
-    await tapCaption(page, "WAR");
-    await page.waitForFunction(() => window.__heroes?.captionPoint("Rush 1") != null, undefined, wait);
-    expect(await page.evaluate(() => window.__guild!.setAttempts(2))).toBe(true);
-    await tapCaption(page, "Rush 2");
+    await settled(page);
+    await tap(page, "Daily");
+    await page.waitForFunction(() => window.__probe!.state.layers > 0, undefined, wait);
+    expect(rig.calls("GuildCheckIn", server)).toHaveLength(1);
+    await closePopups(page);
+    await tap(page, { image: "chest_blue_closed" });
     await page.waitForFunction(
-      () => (window.__guild!.toast() ?? "").startsWith("Rush complete"),
+      () => (window.__probe!.account("lastGuildRewardClaim") as number) > 0,
+      undefined,
+      wait,
+    );
+    await closePopups(page);
+
+    await tap(page, { image: "ui/friend" });
+    await onRoute(page, "guild_members_scene");
+    await showing(page, { text: "Alice" });
+    await settled(page);
+    await tap(page, "Alice");
+    await tap(page, "Promote");
+    await inSection(page, "Alice", "Officers");
+    await tap(page, "Zed");
+    await tap(page, "Kick");
+    await tap(page, "Decline");
+    await gone(page, { text: "Decline" });
+    expect(rig.calls("ChangeGuildMemberRole", server)).toHaveLength(1);
+    expect(await sectionOf(page, "Zed")).toBe("Members");
+    await settled(page);
+    await screenshot("guild-members");
+    await tap(page, { image: "ui/back.png" });
+    await onRoute(page, "guild_scene_v2");
+
+    await settled(page);
+    await tap(page, "Manage");
+    await tap(page, "Edit");
+    await enterText(page, 'Raid at <font color="#ff0000">nine</font>');
+    await closePopups(page);
+    // The leader's markup shows as typed.
+    await showing(page, { text: 'Raid at <font color="#ff0000">nine</font>' });
+    await tap(page, { image: "book_vector" });
+    await showing(page, { text: "Guild History" });
+    await settled(page);
+    await screenshot("guild-history");
+    await closePopups(page);
+    await tap(page, "Store");
+    await page.waitForFunction(() => window.__probe!.state.popups > 0, undefined, wait);
+    await settled(page);
+    await screenshot("guild-shop");
+    await closePopups(page);
+
+    await tap(page, { image: "ui/back.png" });
+    await onRoute(page, "world_scene_v2");
+    await openGuildByTap(page);
+    await settled(page);
+    // The wars' "5 Left" is the lower one; the raid's sits above it.
+    const wars = await page.evaluate(
+      () =>
+        window.__probe!.find({ text: "5 Left", tappable: true }).sort((a, b) => b.box!.y - a.box!.y)[0]
+          ?.tap ?? null,
+    );
+    expect(wars).not.toBeNull();
+    await page.mouse.click(wars!.x, wars!.y);
+    const territory = { name: "GuildWarsTerritorySceneComponent" };
+    await onRoute(page, "guild_wars_scene");
+    await showing(page, territory);
+    await settled(page);
+    await screenshot("guild-wars");
+    // The first territory: its tap area is a part of the card.
+    const first = await page.evaluate((q) => {
+      const probe = window.__probe!;
+      const card = probe.find(q)[0];
+      return card ? probe.tapPoint({ within: card.id, tappable: true }) : null;
+    }, territory);
+    expect(first).not.toBeNull();
+    await page.mouse.click(first!.x, first!.y);
+    await onRoute(page, "guild_war_position_scene");
+    await settled(page);
+    await tap(page, "WAR");
+    await showing(page, { text: "Rush 1" });
+    await settled(page);
+    // A tap on the slider's right end moves it one step up.
+    const slider = await page.evaluate(() => window.__probe!.find({ name: "SliderV2" })[0]?.box ?? null);
+    expect(slider).not.toBeNull();
+    await page.mouse.click(slider!.x + slider!.w * 0.95, slider!.y + slider!.h / 2);
+    await tap(page, "Rush 2");
+    await page.waitForFunction(
+      () => (window.__probe!.toast ?? "").startsWith("Rush complete"),
       undefined,
       wait,
     );
     expect(rig.calls("FightGuildTerritory", server)).toHaveLength(2);
-    await page.evaluate(() => window.__guild!.pop());
-    await page.evaluate(() => window.__guild!.pop());
-    await route(page, "guild_scene_v2");
-    await tapCaption(page, "Leave");
-    await tapCaption(page, "Confirm");
-    await page.waitForFunction(() => window.__guild!.scene()?.inGuild === false, undefined, wait);
-    await page.waitForFunction(() => (window.__guild!.scene()?.guilds.length ?? 0) > 0, undefined, wait);
-    await settle(page, 1000);
+    await closePopups(page);
+    await tap(page, { image: "ui/back.png" });
+    await onRoute(page, "guild_wars_scene");
+    await tap(page, { image: "ui/back.png" });
+    await onRoute(page, "guild_scene_v2");
+    await tap(page, "Leave");
+    await tap(page, "Confirm");
+    await page.waitForFunction(() => window.__probe!.account("guildId") === "", undefined, wait);
+    await page.waitForFunction(
+      () => ((window.__probe!.scene("guildList") as unknown[]) ?? []).length > 0,
+      undefined,
+      wait,
+    );
+    await settled(page);
     await screenshot("guild-left");
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
 });

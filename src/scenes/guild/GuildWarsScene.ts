@@ -254,6 +254,7 @@ export function ownPoints(info: GuildTerritoryInfo, guildId: string): number {
 }
 
 export class GuildWarsTerritorySceneComponent extends PositionComponent {
+  static readonly probeName = "GuildWarsTerritorySceneComponent";
   readonly territoryType: GuildTerritoryType;
   readonly info: GuildTerritoryInfo;
   readonly onTap: () => unknown;
