@@ -286,3 +286,9 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
   const checked = texts.map((t: DrawnText, i): CheckedText => ({ ...t, undrawable: undrawable[i] }));
   return layoutFaults(screen, viewport, checked);
 }
+
+/** The walk's check on every screen it reaches: fails on a screen whose texts do not read right. */
+export async function expectLayoutRight(screen: { name: string; page: Page }): Promise<void> {
+  const faults = await checkLayout(screen.page, screen.name);
+  if (faults.length > 0) throw new Error(`the layout check failed:\n${faults.map(describeFault).join("\n")}`);
+}

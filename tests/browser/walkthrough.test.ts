@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import type { ProbeNode } from "../../src/brindlemoor/probe";
 import { doubleTapCheck } from "./doubleTap";
 import { useRig } from "./harness";
+import { expectLayoutRight } from "./layoutCheck";
 import { goBack, type ProbeState, settled, stateOf, where } from "./steps/probe";
 import type { Screen } from "./steps/screen";
 
@@ -21,7 +22,8 @@ const unsafe = /log ?out|log ?in|delete|language|link|e-?mail/i;
  * Checks that hold on every screen the walk reaches, run once per screen as it comes up (after it
  * settles). Add a check here to run it on every screen.
  */
-const screenChecks: ((screen: Screen) => Promise<void>)[] = [doubleTapCheck];
+// The layout check only reads; the double-tap check taps, so it goes last.
+const screenChecks: ((screen: Screen) => Promise<void>)[] = [expectLayoutRight, doubleTapCheck];
 
 async function onScreen(name: string, page: Page): Promise<void> {
   const at = where(await stateOf(page));
