@@ -93,8 +93,8 @@ export interface DrawnText {
   /** The nearest ancestor with a size (a button, plate or row), if any. */
   parent: { id: number; names: string[]; box: PageBox; tappable: boolean } | null;
   /**
-   * The popup, notice, reward description or route it is drawn in (0 for none): one layer covers
-   * what lies under it.
+   * The popup, full-screen layer (a reward screen), notice, reward description or route it is
+   * drawn in (0 for none): one layer covers what lies under it.
    */
   layer: number;
   /** The box of the nearest clip around it (a list's window), if any. */
@@ -610,13 +610,8 @@ export function installProbe(game: () => Game | null): void {
         let layer = 0;
         let clip: PageBox | null = null;
         for (let a = c.parent; a && layer === 0; a = a.parent) {
-          if (
-            isPopup(a) ||
-            a instanceof MiniNotification ||
-            a instanceof DescriptionBox ||
-            a instanceof Route
-          )
-            layer = idOf(a);
+          const covers = isPopup(a) || (isLayer(a) && isTapHandler(a)) || a instanceof MiniNotification;
+          if (covers || a instanceof DescriptionBox || a instanceof Route) layer = idOf(a);
           if (!clip && a instanceof ClipComponent) clip = pageBox(a);
         }
         out.push({
