@@ -20,9 +20,9 @@ const unsafe = /log ?out|log ?in|delete|language|link|e-?mail/i;
 
 /**
  * Checks that hold on every screen the walk reaches, run once per screen as it comes up (after it
- * settles). Add a check here to run it on every screen.
+ * settles). Add a check here to run it on every screen. The layout check only reads; the
+ * double-tap check taps, so it goes last.
  */
-// The layout check only reads; the double-tap check taps, so it goes last.
 const screenChecks: ((screen: Screen) => Promise<void>)[] = [expectLayoutRight, doubleTapCheck];
 
 async function onScreen(name: string, page: Page): Promise<void> {
