@@ -5,7 +5,17 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
-import { account, dismiss, gone, onRoute, settled, showing, tap, type ProbeQuery } from "./steps/probe";
+import {
+  account,
+  dismiss,
+  goBack,
+  gone,
+  onRoute,
+  settled,
+  showing,
+  tap,
+  type ProbeQuery,
+} from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -45,9 +55,9 @@ async function attackCard(page: Page, index: number): Promise<void> {
   await onRoute(page, "arena_position_scene");
 }
 
-/** Closes a popup by a tap beside it, on its backdrop. */
+/** Closes a popup the way a player does (its close icon, else a tap beside it). */
 async function closeBeside(page: Page, popup: ProbeQuery): Promise<void> {
-  await page.mouse.click(206, 890);
+  await goBack(page);
   await gone(page, popup);
 }
 

@@ -5,7 +5,18 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
-import { account, enterText, gone, onRoute, settled, showing, tap } from "./steps/probe";
+import {
+  account,
+  enterText,
+  goBack,
+  gone,
+  onRoute,
+  settled,
+  showing,
+  stateOf,
+  tap,
+  until,
+} from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -24,13 +35,12 @@ const sectionOf = (page: Page, name: string) =>
   }, name);
 
 /** Waits until `name` is drawn under the heading `section`. */
-async function inSection(page: Page, name: string, section: string): Promise<void> {
-  const until = Date.now() + wait.timeout;
-  while ((await sectionOf(page, name)) !== section) {
-    if (Date.now() > until) throw new Error(`${name} never showed under ${section}`);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
-  }
-}
+const inSection = (page: Page, name: string, section: string) =>
+  until(
+    page,
+    () => sectionOf(page, name),
+    (s) => s === section,
+  );
 
 /** Opens the guild from the home map's Guild button and waits for it to load. */
 async function openGuildByTap(page: Page): Promise<void> {
@@ -40,25 +50,15 @@ async function openGuildByTap(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__probe!.scene("loaded") === true, undefined, wait);
 }
 
-/** Closes what lies over the screen the way a player does: a reward by taps, a popup by a tap beside it. */
+/** Closes what lies over the screen the way a player does, one step back at a time. */
 async function closePopups(page: Page): Promise<void> {
   for (let i = 0; i < 6; i++) {
-    const s = await page.evaluate(() => window.__probe!.state);
+    const s = await stateOf(page);
     if (s.popups === 0 && s.layers === 0) return;
-    await page.mouse.click(206, 895);
-    await page
-      .waitForFunction(
-        (was) => {
-          const now = window.__probe!.state;
-          return now.popups + now.layers < was;
-        },
-        s.popups + s.layers,
-        { timeout: 2000 },
-      )
-      .catch(() => {});
+    await goBack(page);
   }
-  const s = await page.evaluate(() => window.__probe!.state);
-  expect(s.popups + s.layers, "a popup stayed over the guild through taps beside it").toBe(0);
+  const s = await stateOf(page);
+  expect(s.popups + s.layers, "a popup stayed over the guild through steps back").toBe(0);
 }
 
 describe("the guild in the browser", () => {

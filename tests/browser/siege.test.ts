@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { useRig } from "./harness";
-import { gone, onRoute, type ProbeQuery, settled, showing, shows, tap } from "./steps/probe";
+import { goBack, gone, onRoute, type ProbeQuery, settled, showing, shows, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Slower chunks, so a battle can be cut and resumed mid-way: a server of this file's own.
@@ -24,9 +24,9 @@ const result = [{ name: "VictoryPopup" }, { name: "DefeatPopup" }];
 const siegeHeroes = (page: Page) =>
   page.evaluate(() => Object.keys((window.__probe!.account("siegeTeam") as object | undefined) ?? {}).length);
 
-/** Closes a siege popup by a tap beside its content, near the top of the screen. */
+/** Closes a siege popup the way a player does (its close icon, else a tap beside it). */
 async function closeBeside(page: Page, popup: ProbeQuery): Promise<void> {
-  await page.mouse.click(206, 55);
+  await goBack(page);
   await gone(page, popup);
 }
 
