@@ -15,11 +15,13 @@ describe("isAppVersionCompatibleWithServer", () => {
     ["2.1.0-beta.1+42", "2.9.0", true],
     ["1.5.0", "2.0.0", false],
     ["1.0.0", "1.0.0-rc.1", true],
+    ["1.0.0", " v1.0.0-x-y.7z.0 ", true],
+    ["v3.0.0", "2.0.0+build.007", true],
   ])("client %s, server %s -> %s", (client, server, compatible) => {
     expect(isAppVersionCompatibleWithServer(server, { client, log: () => {} })).toBe(compatible);
   });
 
-  it.each([[""], ["abc"], ["2"], ["2.0"]])(
+  it.each([[""], ["abc"], ["2"], ["2.0"], ["02.0.0"], ["2.0.0-01"], ["2.0.0+"], ["2.0.0.1"], ["9007199254740992.0.0"]])(
     "prints the parse error and refuses server version '%s'",
     (server) => {
       const log = vi.fn();

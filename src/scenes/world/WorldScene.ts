@@ -74,9 +74,6 @@ import { WorldLootManager } from "./WorldLootManager";
 import { WorldMenuComponent } from "./WorldMenuComponent";
 import { WorldMerchantComponent } from "./WorldMerchantComponent";
 import { worldFeedback } from "./worldFeedback";
-import { navigateToScene } from "./playModeNavigation";
-import { PlayMenuPopup } from "../../components/popups/styled/play_menu_popup";
-import { TowerPopup } from "../../components/popups/styled/tower_popup";
 import { GameTaskQuestComponent } from "../../components/quest_component/GameTaskQuestComponent";
 import { QuestComponent } from "../../components/quest_component/QuestComponent";
 import { GameTaskType } from "../../api/gen/stonewick_models/player_enums";
@@ -670,17 +667,22 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
 
   // --- popups the scene opens itself ---
 
-  /** The tower popup at the centre of the game, on the scene camera's viewport. */
-  showTowerPopup(): TowerPopup {
-    const popup = new TowerPopup();
-    void this.cameraComponent.viewport.add(popup);
-    return popup;
+  /** The tower popup at the centre of the game, on the scene camera's viewport; fetched on its first opening. */
+  showTowerPopup(): void {
+    import("../../components/popups/styled/tower_popup")
+      .then(({ TowerPopup }) => this.cameraComponent.viewport.add(new TowerPopup()))
+      .catch((error: unknown) => worldFeedback().error(error));
   }
 
-  /** The mode picker, above every route; a choice opens the mode's scene. */
+  /** The mode picker, above every route; a choice opens the mode's scene. Fetched on its first opening. */
   showPlayMenuPopup(): void {
-    new PlayMenuPopup((mode) => navigateToScene(mode, this.game), { priority: 202 })
-      .show(this.findGame() as Game, { stayOnTop: true })
+    const game = this.findGame() as Game;
+    Promise.all([import("../../components/popups/styled/play_menu_popup"), import("./playModeNavigation")])
+      .then(([{ PlayMenuPopup }, { navigateToScene }]) =>
+        new PlayMenuPopup((mode) => navigateToScene(mode, this.game), { priority: 202 }).show(game, {
+          stayOnTop: true,
+        }),
+      )
       .catch((error: unknown) => worldFeedback().error(error));
   }
 
