@@ -7,7 +7,6 @@ import { heroName } from "../../common/utils/enumNames";
 import { highlightText } from "../../common/styling";
 import type { Game } from "../../engine/game/Game";
 import { GameDb } from "../../storage/store/GameDb";
-import { RewardScreen } from "../rewards/reward_screen/RewardScreen";
 import { QuestComponent } from "./QuestComponent";
 
 const amberAccent = 0xffffd740;
@@ -64,6 +63,10 @@ export class GameTaskQuestComponent extends QuestComponent {
   async onClaim(): Promise<void> {
     if (!this.currentTask) return;
     const response = await GameDb.instance.claimGameTask({});
-    if (response.reward) await RewardScreen.show(this.findGame() as Game, response.reward);
+    if (!response.reward) return;
+    const game = this.findGame() as Game;
+    // The reward screen's code is fetched on its first showing.
+    const { RewardScreen } = await import("../rewards/reward_screen/RewardScreen");
+    await RewardScreen.show(game, response.reward);
   }
 }

@@ -7,7 +7,6 @@ import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { activeGame } from "../../platform/activeGame";
 import { showErrorToast } from "../../components/notifications/notices";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
-import { RewardScreen } from "../../components/rewards/reward_screen/RewardScreen";
 import { Game } from "../../engine/game/Game";
 import { uiSounds } from "../../common/uiSounds";
 import { errorToastText } from "../../storage/gateway/errorToastText";
@@ -74,7 +73,10 @@ export const kitWorldFeedback: WorldFeedback = {
     if (!reward) return;
     const running = runningGame(game);
     if (running) {
-      RewardScreen.show(running, reward).catch((error: unknown) =>
+      // The reward screen's code is fetched on its first showing.
+      import("../../components/rewards/reward_screen/RewardScreen")
+        .then(({ RewardScreen }) => RewardScreen.show(running, reward))
+        .catch((error: unknown) =>
         console.log("Reward screen failed: " + String(error)),
       );
       return;

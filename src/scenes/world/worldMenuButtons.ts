@@ -2,10 +2,11 @@
 // leads, and the badge and lock tests it polls. The scene builds the buttons from these rows.
 
 import { t } from "../../../i18n";
-import type { AchievementType } from "../../api/gen/stonewick_models/player_enums";
+import { AchievementCategory, type AchievementType } from "../../api/gen/stonewick_models/player_enums";
 import type { Game } from "../../engine/game/Game";
 import { heroesTabHasAlert } from "../../storage/queries/heroes";
 import {
+  canClaimAchievementCategory,
   canClaimAchievementPointsReward,
   hasAvailableAchievements,
   hasUnreadMessages,
@@ -14,13 +15,15 @@ import {
 } from "../../storage/queries/progress";
 import { GameDb } from "../../storage/store/GameDb";
 import type { SceneGame } from "../base/SceneGame";
-import {
-  ArtifactsUnlockedAchievementClaimBox,
-  HeroesUnlockedAchievementClaimBox,
-  StoryModeAchievementClaimBox,
-  SurvivalAchievementClaimBox,
-} from "../styled/achievements_scene/achievementClaimBoxes";
 import { canPromoteAnyArtifact } from "./artifactPromotion";
+
+// The achievement screen's milestone ladders, asked here without their claim boxes' code.
+const milestoneLadders = [
+  AchievementCategory.STORY_MODE,
+  AchievementCategory.SURVIVAL_MODE,
+  AchievementCategory.HEROES_UNLOCKED,
+  AchievementCategory.ARTIFACTS_UNLOCKED,
+] as const;
 
 /** The popup a top-bar button opens, for buttons that lead to a popup rather than a scene. */
 /** Opens a popup; its code is fetched on the first tap (or ahead, when the page is idle). */
@@ -56,10 +59,9 @@ export const topBarButtons: readonly TopBarButtonRow[] = [
     alert: () =>
       canClaimAchievementPointsReward(GameDb.account) ||
       hasAvailableAchievements(GameDb.account) ||
-      StoryModeAchievementClaimBox.canClaim() ||
-      SurvivalAchievementClaimBox.canClaim() ||
-      HeroesUnlockedAchievementClaimBox.canClaim() ||
-      ArtifactsUnlockedAchievementClaimBox.canClaim(),
+      milestoneLadders.some((category) =>
+        canClaimAchievementCategory(GameDb.account, GameDb.staticGameData, category),
+      ),
   },
 ];
 

@@ -3,18 +3,17 @@
 import { activeGame } from "../../../platform/activeGame";
 import { Game } from "../../../engine/game/Game";
 import { rechargePopups } from "../../containers/resource_labels/GameResourceProperties";
-import { ArenaTicketResourcePopup } from "./ArenaTicketResourcePopup";
-import { ChallengeTicketResourcePopup } from "./ChallengeTicketResourcePopup";
 import type { RechargeableResourcePopup } from "./RechargeableResourcePopup";
-import { StaminaResourcePopup } from "./StaminaResourcePopup";
-import { SurvivalTicketResourcePopup } from "./SurvivalTicketResourcePopup";
 
+// Each popup's code is fetched on its first opening.
 const _popups = {
-  stamina: () => new StaminaResourcePopup(),
-  arenaTicket: () => new ArenaTicketResourcePopup(),
-  challengeTicket: () => new ChallengeTicketResourcePopup(),
-  survivalTicket: () => new SurvivalTicketResourcePopup(),
-} as const satisfies Record<string, () => RechargeableResourcePopup>;
+  stamina: () => import("./StaminaResourcePopup").then((m) => new m.StaminaResourcePopup()),
+  arenaTicket: () => import("./ArenaTicketResourcePopup").then((m) => new m.ArenaTicketResourcePopup()),
+  challengeTicket: () =>
+    import("./ChallengeTicketResourcePopup").then((m) => new m.ChallengeTicketResourcePopup()),
+  survivalTicket: () =>
+    import("./SurvivalTicketResourcePopup").then((m) => new m.SurvivalTicketResourcePopup()),
+} as const satisfies Record<string, () => Promise<RechargeableResourcePopup>>;
 
 export function installRechargePopups(): void {
   for (const [name, create] of Object.entries(_popups)) {
@@ -22,7 +21,7 @@ export function installRechargePopups(): void {
       const game = activeGame();
       if (!(game instanceof Game)) return;
       create()
-        .show(game)
+        .then((popup) => popup.show(game))
         .catch((error: unknown) => console.error(`The ${name} popup failed to show`, error));
     };
   }
