@@ -31,7 +31,6 @@ import { bootStore } from "../scenes/opening_title_scene/bootStore";
 import * as layout from "./gameLayout";
 import type { NoticeHost } from "../components/notifications/notices";
 import type { RewardedAd, ShowRewardedAdOptions } from "../storage/ads";
-import { showGameRewardedAd } from "./rewardedAds";
 import { withLateGameServices } from "./lateGameServicesLoader";
 
 export const lowestPriority = -2147483647;
@@ -179,7 +178,10 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
 
   /** Loads and shows one rewarded ad; completes once the load has been requested. */
   showRewardedAd(onReward: (ad: RewardedAd) => void, options: ShowRewardedAdOptions = {}): Promise<void> {
-    return showGameRewardedAd(this, onReward, options);
+    // The ads flow's code is fetched on the first ad.
+    return import("./showGameRewardedAd").then(({ showGameRewardedAd }) =>
+      showGameRewardedAd(this, onReward, options),
+    );
   }
 
   lightImpact(): void {

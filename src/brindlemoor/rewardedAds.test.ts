@@ -12,7 +12,7 @@ import { WorldLootComponent } from "../scenes/world/WorldLootComponent";
 import { type LocalAdOutcome, LocalConsentService, LocalRewardedAds } from "../storage/ads";
 import { GameDb } from "../storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../tests/support/testServerStore";
-import { makeTestGameRoot, runFramesUntil, settle } from "./gameRootFixture";
+import { makeTestGameRoot, runFramesUntil } from "./gameRootFixture";
 import { setAdServices } from "./rewardedAds";
 import { ScriptedBootStore } from "./ScriptedBootStore";
 
@@ -51,9 +51,9 @@ describe("a gem pick-up's rewarded ad on the game root", () => {
       resetLoot() {},
     } as never);
     pickUp.triggerAd(root);
-    await settle();
-    root.tick(1 / 60);
-    expect(root.router?.children.some((c) => c instanceof LoadingOverlay)).toBe(true);
+    const overlayShown = () => root.router?.children.some((c) => c instanceof LoadingOverlay) === true;
+    await runFramesUntil(root, overlayShown);
+    expect(overlayShown()).toBe(true);
 
     const claims = () => store?.server.state.callsOf("ClaimWorldLootReward").length ?? 0;
     const overlayGone = () => !root.router?.children.some((c) => c instanceof LoadingOverlay);

@@ -21,14 +21,21 @@ describe("isAppVersionCompatibleWithServer", () => {
     expect(isAppVersionCompatibleWithServer(server, { client, log: () => {} })).toBe(compatible);
   });
 
-  it.each([[""], ["abc"], ["2"], ["2.0"], ["02.0.0"], ["2.0.0-01"], ["2.0.0+"], ["2.0.0.1"], ["9007199254740992.0.0"]])(
-    "prints the parse error and refuses server version '%s'",
-    (server) => {
-      const log = vi.fn();
-      expect(isAppVersionCompatibleWithServer(server, { client: "2.0.0", log })).toBe(false);
-      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error parsing versions: /));
-    },
-  );
+  it.each([
+    [""],
+    ["abc"],
+    ["2"],
+    ["2.0"],
+    ["02.0.0"],
+    ["2.0.0-01"],
+    ["2.0.0+"],
+    ["2.0.0.1"],
+    ["9007199254740992.0.0"],
+  ])("prints the parse error and refuses server version '%s'", (server) => {
+    const log = vi.fn();
+    expect(isAppVersionCompatibleWithServer(server, { client: "2.0.0", log })).toBe(false);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error parsing versions: /));
+  });
 
   it("refuses while the client version is unknown", () => {
     const log = vi.fn();

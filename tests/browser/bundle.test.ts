@@ -51,6 +51,14 @@ describe("start-up chunks", () => {
       // The late registry slots and the home map's idle fight are fetched too.
       "src/brindlemoor/lateGameServices.ts",
       "src/scenes/fighting_scenes/home/WorldFightersSimulation.ts",
+      // So are the home map's popups, the reward screen and the ads flow, on their first showing.
+      "src/components/popups/styled/tower_popup.ts",
+      "src/components/popups/styled/play_menu_popup.ts",
+      "src/components/popups/rechargeable/RechargeableResourcePopup.ts",
+      "src/components/animations/summon_reward_animation.ts",
+      "src/components/rewards/reward_screen/RewardScreen.ts",
+      "src/interface/basics/claim_box/ClaimBox.ts",
+      "src/brindlemoor/showGameRewardedAd.ts",
     ];
     expect(fetched.length).toBeGreaterThan(20);
     expect(fetched.filter((src) => startUp.has(src))).toEqual([]);

@@ -62,7 +62,6 @@ import { type TutorialSpot, tutorialLineRows } from "./worldTutorial";
 import { MerchantComponent, merchantPopupSound } from "./MerchantComponent";
 import { ParallaxSpriteComponent } from "./ParallaxSpriteComponent";
 import { SummoningAltarButton } from "./SummoningAltarButton";
-import { SummonRewardAnimation } from "../../components/animations/summon_reward_animation";
 import { WorldBackdropComponent } from "./WorldBackdropComponent";
 import { WorldBirdComponent } from "./WorldBirdComponent";
 import { WorldButterflyComponent } from "./WorldButterflyComponent";
@@ -686,11 +685,14 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
       .catch((error: unknown) => worldFeedback().error(error));
   }
 
-  /** The summon popup; its code is fetched on the first opening (or ahead, when the page is idle). */
+  /** The summon popup and its reward animation; their code is fetched on the first opening (or ahead, when the page is idle). */
   showSummonPopup(): void {
     const game = this.findGame() as Game;
-    import("../../components/popups/styled/summon_popup")
-      .then(({ SummonPopup }) =>
+    Promise.all([
+      import("../../components/popups/styled/summon_popup"),
+      import("../../components/animations/summon_reward_animation"),
+    ])
+      .then(([{ SummonPopup }, { SummonRewardAnimation }]) =>
         new SummonPopup((reward) =>
           this.onSummonReward(
             reward,

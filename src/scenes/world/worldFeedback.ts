@@ -76,9 +76,7 @@ export const kitWorldFeedback: WorldFeedback = {
       // The reward screen's code is fetched on its first showing.
       import("../../components/rewards/reward_screen/RewardScreen")
         .then(({ RewardScreen }) => RewardScreen.show(running, reward))
-        .catch((error: unknown) =>
-        console.log("Reward screen failed: " + String(error)),
-      );
+        .catch((error: unknown) => console.log("Reward screen failed: " + String(error)));
       return;
     }
     showErrorToast(rewardSummary(reward));
