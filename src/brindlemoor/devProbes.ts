@@ -3,15 +3,11 @@ import type { MyApp } from "./MyApp";
 import { installProbe } from "./probe";
 import { installGameProbe } from "./gameProbe";
 import { installHeroesProbe } from "./heroesProbe";
-import { installStoreProbe } from "./storeProbe";
-import { installArenaProbe } from "./arenaProbe";
 import { installProgressProbe } from "./progressProbe";
 import { installProfileProbe } from "./profileProbe";
 import { installGuildProbe } from "./guildProbe";
 import { installGearProbe } from "./gearProbe";
 import { installPveProbe } from "./pveProbe";
-import { installBoardsProbe } from "./boardsProbe";
-import { installSiegeProbe } from "./siegeProbe";
 import { installVersusProbe } from "./versusProbe";
 import { installModesProbe } from "./modesProbe";
 
@@ -19,15 +15,11 @@ export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: 
   installProbe(() => app()?.game ?? null);
   installGameProbe(app, emitLink);
   installHeroesProbe(app);
-  installStoreProbe(app);
-  installArenaProbe(app);
   installProgressProbe(app);
   installProfileProbe(app);
   installGearProbe(app);
   installPveProbe(app);
-  installBoardsProbe(app);
   installVersusProbe(app);
   installModesProbe(app);
-  installSiegeProbe(app);
   installGuildProbe(app);
 }

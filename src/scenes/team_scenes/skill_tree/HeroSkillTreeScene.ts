@@ -48,7 +48,6 @@ import type { SceneGame } from "../../base/SceneGame";
 import { Point2d } from "./Point2d";
 import { SkillTreeGrid } from "./SkillTreeGrid";
 import { allocatedSound } from "./SkillTreeNodeComponent";
-import { installSkillTreeProbe } from "./skillTreeProbe";
 import { skillTreeColors as colors } from "./skillTreeColors";
 
 export const skillTreeRoutePrefix = "hero_skill_tree_scene_";
@@ -202,7 +201,6 @@ export class HeroSkillTreeScene extends CameraDragZoomMixin(BaseGameScene) {
     await this.world.add(area);
     this.cameraComponent.viewfinder.zoom = this.maxZoom;
     this.targetCameraPosition = new Vector2(0, 0);
-    installSkillTreeProbe(this);
   }
 
   private _fitViewport(): void {
