@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { burst, settleCalls, spendsSince } from "./doubleTap";
 import { useRig } from "./harness";
+import { homeMap } from "./steps/world";
 import { pointOf, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
@@ -14,7 +15,7 @@ describe("double and triple taps", () => {
   it("on the story selection's Seasonal door open one story", async () => {
     // Past the stage that opens the seasonal story, so Story offers the two doors.
     const { page, errors } = await rig.open({ account: { starterBossStage: 800 } });
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await homeMap(page);
     await settleCalls(page, rig);
     await tap(page, "Play");
     await settleCalls(page, rig);

@@ -7,8 +7,11 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { useRig } from "./harness";
+import { account, tap } from "./steps/probe";
+import { homeMap, openFactory } from "./steps/world";
 
-const rig = useRig({ account: { starter: "seasoned" } });
+// Past the factory's unlock, so its gold can be claimed.
+const rig = useRig({ account: { starter: "seasoned", starterBossStage: 320 } });
 let dir: string;
 
 beforeAll(() => {
@@ -27,19 +30,14 @@ describe("a test server restart", () => {
   it("keeps the player's account and gold between two page loads", async () => {
     const first = await serve({ grpcPort: 0, grpcWebPort: 0 });
     const { page, errors } = await rig.open({ server: first });
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await homeMap(page);
 
     // Claim the factory's gold, so the account differs from a new one.
-    const goldBefore = await page.evaluate(() => window.__world!.gold);
-    await page.evaluate(() => window.__world!.openFactory());
-    await page.waitForFunction(() => window.__world?.factoryClaimPoint() != null, undefined, {
-      timeout: 5000,
-    });
-    await page.waitForTimeout(1200);
-    const claim = await page.evaluate(() => window.__world!.factoryClaimPoint());
-    await page.mouse.click(claim!.x, claim!.y);
-    await page.waitForFunction((g) => window.__world!.gold > g, goldBefore, { timeout: 5000 });
-    const gold = await page.evaluate(() => window.__world!.gold);
+    const goldBefore = await account<number>(page, "gold");
+    const popup = await openFactory(page);
+    await tap(page, { text: "Claim", within: popup });
+    await page.waitForFunction((g) => (window.__probe!.account("gold") as number) > g, goldBefore);
+    const gold = await account<number>(page, "gold");
     expect(rig.calls("ClaimFactoryReward", first)).toHaveLength(1);
 
     const ports = { grpcPort: first.grpcPort, grpcWebPort: first.grpcWebPort };
@@ -47,10 +45,10 @@ describe("a test server restart", () => {
     const second = await serve(ports);
 
     await page.reload();
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-    expect(await page.evaluate(() => window.__world!.gold)).toBe(gold);
+    await homeMap(page);
+    expect(await account<number>(page, "gold")).toBe(gold);
     expect(second.state.callsOf("CreateUser")).toHaveLength(0);
-    expect(await page.evaluate(() => window.__game?.notices)).toEqual([]);
+    expect(await page.evaluate(() => window.__probe!.notices)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

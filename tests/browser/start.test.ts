@@ -56,13 +56,15 @@ describe("npm start", () => {
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
     await page
-      .waitForFunction(() => window.__game?.route === "tutorial_scene_v2", undefined, { timeout: 90000 })
+      .waitForFunction(() => window.__probe?.route === "tutorial_scene_v2", undefined, { timeout: 90000 })
       .catch(async (e) => {
-        const seen = await page.evaluate(() => `${window.__game?.route} (${window.__game?.status})`);
+        const seen = await page.evaluate(
+          () => `${window.__probe?.route} (${JSON.stringify(window.__probe?.state)})`,
+        );
         throw new Error(`stayed on ${seen}: ${e}`);
       });
     await screenshot("npm-start-tutorial");
-    expect(await page.evaluate(() => window.__game?.notices)).toEqual([]);
+    expect(await page.evaluate(() => window.__probe?.notices)).toEqual([]);
     expect(page.context().pages()).toHaveLength(1);
     // The start-up installed the local in-app review service: the home map's menu asked it.
     await expect.poll(() => lines, { timeout: 10000 }).toContain("InAppReview: isAvailable true");

@@ -5,6 +5,7 @@
 // store-points poll shown as one toast.
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
+import { homeMap } from "./steps/world";
 import {
   account,
   dismiss,
@@ -26,7 +27,7 @@ const back = { image: "ui/back.png" };
 describe("the store, summoning and eggs in the browser", () => {
   it("store, code, rewards, mileage, summon, eggs, Velmora and a failing poll", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await homeMap(page);
     await settled(page);
 
     await tap(page, { image: "ui/store.png" });

@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import type { ProbeNode } from "../../src/brindlemoor/probe";
 import { doubleTapCheck } from "./doubleTap";
 import { useRig } from "./harness";
+import { homeMap } from "./steps/world";
 import { expectLayoutRight } from "./layoutCheck";
 import { goBack, type ProbeState, settled, stateOf, where } from "./steps/probe";
 import type { Screen } from "./steps/screen";
@@ -93,7 +94,7 @@ describe("a player's walk through the app", () => {
     page.on("response", (r) => {
       if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
     });
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await homeMap(page);
     await rest(page, "home map");
     await onScreen("home map", page);
     const homeButtons = await targets(page);
