@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { AccountOptions } from "./harness";
 import { type PhonePage, useRig } from "./harness";
-import { settled } from "./steps/probe";
+import type { Page } from "playwright-core";
+import { settled, showing } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -16,6 +17,24 @@ async function open(editor: string, account: AccountOptions = {}): Promise<{ pho
 }
 
 /** A pointer drag between two logical points, dispatched inside the page frame by frame. */
+/**
+ * Taps the speech bubble on, each time it takes a tap again (its short guard between lines),
+ * until the page expression `done` holds.
+ */
+const noSpeech = `window.__probe.find({ name: "SpeechBubble" }).length === 0`;
+
+async function tapThroughSpeech(page: Page, done: string): Promise<void> {
+  const accepting = `window.__probe.read({ name: "SpeechBubble" }, "acceptsTaps") === true`;
+  for (let taps = 0; !(await page.evaluate(done)); taps++) {
+    if (taps > 20) throw new Error(`the speech went on past 20 taps without ${done}`);
+    await page.waitForFunction(`(${done}) || ${accepting}`);
+    if (await page.evaluate(done)) return;
+    await page.mouse.click(200, 450);
+    // The tap has landed once the bubble stops taking taps (it advances, or it is gone).
+    await page.waitForFunction(`!(${accepting})`);
+  }
+}
+
 async function drag(phone: PhonePage, from: { x: number; y: number }, to: { x: number; y: number }) {
   const page = phone.page;
   const a = await page.evaluate(([x, y]) => window.__team.logicalToPage(x, y), [from.x, from.y]);
@@ -137,26 +156,17 @@ describe("team editors in the browser", () => {
   it("fresh account: the tutorial speech, the intro and the name prompt", async () => {
     const { phone } = await open("tutorial", { starterFirstTime: true });
     const page = phone.page;
-    await page.waitForTimeout(800);
-    // Through the welcome speech.
-    for (let i = 0; i < 8; i++) {
-      await page.mouse.click(200, 450);
-      await page.waitForTimeout(450);
-    }
+    // Through the welcome speech, then the intro once the team is short, then the lines before
+    // the name prompt.
+    await tapThroughSpeech(page, noSpeech);
     page.evaluate(() => window.__team.pressStart()).catch(() => {});
-    await page.waitForTimeout(600);
-    for (let i = 0; i < 4; i++) {
-      await page.mouse.click(200, 450);
-      await page.waitForTimeout(450);
-    }
+    await showing(page, { name: "SpeechBubble" });
+    await tapThroughSpeech(page, noSpeech);
     await page.evaluate(() => window.__team.tapHero(window.__team.firstListHero()!));
-    await page.waitForTimeout(300);
+    await settled(page);
     page.evaluate(() => window.__team.pressStart()).catch(() => {});
-    await page.waitForTimeout(600);
-    for (let i = 0; i < 6; i++) {
-      await page.mouse.click(200, 450);
-      await page.waitForTimeout(450);
-    }
+    await showing(page, { name: "SpeechBubble" });
+    await tapThroughSpeech(page, `document.querySelector("input") !== null`);
     await page.waitForSelector("input", { timeout: 5000 });
     await phone.screenshot("tutorial-name");
     expect(phone.errors).toEqual([]);
