@@ -5,7 +5,6 @@ import { installGameProbe } from "./gameProbe";
 import { installHeroesProbe } from "./heroesProbe";
 import { installProgressProbe } from "./progressProbe";
 import { installProfileProbe } from "./profileProbe";
-import { installGuildProbe } from "./guildProbe";
 import { installGearProbe } from "./gearProbe";
 import { installPveProbe } from "./pveProbe";
 import { installVersusProbe } from "./versusProbe";
@@ -21,5 +20,4 @@ export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: 
   installPveProbe(app);
   installVersusProbe(app);
   installModesProbe(app);
-  installGuildProbe(app);
 }
