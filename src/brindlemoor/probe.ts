@@ -13,6 +13,7 @@ import { noticeHistory } from "../components/notifications/notices";
 import { BasePopupV2 } from "../components/popups/BasePopupV2";
 import { MinimalBasePopup } from "../components/popups/MinimalBasePopup";
 import { WorldPopUpBase } from "../components/popups/WorldPopUpBase";
+import { DynamicIconTextLabel } from "../components/text/DynamicIconTextLabel";
 import type { CameraComponent } from "../engine/camera/CameraComponent";
 import { SubGameComponent } from "../engine/camera/SubGameComponent";
 import { World } from "../engine/camera/World";
@@ -169,6 +170,8 @@ const isPopup = (c: Component): boolean =>
 
 function ownText(c: Component): string | null {
   if (c instanceof TextComponent || c instanceof TextBoxComponent) return c.text.trim() || null;
+  // A label that draws its caption itself, beside its icon; hidden ones show no text.
+  if (c instanceof DynamicIconTextLabel) return (c.shouldRender() && c.text.trim()) || null;
   return null;
 }
 
