@@ -46,6 +46,9 @@ async function main(): Promise<void> {
         (link) => appLinks.emit(link),
       ),
     );
+    const route = new URLSearchParams(location.search).get("route");
+    if (route)
+      void import("./brindlemoor/startRoute").then(({ pushStartRoute }) => pushStartRoute(() => app, route));
   }
 
   await host.lockOrientation("portrait");

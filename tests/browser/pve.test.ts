@@ -28,29 +28,30 @@ describe("PvE screens in the browser", () => {
   });
 
   it("pinball: the bar fills, two taps replay two balls, Score: 128", { timeout: 240_000 }, async () => {
-    const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-    // No tap of the home map leads to the pinball board yet, so its route is opened directly.
-    await page.evaluate(() => window.__pve!.open("pinball_event"));
-    await page.waitForFunction(() => window.__pve?.pinball() != null, undefined, { timeout: 15000 });
-    expect(await page.evaluate(() => window.__pve!.pinball()!.score)).toBe("Score: 0");
-    await page.waitForFunction(() => window.__pve?.pinball()?.complete === true, undefined, {
+    // No tap of the home map leads to the pinball board: the system enters it by its route name.
+    const { page, errors, screenshot } = await rig.open({ query: { route: "pinball_event" } });
+    await onRoute(page, "pinball_event", 30_000);
+    await showing(page, { text: "Score: 0" });
+    await page.waitForFunction(() => window.__probe!.scene("computationComplete") === true, undefined, {
       timeout: 200_000,
       polling: 500,
     });
-    expect(await page.evaluate(() => window.__pve!.pinball()!.progress)).toBe(1);
-    const at = await page.evaluate(() => window.__pve!.pinballPoint());
-    if (!at) throw new Error("no pinball board");
+    expect(await page.evaluate(() => window.__probe!.scene("_loadingBar.progress"))).toBe(1);
+    const board = await page.evaluate(() => window.__probe!.find({ name: "PhysicsGameComponent" })[0]?.box);
+    if (!board) throw new Error("no pinball board on screen");
+    const at = { x: board.x + board.w / 2, y: board.y + board.h / 2 };
     await page.mouse.click(at.x, at.y);
     await page.waitForTimeout(150);
     await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(() => (window.__pve?.pinball()?.replays ?? 0) > 0, undefined, {
-      timeout: 5000,
-    });
+    await page.waitForFunction(
+      () => ((window.__probe!.scene("replays.size") as number) ?? 0) > 0,
+      undefined,
+      {
+        timeout: 5000,
+      },
+    );
     await screenshot("pinball-replay");
-    await page.waitForFunction(() => window.__pve?.pinball()?.score === "Score: 128", undefined, {
-      timeout: 20000,
-    });
+    await showing(page, { text: "Score: 128" }, 20_000);
     await screenshot("pinball");
     expect(errors).toEqual([]);
   });
