@@ -6,44 +6,25 @@ import { describe, expect, it } from "vitest";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../src/api/gen/stonewick_models/player_enums";
 import { useRig } from "./harness";
-import { gone, onRoute, settled, showing, tap } from "./steps/probe";
+import { openHeroesScene, openHeroPopup } from "./steps/heroes";
+import { gone, onRoute, settled, showing, tap, until } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
 const back = { image: "ui/back.png" };
 
-/** A property of the first open part of that name, read through the probe. */
-const readOf = (page: Page, name: string, path: string): Promise<unknown> =>
-  page.evaluate(([n, p]) => window.__probe!.read({ name: n }, p), [name, path] as const);
-
-async function until(page: Page, name: string, path: string, test: (v: unknown) => boolean): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const value = await readOf(page, name, path);
-    if (test(value)) return;
-    if (Date.now() > deadline) throw new Error(`${name}.${path} stayed ${JSON.stringify(value)}`);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
-  }
-}
-
-/** Opens a hero's popup from its tile: the first tap shows the hero beside the grid, the second opens it. */
-async function openHero(page: Page, picture: string, heroId: HeroId): Promise<void> {
-  await tap(page, { image: picture, tappable: true });
-  await page.waitForFunction((id) => window.__probe!.scene("heroTabContent.shownHero") === id, heroId);
-  await settled(page);
-  await tap(page, { image: picture, tappable: true });
-  await showing(page, { name: "HeroPopup" });
-  await settled(page);
-}
+/** Waits for a property of the first open part of that name, read through the probe, to pass `test`. */
+const partUntil = (page: Page, name: string, path: string, test: (v: unknown) => boolean) =>
+  until(
+    page,
+    () => page.evaluate(([n, p]) => window.__probe!.read({ name: n }, p), [name, path] as const),
+    test,
+  );
 
 describe("the hero screens in the browser", () => {
   it("browse, sort, level up, switch team type, read stats, visit gallery and branches, unlock", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await onRoute(page, "world_scene_v2", 30_000);
-    await settled(page);
-    await tap(page, "Heroes");
-    await onRoute(page, "heroes_scene_v2");
-    await settled(page);
+    await openHeroesScene(page);
     await screenshot("heroes-scene");
 
     // The sort button names the order it shows and steps to the next on each tap.
@@ -57,20 +38,20 @@ describe("the hero screens in the browser", () => {
     }
     await settled(page);
 
-    await openHero(page, "darius", HeroId.DARIUS);
-    await until(page, "HeroPopup", "computedStats.dps", (v) => typeof v === "number" && v > 0);
+    await openHeroPopup(page, "darius", HeroId.DARIUS);
+    await partUntil(page, "HeroPopup", "computedStats.dps", (v) => typeof v === "number" && v > 0);
     await screenshot("hero-popup");
 
     await tap(page, "Level Up");
     const popup = await page.evaluate(() => window.__probe!.find({ name: "HeroPopup" })[0]!.id);
     await showing(page, { text: "Lv. 75", within: popup });
     await tap(page, "Main");
-    await until(page, "HeroPopup", "teamType", (v) => v === TeamType.ARENA);
+    await partUntil(page, "HeroPopup", "teamType", (v) => v === TeamType.ARENA);
 
     // The stats button shows the damage per second beside its sword.
     await tap(page, { textMatch: "^[\\d,.]+[kmb]?/s$", tappable: true, within: popup });
     await showing(page, { name: "HeroDetailedStatsPopup" });
-    await until(
+    await partUntil(
       page,
       "HeroDetailedStatsPopup",
       "computedStats.attack",
@@ -99,7 +80,7 @@ describe("the hero screens in the browser", () => {
     await onRoute(page, "heroes_scene_v2");
     await settled(page);
 
-    await openHero(page, "umbrax", HeroId.UMBRAX);
+    await openHeroPopup(page, "umbrax", HeroId.UMBRAX);
     await tap(page, "Unlock");
     // The server's unlock is celebrated: a padlock builds up, springs open and the overlay goes.
     await showing(page, { name: "UnlockedVisual" });

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { useRig } from "./harness";
+import { openHeroesScene, openHeroPopup } from "./steps/heroes";
 import { gone, onRoute, settled, showing, tap } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
@@ -37,20 +38,9 @@ const nodeAt = (page: Page, x: number, y: number): Promise<number> =>
 describe("the skill tree in the browser", () => {
   it("opens from a level-75 hero's popup, drags, pinches, allocates beside the centre, shows stats, resets", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await onRoute(page, "world_scene_v2", 30_000);
-    await settled(page);
     // World, Heroes, the hero's tile twice, and the popup's Skills.
-    await tap(page, "Heroes");
-    await onRoute(page, "heroes_scene_v2");
-    await settled(page);
-    await tap(page, { image: "ashen", tappable: true });
-    await page.waitForFunction(
-      (id) => window.__probe!.scene("heroTabContent.shownHero") === id,
-      HeroId.ASHEN,
-    );
-    await settled(page);
-    await tap(page, { image: "ashen", tappable: true });
-    await showing(page, { name: "HeroPopup" });
+    await openHeroesScene(page);
+    await openHeroPopup(page, "ashen", HeroId.ASHEN);
     await showing(page, { text: "Lv. 75" });
     await tap(page, "Skills");
     await onRoute(page, "hero_skill_tree_scene_ASHEN");
