@@ -4,7 +4,6 @@ import { installProbe } from "./probe";
 import { installGameProbe } from "./gameProbe";
 import { installHeroesProbe } from "./heroesProbe";
 import { installProgressProbe } from "./progressProbe";
-import { installProfileProbe } from "./profileProbe";
 import { installGearProbe } from "./gearProbe";
 import { installPveProbe } from "./pveProbe";
 import { installVersusProbe } from "./versusProbe";
@@ -15,7 +14,6 @@ export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: 
   installGameProbe(app, emitLink);
   installHeroesProbe(app);
   installProgressProbe(app);
-  installProfileProbe(app);
   installGearProbe(app);
   installPveProbe(app);
   installVersusProbe(app);

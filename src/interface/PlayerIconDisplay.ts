@@ -19,6 +19,7 @@ export interface PlayerIconDisplayOptions {
 }
 
 export class PlayerIconDisplay extends PositionComponent {
+  static readonly probeName = "PlayerIconDisplay";
   readonly profile: PublicProfile | undefined;
   shownBorder: ProfileBorder = ProfileBorder.NONE;
   shownIcon: HeroId = HeroIds.NONE;

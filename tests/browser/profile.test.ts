@@ -1,13 +1,29 @@
-// The built app in chromium against the local test server at story stage 300: the settings scene
-// (rename, e-mail link with the mailed code, deletion and undo), the game settings, the own
-// profile (expand, message, icon, border), the friends scene (accept, decline, a friend's profile,
-// add by id), logging in as another account, and a fresh start's e-mail reminder.
+// The built app in chromium against the local test server at story stage 300, reached by taps as a
+// player does: the settings scene (rename, e-mail link with the mailed code, deletion and undo),
+// the game settings, the own profile (expand, message, icon, border), the friends scene (accept,
+// decline, a friend's profile, add by id), logging in as another account, and a fresh start's
+// e-mail reminder.
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { secondEmailAccount } from "../../dev/server/ServerState";
-import type { ProfilePointName } from "../../src/brindlemoor/profileProbe";
+import { ProfileBorder } from "../../src/api/gen/stonewick_models/player_enums";
 import { useRig } from "./harness";
+import {
+  account,
+  count,
+  enterText,
+  goBack,
+  gone,
+  onRoute,
+  type ProbeQuery,
+  settled,
+  showing,
+  stateOf,
+  tap,
+  until,
+} from "./steps/probe";
+import { homeMap } from "./steps/world";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Logging in as the server's second account and friendships change what every player of a server
@@ -18,171 +34,338 @@ beforeAll(async () => {
   server = await rig.ownServer({ starterBossStage: 300 });
 });
 
-const wait = { timeout: 10000 };
-
-async function tapCaption(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => window.__heroes?.captionPoint(t) != null, text, wait);
-  const at = await page.evaluate((t) => window.__heroes!.captionPoint(t)!, text);
-  await page.mouse.click(at.x, at.y);
-}
-
-async function tapPoint(page: Page, name: ProfilePointName): Promise<void> {
-  await page.waitForFunction((n) => window.__profile?.point(n) != null, name, wait);
-  const at = await page.evaluate((n) => window.__profile!.point(n)!, name);
-  await page.mouse.click(at.x, at.y);
-}
-
-/** Types into the text-input overlay and confirms it. */
-async function enter(page: Page, text: string): Promise<void> {
-  await page.waitForSelector(".text-input-field", wait);
-  await page.fill(".text-input-field", text);
-  await page.click(".text-input-confirm");
-  await page.waitForTimeout(300);
-}
-
-/** The code overlay that follows an address. */
-const codeField = (page: Page) =>
-  page.waitForSelector('.text-input-field[placeholder="Enter verification code"]', wait);
-
-const route = (page: Page, name: string) =>
-  page.waitForFunction((n) => window.__game?.route === n, name, wait);
-const account = (page: Page) => page.evaluate(() => window.__profile!.account());
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+const back = { image: "ui/back.png" };
+const gear = { image: "ui/gear.png" };
+const avatar = { name: "PlayerIconDisplay", tappable: true };
+const profilePopup = { name: "ProfilePopup" };
 const lastCode = () => server.state.mailbox.at(-1)?.code ?? "";
+
+/** The probe id of the first open part matching `query`; fails when none is open. */
+async function idOf(page: Page, query: ProbeQuery): Promise<number> {
+  await showing(page, query);
+  return page.evaluate((q) => window.__probe!.find(q)[0]!.id, query);
+}
+
+/** A property of the first open part matching `query`. */
+const readOf = (page: Page, query: ProbeQuery, path: string): Promise<unknown> =>
+  page.evaluate(([q, p]) => window.__probe!.read(q, p), [query, path] as const);
+
+/** Types into the overlay titled by its placeholder, once that one is up, and confirms it. */
+async function enterInto(page: Page, placeholder: string, text: string): Promise<void> {
+  await page.waitForSelector(`.text-input-field[placeholder="${placeholder}"]`, { timeout: 15_000 });
+  await enterText(page, text);
+}
+
+/** Taps a confirmation popup's Confirm once the popup shows `question`, and waits for it to close. */
+async function confirm(page: Page, question: string): Promise<void> {
+  const asked = { textMatch: `^${question}` };
+  await showing(page, asked);
+  await tap(page, "Confirm");
+  await gone(page, asked);
+}
+
+/** Closes what lies over the screen the way a player does, one step back at a time. */
+async function closePopups(page: Page): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const s = await stateOf(page);
+    if (s.popups === 0 && s.layers === 0) return;
+    await goBack(page);
+  }
+  const s = await stateOf(page);
+  expect(s.popups + s.layers, "a popup stayed over the screen through steps back").toBe(0);
+}
+
+/** Opens the settings from the home map's gear. */
+async function openSettings(page: Page): Promise<void> {
+  await homeMap(page);
+  await tap(page, gear);
+  await onRoute(page, "settings_scene_v2");
+  await settled(page);
+}
+
+/** Taps the button captioned `caption` on the settings row labelled `label`. */
+async function tapRow(page: Page, label: string, caption: string): Promise<void> {
+  const at = await page.evaluate(
+    ([l, c]) => {
+      const probe = window.__probe!;
+      const row = probe.find({ text: l })[0]?.box;
+      if (!row) return null;
+      const middle = row.y + row.h / 2;
+      return (
+        probe
+          .find({ text: c, tappable: true })
+          .find((b) => b.box && b.box.y <= middle && middle <= b.box.y + b.box.h)?.tap ?? null
+      );
+    },
+    [label, caption] as const,
+  );
+  if (!at) throw new Error(`no ${caption} on the ${label} row`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** The own profile popup from the settings' avatar, at rest. */
+async function openOwnProfile(page: Page): Promise<number> {
+  await tap(page, avatar);
+  const popup = await idOf(page, profilePopup);
+  expect(await readOf(page, profilePopup, "profileId")).toBe(await account(page, "id"));
+  await settled(page);
+  return popup;
+}
 
 describe("profile, settings and friends in the browser", () => {
   it("runs the account, profile and friends screens end to end", async () => {
     const { page, errors, screenshot } = await rig.open({ server });
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-
-    await page.evaluate(() => window.__profile!.push("settings_scene_v2"));
-    await route(page, "settings_scene_v2");
-    await settle(page, 1000);
+    await openSettings(page);
     await screenshot("settings");
 
-    await tapCaption(page, "Change");
-    await enter(page, "Renamed_1");
-    await page.waitForFunction(() => window.__profile!.account().username === "Renamed_1", undefined, wait);
-    await settle(page);
+    await tap(page, "Change");
+    await enterText(page, "Renamed_1");
+    await until(
+      page,
+      () => account(page, "username"),
+      (v) => v === "Renamed_1",
+    );
+    await showing(page, { textMatch: "Renamed_1" });
+    await settled(page);
     await screenshot("settings-renamed");
 
-    await tapCaption(page, "Link");
-    await enter(page, "moor.walker@brindle.dev");
-    await codeField(page);
-    await enter(page, lastCode());
-    await page.waitForFunction(() => window.__profile!.account().email !== "", undefined, wait);
-    await settle(page);
+    await tap(page, "Link");
+    await enterText(page, "moor.walker@brindle.dev");
+    await enterInto(page, "Enter verification code", lastCode());
+    await until(
+      page,
+      () => account(page, "email"),
+      (v) => v === "moor.walker@brindle.dev",
+    );
+    await showing(page, { text: "Linked" });
+    await settled(page);
     await screenshot("settings-linked");
 
-    await page.evaluate(() => window.__profile!.push("game_settings_scene"));
-    await route(page, "game_settings_scene");
-    await settle(page);
-    const before = await page.evaluate(() => window.__profile!.switchValues());
-    const at = await page.evaluate(() => window.__profile!.switchPoint(3)!);
-    await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(() => window.__profile!.switchValues()[3] === false, undefined, wait);
-    expect(before).toEqual([true, true, true, true, true, false, false]);
-    await settle(page);
+    await tapRow(page, "Preferences", "Open");
+    await onRoute(page, "game_settings_scene");
+    await settled(page);
+    const switches = { name: "CheckboxV2" };
+    const values = () =>
+      page.evaluate((q) => window.__probe!.find(q).map((c) => window.__probe!.read(c.id, "value")), switches);
+    expect(await values()).toEqual([true, true, true, true, true, false, false]);
+    const fourth = await page.evaluate((q) => window.__probe!.find(q)[3]?.tap ?? null, switches);
+    expect(fourth).not.toBeNull();
+    await page.mouse.click(fourth!.x, fourth!.y);
+    await until(page, values, (v) => v[3] === false);
+    expect(await values()).toEqual([true, true, true, false, true, false, false]);
+    await settled(page);
     await screenshot("game-settings");
-    await page.evaluate(() => window.__profile!.pop());
-    await route(page, "settings_scene_v2");
+    await tap(page, back);
+    await onRoute(page, "settings_scene_v2");
+    await settled(page);
 
-    await tapPoint(page, "settingsAvatar");
-    await page.waitForFunction(() => window.__profile!.profilePopup()?.rows === 2, undefined, wait);
-    await settle(page, 600);
-    await tapCaption(page, "+");
-    await page.waitForFunction(() => window.__profile!.profilePopup()?.rows === 7, undefined, wait);
-    await tapPoint(page, "popupMessage");
-    await enter(page, "Walking the moor");
-    await page.waitForFunction(
-      () => window.__profile!.account().message === "Walking the moor",
-      undefined,
-      wait,
+    // The own profile: two progress rows, all seven once expanded, and a message of its own.
+    const own = await openOwnProfile(page);
+    await until(
+      page,
+      () => readOf(page, profilePopup, "shownStatRows"),
+      (v) => v === 2,
     );
-    await settle(page, 600);
-    await tapPoint(page, "popupAvatar");
-    await settle(page, 600);
-    await tapPoint(page, "iconEdit");
-    await settle(page, 800);
-    const icon = (await account(page)).icon;
-    await tapPoint(page, "firstIcon");
-    await page.waitForFunction((i) => window.__profile!.account().icon !== i, icon, wait);
-    await settle(page, 300);
-    await page.evaluate(() => window.__profile!.closePopups());
-    await tapPoint(page, "settingsAvatar");
-    await settle(page, 600);
-    await tapPoint(page, "popupAvatar");
-    await page.waitForFunction(() => window.__profile!.point("borderEdit") != null, undefined, wait);
-    await settle(page, 600);
-    await tapPoint(page, "borderEdit");
-    await settle(page, 800);
-    await tapPoint(page, "purpleSelect");
-    await page.waitForFunction(() => window.__profile!.account().border === 100, undefined, wait);
-    await page.evaluate(() => window.__profile!.closePopups());
-    await tapPoint(page, "settingsAvatar");
-    await settle(page);
+    await tap(page, { text: "+", within: own });
+    await until(
+      page,
+      () => readOf(page, profilePopup, "shownStatRows"),
+      (v) => v === 7,
+    );
+    await settled(page);
+    await tap(page, { text: "Tap to change your profile message", within: own });
+    await enterText(page, "Walking the moor");
+    await until(
+      page,
+      () => account(page, "profileMessage"),
+      (v) => v === "Walking the moor",
+    );
+    await showing(page, { text: "Walking the moor", within: own });
+    await settled(page);
+
+    // The avatar opens the icon and border settings.
+    await tap(page, { ...avatar, within: own });
+    const settings = await idOf(page, { name: "PlayerProfileSettingsPopupV2" });
+    await settled(page);
+    const edits = async () =>
+      page.evaluate(
+        (s) =>
+          window
+            .__probe!.find({ text: "Edit", within: s, tappable: true })
+            .sort((a, b) => a.box!.y - b.box!.y)
+            .map((b) => b.tap!),
+        settings,
+      );
+    const [iconEdit] = await edits();
+    expect(iconEdit).toBeDefined();
+    await page.mouse.click(iconEdit!.x, iconEdit!.y);
+    const chooser = await idOf(page, { name: "ChangeProfileIconPopup" });
+    await settled(page);
+    // The first hero of the chooser that is not the icon worn now.
+    const worn = await account<number>(page, "profileIcon");
+    const pick = await page.evaluate(
+      ({ c, w }) =>
+        window
+          .__probe!.find({ name: "HeroGridItem", within: c })
+          .map((h) => ({
+            hero: window.__probe!.read(h.id, "heroId") as number,
+            at: window.__probe!.tapPoint({ within: h.id, tappable: true }),
+          }))
+          .find((h) => h.hero !== w && h.at) ?? null,
+      { c: chooser, w: worn },
+    );
+    expect(pick).not.toBeNull();
+    await page.mouse.click(pick!.at!.x, pick!.at!.y);
+    await until(
+      page,
+      () => account(page, "profileIcon"),
+      (v) => v === pick!.hero,
+    );
+    await gone(page, { name: "ChangeProfileIconPopup" });
+    await settled(page);
+
+    const [, borderEdit] = await edits();
+    expect(borderEdit).toBeDefined();
+    await page.mouse.click(borderEdit!.x, borderEdit!.y);
+    await showing(page, { name: "BorderEntryComponent" });
+    await settled(page);
+    const purple = await page.evaluate(
+      () =>
+        window
+          .__probe!.find({ name: "BorderEntryComponent" })
+          .find((e) => window.__probe!.find({ within: e.id, text: "Purple" }).length > 0)?.id ?? null,
+    );
+    expect(purple).not.toBeNull();
+    await tap(page, { text: "Select", within: purple! });
+    await until(
+      page,
+      () => account(page, "profileBorder"),
+      (v) => v === ProfileBorder.PURPLE,
+    );
+    await closePopups(page);
+
+    // Opened again, the profile wears the chosen icon and border.
+    const again = await openOwnProfile(page);
+    const shown = await page.evaluate((p) => {
+      const icon = window.__probe!.find({ name: "PlayerIconDisplay", within: p })[0]!.id;
+      return {
+        icon: window.__probe!.read(icon, "shownIcon"),
+        border: window.__probe!.read(icon, "shownBorder"),
+      };
+    }, again);
+    expect(shown).toEqual({ icon: pick!.hero, border: ProfileBorder.PURPLE });
+    await showing(page, { text: "Walking the moor", within: again });
     await screenshot("profile-self");
-    await page.evaluate(() => window.__profile!.closePopups());
+    await closePopups(page);
 
-    await tapCaption(page, "Delete");
-    await settle(page, 600);
-    await tapCaption(page, "Confirm");
-    await settle(page, 600);
-    await tapCaption(page, "Confirm");
-    await enter(page, "606917");
-    await page.waitForFunction(() => window.__profile!.account().deletion === true, undefined, wait);
-    await settle(page);
+    await tap(page, "Delete");
+    await confirm(page, "Are you sure you want to delete your account");
+    await confirm(page, "This will be the LAST confirmation dialog");
+    await enterText(page, "606917");
+    await until(
+      page,
+      () => account(page, "userRequestedAccountDeletion"),
+      (v) => v === true,
+    );
+    await showing(page, { text: "Undo", tappable: true });
+    await settled(page);
     await screenshot("settings-delete-pending");
-    await tapCaption(page, "Undo");
-    await page.waitForFunction(() => window.__profile!.account().deletion === false, undefined, wait);
+    await tap(page, "Undo");
+    await until(
+      page,
+      () => account(page, "userRequestedAccountDeletion"),
+      (v) => v === false,
+    );
+    await showing(page, { text: "Delete", tappable: true });
 
-    await page.evaluate(() => window.__profile!.push("friends_scene"));
-    await route(page, "friends_scene");
-    await page.waitForFunction(() => window.__profile!.friends()?.loaded === true, undefined, wait);
-    await settle(page, 1000);
+    // The friends scene from the home map's top bar.
+    await tap(page, back);
+    await homeMap(page);
+    await tap(page, { image: "ui/friend.png" });
+    await onRoute(page, "friends_scene");
+    await page.waitForFunction(() => window.__probe!.scene("friendsLoaded") === true, undefined, {
+      timeout: 15_000,
+    });
+    const incoming = { name: "IncomingFriendRequestComponent" };
+    const friendRow = { name: "FriendComponent" };
+    expect(await count(page, incoming)).toBe(2);
+    expect(await count(page, friendRow)).toBe(3);
+    await settled(page);
     await screenshot("friends");
-    await tapPoint(page, "firstIncomingAccept");
-    await page.waitForFunction(() => window.__profile!.friends()?.friends === 4, undefined, wait);
+    await tap(page, { image: "green_check", tappable: true });
+    await until(
+      page,
+      () => page.evaluate(() => window.__probe!.scene("friends.length")),
+      (v) => v === 4,
+    );
     // The accepted request's row goes when the list rebuilds; decline the one left after that.
-    await page.waitForFunction(() => window.__profile!.incomingShown() === 1, undefined, wait);
-    await tapPoint(page, "firstIncomingDecline");
-    await settle(page, 600);
-    await tapCaption(page, "Confirm");
-    await page.waitForFunction(() => window.__profile!.incomingShown() === 0, undefined, wait);
-    await settle(page);
-    await tapPoint(page, "firstFriendAvatar");
-    await page.waitForFunction(() => window.__profile!.profilePopup() != null, undefined, wait);
-    await settle(page, 1000);
-    await screenshot("profile-friend");
-    await page.evaluate(() => window.__profile!.closePopups());
-    await tapPoint(page, "addFriend");
-    await enter(page, "acc_0008");
-    await page.waitForFunction(() => window.__profile!.toast() === "Sent Friend Request", undefined, wait);
-    expect(rig.calls("AddFriend", server)).toHaveLength(2);
-    await page.evaluate(() => window.__profile!.pop());
+    await until(
+      page,
+      () => count(page, incoming),
+      (n) => n === 1,
+    );
+    await until(
+      page,
+      () => count(page, friendRow),
+      (n) => n === 4,
+    );
+    await settled(page);
+    await tap(page, { image: "close_depth", tappable: true, within: await idOf(page, incoming) });
+    await confirm(page, "Reject friend request from");
+    await gone(page, incoming);
+    expect(rig.calls("RemoveFriend", server)).toHaveLength(1);
+    await settled(page);
 
-    await page.evaluate(() => window.__profile!.push("settings_scene_v2"));
-    await route(page, "settings_scene_v2");
-    await tapCaption(page, "Login");
-    await settle(page, 600);
-    await tapCaption(page, "Confirm");
-    await enter(page, secondEmailAccount.email);
-    await codeField(page);
-    await enter(page, lastCode());
-    await page.waitForFunction((id) => window.__profile!.account().id === id, secondEmailAccount.id, wait);
-    await route(page, "world_scene_v2");
-    expect(await page.evaluate(() => window.__game!.routeDepth)).toBe(1);
-    await settle(page, 1000);
+    const friend = await idOf(page, friendRow);
+    const friendId = await page.evaluate((f) => window.__probe!.read(f, "profile.id"), friend);
+    await tap(page, { ...avatar, within: friend });
+    await showing(page, profilePopup);
+    expect(await readOf(page, profilePopup, "profileId")).toBe(friendId);
+    await settled(page);
+    await screenshot("profile-friend");
+    await closePopups(page);
+
+    await tap(page, { image: "interface/glass.png", tappable: true });
+    await enterText(page, "acc_0008");
+    await page.waitForFunction(() => window.__probe!.toast === "Sent Friend Request", undefined, {
+      timeout: 15_000,
+    });
+    expect(rig.calls("AddFriend", server)).toHaveLength(2);
+
+    // Logging in as another account restarts into its home map, with nothing left under it.
+    await tap(page, back);
+    await openSettings(page);
+    await tap(page, "Login");
+    await confirm(page, "You are about to log out");
+    await enterText(page, secondEmailAccount.email);
+    await enterInto(page, "Enter verification code", lastCode());
+    await until(
+      page,
+      () => account(page, "id"),
+      (id) => id === secondEmailAccount.id,
+    );
+    await homeMap(page);
+    expect((await stateOf(page)).depth).toBe(1);
     await screenshot("login-switched");
     expect(errors).toEqual([]);
   });
 
   it("a fresh start's e-mail reminder shows the settings popup", async () => {
     const { page, errors, screenshot } = await rig.open({ server });
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-    await page.evaluate(() => window.__profile!.tapEmailReminder());
-    await page.waitForFunction(() => window.__heroes?.captionPoint("View") != null, undefined, wait);
-    await settle(page, 800);
+    await homeMap(page);
+    // The reminder sits in the home map's side menu, behind its expand arrow.
+    const menu = await idOf(page, { name: "WorldMenuComponent" });
+    if ((await readOf(page, { name: "WorldMenuComponent" }, "showSubMenu")) !== true)
+      await tap(page, { image: "ui/down_triangle.png", within: menu });
+    await tap(page, { image: "ui/gem.png", within: menu, tappable: true });
+    await page.waitForFunction(
+      () => window.__probe!.toast === "Don't lose your progress. Set your email!",
+      undefined,
+      { timeout: 15_000 },
+    );
+    await showing(page, { text: "View", tappable: true });
+    expect((await stateOf(page)).popups).toBeGreaterThan(0);
+    await settled(page);
     await screenshot("settings-popup");
     expect(errors).toEqual([]);
   });

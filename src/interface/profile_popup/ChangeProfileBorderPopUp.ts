@@ -35,6 +35,7 @@ export const profileBorders: readonly ProfileBorder[] = [
 ];
 
 export class BorderEntryComponent extends PositionComponent {
+  static readonly probeName = "BorderEntryComponent";
   selectButton: TextActionButton | null = null;
 
   constructor(
