@@ -5,18 +5,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
-import {
-  account,
-  enterText,
-  goBack,
-  gone,
-  onRoute,
-  settled,
-  showing,
-  stateOf,
-  tap,
-  until,
-} from "./steps/probe";
+import { account, closePopups, enterText, gone, onRoute, settled, showing, tap, until } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -48,17 +37,6 @@ async function openGuildByTap(page: Page): Promise<void> {
   await tap(page, "Guild");
   await onRoute(page, "guild_scene_v2");
   await page.waitForFunction(() => window.__probe!.scene("loaded") === true, undefined, wait);
-}
-
-/** Closes what lies over the screen the way a player does, one step back at a time. */
-async function closePopups(page: Page): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const s = await stateOf(page);
-    if (s.popups === 0 && s.layers === 0) return;
-    await goBack(page);
-  }
-  const s = await stateOf(page);
-  expect(s.popups + s.layers, "a popup stayed over the guild through steps back").toBe(0);
 }
 
 describe("the guild in the browser", () => {

@@ -11,9 +11,9 @@ import { ProfileBorder } from "../../src/api/gen/stonewick_models/player_enums";
 import { useRig } from "./harness";
 import {
   account,
+  closePopups,
   count,
   enterText,
-  goBack,
   gone,
   onRoute,
   type ProbeQuery,
@@ -62,17 +62,6 @@ async function confirm(page: Page, question: string): Promise<void> {
   await showing(page, asked);
   await tap(page, "Confirm");
   await gone(page, asked);
-}
-
-/** Closes what lies over the screen the way a player does, one step back at a time. */
-async function closePopups(page: Page): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const s = await stateOf(page);
-    if (s.popups === 0 && s.layers === 0) return;
-    await goBack(page);
-  }
-  const s = await stateOf(page);
-  expect(s.popups + s.layers, "a popup stayed over the screen through steps back").toBe(0);
 }
 
 /** Opens the settings from the home map's gear. */

@@ -180,6 +180,17 @@ export async function goBack(page: Page): Promise<void> {
   if (!changed) await page.mouse.click(spot.x, spot.y);
 }
 
+/** Closes what lies over the screen the way a player does, one step back at a time. */
+export async function closePopups(page: Page, steps = 6): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    const s = await stateOf(page);
+    if (s.popups === 0 && s.layers === 0) return;
+    await goBack(page);
+  }
+  const s = await stateOf(page);
+  if (s.popups + s.layers > 0) throw new Error(`a popup stayed over ${where(s)} through ${steps} steps back`);
+}
+
 /** Waits, a frame at a time, until `read` (a read of the page) passes `test`; fails with the last value. */
 export async function until<T>(
   page: Page,
