@@ -2,11 +2,14 @@
 // and an empty store. Files of a worker may share their modules, so this undoes what the file
 // before left behind, as a fresh load would.
 import { installGameServices } from "../../src/brindlemoor/gameServices";
+import { resetHeroDefaultSpritesCacheForTests } from "../../src/common/caches/heroSprites";
 import { setGameStateReader } from "../../src/common/game_extensions/gameState";
 import { GameDb } from "../../src/storage/store/GameDb";
 import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 GameDb.resetForTests();
+// The figures' pictures are cut from the images a file names; another file's canvases do not draw here.
+resetHeroDefaultSpritesCacheForTests();
 setGameStateReader(undefined);
 installGameServices();
 installLateGameServices();
