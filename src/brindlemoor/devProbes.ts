@@ -7,7 +7,6 @@ import { installProgressProbe } from "./progressProbe";
 import { installGearProbe } from "./gearProbe";
 import { installPveProbe } from "./pveProbe";
 import { installVersusProbe } from "./versusProbe";
-import { installModesProbe } from "./modesProbe";
 
 export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: string) => void): void {
   installProbe(() => app()?.game ?? null);
@@ -17,5 +16,4 @@ export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: 
   installGearProbe(app);
   installPveProbe(app);
   installVersusProbe(app);
-  installModesProbe(app);
 }

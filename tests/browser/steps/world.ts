@@ -1,7 +1,8 @@
 // Home-map steps shared by the browser files: the map loaded with its menus, and the factory's
-// popup opened by dragging the map to the factory and tapping it, as a player does.
+// popup opened by dragging the map to the factory and tapping it, as a player does; any part of
+// the map dragged into view.
 import type { Page } from "playwright-core";
-import type { PageBox } from "../../../src/brindlemoor/probe";
+import type { PageBox, ProbeQuery, ScreenPoint } from "../../../src/brindlemoor/probe";
 import { drag, onRoute, settled, showing, tap } from "./probe";
 
 /** Waits for the home map on top with its menus filled, at rest. */
@@ -11,21 +12,34 @@ export async function homeMap(page: Page, timeout = 30_000): Promise<void> {
   await settled(page);
 }
 
-const factoryBox = (page: Page): Promise<PageBox | null> =>
-  page.evaluate(() => window.__probe!.find({ name: "FactoryAnimationComponent" })[0]?.box ?? null);
+interface Stroke {
+  from: ScreenPoint;
+  to: ScreenPoint;
+}
+
+/** Finger strokes that show more of the land's upper left and upper right. */
+export const upperLeft: Stroke = { from: { x: 200, y: 250 }, to: { x: 400, y: 650 } };
+export const upperRight: Stroke = { from: { x: 400, y: 250 }, to: { x: 200, y: 650 } };
+
+const boxOf = (page: Page, query: ProbeQuery): Promise<PageBox | null> =>
+  page.evaluate((q) => window.__probe!.find(q)[0]?.box ?? null, query);
 
 /**
- * Drags the map until the factory (in the land's upper left) stands just below the middle of the
- * screen, where its popup opens in full above it; taps it and waits for the popup at rest. Returns
- * the popup's probe id. The account must be past the factory's unlock stage.
+ * Drags the map until the part matching `query` stands just below the middle of the screen, where
+ * a popup it opens shows in full above it. While it is out of view, the map is first pulled by the
+ * finger stroke `pull` (by default toward the land's upper left, where the factory stands).
  */
-export async function openFactory(page: Page): Promise<number> {
-  let seen = await factoryBox(page);
+export async function bringIntoView(
+  page: Page,
+  query: ProbeQuery,
+  { what, pull = upperLeft }: { what: string; pull?: Stroke },
+): Promise<void> {
+  let seen = await boxOf(page, query);
   for (let pulls = 0; !seen && pulls < 3; pulls++) {
-    await drag(page, { x: 200, y: 250 }, { x: 400, y: 650 });
-    seen = await factoryBox(page);
+    await drag(page, pull.from, pull.to);
+    seen = await boxOf(page, query);
   }
-  if (!seen) throw new Error("the factory never came into view");
+  if (!seen) throw new Error(`${what} never came into view`);
   const screen = await page.evaluate(() => {
     const r = document.querySelector("canvas")!.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
@@ -36,6 +50,14 @@ export async function openFactory(page: Page): Promise<number> {
     { x: screen.x - by.x / 2, y: screen.y - by.y / 2 },
     { x: screen.x + by.x / 2, y: screen.y + by.y / 2 },
   );
+}
+
+/**
+ * Brings the factory (in the land's upper left) into view, taps it and waits for its popup at
+ * rest. Returns the popup's probe id. The account must be past the factory's unlock stage.
+ */
+export async function openFactory(page: Page): Promise<number> {
+  await bringIntoView(page, { name: "FactoryAnimationComponent" }, { what: "the factory" });
   await tap(page, { name: "FactoryAnimationComponent", tappable: true });
   await showing(page, { name: "FactoryPopupComponent" });
   await settled(page);
