@@ -5,8 +5,6 @@ import { installGameProbe } from "./gameProbe";
 import { installHeroesProbe } from "./heroesProbe";
 import { installProgressProbe } from "./progressProbe";
 import { installGearProbe } from "./gearProbe";
-import { installPveProbe } from "./pveProbe";
-import { installVersusProbe } from "./versusProbe";
 
 export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: string) => void): void {
   installProbe(() => app()?.game ?? null);
@@ -14,6 +12,4 @@ export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: 
   installHeroesProbe(app);
   installProgressProbe(app);
   installGearProbe(app);
-  installPveProbe(app);
-  installVersusProbe(app);
 }

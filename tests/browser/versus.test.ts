@@ -4,8 +4,11 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
+import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { RealTimeBattlePhase as P } from "../../src/api/gen/stonewick_models/realtime";
+import { stripColorMarkup } from "../../src/common/styling";
 import { useRig } from "./harness";
+import { dismiss, drag, enterText, onRoute, settled, showing, shows, tap, until } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Long choosing phases, so the test can act in each one: a server of this file's own.
@@ -18,102 +21,186 @@ beforeAll(async () => {
   });
 });
 
-async function until(page: Page, test: string, arg?: unknown, timeout = 15000): Promise<void> {
-  const check = new Function("arg", `const v = window.__versus; return !!v && (${test});`) as never;
-  try {
-    await page.waitForFunction(check, arg, { timeout });
-  } catch (error) {
-    const state = await page.evaluate(() => {
-      const v = window.__versus;
+const match = "OngoingRealTimeBattleScene";
+const back = { image: "ui/back.png", tappable: true };
+const claim = { text: "Claim", tappable: true };
+// A whole replay plays before the match screen offers its way back.
+const replayEnd = 150_000;
+
+/** The match's server phase, the phase its panels follow, and whether that panel is up. */
+const matchState = (page: Page) =>
+  page.evaluate(() => {
+    const s = window.__probe!;
+    return {
+      phase: s.scene("battle.phase") as number | undefined,
+      shown: s.scene("phaseManager._currentPhase") as number | undefined,
+      ready: s.scene("phaseManager._currentContainer.isMounted") === true,
+    };
+  });
+
+async function panelFor(page: Page, phase: P, timeout?: number): Promise<void> {
+  await until(
+    page,
+    () => matchState(page),
+    (s) => s.phase === phase && s.shown === phase && s.ready,
+    timeout,
+  );
+}
+
+async function phasePast(page: Page, phase: P): Promise<void> {
+  await until(
+    page,
+    () => matchState(page),
+    (s) => s.phase !== phase,
+    40_000,
+  );
+}
+
+/** Taps the first `n` heroes the grid offers (not banned, not picked) where a tap reaches them. */
+async function tapHeroes(page: Page, n: number): Promise<HeroId[]> {
+  // The reveal over the grid goes first: only icons a tap reaches count.
+  const offered = () =>
+    page.evaluate(() => {
+      // The grid of the panel shown; the players' cards hold hero icons too.
+      const grid = window.__probe!.find({ name: "RealTimeHeroSelection" }).find((g) => g.box !== null);
+      if (!grid) return [];
       return (
-        v && { route: v.route, phase: v.phase, shown: v.shownPhase, ready: v.panelReady, toast: v.toast }
+        window
+          .__probe!.find({ name: "SelectableHeroIcon", within: grid.id })
+          .filter((c) => c.names[0] === "SelectableHeroIcon")
+          // Tap points count once the panel has slid in and rests.
+          .map((c) => ({ id: c.id, tap: window.__probe!.still >= 2 ? c.tap : null }))
       );
     });
-    throw new Error(`${test} never held; the screen: ${JSON.stringify(state)}`, { cause: error });
+  const all = await until(page, offered, (list) => list.filter((c) => c.tap).length >= n).catch(
+    async (error: unknown) => {
+      const list = await offered();
+      throw new Error(`the grid offers ${list.length} heroes, none of them where a tap reaches`, {
+        cause: error,
+      });
+    },
+  );
+  const icons = all.filter((c) => c.tap).map((c) => ({ id: c.id, tap: c.tap! }));
+  const heroes: HeroId[] = [];
+  for (const icon of icons.slice(0, n)) {
+    heroes.push((await page.evaluate((id) => window.__probe!.read(id, "heroId"), icon.id)) as HeroId);
+    await page.mouse.click(icon.tap.x, icon.tap.y);
   }
+  return heroes;
 }
 
-async function waitForPanel(page: Page, phase: string): Promise<void> {
-  await until(page, "v.phase === arg && v.shownPhase === arg && v.panelReady", phase);
-}
+const replayShown = (page: Page, timeout = 20_000) =>
+  page.waitForFunction(
+    () => window.__probe!.scene("phaseManager._simulation.isMounted") === true,
+    undefined,
+    {
+      timeout,
+    },
+  );
 
 describe("real-time versus in the browser", () => {
-  it("queue, match, chat, replay, history, share and a tier reward", async () => {
-    const { page, errors, screenshot } = await rig.open({ server });
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
-
-    await page.evaluate(() => window.__versus!.push("realtime_queue"));
-    await until(page, 'v.route === "realtime_queue"');
-    await page.waitForTimeout(800);
+  it("queue, match, chat, replay, history, share and a tier reward", { timeout: 480_000 }, async () => {
+    // No tap leads to the real-time queue: the system enters it by its route name.
+    const { page, errors, screenshot } = await rig.open({ server, query: { route: "realtime_queue" } });
+    await onRoute(page, "realtime_queue", 30_000);
+    await settled(page);
     await screenshot("queue");
 
-    await page.evaluate(() => window.__versus!.join());
-    await until(page, "v.queued");
-    await page.waitForTimeout(400);
+    await tap(page, "Join Queue");
+    await showing(page, { text: "Searching..." });
     await screenshot("searching");
 
-    await until(page, 'v.route === "OngoingRealTimeBattleScene" && v.phase === "MODE_SELECTION"');
-    await page.waitForTimeout(900);
+    await onRoute(page, match, 30_000);
+    await showing(page, { name: "MatchedOpponentScreen" });
     await screenshot("opponent-found");
-    expect(await page.evaluate(() => window.__versus!.backButtonShown)).toBe(false);
+    expect(await shows(page, back)).toBe(false);
 
-    await waitForPanel(page, "MODE_SELECTION");
-    await page.waitForTimeout(2600);
-    await page.evaluate(() => window.__versus!.chooseMode(0));
-    await until(page, 'v.phase === "BANNING"');
-    await page.waitForTimeout(2500);
+    await panelFor(page, P.MODE_SELECTION);
+    await tap(page, { name: "RealTimeBattleModeCard", tappable: true });
+    await phasePast(page, P.MODE_SELECTION);
+    await showing(page, { name: "RealTimeRevealScreen" });
     await screenshot("reveal");
 
-    await waitForPanel(page, "BANNING");
-    await page.waitForTimeout(3200);
-    await page.evaluate(() => window.__versus!.submitGrid(2));
-    for (const phase of ["PICK_1", "PICK_2", "PICK_3", "PICK_4", "PICK_5"]) {
-      await waitForPanel(page, phase);
-      await page.waitForTimeout(400);
-      await page.evaluate(() => window.__versus!.submitGrid(1));
-      await until(page, "v.phase !== arg", phase);
+    await panelFor(page, P.BANNING);
+    expect(await tapHeroes(page, 2)).toHaveLength(2);
+    await tap(page, "Ban Selected");
+    await phasePast(page, P.BANNING);
+    // One ban call, with the two heroes tapped.
+    const bans = rig.calls("SelectRealTimeBans", server).map((c) => JSON.parse(c.request ?? "{}").heroIds);
+    expect(bans.map((heroes: unknown[] | undefined) => heroes?.length)).toEqual([2]);
+    for (const phase of [P.PICK_1, P.PICK_2, P.PICK_3, P.PICK_4, P.PICK_5]) {
+      await panelFor(page, phase, 40_000);
+      const [hero] = await tapHeroes(page, 1);
+      // The pick button names the chosen hero.
+      await tap(page, HeroId[hero!]!.replaceAll("_", " "));
+      await phasePast(page, phase);
     }
-    await waitForPanel(page, "TEAM_SETUP");
-    await page.waitForTimeout(3200);
+    await panelFor(page, P.TEAM_SETUP, 40_000);
+    await settled(page);
     await screenshot("team-setup");
 
-    await page.evaluate(() => window.__versus!.sendChat('<font color="#ff0000">red</font> & <b>bold</b>'));
-    await page.evaluate(() => window.__versus!.showChat());
+    const line = '<font color="#ff0000">red</font> & <b>bold</b>';
+    await tap(page, { image: "chat_icon", tappable: true });
+    await tap(page, "Tap to Chat");
+    await enterText(page, line);
     // The player's markup shows as typed.
-    await until(page, `v.chatLog.includes('<font color="#ff0000">red</font> & <b>bold</b>')`);
-    await page.waitForTimeout(600);
+    await until(
+      page,
+      () =>
+        page.evaluate(() => window.__probe!.read({ name: "RealTimeChatComponent" }, "_chatLog") as string),
+      (log) => stripColorMarkup(log ?? "").includes(line),
+    );
+    await settled(page);
     await screenshot("chat");
 
-    await page.evaluate(() => window.__versus!.lockIn());
-    await until(page, "v.replayLoaded", undefined, 20000);
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => window.__versus!.finishReplay());
-    await until(page, 'v.resultText !== "" && v.backButtonShown');
-    await page.waitForTimeout(800);
+    await tap(page, { image: "chat_icon", tappable: true });
+    await tap(page, "BATTLE!");
+    await replayShown(page);
+    await showing(page, back, replayEnd);
+    // The banner names the winner, or a tie.
+    await page.waitForFunction(() =>
+      /Winner:|Tie!/.test(String(window.__probe!.scene("phaseManager._resultText.text") ?? "")),
+    );
+    await settled(page);
     await screenshot("winner");
 
-    await page.evaluate(() => window.__versus!.back());
-    await until(page, 'v.route === "realtime_queue"');
-    await page.evaluate(() => window.__versus!.openHistory());
-    await until(page, "v.historyCards === 4");
-    await page.waitForTimeout(600);
+    await tap(page, back);
+    await onRoute(page, "realtime_queue");
+    await tap(page, "Match History");
+    await onRoute(page, "RealTimeMatchHistoryScene");
+    await page.waitForFunction(() => window.__probe!.scene("cards.length") === 4);
+    await settled(page);
     await screenshot("history");
-    const share = await page.evaluate(() => window.__versus!.shareFirst());
-    expect(["shared", "copied", "failed"]).toContain(share);
-    await page.evaluate(() => window.__versus!.watchFirst());
-    await until(page, "v.replayLoaded", undefined, 20000);
-    await page.evaluate(() => window.__versus!.back());
-    await page.evaluate(() => window.__versus!.back());
+    // Headless chromium has no share sheet and may refuse the clipboard: the tap must only not
+    // break the screen (any console error fails the check).
+    await tap(page, "Share");
+    await settled(page);
+    await tap(page, "Replay");
+    await onRoute(page, "RealTimeBattleScene");
+    await replayShown(page);
+    await showing(page, back, replayEnd);
+    await tap(page, back);
+    await onRoute(page, "RealTimeMatchHistoryScene");
+    await tap(page, back);
+    await onRoute(page, "realtime_queue");
 
-    await until(page, 'v.route === "realtime_queue"');
-    await page.evaluate(() => window.__versus!.push("/realtime/rank_rewards"));
-    await until(page, 'v.route === "/realtime/rank_rewards" && v.claimableTiers > 0');
-    await page.evaluate(() => window.__versus!.claimTier("wood"));
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => window.__versus!.closePopups());
-    await page.waitForTimeout(1500);
+    await tap(page, "Tier Rewards");
+    await onRoute(page, "/realtime/rank_rewards");
+    // The tiers within reach are the lowest, at the foot of the ladder, which may open higher up.
+    await settled(page);
+    for (let pulls = 0; !(await shows(page, claim)) && pulls < 5; pulls++)
+      await drag(page, { x: 206, y: 700 }, { x: 206, y: 400 });
+    await tap(page, claim);
+    await until(
+      page,
+      async () => rig.calls("ClaimRealTimeRankReward", server).length,
+      (n) => n === 1,
+    );
+    await dismiss(page);
+    await showing(page, { text: "Claimed" });
+    await settled(page);
     await screenshot("ladder");
 
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 });

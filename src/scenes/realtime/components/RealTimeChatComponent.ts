@@ -83,6 +83,7 @@ export function askChatMessage(game: Game): Promise<string | null> {
 }
 
 export class RealTimeChatComponent extends PositionComponent {
+  static readonly probeName = "RealTimeChatComponent";
   readonly battleId: string;
   readonly battleGetter: BattleGetter;
   readonly profilesGetter: ProfilesGetter;

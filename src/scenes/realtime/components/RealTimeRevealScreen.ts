@@ -166,6 +166,7 @@ class HighlightFrame extends PositionComponent {
 }
 
 export class RealTimeRevealScreen extends MatchOverlay {
+  static readonly probeName = "RealTimeRevealScreen";
   readonly profilesGetter: ProfilesGetter;
   readonly onComplete: () => void;
   readonly revealType: RevealType;
