@@ -7,12 +7,20 @@ export type { ProbeQuery, ProbeState, ScreenPoint };
 
 const wait = 15_000;
 
-/** Waits until nothing moved for `frames` frames and nothing loads. */
+/**
+ * Waits until nothing moved for `frames` frames and nothing loads. The still frames are counted
+ * from this call on: a screen that was at rest before a tap or scroll has not settled until the
+ * frames after it have been drawn.
+ */
 export async function settled(page: Page, frames = 3, timeout = wait): Promise<void> {
   try {
+    const from = await page.evaluate(() => window.__probe?.frames ?? 0);
     await page.waitForFunction(
-      (n) => (window.__probe?.still ?? 0) >= n && window.__probe?.state.loading === false,
-      frames,
+      ([n, start]) => {
+        const probe = window.__probe;
+        return !!probe && probe.frames >= start + n && probe.still >= n && probe.state.loading === false;
+      },
+      [frames, from] as const,
       { timeout },
     );
   } catch (error) {
