@@ -4,12 +4,10 @@ import { installProbe } from "./probe";
 import { installGameProbe } from "./gameProbe";
 import { installHeroesProbe } from "./heroesProbe";
 import { installProgressProbe } from "./progressProbe";
-import { installGearProbe } from "./gearProbe";
 
 export function installDevProbes(app: () => MyApp | undefined, emitLink: (link: string) => void): void {
   installProbe(() => app()?.game ?? null);
   installGameProbe(app, emitLink);
   installHeroesProbe(app);
   installProgressProbe(app);
-  installGearProbe(app);
 }

@@ -1,175 +1,272 @@
-// The built app in chromium against the local test server: the artifact collection (categories
-// dragged, a promotion), the charm collection (roll, favourite, salvage, storage, bulk salvage)
-// and the crafting scene (pick a charm, lesser upgrade, a clover gift).
+// The built app in chromium against the local test server, reached by taps as a player does: the
+// artifact collection (categories dragged, a promotion), the charm collection (roll, favourite,
+// salvage, storage, bulk salvage) and the crafting scene (pick a charm, lesser upgrade, a clover gift).
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { CloverRedeemType } from "../../src/api/gen/stonewick_models/player_enums";
+import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { useRig } from "./harness";
+import { account, dismiss, drag, gone, onRoute, settled, showing, tap, until } from "./steps/probe";
+import { homeMap } from "./steps/world";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
-type Point = { x: number; y: number };
+type Entry<V> = { key: string | number; value: V };
+type StoredCharm = { tier: number; favorite: boolean; rolls: { rerollCount: number }[] };
 
-async function tapAt(page: Page, probe: string, arg?: unknown): Promise<Point> {
-  const read = ([p, a]: [string, unknown]) => {
-    const gear = window.__gear as unknown as Record<string, (x: unknown) => Point | null> | undefined;
-    return gear?.[p]?.(a) ?? null;
-  };
-  await page.waitForFunction(read, [probe, arg] as [string, unknown], { timeout: 15000 });
-  const at = (await page.evaluate(read, [probe, arg] as [string, unknown])) as Point;
+const charms = (page: Page) => account<Entry<StoredCharm>[]>(page, "charms");
+const charmOf = async (page: Page, id: string): Promise<StoredCharm | undefined> =>
+  (await charms(page)).find((c) => String(c.key) === id)?.value;
+const prestigeOf = async (page: Page, id: number): Promise<number> =>
+  (await account<Entry<{ prestige: number }>[]>(page, "artifacts")).find((a) => Number(a.key) === id)?.value
+    .prestige ?? 0;
+const scene = (page: Page, path: string): Promise<unknown> =>
+  page.evaluate((p) => window.__probe!.scene(p), path);
+const readOf = (page: Page, name: string, path: string): Promise<unknown> =>
+  page.evaluate(([n, p]) => window.__probe!.read({ name: n }, p), [name, path] as const);
+
+/** Waits up to 30 s for a state read of the page to pass `test`. */
+const waitFor = <T>(page: Page, read: () => Promise<T>, test: (v: T) => boolean) =>
+  until(page, read, test, 30_000);
+
+/** Taps the `index`-th part of that name, once it is where a tap reaches it. */
+async function tapNth(page: Page, name: string, index: number): Promise<void> {
+  await settled(page);
+  const at = await page
+    .waitForFunction(([n, i]) => window.__probe!.find({ name: n })[i]?.tap ?? null, [name, index] as const, {
+      timeout: 15_000,
+    })
+    .then((h) => h.jsonValue() as Promise<{ x: number; y: number }>)
+    .catch((error: unknown) => {
+      throw new Error(`${name} #${index} is not on screen to tap`, { cause: error });
+    });
   await page.mouse.click(at.x, at.y);
-  return at;
 }
 
-const caption = (page: Page, text: string) => tapAt(page, "captionPoint", text);
-const named = (page: Page, part: string) => tapAt(page, "namedPoint", part);
-const route = (page: Page, name: string) =>
-  page.waitForFunction((n) => window.__game?.route === n, name, { timeout: 15000 });
-const until = (page: Page, test: string, arg?: unknown) =>
-  page
-    .waitForFunction(
-      ([t, a]) => {
-        const s = window.__gear?.state();
-        return s
-          ? (new Function("s", "a", `return ${t}`) as (s: unknown, a: unknown) => boolean)(s, a)
-          : false;
-      },
-      [test, arg] as [string, unknown],
-      { timeout: 30000 },
-    )
-    .catch(async (error) => {
-      await page.screenshot({ path: "test-results/gear-failure.png" });
-      const calls = rig.server.state.calls.map((c) => c.method).slice(-8);
-      const star = await page.evaluate(() => window.__gear?.namedPoint("star"));
-      throw new Error(`${test}: ${String(error)} calls ${calls} star ${JSON.stringify(star)}`);
-    });
+/** The probe id of the first shown part of that name whose `path` reads `value` (once at rest). */
+async function partWhere(page: Page, name: string, path: string, value: unknown): Promise<number | null> {
+  await settled(page);
+  return page.evaluate(
+    ([n, p, v]) => {
+      const probe = window.__probe!;
+      return probe.find({ name: n }).find((node) => probe.read(node.id, p) === v)?.id ?? null;
+    },
+    [name, path, value] as const,
+  );
+}
 
-async function closeRewardScreen(page: Page): Promise<void> {
-  await until(page, "s.rewardScreen");
-  await page.waitForTimeout(900);
-  await page.mouse.click(206, 895);
-  await until(page, "!s.rewardScreen");
+/** Taps the part with probe id `id`, a button itself (a tile). */
+const tapPart = (page: Page, id: number) => tap(page, { within: id, tappable: true });
+
+/** The captioned button inside the part with probe id `id` (the map behind it takes taps too). */
+const caption = (id: number) => ({ within: id, textMatch: "\\S", tappable: true });
+
+/** Drags the home map until the crafting button stands where a tap reaches it, and taps it. */
+async function openCrafting(page: Page): Promise<void> {
+  const button = () =>
+    page.evaluate((q) => {
+      const probe = window.__probe!;
+      const part = probe.find({ name: "CraftingButtonComponent" })[0];
+      return part ? { box: part.box, reached: probe.tapPoint({ ...q, within: part.id }) !== null } : null;
+    }, caption(0));
+  const centre = await page.evaluate(() => {
+    const r = document.querySelector("canvas")!.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  let seen = await button();
+  for (let pulls = 0; !seen?.box && pulls < 3; pulls++) {
+    // It stands in the land's lower right: pull the map up and to the left.
+    await drag(page, { x: 400, y: 650 }, { x: 200, y: 250 });
+    seen = await button();
+  }
+  if (!seen?.box) throw new Error("the crafting button never came into view");
+  if (!seen.reached) {
+    const box = seen.box;
+    const by = { x: centre.x - (box.x + box.w / 2), y: centre.y - (box.y + box.h / 2) };
+    await drag(
+      page,
+      { x: centre.x - by.x / 2, y: centre.y - by.y / 2 },
+      { x: centre.x + by.x / 2, y: centre.y + by.y / 2 },
+    );
+  }
+  const id = await page.evaluate(() => window.__probe!.find({ name: "CraftingButtonComponent" })[0]!.id);
+  await tap(page, caption(id));
 }
 
 describe("the gear screens in the browser", () => {
   it("collections, popups and crafting", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await page.waitForFunction(() => window.__world?.menusPopulated === true, undefined, { timeout: 30000 });
+    await homeMap(page);
     // The first gift needs story stage 300: the next reply carries it to the client.
-    const stored = rig.server.state.account(await page.evaluate(() => window.__progress!.accountId()));
+    const stored = rig.server.state.account(await account<string>(page, "id"));
     if (!stored) throw new Error("the page made no account");
     stored.bossStage = 300n;
     rig.server.state.save(stored);
 
-    await page.waitForFunction(() => window.__heroes?.captionPoint("Items") != null, undefined, {
-      timeout: 15000,
-    });
-    const items = await page.evaluate(() => window.__heroes!.captionPoint("Items")!);
-    await page.mouse.click(items.x, items.y);
-    await route(page, "artifact_collection_scene");
-    await until(page, "s.popupArtifact !== null");
-    await page.waitForTimeout(600);
+    // A promotion the stored account covers, found from what the server holds.
+    const data = rig.server.state.staticGameData();
+    const target = stored.artifacts
+      .map((a) => ({ id: Number(a.key), prestige: a.value!.prestige, shards: a.value!.shards }))
+      .find(
+        ({ prestige, shards }) =>
+          prestige >= 1n &&
+          prestige < data.maxArtifactPrestige &&
+          shards >= data.artifactPromoteShardCost[Number(prestige)]! &&
+          stored.gold >= data.artifactPromoteGoldCost[Number(prestige)]!,
+      );
+    if (!target) throw new Error("the starter account has no promotable artifact");
+
+    await tap(page, "Items");
+    await onRoute(page, "artifact_collection_scene");
+    await showing(page, { name: "ArtifactPopup" });
+    await settled(page);
     await screenshot("artifact-collection");
 
     // Two steps by one drag from the first category past the third one's left edge.
-    const first = (await page.evaluate(() => window.__gear!.categoryPoint(0)))!;
-    const third = (await page.evaluate(() => window.__gear!.categoryPoint(2)))!;
-    await page.mouse.move(first.x, first.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(first.x + ((third.x - first.x) * i) / 10, first.y);
-    await page.mouse.up();
-    await until(page, "s.category === 3");
+    const categories = await page.evaluate(() =>
+      window.__probe!.find({ name: "CategoryButton" }).map((c) => c.tap),
+    );
+    const [first, , third] = categories;
+    if (!first || !third) throw new Error(`the categories do not show: ${JSON.stringify(categories)}`);
+    await drag(page, first, { x: third.x, y: first.y }, 10);
+    await waitFor(
+      page,
+      () => scene(page, "currentCategory"),
+      (c) => c === 3,
+    );
 
-    const target = await page.evaluate(() => window.__gear!.promotableArtifact());
-    if (!target) throw new Error("the starter account has no promotable artifact");
-    for (let index = 0; index < 9; index++) {
-      await tapAt(page, "categoryPoint", index);
-      await page.waitForTimeout(250);
-      const tile = await page.evaluate((id) => window.__gear!.artifactTilePoint(id), target.id);
-      if (tile) break;
+    // The target's kind is one of the categories: step through them until its tile shows.
+    let tile: number | null = null;
+    for (let index = 0; index < categories.length && tile === null; index++) {
+      await tapNth(page, "CategoryButton", index);
+      tile = await partWhere(page, "TappableArtifactDisplay", "artifactId", target.id);
     }
-    await tapAt(page, "artifactTilePoint", target.id);
-    await until(page, "s.popupArtifact === a", target.id);
-    await caption(page, "Promote");
-    await until(page, "s.prestigeOf[a[0]] === a[1] + 1", [target.id, target.prestige]);
-    await page.waitForTimeout(500);
+    if (tile === null) throw new Error(`artifact ${target.id} shows in no category`);
+    await tapPart(page, tile);
+    await waitFor(
+      page,
+      () => scene(page, "currentPopup.artifact"),
+      (a) => a === target.id,
+    );
+    await tap(page, "Promote");
+    await waitFor(
+      page,
+      () => prestigeOf(page, target.id),
+      (p) => p === Number(target.prestige) + 1,
+    );
+    await settled(page);
     await screenshot("artifact-promoted");
 
-    await caption(page, "Charms");
-    await route(page, "HeroCharmCollectionScene");
-    await until(page, "s.popupCharm !== null");
-    await page.waitForTimeout(600);
+    await tap(page, "Charms");
+    await onRoute(page, "HeroCharmCollectionScene");
+    await showing(page, { name: "CharmPopup" });
+    await settled(page);
     await screenshot("charm-collection");
+    const charmId = (await readOf(page, "CharmPopup", "charmId")) as string;
+    const charm = () => charmOf(page, charmId);
 
     // Roll: select a line, confirm; the charm is sealed to it.
-    const sealedBefore = await page.evaluate(() => window.__gear!.state().charmSealed);
-    await tapAt(page, "linePoint", 0);
-    await caption(page, "Roll");
-    await page.waitForTimeout(500);
-    await caption(page, "Confirm");
-    if (!sealedBefore) await until(page, "s.charmSealed");
-    await page.waitForTimeout(300);
+    await tapNth(page, "RollDisplayComponent", 0);
+    await tap(page, "Roll");
+    await tap(page, "Confirm");
+    await waitFor(page, charm, (c) => !!c?.rolls.some((r) => r.rerollCount > 0));
+    await settled(page);
 
     // Favourite toggles, and an unmarked charm is salvaged.
-    const favorite = await page.evaluate(() => window.__gear!.state().charmFavorite);
-    await named(page, "star");
-    await until(page, "s.charmFavorite === a", !favorite);
-    if (!favorite === true) {
-      await named(page, "star");
-      await until(page, "s.charmFavorite === false");
+    const favorite = (await charm())!.favorite;
+    await tap(page, { name: "StarToggleButton", tappable: true });
+    await waitFor(page, charm, (c) => c?.favorite === !favorite);
+    if (!favorite) {
+      await tap(page, { name: "StarToggleButton", tappable: true });
+      await waitFor(page, charm, (c) => c?.favorite === false);
     }
-    const count = await page.evaluate(() => window.__gear!.state().charmCount);
-    await caption(page, "Salvage");
-    await caption(page, "Confirm");
-    await until(page, "s.charmCount === a", count - 1);
-    await closeRewardScreen(page);
+    const count = (await charms(page)).length;
+    // The popup's own Salvage, not the bulk one in the row below it.
+    const popup = await page.evaluate(() => window.__probe!.find({ name: "CharmPopup" })[0]!.id);
+    await tap(page, { text: "Salvage", within: popup });
+    await tap(page, "Confirm");
+    await waitFor(
+      page,
+      async () => (await charms(page)).length,
+      (n) => n === count - 1,
+    );
+    await dismiss(page);
 
     // Storage upgrade for gems.
-    const limit = await page.evaluate(() => window.__gear!.state().charmStorageLimit);
-    await caption(page, `${count - 1}/${limit}`);
-    await caption(page, "Upgrade");
-    await until(page, "s.charmStorageLimit === a", limit + 20);
+    const limit = await account<number>(page, "charmStorageLimit");
+    await tap(page, `${count - 1}/${limit}`);
+    await tap(page, "Upgrade");
+    await waitFor(
+      page,
+      () => account<number>(page, "charmStorageLimit"),
+      (l) => l === limit + 20,
+    );
 
     // Bulk salvage of the unmarked common and uncommon charms.
-    await named(page, "bulkSalvage");
-    await caption(page, "Confirm");
-    await until(page, "s.rewardScreen");
-    await page.waitForTimeout(900);
+    await settled(page);
+    await tap(page, { image: "world/anvil.png", tappable: true });
+    await tap(page, "Confirm");
+    // One call per charm, paced: the summed reward shows after the last.
+    await showing(page, { name: "RewardScreen" }, 60_000);
+    await settled(page);
     await screenshot("bulk-salvage");
-    await page.mouse.click(206, 895);
-    await until(page, "!s.rewardScreen");
+    await dismiss(page);
 
-    await page.waitForTimeout(600);
-    const back = await page.evaluate(() => window.__heroes!.namedPoint("back")!);
-    await page.mouse.click(back.x, back.y);
-    await route(page, "world_scene_v2");
-    await page.waitForFunction(() => window.__gear?.pressWorldCrafting() === true, undefined, {
-      timeout: 15000,
-    });
-    await route(page, "crafting_scene");
-    await page.waitForTimeout(800);
+    await tap(page, { image: "ui/back.png" });
+    await homeMap(page);
+    await openCrafting(page);
+    await onRoute(page, "crafting_scene");
+    await settled(page);
 
-    await named(page, "charmSlot");
-    await until(page, "s.selectionOpen");
-    await page.waitForTimeout(1200);
+    await tap(page, { name: "CharmEquipmentSlotComponent", tappable: true });
+    await showing(page, { name: "CharmSelectionPopup" });
+    await settled(page);
     await screenshot("charm-selection");
-    await tapAt(page, "charmTilePoint", { maxTier: 2 });
-    await caption(page, "Select");
-    await until(page, "s.selectedCharm !== null && !s.selectionOpen");
+    // A charm of tier 2 at most, so that the lesser upgrade applies to it.
+    const low = new Set((await charms(page)).filter((c) => c.value.tier <= 2).map((c) => String(c.key)));
+    const pick = await page.evaluate(
+      (ids) => {
+        const probe = window.__probe!;
+        return (
+          probe
+            .find({ name: "TappableCharmDisplayV2", tappable: true })
+            .find((t) => ids.includes(probe.read(t.id, "charmId") as string))?.id ?? null
+        );
+      },
+      [...low],
+    );
+    if (pick === null) throw new Error("no charm of tier 2 or lower shows for selection");
+    await tapPart(page, pick);
+    await tap(page, "Select");
+    await gone(page, { name: "CharmSelectionPopup" });
+    await waitFor(
+      page,
+      () => scene(page, "selectedCharmId"),
+      (id) => typeof id === "string" && low.has(id),
+    );
 
-    await named(page, "lesserUpgrade");
-    await caption(page, "Confirm");
-    await until(page, "s.upgradeVisual");
-    await page.waitForTimeout(700);
+    const lesser = await page.evaluate(() => window.__probe!.find({ name: "CraftingOption" })[0]?.id ?? null);
+    if (lesser === null) throw new Error("the crafting options do not show");
+    await tap(page, { within: lesser, text: "Upgrade", tappable: true });
+    await tap(page, "Confirm");
+    await showing(page, { name: "UpgradeVisual" });
     await screenshot("upgrade-visual");
-    await until(page, "!s.upgradeVisual");
-    await caption(page, "Unselect");
+    await gone(page, { name: "UpgradeVisual" }, 30_000);
+    await tap(page, "Unselect");
 
-    const clovers = await page.evaluate(() => window.__gear!.state().clovers);
-    await named(page, "cloverButton");
-    await page.waitForTimeout(600);
+    const clovers = () =>
+      account<Record<string, number>>(page, "inventory").then((i) => i[StorageItem.CLOVER] ?? 0);
+    const before = await clovers();
+    await tap(page, { image: "clover", tappable: true });
+    await showing(page, { name: "CloverRewardRow" });
+    await settled(page);
     await screenshot("daily-clovers");
-    await named(page, "firstCloverClaim");
-    await until(page, "s.clovers > a && s.rewardScreen", clovers);
+    const firstRow = await partWhere(page, "CloverRewardRow", "redeemType", CloverRedeemType.FIRST);
+    if (firstRow === null) throw new Error("the first clover gift does not show");
+    // Its claim button: the clover with the amount on it.
+    await tap(page, { within: firstRow, textMatch: "^\\d+$", tappable: true });
+    await showing(page, { name: "RewardScreen" });
+    await waitFor(page, clovers, (n) => n > before);
     expect(errors).toEqual([]);
   }, 180_000);
 });

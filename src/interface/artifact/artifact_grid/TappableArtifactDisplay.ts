@@ -19,6 +19,7 @@ export interface TappableArtifactDisplayOptions {
 }
 
 export class TappableArtifactDisplay extends ClipAwareTapComponent {
+  static readonly probeName = "TappableArtifactDisplay";
   readonly artifactId: ArtifactId;
   readonly teamType: TeamType;
   readonly showShardProgress: boolean;

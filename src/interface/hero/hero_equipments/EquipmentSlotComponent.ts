@@ -179,6 +179,7 @@ export class ArtifactEquipmentSlotComponent extends EquipmentSlotComponent<Artif
 }
 
 export class CharmEquipmentSlotComponent extends EquipmentSlotComponent<Charm | undefined> {
+  static readonly probeName = "CharmEquipmentSlotComponent";
   protected readonly typeIcon = plainNecklaceIcon;
   display: CharmDisplay | null = null;
   private shownTier = -1;

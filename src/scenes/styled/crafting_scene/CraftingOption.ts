@@ -23,6 +23,7 @@ export interface CraftingOptionOptions {
 }
 
 export class CraftingOption extends PositionComponent {
+  static readonly probeName = "CraftingOption";
   readonly getTitle: () => string;
   readonly description: string;
   readonly costs: readonly GameResourceRequirement[];

@@ -9,6 +9,7 @@ import { SpriteComponent } from "../../../../engine/sprite/SpriteComponent";
 import { imagesOf } from "../../../imagesOf";
 
 export class StarToggleButton extends ClipAwareTapComponent {
+  static readonly probeName = "StarToggleButton";
   readonly getState: () => boolean;
   readonly onToggle: (next: boolean) => void;
   on: SpriteComponent | null = null;
