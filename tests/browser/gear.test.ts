@@ -7,7 +7,7 @@ import { CloverRedeemType } from "../../src/api/gen/stonewick_models/player_enum
 import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { useRig } from "./harness";
 import { account, dismiss, drag, gone, onRoute, settled, showing, tap, until } from "./steps/probe";
-import { homeMap } from "./steps/world";
+import { bringIntoView, homeMap, lowerRight } from "./steps/world";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -58,39 +58,13 @@ async function partWhere(page: Page, name: string, path: string, value: unknown)
 /** Taps the part with probe id `id`, a button itself (a tile). */
 const tapPart = (page: Page, id: number) => tap(page, { within: id, tappable: true });
 
-/** The captioned button inside the part with probe id `id` (the map behind it takes taps too). */
-const caption = (id: number) => ({ within: id, textMatch: "\\S", tappable: true });
-
-/** Drags the home map until the crafting button stands where a tap reaches it, and taps it. */
+/** Brings the home map's crafting button (in the land's lower right) into view and taps it. */
 async function openCrafting(page: Page): Promise<void> {
-  const button = () =>
-    page.evaluate((q) => {
-      const probe = window.__probe!;
-      const part = probe.find({ name: "CraftingButtonComponent" })[0];
-      return part ? { box: part.box, reached: probe.tapPoint({ ...q, within: part.id }) !== null } : null;
-    }, caption(0));
-  const centre = await page.evaluate(() => {
-    const r = document.querySelector("canvas")!.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  });
-  let seen = await button();
-  for (let pulls = 0; !seen?.box && pulls < 3; pulls++) {
-    // It stands in the land's lower right: pull the map up and to the left.
-    await drag(page, { x: 400, y: 650 }, { x: 200, y: 250 });
-    seen = await button();
-  }
-  if (!seen?.box) throw new Error("the crafting button never came into view");
-  if (!seen.reached) {
-    const box = seen.box;
-    const by = { x: centre.x - (box.x + box.w / 2), y: centre.y - (box.y + box.h / 2) };
-    await drag(
-      page,
-      { x: centre.x - by.x / 2, y: centre.y - by.y / 2 },
-      { x: centre.x + by.x / 2, y: centre.y + by.y / 2 },
-    );
-  }
-  const id = await page.evaluate(() => window.__probe!.find({ name: "CraftingButtonComponent" })[0]!.id);
-  await tap(page, caption(id));
+  const part = { name: "CraftingButtonComponent" };
+  await bringIntoView(page, part, { what: "the crafting button", pull: lowerRight });
+  const id = await page.evaluate((q) => window.__probe!.find(q)[0]!.id, part);
+  // Its captioned button, not the map behind it, which takes taps too.
+  await tap(page, { within: id, textMatch: "\\S", tappable: true });
 }
 
 describe("the gear screens in the browser", () => {

@@ -17,9 +17,10 @@ interface Stroke {
   to: ScreenPoint;
 }
 
-/** Finger strokes that show more of the land's upper left and upper right. */
+/** Finger strokes that show more of the land's upper left, upper right and lower right. */
 export const upperLeft: Stroke = { from: { x: 200, y: 250 }, to: { x: 400, y: 650 } };
 export const upperRight: Stroke = { from: { x: 400, y: 250 }, to: { x: 200, y: 650 } };
+export const lowerRight: Stroke = { from: { x: 400, y: 650 }, to: { x: 200, y: 250 } };
 
 const boxOf = (page: Page, query: ProbeQuery): Promise<PageBox | null> =>
   page.evaluate((q) => window.__probe!.find(q)[0]?.box ?? null, query);
