@@ -11,7 +11,6 @@ import { bindAudio } from "./brindlemoor/audioBinding";
 import { installGameServices } from "./brindlemoor/gameServices";
 import { spriteAssetPaths } from "./brindlemoor/assetManifest";
 import { standInKindOf } from "./common/utils/standInKinds";
-import { appLinks } from "./platform/appLinks";
 import { Environment, getEnvironment } from "./platform/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
 import { MyApp } from "./brindlemoor/MyApp";
@@ -40,12 +39,7 @@ async function main(): Promise<void> {
   let app: MyApp | undefined;
   // The browser checks' probes; a dynamic import, so the production build holds none of them.
   if (import.meta.env.MODE !== "production") {
-    void import("./brindlemoor/devProbes").then(({ installDevProbes }) =>
-      installDevProbes(
-        () => app,
-        (link) => appLinks.emit(link),
-      ),
-    );
+    void import("./brindlemoor/devProbes").then(({ installDevProbes }) => installDevProbes(() => app));
     const route = new URLSearchParams(location.search).get("route");
     if (route)
       void import("./brindlemoor/startRoute").then(({ pushStartRoute }) => pushStartRoute(() => app, route));

@@ -88,7 +88,6 @@ import {
   worldRouteName,
 } from "./WorldStartUpFlows";
 import { worldPictureSizes } from "./worldPictureSizes";
-import { installWorldProbe, type ScreenPoint } from "./worldProbe";
 import { canLevelUpTower } from "./towerAlert";
 import { WorldWindManager } from "./WorldWindManager";
 import {
@@ -390,60 +389,12 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
       if (place.mirrored) merchant.scale.set(-1, 1);
       void land.add(merchant);
     });
-    this._installProbe();
   }
 
   override render(_ctx: CanvasRenderingContext2D): void {
     if (this.firstFrameAt !== null) return;
     this.firstFrameAt = performance.now();
     markOnce(homeMapFirstFrameMark);
-  }
-
-  private _installProbe(): void {
-    const scene = this;
-    installWorldProbe({
-      get firstFrameAt() {
-        return scene.firstFrameAt;
-      },
-      get menusPopulated() {
-        return scene.menusPopulated;
-      },
-      camera: () => ({ x: scene.cameraPosition.x, y: scene.cameraPosition.y, zoom: scene.cameraZoom }),
-      lootManager: () => scene.lootManager,
-      openFactory: () => {
-        const factory = scene.factory;
-        if (!factory) return;
-        scene.moveCameraTo(new Vector2(factory.x, factory.y - 40));
-        factory.factoryComponent.playAnimation();
-      },
-      factoryClaimButton: () => scene.factory?.factoryComponent.popup?.claimButton ?? null,
-      toScreen: (component, local) => scene.toScreen(component, local),
-    });
-  }
-
-  /** A point of a map or heads-up component to CSS pixels of the page (browser only). */
-  toScreen(component: PositionComponent, local: Readonly<Vector2>): ScreenPoint | null {
-    const game = this.findGame();
-    if (!game || typeof document === "undefined") return null;
-    const p = new Vector2(local.x, local.y);
-    let c: Component | null = component;
-    while (c && c !== this.world && c !== this.cameraComponent.viewport) {
-      if (c instanceof PositionComponent) c.localToParent(p, p);
-      c = c.parent;
-    }
-    if (!c) return null;
-    if (c === this.world) this.cameraComponent.worldToLogical(p, p);
-    c = this;
-    while (c && !(c instanceof World)) {
-      if (c instanceof PositionComponent) c.localToParent(p, p);
-      c = c.parent;
-    }
-    game.camera.worldToParent(p, p);
-    const canvas = document.querySelector("canvas");
-    if (!canvas) return null;
-    const rect = canvas.getBoundingClientRect();
-    const dpr = game.camera.viewport.devicePixelRatio || 1;
-    return { x: rect.left + p.x / dpr, y: rect.top + p.y / dpr };
   }
 
   override onMount(): void {
