@@ -149,6 +149,8 @@ export interface GameProbe {
 declare global {
   interface Window {
     __probe?: GameProbe;
+    /** The route on top and the opening title's status line, for start-up checks outside the tests. */
+    __game?: { readonly route: string | null; readonly status: string | null };
   }
 }
 
@@ -643,6 +645,15 @@ export function installProbe(game: () => Game | null): void {
     },
     account(path) {
       return readPath(GameDb.account, path);
+    },
+  };
+  // A short read of the same probe for the project's start-up checks, which look for it here.
+  window.__game = {
+    get route() {
+      return window.__probe?.route ?? null;
+    },
+    get status() {
+      return window.__probe?.title?.status ?? null;
     },
   };
 }
