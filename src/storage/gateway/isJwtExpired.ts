@@ -20,14 +20,14 @@ export function isJwtExpired(token: string): boolean {
     if (typeof exp !== "number" || !Number.isInteger(exp)) throw new Error("the exp claim is not an integer");
     return exp * 1000 < currentMillis();
   } catch (error) {
-    console.log(`Checking jwt expiration error: ${describeWithoutToken(error)}`);
+    console.log(`Checking jwt expiration error: ${failureSummary(error)}`);
     return true;
   }
 }
 
 // jwt-decode appends the JSON parser's message, which quotes the decoded payload: keep only the
 // part that names what failed ("Invalid token specified: invalid json for part #2").
-function describeWithoutToken(error: unknown): string {
+function failureSummary(error: unknown): string {
   if (!(error instanceof Error)) return "unreadable token";
   const detail = error.message.indexOf(" (");
   return detail < 0 ? error.message : error.message.slice(0, detail);
