@@ -71,11 +71,14 @@ describe("German table", () => {
     expect(c.HeroEventPopup.DayText({ n })).toBe(day);
     expect(c.HeroPopup.UseHeroCards({ n })).toBe(cards);
     expect(c.MileageShopPopup.BuyHeroCardText({ n, tierName: "Episch" })).toBe(heroCards);
-    // A passed-in name cannot take a German plural ending: the count says how many.
+    // A passed-in name cannot take a German plural ending: past one, the count says how many.
+    const times = n === 1 ? "" : "×";
     expect(c.ChallengeShopPopup.BuyScrollText({ n, scrollName: "Schriftrolle der Entzündung" })).toBe(
-      `Kaufe ${n}× Schriftrolle der Entzündung`,
+      `Kaufe ${n}${times} Schriftrolle der Entzündung`,
     );
-    expect(c.MileageShopPopup.BuyResourceText({ n, title: "Arena-Ticket" })).toBe(`Kaufe ${n}× Arena-Ticket`);
+    expect(c.MileageShopPopup.BuyResourceText({ n, title: "Arena-Ticket" })).toBe(
+      `Kaufe ${n}${times} Arena-Ticket`,
+    );
     // The form follows n; the number shown is the quantity text.
     expect(c.SiegeShopPopup.BuyTokens({ n, quantity: "x", tier: "Selten" })).toBe(
       n === 1 ? "Kaufe x Selten Belagerungsmarke" : "Kaufe x Selten Belagerungsmarken",

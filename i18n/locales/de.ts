@@ -863,7 +863,7 @@ const de: TranslationTable = {
       DailyCharmDescription: "Zufälliger Talisman mit deutlich erhöhten Seltenheitsraten",
       ResetsIn: ({ time }) => `Erneuert in ${time}`,
       BuyScrollText: ({ n, scrollName }) =>
-        pluralForm("de", n) === "one" ? `Kaufe ${n}× ${scrollName}` : `Kaufe ${n}× ${scrollName}`,
+        pluralForm("de", n) === "one" ? `Kaufe ${n} ${scrollName}` : `Kaufe ${n}× ${scrollName}`,
     },
     CharmInfoPopup: {
       Title: "Talisman-Info",
@@ -924,7 +924,7 @@ const de: TranslationTable = {
           ? `Kaufe ${n} ${tierName} Heldenkarte`
           : `Kaufe ${n} ${tierName} Heldenkarten`,
       BuyResourceText: ({ n, title }) =>
-        pluralForm("de", n) === "one" ? `Kaufe ${n}× ${title}` : `Kaufe ${n}× ${title}`,
+        pluralForm("de", n) === "one" ? `Kaufe ${n} ${title}` : `Kaufe ${n}× ${title}`,
     },
     SummonInfoPopup: {
       Title: "Beschwörungs-Info",

@@ -18,7 +18,6 @@ const SAME_AS_ENGLISH = [
   "Values.CharmNameGenerator.Roots.Root14",
   "Components.SummonInfoPopup.WeeklySummonBonusHeader",
   "Components.ProfilePopup.ProfileId",
-  "Components.PlayerProfileSettingsPopup.Border",
   "Components.LeaderboardPopup.Arena",
   "Components.HeroDetailedStatsPopup.DamagePerSecond",
   "Components.HeroDetailedStatsPopup.PerSecond",
@@ -42,8 +41,6 @@ const SAME_AS_ENGLISH = [
   "Scenes.GuildScene.Position",
   "Scenes.GuildWarsScene.Points",
   "Scenes.ChallengeModeScene.UI.Mystery",
-  "Scenes.InteractiveBattleMenu.Title",
-  "Scenes.InteractiveBattleMenu.SiegeRewardsTitle",
   "Scenes.AttackPlayerScene.Title.Arena",
   "Scenes.AttackPlayerScene.Rewards.Title",
   "Scenes.StoreScene.Buttons.Code",
@@ -65,6 +62,8 @@ describe("Filipino table", () => {
   it("leaves in English only the game words, names and symbols that Filipino keeps", () => {
     expect(textsLeftInEnglish(fil, SAME_AS_ENGLISH)).toEqual([]);
     expect(staleSameAsEnglish(fil, SAME_AS_ENGLISH)).toEqual([]);
+    // The table's size: 39 plain texts and 12 templates read as English's.
+    expect(SAME_AS_ENGLISH).toHaveLength(51);
   });
 
   it("takes the one form for a count of 1 only, zero included in the other", () => {
@@ -134,13 +133,17 @@ describe("Filipino table", () => {
     expect(fil.Hero.Abilities.Aegis).not.toContain("\n");
   });
 
-  it("calls the mode Siege Mode, and Pagkubkob only in its short labels", () => {
+  // As with "Mode ng Kuwento" beside "Story Mode": the mode's own titles in Filipino, sentences keep the loanword.
+  it("titles the siege mode Mode ng Pagkubkob, keeps Siege Mode in sentences and Pagkubkob in short labels", () => {
     expect(termRenderedAs(fil, /\bsiege/i, /Pagkubkob/)).toEqual([
       "Values.TeamType.Siege",
       "Components.LeaderboardPopup.Siege",
       "Components.ClaimBox.Siege",
       "Components.PlayMenu.Modes.Siege.Name",
+      "Scenes.InteractiveBattleMenu.Title",
+      "Scenes.InteractiveBattleMenu.SiegeRewardsTitle",
       "Scenes.BaseLeaderboardScene.SiegeWithHero",
     ]);
+    expect(fil.Scenes.InteractiveBattleMenu.Title).toBe("Mode ng Pagkubkob");
   });
 });

@@ -961,7 +961,7 @@ const fil: TranslationTable = {
         "Ang bawat summon na ginagawa mo ay nakakakuha ng puntos para sa libreng lingguhang bonus na bayani. Ang tampok na bayani ay nagbabago bawat linggo.\n\nKung hindi mo nire-redeem ang bayani bago matapos ang linggo, ang iyong mga puntos ay dadalhin sa susunod na linggo. Ang mga puntos ay hindi maaaring lumampas sa maximum na halaga na kailangan para sa isang bayani.",
     },
     ProfilePopup: {
-      CannotChangeOthersIcon: "Ang sarili mo lang na icon/border ng profile ang mapapalitan mo",
+      CannotChangeOthersIcon: "Ang sarili mo lang na icon/kuwadro ng profile ang mapapalitan mo",
       CannotChangeOthersMessage: "Ang sarili mo lang na mensahe sa profile ang mapapalitan mo",
       ProfileMessageUpdated: "Na-update ang mensahe sa profile",
       ProfileIdCopied: "Nakopya ang Profile ID sa clipboard",
@@ -991,7 +991,7 @@ const fil: TranslationTable = {
       Title: "Mga Setting ng Profile",
       ProfileHeader: "Talaang Personal",
       Icon: "Larawan",
-      Border: "Border",
+      Border: "Kuwadro",
       Edit: "I-edit",
     },
     HeroEventPopup: {
@@ -1419,9 +1419,9 @@ const fil: TranslationTable = {
       },
     },
     ChangeProfileBorderPopup: {
-      Title: "Palitan ang Border ng Profile",
-      SelectHeader: "Pumili ng Border ng Profile",
-      SuccessMessage: "Matagumpay na napalitan ang border ng profile",
+      Title: "Palitan ang Kuwadro ng Profile",
+      SelectHeader: "Pumili ng Kuwadro ng Profile",
+      SuccessMessage: "Matagumpay na napalitan ang kuwadro ng profile",
       SelectButton: "Piliin",
     },
     ChangeProfileIconPopup: {
@@ -1945,10 +1945,10 @@ const fil: TranslationTable = {
       SalvageButton: "I-salvage",
     },
     InteractiveBattleMenu: {
-      Title: "Siege Mode",
+      Title: "Mode ng Pagkubkob",
       ShopButton: "Tindahan",
       NothingToClaim: "Walang makukuha!",
-      SiegeRewardsTitle: "Siege Mode",
+      SiegeRewardsTitle: "Mode ng Pagkubkob",
     },
     WorldBossModeScene: {
       BattleButton: "Lumaban!",

@@ -83,10 +83,11 @@ describe("French table", () => {
     expect(c.MileageShopPopup.BuyHeroCardText({ n, tierName: "Rare" })).toBe(
       `Acheter ${n} ${one ? "carte" : "cartes"} de héros Rare`,
     );
+    const times = one ? "" : "×";
     expect(c.ChallengeShopPopup.BuyScrollText({ n, scrollName: "Parchemin d'embrasement" })).toBe(
-      `Acheter ${n}× Parchemin d'embrasement`,
+      `Acheter ${n}${times} Parchemin d'embrasement`,
     );
-    expect(c.MileageShopPopup.BuyResourceText({ n, title: "Trèfle" })).toBe(`Acheter ${n}× Trèfle`);
+    expect(c.MileageShopPopup.BuyResourceText({ n, title: "Trèfle" })).toBe(`Acheter ${n}${times} Trèfle`);
     expect(c.SiegeShopPopup.BuyTokens({ n, quantity: "x", tier: "Rare" })).toBe(
       `Acheter x ${one ? "jeton" : "jetons"} de Siège Rare`,
     );

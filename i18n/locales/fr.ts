@@ -860,7 +860,7 @@ const fr: TranslationTable = {
       DailyCharmDescription: "Charme aléatoire avec des taux de palier nettement augmentés",
       ResetsIn: ({ time }) => `Réinitialise dans ${time}`,
       BuyScrollText: ({ n, scrollName }) =>
-        pluralForm("fr", n) === "one" ? `Acheter ${n}× ${scrollName}` : `Acheter ${n}× ${scrollName}`,
+        pluralForm("fr", n) === "one" ? `Acheter ${n} ${scrollName}` : `Acheter ${n}× ${scrollName}`,
     },
     CharmInfoPopup: {
       Title: "Infos sur les charmes",
@@ -921,7 +921,7 @@ const fr: TranslationTable = {
           ? `Acheter ${n} carte de héros ${tierName}`
           : `Acheter ${n} cartes de héros ${tierName}`,
       BuyResourceText: ({ n, title }) =>
-        pluralForm("fr", n) === "one" ? `Acheter ${n}× ${title}` : `Acheter ${n}× ${title}`,
+        pluralForm("fr", n) === "one" ? `Acheter ${n} ${title}` : `Acheter ${n}× ${title}`,
     },
     SummonInfoPopup: {
       Title: "Infos d'invocation",

@@ -80,14 +80,14 @@ describe("Brazilian Portuguese table", () => {
         "mileage resource (the name as passed, after the count)",
         (n) => c.MileageShopPopup.BuyResourceText({ n, title: "Ingresso da Arena" }),
         "Comprar 0x Ingresso da Arena",
-        "Comprar 1x Ingresso da Arena",
+        "Comprar 1 Ingresso da Arena",
         "Comprar 2x Ingresso da Arena",
       ],
       [
         "scrolls",
         (n) => c.ChallengeShopPopup.BuyScrollText({ n, scrollName: "Pergaminho da Ignição" }),
         "Comprar 0x Pergaminho da Ignição",
-        "Comprar 1x Pergaminho da Ignição",
+        "Comprar 1 Pergaminho da Ignição",
         "Comprar 2x Pergaminho da Ignição",
       ],
       [

@@ -833,7 +833,7 @@ const ptBr: TranslationTable = {
       DailyCharmDescription: "Amuleto aleatório com taxas de nível bem maiores",
       ResetsIn: ({ time }) => `Reinicia em ${time}`,
       BuyScrollText: ({ n, scrollName }) =>
-        pluralForm("pt", n) === "one" ? `Comprar ${n}x ${scrollName}` : `Comprar ${n}x ${scrollName}`,
+        pluralForm("pt", n) === "one" ? `Comprar ${n} ${scrollName}` : `Comprar ${n}x ${scrollName}`,
     },
     CharmInfoPopup: {
       Title: "Informações de Amuletos",
@@ -894,7 +894,7 @@ const ptBr: TranslationTable = {
           ? `Comprar ${n} Carta de Herói ${tierName}`
           : `Comprar ${n} Cartas de Herói ${tierName}`,
       BuyResourceText: ({ n, title }) =>
-        pluralForm("pt", n) === "one" ? `Comprar ${n}x ${title}` : `Comprar ${n}x ${title}`,
+        pluralForm("pt", n) === "one" ? `Comprar ${n} ${title}` : `Comprar ${n}x ${title}`,
     },
     SummonInfoPopup: {
       Title: "Informações de Invocação",
