@@ -1548,7 +1548,7 @@ const es: TranslationTable = {
       RewardAlreadyClaimed: "Recompensa ya reclamada. ¡Vuelve la próxima semana!",
       NotEnoughSummons: "Aún no hay suficientes invocaciones. ¡Sigue invocando!",
       ProgressText: ({ current, max }) => `${current} / ${max} invocaciones`,
-      ClaimNow: "¡Reclamar ahora!",
+      ClaimNow: "¡Recibir ahora!",
       Claimed: "¡Reclamado!",
       ResetsIn: ({ time }) => `Se reinicia en: ${time}`,
     },
