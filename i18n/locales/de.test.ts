@@ -24,6 +24,7 @@ const SAME_AS_ENGLISH = [
   "Components.LeaderboardPopup.Boss",
   "Components.LeaderboardPopup.Raid",
   "Components.SkillNodeInfoBox.Global",
+  "Components.SkillNodeInfoBox.Level",
   "Components.HeroGrid.SortPrestige",
   "Components.HeroGrid.SortLevel",
   "Components.GuildShopPopup.BuffDescription",
@@ -125,15 +126,18 @@ describe("German table", () => {
     expect(de.Scenes.PositionScene.Tutorial.Welcome2).toBe("Willkommen bei Brindlemoor, Abenteurer!");
   });
 
-  it("says Level for levels and keeps Stufe for stages, skill-tree evolution steps and the hero quest", () => {
+  it("renders rush and level up one way each", () => {
+    const lacks = (word: string) => new RegExp(`^(?![^]*${word})`);
+    expect(termRenderedAs(de, /\brush/i, lacks("Schnellkampf"))).toEqual([]);
+    expect(termRenderedAs(de, /^level up\b/i, lacks("Level"))).toEqual([
+      "Components.QuestComponent.LevelUpHero",
+    ]);
+    expect(de.Components.Factory.Upgrade).toBe("Ausbauen");
+  });
+
+  it("says Level for levels and Stufe for stages, but in the two quoted texts that say Stufe", () => {
     expect(termRenderedAs(de, /\blevels?\b/i, /Stufe/)).toEqual([
-      "Values.SkillTreeNodeType.Descriptions.ConquerorBase",
-      "Values.SkillTreeNodeType.Descriptions.OracleBase",
-      "Values.SkillTreeNodeType.Descriptions.SentinelBase",
       "Values.SkillTreeNodeType.Descriptions.UnlockedAt10",
-      "Values.SkillTreeNodeType.Descriptions.UnlockedAt20",
-      "Values.SkillTreeNodeType.Descriptions.UnlockedAt30",
-      "Components.SkillNodeInfoBox.Level",
       "Components.QuestComponent.LevelUpHero",
     ]);
     expect(termRenderedAs(de, /\bstages?\b/i, /Level/)).toEqual([]);

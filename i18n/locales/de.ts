@@ -352,7 +352,7 @@ const de: TranslationTable = {
       Ivory: "[Passiv] Erhalte 12500 (+1250/⭐) Rüstung.",
       Lark: "[Passiv] Larks Pfeile springen auf den nächsten Feind über und verursachen 60% (+6%/⭐) des physischen Angriffsschadens.",
       Rosie:
-        "Geht in tiefe Konzentration und erhält 3 s lang 300% Rüstung und Widerstand. Trifft die drei entferntesten Feinde mit Scharfschüssen für 200% Angriffsschaden (+20%/⭐).\n\nFür jedes Feld zwischen dir und dem Ziel wird dieser Schaden um 25% verstärkt. Getroffene Feinde werden 2 s lang betäubt.",
+        "Geht in tiefe Konzentration und erhält 3 s lang 300% Rüstung und Widerstand. Trifft die drei entferntesten Feinde mit Scharfschüssen für 200% Angriffsschaden (+20%/⭐).\n\nFür jedes Feld zwischen ihr und dem Ziel wird dieser Schaden um 25% verstärkt. Getroffene Feinde werden 2 s lang betäubt.",
       Leonard:
         "Trifft dein Ziel mit einer Explosion für 110% (+11%/⭐) Magieschaden. Verbündete im Explosionsradius erhalten 8 s lang einen Schild in gleicher Höhe. Feinde im Explosionsradius haben 8 s lang 20% weniger Angriffstempo.",
       Torag:
@@ -426,7 +426,7 @@ const de: TranslationTable = {
         HeroCardLegendary: "Legendäre Heldenkarte",
         JourneyToken: "Reisemarke",
         Clover: "Kleeblatt",
-        RushPass: "Eilpass",
+        RushPass: "Schnellkampf-Pass",
         Unknown: "Unbekannter Gegenstand",
       },
       Descriptions: {
@@ -650,14 +650,14 @@ const de: TranslationTable = {
         Swiftness: ({ percent20 }) => `Erhalte ${percent20} mehr Angriffstempo.`,
         CriticalImpact: ({ percent45 }) => `Erhalte ${percent45} mehr kritischen Schaden.`,
         ConquerorBase: ({ percent20, percent5, plus0_25, plus1 }) =>
-          `Erhalte ${percent5} Angriff (+${plus0_25} pro Stufe) und ${percent20} kritische Trefferchance (+${plus1} pro Stufe).`,
+          `Erhalte ${percent5} Angriff (+${plus0_25} pro Level) und ${percent20} kritische Trefferchance (+${plus1} pro Level).`,
         ConquerorEvolution1: ({ evolution1Label, percent30, unlockedAt10 }) =>
           `${evolution1Label} ${unlockedAt10}\nErhalte magische Schadensreduktion in Höhe von ${percent30} deiner kritischen Trefferchance.`,
         ConquerorEvolution2: ({ evolution2Label, percent30, unlockedAt20 }) =>
           `${evolution2Label} ${unlockedAt20}\nErhalte physische Schadensreduktion in Höhe von ${percent30} deiner kritischen Trefferchance.`,
         ConquerorEvolution3: ({ evolution3Label, percent95, unlockedAt30 }) =>
           `${evolution3Label} ${unlockedAt30}\nErhöht den kritischen Schaden um ${percent95}.`,
-        OracleBase: ({ percent10, plus0_5 }) => `Erhalte ${percent10} Angriff (+${plus0_5} pro Stufe).`,
+        OracleBase: ({ percent10, plus0_5 }) => `Erhalte ${percent10} Angriff (+${plus0_5} pro Level).`,
         OracleEvolution1: ({ evolution1Label, max10, percent15, plus1, unlockedAt10 }) =>
           `${evolution1Label} ${unlockedAt10}\nMagieschaden belegt mit einem Schwächungseffekt, der die kritische Trefferchance um ${percent15} verringert (+${plus1} pro Stapel, max ${max10} Stapel).`,
         OracleEvolution2: ({
@@ -673,7 +673,7 @@ const de: TranslationTable = {
         OracleEvolution3: ({ evolution3Label, max10, percent15, plus2, unlockedAt30 }) =>
           `${evolution3Label} ${unlockedAt30}\nMagieschaden verringert zusätzlich den Angriff um ${percent15} (+${plus2} pro Stapel, max ${max10} Stapel).`,
         SentinelBase: ({ percent10Armor, percent10Resist, percent2_5, plus0_25, plus1 }) =>
-          `Erhalte ${percent2_5} max. Gesundheit (+${plus0_25} pro Stufe), ${percent10Armor} Rüstung (+${plus1} pro Stufe) und ${percent10Resist} Widerstand (+${plus1} pro Stufe).`,
+          `Erhalte ${percent2_5} max. Gesundheit (+${plus0_25} pro Level), ${percent10Armor} Rüstung (+${plus1} pro Level) und ${percent10Resist} Widerstand (+${plus1} pro Level).`,
         SentinelEvolution1: ({ evolution1Label, percent10, unlockedAt10 }) =>
           `${evolution1Label} ${unlockedAt10}\nVerringert erlittenen Magieschaden um ${percent10}.`,
         SentinelEvolution2: ({ evolution2Label, percent10, unlockedAt20 }) =>
@@ -684,8 +684,8 @@ const de: TranslationTable = {
         Evolution2: "Entwicklung 2",
         Evolution3: "Entwicklung 3",
         UnlockedAt10: "[Freigeschaltet ab Stufe 10]",
-        UnlockedAt20: "[Freigeschaltet ab Stufe 20]",
-        UnlockedAt30: "[Freigeschaltet ab Stufe 30]",
+        UnlockedAt20: "[Freigeschaltet ab Level 20]",
+        UnlockedAt30: "[Freigeschaltet ab Level 30]",
       },
     },
     CharmNameGenerator: {
@@ -1036,8 +1036,8 @@ const de: TranslationTable = {
       HP: "LP",
       Effect: "Effekt",
       Description:
-        "In den uralten Mauern des Turms pulsieren Runen mit erwachender Macht und verstärken die Kraft all deiner Helden.\n\nMit jeder Verbesserung des Turms steigen die Bonuswerte noch weiter.",
-      Upgrade: "Verbessern",
+        "In den uralten Mauern des Turms pulsieren Runen mit erwachender Macht und verstärken die Kraft all deiner Helden.\n\nMit jedem Ausbau des Turms steigen die Bonuswerte noch weiter.",
+      Upgrade: "Ausbauen",
     },
     SkipBattlePopUpMenu: {
       Header: "Kampf überspringen",
@@ -1067,10 +1067,10 @@ const de: TranslationTable = {
     },
     SkillNodeInfoBox: {
       Locked: "GESPERRT",
-      Level: "Stufe",
+      Level: "Level",
       Global: "(GLOBAL)",
       Unlock: "Freischalten",
-      LevelUp: "Aufwerten",
+      LevelUp: "Level erhöhen",
     },
     HeroGrid: {
       SortTier: "Seltenheit",
@@ -1199,7 +1199,7 @@ const de: TranslationTable = {
       Ability: "Fähigkeit",
       Mana: "Mana",
       SiegeAbilityNotice: "[Im Belagerungsmodus zählen alle Fähigkeiten als Prestige 1]",
-      LevelUp: "Aufwerten",
+      LevelUp: "Level erhöhen",
       HeroLocked: "Held gesperrt",
       AlreadyMaxLevel: "Bereits max. Level",
       Unlock: "Freischalten",
@@ -1244,7 +1244,7 @@ const de: TranslationTable = {
         Description:
           "Deine Helden kämpfen unermüdlich für dich und verdienen Belohnungen, während du weg bist!",
         IdleLevel: ({ level }) => `AFK-Level: ${level}`,
-        Upgrade: "Verbessern",
+        Upgrade: "Ausbauen",
         Maxed: "Maximiert",
         Claim: "Abholen",
         ClaimPrompt:
@@ -1256,9 +1256,9 @@ const de: TranslationTable = {
       Title: "Fabrik",
       FactoryLevel: ({ level }) => `Fabriklevel: ${level}`,
       IdleLevel: ({ level }) => `AFK-Level: ${level}`,
-      LevelUp: "Aufwerten",
+      LevelUp: "Level erhöhen",
       Max: "Max.",
-      Upgrade: "Verbessern",
+      Upgrade: "Ausbauen",
       Claim: "Abholen",
       TimeFormat: ({ fillPercent, hours, minutes }) => `${hours} Std. ${minutes} Min. (${fillPercent}%)`,
       UnlockMessage: ({ stage }) => `Schließe Stufe ${stage} ab, um die Fabrik freizuschalten!`,
@@ -1311,13 +1311,13 @@ const de: TranslationTable = {
       NoActiveQuest: "Keine aktive Quest",
       QuestCompleted: "Quest abgeschlossen!",
       LevelUpHero: ({ heroName, progress }) => `Stufe ${heroName} erhöhen\n${progress}`,
-      LevelUpAutoBattle: ({ progress }) => `Autokampf-Truhe aufwerten\n${progress}`,
+      LevelUpAutoBattle: ({ progress }) => `Level der Autokampf-Truhe erhöhen\n${progress}`,
       SummonHeroes: ({ progress }) => `Helden beschwören\n${progress}`,
       BattleArena: ({ progress }) => `In der Arena kämpfen\n${progress}`,
       PlayChallenge: ({ progress }) => `Herausforderungsmodus spielen\n${progress}`,
       PromoteHero: ({ heroName, progress }) => `${heroName} befördern\n${progress}`,
       ReachStoryStage: ({ progress }) => `Story-Stufe erreichen\n${progress}`,
-      UpgradeTower: ({ progress }) => `Turm verbessern\n${progress}`,
+      UpgradeTower: ({ progress }) => `Turm ausbauen\n${progress}`,
       CompleteQuest: ({ progress }) => `Quest abschließen\n${progress}`,
       Progress: ({ current, goal }) => `(${current}/${goal})`,
     },
@@ -1347,22 +1347,22 @@ const de: TranslationTable = {
       SelectAttempts: "Anzahl der Versuche wählen:",
       AttemptsLabel: ({ attempts }) => `Versuche: ${attempts}`,
       RaidButton: "Angreifen",
-      RushButton: ({ attempts }) => `${attempts}x Eilkampf`,
+      RushButton: ({ attempts }) => `${attempts}× Schnellkampf`,
       NoAttemptsRemaining: "Heute keine Raid-Versuche mehr übrig.",
-      RushingProgress: ({ attempts }) => `${attempts} Raid-Versuche im Eilkampf ...`,
+      RushingProgress: ({ attempts }) => `${attempts} Raid-Versuche im Schnellkampf ...`,
       RushComplete: ({ defeats, ties, victories }) =>
-        `Eilkampf beendet! Siege: ${victories}, Niederlagen: ${defeats}, Unentschieden: ${ties}`,
+        `Schnellkampf beendet! Siege: ${victories}, Niederlagen: ${defeats}, Unentschieden: ${ties}`,
     },
     GuildWarsRushPopup: {
       Title: "Gildenkriege",
       SelectAttempts: "Anzahl der Versuche wählen:",
       AttemptsLabel: ({ attempts }) => `Versuche: ${attempts}`,
       BattleButton: "Kämpfen",
-      RushButton: ({ attempts }) => `${attempts}x Eilkampf`,
+      RushButton: ({ attempts }) => `${attempts}× Schnellkampf`,
       NoAttemptsRemaining: "Heute keine Kriegsversuche mehr übrig.",
-      RushingProgress: ({ attempts }) => `${attempts} Versuche im Eilkampf ...`,
+      RushingProgress: ({ attempts }) => `${attempts} Versuche im Schnellkampf ...`,
       RushComplete: ({ defeats, ties, victories }) =>
-        `Eilkampf beendet! Siege: ${victories}, Niederlagen: ${defeats}, Unentschieden: ${ties}`,
+        `Schnellkampf beendet! Siege: ${victories}, Niederlagen: ${defeats}, Unentschieden: ${ties}`,
     },
     MiniNotification: {
       ConnectionFailed: "Verbindung fehlgeschlagen – bitte Internetverbindung prüfen",
@@ -1479,7 +1479,7 @@ const de: TranslationTable = {
         "Im Belagerungsmodus:\n\n• Helden- und Artefakt-Prestige beeinflussen weder Werte noch Fähigkeiten.\n• Helden- und Artefakt-Prestige senken die Einsatzkosten.\n• Die Stärke der Helden kommt vom Belagerungslevel.\n• Ein höheres Belagerungslevel macht Helden im Kampf stärker.",
       StructuresHeader: "Bauwerke",
       StructuresDescription:
-        "Bauwerke sind unbewegliche Einheiten, die deine Basis bewachen.\nVerbesserungen erhöhen ihren Schaden und ihre Gesundheit, damit sie stärkeren Angriffen standhalten.",
+        "Bauwerke sind unbewegliche Einheiten, die deine Basis bewachen.\nAusbauten erhöhen ihren Schaden und ihre Gesundheit, damit sie stärkeren Angriffen standhalten.",
     },
     StructureUpgradePopup: {
       Title: "Bauwerk",
@@ -1488,7 +1488,7 @@ const de: TranslationTable = {
       Level: ({ level }) => `Level ${level}`,
       LevelShort: ({ level }) => `Lvl. ${level}`,
       Max: "Max.",
-      Upgrade: "Verbessern",
+      Upgrade: "Ausbauen",
     },
     BattleSummaryPopup: {
       Title: "Kampfübersicht",
@@ -1523,7 +1523,7 @@ const de: TranslationTable = {
       ArtifactsCost: "Artefaktkosten",
       CharmCost: "Talismankosten",
       TotalCost: "Gesamtkosten",
-      LevelUp: "Aufwerten",
+      LevelUp: "Level erhöhen",
       Stats: "Werte",
       Remove: "Entfernen",
     },
@@ -1782,7 +1782,7 @@ const de: TranslationTable = {
       Title: "Herausforderung",
       Messages: {
         Locked: "Gesperrt",
-        TowerUnlockRequired: "Gesperrt, bis du den Turm verbesserst auf Level",
+        TowerUnlockRequired: "Gesperrt bis Turmlevel",
         GoToTower: "Zum Turm gehen?",
         RewardsMultiplier: "x Belohnungen",
         UnlocksAtTowerLevel: "Freigeschaltet ab Turmlevel",
@@ -2134,7 +2134,7 @@ const de: TranslationTable = {
       DragToSpawn: "Zum Einsetzen ziehen!",
       DragUnitsToField: "Ziehe deine Einheiten auf das Schlachtfeld, um sie einzusetzen.",
       NotEnoughGold: "Nicht genug Gold",
-      ErrorUpgradingGold: ({ error }) => `Fehler beim Verbessern der Goldproduktion: ${error}`,
+      ErrorUpgradingGold: ({ error }) => `Fehler beim Ausbau der Goldproduktion: ${error}`,
       ErrorSubmittingInput: ({ error }) => `Fehler beim Senden der Eingabe: ${error}`,
       ErrorProcessingResult: ({ error }) => `Fehler beim Verarbeiten des Kampfergebnisses: ${error}`,
     },
