@@ -23,10 +23,6 @@ const stale =
     return version === undefined || version !== locked[`node_modules/${name}`]?.version;
   });
 if (stale) {
-  // npm prints nothing while a native module builds; say up-front why it may take a while.
-  console.log(
-    "Installing dependencies (npm ci). Where no prebuilt better-sqlite3 fits this machine it is\n" +
-      "compiled from source, which takes about 2 minutes with nothing printed meanwhile...",
-  );
+  console.log("Installing dependencies (npm ci)...");
   execFileSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: root, stdio: "inherit" });
 }

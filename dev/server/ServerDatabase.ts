@@ -4,7 +4,12 @@
 import { existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import { dirname } from "node:path";
-import Database from "better-sqlite3";
+import sqlite from "node-sqlite3-wasm";
+
+// SQLite compiled to WebAssembly: no native build at install, the same file format.
+const { Database } = sqlite;
+type Database = InstanceType<typeof Database>;
+type Statement = ReturnType<Database["prepare"]>;
 
 /** A database kept in memory only: what the server holds when no file is named. */
 export const IN_MEMORY = ":memory:";
@@ -42,11 +47,11 @@ export interface OpenOptions {
 }
 
 function sidecars(file: string): string[] {
-  return [file, `${file}-wal`, `${file}-shm`];
+  return [file, `${file}-journal`, `${file}-wal`, `${file}-shm`, `${file}.lock`];
 }
 
 function removeFile(file: string): void {
-  for (const f of sidecars(file)) rmSync(f, { force: true });
+  for (const f of sidecars(file)) rmSync(f, { force: true, recursive: true });
 }
 
 function moveAside(file: string): string {
@@ -57,21 +62,47 @@ function moveAside(file: string): string {
   return aside;
 }
 
-function openChecked(file: string): Database.Database {
+type Row = Record<string, unknown>;
+type Values = (string | Uint8Array | null)[];
+
+/**
+ * The first row. Read through `all` so the statement runs to its end: one left part-way keeps
+ * the file locked, and a server killed then would leave the lock behind.
+ */
+function firstRow(statement: Statement, values: Values): Row | undefined {
+  return statement.all(values)[0];
+}
+
+/** One row's column, or undefined when there is no row. */
+function column<T>(statement: Statement, values: Values, name: string): T | undefined {
+  return firstRow(statement, values)?.[name] as T | undefined;
+}
+
+// The WebAssembly build locks a file with a directory beside it, held only while a statement
+// runs. One still there after a while was left by a server killed mid-statement.
+function clearStaleLock(file: string, log: (line: string) => void): void {
+  const lock = `${file}.lock`;
+  const until = Date.now() + 2_000;
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  while (existsSync(lock) && Date.now() < until) Atomics.wait(pause, 0, 0, 50);
+  if (!existsSync(lock)) return;
+  rmSync(lock, { recursive: true, force: true });
+  log(`the test server's data file ${file} was left locked by a stopped server; the lock is cleared`);
+}
+
+function openChecked(file: string): Database {
   const db = new Database(file);
   try {
-    db.pragma("journal_mode = WAL");
     // NORMAL keeps every commit through a process kill; only a power loss may drop the last ones.
-    db.pragma("synchronous = NORMAL");
-    db.pragma("busy_timeout = 2000");
-    const version = db.pragma("user_version", { simple: true }) as number;
-    const empty = db.prepare("SELECT count(*) AS n FROM sqlite_master").get() as { n: number };
-    if (version === 0 && empty.n === 0) {
+    db.exec("PRAGMA synchronous = NORMAL");
+    const version = db.all("PRAGMA user_version")[0]?.user_version as number;
+    const empty = db.all("SELECT count(*) AS n FROM sqlite_master")[0]?.n as number;
+    if (version === 0 && empty === 0) {
       db.exec(SCHEMA);
       const key = file === IN_MEMORY ? "" : randomBytes(16).toString("hex");
-      db.prepare("INSERT INTO meta (name, value) VALUES ('key', ?)").run(key);
+      db.run("INSERT INTO meta (name, value) VALUES ('key', ?)", [key]);
     } else if (version !== SCHEMA_VERSION) throw new Error(`it holds data version ${version}`);
-    const check = db.pragma("quick_check", { simple: true });
+    const check = db.all("PRAGMA quick_check")[0]?.quick_check;
     if (check !== "ok") throw new Error(String(check));
     return db;
   } catch (e) {
@@ -86,35 +117,27 @@ export class ServerDatabase {
    * (or from another file) name nobody, even when account ids repeat. Empty in memory.
    */
   readonly key: string;
-  private readonly db: Database.Database;
+  private readonly db: Database;
   private readonly statements;
 
-  private constructor(db: Database.Database) {
+  private constructor(db: Database) {
     this.db = db;
     db.exec(ADDED_TABLES);
-    this.key = (db.prepare("SELECT value FROM meta WHERE name = 'key'").get() as { value: string }).value;
+    this.key = column<string>(db.prepare("SELECT value FROM meta WHERE name = 'key'"), [], "value") ?? "";
     this.statements = {
-      account: db.prepare<[string], StoredAccount>("SELECT account, inbox FROM accounts WHERE id = ?"),
-      accountIdByEmail: db.prepare<[string], { id: string }>("SELECT id FROM accounts WHERE email = ?"),
-      saveAccount: db.prepare<[string, string, Uint8Array, Uint8Array | null]>(
+      account: db.prepare("SELECT account, inbox FROM accounts WHERE id = ?"),
+      accountIdByEmail: db.prepare("SELECT id FROM accounts WHERE email = ?"),
+      saveAccount: db.prepare(
         "INSERT OR REPLACE INTO accounts (id, email, account, inbox) VALUES (?, ?, ?, ?)",
       ),
-      refreshToken: db.prepare<[string], { account_id: string }>(
-        "SELECT account_id FROM refresh_tokens WHERE token = ?",
-      ),
-      saveRefreshToken: db.prepare<[string, string]>(
-        "INSERT OR REPLACE INTO refresh_tokens (token, account_id) VALUES (?, ?)",
-      ),
-      revokeRefreshToken: db.prepare<[string]>("DELETE FROM refresh_tokens WHERE token = ?"),
-      guilds: db.prepare<[], { id: string; guild: Uint8Array }>("SELECT id, guild FROM guilds ORDER BY id"),
-      saveGuild: db.prepare<[string, Uint8Array]>("INSERT OR REPLACE INTO guilds (id, guild) VALUES (?, ?)"),
-      friendships: db.prepare<[string], { lists: string }>(
-        "SELECT lists FROM friendships WHERE account_id = ?",
-      ),
-      saveFriendships: db.prepare<[string, string]>(
-        "INSERT OR REPLACE INTO friendships (account_id, lists) VALUES (?, ?)",
-      ),
-      bump: db.prepare<[string], { value: number }>(
+      refreshToken: db.prepare("SELECT account_id FROM refresh_tokens WHERE token = ?"),
+      saveRefreshToken: db.prepare("INSERT OR REPLACE INTO refresh_tokens (token, account_id) VALUES (?, ?)"),
+      revokeRefreshToken: db.prepare("DELETE FROM refresh_tokens WHERE token = ?"),
+      guilds: db.prepare("SELECT id, guild FROM guilds ORDER BY id"),
+      saveGuild: db.prepare("INSERT OR REPLACE INTO guilds (id, guild) VALUES (?, ?)"),
+      friendships: db.prepare("SELECT lists FROM friendships WHERE account_id = ?"),
+      saveFriendships: db.prepare("INSERT OR REPLACE INTO friendships (account_id, lists) VALUES (?, ?)"),
+      bump: db.prepare(
         "INSERT INTO counters (name, value) VALUES (?, 1) ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value",
       ),
     };
@@ -130,6 +153,7 @@ export class ServerDatabase {
     if (existsSync(file) && statSync(file).isDirectory())
       throw new Error(`the test server's data file ${file} is a directory; BM_DATA_FILE must name a file`);
     mkdirSync(dirname(file), { recursive: true });
+    clearStaleLock(file, log);
     if (fresh && existsSync(file)) {
       removeFile(file);
       log(`the test server starts fresh from its fixtures (${file} was emptied)`);
@@ -147,53 +171,59 @@ export class ServerDatabase {
   }
 
   account(id: string): StoredAccount | undefined {
-    return this.statements.account.get(id);
+    const row = firstRow(this.statements.account, [id]);
+    return row ? { account: row.account as Uint8Array, inbox: row.inbox as Uint8Array | null } : undefined;
   }
 
   accountIdByEmail(email: string): string | undefined {
-    return email === "" ? undefined : this.statements.accountIdByEmail.get(email)?.id;
+    return email === "" ? undefined : column<string>(this.statements.accountIdByEmail, [email], "id");
   }
 
   saveAccount(id: string, email: string, account: Uint8Array, inbox: Uint8Array | null): void {
-    this.statements.saveAccount.run(id, email, account, inbox);
+    this.statements.saveAccount.run([id, email, account, inbox]);
   }
 
   refreshTokenOwner(token: string): string | undefined {
-    return this.statements.refreshToken.get(token)?.account_id;
+    return column<string>(this.statements.refreshToken, [token], "account_id");
   }
 
   saveRefreshToken(token: string, accountId: string): void {
-    this.statements.saveRefreshToken.run(token, accountId);
+    this.statements.saveRefreshToken.run([token, accountId]);
   }
 
   revokeRefreshToken(token: string): void {
-    this.statements.revokeRefreshToken.run(token);
+    this.statements.revokeRefreshToken.run([token]);
   }
 
   /** Every stored guild by id, as the guild calls encoded it. */
   guilds(): { id: string; guild: Uint8Array }[] {
-    return this.statements.guilds.all();
+    return this.statements.guilds
+      .all()
+      .map((row) => ({ id: row.id as string, guild: row.guild as Uint8Array }));
   }
 
   saveGuild(id: string, guild: Uint8Array): void {
-    this.statements.saveGuild.run(id, guild);
+    this.statements.saveGuild.run([id, guild]);
   }
 
   /** The account's friend lists as JSON, as last saved; undefined before its first change. */
   friendships(accountId: string): string | undefined {
-    return this.statements.friendships.get(accountId)?.lists;
+    return column<string>(this.statements.friendships, [accountId], "lists");
   }
 
   saveFriendships(accountId: string, lists: string): void {
-    this.statements.saveFriendships.run(accountId, lists);
+    this.statements.saveFriendships.run([accountId, lists]);
   }
 
   /** Adds one to the named counter and returns its new value (1 the first time). */
   bump(name: string): number {
-    return (this.statements.bump.get(name) as { value: number }).value;
+    return column<number>(this.statements.bump, [name], "value") ?? 0;
   }
 
   close(): void {
-    if (this.db.open) this.db.close();
+    if (!this.db.isOpen) return;
+    // The WebAssembly build frees a statement's memory only when told to.
+    for (const statement of Object.values(this.statements)) statement.finalize();
+    this.db.close();
   }
 }
