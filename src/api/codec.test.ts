@@ -19,6 +19,7 @@ import { MessageSchema } from "../../dev/server/gen/stonewick_models/lobbies_pb"
 import { RealTimeInputsSchema } from "../../dev/server/gen/stonewick_models/realtime_pb";
 import { HeroEventSchema, PositionSchema } from "../../dev/server/gen/stonewick_models/rewards_pb";
 import { SkillTreeNodeAllocationSchema } from "../../dev/server/gen/stonewick_models/static_values_pb";
+import { clientBinaryReadOptions } from "./clientBinaryReader";
 import { largeAccount, longBattleSummary } from "./codecFixtures";
 import { Account } from "./gen/stonewick_models/account";
 import {
@@ -212,7 +213,7 @@ describe("golden encodings", () => {
     const { ts } = codec(type);
     const message = ts.create(value);
     expect(hexOf(ts.toBinary(message))).toBe(hexOf(bytes(hex)));
-    expect(ts.fromBinary(bytes(hex))).toEqual(message);
+    expect(ts.fromBinary(bytes(hex), clientBinaryReadOptions)).toEqual(message);
   });
 
   it.each(goldens)("server codec: $name", ({ type, value, hex }) => {
@@ -303,7 +304,9 @@ const decodeCases: DecodeCase[] = [
 describe("decoding accepts what peers may send", () => {
   it.each(decodeCases)("client codec: $name", ({ type, hex, value }) => {
     const { ts } = codec(type);
-    expect(ts.fromBinary(bytes(hex), { readUnknownField: false })).toEqual(ts.create(value));
+    expect(ts.fromBinary(bytes(hex), { ...clientBinaryReadOptions, readUnknownField: false })).toEqual(
+      ts.create(value),
+    );
   });
 
   it.each(decodeCases)("server codec: $name", ({ type, hex, value }) => {
@@ -313,7 +316,7 @@ describe("decoding accepts what peers may send", () => {
 
   it("keeps unknown fields and writes them back", () => {
     const data = bytes("10 02 28 96 01");
-    expect(hexOf(Position.toBinary(Position.fromBinary(data)))).toBe(hexOf(data));
+    expect(hexOf(Position.toBinary(Position.fromBinary(data, clientBinaryReadOptions)))).toBe(hexOf(data));
   });
 });
 
@@ -363,7 +366,7 @@ function prng(seed: number): () => number {
 /** Decodes `data`; an exception must be an Error raised by the decoder, nothing else. */
 function decodeOrError(type: IMessageType<object>, data: Uint8Array): "ok" | "error" {
   try {
-    type.fromBinary(data);
+    type.fromBinary(data, clientBinaryReadOptions);
     return "ok";
   } catch (error) {
     expect(error).toBeInstanceOf(Error);
@@ -407,18 +410,18 @@ describe("hostile bytes", () => {
       }
       expect(outcomes.error).toBeGreaterThan(0);
     },
-    // 3,000 decodes of a large account through the reflection codec take seconds on a busy machine.
+    // 3,000 decodes of a large account take seconds on a busy machine.
     60_000,
   );
 
   it("a length beyond the end fails", () => {
-    expect(() => Account.fromBinary(bytes("1a 05 41"))).toThrow(Error);
+    expect(() => Account.fromBinary(bytes("1a 05 41"), clientBinaryReadOptions)).toThrow(Error);
   });
 
   it("a valid large account survives the round trip in both codecs", () => {
     const account = largeAccount();
     const data = Account.toBinary(account);
-    expect(Account.fromBinary(data)).toEqual(account);
+    expect(Account.fromBinary(data, clientBinaryReadOptions)).toEqual(account);
     expect(toBinary(AccountSchema, fromBinary(AccountSchema, data))).toEqual(data);
   });
 });

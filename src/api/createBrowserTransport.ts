@@ -1,6 +1,7 @@
 // gRPC-web (binary format) over fetch, for the browser.
 import { GrpcWebFetchTransport } from "@protobuf-ts/grpcweb-transport";
 import type { MethodInfo, RpcOptions, ServerStreamingCall, UnaryCall } from "@protobuf-ts/runtime-rpc";
+import { clientBinaryReadOptions } from "./clientBinaryReader";
 import { gzipFetch, type Inflate } from "./grpcWebGzip";
 import { decodingStatusMessages } from "./statusMessages";
 
@@ -43,6 +44,7 @@ export function createBrowserTransport(options: BrowserTransportOptions): GrpcWe
   return new DecodingGrpcWebTransport({
     baseUrl: options.baseUrl.replace(/\/+$/, ""),
     format: "binary",
+    binaryOptions: clientBinaryReadOptions,
     fetch: options.inflate ? gzipFetch(inner, options.inflate) : inner,
   });
 }

@@ -11,6 +11,7 @@ import type {
   UnaryCall,
 } from "@protobuf-ts/runtime-rpc";
 import { callCompression } from "./callCompression";
+import { clientBinaryReadOptions } from "./clientBinaryReader";
 import { decodingStatusMessages } from "./statusMessages";
 
 export interface NodeTransportOptions {
@@ -54,6 +55,7 @@ export class NodeTransport implements RpcTransport {
       host: this.options.address,
       channelCredentials: this.options.credentials ?? credentials.createInsecure(),
       clientOptions,
+      binaryOptions: clientBinaryReadOptions,
     });
   }
 

@@ -3,36 +3,42 @@
 // memory here (a few seconds), as the harness build's test pages import scenes of their own.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { OutputChunk, RolldownOutput } from "rolldown";
+import { gzipSync } from "node:zlib";
+import type { OutputAsset, OutputChunk, RolldownOutput } from "rolldown";
 import { build } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
 
 const root = new URL("../..", import.meta.url).pathname;
 let chunks: OutputChunk[];
+let assets: OutputAsset[];
 
 beforeAll(async () => {
   const output = (await build({
     root,
     mode: "production",
     logLevel: "silent",
-    build: { write: false, minify: false },
+    build: { write: false },
   })) as RolldownOutput;
   chunks = output.output.filter((o): o is OutputChunk => o.type === "chunk");
+  assets = output.output.filter((o): o is OutputAsset => o.type === "asset");
 }, 60000);
 
-/** The modules of the entry's chunk and of every chunk it imports statically. */
-function startUpModules(): Set<string> {
+/** The entry's chunk and every chunk it imports statically. */
+function startUpChunks(): OutputChunk[] {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const seen = new Set<string>();
-  const modules = new Set<string>();
+  const seen = new Map<string, OutputChunk>();
   const visit = (chunk: OutputChunk | undefined) => {
     if (!chunk || seen.has(chunk.fileName)) return;
-    seen.add(chunk.fileName);
-    for (const id of chunk.moduleIds) modules.add(id.replace(root, ""));
+    seen.set(chunk.fileName, chunk);
     for (const file of chunk.imports) visit(byFile.get(file));
   };
   visit(chunks.find((c) => c.isEntry));
-  return modules;
+  return [...seen.values()];
+}
+
+/** The modules of the entry's chunk and of every chunk it imports statically. */
+function startUpModules(): Set<string> {
+  return new Set(startUpChunks().flatMap((c) => c.moduleIds.map((id) => id.replace(root, ""))));
 }
 
 /** The scene modules the route table fetches on demand. */
@@ -64,5 +70,19 @@ describe("start-up chunks", () => {
     expect(fetched.filter((src) => startUp.has(src))).toEqual([]);
     // The shell's probes for the browser checks never ship.
     expect([...startUp].filter((src) => /^src\/brindlemoor\/\w*[Pp]robes?\.ts$/.test(src))).toEqual([]);
+  });
+});
+
+describe("start-up download", () => {
+  it("is at most 250 KiB compressed: the start-up scripts and their style sheets", () => {
+    const startUp = startUpChunks();
+    const styles = new Set(startUp.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+    const files = [
+      ...startUp.map((c) => c.code),
+      ...assets.filter((a) => styles.has(a.fileName)).map((a) => a.source),
+    ];
+    expect(startUp.length).toBeGreaterThan(0);
+    const compressed = files.reduce((sum, file) => sum + gzipSync(file).length, 0);
+    expect(compressed / 1024).toBeLessThanOrEqual(250);
   });
 });
