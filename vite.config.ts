@@ -1,17 +1,8 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { servedPaths } from "./dev/server/servedFolders.ts";
 import { assetManifestPlugin } from "./scripts/assetManifestPlugin.ts";
-
-// Vite's default `server.fs.deny`, which setting the option replaces.
-const viteDeniedFiles = [
-  ".env",
-  ".env.*",
-  "*.{crt,pem,key,p12,pfx,cer,der}",
-  ".npmrc",
-  ".yarnrc.yml",
-  "**/.git/**",
-];
 
 // The production build holds the game only. The "harness" mode (browser tests) adds the
 // test pages under tests/pages/, which never ship.
@@ -40,8 +31,9 @@ export default defineConfig(({ mode }) => {
       host: "127.0.0.1",
       port: Number(process.env.BM_CLIENT_PORT ?? 5173),
       strictPort: false,
-      // Vite's own list plus the test server's data: its file holds accounts and refresh tokens.
-      fs: { deny: [...viteDeniedFiles, "**/.data/**", "*.sqlite", "*.sqlite-*"] },
+      // An allow-list, not a list of names to refuse: the test server's data file (accounts and
+      // refresh tokens) is never served whatever it is called, as it may not lie in these.
+      fs: { strict: true, allow: [...servedPaths] },
       // Transforms the entry's module graph as the server starts, not on the first page load.
       warmup: { clientFiles: ["./src/main.ts"] },
     },

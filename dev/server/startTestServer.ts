@@ -40,6 +40,7 @@ import { worldHandlers } from "./handlers/worldHandlers";
 import { rankingHandlers } from "./handlers/rankingHandlers";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { ServerState, type ServerStateOptions } from "./ServerState";
+import { servedPathHolding } from "./servedFolders";
 import { type CallHooks, serveService } from "./serveService";
 import { defaultSettings, type TestServerSettings } from "./settings";
 
@@ -167,6 +168,18 @@ function handlersOf(state: ServerState) {
   };
 }
 
+/** A data file where the dev server would hand its accounts and tokens to any page is refused. */
+function refuseServedDataFile(file: string): void {
+  if (file === IN_MEMORY) return;
+  const served = servedPathHolding(file);
+  if (served === undefined) return;
+  const place = served.endsWith(".html") ? served : `${served}/`;
+  throw new Error(
+    `the test server's data file ${file} lies in ${place}, which the dev server serves to any page; ` +
+      "BM_DATA_FILE must name a file outside it",
+  );
+}
+
 export async function startTestServer(options: TestServerOptions): Promise<TestServer> {
   const settings: TestServerSettings = {
     grpcPort: options.grpcPort ?? defaultSettings.grpcPort,
@@ -179,6 +192,7 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
     fresh: options.fresh ?? false,
     starter: options.starter,
   };
+  refuseServedDataFile(settings.dataFile);
   const database = ServerDatabase.open({ file: settings.dataFile, fresh: settings.fresh });
   // A data file holding a row it cannot read fails the start here: the file is let go first.
   const { state, handlers } = (() => {
