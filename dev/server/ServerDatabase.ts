@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import { dirname } from "node:path";
 import sqlite from "node-sqlite3-wasm";
+import { DataFileLock } from "./DataFileLock";
 
 // SQLite compiled to WebAssembly: no native build at install, the same file format.
 const { Database } = sqlite;
@@ -111,6 +112,22 @@ function openChecked(file: string): Database {
   }
 }
 
+function openOrMoveAside(file: string, log: (line: string) => void): Database {
+  try {
+    // SQLite takes an empty file for a new database; ours never leaves one (the header is
+    // written first), so an empty file is one whose players were lost.
+    if (existsSync(file) && statSync(file).size === 0) throw new Error("it is empty");
+    return openChecked(file);
+  } catch (e) {
+    const aside = moveAside(file);
+    const reason = e instanceof Error ? e.message : String(e);
+    log(
+      `the test server's data file ${file} is unreadable (${reason}); moved it to ${aside} and started fresh`,
+    );
+    return openChecked(file);
+  }
+}
+
 export class ServerDatabase {
   /**
    * Made when the file is: mixed into the signing keys, so tokens issued before a fresh start
@@ -120,8 +137,11 @@ export class ServerDatabase {
   private readonly db: Database;
   private readonly statements;
 
-  private constructor(db: Database) {
+  private readonly lock: DataFileLock | undefined;
+
+  private constructor(db: Database, lock?: DataFileLock) {
     this.db = db;
+    this.lock = lock;
     db.exec(ADDED_TABLES);
     this.key = column<string>(db.prepare("SELECT value FROM meta WHERE name = 'key'"), [], "value") ?? "";
     this.statements = {
@@ -144,8 +164,9 @@ export class ServerDatabase {
   }
 
   /**
-   * Opens (or creates) the database. A file that cannot be read as ours is moved aside with
-   * one log line, and the server starts fresh.
+   * Opens (or creates) the database. A file that cannot be read as ours, an empty one among
+   * them, is moved aside with one log line, and the server starts fresh. A file another server
+   * holds is refused, naming its process.
    */
   static open({ file, fresh = false, log = console.log }: OpenOptions): ServerDatabase {
     if (file === IN_MEMORY) return new ServerDatabase(openChecked(file));
@@ -153,20 +174,25 @@ export class ServerDatabase {
     if (existsSync(file) && statSync(file).isDirectory())
       throw new Error(`the test server's data file ${file} is a directory; BM_DATA_FILE must name a file`);
     mkdirSync(dirname(file), { recursive: true });
-    clearStaleLock(file, log);
-    if (fresh && existsSync(file)) {
-      removeFile(file);
-      log(`the test server starts fresh from its fixtures (${file} was emptied)`);
-    }
+    // Before anything touches the file: a second server must not clear its SQLite lock, empty
+    // it or move it aside.
+    const lock = DataFileLock.take(file, log);
     try {
-      return new ServerDatabase(openChecked(file));
+      clearStaleLock(file, log);
+      if (fresh && existsSync(file)) {
+        removeFile(file);
+        log(`the test server starts fresh from its fixtures (${file} was emptied)`);
+      }
+      const db = openOrMoveAside(file, log);
+      try {
+        return new ServerDatabase(db, lock);
+      } catch (e) {
+        db.close();
+        throw e;
+      }
     } catch (e) {
-      const aside = moveAside(file);
-      const reason = e instanceof Error ? e.message : String(e);
-      log(
-        `the test server's data file ${file} is unreadable (${reason}); moved it to ${aside} and started fresh`,
-      );
-      return new ServerDatabase(openChecked(file));
+      lock.release();
+      throw e;
     }
   }
 
@@ -225,5 +251,6 @@ export class ServerDatabase {
     // The WebAssembly build frees a statement's memory only when told to.
     for (const statement of Object.values(this.statements)) statement.finalize();
     this.db.close();
+    this.lock?.release();
   }
 }

@@ -1,5 +1,6 @@
 // What the local test server keeps in its data file across restarts, and how it treats a file it
 // cannot read.
+import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -8,6 +9,7 @@ import sqlite from "node-sqlite3-wasm";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createNodeTransport, type NodeTransport } from "../../src/api/createNodeTransport";
 import { createStonewickClient } from "../../src/api/createStonewickClient";
+import type { StonewickClient } from "../../src/api/gen/stonewick/service.client";
 import { ListFriendsRequest_RequestType } from "../../src/api/gen/stonewick/profile_calls";
 import { WorldLootType } from "../../src/api/gen/stonewick_models/player_enums";
 import { startTestServer, type TestServer } from "./startTestServer";
@@ -15,6 +17,8 @@ import { startTestServer, type TestServer } from "./startTestServer";
 let dir: string;
 let file: string;
 const open: { server: TestServer; transport: NodeTransport }[] = [];
+const children: ChildProcess[] = [];
+const root = join(import.meta.dirname, "..", "..");
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), "bm-server-data-"));
@@ -22,6 +26,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  for (const child of children.splice(0))
+    if (child.exitCode === null && child.signalCode === null) await killed(child);
   for (const { server, transport } of open.splice(0)) {
     transport.close();
     await server.close();
@@ -29,6 +35,12 @@ afterEach(async () => {
   vi.restoreAllMocks();
   rmSync(dir, { recursive: true, force: true });
 });
+
+function logLines(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => void lines.push(parts.join(" ")));
+  return lines;
+}
 
 async function serve(options: { fresh?: boolean } = {}) {
   const server = await startTestServer({
@@ -43,17 +55,71 @@ async function serve(options: { fresh?: boolean } = {}) {
   return { server, client: createStonewickClient(transport) };
 }
 
+/** `npm run server` on the test's file in a process of its own, as a developer runs it. */
+function serveElsewhere(): Promise<{ child: ChildProcess; client: StonewickClient; close(): void }> {
+  const env = {
+    ...process.env,
+    BM_GRPC_PORT: "0",
+    BM_GRPCWEB_PORT: "0",
+    BM_DATA_FILE: file,
+    BM_SEASONED: "1",
+  };
+  const child = spawn(process.execPath, ["--import", "tsx", "dev/server/main.ts"], { cwd: root, env });
+  children.push(child);
+  return new Promise((resolve, reject) => {
+    let out = "";
+    const read = (data: Buffer) => {
+      out += data.toString();
+      const address = out.match(/gRPC\s+http:\/\/(\S+)/)?.[1];
+      if (!address) return;
+      const transport = createNodeTransport({ address });
+      resolve({ child, client: createStonewickClient(transport), close: () => transport.close() });
+    };
+    child.stdout.on("data", read);
+    child.stderr.on("data", read);
+    child.once("exit", (code) => reject(new Error(`the test server ended (${code}): ${out}`)));
+  });
+}
+
+/** What `npm run server` prints and exits with when it cannot start on the test's file. */
+function refusalElsewhere(): Promise<{ code: number | null; output: string }> {
+  const env = { ...process.env, BM_GRPC_PORT: "0", BM_GRPCWEB_PORT: "0", BM_DATA_FILE: file };
+  const child = spawn(process.execPath, ["--import", "tsx", "dev/server/main.ts"], { cwd: root, env });
+  children.push(child);
+  let output = "";
+  child.stdout.on("data", (data: Buffer) => void (output += data.toString()));
+  child.stderr.on("data", (data: Buffer) => void (output += data.toString()));
+  return new Promise((resolve) => child.once("exit", (code) => resolve({ code, output })));
+}
+
+function killed(child: ChildProcess): Promise<void> {
+  const ended = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+  child.kill("SIGKILL");
+  return ended;
+}
+
+const inUse = (pid: number) =>
+  `the test server's data file ${file} is in use by another test server (process ${pid}); ` +
+  "stop it, or set BM_DATA_FILE to another file";
+
 describe("the test server's data file", () => {
-  it("keeps accounts, their claims, issued tokens and counters for the next server on the file", async () => {
-    const first = await serve();
+  it("keeps what a killed server answered for the next server, which takes over its lock", {
+    timeout: 90_000,
+  }, async () => {
+    const first = await serveElsewhere();
     const { accessToken, refreshToken } = await first.client.createUser({}).response;
     const auth = { meta: { Authorization: accessToken } };
     const claimed = await first.client.claimWorldLootReward({ lootType: WorldLootType.GOLD }, auth).response;
     const gold = claimed.account?.gold;
     expect(gold).toBeGreaterThan(0n);
+    first.close();
+    await killed(first.child);
+    const lines = logLines();
 
-    // The first server is still open, as after a kill: what it answered is already committed.
     const second = await serve();
+    expect(lines).toEqual([
+      `the test server's data file ${file} was locked by process ${first.child.pid}, which has ended; taking it over`,
+    ]);
     const { account } = await second.client.getAccount({}, auth).response;
     expect(account?.id).toBe(claimed.account?.id);
     expect(account?.gold).toBe(gold);
@@ -78,6 +144,7 @@ describe("the test server's data file", () => {
 
   it.each([
     ["a file that is not a database", () => writeFileSync(file, "just some text, no tables\n".repeat(200))],
+    ["an empty file", () => writeFileSync(file, "")],
     [
       "a database of another data version",
       () => {
@@ -107,6 +174,7 @@ describe("the test server's data file", () => {
     const made = await first.client.createGuild({ name: "Lanternfolk", minimumElo: 0 }, auth).response;
     const guildId = made.guild?.id ?? "";
     expect(guildId).not.toBe("");
+    await first.server.close();
 
     const second = await serve();
     const { account } = await second.client.getAccount({}, auth).response;
@@ -144,6 +212,7 @@ describe("the test server's data file", () => {
     expect(changed.friends).toContain(incoming);
     expect(changed.incoming).not.toContain(incoming);
     expect(changed.outgoing).not.toContain(outgoing);
+    await first.server.close();
 
     const second = await serve();
     expect(await lists(second.client)).toEqual(changed);
@@ -171,14 +240,65 @@ describe("the test server's data file", () => {
   });
 });
 
+describe("one server per data file", () => {
+  it("refuses a second server on the file, fresh or not, and leaves the first one's players alone", async () => {
+    const first = await serve();
+    const { accessToken } = await first.client.createUser({}).response;
+    for (const fresh of [false, true]) {
+      const failed = await serve({ fresh }).catch((e: unknown) => e as Error);
+      expect((failed as Error).message).toBe(inUse(process.pid));
+    }
+    const { account } = await first.client.getAccount({}, { meta: { Authorization: accessToken } }).response;
+    expect(account?.id).toBe("acc-0001");
+
+    await first.server.close();
+    const next = await serve();
+    await expect(
+      next.client.getAccount({}, { meta: { Authorization: accessToken } }).response,
+    ).resolves.toBeDefined();
+  });
+
+  it("refuses a server of another process with one line naming the file and this process", {
+    timeout: 60_000,
+  }, async () => {
+    await serve();
+    const { code, output } = await refusalElsewhere();
+    expect(code).toBe(1);
+    expect(output).toBe(`the local test server could not start: ${inUse(process.pid)}\n`);
+  });
+
+  it("refuses while another process holds the file, and takes over once it is killed", {
+    timeout: 90_000,
+  }, async () => {
+    const other = await serveElsewhere();
+    other.close();
+    const failed = await serve().catch((e: unknown) => e as Error);
+    expect((failed as Error).message).toBe(inUse(other.child.pid ?? 0));
+    await killed(other.child);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    await expect(serve()).resolves.toBeDefined();
+  });
+
+  it("takes over a lock whose process id now belongs to another program", async () => {
+    await (await serve()).server.close();
+    const other = spawn("sleep", ["60"]);
+    children.push(other);
+    writeFileSync(`${file}.pid`, `${other.pid}\n`);
+    const lines = logLines();
+    await serve();
+    expect(lines).toEqual([
+      `the test server's data file ${file} was locked by process ${other.pid}, which has ended; taking it over`,
+    ]);
+  });
+});
+
 describe("a data file left locked", () => {
   it("clears the lock a killed server left, with one line, and keeps the players", async () => {
     const first = await serve();
     const { accessToken } = await first.client.createUser({}).response;
     await first.server.close();
     mkdirSync(`${file}.lock`);
-    const lines: string[] = [];
-    vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => void lines.push(parts.join(" ")));
+    const lines = logLines();
 
     const { client } = await serve();
     expect(lines.filter((l) => l.includes("left locked"))).toHaveLength(1);
@@ -194,11 +314,6 @@ describe("a damaged data file", () => {
     const db = new sqlite.Database(file);
     db.run(`UPDATE ${table} SET ${column} = ? WHERE id = ?`, [garbled, id]);
     db.close();
-  };
-  const logLines = () => {
-    const lines: string[] = [];
-    vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => void lines.push(parts.join(" ")));
-    return lines;
   };
 
   it("keeps a garbled account apart: one line names the file and the account, its calls fail clearly", async () => {
