@@ -127,4 +127,11 @@ describe("Spanish table", () => {
       "Components.QuestComponent.PromoteHero",
     ]);
   });
+
+  // Equipo is the team; only a quoted text uses it for equipment.
+  it("says equipamiento for equipment", () => {
+    expect(termRenderedAs(es, /\bequipment\b/i, /\bequipo\b/i)).toEqual([
+      "Components.SiegeModeInfoPopup.HeroDeploymentCostDescription",
+    ]);
+  });
 });

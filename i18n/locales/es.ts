@@ -1174,7 +1174,7 @@ const es: TranslationTable = {
       Skills: "Habilidades",
       SkillTreeUnavailableSiege: "Árbol de habilidades no disponible en Asedio",
       SkillTreeUnlockedAt: ({ level }) => `Se desbloquea en nivel ${level}.`,
-      Equipment: "Equipo",
+      Equipment: "Equipamiento",
       CannotChangeMode: "No se puede cambiar el modo",
       Ability: "Habilidad",
       Mana: "Maná",
@@ -1198,7 +1198,7 @@ const es: TranslationTable = {
         },
         Challenge: {
           Name: "Desafío",
-          Description: "Derrota enemigos para obtener equipo poderoso",
+          Description: "Derrota enemigos para obtener equipamiento poderoso",
         },
         Survival: {
           Name: "Supervivencia",
@@ -1390,7 +1390,7 @@ const es: TranslationTable = {
     TeamSetupPopup: {
       Title: "Configurar Equipo",
       ArtifactSetup: "Configurar Artefactos",
-      AutoEquip: "Equipar Auto",
+      AutoEquip: "Autoequipar",
       RemoveAll: "Quitar Todo",
       TeamPresets: "Preajustes de Equipo",
       Rename: "Renombrar",
