@@ -14,16 +14,16 @@ const fil: TranslationTable = {
       WarriorsBlade: "Isang banal na espadang naglalabas ng kapangyarihang dibino.",
       Thundercleaver: "Isang espadang lumalagitik sa enerhiyang elektrikal.",
       Soulreaver: "Gumaling nang 20% ng pinsalang iyong naibigay.",
-      ShortBow: "Isang panang nagpapaputok ng mga palasong may kuryente.",
-      Crossbow: "Isang panang nagpapaputok ng mga palaso nang may kahanga-hangang abot at katumpakan.",
+      ShortBow: "Isang panang nagpapakawala ng mga palasong may kuryente.",
+      Crossbow: "Isang panang nagpapakawala ng mga palaso nang may kahanga-hangang abot at katumpakan.",
       CompositeBow: "Isang panang nagbibigay ng pambihirang liksi sa may hawak nito.",
       RecurveBow: "Isang panang lumilikha ng mga palaso ng kidlat.",
       HuntingBow:
         "Isang panang binasbasan ng liwanag ng buwan, na nagbibigay ng palihim na galaw sa may hawak nito.",
-      Longbow: "Isang panang nagpapaputok ng mga makamandag na palaso.",
-      RangersBow: "Isang panang nagpapaputok ng mga palasong kasintahimik ng hangin.",
+      Longbow: "Isang panang nagpapakawala ng mga makamandag na palaso.",
+      RangersBow: "Isang panang nagpapakawala ng mga palasong kasintahimik ng hangin.",
       WarBow: "Isang maalamat na pana na sinasabing pumatay ng mga sinaunang dragon.",
-      Shadowstriker: "Isang panang nagpapaputok ng mga palaso ng purong anino.",
+      Shadowstriker: "Isang panang nagpapakawala ng mga palaso ng purong anino.",
       PhoenixFlight:
         "Ang iyong pag-atake ay nagpapadala ng karagdagang palaso na nagbibigay ng 50% ng pinsala ng iyong atake sa pinakamalapit sa iyong target. Maaaring maging kritikal ito.",
       NoviceStaff: "Isang tungkod na kumokontrol sa yelo at hamog na nagyeyelo.",
@@ -119,7 +119,7 @@ const fil: TranslationTable = {
       WalkingStaff: "Tungkod na Panlakad",
       Quarterstaff: "Mahabang Baras",
       WizardsStaff: "Tungkod ng Mago",
-      SorcerersRod: "Setro ng Manggagaway",
+      SorcerersRod: "Setro ng Salamangkero",
       Soulkeeper: "Tagapag-ingat ng Kaluluwa",
       InfernoBranch: "Sangang Impiyerno",
       LeatherArmor: "Baluting Katad",
@@ -134,7 +134,7 @@ const fil: TranslationTable = {
       AegisOfFallenKing: "Kalasag ng Nabuwal na Hari",
       LeatherBoots: "Botang Katad",
       ReinforcedBoots: "Pinatibay na Bota",
-      PlatedBoots: "Botang may Plato",
+      PlatedBoots: "Botang may Baluti",
       ShadowstepSandals: "Sandalyas ng Hakbang-Anino",
       ThunderstepGreaves: "Greaves ng Hakbang-Kulog",
       CopperRing: "Singsing na Tanso",
@@ -225,7 +225,7 @@ const fil: TranslationTable = {
       Umbrax:
         "Isang mahiwagang pigura na humuhugot ng enerhiya mula mismo sa mundo. Ang kanyang mahika ay kasing-misteryoso ng kanyang pinagmulan.",
       Ashen:
-        "Isang gumagalang mandirigma na nagnanais magbayad-sala sa mga nakaraang kasalanan. Ang kanyang husay sa espada ay kasimbilis ng kanyang determinasyon.",
+        "Isang palaboy na mandirigma na nagnanais magbayad-sala sa mga nakaraang kasalanan. Ang kanyang husay sa espada ay kasimbilis ng kanyang determinasyon.",
       Valkyrie:
         "Isang mandirigmang dalaga mula sa hilaga na may talim na inukit sa yelo ng glacier; ginagamit niya ang walang hanggang taglamig upang durugin ang mga hukbo at panatilihin ang marupok na balanse.",
       Terra:
@@ -243,7 +243,7 @@ const fil: TranslationTable = {
       Zephyr:
         "Isang pusakal na lumalaban gamit ang pinagsamang palihim na galaw at tuso. Siya ay dalubhasa ng mga anino.",
       Amina:
-        "Isang gumagalang mananayaw ng talim na naghahangad na gawing perpekto ang kanyang sining. Ang kanyang mga galaw ay kasing-ganda at kasing-nakamamatay.",
+        "Isang palaboy na mananayaw ng talim na naghahangad na gawing perpekto ang kanyang sining. Ang kanyang mga galaw ay kasing-ganda at kasing-nakamamatay.",
       Ivory:
         "Ang maharlikang bantay ng kaharian sa hilaga. Ipinangalan siya sa kanyang talim, na kasimputi ng niyebe.",
       Psyro:
@@ -267,7 +267,7 @@ const fil: TranslationTable = {
         "Dating tao, si Claymore ay batong buhay na ngayon, nabago nang bumaling ang sinaunang mahika laban sa gumamit nito. Ang kanyang anyong granite ay may bulong na lamang ng bayaning dati niyang pagkatao.",
       Flamme:
         "Isang maalamat na mago ng apoy na humahawak sa kapangyarihan ng mismong araw. Sinasabing kaya niyang magpalitaw ng apoy sa isang isip lamang.",
-      Lark: "Dating gumagalang walang pangalan, si Lark ay buhay na sagisag na ngayon ng bangis ng hangin. Binabaluktot ng kanyang mga palaso ang mismong hangin, tumatama nang may lakas ng unos.",
+      Lark: "Dating isang palaboy na walang pangalan, si Lark ay buhay na sagisag na ngayon ng bangis ng hangin. Binabaluktot ng kanyang mga palaso ang mismong hangin, tumatama nang may lakas ng unos.",
       Shade:
         "Isang madilim na pigura na gumagalaw nang may gilas ng multo. Nararamdaman ang presensya ni Shade bago pa siya makita, at madalas maligaw sa dilim ang kanyang mga kaaway.",
       Bunny:
@@ -865,7 +865,7 @@ const fil: TranslationTable = {
     WorldLootAutoCollectComponent: {
       NoLootToCollect: "Wala nang loot na makukuha!",
       AutoLootingVipFeature: ({ vip }) => `Ang Auto Looting ay tampok ng ${vip}!`,
-      DontLoseProgressSetEmail: "Huwag mawala ang iyong progreso. Itakda ang iyong email!",
+      DontLoseProgressSetEmail: "Huwag hayaang mawala ang iyong progreso. Itakda ang iyong email!",
     },
     ChallengeShopPopup: {
       Title: "Tindahan ng Hamon",
@@ -1895,7 +1895,7 @@ const fil: TranslationTable = {
         WatchAd: "Manood ng Ad",
       },
       Sections: {
-        TopUp: "Mag-top Up",
+        TopUp: "Mag-top up",
         Gems: "Hiyas",
         Misc: "Iba Pa",
       },
