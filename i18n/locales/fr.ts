@@ -79,7 +79,7 @@ const fr: TranslationTable = {
       CrownOfEternity: "À chaque coup critique, gagne 1% de dégâts critiques pour le reste du combat.",
       ClothCloak: "Un drapé tissé de plantes et de fleurs vivantes.",
       SilkCape: "Un voile qui luit d'un doux clair de lune.",
-      FurMantle: "Une mante qui rayonne d'une lumière divine.",
+      FurMantle: "Un manteau qui rayonne d'une lumière divine.",
       TravelersCloak: "Une cape qui flotte dans des vents glacés.",
       WoolCloak: "Une cape qui crépite d'énergie électrique.",
       LeatherCape: "Une cape faite des écailles d'un puissant dragon.",
@@ -165,7 +165,7 @@ const fr: TranslationTable = {
       LeatherCape: "Cape de cuir",
       ClothCloak: "Cape de tissu",
       SilkCape: "Cape de soie",
-      FurMantle: "Mante de fourrure",
+      FurMantle: "Manteau de fourrure",
       EnchantedCloak: "Cape enchantée",
       MagesRobe: "Robe du mage",
       CloakOfTwilight: "Cape du crépuscule",
@@ -329,7 +329,7 @@ const fr: TranslationTable = {
         "Brise l'armure de ta cible, la réduisant de 50% pendant 5 s. Ta vitesse d'attaque augmente de 200% (+20%/⭐) pendant 3 s.",
       Flamme:
         "[Passif] Les attaques de base de Flamme brûlent les cibles pendant 2 s. Les cibles brûlées reçoivent 60% de soins en moins et subissent 20% de dégâts supplémentaires.\n\nProjette une boule de feu sur la cible, infligeant 300% (+30%/⭐) de dégâts magiques et lui appliquant une charge. Pour chaque charge, invoque une boule de feu supplémentaire. (Max 8 charges)",
-      Elix: "Prépare une potion et la lance au centre de l'équipe ennemie.\n\nLa zone est contaminée pendant 6 s et inflige 50% (+5%/⭐) de dégâts magiques chaque seconde.\n\nLes alliés dans la zone voient leur attaque augmenter de 40% (+4%/⭐).\n\nLes ennemis dans la zone subissent −20% (+2%/⭐) d'attaque.",
+      Elix: "Prépare une potion et la lance au centre de l'équipe ennemie.\n\nLa zone est contaminée pendant 6 s et inflige 50% (+5%/⭐) de dégâts magiques chaque seconde.\n\nLes alliés dans la zone voient leur attaque augmenter de 40% (+4%/⭐).\n\nLes ennemis dans la zone voient leur attaque réduite : −20% (+2%/⭐).",
       Zephyr:
         "[Passif] Gagne 20% (+2%/⭐) de chances d'esquive. Gagne 10% de chance de critique supplémentaire à chaque esquive.",
       Groon: "Inflige 150% (+15%/⭐) de dégâts physiques à la cible et l'étourdit 2,25 s.",
@@ -429,16 +429,16 @@ const fr: TranslationTable = {
       Descriptions: {
         None: "-",
         TriumphToken:
-          "Jetons gagnés en battant d'autres joueurs dans l'arène. Sert à acheter des objets dans la boutique d'arène.",
+          "Jetons gagnés en battant d'autres joueurs dans l'arène. Servent à acheter des objets dans la boutique d'arène.",
         ArenaTicket: "Donne accès au champ de bataille d'arène. Chaque ticket permet un combat.",
         ChallengeTicket:
-          "Donne accès à l'arène des défis et à de précieuses récompenses. Un ticket = un combat.",
+          "Donne accès à l'arène des défis et à de précieuses récompenses. Chaque ticket permet un combat de défi.",
         ObsidianBrick: "Un matériau de construction solide. Peut‑être pour bâtir une tour...",
         BookOfKnowledge: "Un livre rempli de savoir utile. On dit que quiconque le lit gagne en sagesse.",
         SummonScroll: "Un parchemin pour invoquer de puissants héros. Qui sait quels héros tu invoqueras...",
         GuildToken:
-          "Jetons gagnés en participant aux activités de guilde. Sert à acheter des objets dans la boutique de guilde.",
-        SurvivalTicket: "Donne accès au champ de bataille de survie. Un ticket = un combat.",
+          "Jetons gagnés en participant aux activités de guilde. Servent à acheter des objets dans la boutique de guilde.",
+        SurvivalTicket: "Donne accès au champ de bataille de survie. Chaque ticket permet un combat de survie.",
         BookOfDivinity: "Un livre rempli de savoir divin. Beaucoup le recherchent.",
         ScrollOfIgnition:
           "Un parchemin empli de la puissance du feu. Il peut être échangé contre des objets puissants.",
