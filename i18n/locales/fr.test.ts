@@ -123,6 +123,16 @@ describe("French table", () => {
     expect(fr.Scenes.GuildScene.WelcomeToGuild).toBe("Bienvenue dans notre guilde ! ");
   });
 
+  it("keeps the quoted item descriptions: the ticket rule two ways, siege tokens with a lower-case tier", () => {
+    const d = fr.Values.StorageItem.Descriptions;
+    expect(d.ArenaTicket).toBe("Donne accès au champ de bataille d'arène. Chaque ticket permet un combat.");
+    expect(
+      [d.ChallengeTicket, d.SurvivalTicket].map((text) => text.endsWith(" Un ticket = un combat.")),
+    ).toEqual([true, true]);
+    expect(d.SiegeTokenUncommon).toBe("Jeton de Siège peu commun. Invoque des renforts peu communs.");
+    expect(d.HeroCardUncommon).toBe("Carte pour promouvoir des héros Peu communs.");
+  });
+
   it("addresses the player with tu, and with vous only in the listed texts", () => {
     expect(termRenderedAs(fr, /./, /\b(vous|votre|vos)\b/i)).toEqual([
       "Hero.Abilities.Aegis",

@@ -432,13 +432,13 @@ const fr: TranslationTable = {
           "Jetons gagnés en battant d'autres joueurs dans l'arène. Servent à acheter des objets dans la boutique d'arène.",
         ArenaTicket: "Donne accès au champ de bataille d'arène. Chaque ticket permet un combat.",
         ChallengeTicket:
-          "Donne accès à l'arène des défis et à de précieuses récompenses. Chaque ticket permet un combat de défi.",
+          "Donne accès à l'arène des défis et à de précieuses récompenses. Un ticket = un combat.",
         ObsidianBrick: "Un matériau de construction solide. Peut‑être pour bâtir une tour...",
         BookOfKnowledge: "Un livre rempli de savoir utile. On dit que quiconque le lit gagne en sagesse.",
         SummonScroll: "Un parchemin pour invoquer de puissants héros. Qui sait quels héros tu invoqueras...",
         GuildToken:
           "Jetons gagnés en participant aux activités de guilde. Servent à acheter des objets dans la boutique de guilde.",
-        SurvivalTicket: "Donne accès au champ de bataille de survie. Chaque ticket permet un combat de survie.",
+        SurvivalTicket: "Donne accès au champ de bataille de survie. Un ticket = un combat.",
         BookOfDivinity: "Un livre rempli de savoir divin. Beaucoup le recherchent.",
         ScrollOfIgnition:
           "Un parchemin empli de la puissance du feu. Il peut être échangé contre des objets puissants.",
@@ -459,13 +459,11 @@ const fr: TranslationTable = {
         EvolutionShard:
           "Un fragment d'évolution pure. Il permet de faire évoluer les héros vers leur forme suivante.",
         SiegeCoin: "Une pièce gagnée lors des batailles de Siège. Sert aux achats liés au Siège.",
-        SiegeTokenCommon: "Un jeton de Siège commun. Sert à invoquer des renforts de Siège communs.",
-        SiegeTokenUncommon:
-          "Un jeton de Siège peu commun. Sert à invoquer des renforts de Siège peu communs.",
-        SiegeTokenRare: "Un jeton de Siège rare. Sert à invoquer des renforts de Siège rares.",
-        SiegeTokenEpic: "Un jeton de Siège épique. Sert à invoquer des renforts de Siège épiques.",
-        SiegeTokenLegendary:
-          "Un jeton de Siège légendaire. Sert à invoquer des renforts de Siège légendaires.",
+        SiegeTokenCommon: "Jeton de Siège commun. Invoque des renforts communs.",
+        SiegeTokenUncommon: "Jeton de Siège peu commun. Invoque des renforts peu communs.",
+        SiegeTokenRare: "Jeton de Siège rare. Invoque des renforts rares.",
+        SiegeTokenEpic: "Jeton de Siège épique. Invoque des renforts épiques.",
+        SiegeTokenLegendary: "Jeton de Siège légendaire. Invoque des renforts légendaires.",
         HeroCardUncommon: "Carte pour promouvoir des héros Peu communs.",
         HeroCardRare: "Carte pour promouvoir des héros Rares.",
         HeroCardEpic: "Carte pour promouvoir des héros Épiques.",
