@@ -1897,7 +1897,7 @@ const nl: TranslationTable = {
       CharmsButton: "Talismannen",
     },
     CharmCollectionScene: {
-      StorageAtMaxCapacity: "Talismanopslag is al op maximale capaciteit.",
+      StorageAtMaxCapacity: "Je talismanopslag is al vol.",
       UpgradeStorageConfirm: ({ slots }) => `Wil je je talismanopslag uitbreiden met ${slots} slots?`,
       StorageUpgraded: ({ slots }) => `Talismanopslag verhoogd met ${slots} slots.`,
       NoCharmsToSalvage: "Geen talismannen om te recyclen.",
