@@ -943,7 +943,7 @@ const ko: TranslationTable = {
       Free: "무료",
       Pass: "패스",
       Day: "일차",
-      HeroPassUnlocked: "영웅 패스 해제!",
+      HeroPassUnlocked: "영웅 패스 잠금 해제!",
       EndsIn: ({ time }) => `${time} 후 종료`,
       DayText: ({ n }) => (pluralForm("ko", n) === "one" ? "일" : "일"),
     },
