@@ -81,7 +81,7 @@ const vi: TranslationTable = {
       TravelersCloak: "Áo choàng tung bay trong gió băng.",
       WoolCloak: "Áo choàng lóe tia điện.",
       LeatherCape: "Áo choàng làm từ vảy của một con rồng hùng mạnh.",
-      EnchantedCloak: "Tấm vải liệm giúp người mặc hòa vào bóng tối.",
+      EnchantedCloak: "Tấm áo choàng giúp người mặc hòa vào bóng tối.",
       MagesRobe: "Áo bào dường như được may từ chính tấm vải của hư không.",
       CloakOfTwilight: "Áo choàng lấp lánh giữa ánh sáng và bóng tối.",
       PhoenixfeatherMantle: "Giảm 50% sát thương chí mạng phải chịu.",
@@ -185,7 +185,7 @@ const vi: TranslationTable = {
       Honcho:
         "Một pháp sư chiến đấu lỗi lạc, phong thái thanh lịch bất ngờ, kết hợp kiếm thuật với phép thuật. Phép của họ nguy hiểm chẳng kém lưỡi kiếm.",
       Tiger:
-        "Một chiến binh nhanh nhẹn tinh thông võ thuật cổ xưa, chém kẻ thù với độ chính xác vô song. Lưỡi kiếm của họ sắc bén như trí óc.",
+        "Một chiến binh nhanh nhẹn tinh thông võ thuật cổ xưa, chém kẻ thù với độ chính xác vô song. Lưỡi kiếm của anh sắc bén như trí tuệ của anh.",
       Stanley:
         "Một cung thủ bậc thầy có mũi tên không bao giờ trượt mục tiêu. Nhiều năm luyện tập trong rừng sâu đã mài giũa kỹ năng của họ đến hoàn hảo.",
       Robin:
@@ -250,12 +250,12 @@ const vi: TranslationTable = {
       Rosie:
         "Xạ thủ lừng danh của vương quốc phương Nam. Cô nổi tiếng với độ chính xác chết người và khả năng tấn công từ xa.",
       Torag:
-        "Một pháp sư shaman hùng mạnh từ các bộ tộc cổ xưa, dùng phép totem để điều khiển các nguyên tố. Mối liên kết với thế giới linh hồn cho anh quyền năng trên các lực lượng huyền bí.",
+        "Một thầy pháp hùng mạnh của các bộ tộc cổ xưa, dùng phép totem để điều khiển các nguyên tố. Mối liên kết với thế giới linh hồn cho anh quyền năng trên các lực lượng huyền bí.",
       Lumina:
         "Một giáo sĩ thiên giới điều khiển sức mạnh của các vì sao. Phép thuật của cô thuần khiết như trái tim.",
       Elix: "Một thần đồng độc dược pha chế hỗn loạn dạng lỏng - thuốc của Elix xóa nhòa ranh giới giữa chữa trị và thảm họa.",
       Claymore:
-        "Từng là con người, Claymore giờ là đá sống, bị biến đổi khi phép thuật cổ xưa quay lại chống người niệm. Thân đá granit của anh chỉ còn vọng lại bóng dáng người anh hùng năm xưa.",
+        "Từng là con người, Claymore giờ là đá sống, bị biến đổi khi phép thuật cổ xưa phản phệ chính người thi triển. Thân đá granit của anh chỉ còn vọng lại bóng dáng người anh hùng năm xưa.",
       Flamme:
         "Một pháp sư lửa huyền thoại sử dụng sức mạnh của chính mặt trời. Tương truyền anh có thể triệu hồi lửa chỉ bằng một ý nghĩ.",
       Lark: "Từng là kẻ lang thang vô danh, Lark giờ là hiện thân sống của cơn cuồng nộ của gió. Mũi tên của anh bẻ cong không khí, tấn công với sức mạnh của bão tố.",
@@ -917,7 +917,7 @@ const vi: TranslationTable = {
       PitySystemText:
         "Sau 199 lần triệu hồi không có mảnh Huyền thoại, lần triệu hồi thứ 200 chắc chắn rơi một mảnh.",
       WeeklySummonBonusText:
-        "Mỗi lần triệu hồi đều tích điểm để nhận một anh hùng thưởng miễn phí hàng tuần. Anh hùng nổi bật thay đổi mỗi tuần.\n\nNếu bạn không đổi anh hùng trước cuối tuần, điểm sẽ được chuyển sang tuần sau. Điểm không thể vượt quá mức cần cho một anh hùng.",
+        "Mỗi lần triệu hồi đều tích điểm để nhận một anh hùng thưởng miễn phí hàng tuần. Anh hùng nổi bật thay đổi mỗi tuần.\n\nNếu bạn chưa đổi anh hùng trước khi tuần kết thúc, điểm sẽ được chuyển sang tuần sau. Điểm không thể vượt quá mức cần cho một anh hùng.",
     },
     ProfilePopup: {
       CannotChangeOthersIcon: "Bạn chỉ có thể đổi biểu tượng/viền hồ sơ của mình",
