@@ -21,8 +21,10 @@ beforeAll(async () => {
     grpcPort: 0,
     grpcWebPort: 0,
     starter: "seasoned",
-    // Long enough that a client leaving after a state is gone before the match moves on, even on a busy machine.
     realTimeStepMs: 200,
+    // The match rests on its first pick, so a client that leaves there finds it there on its
+    // return however long the machine takes in between.
+    realTimePhaseMs: { [RealTimeBattlePhase.PICK_1]: 3_600_000 },
     chunkIntervalMs: 0,
     tokenTtlS: 600,
   });
@@ -245,11 +247,12 @@ describe("injected faults", () => {
   });
 
   it("delays an answer past the client's deadline: DEADLINE_EXCEEDED", async () => {
-    server.faults.set({ method: "GetSystemTime", delayMs: 500 });
+    server.faults.set({ method: "GetSystemTime", delayMs: 10_000 });
     const started = Date.now();
     const error = await failureOf(client.getSystemTime({}, { timeout: 100 }).response);
     expect(error.code).toBe("DEADLINE_EXCEEDED");
-    expect(Date.now() - started).toBeLessThan(450);
+    // Long before the answer: the client's deadline ended the call.
+    expect(Date.now() - started).toBeLessThan(8_000);
   });
 
   it("cuts a stream after N messages, cleanly or with the set status", async () => {

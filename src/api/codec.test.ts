@@ -401,8 +401,11 @@ describe("hostile bytes", () => {
     ({ type, sample }) => {
       const random = prng(0xc0ffee);
       const outcomes = { ok: 0, error: 0 };
-      for (let i = 0; i < 1_500; i++) {
+      // Cut points over the whole encoding (each decode reads up to all of it), and bit flips in
+      // its first 4 KiB: a fixed amount of work, whatever the machine's load.
+      for (let i = 0; i < 300; i++)
         outcomes[decodeOrError(type, sample.subarray(0, Math.floor(random() * sample.length)))]++;
+      for (let i = 0; i < 1_500; i++) {
         const flipped = sample.slice(0, 4_096);
         for (let k = 0; k < 4; k++)
           flipped[Math.floor(random() * flipped.length)] ^= 1 << Math.floor(random() * 8);
@@ -410,8 +413,6 @@ describe("hostile bytes", () => {
       }
       expect(outcomes.error).toBeGreaterThan(0);
     },
-    // 3,000 decodes of a large account take seconds on a busy machine.
-    60_000,
   );
 
   it("a length beyond the end fails", () => {

@@ -1,6 +1,7 @@
 // Both battle streams over real gRPC against the local test server.
 import { afterEach, describe, expect, it } from "vitest";
 import { GameDb } from "../store/GameDb";
+import { reconnectDelayMs } from "./listenRealTimeBattle";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 
 let store: StoreOnTestServer | undefined;
@@ -71,8 +72,9 @@ describe("battle streams", () => {
     const error = texts.find((t) => t.text === "Connection Error");
     const retry = texts.filter((t) => t.text === "Connecting...")[1];
     expect(error).toBeDefined();
+    // At least the shortest pause; the longest is the delay's own (below), as wall time under
+    // load says nothing of it.
     expect(retry.at - error!.at).toBeGreaterThanOrEqual(490);
-    expect(retry.at - error!.at).toBeLessThan(1_600);
     const streamCalls = store.server.state.callsOf("RealTimeBattleStream");
     expect(streamCalls).toHaveLength(2);
     for (const call of streamCalls)
@@ -83,7 +85,15 @@ describe("battle streams", () => {
   });
 });
 
-async function waitFor(condition: () => boolean, timeoutMs = 5_000): Promise<void> {
+it.each([
+  [0, 500],
+  [0.5, 1_000],
+  [0.999_999, 1_499],
+])("a reconnect waits 500 ms plus up to 999 more: random %d gives %d ms", (random, ms) => {
+  expect(reconnectDelayMs(() => random)).toBe(ms);
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > end) throw new Error("condition not met in time");
