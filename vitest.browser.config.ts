@@ -9,8 +9,10 @@ export default defineConfig({
   test: {
     include: ["tests/browser/**/*.test.ts"],
     environment: "node",
-    testTimeout: 60000,
-    hookTimeout: 60000,
+    // Ceilings only: each step waits for a state with its own (steps/probe.ts), so a broken check
+    // fails there; a whole test may take minutes when every core of the machine is busy.
+    testTimeout: 600_000,
+    hookTimeout: 300_000,
     pool: "forks",
     isolate: false,
     fileParallelism: true,

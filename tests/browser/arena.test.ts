@@ -15,6 +15,7 @@ import {
   showing,
   tap,
   type ProbeQuery,
+  wait,
 } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
@@ -74,7 +75,7 @@ describe("the arena in the browser", () => {
 
     await tap(page, "Standard Arena");
     await onRoute(page, "attack_player_scene");
-    await page.waitForFunction((q) => window.__probe!.find(q).length === 3, card, { timeout: 10000 });
+    await page.waitForFunction((q) => window.__probe!.find(q).length === 3, card, { timeout: wait });
     expect(await cards(page)).toEqual([
       { name: "Lumen", shown: true, result: "win" },
       { name: "Sorrel", shown: true, result: "lose" },
@@ -100,7 +101,7 @@ describe("the arena in the browser", () => {
         return !!brakka && probe.find({ within: brakka.id, text: "Defeat" }).length > 0;
       },
       card,
-      { timeout: 10000 },
+      { timeout: wait },
     );
     await settled(page);
     await screenshot("lobby-result");
@@ -108,7 +109,7 @@ describe("the arena in the browser", () => {
     const history = { name: "ArenaHistoryPopupV2" };
     await tap(page, "History");
     await page.waitForFunction((q) => window.__probe!.read(q, "entries.length") === 3, history, {
-      timeout: 10000,
+      timeout: wait,
     });
     await settled(page);
     await screenshot("arena-history");
@@ -128,7 +129,7 @@ describe("the arena in the browser", () => {
       () => (window.__probe!.account("lastWoodTrophyClaim") as number) > 0,
       undefined,
       {
-        timeout: 10000,
+        timeout: wait,
       },
     );
     await settled(page);
@@ -154,7 +155,7 @@ describe("the arena in the browser", () => {
     if (!choice) throw new Error("no other greeting to choose");
     await page.mouse.click(choice.at.x, choice.at.y);
     await page.waitForFunction((v) => window.__probe!.account("arenaGreetPhrase") === v, choice.value, {
-      timeout: 10000,
+      timeout: wait,
     });
     expect(await account(page, "arenaGreetPhrase")).toBe(choice.value);
     await gone(page, bubble);
@@ -164,7 +165,7 @@ describe("the arena in the browser", () => {
     await onRoute(page, "arena_mode_selection_scene");
     await tap(page, "Seasonal Arena");
     await onRoute(page, "seasonal_attack_player_scene");
-    await page.waitForFunction((q) => window.__probe!.find(q).length === 3, card, { timeout: 10000 });
+    await page.waitForFunction((q) => window.__probe!.find(q).length === 3, card, { timeout: wait });
     await settled(page);
     await screenshot("seasonal-lobby");
 

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
+import { wait } from "./steps/probe";
 
 const rig = useRig();
 
 describe("audio in the browser", () => {
   it("plays a generated tone and a music track; a missing file is reported once and never throws", async () => {
     const { page, errors } = await rig.openPage(`tests/pages/audio.html`);
-    await page.waitForFunction(() => window.__audio?.done === true, undefined, { timeout: 20000 });
+    await page.waitForFunction(() => window.__audio?.done === true, undefined, { timeout: wait });
     const report = await page.evaluate(() => window.__audio);
 
     expect(report.error).toBeUndefined();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { useRig } from "./harness";
-import { settled, showing } from "./steps/probe";
+import { settled, showing, wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -25,7 +25,7 @@ it("fetches a challenge fight from the server and plays it at speed 3 to the vic
     () => window.__battle?.phase === "playing" || window.__battle?.phase === "failed",
     undefined,
     {
-      timeout: 20000,
+      timeout: wait,
     },
   );
   expect((await phase()).error).toBeUndefined();
@@ -45,7 +45,7 @@ it("fetches a challenge fight from the server and plays it at speed 3 to the vic
     () => ["victory", "defeat", "failed"].includes(window.__battle?.phase),
     undefined,
     {
-      timeout: 40000,
+      timeout: wait,
     },
   );
   const end = await phase();

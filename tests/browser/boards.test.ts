@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
-import { onRoute, settled, showing, tap } from "./steps/probe";
+import { onRoute, settled, showing, tap, wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 420 } });
 
@@ -66,7 +66,7 @@ async function boardLoaded(page: Page, title: string, mode: string): Promise<voi
       );
     },
     [title, mode],
-    { timeout: 15000 },
+    { timeout: wait },
   );
   await settled(page);
 }
@@ -136,10 +136,10 @@ describe("leaderboards in the browser", () => {
     await screenshot("siege-picker");
     await page.mouse.click(first.at!.x, first.at!.y);
     await page.waitForFunction(() => /^Siege - /.test(String(window.__probe!.scene("title"))), undefined, {
-      timeout: 15000,
+      timeout: wait,
     });
     await page.waitForFunction(() => (window.__probe!.scene("cards.length") as number) > 0, undefined, {
-      timeout: 15000,
+      timeout: wait,
     });
     await settled(page);
     await screenshot("siege-board");

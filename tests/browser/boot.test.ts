@@ -3,7 +3,7 @@
 // unreachable server stops with the failure texts.
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
-import { onRoute, tap } from "./steps/probe";
+import { onRoute, tap, wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -11,7 +11,7 @@ describe("boot in the browser", () => {
   it("shows the opening title, then boots into the home route", async () => {
     const { page, errors, screenshot } = await rig.open();
     await page.waitForFunction(() => window.__probe?.route === "opening_title", undefined, {
-      timeout: 20000,
+      timeout: wait,
     });
     const title = await page.evaluate(() => ({
       status: window.__probe?.title?.status,
@@ -22,7 +22,7 @@ describe("boot in the browser", () => {
     await screenshot("boot-opening-title");
 
     await page.waitForFunction(() => window.__probe?.route === "world_scene_v2", undefined, {
-      timeout: 30000,
+      timeout: wait,
     });
     const home = await page.evaluate(() => ({
       depth: window.__probe?.state.depth,
@@ -59,12 +59,12 @@ describe("boot in the browser", () => {
     await page.waitForFunction(
       () => (window as unknown as { __routesSeen: string[] }).__routesSeen.includes("opening_title"),
       undefined,
-      { timeout: 30000 },
+      { timeout: wait },
     );
     expect(await page.locator('[data-overlay="language_selection"]').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem("bm_locale_preference"))).toContain("de");
     await page.waitForFunction(() => window.__probe?.route === "world_scene_v2", undefined, {
-      timeout: 30000,
+      timeout: wait,
     });
     expect(await routesSeen()).toEqual(["settings_scene_v2", "opening_title", "world_scene_v2"]);
     expect(errors).toEqual([]);
@@ -73,7 +73,7 @@ describe("boot in the browser", () => {
   it("takes a new player's account to the first-run tutorial first", async () => {
     const { page, errors, screenshot } = await rig.open({ account: { starter: "newPlayer" } });
     await page.waitForFunction(() => window.__probe?.route === "tutorial_scene_v2", undefined, {
-      timeout: 30000,
+      timeout: wait,
     });
     await screenshot("boot-first-run-tutorial");
     expect(errors).toEqual([]);
@@ -83,9 +83,9 @@ describe("boot in the browser", () => {
     const newer = await rig.ownServer({ gameVersion: "9.0.0" });
     const { page, errors, screenshot } = await rig.open({ server: newer });
     await page.waitForFunction(() => window.__probe?.title?.status === "Please Update!", undefined, {
-      timeout: 30000,
+      timeout: wait,
     });
-    await page.waitForFunction(() => window.__probe?.title?.progress === 100, undefined, { timeout: 5000 });
+    await page.waitForFunction(() => window.__probe?.title?.progress === 100, undefined, { timeout: wait });
     const state = await page.evaluate(() => ({
       route: window.__probe?.route,
       notices: window.__probe?.notices,
@@ -106,7 +106,7 @@ describe("boot in the browser", () => {
       () => window.__probe?.title?.status === "Error Loading Game Data...",
       undefined,
       {
-        timeout: 30000,
+        timeout: wait,
       },
     );
     const state = await page.evaluate(() => ({

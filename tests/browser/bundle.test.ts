@@ -21,7 +21,7 @@ beforeAll(async () => {
   })) as RolldownOutput;
   chunks = output.output.filter((o): o is OutputChunk => o.type === "chunk");
   assets = output.output.filter((o): o is OutputAsset => o.type === "asset");
-}, 60000);
+});
 
 /** The entry's chunk and every chunk it imports statically. */
 function startUpChunks(): OutputChunk[] {

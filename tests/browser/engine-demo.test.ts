@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
-import { settled } from "./steps/probe";
+import { settled, wait } from "./steps/probe";
 
 const rig = useRig();
 
@@ -19,7 +19,7 @@ describe("engine demo page", () => {
         const e = window.__engine;
         return { ready: e.ready, popupOpen: e.popupOpen, taps: e.taps };
       });
-    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 20000 });
+    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: wait });
     // Let the sprite animation run a few frames before the picture is taken.
     const booted = await page.evaluate(() => window.__probe!.frames);
     await page.waitForFunction((f) => window.__probe!.frames >= f + 5, booted);
@@ -36,7 +36,7 @@ describe("engine demo page", () => {
     // The 450 x 800 view fills the 412 px wide page, so the button sits low in the window.
     expect(button.x).toBeCloseTo(206, 0);
     await page.touchscreen.tap(button.x, button.y);
-    await page.waitForFunction(() => window.__engine.popupOpen, null, { timeout: 5000 });
+    await page.waitForFunction(() => window.__engine.popupOpen, null, { timeout: wait });
     expect(await state()).toMatchObject({ popupOpen: true, taps: 1 });
     expect(await page.evaluate(() => window.__engine.tree())).toContain("Popup");
     await settled(page);
@@ -44,7 +44,7 @@ describe("engine demo page", () => {
 
     const popup = await page.evaluate(() => window.__engine.logicalToPage(225, 430));
     await page.mouse.click(popup.x, popup.y);
-    await page.waitForFunction(() => !window.__engine.popupOpen, null, { timeout: 5000 });
+    await page.waitForFunction(() => !window.__engine.popupOpen, null, { timeout: wait });
     expect(await state()).toMatchObject({ popupOpen: false, taps: 1 });
 
     expect(errors).toEqual([]);

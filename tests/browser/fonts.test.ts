@@ -1,6 +1,7 @@
 import type { CDPSession } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
+import { wait } from "./steps/probe";
 
 const rig = useRig();
 
@@ -79,7 +80,7 @@ describe("text in every script", () => {
     });
     // Each language's sample line waits on screen for its screenshot.
     for (const lang of locales) {
-      await phone.page.waitForFunction((l) => window.__fonts?.showing === l, lang, { timeout: 50000 });
+      await phone.page.waitForFunction((l) => window.__fonts?.showing === l, lang, { timeout: wait });
       const b = await phone.page.evaluate((l) => window.__fonts.boxes[l], lang);
       await phone.page.screenshot({
         path: `test-results/fonts-${lang}.png`,
@@ -92,7 +93,7 @@ describe("text in every script", () => {
       });
       await phone.page.evaluate(() => window.__fonts.next());
     }
-    await phone.page.waitForFunction(() => window.__fonts?.ready === true, null, { timeout: 50000 });
+    await phone.page.waitForFunction(() => window.__fonts?.ready === true, null, { timeout: wait });
     probe = await phone.page.evaluate(() => {
       const { next: _next, ...rest } = window.__fonts;
       return rest as unknown as Probe;
@@ -100,7 +101,7 @@ describe("text in every script", () => {
     cdp = await phone.page.context().newCDPSession(phone.page);
     await cdp.send("DOM.enable");
     await cdp.send("CSS.enable");
-  }, 120000);
+  });
 
   it("draws every English text in loaded faces at its laid-out width, fetching no other script's faces", () => {
     expect(probe.counts.en).toBeGreaterThan(500);

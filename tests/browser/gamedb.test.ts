@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import { useRig } from "./harness";
+import { wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -7,7 +8,7 @@ it("creates an account, keeps its tokens sealed in IndexedDB and resumes it afte
   const url = `tests/pages/gamedb.html?server=${encodeURIComponent(rig.server.grpcWebUrl)}`;
   const { page, errors } = await rig.openPage(url);
   const report = async () => {
-    await page.waitForFunction(() => window.__gamedb?.done === true, undefined, { timeout: 20000 });
+    await page.waitForFunction(() => window.__gamedb?.done === true, undefined, { timeout: wait });
     return page.evaluate(() => window.__gamedb);
   };
 

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { CloverRedeemType } from "../../src/api/gen/stonewick_models/player_enums";
 import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { useRig } from "./harness";
-import { account, dismiss, drag, gone, onRoute, settled, showing, tap, until } from "./steps/probe";
+import { account, dismiss, drag, gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
 import { bringIntoView, homeMap, lowerRight } from "./steps/world";
 
 const rig = useRig({ account: { starter: "seasoned" } });
@@ -27,14 +27,14 @@ const readOf = (page: Page, name: string, path: string): Promise<unknown> =>
 
 /** Waits up to 30 s for a state read of the page to pass `test`. */
 const waitFor = <T>(page: Page, read: () => Promise<T>, test: (v: T) => boolean) =>
-  until(page, read, test, 30_000);
+  until(page, read, test, wait);
 
 /** Taps the `index`-th part of that name, once it is where a tap reaches it. */
 async function tapNth(page: Page, name: string, index: number): Promise<void> {
   await settled(page);
   const at = await page
     .waitForFunction(([n, i]) => window.__probe!.find({ name: n })[i]?.tap ?? null, [name, index] as const, {
-      timeout: 15_000,
+      timeout: wait,
     })
     .then((h) => h.jsonValue() as Promise<{ x: number; y: number }>)
     .catch((error: unknown) => {
@@ -225,7 +225,7 @@ describe("the gear screens in the browser", () => {
     await tap(page, "Confirm");
     await showing(page, { name: "UpgradeVisual" });
     await screenshot("upgrade-visual");
-    await gone(page, { name: "UpgradeVisual" }, 30_000);
+    await gone(page, { name: "UpgradeVisual" }, wait);
     await tap(page, "Unselect");
 
     const clovers = () =>
@@ -242,5 +242,5 @@ describe("the gear screens in the browser", () => {
     await showing(page, { name: "RewardScreen" });
     await waitFor(page, clovers, (n) => n > before);
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
+import { wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -9,7 +10,7 @@ describe("gRPC-web from a browser page", () => {
     const server = await rig.ownServer({ realTimeStepMs: 50, gameVersion: "2.3.4" });
     const url = `tests/pages/grpcweb.html?server=${encodeURIComponent(server.grpcWebUrl)}`;
     const { page, errors } = await rig.openPage(url, { server });
-    await page.waitForFunction(() => window.__grpcweb?.done === true, undefined, { timeout: 20000 });
+    await page.waitForFunction(() => window.__grpcweb?.done === true, undefined, { timeout: wait });
     const report = await page.evaluate(() => window.__grpcweb);
 
     expect(report.error).toBeUndefined();

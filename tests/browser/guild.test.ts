@@ -5,11 +5,22 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
-import { account, closePopups, enterText, gone, onRoute, settled, showing, tap, until } from "./steps/probe";
+import {
+  account,
+  closePopups,
+  enterText,
+  gone,
+  onRoute,
+  settled,
+  showing,
+  tap,
+  until,
+  wait,
+} from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
-const wait = { timeout: 15000 };
+const patient = { timeout: wait };
 /** The members scene's section heading a member's name is drawn under ("Officers", "Members"). */
 const sectionOf = (page: Page, name: string) =>
   page.evaluate((n) => {
@@ -36,7 +47,7 @@ async function openGuildByTap(page: Page): Promise<void> {
   await settled(page);
   await tap(page, "Guild");
   await onRoute(page, "guild_scene_v2");
-  await page.waitForFunction(() => window.__probe!.scene("loaded") === true, undefined, wait);
+  await page.waitForFunction(() => window.__probe!.scene("loaded") === true, undefined, patient);
 }
 
 describe("the guild in the browser", () => {
@@ -48,7 +59,7 @@ describe("the guild in the browser", () => {
     await page.waitForFunction(
       () => ((window.__probe!.scene("guildList") as unknown[]) ?? []).length > 0,
       undefined,
-      wait,
+      patient,
     );
     await settled(page);
     await screenshot("guild-join-list");
@@ -59,7 +70,7 @@ describe("the guild in the browser", () => {
         ((window.__probe!.scene("guildList") as { name: string }[]) ?? []).map((g) => g.name).join() ===
         "Ashen Court",
       undefined,
-      wait,
+      patient,
     );
     await showing(page, { text: "Ashen Court" });
     await tap(page, "View");
@@ -68,7 +79,7 @@ describe("the guild in the browser", () => {
     await screenshot("guild-popup");
     await tap(page, "Join Guild");
     await tap(page, "Confirm");
-    await page.waitForFunction(() => window.__probe!.account("guildId") !== "", undefined, wait);
+    await page.waitForFunction(() => window.__probe!.account("guildId") !== "", undefined, patient);
     expect(rig.calls("JoinGuild", server)).toHaveLength(1);
     await settled(page);
     await closePopups(page);
@@ -87,14 +98,14 @@ describe("the guild in the browser", () => {
     player.guildWarArenaTeam = { ...player.guildRaidTeam };
     await settled(page);
     await tap(page, "Daily");
-    await page.waitForFunction(() => window.__probe!.state.layers > 0, undefined, wait);
+    await page.waitForFunction(() => window.__probe!.state.layers > 0, undefined, patient);
     expect(rig.calls("GuildCheckIn", server)).toHaveLength(1);
     await closePopups(page);
     await tap(page, { image: "chest_blue_closed" });
     await page.waitForFunction(
       () => (window.__probe!.account("lastGuildRewardClaim") as number) > 0,
       undefined,
-      wait,
+      patient,
     );
     await closePopups(page);
 
@@ -129,7 +140,7 @@ describe("the guild in the browser", () => {
     await screenshot("guild-history");
     await closePopups(page);
     await tap(page, "Store");
-    await page.waitForFunction(() => window.__probe!.state.popups > 0, undefined, wait);
+    await page.waitForFunction(() => window.__probe!.state.popups > 0, undefined, patient);
     await settled(page);
     await screenshot("guild-shop");
     await closePopups(page);
@@ -172,7 +183,7 @@ describe("the guild in the browser", () => {
     await page.waitForFunction(
       () => (window.__probe!.toast ?? "").startsWith("Rush complete"),
       undefined,
-      wait,
+      patient,
     );
     expect(rig.calls("FightGuildTerritory", server)).toHaveLength(2);
     await closePopups(page);
@@ -182,14 +193,14 @@ describe("the guild in the browser", () => {
     await onRoute(page, "guild_scene_v2");
     await tap(page, "Leave");
     await tap(page, "Confirm");
-    await page.waitForFunction(() => window.__probe!.account("guildId") === "", undefined, wait);
+    await page.waitForFunction(() => window.__probe!.account("guildId") === "", undefined, patient);
     await page.waitForFunction(
       () => ((window.__probe!.scene("guildList") as unknown[]) ?? []).length > 0,
       undefined,
-      wait,
+      patient,
     );
     await settled(page);
     await screenshot("guild-left");
     expect(errors).toEqual([]);
-  }, 120_000);
+  });
 });

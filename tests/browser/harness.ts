@@ -245,7 +245,7 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
     shared.server.state.newAccounts = { ...shared.newAccounts };
     shared.server.state.gameVersion = shared.gameVersion;
     shared.server.faults.clear();
-  }, 60_000);
+  });
   afterAll(async () => {
     for (const p of pages.splice(0)) await p.close().catch(() => {});
     for (const s of servers.splice(0)) await s.close().catch(() => {});

@@ -7,7 +7,7 @@ import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../src/api/gen/stonewick_models/player_enums";
 import { useRig } from "./harness";
 import { openHeroesScene, openHeroPopup } from "./steps/heroes";
-import { gone, onRoute, settled, showing, tap, until } from "./steps/probe";
+import { gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -84,7 +84,7 @@ describe("the hero screens in the browser", () => {
     await tap(page, "Unlock");
     // The server's unlock is celebrated: a padlock builds up, springs open and the overlay goes.
     await showing(page, { name: "UnlockedVisual" });
-    await gone(page, { name: "UnlockedVisual" }, 20_000);
+    await gone(page, { name: "UnlockedVisual" }, wait);
     await gone(page, { text: "Unlock" });
     await settled(page);
     await screenshot("hero-unlock");

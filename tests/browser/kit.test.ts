@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
-import { settled } from "./steps/probe";
+import { settled, wait } from "./steps/probe";
 
 const rig = useRig();
 
@@ -52,7 +52,7 @@ describe("UI kit page", () => {
 
   beforeAll(async () => {
     phone = await rig.openPage(`tests/pages/kit.html`);
-    await phone.page.waitForFunction(() => window.__kit?.ready === true, null, { timeout: 20000 });
+    await phone.page.waitForFunction(() => window.__kit?.ready === true, null, { timeout: wait });
     await settled(phone.page);
   });
 
@@ -127,7 +127,7 @@ describe("UI kit page", () => {
     const type = await on(page, "type");
     await page.touchscreen.tap(type.x, type.y);
     const field = page.locator(".text-input-field");
-    await field.waitFor({ timeout: 5000 });
+    await field.waitFor({ timeout: wait });
     await field.pressSequentially("ab-c d_9!");
     expect(await field.inputValue()).toBe("abcd_9");
     await field.fill("x".repeat(25));
@@ -137,13 +137,13 @@ describe("UI kit page", () => {
     await field.dispatchEvent("input");
     await phone.screenshot("kit-overlay");
     await page.locator(".text-input-confirm").click();
-    await page.waitForFunction(() => window.__kit.inputResult !== undefined, null, { timeout: 5000 });
+    await page.waitForFunction(() => window.__kit.inputResult !== undefined, null, { timeout: wait });
     expect(await probe<string | null>(page, "inputResult")).toBe("Kit_Tester");
     expect(await page.locator(".text-input-overlay").count()).toBe(0);
 
     await page.touchscreen.tap(type.x, type.y);
     await page.locator(".text-input-cancel").click();
-    await page.waitForFunction(() => window.__kit.inputResult !== undefined, null, { timeout: 5000 });
+    await page.waitForFunction(() => window.__kit.inputResult !== undefined, null, { timeout: wait });
     expect(await probe<string | null>(page, "inputResult")).toBeNull();
   });
 

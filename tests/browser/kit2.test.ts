@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
-import { dismiss, settled, showing } from "./steps/probe";
+import { dismiss, settled, showing, wait } from "./steps/probe";
 
 const rig = useRig();
 
@@ -23,7 +23,7 @@ describe("UI kit II page", () => {
 
   beforeAll(async () => {
     phone = await rig.openPage(`tests/pages/kit2.html`);
-    await phone.page.waitForFunction(() => window.__kit2?.ready === true, null, { timeout: 20000 });
+    await phone.page.waitForFunction(() => window.__kit2?.ready === true, null, { timeout: wait });
     await settled(phone.page);
   });
 

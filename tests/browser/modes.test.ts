@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { AccountOptions } from "./harness";
 import { type PhonePage, useRig } from "./harness";
-import { account, count, goBack, onRoute, settled, showing, shows, tap, until } from "./steps/probe";
+import { account, count, goBack, onRoute, settled, showing, shows, tap, until, wait } from "./steps/probe";
 import { bringIntoView, homeMap, upperRight } from "./steps/world";
 
 // The story stages at which the survival and the seasonal story open on the Play menu.
@@ -114,7 +114,7 @@ describe("PvE mode screens in the browser", () => {
     await tap(page, "Tower");
     await showing(page, { text: "Level 18" });
     await tap(page, "Upgrade");
-    await showing(page, { text: "Level 19" }, 10_000);
+    await showing(page, { text: "Level 19" }, wait);
     expect(await account(page, "towerLevel")).toBe(19);
     await settled(page);
     await screenshot("tower");

@@ -22,6 +22,7 @@ import {
   stateOf,
   tap,
   until,
+  wait,
 } from "./steps/probe";
 import { homeMap } from "./steps/world";
 
@@ -52,7 +53,7 @@ const readOf = (page: Page, query: ProbeQuery, path: string): Promise<unknown> =
 
 /** Types into the overlay titled by its placeholder, once that one is up, and confirms it. */
 async function enterInto(page: Page, placeholder: string, text: string): Promise<void> {
-  await page.waitForSelector(`.text-input-field[placeholder="${placeholder}"]`, { timeout: 15_000 });
+  await page.waitForSelector(`.text-input-field[placeholder="${placeholder}"]`, { timeout: wait });
   await enterText(page, text);
 }
 
@@ -273,7 +274,7 @@ describe("profile, settings and friends in the browser", () => {
     await tap(page, { image: "ui/friend.png" });
     await onRoute(page, "friends_scene");
     await page.waitForFunction(() => window.__probe!.scene("friendsLoaded") === true, undefined, {
-      timeout: 15_000,
+      timeout: wait,
     });
     const incoming = { name: "IncomingFriendRequestComponent" };
     const friendRow = { name: "FriendComponent" };
@@ -317,7 +318,7 @@ describe("profile, settings and friends in the browser", () => {
     await tap(page, { image: "interface/glass.png", tappable: true });
     await enterText(page, "acc_0008");
     await page.waitForFunction(() => window.__probe!.toast === "Sent Friend Request", undefined, {
-      timeout: 15_000,
+      timeout: wait,
     });
     expect(rig.calls("AddFriend", server)).toHaveLength(2);
 
@@ -350,7 +351,7 @@ describe("profile, settings and friends in the browser", () => {
     await page.waitForFunction(
       () => window.__probe!.toast === "Don't lose your progress. Set your email!",
       undefined,
-      { timeout: 15_000 },
+      { timeout: wait },
     );
     await showing(page, { text: "View", tappable: true });
     expect((await stateOf(page)).popups).toBeGreaterThan(0);

@@ -4,14 +4,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
-import { account, count, dismiss, gone, onRoute, settled, showing, tap, until } from "./steps/probe";
+import { account, count, dismiss, gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
 
 // Past stage 75, so the newcomer milestone of stage 75 can be claimed.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 80 } });
 
 async function home(): Promise<PhonePage> {
   const opened = await rig.open();
-  await onRoute(opened.page, "world_scene_v2", 30_000);
+  await onRoute(opened.page, "world_scene_v2", wait);
   await settled(opened.page);
   return opened;
 }

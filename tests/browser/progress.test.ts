@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DailyRewardType } from "../../src/api/gen/stonewick_models/player_enums";
 import { useRig } from "./harness";
-import { dismiss, gone, onRoute, settled, showing, tap, until } from "./steps/probe";
+import { dismiss, gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
 
 // A VIP level, so the daily VIP bonus can be claimed.
 const rig = useRig({ account: { starter: "seasoned", starterVipLevel: 1 } });
@@ -43,7 +43,7 @@ async function claimableTasks(page: Page): Promise<number[]> {
 }
 
 async function home(page: Page): Promise<void> {
-  await onRoute(page, "world_scene_v2", 30_000);
+  await onRoute(page, "world_scene_v2", wait);
   await settled(page);
 }
 

@@ -2,14 +2,14 @@
 // entrance; the pinball board computing its paths, then two replays scoring 128.
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
-import { gone, onRoute, settled, showing, shows, tap } from "./steps/probe";
+import { gone, onRoute, settled, showing, shows, tap, wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 450 } });
 
 describe("PvE screens in the browser", () => {
   it("world boss: the week's entrance, then the boss with its difficulty", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await onRoute(page, "world_scene_v2", 30_000);
+    await onRoute(page, "world_scene_v2", wait);
     await settled(page);
     await tap(page, "Play");
     await tap(page, "Boss");
@@ -19,7 +19,7 @@ describe("PvE screens in the browser", () => {
     await showing(page, entrance);
     await showing(page, { text: "TORMENT 1" });
     await screenshot("world-boss-entrance");
-    await gone(page, entrance, 20_000);
+    await gone(page, entrance, wait);
     await settled(page);
     expect(await shows(page, { text: "Battle!", tappable: true })).toBe(true);
     expect(await shows(page, { text: "TORMENT 1" })).toBe(true);
@@ -30,7 +30,7 @@ describe("PvE screens in the browser", () => {
   it("pinball: the bar fills, two taps replay two balls, Score: 128", { timeout: 240_000 }, async () => {
     // No tap of the home map leads to the pinball board: the system enters it by its route name.
     const { page, errors, screenshot } = await rig.open({ query: { route: "pinball_event" } });
-    await onRoute(page, "pinball_event", 30_000);
+    await onRoute(page, "pinball_event", wait);
     await showing(page, { text: "Score: 0" });
     await page.waitForFunction(() => window.__probe!.scene("computationComplete") === true, undefined, {
       timeout: 200_000,
@@ -47,11 +47,11 @@ describe("PvE screens in the browser", () => {
       () => ((window.__probe!.scene("replays.size") as number) ?? 0) > 0,
       undefined,
       {
-        timeout: 5000,
+        timeout: wait,
       },
     );
     await screenshot("pinball-replay");
-    await showing(page, { text: "Score: 128" }, 20_000);
+    await showing(page, { text: "Score: 128" }, wait);
     await screenshot("pinball");
     expect(errors).toEqual([]);
   });

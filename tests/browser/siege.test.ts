@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { useRig } from "./harness";
-import { goBack, gone, onRoute, type ProbeQuery, settled, showing, shows, tap } from "./steps/probe";
+import { goBack, gone, onRoute, type ProbeQuery, settled, showing, shows, tap, wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Slower chunks, so a battle can be cut and resumed mid-way: a server of this file's own.
@@ -54,7 +54,7 @@ async function startNpcBattle(page: Page): Promise<void> {
       window.__probe!.route?.startsWith("interactive_battle_pve") === true ||
       window.__probe!.find({ name: "SiegeDifficultyPopup" }).length > 0,
     undefined,
-    { timeout: 20_000 },
+    { timeout: wait },
   );
   if (await shows(page, { name: "SiegeDifficultyPopup" })) await tap(page, "SIEGE!");
   await battleLoaded(page);
@@ -111,7 +111,7 @@ async function playBattle(page: Page, shot?: string): Promise<void> {
         return !on || probe.find({ within: on.id, text: was ?? "" }).length === 0;
       },
       { q: bubble, was: line.text },
-      { timeout: 10_000 },
+      { timeout: wait },
     );
   }
   await page.waitForFunction(
@@ -134,7 +134,7 @@ async function playBattle(page: Page, shot?: string): Promise<void> {
   await page.mouse.up();
   // The battle plays on, so the screen never rests: the button itself stays put.
   const upgrade = await page.waitForFunction(() => window.__probe!.tapPoint({ text: "Upgrade" }), undefined, {
-    timeout: 10_000,
+    timeout: wait,
   });
   const at = (await upgrade.jsonValue()) as { x: number; y: number };
   await page.mouse.click(at.x, at.y);
@@ -184,7 +184,7 @@ describe("siege in the browser", () => {
     await page.waitForFunction(
       (n) => Object.keys((window.__probe!.account("siegeTeam") as object | undefined) ?? {}).length === n + 1,
       before,
-      { timeout: 10_000 },
+      { timeout: wait },
     );
 
     const configuration = { name: "InteractiveHeroConfigurationPopup" };
@@ -222,7 +222,7 @@ describe("siege in the browser", () => {
     // Reload in mid-battle: the home map reopens it.
     await startNpcBattle(page);
     await page.reload();
-    await onRoute(page, "interactive_battle", 30_000);
+    await onRoute(page, "interactive_battle", wait);
     await battleLoaded(page, true);
     await playBattle(page);
     // Reopened over the home map, the battle leads back there.
@@ -249,7 +249,7 @@ describe("siege in the browser", () => {
         );
       },
       undefined,
-      { timeout: 30_000 },
+      { timeout: wait },
     );
     await settled(page);
     await screenshot("siege-lobby");
@@ -258,5 +258,5 @@ describe("siege in the browser", () => {
     await playBattle(page);
 
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 });

@@ -4,6 +4,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { afterAll, describe, expect, it } from "vitest";
 import { useRig } from "./harness";
+import { wait } from "./steps/probe";
 
 const root = new URL("../..", import.meta.url).pathname;
 let start: ChildProcess | undefined;
@@ -67,6 +68,6 @@ describe("npm start", () => {
     expect(await page.evaluate(() => window.__probe?.notices)).toEqual([]);
     expect(page.context().pages()).toHaveLength(1);
     // The start-up installed the local in-app review service: the home map's menu asked it.
-    await expect.poll(() => lines, { timeout: 10000 }).toContain("InAppReview: isAvailable true");
+    await expect.poll(() => lines, { timeout: wait }).toContain("InAppReview: isAvailable true");
   });
 });

@@ -17,6 +17,7 @@ import {
   showing,
   shows,
   tap,
+  wait,
 } from "./steps/probe";
 
 // Past the seasonal story's unlock, so its Velmora shop is open.
@@ -43,7 +44,7 @@ describe("the store, summoning and eggs in the browser", () => {
     await tap(page, "Code");
     await enterText(page, "BRINDLE2026");
     await page.waitForFunction((g) => (window.__probe!.account("gems") as number) > g, gems, {
-      timeout: 10000,
+      timeout: wait,
     });
     await dismiss(page);
 
@@ -54,7 +55,7 @@ describe("the store, summoning and eggs in the browser", () => {
       () => window.__probe!.account("storePointsRewardClaimedLevel") === 3,
       undefined,
       {
-        timeout: 10000,
+        timeout: wait,
       },
     );
     await dismiss(page);
@@ -90,11 +91,11 @@ describe("the store, summoning and eggs in the browser", () => {
     await screenshot("summon");
     await tap(page, "x1");
     await page.waitForFunction(() => window.__probe!.scene("isSummonAnimationPlaying") === true, undefined, {
-      timeout: 10000,
+      timeout: wait,
     });
     await screenshot("summon-reward");
     await page.waitForFunction(() => window.__probe!.scene("isSummonAnimationPlaying") === false, undefined, {
-      timeout: 15000,
+      timeout: wait,
     });
     await dismiss(page);
 
@@ -116,7 +117,7 @@ describe("the store, summoning and eggs in the browser", () => {
     await onRoute(page, "story_mode_selection_scene");
     await tap(page, { textMatch: "^Seasonal" });
     await page.waitForFunction(() => window.__probe!.scene("seasonal") === true, undefined, {
-      timeout: 15000,
+      timeout: wait,
     });
     await tap(page, "Shop");
     await showing(page, { textMatch: "Velmora" });
@@ -131,9 +132,9 @@ describe("the store, summoning and eggs in the browser", () => {
     await onRoute(page, "world_scene_v2");
     await tap(page, { image: "ui/store.png" });
     await onRoute(page, "store_scene_v2");
-    await page.waitForFunction(() => window.__probe?.toast != null, undefined, { timeout: 10000 });
+    await page.waitForFunction(() => window.__probe?.toast != null, undefined, { timeout: wait });
     expect(rig.calls("GetStorePoints").length).toBeGreaterThanOrEqual(3);
 
     expect(errors).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { AccountOptions } from "./harness";
 import { type PhonePage, useRig } from "./harness";
 import type { Page } from "playwright-core";
-import { settled, showing } from "./steps/probe";
+import { settled, showing, wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -10,7 +10,7 @@ async function open(editor: string, account: AccountOptions = {}): Promise<{ pho
   const url = `tests/pages/team.html?editor=${editor}&server=${encodeURIComponent(rig.server.grpcWebUrl)}`;
   const phone = await rig.openPage(url, { account });
   await phone.page.waitForFunction(() => window.__team?.ready === true || !!window.__team?.error, undefined, {
-    timeout: 20000,
+    timeout: wait,
   });
   expect(await phone.page.evaluate(() => window.__team.error)).toBeUndefined();
   return { phone };
@@ -68,7 +68,7 @@ async function drag(phone: PhonePage, from: { x: number; y: number }, to: { x: n
 
 /** Waits until the editor's team holds `size` heroes: a dropped or binned hero glides to its place first. */
 const teamOf = (page: PhonePage["page"], size: number) =>
-  page.waitForFunction((n) => Object.keys(window.__team.team()).length === n, size, { timeout: 10000 });
+  page.waitForFunction((n) => Object.keys(window.__team.team()).length === n, size, { timeout: wait });
 
 const cell = (phone: PhonePage, x: number, y: number) =>
   phone.page.evaluate(([cx, cy]) => window.__team.cellCentre(cx, cy), [x, y]);
@@ -167,7 +167,7 @@ describe("team editors in the browser", () => {
     page.evaluate(() => window.__team.pressStart()).catch(() => {});
     await showing(page, { name: "SpeechBubble" });
     await tapThroughSpeech(page, `document.querySelector("input") !== null`);
-    await page.waitForSelector("input", { timeout: 5000 });
+    await page.waitForSelector("input", { timeout: wait });
     await phone.screenshot("tutorial-name");
     expect(phone.errors).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { RealTimeBattlePhase as P } from "../../src/api/gen/stonewick_models/realtime";
 import { stripColorMarkup } from "../../src/common/styling";
 import { useRig } from "./harness";
-import { dismiss, drag, enterText, onRoute, settled, showing, shows, tap, until } from "./steps/probe";
+import { dismiss, drag, enterText, onRoute, settled, showing, shows, tap, until, wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Long choosing phases, so the test can act in each one: a server of this file's own.
@@ -102,7 +102,7 @@ describe("real-time versus in the browser", () => {
   it("queue, match, chat, replay, history, share and a tier reward", { timeout: 480_000 }, async () => {
     // No tap leads to the real-time queue: the system enters it by its route name.
     const { page, errors, screenshot } = await rig.open({ server, query: { route: "realtime_queue" } });
-    await onRoute(page, "realtime_queue", 30_000);
+    await onRoute(page, "realtime_queue", wait);
     await settled(page);
     await screenshot("queue");
 
@@ -110,7 +110,7 @@ describe("real-time versus in the browser", () => {
     await showing(page, { text: "Searching..." });
     await screenshot("searching");
 
-    await onRoute(page, match, 30_000);
+    await onRoute(page, match, wait);
     await showing(page, { name: "MatchedOpponentScreen" });
     await screenshot("opponent-found");
     expect(await shows(page, back)).toBe(false);

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { homeMapFirstFrameMark } from "../../src/scenes/world/homeMapFirstFrameMark";
 import { useRig } from "./harness";
-import { account, dismiss, onRoute, settled, showing, tap } from "./steps/probe";
+import { account, dismiss, onRoute, settled, showing, tap, wait } from "./steps/probe";
 import { homeMap, openFactory } from "./steps/world";
 
 // Past stage 300, so the factory opens.
@@ -33,12 +33,12 @@ async function lootRemaining(page: Page): Promise<number> {
 describe("the home map in the browser", () => {
   it("opens after the title, drags, zooms, and claims loot and factory gold", async () => {
     const { page, errors, screenshot } = await rig.open();
-    await onRoute(page, "world_scene_v2", 30_000);
+    await onRoute(page, "world_scene_v2", wait);
     await page.waitForFunction(
       (mark) => performance.getEntriesByName(mark).length > 0,
       homeMapFirstFrameMark,
       {
-        timeout: 30_000,
+        timeout: wait,
       },
     );
     const startUp = await page.evaluate((mark) => {
@@ -98,7 +98,7 @@ describe("the home map in the browser", () => {
     await screenshot("world-loot");
     const pickUp = await page.evaluate(() => window.__probe!.find({ name: "WorldLootComponent" })[0]!.id);
     await tap(page, { tappable: true, within: pickUp });
-    await expect.poll(() => lootRemaining(page), { timeout: 10_000 }).toBe(remaining - 1);
+    await expect.poll(() => lootRemaining(page), { timeout: wait }).toBe(remaining - 1);
     expect(rig.calls("ClaimWorldLootReward")).toHaveLength(1);
     await showing(page, { name: "RewardScreen" });
     await settled(page);
@@ -112,7 +112,7 @@ describe("the home map in the browser", () => {
     await screenshot("world-factory");
     await tap(page, { text: "Claim", within: popup });
     await page.waitForFunction((g) => (window.__probe!.account("gold") as number) > g, goldBefore, {
-      timeout: 10_000,
+      timeout: wait,
     });
     expect(rig.calls("ClaimFactoryReward")).toHaveLength(1);
     await screenshot("world-factory-claimed");

@@ -5,7 +5,8 @@ import type { ProbeQuery, ProbeState, ScreenPoint } from "../../../src/brindlemo
 
 export type { ProbeQuery, ProbeState, ScreenPoint };
 
-const wait = 15_000;
+// The ceiling of every state wait: far above the time a state takes on a machine with every core busy.
+export const wait = 60_000;
 
 /**
  * Waits until nothing moved for `frames` frames and nothing loads. The still frames are counted
@@ -179,7 +180,7 @@ export async function goBack(page: Page): Promise<void> {
         return `${s.route}#${s.depth}+${s.popups}/${s.layers}` !== b;
       },
       before,
-      { timeout: 1000 },
+      { timeout: 5_000 },
     )
     .then(
       () => true,

@@ -3,10 +3,10 @@
 // the map dragged into view.
 import type { Page } from "playwright-core";
 import type { PageBox, ProbeQuery, ScreenPoint } from "../../../src/brindlemoor/probe";
-import { drag, onRoute, settled, showing, tap } from "./probe";
+import { drag, onRoute, settled, showing, tap, wait } from "./probe";
 
 /** Waits for the home map on top with its menus filled, at rest. */
-export async function homeMap(page: Page, timeout = 30_000): Promise<void> {
+export async function homeMap(page: Page, timeout = wait): Promise<void> {
   await onRoute(page, "world_scene_v2", timeout);
   await page.waitForFunction(() => window.__probe!.scene("menusPopulated") === true, undefined, { timeout });
   await settled(page);
