@@ -186,16 +186,24 @@ describe("the chat log", () => {
   it("interleaves both players by time, names coloured by side, their markup shown as typed", () => {
     const at = (h: number, m: number, s: number) => new Date(2026, 0, 2, h, m, s).getTime();
     const b = battle({
-      a: { messages: { [at(9, 5, 3)]: "hi <font color='#ff0000'>there</font>", [at(9, 6, 0)]: "<b>ok</b>" } },
+      a: {
+        messages: {
+          [at(9, 5, 3)]: 'hi <font color="#ff0000">there</font>',
+          [at(9, 6, 0)]: '</font><font color="#00ff00">ok',
+        },
+      },
       b: { messages: { [at(9, 5, 30)]: "gl" } },
     });
     const profiles = new Map([["bob", PublicProfile.create({ id: "bob", username: "Bob</font>" })]]);
     const lines = formatChatLog(b, profiles, "alice").split("\n");
     expect(lines.map(stripColorMarkup)).toEqual([
-      "[09:05:03] Unknown: hi <font color='#ff0000'>there</font>",
+      '[09:05:03] Unknown: hi <font color="#ff0000">there</font>',
       "[09:05:30] Bob</font>: gl",
-      "[09:06:00] Unknown: <b>ok</b>",
+      '[09:06:00] Unknown: </font><font color="#00ff00">ok',
     ]);
+    // The markup the parser reads stays text: the message gets no colour of its own.
+    expect(parseColorMarkup(lines[0]).at(-1)).toEqual({ text: ': hi <font color="#ff0000">there</font>' });
+    expect(parseColorMarkup(lines[2]).at(-1)).toEqual({ text: ': </font><font color="#00ff00">ok' });
     expect(lines[0]).toContain('<font color="#69f0ae">Unknown</font>');
     expect(parseColorMarkup(lines[1])[2]).toEqual({ text: "Bob</font>", color: 0xffff5252 });
     expect(chatTimestamp(at(23, 0, 9))).toBe("[23:00:09]");
