@@ -6,25 +6,24 @@
 import type { AppLocale } from "../../i18n/AppLocale";
 import type { LocaleSettings } from "../../i18n/LocaleSettings";
 import { type FaceSheet, fontRequests } from "../engine/text/fontLoading";
+import { type ScriptName, scriptClass } from "../engine/text/scriptRanges";
 import { defaultScriptFamilies, setScriptFamilies } from "../engine/text/TextStyle";
 
-const han =
-  "\\u2e80-\\u2fdf\\u3000-\\u303f\\u3190-\\u319f\\u31c0-\\u31ef\\u3200-\\u9fff\\uf900-\\ufaff\\ufe30-\\ufe4f\\uff00-\\uffef";
-const kana = "\\u3040-\\u30ff\\u31f0-\\u31ff";
-const hangul = "\\u1100-\\u11ff\\u3130-\\u318f\\ua960-\\ua97f\\uac00-\\ud7ff";
-
-const sheet = (covers: string, load: () => Promise<unknown>): FaceSheet => ({
-  covers: new RegExp(`[${covers}]`, "u"),
+const sheet = (covers: readonly ScriptName[], load: () => Promise<unknown>, extra = ""): FaceSheet => ({
+  covers: new RegExp(`[${scriptClass(...covers)}${extra}]`, "u"),
   load,
 });
 
+// Each CJK face draws the ideographs, their punctuation and the full-width forms, and its own script.
+const cjk = ["han", "cjkPunctuation", "fullWidth"] as const;
+
 export const faceSheets = {
-  thai: sheet("\\u0e00-\\u0e7f", () => import("../fonts/thai.css")),
-  jp: sheet(han + kana, () => import("../fonts/jp.css")),
-  kr: sheet(han + hangul, () => import("../fonts/kr.css")),
-  sc: sheet(han, () => import("../fonts/sc.css")),
+  thai: sheet(["thai"], () => import("../fonts/thai.css")),
+  jp: sheet([...cjk, "kana"], () => import("../fonts/jp.css")),
+  kr: sheet([...cjk, "hangul"], () => import("../fonts/kr.css")),
+  sc: sheet([...cjk, "bopomofo"], () => import("../fonts/sc.css")),
   // The display face's Vietnamese letters beyond Latin Extended.
-  vietnamese: sheet("\\u0111\\u1ea0-\\u1ef9", () => import("../fonts/vietnamese.css")),
+  vietnamese: sheet([], () => import("../fonts/vietnamese.css"), "\\u0111\\u1ea0-\\u1ef9"),
 } satisfies Record<string, FaceSheet>;
 
 type SheetName = keyof typeof faceSheets;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
+import { KeptWords } from "./keptWords";
 import { breakUnits, drawnText, wrapText } from "./wrapText";
 
 // Real glyph widths from the headless canvas and the system's Noto CJK / Thai fonts.
@@ -110,16 +111,60 @@ describe("line-break rules", () => {
       expect(line).not.toMatch(/^[ぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮー、。！]/u);
   });
 
-  it("draws a space between two CJK characters in Japanese and Chinese as nothing", () => {
-    expect(drawnText("法 师 的 英 雄", "zh")).toBe("法师的英雄");
-    expect(drawnText("魔法ダメ ージ", "ja")).toBe("魔法ダメージ");
-    // Other spaces, other languages and ASCII punctuation keep theirs.
-    expect(drawnText("法师. 英雄 BRUCE 战斗", "zh")).toBe("法师. 英雄 BRUCE 战斗");
-    expect(drawnText("마법 피해", "ko")).toBe("마법 피해");
-    expect(drawnText("法 师", "en")).toBe("法 师");
-    expect(drawnText('<font color="#ff0000">法</font> 师', "zh")).toBe('<font color="#ff0000">法</font>师');
+  const thin = "\u2009";
+  it.each([
+    ["between two CJK characters as nothing", "zh", "法 师 的 英 雄", "法师的英雄"],
+    ["inside a katakana word as nothing", "ja", "魔法ダメ ージ", "魔法ダメージ"],
+    ["after CJK punctuation as nothing", "ja", "強化し、 5秒間", "強化し、5秒間"],
+    ["after a full stop before Latin as nothing", "zh", "完成。 BRUCE 出场", `完成。BRUCE${thin}出场`],
+    ["between CJK and a digit as a thin space", "ja", "攻撃力 40% と防御", `攻撃力${thin}40%${thin}と防御`],
+    ["across a colour tag", "zh", '<font color="#ff0000">法</font> 师', '<font color="#ff0000">法</font>师'],
+    ["after ASCII punctuation as it is", "zh", "法师. 英雄", "法师. 英雄"],
+    ["in Korean as it is", "ko", "마법 피해 40%", "마법 피해 40%"],
+    ["in English as it is", "en", "法 师", "法 师"],
+  ])("sets a space of our own texts %s", (_case, locale, text, drawn) => {
+    expect(drawnText(text, locale)).toBe(drawn);
+    // A player's text is drawn exactly as typed, in every language.
+    expect(drawnText(text, { locale, literal: true })).toBe(text);
+  });
+
+  it("wraps our CJK texts as drawn and a player's text as typed", () => {
     expect(wrapText("法 师", 1000, measure, "zh")).toEqual(["法师"]);
     expect(wrapText("法 师", Number.POSITIVE_INFINITY, measure, "zh")).toEqual(["法师"]);
+    expect(wrapText("龍 王", 1000, measure, { locale: "ja", literal: true })).toEqual(["龍 王"]);
+    expect(wrapText("龍 王", Number.POSITIVE_INFINITY, measure, { locale: "zh", literal: true })).toEqual([
+      "龍 王",
+    ]);
+  });
+
+  it("maps each drawn character back to the one it came from", () => {
+    const source: number[] = [];
+    const text = "点 魔法、 伤 40%";
+    const drawn = drawnText(text, "zh", source);
+    expect(drawn).toBe(`点魔法、伤${thin}40%`);
+    expect([...drawn].map((_c, i) => text[source[i]])).toEqual([..."点魔法、伤 40%"]);
+  });
+});
+
+describe("kept words", () => {
+  const names = new KeptWords(["ลูมินา", "ฟลามม์", "เอาชีวิตรอด", "อุปกรณ์ทรงพลัง"]);
+  it.each([
+    ["a hero's name the segmenter splits", "การโจมตีปกติของฟลามม์ทำให้เป้าหมายติดไฟ", "ฟลามม์"],
+    ["a name at the start of a run", "ลูมินาอวยพรตัวเองไม่ได้", "ลูมินา"],
+    ["a mode's name", "ทดสอบความอึดในโหมดเอาชีวิตรอด", "เอาชีวิตรอด"],
+    ["a term", "เอาชนะศัตรูเพื่อรับอุปกรณ์ทรงพลัง", "อุปกรณ์ทรงพลัง"],
+  ])("keeps %s whole at every width", (_case, text, word) => {
+    expect(breakUnits(text, "th", names)).toContain(word);
+    for (let w = measure(word); w < measure(text); w += 6) {
+      const lines = wrapText(text, w, measure, { locale: "th", keptWords: names });
+      expect(lines.join("")).toBe(text);
+      expect(
+        lines.some((l) => l.includes(word)),
+        lines.join(" | "),
+      ).toBe(true);
+    }
+    // Without the words the segmenter's breaks stand.
+    expect(breakUnits(text, "th", new KeptWords([]))).not.toContain(word);
   });
 });
 

@@ -1,34 +1,89 @@
+import { type KeptWords, keptWords } from "./keptWords";
+import { breakAnywhereScripts, scriptClass, scriptPattern, unspacedScripts } from "./scriptRanges";
+
 /** Measures a string in the style being wrapped. */
 export type MeasureText = (text: string) => number;
 
-// Han, kana, CJK punctuation and full-width forms break between any two characters. Hangul is
-// not among them: Korean breaks at spaces, like the alphabetic scripts.
-const cjkPattern =
-  /[\u2e80-\u2fdf\u3000-\u312f\u3190-\u31ff\u3200-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff9f\uffe0-\uffef]/u;
+// Han, kana, CJK punctuation and full-width forms break between any two characters.
+const breakAnywhere = scriptPattern(...breakAnywhereScripts);
 // Scripts written without spaces, whose words the segmenter finds.
-const unspacedPattern = /[\u0e00-\u0eff\u1000-\u109f\u1780-\u17ff]/u;
+const unspaced = scriptPattern(...unspacedScripts);
 // Must not begin a line: closing punctuation, and (the Japanese rule) the small kana and the
 // long-vowel mark. Such a unit stays with the one before it.
 const noLineStart =
   /^[，。！？、；：）」』】》〉〕］｝〙〗,.!?;:)\]}%…‥・ーぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶㇰ-ㇿ]/u;
 // Must not end a line: opening brackets stay with what follows.
 const noLineEnd = /[（「『【《〈〔［｛〘〖([{“‘«¿¡]$/u;
-// A space between two CJK characters is a break opportunity drawn as nothing (Japanese and
-// Chinese texts hold such spaces to mark where a line may break). A colour tag between them
-// ("法</font> 师") does not keep the space: the marked-up and the plain text drop the same ones.
-const spaceBetweenCjk =
-  /(?<=[\u2e80-\u2fdf\u3000-\u312f\u3190-\u31ff\u3200-\u9fff\uf900-\ufaff\uff00-\uff9f](?:<[^<>]*>)*) +(?=(?:<[^<>]*>)*[\u2e80-\u2fdf\u3000-\u312f\u3190-\u31ff\u3200-\u9fff\uf900-\ufaff\uff00-\uff9f])/gu;
+
+// How Japanese and Chinese draw the spaces of our own texts, which hold them to mark where a
+// line may break: between two CJK characters and after CJK punctuation as nothing; between CJK
+// and Latin letters or digits as a thin space. A colour tag between ("法</font> 师") changes
+// nothing, so the marked-up and the plain text drop the same spaces.
+const cjkPunctuation = new RegExp(
+  `[${scriptClass("cjkPunctuation")}\\uff01-\\uff0f\\uff1a-\\uff20\\uff3b-\\uff40\\uff5b-\\uff65]`,
+  "u",
+);
+const latinOrDigit = /[\p{Script=Latin}\p{Nd}]/u;
+const tags = "(?:<[^<>]*>)*";
+const spaceRun = new RegExp(`(?<=([^\\s<>])${tags}) +(?=${tags}([^\\s<>]))`, "gu");
+const thinSpace = "\u2009";
 const spacedCjkLanguages = new Set(["ja", "zh"]);
+
+function respaced(space: string, before: string, after: string): string {
+  if (cjkPunctuation.test(before)) return "";
+  const cjkBefore = breakAnywhere.test(before);
+  const cjkAfter = breakAnywhere.test(after);
+  if (cjkBefore && cjkAfter) return "";
+  if ((cjkBefore && latinOrDigit.test(after)) || (cjkAfter && (before === "%" || latinOrDigit.test(before))))
+    return thinSpace;
+  return space;
+}
+
+export interface DrawnTextOptions {
+  /** BCP 47 tag: Japanese and Chinese set the spaces of our texts as their typesetters do. */
+  locale?: string;
+  /** Text from outside (a player's name, chat, a guild's description): drawn exactly as given. */
+  literal?: boolean;
+}
+
+/**
+ * The text as it is drawn: our own Japanese and Chinese texts without the spaces CJK drops and
+ * with thin ones between CJK and Latin; literal text as given. When `source` is passed it gets,
+ * for each code unit of the result, the index of the unit of `text` it comes from.
+ */
+export function drawnText(
+  text: string,
+  localeOrOptions?: string | DrawnTextOptions,
+  source?: number[],
+): string {
+  const { locale, literal } =
+    typeof localeOrOptions === "string"
+      ? { locale: localeOrOptions, literal: false }
+      : (localeOrOptions ?? {});
+  const respace =
+    !literal && !!locale && spacedCjkLanguages.has(locale.slice(0, 2).toLowerCase()) && text.includes(" ");
+  if (!source) return respace ? text.replace(spaceRun, respaced) : text;
+  source.length = 0;
+  if (!respace) {
+    for (let i = 0; i < text.length; i++) source.push(i);
+    return text;
+  }
+  let from = 0;
+  const result = text.replace(spaceRun, (space: string, before: string, after: string, at: number) => {
+    for (let i = from; i < at; i++) source.push(i);
+    const shown = respaced(space, before, after);
+    for (let i = 0; i < shown.length; i++) source.push(at + Math.min(i, space.length - 1));
+    from = at + space.length;
+    return shown;
+  });
+  for (let i = from; i < text.length; i++) source.push(i);
+  return result;
+}
+
 // Runs of whitespace and of anything else: every whitespace run is a break opportunity.
 const runPattern = /\s+|\S+/g;
 // Printable ASCII: every character is a grapheme of its own.
 const plainAscii = /^[ -~]*$/;
-
-/** The text as a locale draws it: Japanese and Chinese drop the spaces between CJK characters. */
-export function drawnText(text: string, locale?: string): string {
-  if (!locale || !spacedCjkLanguages.has(locale.slice(0, 2).toLowerCase())) return text;
-  return text.includes(" ") ? text.replace(spaceBetweenCjk, "") : text;
-}
 
 /**
  * Text handed to the segmenter at a time. Walking segments of one long string costs time in
@@ -91,33 +146,39 @@ function breakBetween(before: string, after: string): boolean {
   const last = before.slice(-1);
   const first = after[0];
   if (noLineStart.test(after) || noLineEnd.test(before)) return false;
-  if (cjkPattern.test(last) || cjkPattern.test(first)) return true;
-  return unspacedPattern.test(last) && unspacedPattern.test(first);
+  if (breakAnywhere.test(last) || breakAnywhere.test(first)) return true;
+  return unspaced.test(last) && unspaced.test(first);
 }
 
 /**
  * The break opportunities of a paragraph, one after another: whitespace runs, and the pieces of
  * each run of other text a line may break between. Alphabetic and Korean words are whole; CJK
  * breaks between characters and unspaced scripts between words, except before closing
- * punctuation or a small kana and after an opening bracket.
+ * punctuation or a small kana, after an opening bracket and inside a kept word.
  */
-function* unitsOf(paragraph: string, locale?: string): Generator<string> {
+function* unitsOf(paragraph: string, locale: string | undefined, kept: KeptWords): Generator<string> {
   const s = segmenterFor(locale, "word");
   runPattern.lastIndex = 0;
   for (let m = runPattern.exec(paragraph); m !== null; m = runPattern.exec(paragraph)) {
     const run = m[0];
     const runStart = m.index;
-    if (!s || /\s/.test(run[0]) || !(cjkPattern.test(run) || unspacedPattern.test(run))) {
+    if (!s || /\s/.test(run[0]) || !(breakAnywhere.test(run) || unspaced.test(run))) {
       yield run;
     } else {
+      const spans = kept.spansIn(run);
+      let span = 0;
+      let at = 0;
       let unit = "";
       for (const w of windowedSegments(run, s)) {
-        for (const piece of cjkPattern.test(w) ? graphemesOf(w, locale) : [w]) {
-          if (unit.length > 0 && breakBetween(unit, piece)) {
+        for (const piece of breakAnywhere.test(w) ? graphemesOf(w, locale) : [w]) {
+          while (span < spans.length && spans[span + 1] <= at) span += 2;
+          const insideKept = span < spans.length && spans[span] < at && at < spans[span + 1];
+          if (unit.length > 0 && !insideKept && breakBetween(unit, piece)) {
             yield unit;
             unit = "";
           }
           unit += piece;
+          at += piece.length;
         }
       }
       if (unit.length > 0) yield unit;
@@ -128,27 +189,39 @@ function* unitsOf(paragraph: string, locale?: string): Generator<string> {
 }
 
 /** Break opportunities of a paragraph: words and spaces, with CJK split into characters. */
-export function breakUnits(paragraph: string, locale?: string): string[] {
-  return Array.from(unitsOf(paragraph, locale));
+export function breakUnits(paragraph: string, locale?: string, kept: KeptWords = keptWords()): string[] {
+  return Array.from(unitsOf(paragraph, locale, kept));
 }
 
-export interface WrapOptions {
-  /** BCP 47 tag for line breaking (Thai needs it to find word breaks). */
-  locale?: string;
+export interface WrapOptions extends DrawnTextOptions {
   /** Stop after this many lines: the rest of the text is never looked at. */
   maxLines?: number;
+  /** Words never broken inside; the ones last handed to `setKeptWords` unless given. */
+  keptWords?: KeptWords;
+}
+
+/** One line of a wrapped text: the code units [start, end) of the drawn text. */
+export interface LineRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** A text laid out in lines: the text as drawn, and where each line lies in it. */
+export interface WrappedText {
+  readonly text: string;
+  readonly lines: readonly LineRange[];
+}
+
+function optionsOf(localeOrOptions?: string | WrapOptions): WrapOptions {
+  return typeof localeOrOptions === "string" ? { locale: localeOrOptions } : (localeOrOptions ?? {});
 }
 
 /**
  * Splits text into lines no wider than `maxWidth`: explicit "\n" always breaks; otherwise lines
  * break at spaces, between the words of unspaced scripts (Thai, found by the locale's
- * segmenter) and between CJK characters, never before closing punctuation or after an opening
- * bracket. Only a unit wider than the whole line is cut, between graphemes. Spaces at a break
- * are dropped, and Japanese and Chinese draw a space between CJK characters as nothing.
- *
- * Linear in the text's length: a line's width is the sum of its units' widths (each unit
- * measured once, and the measurer caches repeats); only a candidate near the edge, where
- * kerning across units could tip it, is measured whole.
+ * segmenter, kept words whole) and between CJK characters, never before closing punctuation or
+ * after an opening bracket. Only a unit wider than the whole line is cut, between graphemes.
+ * Spaces at a break are dropped.
  */
 export function wrapText(
   text: string,
@@ -156,18 +229,44 @@ export function wrapText(
   measure: MeasureText,
   localeOrOptions?: string | WrapOptions,
 ): string[] {
-  const options = typeof localeOrOptions === "string" ? { locale: localeOrOptions } : (localeOrOptions ?? {});
+  const wrapped = wrapLines(text, maxWidth, measure, localeOrOptions);
+  return wrapped.lines.map((l) => wrapped.text.slice(l.start, l.end));
+}
+
+/**
+ * `wrapText` that tells where each line lies in the drawn text, so a caller that colours parts
+ * of the text (`drawnText` maps them back to the source) breaks it exactly as plain text breaks.
+ *
+ * Linear in the text's length: a line's width is the sum of its units' widths (each unit
+ * measured once, and the measurer caches repeats); only a candidate near the edge, where
+ * kerning across units could tip it, is measured whole.
+ */
+export function wrapLines(
+  source: string,
+  maxWidth: number,
+  measure: MeasureText,
+  localeOrOptions?: string | WrapOptions,
+): WrappedText {
+  const options = optionsOf(localeOrOptions);
   const { locale } = options;
-  text = drawnText(text, locale);
+  const kept = options.keptWords ?? keptWords();
+  const text = drawnText(source, options);
   const maxLines = options.maxLines ?? Number.POSITIVE_INFINITY;
   const slack = Math.max(1, maxWidth * 0.02);
-  const lines: string[] = [];
+  const lines: LineRange[] = [];
   const full = () => lines.length >= maxLines;
   if (maxWidth === Number.POSITIVE_INFINITY) {
     // Nothing wraps: each paragraph is one line without the spaces at its ends.
-    for (const paragraph of text.split("\n", Math.min(maxLines, text.length + 1)))
-      lines.push(paragraph.trim());
-    return lines;
+    let start = 0;
+    while (start <= text.length && !full()) {
+      const newline = text.indexOf("\n", start);
+      const end = newline < 0 ? text.length : newline;
+      const paragraph = text.slice(start, end);
+      const lead = paragraph.length - paragraph.trimStart().length;
+      lines.push({ start: start + lead, end: start + lead + paragraph.trim().length });
+      start = end + 1;
+    }
+    return { text, lines };
   }
 
   let paragraphStart = 0;
@@ -175,83 +274,99 @@ export function wrapText(
     const newline = text.indexOf("\n", paragraphStart);
     const paragraphEnd = newline < 0 ? text.length : newline;
     const paragraph = text.slice(paragraphStart, paragraphEnd);
+    // Where the next unit starts in the text.
+    let at = paragraphStart;
     paragraphStart = paragraphEnd + 1;
 
-    let line = "";
+    // The line is text.slice(lineStart, lineEnd), its trailing spaces included.
+    let lineStart = at;
+    let lineEnd = at;
     // Width of the line without its trailing spaces, and of those spaces.
     let inkWidth = 0;
     let spaceWidth = 0;
     // Where the line's last unit starts (after a space), so punctuation can take it along.
-    let lastStart = 0;
-    const push = () => {
-      lines.push(line.trimEnd());
-      line = "";
-      lastStart = 0;
+    let lastStart = -1;
+    const push = (end: number) => {
+      const shown = text.slice(lineStart, end).trimEnd();
+      lines.push({ start: lineStart, end: lineStart + shown.length });
+      lineStart = end;
+      lineEnd = end;
+      lastStart = -1;
       inkWidth = 0;
       spaceWidth = 0;
     };
-    const fits = (estimate: number, candidate: () => string) => {
+    const fits = (estimate: number, candidateEnd: number) => {
       if (estimate <= maxWidth - slack) return true;
       if (estimate > maxWidth + slack) return false;
-      return measure(candidate()) <= maxWidth;
+      return measure(text.slice(lineStart, candidateEnd)) <= maxWidth;
     };
     const near = maxWidth - slack;
 
-    for (const unit of unitsOf(paragraph, locale)) {
+    for (const unit of unitsOf(paragraph, locale, kept)) {
       if (full()) break;
+      const unitStart = at;
+      const unitEnd = at + unit.length;
+      at = unitEnd;
       const isSpace = unit.trim().length === 0;
-      if (line.length === 0 && isSpace) continue;
+      const empty = lineEnd === lineStart;
+      if (empty && isSpace) {
+        lineStart = unitEnd;
+        lineEnd = unitEnd;
+        continue;
+      }
       if (isSpace) {
         // A space never makes a line wider than its ink: it joins unless the line overflows already.
         if (inkWidth <= maxWidth + slack) {
-          line += unit;
+          lineEnd = unitEnd;
           spaceWidth += measure(unit);
         } else {
-          push();
+          push(unitEnd);
         }
         continue;
       }
       const unitWidth = measure(unit);
-      const estimate = line.length === 0 ? unitWidth : inkWidth + spaceWidth + unitWidth;
-      if (fits(estimate, () => line + unit)) {
-        lastStart = line.length;
-        line += unit;
+      const estimate = empty ? unitWidth : inkWidth + spaceWidth + unitWidth;
+      if (fits(estimate, unitEnd)) {
+        lastStart = empty ? -1 : unitStart;
+        lineEnd = unitEnd;
         inkWidth = estimate;
         spaceWidth = 0;
         continue;
       }
-      if (lastStart > 0 && noLineStart.test(unit)) {
+      if (lastStart > lineStart && noLineStart.test(unit)) {
         // Punctuation after a space ("l'or !") takes the word before it to the next line.
-        const carried = line.slice(lastStart);
-        const carriedWidth = measure(carried);
+        const carriedStart = lastStart;
+        const carriedWidth = measure(text.slice(carriedStart, unitStart));
         if (carriedWidth + unitWidth <= maxWidth) {
-          line = line.slice(0, lastStart);
-          push();
+          push(carriedStart);
           if (full()) break;
-          line = carried + unit;
+          lineEnd = unitEnd;
           inkWidth = carriedWidth + unitWidth;
           continue;
         }
       }
-      lastStart = 0;
-      if (line.length > 0) push();
+      lastStart = -1;
+      if (!empty) push(unitStart);
       if (unitWidth <= maxWidth) {
-        line = unit;
+        lineEnd = unitEnd;
         inkWidth = unitWidth;
         continue;
       }
       // A single unit wider than the line: cut it between graphemes.
+      let g0 = unitStart;
       for (const g of graphemesOf(unit, locale)) {
         const w = measure(g);
-        if (line.length > 0 && inkWidth + w > near && !fits(inkWidth + w, () => line + g)) {
-          push();
+        const gEnd = g0 + g.length;
+        if (lineEnd > lineStart && inkWidth + w > near && !fits(inkWidth + w, gEnd)) {
+          push(g0);
           if (full()) break;
         }
-        line += g;
+        lineEnd = gEnd;
         inkWidth += w;
+        g0 = gEnd;
       }
     }
-    if (!full()) push();
+    if (!full()) push(lineEnd);
   }
-  return lines;
+  return { text, lines };
 }
