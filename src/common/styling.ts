@@ -37,12 +37,13 @@ export function highlightText(
 
 // The escape of text we did not write. Every "<" becomes a private-use stand-in, so no tag can
 // open or close inside it, and the readers below turn the stand-in back into "<": the player's
-// text shows as typed, markup and all. A stand-in the text itself holds is kept by a prefix.
+// text shows as typed, markup and all. A stand-in the text itself holds is kept by a prefix, and
+// so is every space, so the rules that set the spaces of our own texts never touch a player's.
 const _lessThan = "\uE000";
 const _literal = "\uE001";
 /** Starts an escaped pair that shows as its second character (readers count the pair as one). */
 export const markupLiteralPrefix = _literal;
-const _needsEscape = /[<\uE000\uE001]/g;
+const _needsEscape = /[<\uE000\uE001 ]/g;
 const _escaped = /\uE001([\s\S])|\uE000/g;
 
 /** Untrusted text made safe to compose into marked-up text; it reads back exactly as given. */

@@ -4,6 +4,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { CachedTextRun } from "../../engine/text/CachedTextRun";
 import { chainScale } from "../../engine/text/chainScale";
 import { applyTextStyle, drawTextRun } from "../../engine/text/drawText";
+import { lineAdvance, linesHeight } from "../../engine/text/lineAdvance";
 import { TextBoxComponent } from "../../engine/text/TextBoxComponent";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { TextStyle } from "../../engine/text/TextStyle";
@@ -88,6 +89,9 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
       style: paint.style,
       maxWidth: Math.max(0, config.maxWidth - left - right),
       locale: paint.locale,
+      // The box is handed its text as drawn already: our own texts set for the locale, a
+      // player's as typed.
+      literal: true,
       anchor: options.anchor ?? Anchor.center,
       position: options.position,
       priority: options.priority,
@@ -128,9 +132,11 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
     const raw = this.untrustedText ? escapeMarkup(read) : read;
     if (raw === this._lastRawText) return;
     this._lastRawText = raw;
-    // The lines come back as drawn (without the spaces CJK drops), so colours are found in that form.
-    this.renderer.rawText = drawnText(raw, this.locale);
-    this.text = HighlightedTextRenderer.sanitizeText(raw);
+    // The lines are found in the text as drawn, so colours are too. A player's text, escaped or
+    // composed into ours, keeps its spaces: the escape guards them.
+    const drawn = this.untrustedText ? raw : drawnText(raw, this.locale);
+    this.renderer.rawText = drawn;
+    this.text = HighlightedTextRenderer.sanitizeText(drawn);
     this._revealTime = 0;
     if (this.isMounted) this.redraw();
   }
@@ -146,13 +152,13 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
       text,
       this.boxConfig.maxWidth - left - right,
       (s) => textMeasurer.measure(style, s),
-      {
-        locale: this.locale,
-        maxLines: this.maxLines,
-      },
+      { locale: this.locale, literal: true, maxLines: this.maxLines },
     );
     this._measuredText = text;
-    this._measuredHeight = lines.length * style.lineBoxHeight + top + bottom;
+    this._measuredHeight =
+      linesHeight(lines.length, lineAdvance(text, style.fontSize, style.lineBoxHeight), style.lineBoxHeight) +
+      top +
+      bottom;
     return this._measuredHeight;
   }
 
@@ -184,9 +190,9 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
     if (this._runsFor !== lines || this._runsRaw !== this._lastRawText) this.buildRuns(lines);
     const style = this.style;
     const { left, right, top, bottom } = this.boxConfig.margins;
-    const lineHeight = style.lineBoxHeight;
+    const advance = this.lineAdvance;
     const innerWidth = this.width - left - right;
-    const free = this.height - top - bottom - lines.length * lineHeight;
+    const free = this.height - top - bottom - linesHeight(lines.length, advance, style.lineBoxHeight);
     let y = top + free * this.textAlign.y;
     const hint = chainScale(this);
     let budget = this.revealedCharacters;
@@ -205,7 +211,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
         budget -= text.length;
         x += line.widths[j];
       }
-      y += lineHeight;
+      y += advance;
     }
   }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { stackedMarksLineHeight } from "../../engine/text/lineAdvance";
+import { highlightUntrustedText } from "../../common/styling";
 import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { recordingContext } from "../../engine/tree/recordingContext";
@@ -106,27 +108,39 @@ describe("DynamicTextBoxComponent", () => {
       lang: "English",
       locale: "en",
       text: "The quick brown fox jumps over the lazy dog near the river bank.",
+      advance: 14 * 1.1,
     },
-    { lang: "Thai", locale: "th", text: "ภาษาไทยไม่มีการเว้นวรรคระหว่างคำจึงต้องตัดคำตามพจนานุกรมเพื่อขึ้นบรรทัดใหม่" },
+    {
+      lang: "Thai",
+      locale: "th",
+      text: "ภาษาไทยไม่มีการเว้นวรรคระหว่างคำจึงต้องตัดคำตามพจนานุกรมเพื่อขึ้นบรรทัดใหม่",
+      // Stacked marks keep clear of the line above.
+      advance: 14 * stackedMarksLineHeight,
+    },
     {
       lang: "Chinese",
       locale: "zh-CN",
       text: "中文没有空格，每个汉字之间都可以换行，所以文本框会按照宽度自动折行显示。",
+      advance: 14 * 1.1,
     },
-  ])("wraps $lang to its width and takes the height of its lines plus margins", async ({ locale, text }) => {
-    const rig = await kitTestRig();
-    const base = generateTextPaint({ fontSize: 14, height: 1.1 });
-    const paint = new TextPaint(base.style, locale);
-    const box = new DynamicTextBoxComponent(() => text, paint, { boxSize: new Vector2(120, 10) });
-    await rig.add(box);
-    rig.frames(1);
-    const lines = box.lines;
-    expect(lines.length).toBeGreaterThan(1);
-    for (const w of box.lineWidths) expect(w).toBeLessThanOrEqual(120 - 16 + 1e-6);
-    expect(lines.join("").replace(/\s/g, "")).toBe(text.replace(/\s/g, ""));
-    expect(box.height).toBeCloseTo(lines.length * 14 * 1.1 + 16, 6);
-    expect(box.width).toBe(120);
-  });
+  ])(
+    "wraps $lang to its width and takes the height of its lines plus margins",
+    async ({ locale, text, advance }) => {
+      const rig = await kitTestRig();
+      const base = generateTextPaint({ fontSize: 14, height: 1.1 });
+      const paint = new TextPaint(base.style, locale);
+      const box = new DynamicTextBoxComponent(() => text, paint, { boxSize: new Vector2(120, 10) });
+      await rig.add(box);
+      rig.frames(1);
+      const lines = box.lines;
+      expect(lines.length).toBeGreaterThan(1);
+      for (const w of box.lineWidths) expect(w).toBeLessThanOrEqual(120 - 16 + 1e-6);
+      expect(lines.join("").replace(/\s/g, "")).toBe(text.replace(/\s/g, ""));
+      expect(box.lineAdvance).toBeCloseTo(advance, 6);
+      expect(box.height).toBeCloseTo((lines.length - 1) * advance + 14 * 1.1 + 16, 6);
+      expect(box.width).toBe(120);
+    },
+  );
 
   it("shows an untrusted text as typed, font tags and all, uncoloured", async () => {
     const rig = await kitTestRig();
@@ -139,6 +153,33 @@ describe("DynamicTextBoxComponent", () => {
     rig.frames(1);
     expect(box.text).toBe(name);
     expect(box.renderer.buildHighlightedTextSpan(box.text)).toEqual([{ text: name }]);
+  });
+
+  it.each([
+    ["a player's text, untrusted", "龍 王", true, "龍 王"],
+    ["our own text", "魔法 ダメージ、 40% アップ", false, "魔法ダメージ、40%\u2009アップ"],
+    [
+      "a player's name inside our own text",
+      `ようこそ、 ${highlightUntrustedText("龍 王")} さん`,
+      false,
+      "ようこそ、龍 王さん",
+    ],
+  ])("sets the spaces of %s in Japanese", async (_case, text, untrustedText, shown) => {
+    const rig = await kitTestRig();
+    const paint = new TextPaint(generateTextPaint().style, "ja");
+    const box = new DynamicTextBoxComponent(() => text, paint, {
+      boxSize: new Vector2(400, 40),
+      untrustedText,
+    });
+    await rig.add(box);
+    rig.frames(1);
+    expect(box.lines).toEqual([shown]);
+    expect(
+      box.renderer
+        .buildHighlightedTextSpan(shown)
+        .map((r) => r.text)
+        .join(""),
+    ).toBe(shown);
   });
 
   it("reveals its text a character at a time when the box asks for it", async () => {

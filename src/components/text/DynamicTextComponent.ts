@@ -1,9 +1,6 @@
 import { Layer, needsRerender, transformResolution } from "../../engine/draw/Layer";
 import type { Vector2 } from "../../engine/math/Vector2";
 import type { Anchor } from "../../engine/placement/Anchor";
-import { CachedTextRun } from "../../engine/text/CachedTextRun";
-import { chainScale } from "../../engine/text/chainScale";
-import { applyTextStyle, drawTextRun } from "../../engine/text/drawText";
 import { TextComponent } from "../../engine/text/TextComponent";
 import type { TextStyle } from "../../engine/text/TextStyle";
 import { StrokeThickness } from "./StrokeThickness";
@@ -14,6 +11,8 @@ export interface DynamicTextComponentOptions {
   cacheWithSnapshotOnChange?: boolean;
   /** Text wider than this is drawn smaller to fit (see `TextComponent.maxWidth`). */
   maxWidth?: number;
+  /** The getter returns text from outside (a name, a guild's): drawn exactly as given. */
+  literal?: boolean;
   position?: Readonly<Vector2>;
   priority?: number;
   scale?: Readonly<Vector2>;
@@ -47,7 +46,6 @@ export class DynamicTextComponent extends TextComponent {
     this.renderChildren(lc);
   };
   private _pad = 0;
-  private readonly _cachedRun = new CachedTextRun();
 
   constructor(getText: () => string, paint: TextPaint, options: DynamicTextComponentOptions = {}) {
     super({
@@ -58,6 +56,7 @@ export class DynamicTextComponent extends TextComponent {
       scale: options.scale,
       maxWidth: options.maxWidth,
       locale: paint.locale,
+      literal: options.literal,
     });
     this.getText = getText;
     this._paint = paint;
@@ -118,21 +117,21 @@ export class DynamicTextComponent extends TextComponent {
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
-    const text = this.drawnText;
-    if (text.length === 0) return;
-    // With an outline the stroke goes down first and the fill over it, in one run.
-    const style = this._strokeStyle ?? this.style;
-    if (this._snapshotOn) {
-      // The snapshot is the cache already: a bitmap of a bitmap would only blur it.
-      applyTextStyle(ctx, style);
-      drawTextRun(ctx, style, text, 0, 0);
-    } else {
-      this._cachedRun.draw(ctx, style, text, 0, 0, chainScale(this));
-    }
+    if (this.drawnText.length === 0) return;
+    // With an outline the stroke goes down first and the fill over it, in one run. The snapshot
+    // is the cache already: a bitmap of a bitmap would only blur it.
+    this.drawLines(ctx, this._strokeStyle ?? this.style, 0, 0, this._snapshotOn);
+  }
+
+  protected override glyphsChanged(): void {
+    // The picture was taken in the faces there were before.
+    this._layerValid = false;
   }
 
   override renderTree(ctx: CanvasRenderingContext2D): void {
-    if (!this.visible || this.drawnText.length === 0) return;
+    if (!this.visible) return;
+    this.refreshGlyphs();
+    if (this.drawnText.length === 0) return;
     if (!this._snapshotOn) {
       super.renderTree(ctx);
       return;
@@ -155,7 +154,7 @@ export class DynamicTextComponent extends TextComponent {
   }
 
   override onRemove(): void {
-    this._cachedRun.reset();
+    this.resetRuns();
     this._layer.release();
     this._layerValid = false;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Vector2 } from "../math/Vector2";
 import { defaultMaxLines, TextBoxComponent } from "./TextBoxComponent";
-import { TextComponent } from "./TextComponent";
+import { minimumFitScale, TextComponent } from "./TextComponent";
 import { defaultScriptFamilies, setScriptFamilies, TextStyle } from "./TextStyle";
 
 const style = new TextStyle({ fontFamily: "Tilt Warp", fontSize: 20, lineHeight: 1.5 });
@@ -76,10 +76,11 @@ describe("TextComponent", () => {
   it("draws text wider than its maxWidth smaller, just to fit, and narrower text at its size", () => {
     const label = new TextComponent({ text: "Hi", style, maxWidth: 100 });
     expect([label.scale.x, label.scale.y]).toEqual([1, 1]);
-    label.text = "Maligayang pagdating sa bayan!";
+    label.text = "Maligayang";
     expect(label.width).toBeGreaterThan(100);
     expect(label.width * label.scale.x).toBeCloseTo(100, 5);
     expect(label.scale.y).toBe(label.scale.x);
+    expect(label.lines).toEqual(["Maligayang"]);
     label.text = "Hi";
     expect(label.scale.x).toBe(1);
     // Without a maxWidth the scale is the caller's.
@@ -91,11 +92,30 @@ describe("TextComponent", () => {
     expect(free.scale.x).toBe(2);
   });
 
+  it.each([
+    ["two words", "fil", "Maligayang pagdating!", 100],
+    ["many words", "fil", "Maligayang pagdating sa bayan ng mga bayani!", 150],
+    ["Thai", "th", "ทดสอบความอึดในโหมดเอาชีวิตรอด", 120],
+  ])(
+    "never shrinks below its floor: %s wraps onto a second line instead",
+    (_case, locale, text, maxWidth) => {
+      const label = new TextComponent({ text, style, maxWidth, locale });
+      expect(label.scale.x).toBeGreaterThanOrEqual(minimumFitScale);
+      expect(label.lines).toHaveLength(2);
+      expect(label.lines.join(text.includes(" ") ? " " : "")).toBe(text);
+      expect(label.width * label.scale.x).toBeLessThanOrEqual(maxWidth + 1e-9);
+      expect(label.height).toBe(2 * style.lineBoxHeight);
+    },
+  );
+
   it("draws a space between CJK characters as nothing in Japanese and Chinese labels only", () => {
     const plain = new TextComponent({ text: "法师", style, locale: "zh" }).width;
     expect(new TextComponent({ text: "法 师", style, locale: "zh" }).width).toBeCloseTo(plain, 5);
     expect(new TextComponent({ text: "法 师", style, locale: "zh" }).drawnText).toBe("法师");
     expect(new TextComponent({ text: "法 师", style, locale: "ko" }).width).toBeGreaterThan(plain);
+    // A player's name keeps the space it was typed with.
+    const name = new TextComponent({ text: "龍 王", style, locale: "ja", literal: true });
+    expect([name.drawnText, name.lines]).toEqual(["龍 王", ["龍 王"]]);
   });
 
   it("follows the script order a language sets, in styles made before it", () => {

@@ -5,6 +5,7 @@ import { applyTextStyle } from "./drawText";
 import { fontRequests } from "./fontLoading";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
+import { lineAdvance, linesHeight } from "./lineAdvance";
 import { wrapText } from "./wrapText";
 
 export type TextAlign = "left" | "center" | "right";
@@ -19,6 +20,8 @@ export interface TextBoxComponentOptions extends PositionComponentOptions {
   locale?: string;
   /** Lines laid out at most; text past them is never wrapped or drawn. */
   maxLines?: number;
+  /** Text from outside (chat, a guild's description): drawn exactly as given. */
+  literal?: boolean;
 }
 
 /**
@@ -37,9 +40,11 @@ export class TextBoxComponent extends PositionComponent {
   private _maxWidth: number;
   private _align: TextAlign;
   private _locale: string | undefined;
+  private readonly _literal: boolean;
   readonly maxLines: number;
   private _lines: string[] = [];
   private _lineWidths: number[] = [];
+  private _lineAdvance = 0;
   /** One cached bitmap per line, drawn by the default `renderLine`. */
   private readonly _runs: CachedTextRun[] = [];
   private _scaleHint = 1;
@@ -53,6 +58,7 @@ export class TextBoxComponent extends PositionComponent {
     this._maxWidth = options.maxWidth ?? (options.size ? options.size.x : Number.POSITIVE_INFINITY);
     this._align = options.align ?? "left";
     this._locale = options.locale;
+    this._literal = options.literal ?? false;
     this.maxLines = options.maxLines ?? defaultMaxLines;
     this.layout();
   }
@@ -104,6 +110,15 @@ export class TextBoxComponent extends PositionComponent {
     return this._lines;
   }
 
+  get literal(): boolean {
+    return this._literal;
+  }
+
+  /** From one line's top to the next's: the style's line box, more for scripts that stack marks. */
+  get lineAdvance(): number {
+    return this._lineAdvance;
+  }
+
   get lineWidths(): readonly number[] {
     return this._lineWidths;
   }
@@ -129,11 +144,11 @@ export class TextBoxComponent extends PositionComponent {
   override render(ctx: CanvasRenderingContext2D): void {
     applyTextStyle(ctx, this._style);
     this._scaleHint = chainScale(this);
-    const lineHeight = this._style.lineBoxHeight;
+    const advance = this._lineAdvance;
     for (let i = 0; i < this._lines.length; i++) {
       const free = this.width - this._lineWidths[i];
       const x = this._align === "left" ? 0 : this._align === "center" ? free / 2 : free;
-      this.renderLine(ctx, this._lines[i], x, i * lineHeight, i);
+      this.renderLine(ctx, this._lines[i], x, i * advance, i);
     }
   }
 
@@ -157,10 +172,15 @@ export class TextBoxComponent extends PositionComponent {
     this._lines =
       this._text.length === 0
         ? []
-        : wrapText(this._text, this._maxWidth, measure, { locale: this._locale, maxLines: this.maxLines });
+        : wrapText(this._text, this._maxWidth, measure, {
+            locale: this._locale,
+            literal: this._literal,
+            maxLines: this.maxLines,
+          });
     this._lineWidths = this._lines.map(measure);
+    this._lineAdvance = lineAdvance(this._text, style.fontSize, style.lineBoxHeight);
     const widest = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
     const width = Number.isFinite(this._maxWidth) ? this._maxWidth : widest;
-    this.size.set(width, this._lines.length * style.lineBoxHeight);
+    this.size.set(width, linesHeight(this._lines.length, this._lineAdvance, style.lineBoxHeight));
   }
 }

@@ -1,32 +1,50 @@
 import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
 import { CachedTextRun } from "./CachedTextRun";
 import { chainScale } from "./chainScale";
+import { applyTextStyle, drawTextRun } from "./drawText";
 import { fontRequests } from "./fontLoading";
+import { lineAdvance, linesHeight } from "./lineAdvance";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
-import { drawnText } from "./wrapText";
+import { drawnText, wrapLines } from "./wrapText";
+
+/**
+ * No label is drawn smaller than this share of its style's size: a text that would need more
+ * takes a second line instead, so shrinking never makes it unreadable.
+ */
+export const minimumFitScale = 0.6;
+
+/** Scales tried for a label on two lines, largest first. */
+const wrapScales = [1, 0.9, 0.8, 0.7, minimumFitScale] as const;
 
 export interface TextComponentOptions extends PositionComponentOptions {
   text?: string;
   style?: TextStyle;
   /**
-   * Text wider than this is drawn smaller, just enough to fit: the label's scale is its own then.
-   * Narrower text keeps its size.
+   * Text wider than this is drawn smaller, just enough to fit, down to `minimumFitScale`; past
+   * that it wraps onto a second line. The label's scale is its own then. Narrower text keeps its size.
    */
   maxWidth?: number;
-  /** BCP 47 tag: Japanese and Chinese draw a space between two CJK characters as nothing. */
+  /** BCP 47 tag: Japanese and Chinese set the spaces of our own texts as their typesetters do. */
   locale?: string;
+  /** Text from outside (a player's name, a guild's): drawn exactly as given. */
+  literal?: boolean;
 }
 
-/** One line of text; its size follows the text, so anchors place it exactly. */
+/** A label: one line of text, or two when shrinking alone cannot fit it; its size follows the text. */
 export class TextComponent extends PositionComponent {
   private _text: string;
   private _style: TextStyle;
   private _maxWidth: number;
   private readonly _locale: string | undefined;
+  private readonly _literal: boolean;
   /** The text as drawn in the locale. */
   private _drawn = "";
-  private readonly _run = new CachedTextRun();
+  /** The drawn text's lines: the whole of it unless it had to wrap. */
+  private _lines: string[] = [];
+  private _lineWidths: number[] = [];
+  private _lineAdvance = 0;
+  private readonly _runs: CachedTextRun[] = [new CachedTextRun()];
   /** The font generation the size was measured at. */
   private _layoutGeneration = 0;
 
@@ -36,6 +54,7 @@ export class TextComponent extends PositionComponent {
     this._style = options.style ?? new TextStyle();
     this._maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
     this._locale = options.locale;
+    this._literal = options.literal ?? false;
     this.layout();
   }
 
@@ -52,6 +71,15 @@ export class TextComponent extends PositionComponent {
   /** The text as it is drawn and measured: `text` in the locale's drawn form. */
   get drawnText(): string {
     return this._drawn;
+  }
+
+  /** The lines drawn, one unless the text wrapped. */
+  get lines(): readonly string[] {
+    return this._lines;
+  }
+
+  get literal(): boolean {
+    return this._literal;
   }
 
   get style(): TextStyle {
@@ -76,7 +104,7 @@ export class TextComponent extends PositionComponent {
 
   override renderTree(ctx: CanvasRenderingContext2D): void {
     if (!this.visible) return;
-    if (this._layoutGeneration !== fontRequests.generation) this.layout();
+    this.refreshGlyphs();
     // A plain label (unscaled, unrotated, childless) is drawn in its parent's space, skipping
     // the save, translate and restore a full transform costs; subclasses keep the full path.
     const s = this.scale;
@@ -94,22 +122,98 @@ export class TextComponent extends PositionComponent {
     if (this._drawn.length === 0) return;
     const left = this.x - this.anchor.x * this.width;
     const top = this.y - this.anchor.y * this.height;
-    this._run.draw(ctx, this._style, this._drawn, left, top, chainScale(this));
+    this.drawLines(ctx, this._style, left, top, false);
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
     if (this._drawn.length === 0) return;
-    this._run.draw(ctx, this._style, this._drawn, 0, 0, chainScale(this));
+    this.drawLines(ctx, this._style, 0, 0, false);
+  }
+
+  /**
+   * Lays out again when faces arrived since the last layout, so nothing stays measured or drawn
+   * in a stand-in face; true when it did.
+   */
+  protected refreshGlyphs(): boolean {
+    if (this._layoutGeneration === fontRequests.generation) return false;
+    this.layout();
+    this.glyphsChanged();
+    return true;
+  }
+
+  /** New faces arrived and the label was laid out again: subclasses drop what they drew from it. */
+  protected glyphsChanged(): void {}
+
+  /**
+   * Draws the lines in `style` with the label's box at (left, top), each line centred. `direct`
+   * draws the glyphs (into a picture that is itself the cache); otherwise through cached runs.
+   */
+  protected drawLines(
+    ctx: CanvasRenderingContext2D,
+    style: TextStyle,
+    left: number,
+    top: number,
+    direct: boolean,
+  ): void {
+    const lines = this._lines;
+    const advance = this._lineAdvance;
+    const hint = direct ? 0 : chainScale(this);
+    if (direct) applyTextStyle(ctx, style);
+    for (let i = 0; i < lines.length; i++) {
+      const x = left + (this.width - this._lineWidths[i]) / 2;
+      const y = top + i * advance;
+      if (direct) drawTextRun(ctx, style, lines[i], x, y);
+      else this._runs[i].draw(ctx, style, lines[i], x, y, hint);
+    }
+  }
+
+  /** Lets go of the cached bitmaps of the lines. */
+  protected resetRuns(): void {
+    for (const run of this._runs) run.reset();
   }
 
   private layout(): void {
     this._layoutGeneration = fontRequests.generation;
-    this._drawn = drawnText(this._text, this._locale);
-    const width = textMeasurer.measure(this._style, this._drawn);
-    this.size.set(width, this._style.lineBoxHeight);
-    if (Number.isFinite(this._maxWidth)) {
-      const fit = width > this._maxWidth && this._maxWidth > 0 ? this._maxWidth / width : 1;
-      this.scale.set(fit, fit);
+    const style = this._style;
+    this._drawn = drawnText(this._text, { locale: this._locale, literal: this._literal });
+    const width = textMeasurer.measure(style, this._drawn);
+    const maxWidth = this._maxWidth;
+    let fit = 1;
+    this._lines.length = 0;
+    this._lineWidths.length = 0;
+    if (Number.isFinite(maxWidth) && maxWidth > 0 && width * minimumFitScale > maxWidth) {
+      this.wrap(maxWidth);
+      const widest = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
+      fit = Math.min(1, maxWidth / widest);
+    } else {
+      this._lines.push(this._drawn);
+      this._lineWidths.push(width);
+      if (width > maxWidth && maxWidth > 0) fit = maxWidth / width;
+    }
+    while (this._runs.length < this._lines.length) this._runs.push(new CachedTextRun());
+    const widest = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
+    this._lineAdvance = lineAdvance(this._drawn, style.fontSize, style.lineBoxHeight);
+    this.size.set(widest, linesHeight(this._lines.length, this._lineAdvance, style.lineBoxHeight));
+    if (Number.isFinite(maxWidth)) this.scale.set(fit, fit);
+  }
+
+  /** Breaks the drawn text at the largest scale that fits it on two lines, else at the smallest. */
+  private wrap(maxWidth: number): void {
+    const style = this._style;
+    const measure = (s: string) => textMeasurer.measure(style, s);
+    let lines: string[] = [];
+    for (const scale of wrapScales) {
+      // The drawn text is wrapped as it stands: its spaces were set already.
+      const wrapped = wrapLines(this._drawn, maxWidth / scale, measure, {
+        locale: this._locale,
+        literal: true,
+      });
+      lines = wrapped.lines.map((l) => wrapped.text.slice(l.start, l.end));
+      if (lines.length <= 2) break;
+    }
+    for (const line of lines) {
+      this._lines.push(line);
+      this._lineWidths.push(measure(line));
     }
   }
 }
