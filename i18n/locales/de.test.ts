@@ -135,9 +135,12 @@ describe("German table", () => {
     expect(de.Components.Factory.Upgrade).toBe("Ausbauen");
   });
 
-  it("says Level for levels and Stufe for stages, but in the two quoted texts that say Stufe", () => {
+  // The quoted first unlock says Stufe; its two siblings read alike.
+  it("says Level for levels and Stufe for stages, but in the hero quest and the evolution unlocks", () => {
     expect(termRenderedAs(de, /\blevels?\b/i, /Stufe/)).toEqual([
       "Values.SkillTreeNodeType.Descriptions.UnlockedAt10",
+      "Values.SkillTreeNodeType.Descriptions.UnlockedAt20",
+      "Values.SkillTreeNodeType.Descriptions.UnlockedAt30",
       "Components.QuestComponent.LevelUpHero",
     ]);
     expect(termRenderedAs(de, /\bstages?\b/i, /Level/)).toEqual([]);

@@ -684,8 +684,8 @@ const de: TranslationTable = {
         Evolution2: "Entwicklung 2",
         Evolution3: "Entwicklung 3",
         UnlockedAt10: "[Freigeschaltet ab Stufe 10]",
-        UnlockedAt20: "[Freigeschaltet ab Level 20]",
-        UnlockedAt30: "[Freigeschaltet ab Level 30]",
+        UnlockedAt20: "[Freigeschaltet ab Stufe 20]",
+        UnlockedAt30: "[Freigeschaltet ab Stufe 30]",
       },
     },
     CharmNameGenerator: {
