@@ -10,7 +10,7 @@ import { setBootStore } from "./scenes/opening_title_scene/bootStore";
 import { bindAudio } from "./brindlemoor/audioBinding";
 import { installGameServices } from "./brindlemoor/gameServices";
 import { spriteAssetPaths } from "./brindlemoor/assetManifest";
-import { standInKindOf } from "./common/utils/standInKinds";
+import { standInLookOf } from "./common/utils/standInKinds";
 import { Environment, getEnvironment } from "./platform/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
 import { MyApp } from "./brindlemoor/MyApp";
@@ -78,7 +78,7 @@ async function main(): Promise<void> {
       images: new ImageCache({
         loader: new BrowserImageLoader("/"),
         available: spriteAssetPaths,
-        standInKind: standInKindOf,
+        standInLook: standInLookOf,
       }),
       overlayHost: () => new DomOverlayHost(overlays),
       viewSize: () =>

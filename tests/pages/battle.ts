@@ -3,7 +3,7 @@
 // the scene is in, and window.__probe reads its tree, for the browser test to watch.
 import { spriteAssetPaths } from "../../src/brindlemoor/assetManifest";
 import { installProbe } from "../../src/brindlemoor/probe";
-import { standInKindOf } from "../../src/common/utils/standInKinds";
+import { standInLookOf } from "../../src/common/utils/standInKinds";
 import "../../src/fonts.css";
 import { createBrowserTransport } from "../../src/api/createBrowserTransport";
 import { FightChallengeRequest, type FightChallengeResponse } from "../../src/api/gen/stonewick/pve_calls";
@@ -110,7 +110,7 @@ async function run(): Promise<void> {
   const images = new ImageCache({
     loader: new BrowserImageLoader("/"),
     available: spriteAssetPaths,
-    standInKind: standInKindOf,
+    standInLook: standInLookOf,
   });
   const game = new Game({ size, host, images });
   installProbe(() => game);

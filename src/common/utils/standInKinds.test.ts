@@ -1,21 +1,29 @@
 import { describe, expect, it } from "vitest";
-import { standInKindOf } from "./standInKinds";
+import { standInLookOf } from "./standInKinds";
 
-describe("standInKindOf", () => {
+describe("standInLookOf", () => {
   it.each([
-    ["sprites/ui/gem.png", "named"],
-    ["sprites/characters/36x24_zeke1.png", "named"],
-    ["sprites/artifacts/sword3.png", "named"],
-    ["sprites/ui/world/anvil.png", "named"],
-    ["sprites/ui/stone_background.png", "backdrop"],
-    ["sprites/battle/forest.png", "backdrop"],
-    ["sprites/ui/shop/hero_package_bg2.png", "backdrop"],
-    ["sprites/ui/container_epic.png", "backdrop"],
-    ["sprites/ui/buttons/bevel_button_grey.png", "backdrop"],
-    ["sprites/effects/level_up_rare.png", "outline"],
-    ["sprites/ui/world/clouds/small_clouds2.png", "outline"],
-    ["sprites/ui/decorator_long.png", "outline"],
-  ])("%s: %s", (path, kind) => {
-    expect(standInKindOf(path)).toBe(kind);
+    ["sprites/ui/gem.png", "named", "dark", "gem"],
+    ["sprites/characters/36x24_shade1.png", "named", "dark", "shade"],
+    ["sprites/characters/36x24_cipher dummy1.png", "named", "dark", "cipher dummy"],
+    // The sheet's file says marty; the player reads the hero's name.
+    ["sprites/characters/36x24_marty1.png", "named", "dark", "dudiv"],
+    ["sprites/artifacts/sword3.png", "named", "dark", "sword3"],
+    ["sprites/ui/chest/chest_yellow_closed.png", "named", "dark", "chest yellow closed"],
+    ["sprites/ui/stone_background.png", "backdrop", "mid", null],
+    ["sprites/battle/forest.png", "backdrop", "dark", null],
+    ["sprites/ui/shop/hero_package_bg2.png", "backdrop", "dark", null],
+    ["sprites/ui/container_epic.png", "backdrop", "dark", null],
+    ["sprites/ui/world/stone_icon_neutral_tall.png", "backdrop", "dark", null],
+    ["sprites/ui/ribbons/blue_ribbon.png", "backdrop", "dark", null],
+    ["sprites/ui/speech_bubble.png", "backdrop", "light", null],
+    ["sprites/ui/buttons/bevel_button_yellow.png", "backdrop", "light", null],
+    ["sprites/ui/buttons/bevel_button_purple.png", "backdrop", "dark", null],
+    ["sprites/effects/level_up_rare.png", "outline", "dark", null],
+    ["sprites/interface/shard_overlay.png", "outline", "dark", null],
+    ["sprites/ui/world/clouds/small_clouds2.png", "outline", "dark", null],
+    ["sprites/ui/decorator_long.png", "outline", "dark", null],
+  ])("%s: %s, %s, named %s", (path, kind, tone, name) => {
+    expect(standInLookOf(path)).toEqual({ kind, tone, name });
   });
 });

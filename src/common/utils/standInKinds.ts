@@ -1,29 +1,57 @@
-// How each missing picture's stand-in shows itself, by its asset path. A picture the player
-// must find (a button's icon, an item, a hero) is named; a background or a plate under other
-// things is a faint wash; a decoration or an effect over other things is an edge alone. First
-// matching row wins; anything unlisted is named.
+// How each missing picture's stand-in shows itself, by its asset path: its kind, its tone and the
+// name it carries. A picture the player must find (a button's icon, an item, a hero) is named; a
+// background or a plate under other things is a wordless wash; a decoration or an effect over
+// other things is an edge alone. A picture that carries dark text (a paper bubble, a light plate
+// or button, a background under dark labels) is light, so the text keeps its colour and reads.
+// First matching row wins; anything unlisted is a named dark stand-in.
 
-import type { StandInKind } from "../../engine/image";
+import type { StandInKind, StandInLook, StandInTone } from "../../engine/image";
 
-const standInRows: readonly (readonly [RegExp, StandInKind])[] = [
+const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
   // Effects and decorations drawn over the things a player looks at.
   [/^sprites\/(effects|loading)\//, "outline"],
   [/\/world\/(clouds\/|layers\/bottom_cloud|animations\/(bird|butterfly|wind|smoke|sword))/, "outline"],
   [/\/world\/summon_(ambient|buildup|front|trail)/, "outline"],
   [/glint|decorat|leaf_|curtains|sparkle|shine/, "outline"],
-  // Backgrounds, and the plates, frames and bars that other pictures and texts sit on.
+  // Overlays laid over an icon: an edge, so the icon under them still shows.
+  [/glass|shard_overlay|back_gradient/, "outline"],
+  // Paper and light plates and buttons, whose texts are dark.
+  [
+    /speech_bubble|label_bubble|(bevel|gloss)_button_(yellow|grey|white)|square_frame\/flat_grey/,
+    "backdrop",
+    "light",
+  ],
+  // The stone screens carry both white headings and dark row labels.
+  [/\/stone_background\.png$/, "backdrop", "mid"],
+  // Backgrounds, and the plates, frames, bars and ribbons that other pictures and texts sit on.
   [
     /^sprites\/battle\/|\/world\/layers\/|background|backdrop|_bg\d*\.png$|splash|opening_title|guild_map/,
     "backdrop",
   ],
-  [
-    /frame|border|container|divider|progress_bar|bubble|banner|title|gradient|glass|shard_overlay/,
-    "backdrop",
-  ],
-  [/bevel_button|hex_button|star_badge|square_(gold|silver)_ticket|\/shop\/points\/badge/, "backdrop"],
+  [/frame|border|container|divider|progress_bar|bubble|banner|title|ribbon|toast_/, "backdrop"],
+  [/stone_icon|bevel_button|gloss_button|corner_cut_box|hex_button|star_badge/, "backdrop"],
+  [/square_(gold|silver)_ticket|\/shop\/points\/badge/, "backdrop"],
 ];
 
-export function standInKindOf(path: string): StandInKind {
-  for (const [pattern, kind] of standInRows) if (pattern.test(path)) return kind;
-  return "named";
+/** Names whose file says something else than the player reads. */
+const nameRows: readonly (readonly [RegExp, string])[] = [[/\/36x24_marty\d*\.png$/, "dudiv"]];
+
+/**
+ * The name a player can use: the file's name without its folder, its sheet's frame size
+ * ("36x24_") and sheet number, with words apart ("shade", "chest yellow closed").
+ */
+export function standInNameOf(path: string): string {
+  for (const [pattern, name] of nameRows) if (pattern.test(path)) return name;
+  const file = path.split("/").pop() ?? path;
+  let stem = file.replace(/\.[a-z0-9]+$/i, "");
+  const sheet = /^\d+x\d+_(.+?)\d*$/.exec(stem);
+  if (sheet) stem = sheet[1];
+  return stem.replace(/[_-]+/g, " ").trim() || stem;
+}
+
+export function standInLookOf(path: string): StandInLook {
+  for (const [pattern, kind, tone] of standInRows)
+    if (pattern.test(path))
+      return { kind, tone: tone ?? "dark", name: kind === "named" ? standInNameOf(path) : null };
+  return { kind: "named", tone: "dark", name: standInNameOf(path) };
 }

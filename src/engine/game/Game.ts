@@ -4,6 +4,7 @@ import { type CanvasLike, context2d } from "../host/CanvasFactory";
 import { type FrameScheduler, maxFrameStep } from "../host/FrameScheduler";
 import type { HostServices } from "../host/HostServices";
 import { ImageCache } from "../image/ImageCache";
+import { beginStandInFrame, endStandInFrame } from "../image/standInPaintBudget";
 import { PointerDispatcher } from "../input/PointerDispatcher";
 import { OverlayManager } from "../overlays/OverlayManager";
 import { Vector2 } from "../math/Vector2";
@@ -156,7 +157,13 @@ export class Game extends Component {
     this.fitCanvas();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    this.renderTree(ctx);
+    // New stand-ins are painted a few per frame, so a screen full of them does not stall one.
+    beginStandInFrame();
+    try {
+      this.renderTree(ctx);
+    } finally {
+      endStandInFrame();
+    }
   }
 
   debugState(): GameDebugState {

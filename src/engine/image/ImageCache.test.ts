@@ -8,8 +8,16 @@ import { RecordingLogger } from "../host/Logger";
 import { NodeCanvasFactory, napiCanvas } from "../host/NodeCanvasFactory";
 import { ImageCache } from "./ImageCache";
 import { NodeImageLoader } from "./NodeImageLoader";
-import { isBlankStandIn, paintStandIn, placeholderColor, type StandInKind } from "./placeholderImage";
+import {
+  isBlankStandIn,
+  paintStandIn,
+  placeholderColor,
+  type StandInKind,
+  type StandInTone,
+} from "./placeholderImage";
 import { Sprite } from "../sprite/Sprite";
+import { fitStandInName } from "./placeholderImage";
+import { beginStandInFrame, endStandInFrame } from "./standInPaintBudget";
 
 const factory = new NodeCanvasFactory();
 
@@ -80,8 +88,12 @@ describe("ImageCache placeholders", () => {
 
 describe("stand-ins", () => {
   const path = "sprites/ui/buttons/bevel_button_grey.png";
-  const cacheOf = (kind: StandInKind) =>
-    new ImageCache({ canvasFactory: factory, logger: new RecordingLogger(), standInKind: () => kind });
+  const cacheOf = (kind: StandInKind, tone: StandInTone = "dark") =>
+    new ImageCache({
+      canvasFactory: factory,
+      logger: new RecordingLogger(),
+      standInLook: () => ({ kind, tone, name: "grey button" }),
+    });
   const pixelsOf = (image: object, w: number, h: number) =>
     Array.from(context2d(image as CanvasLike).getImageData(0, 0, w, h).data);
 
@@ -116,11 +128,12 @@ describe("stand-ins", () => {
     expect(edge).toBeLessThanOrEqual(3);
   });
 
-  it.each<[StandInKind, number, boolean]>([
-    ["named", 128, true],
-    ["backdrop", 200, false],
-    ["outline", 1, false],
-  ])("a %s stand-in lets what lies under it show (fill alpha under %i), named: %s", (kind, most, named) => {
+  it.each<[StandInKind, number, number, boolean]>([
+    // A named picture lets what lies under it show; a plate hides it, so only its own text reads.
+    ["named", 1, 128, true],
+    ["backdrop", 230, 256, false],
+    ["outline", 0, 1, false],
+  ])("a %s stand-in's fill has an alpha from %i to under %i, named: %s", (kind, least, most, named) => {
     const image = cacheOf(kind).fromCache(path, { width: 200, height: 60 });
     paintStandIn(image);
     const alphas = new Map<number, number>();
@@ -133,9 +146,125 @@ describe("stand-ins", () => {
         colours.add(p);
       }
     const fill = [...alphas].sort((a, b) => b[1] - a[1])[0][0];
-    if (most > 1) expect(fill).toBeGreaterThan(0);
+    expect(fill).toBeGreaterThanOrEqual(least);
     expect(fill).toBeLessThan(most);
     expect(colours.size > 1).toBe(named);
+  });
+
+  const luminance = (argb: number) => {
+    const channel = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return (
+      0.2126 * channel((argb >>> 16) & 255) +
+      0.7152 * channel((argb >>> 8) & 255) +
+      0.0722 * channel(argb & 255)
+    );
+  };
+  const contrast = (a: number, b: number) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const dark = 0xff373636;
+  const white = 0xffffffff;
+
+  // Over black, as the screens' own dark ground: the plate alone decides what its text reads on.
+  it.each<[StandInTone, number, number]>([
+    ["light", 4.5, 0],
+    ["mid", 3, 3],
+    ["dark", 0, 4.5],
+  ])("a %s plate gives dark text at least %s:1 and white text at least %s:1", (tone, forDark, forWhite) => {
+    for (const file of ["sprites/a.png", "sprites/b.png", "sprites/ui/c.png", "sprites/d/e.png"]) {
+      const cache = new ImageCache({
+        canvasFactory: factory,
+        logger: new RecordingLogger(),
+        standInLook: () => ({ kind: "backdrop", tone, name: null }),
+      });
+      const target = context2d(factory.createCanvas(100, 40));
+      target.fillStyle = "#000";
+      target.fillRect(0, 0, 100, 40);
+      new Sprite(cache.fromCache(file, { width: 100, height: 40 })).render(target);
+      const ground = pixel(target.canvas, 50, 20);
+      expect(contrast(ground, dark)).toBeGreaterThanOrEqual(forDark);
+      expect(contrast(ground, white)).toBeGreaterThanOrEqual(forWhite);
+    }
+  });
+});
+
+describe("stand-in paintings", () => {
+  /** A canvas factory that records the size of every canvas it makes. */
+  const counting = () => {
+    const made: [number, number][] = [];
+    return {
+      made,
+      factory: {
+        createCanvas(w: number, h: number) {
+          made.push([w, h]);
+          return factory.createCanvas(w, h);
+        },
+      },
+    };
+  };
+  const cacheWith = (f: ReturnType<typeof counting>) =>
+    new ImageCache({ canvasFactory: f.factory, logger: new RecordingLogger() });
+
+  it("paints at most at the size it is drawn, and a smaller draw gets a smaller painting", () => {
+    const f = counting();
+    const image = cacheWith(f).fromCache("sprites/heroes/knight.png", { width: 300, height: 200 });
+    const target = context2d(factory.createCanvas(450, 800));
+    const sprite = new Sprite(image);
+    f.made.length = 0;
+    // Drawn eight times larger: the painting stays within the cap, however large the draw.
+    sprite.render(target, 0, 0, 2400, 1600);
+    const [[bw, bh]] = f.made;
+    expect(bw * bh).toBeLessThanOrEqual(250_000);
+    // Drawn at half its size next: painted anew, no larger than drawn, and kept for the next frames.
+    sprite.render(target, 0, 0, 150, 100);
+    sprite.render(target, 0, 0, 150, 100);
+    sprite.render(target, 0, 0, 2400, 1600);
+    expect(f.made.slice(1)).toHaveLength(1);
+    const [sw, sh] = f.made[1];
+    expect(sw).toBeLessThanOrEqual(150);
+    expect(sh).toBeLessThanOrEqual(100);
+    expect(sw).toBeGreaterThan(100);
+  });
+
+  it("a frame paints within its budget; the rest wait for the next frames, drawn flat meanwhile", () => {
+    const f = counting();
+    const cache = cacheWith(f);
+    const [more, ...images] = ["d", "a", "b", "c"].map((n) =>
+      cache.fromCache(`sprites/${n}.png`, { width: 400, height: 400 }),
+    );
+    const target = context2d(factory.createCanvas(450, 450));
+    f.made.length = 0;
+    const frame = () => {
+      beginStandInFrame(200_000);
+      for (const image of images) new Sprite(image).render(target, 0, 0, 400, 400);
+      endStandInFrame();
+    };
+    // 160,000 pixels each: one fits a 200,000-pixel frame, and every frame paints at least one.
+    frame();
+    expect(f.made).toHaveLength(1);
+    frame();
+    frame();
+    frame();
+    expect(f.made).toHaveLength(3);
+    // Outside a frame nothing waits.
+    new Sprite(more).render(target, 0, 0, 400, 400);
+    expect(f.made).toHaveLength(4);
+  });
+
+  it.each([
+    { name: "gem", w: 80, h: 40, size: 10, text: "gem" },
+    { name: "chest yellow closed", w: 50, h: 40, size: 6, text: "chest yellow…" },
+    { name: "a long hero name", w: 6, h: 40, size: null, text: null },
+    { name: "gem", w: 80, h: 12, size: null, text: null },
+    { name: "shade", w: 80, h: 20, size: 8, text: "shade" },
+  ])("names $name in $w x $h as $text", ({ name, w, h, size, text }) => {
+    // Six units of width per letter at size 10, in proportion below.
+    const fit = fitStandInName(name, { w, h }, (t, s) => [...t].length * 0.6 * s);
+    expect(fit).toEqual(size === null ? null : { size, text });
   });
 });
 

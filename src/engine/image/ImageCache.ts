@@ -2,7 +2,12 @@ import type { CanvasFactory } from "../host/CanvasFactory";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import { consoleLogger, type Logger } from "../host/Logger";
 import type { EngineImage, ImageLoader } from "./EngineImage";
-import { type PlaceholderGrid, placeholderImage, type StandInKind } from "./placeholderImage";
+import {
+  defaultStandInLook,
+  type PlaceholderGrid,
+  placeholderImage,
+  type StandInLook,
+} from "./placeholderImage";
 
 export interface ImageSize {
   width: number;
@@ -20,8 +25,8 @@ export interface ImageCacheOptions {
    * as a placeholder without a request, which in a browser would only end in a 404.
    */
   available?: Iterable<string>;
-  /** How the stand-in of a missing picture shows itself; every one is `named` when unset. */
-  standInKind?: (path: string) => StandInKind;
+  /** How the stand-in of a missing picture shows itself; named by its file when unset. */
+  standInLook?: (path: string) => StandInLook;
 }
 
 /** Size of a placeholder when the caller does not say. */
@@ -43,14 +48,14 @@ export class ImageCache {
   private readonly factory: CanvasFactory | null;
   private readonly logger: Logger;
   private readonly available: ReadonlySet<string> | null;
-  private readonly standInKind: (path: string) => StandInKind;
+  private readonly standInLook: (path: string) => StandInLook;
 
   constructor(options: ImageCacheOptions = {}) {
     this.loader = options.loader ?? null;
     this.factory = options.canvasFactory ?? null;
     this.logger = options.logger ?? consoleLogger;
     this.available = options.available ? new Set(options.available) : null;
-    this.standInKind = options.standInKind ?? (() => "named");
+    this.standInLook = options.standInLook ?? defaultStandInLook;
   }
 
   /** Loads every path; missing or broken files are noted, never thrown. */
@@ -97,7 +102,7 @@ export class ImageCache {
         this.logger.info(`image "${path}" ${why}; drawing a placeholder`);
       }
       const factory = this.factory ?? defaultCanvasFactory();
-      placeholder = placeholderImage(factory, path, w, h, grid, this.standInKind(path));
+      placeholder = placeholderImage(factory, path, w, h, grid, this.standInLook(path));
       this.placeholders.set(key, placeholder);
     }
     return placeholder;

@@ -3,10 +3,14 @@ export type { EngineImage, ImageLoader } from "./EngineImage";
 export { defaultPlaceholderSize, ImageCache, type ImageCacheOptions, type ImageSize } from "./ImageCache";
 export { NodeImageLoader } from "./NodeImageLoader";
 export {
+  defaultStandInLook,
+  fitStandInName,
   isBlankStandIn,
   isPlaceholderImage,
   paintStandIn,
   type StandInKind,
+  type StandInLook,
+  type StandInTone,
   placeholderFacing,
   hashPath,
   type PlaceholderGrid,
@@ -14,3 +18,4 @@ export {
   placeholderImage,
   placeholderLabel,
 } from "./placeholderImage";
+export { beginStandInFrame, endStandInFrame } from "./standInPaintBudget";

@@ -1,6 +1,7 @@
 import { type CanvasFactory, type CanvasLike, context2d } from "../host/CanvasFactory";
-import { darken, fromHsl, toCss, withOpacity } from "../draw/color";
+import { darken, fromHsl, toCss, toHsl, withOpacity } from "../draw/color";
 import type { EngineImage } from "./EngineImage";
+import { takeStandInPaint } from "./standInPaintBudget";
 
 /** FNV-1a: a small stable hash, so a path always gets the same placeholder colour. */
 export function hashPath(path: string): number {
@@ -33,29 +34,68 @@ export interface PlaceholderGrid {
 
 /**
  * How a stand-in shows itself. `named`: a picture the player must find (a button, an icon, a
- * hero, an item), a translucent box with a small name. `backdrop`: a background or a plate, a
- * dark translucent wash with a faint edge. `outline`: a decoration or an effect drawn over other
- * things, an edge alone.
+ * hero, an item), a box with its name. `backdrop`: a background or a plate, a wordless wash
+ * opaque enough that only the texts drawn on it read. `outline`: a decoration or an effect drawn
+ * over other things, an edge alone.
  */
 export type StandInKind = "named" | "backdrop" | "outline";
 
-/** Fill and edge opacity of each kind; only `named` stand-ins carry the file name. */
-const kindStyles: Readonly<
-  Record<StandInKind, { fill: number; shade: number; edge: number; named: boolean }>
-> = {
-  named: { fill: 0.35, shade: 0, edge: 0.9, named: true },
-  // Dark and wordless: it still hides what lies under a popup, as the real plate would, and
-  // white text on it stays readable.
-  backdrop: { fill: 0.7, shade: 0.5, edge: 0.35, named: false },
-  outline: { fill: 0, shade: 0, edge: 0.55, named: false },
+/**
+ * What a stand-in's fill is made for: `dark` carries light text (and a named one lets what lies
+ * under it show), `light` carries dark text (a paper bubble, a light plate or button), `mid` a
+ * grey that both white and dark texts of at least 14 units read on at 3:1 (a background that
+ * carries both).
+ */
+export type StandInTone = "dark" | "mid" | "light";
+
+/** Everything a stand-in is drawn from besides its size; `name` null draws no name. */
+export interface StandInLook {
+  kind: StandInKind;
+  tone: StandInTone;
+  name: string | null;
+}
+
+/** A named stand-in of the file's own name, as drawn when nothing says otherwise. */
+export function defaultStandInLook(path: string): StandInLook {
+  return { kind: "named", tone: "dark", name: placeholderLabel(path) };
+}
+
+interface Paint {
+  /** The fill as a CSS colour, or null for an edge alone. */
+  fill: string | null;
+  edge: string;
+  /** The name's colour, and the outline that keeps it readable on whatever lies under it. */
+  name: string;
+  nameOutline: string | null;
+}
+
+/** The HSL saturation and lightness, and the opacity, of each tone's fill. */
+const toneFills: Readonly<Record<StandInTone, { s: number; l: number; a: number }>> = {
+  dark: { s: 0.3, l: 0.13, a: 0.96 },
+  mid: { s: 0.1, l: 0.54, a: 1 },
+  light: { s: 0.4, l: 0.88, a: 0.97 },
 };
 
+function paintOf(path: string, { kind, tone }: StandInLook): Paint {
+  const color = placeholderColor(path);
+  const hue = toHsl(color).h;
+  const edge = toCss(withOpacity(darken(color, 0.25), kind === "outline" ? 0.55 : 0.9));
+  if (kind === "outline") return { fill: null, edge, name: "", nameOutline: null };
+  // A named dark stand-in stays translucent: it may be drawn over what the player is looking at.
+  const f = toneFills[tone];
+  const fill =
+    kind === "named" && tone === "dark"
+      ? toCss(withOpacity(color, 0.35))
+      : toCss(fromHsl(hue, f.s, f.l, f.a));
+  if (tone === "light") return { fill, edge, name: toCss(fromHsl(hue, 0.45, 0.16)), nameOutline: null };
+  return { fill, edge, name: toCss(fromHsl(hue, 0.3, 0.93)), nameOutline: toCss(fromHsl(hue, 0.4, 0.1)) };
+}
+
 /**
- * A stand-in for a missing image at exactly the requested size: the path's colour, light
- * enough to see what lies under it (see `StandInKind`). With a grid (a sprite sheet) every cell
- * gets its own edge and, when named, its frame number, so animations visibly play. The canvas is
- * made blank; its pixels are painted on its first draw (`paintStandIn`), so start-up pays only
- * for the stand-ins the first screen draws.
+ * A stand-in for a missing image at exactly the requested size, drawn as `look` says. With a
+ * grid (a sprite sheet) every cell gets its own edge and, when named, its frame number, so
+ * animations visibly play. The canvas is made blank; its pixels are painted when it is first
+ * drawn (`drawStandIn`, `paintStandIn`), so start-up pays only for what the first screen draws.
  */
 export function placeholderImage(
   factory: CanvasFactory,
@@ -63,7 +103,7 @@ export function placeholderImage(
   width: number,
   height: number,
   grid: PlaceholderGrid | null = null,
-  kind: StandInKind = "named",
+  look: StandInLook = defaultStandInLook(path),
 ): EngineImage {
   const info: PlaceholderInfo = {
     factory,
@@ -71,7 +111,8 @@ export function placeholderImage(
     width,
     height,
     grid,
-    kind,
+    look,
+    paint: paintOf(path, look),
     facing: [null, null, null, null],
   };
   return facingImage(info, false, false);
@@ -83,9 +124,16 @@ interface PlaceholderInfo {
   width: number;
   height: number;
   grid: PlaceholderGrid | null;
-  kind: StandInKind;
+  look: StandInLook;
+  paint: Paint;
   /** The image as drawn unmirrored, mirrored left-right, upside down, both: made when first drawn so. */
   facing: (EngineImage | null)[];
+}
+
+/** The stand-in painted at one scale of its own size. */
+interface PaintedStandIn {
+  canvas: CanvasLike;
+  scale: number;
 }
 
 /** A generated stand-in, as sprites hold it to draw it. */
@@ -95,8 +143,8 @@ export interface StandIn {
   readonly flipY: boolean;
   /** Whether the image itself holds its pixels (for drawers that read it directly). */
   painted: boolean;
-  /** The stand-in painted at the scale it was first drawn at, so its edge and name stay small. */
-  drawn: { canvas: CanvasLike; scale: number } | null;
+  /** Its paintings at the scales it was lately drawn at, the latest first. */
+  drawn: PaintedStandIn[];
 }
 
 const placeholders = new WeakMap<object, StandIn>();
@@ -111,14 +159,31 @@ export function standInOf(image: object): StandIn | null {
   return placeholders.get(image) ?? null;
 }
 
-/** The most a stand-in is enlarged to match how large it is drawn, and its largest canvas. */
+/** The scales a stand-in is painted at: its own size times a power of the square root of two. */
+const scaleStep = Math.SQRT2;
+const minDrawnScale = 1 / 8;
 const maxDrawnScale = 8;
-const maxDrawnPixels = 4_000_000;
+/** The largest painting: a stand-in drawn larger is enlarged by the draw, never painted larger. */
+export const maxStandInPixels = 250_000;
+/** Paintings kept per stand-in: one picture drawn at a few sizes does not repaint every frame. */
+const keptPaintings = 3;
 
 /**
- * Draws the source rect (sx, sy, sw, sh) of a stand-in into the box (x, y, w, h). On its first
- * draw the stand-in is painted at that draw's scale (never below its own size), so a picture
- * drawn large keeps a thin edge and a small name instead of a blown-up one.
+ * The scale a stand-in drawn `wanted` times its size is painted at: the step at or just under it
+ * (never larger than drawn, so no frame shrinks a big painting), within the painting size cap.
+ */
+export function standInPaintScale(wanted: number, width: number, height: number): number {
+  const clamped = Math.min(maxDrawnScale, Math.max(minDrawnScale, wanted));
+  const step = scaleStep ** Math.floor(Math.log(clamped) / Math.log(scaleStep) + 1e-9);
+  return Math.min(step, Math.sqrt(maxStandInPixels / (width * height)));
+}
+
+/**
+ * Draws the source rect (sx, sy, sw, sh) of a stand-in into the box (x, y, w, h). The stand-in
+ * is painted at about the scale it is drawn at, so its edge stays thin and its name about ten
+ * units high, and a smaller draw never shrinks a large painting every frame. A painting the
+ * frame's budget has no room for comes in a later frame; until then the nearest painting there
+ * is (or a flat box) stands in.
  */
 export function drawStandIn(
   ctx: CanvasRenderingContext2D,
@@ -132,20 +197,52 @@ export function drawStandIn(
   w: number,
   h: number,
 ): void {
-  let drawn = standIn.drawn;
-  if (!drawn) {
-    const { width, height } = standIn.info;
-    const cw = placeholderSide(width);
-    const ch = placeholderSide(height);
-    const wanted = Math.max(1, Math.min(maxDrawnScale, Math.max(w / sw, h / sh)));
-    const scale = Math.max(1, Math.min(wanted, Math.sqrt(maxDrawnPixels / (cw * ch))));
-    const canvas = standIn.info.factory.createCanvas(Math.round(cw * scale), Math.round(ch * scale));
-    drawPlaceholder(canvas, standIn, false);
-    drawn = { canvas, scale };
-    standIn.drawn = drawn;
+  const { width, height } = standIn.info;
+  const cw = placeholderSide(width);
+  const ch = placeholderSide(height);
+  const scale = standInPaintScale(Math.max(w / sw, h / sh), cw, ch);
+  const drawn = standIn.drawn;
+  let painting: PaintedStandIn | null = null;
+  for (let i = 0; i < drawn.length; i++) {
+    if (drawn[i].scale !== scale) continue;
+    painting = drawn[i];
+    if (i > 0) {
+      drawn.splice(i, 1);
+      drawn.unshift(painting);
+    }
+    break;
   }
-  const k = drawn.scale;
-  ctx.drawImage(drawn.canvas as unknown as CanvasImageSource, sx * k, sy * k, sw * k, sh * k, x, y, w, h);
+  if (!painting) {
+    const pw = Math.max(1, Math.round(cw * scale));
+    const ph = Math.max(1, Math.round(ch * scale));
+    if (takeStandInPaint(pw * ph)) {
+      const canvas = standIn.info.factory.createCanvas(pw, ph);
+      drawPlaceholder(canvas, standIn, false);
+      painting = { canvas, scale };
+      drawn.unshift(painting);
+      if (drawn.length > keptPaintings) drawn.length = keptPaintings;
+    } else if (drawn.length > 0) {
+      painting = drawn[0];
+    } else {
+      drawFlat(ctx, standIn.info, { x, y, w, h });
+      return;
+    }
+  }
+  const kx = painting.canvas.width / cw;
+  const ky = painting.canvas.height / ch;
+  const source = painting.canvas as unknown as CanvasImageSource;
+  ctx.drawImage(source, sx * kx, sy * ky, sw * kx, sh * ky, x, y, w, h);
+}
+
+/** A stand-in waiting for its painting: its fill alone (a sheet's within its figure's box). */
+function drawFlat(ctx: CanvasRenderingContext2D, info: PlaceholderInfo, { x, y, w, h }: Box): void {
+  const fill = info.paint.fill;
+  if (fill === null) return;
+  const sheet = info.grid !== null && info.grid.columns * info.grid.rows > 1;
+  const fw = sheet ? w * sheetFigure.width : w;
+  const fh = sheet ? h * sheetFigure.height : h;
+  ctx.fillStyle = fill;
+  ctx.fillRect(x + (w - fw) / 2, y + (h - fh) / 2, fw, fh);
 }
 
 /** Whether `image` is a placeholder whose pixels are still to be painted. */
@@ -182,26 +279,22 @@ function facingImage(info: PlaceholderInfo, flipX: boolean, flipY: boolean): Eng
   if (held) return held;
   const canvas = info.factory.createCanvas(placeholderSide(info.width), placeholderSide(info.height));
   const image = canvas as unknown as EngineImage;
-  placeholders.set(image, { info, flipX, flipY, painted: false, drawn: null });
+  placeholders.set(image, { info, flipX, flipY, painted: false, drawn: [] });
   info.facing[i] = image;
   return image;
 }
 
 /** Paints the stand-in into `canvas`, whatever its size; a plate carries no name. */
 function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn, plate: boolean): void {
-  const { path, grid, kind } = info;
+  const { grid, look, paint } = info;
   const w = canvas.width;
   const h = canvas.height;
   const ctx = context2d(canvas);
-  const color = placeholderColor(path);
-  const style = kindStyles[kind];
-  const fill = style.fill > 0 ? toCss(withOpacity(darken(color, style.shade), style.fill)) : null;
   const columns = Math.max(1, Math.floor(grid?.columns ?? 1));
   const rows = Math.max(1, Math.floor(grid?.rows ?? 1));
   const cw = w / columns;
   const ch = h / rows;
-  const label = style.named && !plate ? placeholderLabel(path) : null;
-  const edge = toCss(withOpacity(darken(color, 0.25), style.edge));
+  const label = look.kind === "named" && !plate && look.name ? look.name : null;
   const sheet = columns * rows > 1;
   // A sheet's frame is mostly clear around its figure or its burst: each cell's stand-in keeps
   // to the middle of the frame, so it never spills where the real art leaves the frame empty.
@@ -210,9 +303,13 @@ function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn, pl
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < columns; c++) {
       const frame = label !== null && sheet ? String(r * columns + c) : null;
-      const x = c * cw + (cw - iw) / 2;
-      const y = r * ch + (ch - ih) / 2;
-      drawCell(ctx, color, edge, { x, y, w: iw, h: ih, fill, flipX, flipY }, label, frame);
+      const box = { x: c * cw + (cw - iw) / 2, y: r * ch + (ch - ih) / 2, w: iw, h: ih };
+      drawCell(ctx, paint, box);
+      if (label !== null) {
+        // The name may use the whole frame's width: it is drawn within the frame the sprite shows.
+        const room = { x: c * cw, y: box.y, w: cw, h: ih };
+        drawName(ctx, paint, room, { label, frame, flipX, flipY });
+      }
     }
   }
 }
@@ -231,52 +328,94 @@ function placeholderSide(size: number): number {
   return Number.isFinite(size) ? Math.max(1, Math.round(size)) : fallbackSide;
 }
 
-interface Cell {
+interface Box {
   x: number;
   y: number;
   w: number;
   h: number;
-  /** The cell's fill, or null for an edge alone. */
-  fill: string | null;
-  /** The label is drawn mirrored so, for a drawing that mirrors it back. */
+}
+
+function drawCell(ctx: CanvasRenderingContext2D, paint: Paint, { x, y, w, h }: Box): void {
+  if (paint.fill !== null) {
+    ctx.fillStyle = paint.fill;
+    ctx.fillRect(x, y, w, h);
+  }
+  // Painted at about the scale it is drawn at: at most two units thick there.
+  const border = standInBorder(w, h);
+  ctx.strokeStyle = paint.edge;
+  ctx.lineWidth = border;
+  ctx.strokeRect(x + border / 2, y + border / 2, w - border, h - border);
+}
+
+function standInBorder(w: number, h: number): number {
+  return Math.max(1, Math.min(Math.round(Math.min(w, h) / 32), 2));
+}
+
+/** The name's largest and smallest size where it is drawn, in units. */
+const nameSizes = { most: 10, least: 6 } as const;
+
+/**
+ * The font size and the text of a name that fits a box: about ten units, smaller for a long
+ * name, never below six; what still does not fit is cut with an ellipsis, and a box too small
+ * for even a letter and the ellipsis shows no name.
+ */
+export function fitStandInName(
+  name: string,
+  room: { w: number; h: number },
+  measure: (text: string, size: number) => number,
+): { size: number; text: string } | null {
+  const most = Math.floor(Math.min(nameSizes.most, room.h / 2.5));
+  if (most < nameSizes.least) return null;
+  let size = most;
+  while (size > nameSizes.least && measure(name, size) > room.w) size--;
+  if (measure(name, size) <= room.w) return { size, text: name };
+  const chars = [...name];
+  // Fewer than two letters before the ellipsis name nothing.
+  for (let n = chars.length - 1; n >= 2; n--) {
+    const text = `${chars.slice(0, n).join("").trimEnd()}…`;
+    if (measure(text, size) <= room.w) return { size, text };
+  }
+  return null;
+}
+
+interface NameOptions {
+  label: string;
+  /** A sheet cell shows its frame number under the name, so a playing animation is visible. */
+  frame: string | null;
+  /** The name is drawn mirrored so, for a drawing that mirrors it back. */
   flipX: boolean;
   flipY: boolean;
 }
 
-function drawCell(
-  ctx: CanvasRenderingContext2D,
-  color: number,
-  edge: string,
-  { x, y, w, h, fill, flipX, flipY }: Cell,
-  label: string | null,
-  frame: string | null,
-): void {
-  if (fill !== null) {
-    ctx.fillStyle = fill;
-    ctx.fillRect(x, y, w, h);
-  }
-  // Painted at the scale it is drawn at: at most two units thick there.
-  const border = Math.max(1, Math.min(Math.round(Math.min(w, h) / 32), 2));
-  ctx.strokeStyle = edge;
-  ctx.lineWidth = border;
-  ctx.strokeRect(x + border / 2, y + border / 2, w - border, h - border);
-  if (label === null) return;
-  // About ten units high where it is drawn, and never more than a fifth of the cell.
-  const fontSize = Math.floor(Math.min(h / 5, 10));
-  if (fontSize < 6 || w < 12) return;
-  ctx.font = `${fontSize}px sans-serif`;
-  ctx.fillStyle = toCss(darken(color, 0.45));
+function drawName(ctx: CanvasRenderingContext2D, paint: Paint, room: Box, options: NameOptions): void {
+  const { label, frame, flipX, flipY } = options;
+  const pad = 2 * standInBorder(room.w, room.h);
+  const measure = (text: string, size: number) => {
+    ctx.font = `${size}px sans-serif`;
+    return ctx.measureText(text).width + (paint.nameOutline ? size / 4 : 0);
+  };
+  const height = frame === null ? room.h : room.h / 1.6;
+  const fit = fitStandInName(label, { w: room.w - 2 * pad, h: height }, measure);
+  if (!fit) return;
+  ctx.font = `${fit.size}px sans-serif`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  let text = label;
-  const room = w - 4 * border;
-  while (text.length > 1 && ctx.measureText(text).width > room) text = text.slice(0, -1);
-  // A sheet cell shows its frame number under the name, so a playing animation is visible.
   ctx.save();
-  ctx.translate(x + w / 2, y + h / 2);
+  ctx.translate(room.x + room.w / 2, room.y + room.h / 2);
   ctx.scale(flipX ? -1 : 1, flipY ? -1 : 1);
-  const labelY = frame === null ? 0 : -fontSize * 0.6;
-  ctx.fillText(text, 0, labelY, room);
-  if (frame !== null) ctx.fillText(frame, 0, fontSize * 0.7, room);
+  const showFrame = frame !== null && room.h >= fit.size * 2.6;
+  const labelY = showFrame ? -fit.size * 0.6 : 0;
+  const lines: [string, number][] = [[fit.text, labelY]];
+  if (showFrame) lines.push([frame as string, fit.size * 0.7]);
+  for (const [text, at] of lines) {
+    if (paint.nameOutline) {
+      ctx.strokeStyle = paint.nameOutline;
+      ctx.lineWidth = Math.max(1.5, fit.size / 4);
+      ctx.lineJoin = "round";
+      ctx.strokeText(text, 0, at);
+    }
+    ctx.fillStyle = paint.name;
+    ctx.fillText(text, 0, at);
+  }
   ctx.restore();
 }

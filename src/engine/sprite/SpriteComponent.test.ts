@@ -99,13 +99,14 @@ describe("a mirrored placeholder", () => {
     const upright = await draw("none", sheet);
     const mirrored = await draw(mirror, sheet);
     let inked = 0;
-    let worst = 0;
+    let off = 0;
     for (let i = 0; i < upright.length; i++) {
-      worst = Math.max(worst, Math.abs(upright[i] - mirrored[i]));
+      if (Math.abs(upright[i] - mirrored[i]) > 24) off++;
       if (i % 4 === 3 && upright[i] > 0) inked++;
     }
     expect(inked).toBeGreaterThan(1000);
-    // The fill and border are symmetric: only a label drawn backwards would differ.
-    expect(worst).toBeLessThanOrEqual(8);
+    // The fill and border are symmetric: only a label drawn backwards would differ, in hundreds
+    // of pixels; a mirrored glyph's edge may round a pixel or two differently.
+    expect(off).toBeLessThanOrEqual(4);
   });
 });

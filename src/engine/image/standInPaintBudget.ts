@@ -1,0 +1,33 @@
+/**
+ * How many stand-in pixels one frame may paint. A screen that shows fifty new stand-ins at once
+ * would otherwise paint them all in its first frame; past the budget the rest wait for the next
+ * frames (drawn as a flat box meanwhile). Outside a frame (a test drawing one sprite, a snapshot)
+ * nothing is held back, and each frame paints at least one stand-in, so every one gets painted.
+ */
+
+/** About a millisecond of painting in Chromium's software canvas. */
+export const framePaintPixels = 400_000;
+
+let inFrame = false;
+let pixelsLeft = 0;
+let paintsThisFrame = 0;
+
+/** Opens a frame's budget: the game calls it before drawing a frame, `endStandInFrame` after. */
+export function beginStandInFrame(pixels = framePaintPixels): void {
+  inFrame = true;
+  pixelsLeft = pixels;
+  paintsThisFrame = 0;
+}
+
+export function endStandInFrame(): void {
+  inFrame = false;
+}
+
+/** Whether a paint of `pixels` may happen now; when it may, it is counted against the frame. */
+export function takeStandInPaint(pixels: number): boolean {
+  if (!inFrame) return true;
+  if (paintsThisFrame > 0 && pixels > pixelsLeft) return false;
+  paintsThisFrame++;
+  pixelsLeft -= pixels;
+  return true;
+}
