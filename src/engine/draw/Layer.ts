@@ -1,4 +1,5 @@
 import { context2d, type CanvasLike } from "../host/CanvasFactory";
+import { liftStandInBudget, restoreStandInBudget } from "../image/standInPaintBudget";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import type { ColorFilter } from "./ColorFilter";
 
@@ -47,7 +48,13 @@ export class Layer {
     lc.clearRect(0, 0, w, h);
     lc.save();
     lc.scale(k, k);
-    draw(lc);
+    // A layer is shown again until it is next rendered: nothing in it may wait for a later frame.
+    const lifted = liftStandInBudget();
+    try {
+      draw(lc);
+    } finally {
+      restoreStandInBudget(lifted);
+    }
     lc.restore();
     if (filter?.tint != null) {
       lc.globalCompositeOperation = "source-atop";

@@ -17,7 +17,12 @@ import {
 } from "./placeholderImage";
 import { Sprite } from "../sprite/Sprite";
 import { fitStandInName } from "./placeholderImage";
-import { beginStandInFrame, endStandInFrame } from "./standInPaintBudget";
+import {
+  beginStandInFrame,
+  endStandInFrame,
+  liftStandInBudget,
+  restoreStandInBudget,
+} from "./standInPaintBudget";
 
 const factory = new NodeCanvasFactory();
 
@@ -250,9 +255,17 @@ describe("stand-in paintings", () => {
     frame();
     frame();
     expect(f.made).toHaveLength(3);
-    // Outside a frame nothing waits.
+    // Outside a frame nothing waits, nor in a drawing that is kept (a snapshot) within one.
     new Sprite(more).render(target, 0, 0, 400, 400);
     expect(f.made).toHaveLength(4);
+    const kept = ["e", "f"].map((n) => cache.fromCache(`sprites/${n}.png`, { width: 400, height: 400 }));
+    f.made.length = 0;
+    beginStandInFrame(0);
+    const lifted = liftStandInBudget();
+    for (const image of kept) new Sprite(image).render(target, 0, 0, 400, 400);
+    restoreStandInBudget(lifted);
+    endStandInFrame();
+    expect(f.made).toHaveLength(2);
   });
 
   it.each([

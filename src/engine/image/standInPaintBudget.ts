@@ -31,3 +31,17 @@ export function takeStandInPaint(pixels: number): boolean {
   pixelsLeft -= pixels;
   return true;
 }
+
+/**
+ * Lifts the budget for a drawing that is kept and shown again (a snapshot), which would otherwise
+ * keep a flat box until it is next redrawn; returns what `restoreStandInBudget` puts back.
+ */
+export function liftStandInBudget(): boolean {
+  const was = inFrame;
+  inFrame = false;
+  return was;
+}
+
+export function restoreStandInBudget(lifted: boolean): void {
+  inFrame = lifted;
+}
