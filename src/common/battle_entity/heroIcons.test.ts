@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
-import type { EngineImage } from "../../engine/image";
+import { type EngineImage, ImageCache } from "../../engine/image";
+import { standInOf } from "../../engine/image/placeholderImage";
+import { RecordingLogger } from "../../engine/host/Logger";
+import { NodeCanvasFactory } from "../../engine/host/NodeCanvasFactory";
+import { heroName } from "../utils/enumNames";
 import { Vector2 } from "../../engine/math";
 import { SpriteComponent } from "../../engine/sprite";
 import {
@@ -82,6 +86,22 @@ describe("hero icons", () => {
     expect(icon.srcHeight).toBeCloseTo(side, 4);
     expect(icon.image).toBe(getHeroDefaultSprite(id).image);
   });
+
+  it.each([HeroId.DUDIV, HeroId.TOTEM, HeroId.WARDEN, HeroId.WATER_FOX])(
+    "a missing sheet's icon of hero %i is a whole stand-in of its own, named for the hero",
+    async (id) => {
+      resetHeroDefaultSpritesCacheForTests();
+      const images = new ImageCache({
+        canvasFactory: new NodeCanvasFactory(),
+        logger: new RecordingLogger(),
+      });
+      await initializeHeroDefaultSpritesCache(images);
+      const icon = getIconSprite(id);
+      expect(icon.image).not.toBe(getHeroDefaultSprite(id).image);
+      expect([icon.srcX, icon.srcY, icon.srcWidth, icon.srcHeight]).toEqual([0, 0, 48, 48]);
+      expect(standInOf(icon.image)?.info.look.name).toBe(heroName(id));
+    },
+  );
 
   it("fills a plain component with the icon, centred", async () => {
     const holder = createHeroIcon(HeroId.ZEKE, new Vector2(5, 6), new Vector2(40, 30));

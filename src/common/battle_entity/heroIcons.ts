@@ -5,7 +5,9 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Sprite, SpriteComponent } from "../../engine/sprite";
 import type { ImageCache } from "../../engine/image/ImageCache";
-import { getHeroDefaultSprite } from "../caches/heroSprites";
+import { standInPath } from "../../engine/image";
+import { getHeroDefaultSprite, heroImageSource } from "../caches/heroSprites";
+import { heroName } from "../utils/enumNames";
 import { gameState } from "../game_extensions/gameState";
 import { createShardSprite } from "../utils/shardSprites";
 import { getAnchor } from "./heroPlacement";
@@ -62,6 +64,8 @@ const crops: ReadonlyMap<number, IconCrop> = new Map(
  */
 export function getIconSprite(id: HeroId): Sprite {
   const sprite = getHeroDefaultSprite(id);
+  const missing = standInPath(sprite.image);
+  if (missing !== null) return iconStandIn(id, missing);
   const w = sprite.srcWidth;
   const h = sprite.srcHeight;
   const crop = crops.get(id) ?? defaultCrop;
@@ -75,6 +79,22 @@ export function getIconSprite(id: HeroId): Sprite {
     width: side,
     height: side,
   });
+}
+
+/** Side of a hero icon's stand-in, in its own pixels; it is painted at the size it is drawn. */
+const iconStandInSide = 48;
+
+/**
+ * A missing sheet's icon: a square stand-in of its own with the hero's name, not a crop of the
+ * sheet's stand-in, whose name the crop would cut or leave out.
+ */
+function iconStandIn(id: HeroId, sheetPath: string): Sprite {
+  const image = heroImageSource().fromCache(sheetPath, {
+    width: iconStandInSide,
+    height: iconStandInSide,
+    name: heroName(id),
+  });
+  return new Sprite(image);
 }
 
 /** A plain component at `position` of `size` (anchored top-left) whose one child is the icon filling it. */

@@ -60,6 +60,13 @@ export function getHeroDefaultSprite(id: HeroId): Sprite {
   return sprite;
 }
 
+/** The images the pictures are cut from. */
+export function heroImageSource(): HeroImageSource {
+  if (!_images)
+    throw new Error("Default sprites not initialized. Call initializeHeroDefaultSpritesCache() first.");
+  return _images;
+}
+
 /** Test support: forget the fill, so a test can fill again from its own images. */
 export function resetHeroDefaultSpritesCacheForTests(): void {
   _defaultSpriteCache.clear();

@@ -14,6 +14,11 @@ export interface ImageSize {
   height: number;
   /** For a sprite sheet: its grid, so the placeholder shows each frame. */
   grid?: PlaceholderGrid;
+  /**
+   * The stand-in's name, where the caller knows better than the file what the picture shows
+   * (a hero's icon cut from a sheet); only a named stand-in carries it.
+   */
+  name?: string;
 }
 
 export interface ImageCacheOptions {
@@ -93,7 +98,9 @@ export class ImageCache {
     const w = size?.width ?? defaultPlaceholderSize.width;
     const h = size?.height ?? defaultPlaceholderSize.height;
     const grid = size?.grid ?? null;
-    const key = grid ? `${path}|${w}x${h}|${grid.columns}x${grid.rows}` : `${path}|${w}x${h}`;
+    const name = size?.name;
+    const sized = grid ? `${path}|${w}x${h}|${grid.columns}x${grid.rows}` : `${path}|${w}x${h}`;
+    const key = name === undefined ? sized : `${sized}|${name}`;
     let placeholder = this.placeholders.get(key);
     if (!placeholder) {
       if (!this.reported.has(path)) {
@@ -102,7 +109,9 @@ export class ImageCache {
         this.logger.info(`image "${path}" ${why}; drawing a placeholder`);
       }
       const factory = this.factory ?? defaultCanvasFactory();
-      placeholder = placeholderImage(factory, path, w, h, grid, this.standInLook(path));
+      const given = this.standInLook(path);
+      const look = name !== undefined && given.kind === "named" ? { ...given, name } : given;
+      placeholder = placeholderImage(factory, path, w, h, grid, look);
       this.placeholders.set(key, placeholder);
     }
     return placeholder;

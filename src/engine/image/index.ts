@@ -9,6 +9,7 @@ export {
   isPlaceholderImage,
   paintStandIn,
   type StandInKind,
+  standInPath,
   type StandInLook,
   type StandInTone,
   placeholderFacing,

@@ -245,6 +245,11 @@ function drawFlat(ctx: CanvasRenderingContext2D, info: PlaceholderInfo, { x, y, 
   ctx.fillRect(x + (w - fw) / 2, y + (h - fh) / 2, fw, fh);
 }
 
+/** The asset path a placeholder stands for, or null for real art. */
+export function standInPath(image: object): string | null {
+  return placeholders.get(image)?.info.path ?? null;
+}
+
 /** Whether `image` is a placeholder whose pixels are still to be painted. */
 export function isBlankStandIn(image: object): boolean {
   return placeholders.get(image)?.painted === false;
