@@ -1,6 +1,7 @@
 // One category of a collection: a tinted square with the category's icon, lit while selected,
 // tapped to select and dragged sideways to step through the categories.
 import { ClipAwareTapComponent } from "../../common/mixins/ClipAwareTapComponent";
+import { slotScale } from "../../common/utils/slotScale";
 import { Pressable } from "../../common/mixins/Pressable";
 import { AlertComponent } from "../../components/badges/AlertComponent";
 import { RectangleComponent } from "../../components/shapes/RectangleComponent";
@@ -55,7 +56,7 @@ export class CategoryButton extends ClipAwareTapComponent {
       position: middle,
       anchor: Anchor.center,
     });
-    const side = 0.7 * this.width * this.iconScale;
+    const side = 0.7 * this.width * slotScale(this.sprite.image, this.iconScale);
     this.iconComponent = new SpriteComponent({
       sprite: this.sprite,
       size: new Vector2(side, side),

@@ -1,8 +1,10 @@
 import { ArtifactId } from "../../../api/gen/stonewick_models/identifier_enums";
-import { TeamType } from "../../../api/gen/stonewick_models/player_enums";
+import { TeamType, type Tier } from "../../../api/gen/stonewick_models/player_enums";
 import type { Charm } from "../../../api/gen/stonewick_models/heroes";
 import type { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
 import { addShakeEffect } from "../../../common/animations/addShakeEffect";
+import { TierExtension } from "../../../common/game_extensions/TierExtension";
+import { slotScale } from "../../../common/utils/slotScale";
 import { ClipAwareTapComponent } from "../../../common/mixins/ClipAwareTapComponent";
 import { Pressable } from "../../../common/mixins/Pressable";
 import { lockIcon, plainNecklaceIcon, plainSwordIcon, plusRoundIcon } from "../../../common/utils/icons";
@@ -20,6 +22,7 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import type { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { gameQueries } from "../../../storage/store/gameQueries";
 
 export enum HeroEquipmentTheme {
   normal = "normal",
@@ -119,6 +122,12 @@ export abstract class EquipmentSlotComponent<T> extends ClipAwareTapComponent {
 
   protected abstract syncDisplay(): void;
 
+  /** A display a little larger than the slot, over its art's clear margins; a stand-in fits it. */
+  protected displaySide(tier: Tier): number {
+    const container = imagesOf(this).fromCache(TierExtension.getContainerSpritePath(tier));
+    return slotScale(container, 1.05) * this.width;
+  }
+
   /** A new display pops in from 0.8. */
   protected showDisplay(display: PositionComponent): void {
     display.scale.set(0.8, 0.8);
@@ -166,7 +175,7 @@ export class ArtifactEquipmentSlotComponent extends EquipmentSlotComponent<Artif
     }
     if (current?.artifactId === id) return;
     current?.removeFromParent();
-    const s = 1.05 * this.width;
+    const s = this.displaySide(gameQueries.getArtifactTier(id));
     this.display = new ArtifactDisplay(id, new Vector2(s, s), this.getTeamType(), {
       position: new Vector2(this.width / 2, this.height / 2),
       anchor: Anchor.center,
@@ -217,7 +226,7 @@ export class CharmEquipmentSlotComponent extends EquipmentSlotComponent<Charm | 
     // An upgraded charm keeps its id: its tier tells the change.
     if (current?.charmId === charm.id && this.shownTier === charm.tier) return;
     current?.removeFromParent();
-    const s = 1.05 * this.width;
+    const s = this.displaySide(charm.tier);
     this.shownTier = charm.tier;
     this.display = new CharmDisplay(charm.id, new Vector2(s, s), this.getTeamType(), {
       position: new Vector2(this.width / 2, this.height / 2),

@@ -78,7 +78,13 @@ export class AnimatedChestComponent extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
-    const image = imagesOf(this).fromCache(chestSheetPath, { width: 64 * chestFrames, height: 64 });
+    // With its grid, a missing sheet's stand-in keeps each frame's chest to the frame's middle,
+    // inside the slot, as the art's clear margins do.
+    const image = imagesOf(this).fromCache(chestSheetPath, {
+      width: 64 * chestFrames,
+      height: 64,
+      grid: { columns: chestFrames, rows: 1 },
+    });
     const fw = image.width / chestFrames;
     const fh = image.height;
     const frames = Array.from(

@@ -3,6 +3,7 @@
 // the tree the button that takes it or gives it back.
 
 import { AllocateSkillTreeNodeRequest } from "../../../api/gen/stonewick/hero_calls";
+import { slotScale } from "../../../common/utils/slotScale";
 import type { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
 import { StorageItem } from "../../../api/gen/stonewick_models/identifier_enums";
 import type { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
@@ -166,13 +167,12 @@ export class SkillTreeNodeComponent extends PositionComponent {
         }),
       );
     }
+    const image = images.fromCache(SkillTreeNodeTypeExtension.getSpriteForSkillTreeNode(this.node.nodeType));
     const side = this.isEvolution
-      ? 1.5 * this.width
+      ? slotScale(image, 1.5) * this.width
       : 0.85 * (this.node.special ? this.width : this.width / 2);
     const icon = new GreyableSprite({
-      sprite: new Sprite(
-        images.fromCache(SkillTreeNodeTypeExtension.getSpriteForSkillTreeNode(this.node.nodeType)),
-      ),
+      sprite: new Sprite(image),
       size: new Vector2(side, side),
       position: centre,
       anchor: Anchor.center,
