@@ -139,7 +139,7 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
     const router = new RouterComponent({
       initialRoute: initialRouteName,
       loading: () => new RouteLoadingIndicator(),
-      onPrepareFailed: (_route, error) => showErrorToast(errorToastText(error)),
+      onLoadFailed: (_route, error) => showErrorToast(errorToastText(error)),
     });
     for (const entry of routeTable) {
       router.addRoute(

@@ -201,6 +201,59 @@ describe("RouterComponent", () => {
     error.mockRestore();
   });
 
+  describe("a scene that fails to load", () => {
+    class Failing extends Scene {
+      override onLoad(): Promise<void> {
+        super.onLoad();
+        return Promise.reject(new Error("stale chunk"));
+      }
+    }
+
+    it.each([
+      ["a push", false, ["home", "shop"], "shop"],
+      ["a replace", true, ["home", "shop"], "shop"],
+    ])("leaves the player where they were after %s, reported once", async (_, replace, stack, top) => {
+      const failed: string[] = [];
+      const { r } = await router({
+        onLoadFailed: (route, e) => failed.push(`${route.name}: ${(e as Error).message}`),
+      });
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      r.addRoute("broken", new LoggedRoute(() => new Failing("broken")));
+      await r.pushNamed("shop");
+      await r.pushNamed("broken", { replace });
+      // A replaced route comes back with a fresh scene, once its load has run.
+      await Promise.resolve();
+      expect([names(r), r.currentRouteName, r.currentRoute?.active, failed]).toEqual([
+        stack,
+        top,
+        true,
+        ["broken: stale chunk"],
+      ]);
+      expect(r.route("broken")?.component).toBeNull();
+      expect(r.route("broken")?.isMounted).toBe(false);
+      error.mockRestore();
+    });
+
+    it("reports a builder that throws and tries again on the next push", async () => {
+      const failed: string[] = [];
+      const { r } = await router({ onLoadFailed: (route) => failed.push(String(route.name)) });
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      let fails = true;
+      r.addRoute(
+        "flaky",
+        new LoggedRoute(() => {
+          if (fails) throw new Error("no scene");
+          return new Scene("flaky");
+        }),
+      );
+      await r.pushNamed("flaky");
+      fails = false;
+      await r.pushNamed("flaky");
+      expect([names(r), failed]).toEqual([["home", "flaky"], ["flaky"]]);
+      error.mockRestore();
+    });
+  });
+
   it("refuses to pop the last route", async () => {
     const { r } = await router();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -262,7 +315,7 @@ describe("RouterComponent", () => {
           }),
         },
         loading: () => new Scene("loading"),
-        onPrepareFailed: (route, error) => failed.push(`${route.name}: ${(error as Error).message}`),
+        onLoadFailed: (route, error) => failed.push(`${route.name}: ${(error as Error).message}`),
       });
       const shows = (label: string) => r.children.some((c) => c instanceof Scene && c.label === label);
       return { r, fetches, failed, shows };

@@ -14,8 +14,11 @@ export interface RouterOptions {
   initialRoute?: string;
   /** Shown above every route while a pushed route fetches its code. */
   loading?: () => Component;
-  /** A pushed route could not fetch its code; the navigation is dropped. */
-  onPrepareFailed?: (route: Route, error: unknown) => void;
+  /**
+   * A pushed route could not fetch its code, build its scene or load it; the navigation is
+   * undone, so the player stays where they were.
+   */
+  onLoadFailed?: (route: Route, error: unknown) => void;
 }
 
 export interface PushOptions {
@@ -31,8 +34,8 @@ export interface PushRouteOptions extends PushOptions {
 /**
  * A stack of routes. Only the top route is drawn, updated and hit (and those under it while it
  * is transparent). Components added to the router itself lie above every route, for input too.
- * Push methods return a promise that settles when the pushed scene has loaded; a load failure
- * is logged, never thrown at the caller. A route that must fetch its code first is pushed once
+ * Push methods return a promise that settles when the pushed scene has loaded; a failure to
+ * fetch, build or load undoes the push and is reported, never thrown at the caller. A route that must fetch its code first is pushed once
  * the fetch completes, over whatever is on top by then; a loading state covers the wait.
  */
 export class RouterComponent extends Component {
@@ -45,13 +48,13 @@ export class RouterComponent extends Component {
   private fetching = 0;
   private loadingShown: Component | null = null;
   private readonly loading: (() => Component) | undefined;
-  private readonly onPrepareFailed: ((route: Route, error: unknown) => void) | undefined;
+  private readonly onLoadFailed: ((route: Route, error: unknown) => void) | undefined;
 
   constructor(options: RouterOptions = {}) {
     super();
     this.initialRoute = options.initialRoute ?? null;
     this.loading = options.loading;
-    this.onPrepareFailed = options.onPrepareFailed;
+    this.onLoadFailed = options.onLoadFailed;
     for (const [name, entry] of Object.entries(options.routes ?? {})) this.addRoute(name, entry);
     this.add(this.layer);
   }
@@ -164,6 +167,7 @@ export class RouterComponent extends Component {
         scene = route.build();
       } catch (error) {
         console.error(`${route} failed to build its scene`, error);
+        this.onLoadFailed?.(route, error);
         return Promise.resolve();
       }
     }
@@ -179,11 +183,41 @@ export class RouterComponent extends Component {
     if (route.parent !== this.layer) this.layer.add(route);
     // Set only now: the replaced route's pop hook must not take a fresh scene for one popped to.
     route.component = scene;
-    const loaded = scene.parent === route ? Promise.resolve() : route.add(scene);
+    const pushed = scene;
+    const loaded = pushed.parent === route ? Promise.resolve() : route.add(pushed);
     this.refreshActive();
     route.onPush(top);
     this.notify(top, route, kind);
-    return loaded.catch((error: unknown) => console.error(`${route} failed to load its scene`, error));
+    return loaded.catch((error: unknown) => {
+      console.error(`${route} failed to load its scene`, error);
+      this.undoFailedPush(route, pushed, kind === "replace" ? top : null);
+      this.onLoadFailed?.(route, error);
+    });
+  }
+
+  /**
+   * Takes a route whose scene failed to load off the stack, so what was under it shows again (a
+   * blank route would leave no way back); a route it replaced is pushed again.
+   */
+  private undoFailedPush(route: Route, scene: Component, replaced: Route | null): void {
+    // A newer visit may have built a scene of its own meanwhile: only this one's push is undone.
+    if (route.component !== scene) return;
+    const at = this.stack.indexOf(route);
+    if (at < 0) return;
+    if (at === this.stack.length - 1 && at > 0) {
+      const next = this.stack[at - 1];
+      this.popTop(next);
+      this.refreshActive();
+      this.notify(route, next, "pop");
+    } else {
+      this.stack.splice(at, 1);
+      route.active = false;
+      route.removeFromParent();
+      this.refreshActive();
+    }
+    // Never shown again: the next push builds afresh.
+    route.component = null;
+    if (replaced && !this.stack.includes(replaced)) void this.pushInternal(replaced, false);
   }
 
   private async pushWhenPrepared(route: Route, replace: boolean): Promise<void> {
@@ -192,7 +226,7 @@ export class RouterComponent extends Component {
       await route.prepare();
     } catch (error) {
       console.error(`${route} could not fetch its code`, error);
-      this.onPrepareFailed?.(route, error);
+      this.onLoadFailed?.(route, error);
       return;
     } finally {
       this.showLoading(-1);
