@@ -6,6 +6,7 @@
 // Names come from a class's own static `probeName` (minified builds keep those), never from
 // constructor names.
 
+import { spendsOnPress } from "../components/buttons/press";
 import { LoadingOverlay } from "../components/loading/LoadingOverlay";
 import { MiniNotification } from "../components/notifications/MiniNotification";
 import { DescriptionBox } from "../components/rewards/DescriptionBox";
@@ -59,6 +60,8 @@ export interface ProbeNode {
   box: PageBox | null;
   /** Where a tap reaches it or the button it belongs to (centre of its visible part), if anywhere. */
   tap: ScreenPoint | null;
+  /** A button whose press spends or claims: a server call the button waits for. */
+  spends: boolean;
   /** The name of the route it belongs to; null for overlays outside every route. */
   route: string | null;
 }
@@ -422,6 +425,7 @@ export function installProbe(game: () => Game | null): void {
       size: positioned ? `${Math.round(positioned.width)}x${Math.round(positioned.height)}` : "0x0",
       box: positioned ? visibleBox(positioned) : null,
       tap: tapOf(c),
+      spends: spendsOnPress(c),
       route: routeOf(c),
     };
   };

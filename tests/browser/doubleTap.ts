@@ -19,13 +19,16 @@ export const spendCalls: ReadonlySet<string> = new Set(
     .filter((name) => !reads.has(name)),
 );
 
-/** Captions of the buttons that spend or claim (the English texts of the game). */
-const spendCaption =
-  /^(claim( all)?|collect|upgrade|level up|summon.*|buy|purchase|unlock|join|daily|check.?in|free refresh!?|refresh|hatch|exchange|promote|redeem|rush.*)$/i;
-
-export function isSpendButton(node: Pick<ProbeNode, "text">): boolean {
-  return node.text !== null && spendCaption.test(node.text.trim());
+/**
+ * Buttons that spend or claim, as the probe reports them (their press is a server call), whatever
+ * they show: a caption, a picture tile ("Day 17"), an icon.
+ */
+export function isSpendButton(node: Pick<ProbeNode, "spends">): boolean {
+  return node.spends;
 }
+
+/** One burst per kind of button: a list's rows of one kind are alike, a strip's tiles differ by picture. */
+const kindOf = (node: ProbeNode): string => `${node.text ?? ""}|${node.image ?? ""}|${node.size}`;
 
 /**
  * The spend calls logged since `mark`, by method and request: one press may send several
@@ -88,7 +91,7 @@ export async function doubleTapSpends(
   const buttons = (await page.evaluate(() => window.__probe!.targets())).filter(isSpendButton);
   const seen = new Set<string>();
   for (const button of buttons) {
-    const key = `${button.text}@${button.size}`;
+    const key = kindOf(button);
     if (seen.has(key)) continue;
     seen.add(key);
     for (const taps of options.bursts ?? [2, 3]) {
@@ -101,9 +104,10 @@ export async function doubleTapSpends(
       const mark = rig.mark();
       await burst(page, at, taps);
       await quiet(page, rig);
-      tapped.push(`${screen}: "${button.text}" x${taps}`);
+      const label = button.text ?? button.image ?? button.size;
+      tapped.push(`${screen}: "${label}" x${taps}`);
       for (const [request, n] of spendsSince(rig, mark))
-        if (n > 1) faults.push(`${screen}: ${taps} taps on "${button.text}" sent ${request} ${n} times`);
+        if (n > 1) faults.push(`${screen}: ${taps} taps on "${label}" sent ${request} ${n} times`);
       if (!(await options.restore())) return { faults, tapped };
     }
   }

@@ -9,6 +9,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { StyledRectangle } from "../shapes/StyledRectangle";
 import { InFlightGuard } from "./InFlightGuard";
+import { isSpend, type Press, pressAction } from "./press";
 
 export const disabledGrey = 0xff9e9e9e;
 /** After an action completes the button stays inert this long. */
@@ -40,6 +41,8 @@ export class BaseActionButton extends ClipAwareTapComponent {
   readonly getColor: () => number;
   readonly getStrokeColor: (() => number) | null;
   readonly onPressed: () => unknown;
+  /** Whether its press spends or claims (a server call). */
+  readonly spends: boolean;
   readonly isDisabled: () => boolean;
   readonly getDisabledText: (() => string) | null;
   readonly borderRadius: number;
@@ -55,7 +58,7 @@ export class BaseActionButton extends ClipAwareTapComponent {
 
   constructor(
     getColor: () => number,
-    onPressed: () => unknown,
+    onPressed: Press,
     size: Readonly<Vector2>,
     options: BaseActionButtonOptions,
   ) {
@@ -66,7 +69,8 @@ export class BaseActionButton extends ClipAwareTapComponent {
       priority: options.priority,
     });
     this.getColor = getColor;
-    this.onPressed = onPressed;
+    this.onPressed = pressAction(onPressed);
+    this.spends = isSpend(onPressed);
     this.isDisabled = options.isDisabled ?? (() => false);
     this.getDisabledText = options.getDisabledText ?? null;
     this.getStrokeColor = options.getStrokeColor ?? null;

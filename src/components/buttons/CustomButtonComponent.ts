@@ -17,11 +17,12 @@ import { showNotice } from "../errorReporting";
 import { imagesOf } from "../imagesOf";
 import { uiSounds } from "../../common/uiSounds";
 import { InFlightGuard } from "./InFlightGuard";
+import { isSpend, type Press, pressAction } from "./press";
 
 const shadowColor = 0x42000000;
 
 export interface CustomButtonOptions {
-  onPressed?: () => unknown;
+  onPressed?: Press;
   isDisabled?: () => boolean;
   disabledMessage?: () => string;
   showLockIconWhenDisabled?: boolean;
@@ -42,6 +43,8 @@ export interface CustomButtonOptions {
 export class CustomButtonComponent extends ClipAwareTapComponent {
   readonly content: PositionComponent;
   readonly onPressed: () => unknown;
+  /** Whether its press spends or claims (a server call). */
+  readonly spends: boolean;
   readonly isDisabled: (() => boolean) | null;
   readonly disabledMessage: (() => string) | null;
   readonly showLockIconWhenDisabled: boolean;
@@ -65,7 +68,9 @@ export class CustomButtonComponent extends ClipAwareTapComponent {
       anchor: options.anchor ?? Anchor.center,
       priority: options.priority,
     });
-    this.onPressed = options.onPressed ?? (() => undefined);
+    const press = options.onPressed ?? (() => undefined);
+    this.onPressed = pressAction(press);
+    this.spends = isSpend(press);
     this.isDisabled = options.isDisabled ?? null;
     this.disabledMessage = options.disabledMessage ?? null;
     this.showLockIconWhenDisabled = options.showLockIconWhenDisabled ?? true;

@@ -3,6 +3,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { CustomButtonComponent, type CustomButtonOptions } from "./CustomButtonComponent";
+import type { Press } from "./press";
 
 export interface CustomSpriteButtonOptions
   extends Omit<CustomButtonOptions, "onPressed" | "showLockIconWhenDisabled"> {
@@ -15,7 +16,7 @@ export class CustomSpriteButton extends CustomButtonComponent {
   readonly sprite: Sprite;
 
   constructor(
-    onPressed: () => unknown,
+    onPressed: Press,
     size: Readonly<Vector2>,
     sprite: Sprite,
     options: CustomSpriteButtonOptions = {},

@@ -8,6 +8,7 @@ import { StrokeThickness } from "../text/StrokeThickness";
 import type { TextPaint } from "../text/TextPaint";
 import { basicWhiteTextStyle } from "../text/textStyles";
 import { CustomSpriteButton, type CustomSpriteButtonOptions } from "./CustomSpriteButton";
+import type { Press } from "./press";
 
 export interface CustomSpriteButtonWithTextOptions extends Omit<CustomSpriteButtonOptions, "anchor"> {
   hasNotification?: () => boolean;
@@ -25,7 +26,7 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
 
   constructor(
     getText: () => string,
-    onPressed: () => unknown,
+    onPressed: Press,
     size: Readonly<Vector2>,
     sprite: Sprite,
     options: CustomSpriteButtonWithTextOptions = {},

@@ -1,13 +1,14 @@
 import { Vector2 } from "../../engine/math/Vector2";
 import type { Anchor } from "../../engine/placement/Anchor";
 import { TextActionButton } from "./TextActionButton";
+import type { Press } from "./press";
 
 /** The small preset: 100 x 30, corner radius 2. */
 export class DefaultButtonTextActionButton extends TextActionButton {
   constructor(
     getColor: () => number,
     getText: () => string,
-    onPressed: () => unknown,
+    onPressed: Press,
     {
       isDisabled,
       position,

@@ -12,11 +12,14 @@ import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
 import { captionRoom } from "./TextActionButton";
 import { InFlightGuard } from "./InFlightGuard";
+import { isSpend, type Press, pressAction } from "./press";
 
 /** A glossy coloured button; its caption belongs to the picture, so both shrink on a press. */
 export class GlossButton extends ClipAwareTapComponent {
   readonly getText: () => string;
   readonly onPressed: () => unknown;
+  /** Whether its press spends or claims (a server call). */
+  readonly spends: boolean;
   readonly buttonColor: GlossButtonColor;
   readonly pressable = new Pressable(this);
   readonly guard: InFlightGuard;
@@ -24,7 +27,7 @@ export class GlossButton extends ClipAwareTapComponent {
 
   constructor(
     getText: () => string,
-    onPressed: () => unknown,
+    onPressed: Press,
     position: Readonly<Vector2>,
     size: Readonly<Vector2>,
     {
@@ -34,7 +37,8 @@ export class GlossButton extends ClipAwareTapComponent {
   ) {
     super({ position, size, anchor: Anchor.center });
     this.getText = getText;
-    this.onPressed = onPressed;
+    this.onPressed = pressAction(onPressed);
+    this.spends = isSpend(onPressed);
     this.buttonColor = buttonColor;
     this.guard = guard;
   }

@@ -9,11 +9,12 @@ import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
 import { CustomButtonComponent } from "./CustomButtonComponent";
+import type { Press } from "./press";
 
 /** An icon on the left of a dark pill holding a right-aligned caption. */
 export class IconTextButton extends CustomButtonComponent {
   static readonly probeName = "IconTextButton";
-  constructor(getText: () => string, onPressed: () => unknown, size: Readonly<Vector2>, sprite: Sprite) {
+  constructor(getText: () => string, onPressed: Press, size: Readonly<Vector2>, sprite: Sprite) {
     super((s) => IconTextButton.buildButtonContent(s, sprite, getText), size, {
       onPressed,
       anchor: Anchor.center,

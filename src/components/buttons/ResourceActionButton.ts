@@ -10,6 +10,7 @@ import { BaseActionButton, type BaseActionButtonOptions } from "./BaseActionButt
 import { ExistingResourceToolTip } from "./ExistingResourceToolTip";
 import type { GameResourceRequirement } from "./GameResourceRequirement";
 import { ResourceRequirementComponent } from "./ResourceRequirementComponent";
+import type { Press } from "./press";
 
 /** Centres of the cost rows as fractions of the button's size, by how many there are. */
 const requirementPositions: Readonly<Record<number, readonly (readonly [number, number])[]>> = {
@@ -42,7 +43,7 @@ export class ResourceActionButton extends BaseActionButton {
   constructor(
     getColor: () => number,
     getText: () => string,
-    onPressed: () => unknown,
+    onPressed: Press,
     requirements: readonly GameResourceRequirement[],
     size: Readonly<Vector2>,
     options: ResourceActionButtonOptions = {},

@@ -6,6 +6,7 @@ import { ImageCache } from "../../engine/image/ImageCache";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { imagesOf } from "../imagesOf";
 import { CustomSpriteButtonWithText } from "./CustomSpriteButtonWithText";
+import type { Press } from "./press";
 
 const hexButtonPath = "sprites/ui/buttons/hex_button_yellow.png";
 // The picture is only needed to build the button; the real one is fetched again at load.
@@ -16,7 +17,7 @@ export class SkipButtonComponent extends CustomSpriteButtonWithText {
   static readonly defaultSize: Readonly<Vector2> = Object.freeze(new Vector2(60, 60));
 
   constructor(
-    onPressed: () => unknown,
+    onPressed: Press,
     {
       position,
       size = SkipButtonComponent.defaultSize,

@@ -5,6 +5,7 @@ import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint, type TextPaint } from "../text/TextPaint";
 import { BaseActionButton, type BaseActionButtonOptions } from "./BaseActionButton";
+import type { Press } from "./press";
 
 export interface TextActionButtonOptions
   extends Omit<BaseActionButtonOptions, "borderRadius" | "strokeWidth" | "colorShift"> {
@@ -27,7 +28,7 @@ export class TextActionButton extends BaseActionButton {
   constructor(
     getColor: () => number,
     getText: () => string,
-    onPressed: () => unknown,
+    onPressed: Press,
     size: Readonly<Vector2>,
     options: TextActionButtonOptions = {},
   ) {

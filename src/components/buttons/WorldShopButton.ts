@@ -9,6 +9,7 @@ import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import { basicWhiteHeaderTextStyle } from "../text/textStyles";
 import { CustomButtonComponent } from "./CustomButtonComponent";
+import type { Press } from "./press";
 
 const shopPicture = "sprites/ui/world/shop.png";
 
@@ -19,7 +20,7 @@ export class WorldShopButton extends CustomButtonComponent {
 
   constructor(
     getText: () => string,
-    onPressed: () => unknown,
+    onPressed: Press,
     size: Readonly<Vector2>,
     position?: Readonly<Vector2>,
   ) {

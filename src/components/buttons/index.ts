@@ -7,6 +7,7 @@ export * from "./GlossButton";
 export * from "./HelpButton";
 export * from "./IconTextButton";
 export * from "./OverlayButtonsComponent";
+export * from "./press";
 export * from "./SkipButtonComponent";
 export * from "./TappableWrapper2";
 export * from "./WorldShopButton";

@@ -18,6 +18,7 @@ import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
 import { addAboveRoutes } from "./popupPlacement";
+import { spend } from "../buttons/press";
 
 export interface SliderInputPopupOptions {
   getButtonColor: () => number;
@@ -104,10 +105,10 @@ export class SliderInputPopup extends PositionComponent {
     this._confirmButton = new ResourceActionButton(
       o.getButtonColor,
       () => o.getButtonText(this.value),
-      async () => {
+      spend(async () => {
         await o.onConfirm(this.value);
         this.removeFromParent();
-      },
+      }),
       o.getRequirements(() => this.value),
       new Vector2(size.x * 1.25, size.y * 1.25),
       { borderRadius: 5, position: new Vector2(w / 2, h / 2 + 60), anchor: Anchor.center },

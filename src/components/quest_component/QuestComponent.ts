@@ -20,6 +20,7 @@ import { StyledProgressBar } from "../progress_bars/StyledProgressBar";
 import { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
 import { DynamicTextBoxComponent, textBoxConfig } from "../text/DynamicTextBoxComponent";
 import { generateTextPaint } from "../text/TextPaint";
+import { spend } from "../buttons/press";
 
 const black54 = 0x8a000000;
 
@@ -72,7 +73,7 @@ export abstract class QuestComponent extends PositionComponent {
     const button = new CustomButtonComponent((size) => this._buildContent(size), this.size, {
       position: new Vector2(this.width / 2, this.height / 2),
       anchor: Anchor.center,
-      onPressed: () => this.onPressed(),
+      onPressed: spend(() => this.onPressed()),
     });
     kitBadges().attachAlert(button, () => this.canClaim());
     this.button = button;

@@ -10,13 +10,15 @@ import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { PixelatedRoundedRectangleComponent } from "../shapes/PixelatedRoundedRectangleComponent";
 import { uiSounds } from "../../common/uiSounds";
+import { InFlightGuard } from "../buttons/InFlightGuard";
+import { isSpend, type Press, pressAction } from "../buttons/press";
 import { diagonalShadows, generateTextPaint, type TextPaint } from "./TextPaint";
 
 /** Seconds of game time a label waits after an accepted tap before it takes another. */
 const tapCooldown = 0.35;
 
 export interface DynamicIconTextLabelOptions {
-  onTap?: () => void;
+  onTap?: Press;
   position?: Readonly<Vector2>;
   shouldRender?: () => boolean;
 }
@@ -27,7 +29,10 @@ export class DynamicIconTextLabel extends ClipAwareTapComponent {
   readonly getText: () => string;
   /** Changeable: a label may show what it stands for (a chosen hero) instead of its icon. */
   icon: Sprite;
-  readonly onTap: (() => void) | null;
+  readonly onTap: (() => unknown) | null;
+  /** Whether its tap spends or claims (a server call). */
+  readonly spends: boolean;
+  readonly guard = new InFlightGuard();
   readonly shouldRender: () => boolean;
   readonly iconOffset = new Vector2(0, 0);
   readonly iconScaleModifier = new Vector2(1, 1);
@@ -56,7 +61,8 @@ export class DynamicIconTextLabel extends ClipAwareTapComponent {
     this.backgroundColor = backgroundColor;
     this.getText = getText;
     this.icon = icon;
-    this.onTap = options.onTap ?? null;
+    this.onTap = options.onTap ? pressAction(options.onTap) : null;
+    this.spends = options.onTap !== undefined && isSpend(options.onTap);
     this.shouldRender = options.shouldRender ?? (() => true);
   }
 
@@ -130,7 +136,7 @@ export class DynamicIconTextLabel extends ClipAwareTapComponent {
   }
 
   private accepts(): boolean {
-    if (!this._shown || !this.onTap) return false;
+    if (!this._shown || !this.onTap || this.guard.busy) return false;
     return this.gameTime() - this._lastTapTime >= tapCooldown;
   }
 
@@ -144,7 +150,7 @@ export class DynamicIconTextLabel extends ClipAwareTapComponent {
     if (!this.accepts()) return;
     this.setPressed(false);
     this._lastTapTime = this.gameTime();
-    this.onTap?.();
+    if (this.onTap) this.guard.run(this.onTap);
   }
 
   onTapCancel(): void {

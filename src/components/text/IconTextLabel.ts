@@ -1,6 +1,7 @@
 import type { Vector2 } from "../../engine/math/Vector2";
 import type { Anchor } from "../../engine/placement/Anchor";
 import type { Sprite } from "../../engine/sprite/Sprite";
+import type { Press } from "../buttons/press";
 import { DynamicIconTextLabel } from "./DynamicIconTextLabel";
 
 /** An icon label with a fixed text. */
@@ -8,7 +9,7 @@ export class IconTextLabel extends DynamicIconTextLabel {
   constructor(
     anchor: Anchor,
     backgroundColor: number,
-    onTap: (() => void) | null,
+    onTap: Press | null,
     position: Readonly<Vector2>,
     icon: Sprite,
     text: string,

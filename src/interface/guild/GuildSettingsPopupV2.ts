@@ -28,6 +28,7 @@ import { playUiConfirm } from "../../storage/audio/uiSounds";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { ArtifactGridV2 } from "../artifact/artifact_grid/ArtifactGridV2";
+import { spend } from "../../components/buttons/press";
 
 export const minimumTrophyRange = { min: 800, max: 2000 } as const;
 export const announcementMaxLength = 96;
@@ -136,7 +137,7 @@ export class GuildSettingsPopupV2 extends BasePopupV2 {
     this.saveButton = new TextActionButton(
       () => green,
       () => (this.hasChanges ? labels().Save : labels().NoChangesMade),
-      () => this.saveMinimum(),
+      spend(() => this.saveMinimum()),
       BaseActionButton.defaultSize,
       {
         anchor: Anchor.bottomCenter,

@@ -20,6 +20,7 @@ import { playUiConfirm } from "../../storage/audio/uiSounds";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { popupColumn } from "./popupColumn";
+import { spend } from "../../components/buttons/press";
 
 /** The borders in the chooser's order (the enum's). */
 export const profileBorders: readonly ProfileBorder[] = [
@@ -78,9 +79,9 @@ export class BorderEntryComponent extends PositionComponent {
     this.selectButton = new TextActionButton(
       () => 0xff4caf50,
       () => t.Components.ChangeProfileBorderPopup.SelectButton,
-      () => {
-        void this.onSelected(this.border);
-      },
+      spend(async () => {
+        await this.onSelected(this.border);
+      }),
       BaseActionButton.smallerSize,
       {
         position: new Vector2(this.width - 10, h / 2),

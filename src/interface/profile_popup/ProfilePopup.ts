@@ -67,6 +67,7 @@ import { HeroGrid } from "../hero/hero_grid/HeroGrid";
 import { HeroGridSortType } from "../hero/hero_grid/HeroGridSortType";
 import { arenaTeamType } from "./profileTeam";
 import { PlayerProfileSettingsPopupV2 } from "./PlayerProfileSettingsPopupV2";
+import { spend } from "../../components/buttons/press";
 
 export type GuildGetter = () => Promise<Guild | undefined>;
 export type GuildRankGetter = () => Promise<GuildRankDetail | undefined>;
@@ -516,7 +517,7 @@ export class ProfilePopup extends BasePopupV2 {
     )
       return;
     const button: CustomSpriteButton = new CustomSpriteButton(
-      (): Promise<void> => this._confirmFriendRequest(button),
+      spend((): Promise<void> => this._confirmFriendRequest(button)),
       new Vector2(32, 32),
       new Sprite(imagesOf(this).fromCache("sprites/ui/invite.png")),
       {

@@ -20,6 +20,7 @@ import {
   handleLinkEmail,
   handleLoginAnotherAccount,
 } from "./accountFlows";
+import { spend } from "../../components/buttons/press";
 
 export const rowColors = {
   amber: 0xffffc107,
@@ -75,7 +76,7 @@ export function usernameRow(
   const button = new ResourceActionButton(
     () => rowColors.amber,
     labels.change,
-    () => changeUsername(c),
+    spend(() => changeUsername(c)),
     [
       {
         sprite: gemIcon(c.game.images!),

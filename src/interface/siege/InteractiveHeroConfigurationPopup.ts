@@ -42,6 +42,7 @@ import { HeroEquipments } from "../hero/hero_equipments/HeroEquipments";
 import { ResourceIndicatorComponent } from "../hud/ResourceIndicatorComponent";
 import { centredRect, SiegeOverlay } from "./SiegeOverlay";
 import { siegeCostBreakdown } from "./siegeCostBreakdown";
+import { spend } from "../../components/buttons/press";
 
 const amberAccent = 0xffffd740;
 const blueAccent = 0xff448aff;
@@ -161,7 +162,7 @@ export class InteractiveHeroConfigurationPopup extends SiegeOverlay {
     this.levelUpButton = new ResourceActionButton(
       () => amberAccent,
       () => t.Components.InteractiveHeroConfigurationPopup.LevelUp,
-      () => this._levelUpHero(),
+      spend(() => this._levelUpHero()),
       [
         {
           sprite: siegeTokenIcon(images, tier),

@@ -25,6 +25,7 @@ import {
   structureSprites,
   structureUpgradeCost,
 } from "./structureLevels";
+import { spend } from "../../components/buttons/press";
 
 const lineColors: Readonly<Record<StructureUpgradeType, number>> = {
   [StructureUpgradeType.attack]: 0xffff9800,
@@ -102,7 +103,7 @@ export class StructureUpgradeComponent extends PositionComponent {
     this.upgradeButton = new ResourceActionButton(
       () => (this.isMaxLevel() ? grey : lineColors[this.type]),
       () => (this.isMaxLevel() ? labels.Max : labels.Upgrade),
-      () => this.levelUpStructure(),
+      spend(() => this.levelUpStructure()),
       [
         {
           sprite: siegeCoinIcon(images),

@@ -20,6 +20,7 @@ import { HeroGridSortType } from "../../interface/hero/hero_grid/HeroGridSortTyp
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { teamColors } from "../team_scenes/teamColors";
+import { spend } from "../../components/buttons/press";
 
 const buttonSize = new Vector2(120, 45);
 
@@ -118,7 +119,7 @@ export class ArenaHeroBanSelectionPopupV2 extends BasePopupV2 {
     const vote = new TextActionButton(
       () => teamColors.deepOrange,
       () => "Vote",
-      () => this._submitBanVote(),
+      spend(() => this._submitBanVote()),
       buttonSize,
       {
         borderRadius: 5,

@@ -21,6 +21,7 @@ import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { claimAndShow } from "../styled/shop/storeClaims";
 import { teamColors } from "../team_scenes/teamColors";
+import { spend } from "../../components/buttons/press";
 
 export const arenaShopVisitedPrefix = "arena_shop_daily_visited_";
 
@@ -104,7 +105,7 @@ export class ArenaShopPopup extends BaseShopPopup {
       actionButton: new ResourceActionButton(
         () => (offer.available() ? teamColors.green : disabledGrey),
         () => (offer.available() ? texts.ArenaShopPopup.Purchase : texts.BaseShopPopup.SoldOut),
-        () => claimAndShow(this.game, offer.buy),
+        spend(() => claimAndShow(this.game, offer.buy)),
         [
           {
             sprite: triumphTokenIcon(this.game.images),

@@ -54,6 +54,7 @@ import { ArenaRewardsPopup } from "./ArenaRewardsPopup";
 import { ArenaShopPopup } from "./ArenaShopPopup";
 import { PlayerSelectionComponent } from "./PlayerSelectionComponent";
 import { SeasonalArenaRewardsPopup } from "./SeasonalArenaRewardsPopup";
+import { spend } from "../../components/buttons/press";
 
 const amber = 0xffffc107;
 /** From the game's right edge to the left end of the resource indicators' icons. */
@@ -252,7 +253,7 @@ export class AttackPlayerScene extends BaseGameScene {
     const refresh = new ResourceActionButton(
       () => terms().color,
       () => texts.Buttons.Refresh,
-      () => this.onRefreshPressed(),
+      spend(() => this.onRefreshPressed()),
       [
         {
           sprite: triumphTokenIcon(this.game.imageCache),

@@ -26,6 +26,7 @@ import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { pveColors } from "../pveColors";
+import { spend } from "../../components/buttons/press";
 
 interface ScrollRow {
   scroll: StorageItem;
@@ -124,7 +125,7 @@ export class ChallengeShopPopup extends BaseShopPopup {
       actionButton: new ResourceActionButton(
         () => pveColors.orange,
         () => t.Components.ChallengeShopPopup.Purchase,
-        () => purchaseFromShop(game, ShopPurchaseType.DAILY_CHARM),
+        spend(() => purchaseFromShop(game, ShopPurchaseType.DAILY_CHARM)),
         [
           {
             sprite: getCharmScrollIcon(currency, game.images),
@@ -148,7 +149,7 @@ export class ChallengeShopPopup extends BaseShopPopup {
       actionButton: new ResourceActionButton(
         () => pveColors.green,
         () => t.Components.ChallengeShopPopup.Purchase,
-        () => this.purchaseScroll(row),
+        spend(() => this.purchaseScroll(row)),
         [
           {
             sprite: bookOfDivinityIcon(game.images),
@@ -202,7 +203,7 @@ export class ChallengeShopPopup extends BaseShopPopup {
       actionButton: new ResourceActionButton(
         () => pveColors.green,
         () => t.Components.ChallengeShopPopup.Roll,
-        () => this.rollCharm(row),
+        spend(() => this.rollCharm(row)),
         [
           {
             sprite: getCharmScrollIcon(row.scroll, game.images),

@@ -29,6 +29,7 @@ import { adHocRoutes } from "../base/adHocRoutes";
 import type { SceneGame } from "../base/SceneGame";
 import { BaseCollectionScene, bottomButtonSize } from "../base_collection_scene/BaseCollectionScene";
 import { bulkSalvage } from "./bulkSalvage";
+import { spend } from "../../components/buttons/press";
 
 export const heroArtifactCollectionRouteName = "HeroArtifactCollectionScene";
 export const heroCharmCollectionRouteName = "HeroCharmCollectionScene";
@@ -283,7 +284,7 @@ export class CharmCollectionScene extends BaseCollectionScene<CharmType, string,
         new ResourceActionButton(
           () => gearColors.green,
           () => t.Scenes.CharmCollectionScene.UpgradeButton,
-          async () => {
+          spend(async () => {
             confirm.removeFromParent();
             try {
               await GameDb.instance.increaseCharmStorage();
@@ -292,7 +293,7 @@ export class CharmCollectionScene extends BaseCollectionScene<CharmType, string,
             } catch (error) {
               await MiniNotification.error(game, error);
             }
-          },
+          }),
           [
             {
               sprite: gemIcon(this.game.imageCache),

@@ -43,6 +43,7 @@ import { buildGuildHome, type GuildHomeContext } from "./guildHome";
 import { sortJoinList } from "./guildRules";
 import { JoinGuildEntryComponent } from "./JoinGuildEntryComponent";
 import { addLoadingTicks, type LoadingTicks } from "./loadingTicks";
+import { spend } from "../../components/buttons/press";
 
 export const guildNameMaxLength = 18;
 export const guildSearchLimit = 15;
@@ -172,7 +173,7 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
     const create = new ResourceActionButton(
       () => 0xff2196f3,
       () => labels().Create,
-      () => this.createGuild(),
+      spend(() => this.createGuild()),
       [
         {
           sprite: gemIcon(images),

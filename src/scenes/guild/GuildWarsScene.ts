@@ -50,6 +50,7 @@ import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
 import { GuildWarsPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
 import { addLoadingTicks, type LoadingTicks } from "./loadingTicks";
+import { spend } from "../../components/buttons/press";
 
 export const TerritoryHorizontalPosition = { left: "left", center: "center", right: "right" } as const;
 export type TerritoryHorizontalPosition =
@@ -218,7 +219,7 @@ export class GuildWarsScene extends BaseGameScene {
   async _addTerritoryRewardChest(): Promise<void> {
     const chest = new CustomSpriteButtonWithText(
       () => t.Scenes.GuildWarsScene.Rewards,
-      () => this.claim(),
+      spend(() => this.claim()),
       new Vector2(60, 60),
       spriteAt(imagesOf(this), "sprites/ui/chest/chest_blue_closed.png"),
       { position: new Vector2(0.5 * this.width, this.height / 2), addBackground: true },

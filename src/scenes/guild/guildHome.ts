@@ -53,6 +53,7 @@ import { adHocRoutes } from "../base/adHocRoutes";
 import { GuildRaidPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
 import { tenureDays } from "./guildRules";
 import { guildScreens } from "./guildScreens";
+import { spend } from "../../components/buttons/press";
 
 /** What the home column needs of its scene. */
 export interface GuildHomeContext {
@@ -295,7 +296,7 @@ function previousWeekPanel(scene: GuildHomeContext & PositionComponent, x: numbe
   );
   const images = imagesOf(scene);
   const chest = new CustomSpriteButton(
-    () => claimWeekly(scene),
+    spend(() => claimWeekly(scene)),
     new Vector2(40, 40),
     spriteAt(images, "sprites/ui/chest/chest_blue_closed.png"),
     {

@@ -3,6 +3,7 @@
 // The queue status is polled every 0.85 s for as long as the scene exists (every fifth tick while
 // idle); a reply that names a match moves the player into it from whatever screen is on top.
 import type { RewardedAd } from "../../storage/ads";
+import { spend } from "../../components/buttons/press";
 import { gameSize, maxInterface } from "../../common/constants";
 import { Rank } from "../../common/ranks/Rank";
 import { evolutionShardIcon, versusTrophyIcon } from "../../common/utils/icons";
@@ -149,7 +150,7 @@ export class RealTimeQueueScene extends BaseGameScene {
       0x73000000,
       () => (this.isQueued ? "Searching..." : "Join Queue"),
       spriteAt(images, "sprites/ui/swords2.png"),
-      { onTap: () => void this._handleQueueToggle(), position: new Vector2(c.x, c.y + 255) },
+      { onTap: spend(() => this._handleQueueToggle()), position: new Vector2(c.x, c.y + 255) },
     );
     toggle.scale.set(1.5, 1.5);
     this.queueToggle = toggle;

@@ -3,6 +3,7 @@
 // claimed once per period while the player's versus Elo reaches it; a rank out of reach offers a
 // preview. Each card re-reads its state continuously, so a claim shows without a rebuild.
 import type { Ranking } from "../../api/gen/stonewick_models/ranking";
+import { spend } from "../../components/buttons/press";
 import { Rank } from "../../common/ranks/Rank";
 import { bagIcon } from "../../common/utils/icons";
 import { getEloColor } from "../../common/utils/tiers";
@@ -218,7 +219,7 @@ export class RankRewardCard extends PositionComponent {
       this.claimLabel = new IconTextLabel(
         Anchor.center,
         0x7dff5252,
-        () => void this.claim(),
+        spend(() => this.claim()),
         new Vector2(cw / 2, 50),
         bagIcon(images),
         "Claim",

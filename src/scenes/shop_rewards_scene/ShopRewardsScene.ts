@@ -42,6 +42,7 @@ import type { SceneGame } from "../base/SceneGame";
 import { MileagePointsDisplayComponent } from "../shop/mileage_points_display/MileagePointsDisplayComponent";
 import { claimAndShow } from "../styled/shop/storeClaims";
 import { emptyStorePoints, storePointsPoll, weeklyChestClaimed } from "../styled/shop/storePoints";
+import { spend } from "../../components/buttons/press";
 
 /** How long the level chest stays inert after a successful claim. */
 export const levelClaimHoldMs = 2000;
@@ -301,7 +302,7 @@ export class ShopRewardsScene extends BaseGameScene {
         return chest;
       },
       size,
-      { anchor: Anchor.center, isDisabled, onPressed, disabledMessage },
+      { anchor: Anchor.center, isDisabled, onPressed: spend(onPressed), disabledMessage },
     );
   }
 

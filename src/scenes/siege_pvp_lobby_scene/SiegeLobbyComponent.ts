@@ -26,6 +26,7 @@ import { PlayerIconDisplay } from "../../interface/PlayerIconDisplay";
 import { ProfilePopup } from "../../interface/profile_popup/ProfilePopup";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
+import { spend } from "../../components/buttons/press";
 
 const rowHeight = 80;
 
@@ -112,7 +113,7 @@ export class PlayerSlot extends PositionComponent {
     this.startButton = new TextActionButton(
       () => 0xffffc107,
       () => texts().Start,
-      () => this.sources.start(),
+      spend(() => this.sources.start()),
       size,
       {
         position: at,
@@ -125,7 +126,7 @@ export class PlayerSlot extends PositionComponent {
     this.readyButton = new TextActionButton(
       () => (this.isReady() ? 0xff607d8b : 0xff4caf50),
       () => (this.isReady() ? texts().Cancel : texts().Ready),
-      () => this.sources.setReady(!this.isReady()),
+      spend(() => this.sources.setReady(!this.isReady())),
       size,
       { position: at },
     );

@@ -30,6 +30,7 @@ import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { factoryQueries, fullnessPercent, getIdleBonusPercentText } from "./factoryQueries";
 import { worldFeedback } from "./worldFeedback";
+import { spend } from "../../components/buttons/press";
 
 const defaultButtonSize = new Vector2(100, 45);
 const textShadow = [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }];
@@ -137,7 +138,7 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
       new ResourceActionButton(
         () => 0xffffab40,
         () => (atMaxLevel() ? t.Components.Factory.Max : t.Components.Factory.LevelUp),
-        () => this._upgradeFactoryProduction(),
+        spend(() => this._upgradeFactoryProduction()),
         [
           {
             sprite: obsidianBrickIcon(images),
@@ -153,7 +154,7 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
       new ResourceActionButton(
         () => 0xff448aff,
         () => (atMaxIdle() ? t.Components.Factory.Max : t.Components.Factory.Upgrade),
-        () => this._upgradeFactoryStorage(),
+        spend(() => this._upgradeFactoryStorage()),
         [
           {
             sprite: gemIcon(images),
@@ -168,7 +169,7 @@ export class FactoryPopupComponent extends RoundedRectangleComponent {
     this.claimButton = new TextActionButton(
       () => 0xff4caf50,
       () => t.Components.Factory.Claim,
-      () => this._claimFactoryReward(),
+      spend(() => this._claimFactoryReward()),
       defaultButtonSize,
     );
     buttons.addStackItemWithPadding(this.claimButton);

@@ -21,6 +21,7 @@ import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
+import { spend } from "../../components/buttons/press";
 
 export const branchOfWisdomPath = "sprites/interface/branch_of_wisdom.png";
 export const skillFragmentPath = "sprites/ui/skill_fragment.png";
@@ -100,7 +101,7 @@ export class WorldBossShopPopup extends BaseShopPopup {
       actionButton: new ResourceActionButton(
         () => row.color,
         row.label,
-        () => purchaseFromShop(game, row.purchaseType),
+        spend(() => purchaseFromShop(game, row.purchaseType)),
         [
           {
             sprite: row.costIcon(game),

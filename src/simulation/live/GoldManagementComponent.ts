@@ -18,6 +18,7 @@ import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { ResourceIndicatorComponent } from "../../interface/hud/ResourceIndicatorComponent";
 import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
 import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectangleComponent";
+import { spend } from "../../components/buttons/press";
 
 const PromotablePosition = Promotable(PositionComponent);
 const _levelPaint = generateTextPaint({ color: 0xffffffff, fontSize: 14 });
@@ -105,7 +106,7 @@ export class GoldManagementComponent extends PromotablePosition {
     const upgrade = new ResourceActionButton(
       () => orange,
       () => "Upgrade",
-      () => this._levelUp(),
+      spend(() => this._levelUp()),
       [{ sprite: goldIcon(images), getRequiredAmount: this.getUpgradeCost, getCurrentAmount: this.getGold }],
       BaseActionButton.defaultSize,
       { isDisabled: () => this.getUpgradeCost() < 1 },

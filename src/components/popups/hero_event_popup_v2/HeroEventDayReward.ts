@@ -25,6 +25,7 @@ import {
   heroEventOf,
   heroEventRewardState,
 } from "./heroEventRewards";
+import { spend } from "../../buttons/press";
 
 const texts = () => t.Components.HeroEventPopup;
 const cellSide = 60;
@@ -95,7 +96,7 @@ export class HeroEventDayReward extends PositionComponent {
       {
         position: new Vector2(this.width / 2, this.height / 2),
         anchor: Anchor.center,
-        onPressed: () => this._handleButtonPress(),
+        onPressed: spend(() => this._handleButtonPress()),
       },
     );
     const shift = this.isPremium ? 2.5 : -2.5;

@@ -45,6 +45,7 @@ import { generateTextPaint } from "../../text/TextPaint";
 import { basicWhiteHeaderTextStyle } from "../../text/textStyles";
 import { MinimalBasePopup } from "../MinimalBasePopup";
 import { SummonInfoPopup } from "./summon_info_popup";
+import { spend } from "../../buttons/press";
 
 export const useScrollsPreferenceKey = "summon_popup_use_scrolls";
 export const summonCounts = [1, 10, 100] as const;
@@ -215,7 +216,7 @@ export class SummonPopup extends MinimalBasePopup {
     return new ResourceActionButton(
       () => (useScrolls ? materialColors.green : materialColors.blue),
       () => `x${count}`,
-      () => this.summon(count, useScrolls),
+      spend(() => this.summon(count, useScrolls)),
       [
         useScrolls
           ? { sprite: summonScrollIcon(images), getRequiredAmount: () => count, getCurrentAmount: scrolls }
@@ -296,7 +297,7 @@ export class SummonPopup extends MinimalBasePopup {
         return figure;
       },
       S,
-      { position: C, anchor: Anchor.center, onPressed: () => this.claimWeeklyBonus() },
+      { position: C, anchor: Anchor.center, onPressed: spend(() => this.claimWeeklyBonus()) },
     );
     await bg.add(heroButton);
     await AlertComponent.attach(() => !this.alreadyClaimed() && this.meetsSummonThreshold(), heroButton);

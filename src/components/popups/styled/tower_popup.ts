@@ -32,6 +32,7 @@ import { StrokeThickness } from "../../text/StrokeThickness";
 import { generateTextPaint } from "../../text/TextPaint";
 import { basicWhiteHeaderTextStyle, basicWhiteTextStyle } from "../../text/textStyles";
 import { WorldPopUpBase } from "../WorldPopUpBase";
+import { spend } from "../../buttons/press";
 
 const amberAccent = 0xffffd740;
 const amber = 0xffffc107;
@@ -165,7 +166,7 @@ export class TowerPopup extends WorldPopUpBase {
     const upgrade = new ResourceActionButton(
       () => blue,
       () => t.Components.TowerPopup.Upgrade,
-      () => this.upgrade(),
+      spend(() => this.upgrade()),
       [
         {
           sprite: goldIcon(images),

@@ -13,6 +13,7 @@ import { GameDb } from "../../../storage/store/GameDb";
 import { BaseActionButton, disabledGrey } from "../../buttons/BaseActionButton";
 import { ResourceActionButton } from "../../buttons/ResourceActionButton";
 import { BaseShopPopup, purchaseFromShop, type ShopItem } from "./base_shop_popup";
+import { spend } from "../../buttons/press";
 
 const offerOpen = () => GameDb.account.canPurchaseEyeOfTheVelmora;
 
@@ -38,7 +39,7 @@ export class VelmoraShopPopup extends BaseShopPopup {
       actionButton: new ResourceActionButton(
         () => (offerOpen() ? materialColors.blue : disabledGrey),
         () => (offerOpen() ? t.Components.VelmoraShopPopup.Buy : t.Components.BaseShopPopup.SoldOut),
-        () => purchaseFromShop(game, ShopPurchaseType.EYE_OF_THE_VELMORA_WITH_GEMS),
+        spend(() => purchaseFromShop(game, ShopPurchaseType.EYE_OF_THE_VELMORA_WITH_GEMS)),
         [
           {
             sprite: gemIcon(game.images),

@@ -41,6 +41,8 @@ export abstract class ClaimBox extends ClipAwareTapComponent {
   stoneIcon: CircularStoneIcon | null = null;
   readonly pressable = new Pressable(this);
   private readonly _guard = new InFlightGuard();
+  /** A tap claims from the server, as the browser checks ask it. */
+  readonly spends = true;
 
   constructor(
     size: Readonly<Vector2>,

@@ -20,6 +20,7 @@ import { basicWhiteHeaderTextStyle } from "../../../components/text/textStyles";
 import { TextActionButton } from "../../../components/buttons/TextActionButton";
 import { WoodenDivider } from "../../../components/shapes/WoodenDivider";
 import { ClaimBox } from "./ClaimBox";
+import { spend } from "../../../components/buttons/press";
 
 export interface ClaimAllOutcome {
   /** The rewards granted before the pass ended, combined; null when nothing was granted. */
@@ -91,7 +92,7 @@ export class ClaimBoxManager extends PositionComponent {
       new TextActionButton(
         () => 0xc84caf50,
         () => t.Components.ClaimBox.ClaimAll,
-        () => this.claimAll(),
+        spend(() => this.claimAll()),
         new Vector2(80, 0.8 * 32),
         { isDisabled: () => !this._anyClaimable() },
       ),

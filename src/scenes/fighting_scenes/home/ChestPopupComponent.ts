@@ -21,6 +21,7 @@ import { RoundedRectangleComponent } from "../../../components/shapes/RoundedRec
 import { StyledProgressBar } from "../../../components/progress_bars/StyledProgressBar";
 import { TextActionButton } from "../../../components/buttons/TextActionButton";
 import { type AutoBattleSource, idleTimeParts } from "./autoBattleSource";
+import { spend } from "../../../components/buttons/press";
 
 export const chestPanelSize: Readonly<Vector2> = Object.freeze(new Vector2(400, 165));
 
@@ -140,7 +141,7 @@ export class ChestPopupComponent extends PromotableRectangle {
         this.isMaxed()
           ? t.Components.WorldFightersSimulation.AutoBattle.Maxed
           : t.Components.WorldFightersSimulation.AutoBattle.Upgrade,
-      () => this.onUpgrade(),
+      spend(() => this.onUpgrade()),
       [
         {
           sprite: gemIcon(imagesOf(this)),
@@ -154,7 +155,7 @@ export class ChestPopupComponent extends PromotableRectangle {
     const claim = new TextActionButton(
       () => 0xff4caf50,
       () => t.Components.WorldFightersSimulation.AutoBattle.Claim,
-      () => this.onClaim(),
+      spend(() => this.onClaim()),
       buttonSize,
       {
         borderRadius: 5,

@@ -19,6 +19,7 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { playUiConfirm } from "../../../storage/audio/uiSounds";
 import { type RushOutcome, type RushReply, type RushTally, runRush } from "./guildRush";
+import { spend } from "../../../components/buttons/press";
 
 const green = 0xff4caf50;
 const orange = 0xffff9800;
@@ -128,7 +129,7 @@ export abstract class GuildRushPopup extends MinimalBasePopup {
       new TextActionButton(
         () => orange,
         () => this.texts.rushButton(this.attempts),
-        () => this._startRush(),
+        spend(() => this._startRush()),
         size,
         {
           borderRadius: 5,
@@ -146,8 +147,9 @@ export abstract class GuildRushPopup extends MinimalBasePopup {
     await this.watch(game);
   }
 
-  private _startRush(): void {
+  private _startRush(): Promise<void> {
     this.rush = this._handleRush();
+    return this.rush;
   }
 
   async _handleRush(): Promise<void> {

@@ -29,6 +29,7 @@ import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { canClaimAchievementPointsReward } from "../../../storage/queries/progress";
 import { GameDb } from "../../../storage/store/GameDb";
+import { spend } from "../../../components/buttons/press";
 
 const texts = () => t.Scenes.AchievementsScene;
 const black87Shadow = [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }];
@@ -144,7 +145,7 @@ export class AchievementPointsRewardSectionComponent extends PositionComponent {
     const column = new VBox(size, { boxAlignment: BoxAlignment.center, lerp: false });
     const side = 0.7 * size.x;
     const chest = new CustomSpriteButton(
-      () => this.claim(),
+      spend(() => this.claim()),
       new Vector2(side, side),
       spriteAt(imagesOf(this), "sprites/ui/chest/chest_gold_closed.png"),
       { isDisabled: () => !this.canClaim() },

@@ -15,6 +15,7 @@ import { Paint } from "../../../engine/draw/Paint";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
+import { type SpendAction, spend } from "../../../components/buttons/press";
 
 export interface CraftingOptionOptions {
   buttonColor?: number;
@@ -27,7 +28,7 @@ export class CraftingOption extends PositionComponent {
   readonly getTitle: () => string;
   readonly description: string;
   readonly costs: readonly GameResourceRequirement[];
-  readonly action: () => unknown;
+  readonly action: SpendAction;
   readonly backgroundColor = 0x73000000;
   readonly isDisabled: (() => boolean) | undefined;
   readonly getDisabledText: (() => string) | undefined;
@@ -38,7 +39,7 @@ export class CraftingOption extends PositionComponent {
 
   constructor(
     getButtonText: () => string,
-    action: () => unknown,
+    action: SpendAction,
     costs: readonly GameResourceRequirement[],
     size: Readonly<Vector2>,
     description: string,
@@ -99,7 +100,7 @@ export class CraftingOption extends PositionComponent {
     this.button = new ResourceActionButton(
       () => this.buttonColor,
       this.getButtonText,
-      this.action,
+      spend(this.action),
       this.costs,
       BaseActionButton.defaultSize,
       { isDisabled, getDisabledText: this.getDisabledText },

@@ -26,6 +26,7 @@ import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import { GameDb } from "../../../storage/store/GameDb";
 import { cloverGifts, CloverRedeemTypeExtension } from "./cloverRewards";
+import { spend } from "../../../components/buttons/press";
 
 const claimedGreen = 0xff4caf50;
 
@@ -125,7 +126,7 @@ export class CloverRewardRow extends PositionComponent {
         }),
       new Vector2(h, h),
       {
-        onPressed: () => this.claim(),
+        onPressed: spend(() => this.claim()),
         isDisabled: () => !CloverRedeemTypeExtension.canClaim(this.redeemType),
         addBackground: true,
       },

@@ -21,6 +21,7 @@ import { RewardScreen } from "../../../components/rewards/reward_screen/RewardSc
 import { ClaimBox } from "../../../interface/basics/claim_box/ClaimBox";
 import { GameDb } from "../../../storage/store/GameDb";
 import { gameQueries } from "../../../storage/store/gameQueries";
+import { spend } from "../../../components/buttons/press";
 
 export const eggShardCount = 20;
 
@@ -136,7 +137,7 @@ export class HeroEggClaimBox extends ClaimBox {
         new ResourceActionButton(
           () => materialColors.green,
           () => t.Components.ClaimBox.HatchNow,
-          () => this.hatchNow(game),
+          spend(() => this.hatchNow(game)),
           [
             {
               sprite: gemIcon(game.images),

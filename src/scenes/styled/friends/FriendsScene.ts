@@ -37,6 +37,7 @@ import {
   popupConfirm,
   SentFriendRequestComponent,
 } from "./friendEntries";
+import { spend } from "../../../components/buttons/press";
 
 /** Story stage from which friend requests may be sent. */
 export const friendRequestStage = 300;
@@ -141,7 +142,7 @@ export class FriendsScene extends BaseGameScene {
       labels().Friends({ count: this.friends.length, max: GameDb.staticGameData.maxFriends }),
     );
     this.addFriendButton = new CustomSpriteButton(
-      () => this.addFriend(),
+      spend(() => this.addFriend()),
       new Vector2(40, 40),
       spriteAt(imagesOf(this), "sprites/interface/glass.png"),
       {

@@ -39,6 +39,7 @@ import { adHocRoutes } from "../../base/adHocRoutes";
 import type { SceneGame } from "../../base/SceneGame";
 import { FriendBattlePositionScene } from "../../team_scenes/styled/position_scene_v2/modeEditors";
 import { t } from "../../../../i18n";
+import { spend } from "../../../components/buttons/press";
 
 /** Asks the player; the kit's confirm popup unless a test answers. */
 export type FriendConfirm = (game: Game, text: string) => Promise<boolean>;
@@ -186,9 +187,14 @@ export class FriendComponent extends FriendEntryBase {
       { paddingLeft: 10, paddingRight: 10 },
     );
     buttons.addStackItem(
-      new CustomSpriteButton(() => this.removeFriend(), new Vector2(32, 32), banIcon(images), {
-        scale: new Vector2(0.8, 0.8),
-      }),
+      new CustomSpriteButton(
+        spend(() => this.removeFriend()),
+        new Vector2(32, 32),
+        banIcon(images),
+        {
+          scale: new Vector2(0.8, 0.8),
+        },
+      ),
       { paddingLeft: 10, paddingRight: 10 },
     );
     await this.add(buttons);
@@ -243,7 +249,7 @@ abstract class RequestEntry extends FriendEntryBase {
     const accept = this.acceptTapped;
     if (accept) {
       this.acceptButton = new CustomSpriteButton(
-        () => accept.call(this),
+        spend(() => accept.call(this)),
         button,
         spriteAt(images, "sprites/interface/green_check.png"),
         { position: new Vector2(closeX - 0.4 * h - 18, h / 2) },

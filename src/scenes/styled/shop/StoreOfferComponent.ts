@@ -29,6 +29,7 @@ import {
   storeButtonImagePath,
   storeContainerImagePath,
 } from "./storeButtonColors";
+import { spend } from "../../../components/buttons/press";
 
 const amber = 0xffffc107;
 
@@ -153,7 +154,7 @@ export class StoreOfferComponent extends PositionComponent {
     const button = new CustomButtonComponent((size) => new HSprite(size, picture), new Vector2(bw, bh), {
       priority: 2,
       scale: new Vector2(0.8, 0.8),
-      onPressed: () => this.press(),
+      onPressed: spend(() => this.press()),
     });
     void button.add(new ScaleToEffect(new Vector2(1, 1), { duration: 0.5, curve: curves.easeOut }));
     this.button = button;

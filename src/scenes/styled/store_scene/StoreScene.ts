@@ -32,6 +32,7 @@ import { FreeGemsComponent } from "../shop/FreeGemsComponent";
 import { ShopCurtains } from "../shop/ShopCurtains";
 import { claimAndShow } from "../shop/storeClaims";
 import { emptyStorePoints, storeChestClaimable, storePointsPoll } from "../shop/storePoints";
+import { spend } from "../../../components/buttons/press";
 
 export const shopRewardsRouteName = "shop_rewards_scene";
 export const topUpKey = "top_up";
@@ -122,7 +123,7 @@ export class StoreScene extends BaseGameScene {
     this.codeButton = new TextActionButton(
       () => green,
       () => t.Scenes.StoreScene.Buttons.Code,
-      () => this.redeemCode(),
+      spend(() => this.redeemCode()),
       BaseActionButton.defaultSize,
       { getStrokeColor: () => darken(green, 0.3) },
     );

@@ -49,6 +49,7 @@ import { Point2d } from "./Point2d";
 import { SkillTreeGrid } from "./SkillTreeGrid";
 import { allocatedSound } from "./SkillTreeNodeComponent";
 import { skillTreeColors as colors } from "./skillTreeColors";
+import { spend } from "../../../components/buttons/press";
 
 export const skillTreeRoutePrefix = "hero_skill_tree_scene_";
 export const skillTreeZoom = { min: 0.2, max: 1.0 } as const;
@@ -319,14 +320,14 @@ export class HeroSkillTreeScene extends CameraDragZoomMixin(BaseGameScene) {
         new ResourceActionButton(
           () => confirmGreen,
           () => t.Scenes.HeroSkillTreeScene.AddPoint,
-          async () => {
+          spend(async () => {
             popup.removeFromParent();
             await this._store(() =>
               GameDb.instance.allocateBranchOfWisdom(
                 AllocateBranchOfWisdomRequest.create({ heroId: this.hero }),
               ),
             );
-          },
+          }),
           [
             {
               sprite: gemIcon(images),
@@ -352,12 +353,12 @@ export class HeroSkillTreeScene extends CameraDragZoomMixin(BaseGameScene) {
         new ResourceActionButton(
           () => colors.redAccent,
           () => t.Scenes.HeroSkillTreeScene.Reset,
-          async () => {
+          spend(async () => {
             popup.removeFromParent();
             await this._store(() =>
               GameDb.instance.resetSkillTreeV2(ResetSkillTreeV2Request.create({ heroId: this.hero })),
             );
-          },
+          }),
           [
             {
               sprite: gemIcon(images),

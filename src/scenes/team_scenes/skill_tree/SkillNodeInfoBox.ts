@@ -32,6 +32,7 @@ import { playUiLevelUp } from "../../../storage/audio/uiSounds";
 import { GameDb } from "../../../storage/store/GameDb";
 import { gameQueries } from "../../../storage/store/gameQueries";
 import { skillTreeColors as colors } from "./skillTreeColors";
+import { spend } from "../../../components/buttons/press";
 
 export interface SkillNodeInfoBoxOptions {
   /** Another player's tree: nothing can be changed from it. */
@@ -177,7 +178,7 @@ export class SkillNodeInfoBox extends PositionComponent {
     return new ResourceActionButton(
       () => colors.green,
       () => (this.evolutionLevel() > 0 ? box.LevelUp : box.Unlock),
-      () => this.levelUp(),
+      spend(() => this.levelUp()),
       [
         {
           sprite: evolutionShardIcon(imagesOf(this)),

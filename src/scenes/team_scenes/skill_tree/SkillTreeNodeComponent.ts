@@ -37,6 +37,7 @@ import { gameQueries } from "../../../storage/store/gameQueries";
 import { greyscaleImage } from "./greyscaleImages";
 import { SkillTreeNodeParticles } from "./SkillTreeNodeParticles";
 import { skillTreeColors } from "./skillTreeColors";
+import { spend } from "../../../components/buttons/press";
 
 export const nodeSide = 95;
 export const glowColor = 0xcd5e5335;
@@ -260,7 +261,7 @@ export class SkillTreeNodeComponent extends PositionComponent {
     return new ResourceActionButton(
       () => (allocate ? allocateColor : deallocateColor),
       () => (allocate ? "Allocate" : "Deallocate"),
-      () => this._send(allocate),
+      spend(() => this._send(allocate)),
       requirements,
       new Vector2(0.9 * this.width, 0.4 * this.height),
       {

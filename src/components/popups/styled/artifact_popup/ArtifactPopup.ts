@@ -42,6 +42,7 @@ import { basicWhiteHeaderTextStyle } from "../../../text/textStyles";
 import { UnlockedVisual } from "../../../visual_flares/unlocked_visual/UnlockedVisual";
 import { BasePopupV2 } from "../../BasePopupV2";
 import { descriptionPanelColor, gearColors } from "../gearColors";
+import { spend } from "../../../buttons/press";
 
 export interface ArtifactPopupOptions {
   addPopupBackground?: boolean;
@@ -196,7 +197,7 @@ export class ArtifactPopup extends BasePopupV2 {
         new TextActionButton(
           () => (wornByMine() ? gearColors.redAccent : gearColors.green),
           () => (wornByMine() ? texts().UnequipButton : texts().EquipButton),
-          () => this.equipOrUnequip(),
+          spend(() => this.equipOrUnequip()),
           BaseActionButton.defaultSize,
           {
             borderRadius: 5,
@@ -214,7 +215,7 @@ export class ArtifactPopup extends BasePopupV2 {
       new ResourceActionButton(
         () => (unlocked() ? gearColors.blue : gearColors.green),
         () => (this.getPrestige() === 0 ? texts().UnlockButton : texts().PromoteButton),
-        () => this.promote(),
+        spend(() => this.promote()),
         [
           {
             sprite: goldIcon(images),

@@ -39,6 +39,7 @@ import { CharmViewType } from "./CharmViewType";
 import { isSealed, rerollCosts, sortedRolls } from "./charmRolls";
 import { RollDisplayComponent } from "./RollDisplayComponent";
 import { StarToggleButton } from "./StarToggleButton";
+import { spend } from "../../../buttons/press";
 
 export interface CharmPopupOptions {
   addPopupBackground?: boolean;
@@ -220,7 +221,7 @@ export class CharmPopup extends BasePopupV2 {
       await attributes.add(
         new StarToggleButton(
           () => this.charm?.favorite ?? false,
-          (next) => void this.setFavorite(next),
+          (next) => this.setFavorite(next),
           new Vector2(rowWidth - 20 - 10, 20),
           new Vector2(40, 40),
         ),
@@ -292,7 +293,7 @@ export class CharmPopup extends BasePopupV2 {
         new TextActionButton(
           () => (wornByMine() ? gearColors.redAccent : gearColors.green),
           () => (wornByMine() ? texts().Unequip : texts().Equip),
-          () => this.equipOrUnequip(),
+          spend(() => this.equipOrUnequip()),
           size,
           { borderRadius: 5 },
         ),
@@ -303,7 +304,7 @@ export class CharmPopup extends BasePopupV2 {
       new TextActionButton(
         () => gearColors.redAccent,
         () => texts().Salvage,
-        () => this.salvage(),
+        spend(() => this.salvage()),
         size,
         {
           borderRadius: 5,
@@ -318,7 +319,7 @@ export class CharmPopup extends BasePopupV2 {
       new ResourceActionButton(
         () => gearColors.orange,
         () => texts().Roll,
-        () => this.roll(),
+        spend(() => this.roll()),
         [
           {
             sprite: goldIcon(images),

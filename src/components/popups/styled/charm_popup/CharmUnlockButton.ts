@@ -21,6 +21,7 @@ import { MiniNotification } from "../../../notifications/MiniNotification";
 import { TextConfirmPopup } from "../../TextConfirmPopup";
 import { UnlockedVisual } from "../../../visual_flares/unlocked_visual/UnlockedVisual";
 import { gearColors } from "../gearColors";
+import { spend } from "../../../buttons/press";
 
 export const unlockIconPath = "sprites/ui/unlock_2.png";
 
@@ -66,10 +67,10 @@ export class CharmUnlockButton extends ClipAwareTapComponent {
         new ResourceActionButton(
           () => gearColors.green,
           () => t.Components.CharmPopup.Unseal,
-          () => {
+          spend(() => {
             confirm.removeFromParent();
             return unsealCharm(game, this.charmId);
-          },
+          }),
           [
             {
               sprite: scrollOfLiberationIcon(images),

@@ -7,18 +7,22 @@ import { Vector2 } from "../../../../engine/math/Vector2";
 import { Anchor } from "../../../../engine/placement/Anchor";
 import { SpriteComponent } from "../../../../engine/sprite/SpriteComponent";
 import { imagesOf } from "../../../imagesOf";
+import { InFlightGuard } from "../../../buttons/InFlightGuard";
 
+/** Asks the server, so like every kit button it takes no second tap while the call is pending. */
 export class StarToggleButton extends ClipAwareTapComponent {
   static readonly probeName = "StarToggleButton";
   readonly getState: () => boolean;
-  readonly onToggle: (next: boolean) => void;
+  readonly onToggle: (next: boolean) => Promise<unknown>;
+  readonly spends = true;
+  readonly guard = new InFlightGuard();
   on: SpriteComponent | null = null;
   off: SpriteComponent | null = null;
   private readonly pressable = new Pressable(this);
 
   constructor(
     getState: () => boolean,
-    onToggle: (next: boolean) => void,
+    onToggle: (next: boolean) => Promise<unknown>,
     position: Readonly<Vector2>,
     size: Readonly<Vector2>,
   ) {
@@ -58,8 +62,8 @@ export class StarToggleButton extends ClipAwareTapComponent {
 
   override onVisibleTapUp(): void {
     this.pressable.pressUp();
-    this.onToggle(!this.getState());
     uiSounds.playUiButtonTap();
+    this.guard.run(() => this.onToggle(!this.getState()));
   }
 
   onTapCancel(): void {

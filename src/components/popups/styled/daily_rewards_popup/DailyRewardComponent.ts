@@ -32,6 +32,7 @@ import { DynamicTextComponent } from "../../../text/DynamicTextComponent";
 import { generateTextPaint } from "../../../text/TextPaint";
 import { basicWhiteTextStyle } from "../../../text/textStyles";
 import { cachedUnknownHeroShardSprite, createUnknownHeroShardSprite } from "./unknownHeroShardSprite";
+import { spend } from "../../../buttons/press";
 
 const texts = () => t.Components.DailyRewardsPopup;
 const amber = 0xffffc107;
@@ -141,7 +142,7 @@ export class DailyRewardComponent extends PositionComponent {
     const button = new CustomButtonComponent(
       (size) => this.buildRewardDisplay(size, claimedAtLoad),
       this.size,
-      { position: centre, anchor: Anchor.center, onPressed: () => this.claim() },
+      { position: centre, anchor: Anchor.center, onPressed: spend(() => this.claim()) },
     );
     kitBadges().attachAlert(button, () => this.isClaimableNow());
     kitBadges().attachShine(button, () => this.isClaimableNow());

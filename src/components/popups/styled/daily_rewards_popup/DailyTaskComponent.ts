@@ -23,6 +23,7 @@ import { StyledRectangle } from "../../../shapes/StyledRectangle";
 import { DynamicTextComponent } from "../../../text/DynamicTextComponent";
 import { StrokeThickness } from "../../../text/StrokeThickness";
 import { generateTextPaint } from "../../../text/TextPaint";
+import { spend } from "../../../buttons/press";
 
 const texts = () => t.Components.DailyRewardsPopup;
 
@@ -137,7 +138,7 @@ export class DailyTaskComponent extends PositionComponent {
       {
         position: new Vector2(this.width / 2, this.height / 2),
         anchor: Anchor.center,
-        onPressed: () => this.claim(),
+        onPressed: spend(() => this.claim()),
       },
     );
     kitBadges().attachAlert(button, () => this.isClaimable());

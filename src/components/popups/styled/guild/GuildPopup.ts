@@ -35,6 +35,7 @@ import { basicBlackTextStyle, basicMuteBlackTextStyle, darkTextColor } from "../
 import { AnnouncementPopup } from "../../AnnouncementPopup";
 import { BasePopupV2 } from "../../BasePopupV2";
 import { TextConfirmPopup } from "../../TextConfirmPopup";
+import { spend } from "../../../buttons/press";
 
 const green = 0xff4caf50;
 
@@ -199,7 +200,7 @@ export class GuildPopup extends BasePopupV2 {
     this.joinButton = new TextActionButton(
       () => green,
       () => labels().JoinGuild,
-      () => this.join(),
+      spend(() => this.join()),
       new Vector2(0.8 * w, 40),
       {
         borderRadius: 5,

@@ -25,6 +25,7 @@ import { imagesOf } from "../../../imagesOf";
 import { MiniNotification } from "../../../notifications/MiniNotification";
 import { RewardScreen } from "../../../rewards/reward_screen/RewardScreen";
 import { BaseShopPopup, purchaseFromShop, type ShopItem } from "../base_shop_popup";
+import { type SpendAction, spend } from "../../../buttons/press";
 
 const green = 0xff4caf50;
 const grey = 0xff9e9e9e;
@@ -176,13 +177,20 @@ export class GuildShopPopup extends BaseShopPopup {
   private _button(o: {
     color: () => number;
     text: () => string;
-    press: () => unknown;
+    press: SpendAction;
     requirement: GameResourceRequirement;
     isDisabled: () => boolean;
   }): ResourceActionButton {
-    return new ResourceActionButton(o.color, o.text, o.press, [o.requirement], BaseActionButton.smallerSize, {
-      isDisabled: o.isDisabled,
-    });
+    return new ResourceActionButton(
+      o.color,
+      o.text,
+      spend(o.press),
+      [o.requirement],
+      BaseActionButton.smallerSize,
+      {
+        isDisabled: o.isDisabled,
+      },
+    );
   }
 
   private _eggItem(row: EggRow): ShopItem {

@@ -70,6 +70,7 @@ import { ComputedStatsRefresh } from "./computedStatsRefresh";
 import { HeroCardConversionPopup } from "./HeroCardConversionPopup";
 import { heroCardOf, maxCardsPerConversion, ownedCards } from "./heroCards";
 import { appliesGuildBonus, nextTeamTypeOf } from "./teamTypeCycle";
+import { spend } from "../../../buttons/press";
 
 const green = 0xff4caf50;
 const orange = 0xffff9800;
@@ -389,7 +390,7 @@ export class HeroPopup extends BasePopupV2 {
     this.levelUpButton = new ResourceActionButton(
       () => green,
       () => t.Components.HeroPopup.LevelUp,
-      () => this.levelUp(),
+      spend(() => this.levelUp()),
       [
         {
           sprite: goldIcon(images),
@@ -420,7 +421,7 @@ export class HeroPopup extends BasePopupV2 {
     this.promoteButton = new ResourceActionButton(
       () => (this.getPrestige() === 0 ? orange : orangeAccent),
       () => (this.getPrestige() === 0 ? t.Components.HeroPopup.Unlock : t.Components.HeroPopup.Promote),
-      () => this.promote(),
+      spend(() => this.promote()),
       [
         {
           sprite: goldIcon(images),

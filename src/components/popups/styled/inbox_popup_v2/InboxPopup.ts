@@ -34,6 +34,7 @@ import { generateTextPaint } from "../../../text/TextPaint";
 import { BasePopupV2 } from "../../BasePopupV2";
 import { describeError } from "../../../../storage/gateway/describeError";
 import { InFlightGuard } from "../../../buttons/InFlightGuard";
+import { spend } from "../../../buttons/press";
 
 export const mailFramePath = "sprites/ui/square_frame/flat_grey.png";
 export const mailIconPath = "sprites/ui/incoming_mail.png";
@@ -129,7 +130,7 @@ export class InboxPopup extends BasePopupV2 {
     const claimAll = new TextActionButton(
       () => green,
       () => texts().ClaimAll,
-      () => this._claimAllRewards(),
+      spend(() => this._claimAllRewards()),
       new Vector2(90, 0.7 * header.height),
       {
         borderRadius: 2,
@@ -250,7 +251,7 @@ export class InboxPopup extends BasePopupV2 {
       new TextActionButton(
         () => green,
         () => texts().Claim,
-        () => this._claimReward(message),
+        spend(() => this._claimReward(message)),
         new Vector2(90, 35),
         {
           isDisabled: () => message.reward?.isClaimed === true || this._isSettled(message.id),

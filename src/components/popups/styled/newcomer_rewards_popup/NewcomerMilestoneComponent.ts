@@ -25,6 +25,7 @@ import { DynamicTextComponent } from "../../../text/DynamicTextComponent";
 import { StrokeThickness } from "../../../text/StrokeThickness";
 import { generateTextPaint } from "../../../text/TextPaint";
 import { AnimatedChestComponent } from "./AnimatedChestComponent";
+import { spend } from "../../../buttons/press";
 
 const amber = 0xffffc107;
 const green = 0xff4caf50;
@@ -74,7 +75,7 @@ export class NewcomerMilestoneComponent extends PositionComponent {
     const chest = new CustomButtonComponent(
       (size) => new AnimatedChestComponent(() => this.isMilestoneClaimed(), size),
       new Vector2(h, h),
-      { onPressed: () => this.claim() },
+      { onPressed: spend(() => this.claim()) },
     );
     kitBadges().attachAlert(chest, () => this.canClaimMilestone());
     kitBadges().attachShine(chest, () => this.canClaimMilestone());

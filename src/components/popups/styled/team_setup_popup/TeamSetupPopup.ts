@@ -41,6 +41,7 @@ import { HeaderTextComponent } from "../../../text/HeaderTextComponent";
 import { StrokeThickness } from "../../../text/StrokeThickness";
 import { generateTextPaint } from "../../../text/TextPaint";
 import { BasePopupV2 } from "../../BasePopupV2";
+import { spend } from "../../../buttons/press";
 
 export const presetTypes: readonly TeamType[] = [
   TeamType.PRESET_1,
@@ -136,7 +137,7 @@ export class TeamSetupPopup extends BasePopupV2 {
       new TextActionButton(
         () => colors.blue,
         () => t.Components.TeamSetupPopup.AutoEquip,
-        () =>
+        spend(() =>
           guarded(game(), async () => {
             await afterSave(this._options, () =>
               GameDb.instance.teamAutoEquipArtifacts(
@@ -150,6 +151,7 @@ export class TeamSetupPopup extends BasePopupV2 {
             const g = game();
             if (g) MiniNotification.show(g, t.Components.TeamSetupPopup.ArtifactsAutoEquipped);
           }),
+        ),
         buttonSize,
         { position: new Vector2(width / 2 - 15 - buttonSize.x / 2, row.height / 2) },
       ),
@@ -158,7 +160,7 @@ export class TeamSetupPopup extends BasePopupV2 {
       new TextActionButton(
         () => colors.redAccent,
         () => t.Components.TeamSetupPopup.RemoveAll,
-        () =>
+        spend(() =>
           guarded(game(), async () => {
             await afterSave(this._options, () =>
               GameDb.instance.teamRemoveArtifacts(
@@ -169,6 +171,7 @@ export class TeamSetupPopup extends BasePopupV2 {
             const g = game();
             if (g) MiniNotification.show(g, t.Components.TeamSetupPopup.RemovedAllArtifacts);
           }),
+        ),
         buttonSize,
         { position: new Vector2(width / 2 + 15 + buttonSize.x / 2, row.height / 2) },
       ),
@@ -345,7 +348,7 @@ export class TeamPresetEntryV2 extends PositionComponent {
       new ResourceActionButton(
         () => colors.orange,
         () => t.Components.TeamSetupPopup.Unlock,
-        () =>
+        spend(() =>
           guarded(this.findGame(), async () => {
             await GameDb.instance.unlockTeamPreset(UnlockTeamPresetRequest.create({ teamType: preset }));
             void playUiConfirm();
@@ -356,6 +359,7 @@ export class TeamPresetEntryV2 extends PositionComponent {
                 t.Components.TeamSetupPopup.TeamPresetUnlocked({ presetName: shownPresetName(preset) }),
               );
           }),
+        ),
         [
           {
             sprite: obsidianBrickIcon(images),
