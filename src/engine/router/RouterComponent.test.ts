@@ -362,6 +362,19 @@ describe("RouterComponent", () => {
       expect(names(r)).toEqual(["home", "shop", "lazy"]);
     });
 
+    it("shows the same loading state while other work is pending, once for overlapping waits", async () => {
+      const { r, fetches, shows } = await lazyRouter();
+      const other = deferred();
+      const waited = r.whileLoading(other.promise);
+      const pushed = r.pushNamed("lazy");
+      fetches[0].resolve();
+      await pushed;
+      expect([shows("loading"), r.children.filter((c) => c instanceof Scene).length]).toEqual([true, 1]);
+      other.resolve();
+      await waited;
+      expect(shows("loading")).toBe(false);
+    });
+
     it("fetches every route's code ahead, one after another", async () => {
       const { r, fetches } = await lazyRouter();
       const all = r.prepareAll();

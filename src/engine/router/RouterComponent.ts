@@ -234,6 +234,15 @@ export class RouterComponent extends Component {
     return this.pushInternal(route, replace);
   }
 
+  /**
+   * Shows the loading state until `work` settles (what a screen fetches before it can show, such
+   * as a popup's code), the same state a route's fetch shows; returns `work`.
+   */
+  whileLoading<T>(work: Promise<T>): Promise<T> {
+    this.showLoading(1);
+    return work.finally(() => this.showLoading(-1));
+  }
+
   private showLoading(change: number): void {
     this.fetching += change;
     if (this.fetching > 0 && !this.loadingShown && this.loading) {

@@ -3,6 +3,7 @@
 // follows the value callback by polling.
 
 import { formatNumber } from "../../common/numbers";
+import { InFlightGuard } from "../../components/buttons/InFlightGuard";
 import { Pressable } from "../../common/mixins/Pressable";
 import { darken } from "../../common/utils/colorShades";
 import { plusIcon } from "../../common/utils/icons";
@@ -33,7 +34,7 @@ export interface ResourceIndicatorOptions {
   priority?: number;
   addPlusIcon?: boolean;
   customerFormatter?: (value: number) => string;
-  onTapped?: () => void;
+  onTapped?: () => unknown;
   /** The shown number moves a quarter of the way to the value each frame instead of jumping. */
   enableLerping?: boolean;
   /** Recolours the number whenever the colour it answers changes. */
@@ -44,7 +45,9 @@ export interface ResourceIndicatorOptions {
 export class ResourceIndicatorComponent extends PositionComponent implements TapCallbacks {
   private readonly _valueGetter: () => number;
   private readonly _format: (value: number) => string;
-  private readonly _onTapped: (() => void) | undefined;
+  private readonly _onTapped: (() => unknown) | undefined;
+  /** What a tap opens may have to be fetched first: no second one while it is on its way. */
+  private readonly _guard = new InFlightGuard();
   readonly addPlusIcon: boolean;
   readonly enableLerping: boolean;
   readonly textColor: number;
@@ -164,7 +167,7 @@ export class ResourceIndicatorComponent extends PositionComponent implements Tap
       return;
     }
     this._pressable.pressUp();
-    this._onTapped();
+    this._guard.run(this._onTapped);
   }
 }
 

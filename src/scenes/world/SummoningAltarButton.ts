@@ -9,6 +9,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Particle } from "../../engine/particles/Particle";
 import { ParticleSystemComponent } from "../../engine/particles/ParticleSystemComponent";
+import { InFlightGuard } from "../../components/buttons/InFlightGuard";
 
 /** Movement and turn run over this long; the spark then stays until its own life ends. */
 const motionSeconds = 0.5;
@@ -51,7 +52,7 @@ export class SummoningAltarButton extends PositionComponent {
   private _css: string[] = [];
 
   constructor(
-    readonly onTap: () => void,
+    readonly onTap: () => unknown,
     readonly riseSpeed: () => number,
     readonly spawnInterval: () => number,
     position: Readonly<Vector2>,
@@ -78,8 +79,11 @@ export class SummoningAltarButton extends PositionComponent {
     return this._paints;
   }
 
+  /** The popup it opens may have to be fetched first: no second one while the first is on its way. */
+  readonly guard = new InFlightGuard();
+
   onTapUp(): void {
-    this.onTap();
+    this.guard.run(this.onTap);
   }
 
   override update(dt: number): void {

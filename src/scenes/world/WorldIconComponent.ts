@@ -32,7 +32,7 @@ export class WorldIconComponent extends PositionComponent {
   constructor(
     readonly name: string,
     readonly sprite: Sprite,
-    readonly onTap: () => void,
+    readonly onTap: () => unknown,
     readonly alertCondition: () => boolean,
     readonly getZoomPercentage: () => number,
     position: Readonly<Vector2>,

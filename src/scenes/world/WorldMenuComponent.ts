@@ -2,6 +2,7 @@
 // sub-menu; whether the sub-menu is open is remembered per UTC day.
 
 import { HeroEventButton } from "../../components/popups/hero_event_popup_v2/HeroEventButton";
+import { openLate } from "../../components/popups/openLate";
 import { platformServices } from "../../platform/platformServices";
 import { trackAnalyticsEvent } from "../../platform/productAnalytics";
 import type { SceneGame } from "../base/SceneGame";
@@ -69,30 +70,33 @@ export class WorldMenuComponent extends PositionComponent {
   }
 
   /** The e-mail reminder: a toast, then the settings popup. */
-  emailReminderTapped(): void {
+  emailReminderTapped(): Promise<void> {
     worldFeedback().toast(t.Components.WorldLootAutoCollectComponent.DontLoseProgressSetEmail, {
       abovePopups: true,
     });
-    void this.openSettingsPopup();
+    return this.openSettingsPopup();
   }
 
-  /** The e-mail reminder's popup, on the top route. */
+  /** The e-mail reminder's popup, on the top route; fetched on its first opening. */
   async openSettingsPopup(): Promise<void> {
     const game = this.findGame();
     if (!game) return;
-    const { SettingsPopUpV2 } = await import("../../interface/settings/SettingsPopUpV2");
-    await new SettingsPopUpV2().show(game);
+    await openLate(game, async () => {
+      const { SettingsPopUpV2 } = await import("../../interface/settings/SettingsPopUpV2");
+      await new SettingsPopUpV2().show(game);
+    });
   }
 
-  /** The calendar entry's popup, above every route. */
-  openDailyRewardsPopup(): void {
+  /** The calendar entry's popup, above every route; fetched on its first opening. */
+  async openDailyRewardsPopup(): Promise<void> {
     const game = this.findGame();
     if (!game) return;
-    import("../../components/popups/styled/daily_rewards_popup/DailyRewardsPopup")
-      .then(({ DailyRewardsPopup }) =>
-        new DailyRewardsPopup(undefined, { priority: 202 }).show(game, { stayOnTop: true }),
-      )
-      .catch((error: unknown) => worldFeedback().error(error));
+    await openLate(game, async () => {
+      const { DailyRewardsPopup } = await import(
+        "../../components/popups/styled/daily_rewards_popup/DailyRewardsPopup"
+      );
+      await new DailyRewardsPopup(undefined, { priority: 202 }).show(game, { stayOnTop: true });
+    });
   }
 
   getShowSubMenuKey(): string {

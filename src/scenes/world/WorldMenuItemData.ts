@@ -30,7 +30,7 @@ export class WorldMenuItemData {
   static spriteButton(
     sprite: (game: object) => Sprite,
     alertCondition: (() => boolean) | undefined,
-    onTap: (game: object) => () => void,
+    onTap: (game: object) => () => unknown,
     { baseVisibility, getText, requiresSubMenuOpen = false }: SpriteButtonOptions = {},
   ): WorldMenuItemData {
     const caption = getText ?? (() => "");
@@ -57,7 +57,7 @@ export class WorldMenuItemData {
   static expandButton(
     sprite: (game: object) => Sprite,
     onBuilt: (button: CustomButtonComponent) => void,
-    onTap: (game: object) => () => void,
+    onTap: (game: object) => () => unknown,
   ): WorldMenuItemData {
     return new WorldMenuItemData(
       (game, size) => {

@@ -4,6 +4,7 @@
 // components poll it.
 
 import { escapeMarkup } from "../../common/styling";
+import { openLate } from "../../components/popups/openLate";
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
@@ -503,7 +504,7 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
   addWorldIcon(
     alertCondition: () => boolean,
     name: string,
-    onTap: () => void,
+    onTap: () => unknown,
     position: Readonly<Vector2>,
     sprite: Sprite,
   ): WorldIconComponent {
@@ -605,53 +606,55 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     }
   }
 
-  /** A menu button's tap: open its route or popup, or the unavailable toast for a feature not in this build. */
-  private _tapTo(target: WorldButtonTarget): () => void {
+  /**
+   * A menu button's tap: open its route or popup, or the unavailable toast for a feature not in
+   * this build. The tap returns the opening, so its button stays busy until it has shown.
+   */
+  private _tapTo(target: WorldButtonTarget): () => unknown {
     if (target === null) return showFeatureUnavailable;
-    if (typeof target === "function")
-      return () => {
-        target(this.findGame() as Game).catch((error: unknown) => worldFeedback().error(error));
-      };
+    if (typeof target === "function") return () => openLate(this._root, () => target(this._root));
     return () => openWorldRoute(this.game, target);
   }
 
   // --- popups the scene opens itself ---
 
+  /** The game root the scene is shown in, which popups are opened on. */
+  private get _root(): Game {
+    return this.findGame() as Game;
+  }
+
   /** The tower popup at the centre of the game, on the scene camera's viewport; fetched on its first opening. */
-  showTowerPopup(): void {
-    import("../../components/popups/styled/tower_popup")
-      .then(({ TowerPopup }) => this.cameraComponent.viewport.add(new TowerPopup()))
-      .catch((error: unknown) => worldFeedback().error(error));
+  showTowerPopup(): Promise<void> {
+    return openLate(this._root, async () => {
+      const { TowerPopup } = await import("../../components/popups/styled/tower_popup");
+      await this.cameraComponent.viewport.add(new TowerPopup());
+    });
   }
 
   /** The mode picker, above every route; a choice opens the mode's scene. Fetched on its first opening. */
-  showPlayMenuPopup(): void {
-    const game = this.findGame() as Game;
-    Promise.all([import("../../components/popups/styled/play_menu_popup"), import("./playModeNavigation")])
-      .then(([{ PlayMenuPopup }, { navigateToScene }]) =>
-        new PlayMenuPopup((mode) => navigateToScene(mode, this.game), { priority: 202 }).show(game, {
-          stayOnTop: true,
-        }),
-      )
-      .catch((error: unknown) => worldFeedback().error(error));
+  showPlayMenuPopup(): Promise<void> {
+    return openLate(this._root, async () => {
+      const [{ PlayMenuPopup }, { navigateToScene }] = await Promise.all([
+        import("../../components/popups/styled/play_menu_popup"),
+        import("./playModeNavigation"),
+      ]);
+      const popup = new PlayMenuPopup((mode) => navigateToScene(mode, this.game), { priority: 202 });
+      await popup.show(this._root, { stayOnTop: true });
+    });
   }
 
   /** The summon popup and its reward animation; their code is fetched on the first opening (or ahead, when the page is idle). */
-  showSummonPopup(): void {
-    const game = this.findGame() as Game;
-    Promise.all([
-      import("../../components/popups/styled/summon_popup"),
-      import("../../components/animations/summon_reward_animation"),
-    ])
-      .then(([{ SummonPopup }, { SummonRewardAnimation }]) =>
-        new SummonPopup((reward) =>
-          this.onSummonReward(
-            reward,
-            (done) => new SummonRewardAnimation(done, summonRewardPosition, reward),
-          ),
-        ).show(game),
-      )
-      .catch((error: unknown) => worldFeedback().error(error));
+  showSummonPopup(): Promise<void> {
+    return openLate(this._root, async () => {
+      const [{ SummonPopup }, { SummonRewardAnimation }] = await Promise.all([
+        import("../../components/popups/styled/summon_popup"),
+        import("../../components/animations/summon_reward_animation"),
+      ]);
+      const popup = new SummonPopup((reward) =>
+        this.onSummonReward(reward, (done) => new SummonRewardAnimation(done, summonRewardPosition, reward)),
+      );
+      await popup.show(this._root);
+    });
   }
 
   /**

@@ -22,12 +22,16 @@ export function showFeatureUnavailable(): void {
   worldFeedback().toast(placeholderText);
 }
 
-/** Pushes the named route, or shows the unavailable toast. A failed push is reported, never thrown. */
-export function openWorldRoute(game: SceneGame, routeName: string): void {
+/**
+ * Pushes the named route, or shows the unavailable toast. Settles once the route's scene has
+ * loaded (a tap returns it, so its button stays busy meanwhile); a failed push is reported,
+ * never thrown.
+ */
+export function openWorldRoute(game: SceneGame, routeName: string): Promise<void> {
   const router = game.router;
   if (!router || !isFeatureAvailable(game, routeName)) {
     showFeatureUnavailable();
-    return;
+    return Promise.resolve();
   }
-  router.pushNamed(routeName).catch((error: unknown) => worldFeedback().error(error));
+  return router.pushNamed(routeName).catch((error: unknown) => worldFeedback().error(error));
 }

@@ -17,7 +17,8 @@ import {
 import { gameQueries } from "../../../storage/store/gameQueries";
 import { GameDb } from "../../../storage/store/GameDb";
 
-export type ResourceTapAction = (game: object) => void;
+/** A counter's tap; it returns what it opens, so the counter takes no second tap meanwhile. */
+export type ResourceTapAction = (game: object) => unknown;
 
 interface ResourceProperties {
   readonly valueGetter: () => number;
@@ -32,12 +33,12 @@ const _recharge =
   (name: string): ResourceTapAction =>
   () => {
     const open = rechargePopups[name];
-    if (open) open();
-    else console.log(`The ${name} recharge popup is not available in this build`);
+    if (open) return open();
+    console.log(`The ${name} recharge popup is not available in this build`);
   };
 
 /** Recharge popups by resource name, registered by the interface kit. */
-export const rechargePopups: Record<string, (() => void) | undefined> = {};
+export const rechargePopups: Record<string, (() => Promise<void>) | undefined> = {};
 
 /**
  * The hero whose skill tree is being viewed, and the other player's profile when it is theirs;

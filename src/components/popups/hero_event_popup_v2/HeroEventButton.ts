@@ -1,6 +1,7 @@
 // The home map's entry of one hero event: a golden ticket with the hero's icon and name; a tap
 // opens the event's popup.
 import { heroName } from "../../../common/utils/enumNames";
+import { openLate } from "../openLate";
 import { spriteAt } from "../../../common/utils/icons";
 import type { Game } from "../../../engine/game/Game";
 import { Vector2 } from "../../../engine/math/Vector2";
@@ -44,7 +45,7 @@ export class HeroEventButton extends PositionComponent {
     const w = this.width;
     const h = this.height;
     this.button = new CustomSpriteButton(
-      () => this.openPopup(),
+      () => openLate(this.findGame() as Game, () => this.openPopup()),
       this.size,
       spriteAt(images, "sprites/ui/golden_ticket.png"),
       { position: new Vector2(w / 2, h / 2), anchor: Anchor.center },

@@ -3,6 +3,7 @@
 import { activeGame } from "../../../platform/activeGame";
 import { Game } from "../../../engine/game/Game";
 import { rechargePopups } from "../../containers/resource_labels/GameResourceProperties";
+import { openLate } from "../openLate";
 import type { RechargeableResourcePopup } from "./RechargeableResourcePopup";
 
 // Each popup's code is fetched on its first opening.
@@ -17,12 +18,10 @@ const _popups = {
 
 export function installRechargePopups(): void {
   for (const [name, create] of Object.entries(_popups)) {
-    rechargePopups[name] = () => {
+    rechargePopups[name] = async () => {
       const game = activeGame();
       if (!(game instanceof Game)) return;
-      create()
-        .then((popup) => popup.show(game))
-        .catch((error: unknown) => console.error(`The ${name} popup failed to show`, error));
+      await openLate(game, async () => (await create()).show(game));
     };
   }
 }
