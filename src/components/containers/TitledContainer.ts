@@ -40,17 +40,18 @@ export class TitledContainer extends PositionComponent {
     });
     await frame.add(border);
     this._shownTitle = this.titleFunction();
-    const style = generateTextPaint({
+    const paint = generateTextPaint({
       fontSize: 14,
       fontWeight: 700,
       shadows: diagonalShadows(0xdd000000),
-    }).style;
-    this.titleText = new HighlightedTextComponent(
-      new Vector2(border.width / 2, border.height / 2),
-      parseTitleMarkup(this._shownTitle),
-      border.width,
-      style,
-    );
+    });
+    this.titleText = new HighlightedTextComponent({
+      position: new Vector2(border.width / 2, border.height / 2),
+      runs: parseTitleMarkup(this._shownTitle),
+      maxWidth: border.width,
+      style: paint.style,
+      locale: paint.locale,
+    });
     this.titleText.priority = 3;
     await border.add(this.titleText);
   }

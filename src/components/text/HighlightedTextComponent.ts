@@ -4,8 +4,10 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { CachedTextRun } from "../../engine/text/CachedTextRun";
 import { chainScale } from "../../engine/text/chainScale";
 import { fontRequests } from "../../engine/text/fontLoading";
+import { lineAdvance, linesHeight } from "../../engine/text/lineAdvance";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { TextStyle } from "../../engine/text/TextStyle";
+import { drawnText, wrapLines } from "../../engine/text/wrapText";
 import type { HighlightedRun } from "./HighlightedTextRenderer";
 
 interface PlacedRun {
@@ -16,24 +18,34 @@ interface PlacedRun {
   run: CachedTextRun;
 }
 
-/** Draws ready-made coloured runs, left-aligned and wrapped at a maximum width. */
+export interface HighlightedTextComponentOptions {
+  position: Readonly<Vector2>;
+  runs: readonly HighlightedRun[];
+  maxWidth: number;
+  style: TextStyle;
+  /** BCP 47 tag for line breaking and for how the locale sets spaces. */
+  locale?: string;
+}
+
+/**
+ * Draws ready-made coloured runs, left-aligned and wrapped at a maximum width. The runs' text
+ * breaks as plain text does (one breaker for both), so a colour never moves a line break.
+ */
 export class HighlightedTextComponent extends PositionComponent {
   readonly style: TextStyle;
   readonly maxWidth: number;
+  readonly locale: string | undefined;
   private _runs: readonly HighlightedRun[];
   private _placed: PlacedRun[] = [];
+  private _lines: string[] = [];
   private _layoutGeneration = 0;
 
-  constructor(
-    position: Readonly<Vector2>,
-    runs: readonly HighlightedRun[],
-    maxWidth: number,
-    style: TextStyle,
-  ) {
-    super({ position, anchor: Anchor.center });
-    this.style = style;
-    this.maxWidth = maxWidth;
-    this._runs = runs;
+  constructor(options: HighlightedTextComponentOptions) {
+    super({ position: options.position, anchor: Anchor.center });
+    this.style = options.style;
+    this.maxWidth = options.maxWidth;
+    this.locale = options.locale;
+    this._runs = options.runs;
     this.layout();
   }
 
@@ -42,13 +54,18 @@ export class HighlightedTextComponent extends PositionComponent {
     return this._runs.map((r) => r.text).join("");
   }
 
+  /** The lines as drawn. */
+  get lines(): readonly string[] {
+    return this._lines;
+  }
+
   setTextSpan(runs: readonly HighlightedRun[]): void {
     this._runs = runs;
     this.layout();
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
-    // Words placed by widths measured before newly arrived faces are placed again.
+    // Runs placed by widths measured before newly arrived faces are placed again.
     if (this._layoutGeneration !== fontRequests.generation) this.layout();
     const placed = this._placed;
     if (placed.length === 0) return;
@@ -59,32 +76,48 @@ export class HighlightedTextComponent extends PositionComponent {
     }
   }
 
-  /** Words flow across runs; a line breaks before a word that would pass the maximum width. */
+  /** Lines break as the plain text breaks; each line is cut where its colour changes. */
   private layout(): void {
     this._layoutGeneration = fontRequests.generation;
     for (const p of this._placed) p.run.reset();
     const style = this.style;
-    const lineHeight = style.lineBoxHeight;
+    const measure = (s: string) => textMeasurer.measure(style, s);
+    // Which run each code unit of the plain text belongs to.
+    const owner: number[] = [];
+    this._runs.forEach((run, i) => {
+      for (let k = 0; k < run.text.length; k++) owner.push(i);
+    });
+    const source: number[] = [];
+    const drawn = drawnText(this.text, { locale: this.locale }, source);
+    const wrapped = wrapLines(drawn, this.maxWidth, measure, { locale: this.locale, literal: true });
+    // One style per run, made at layout, so a cached bitmap is keyed by it between frames.
+    const styles = this._runs.map((r) =>
+      r.color === undefined ? style : style.copyWith({ color: r.color }),
+    );
+    const advance = lineAdvance(drawn, style.fontSize, style.lineBoxHeight);
     const placed: PlacedRun[] = [];
-    let x = 0;
-    let y = 0;
+    const lines: string[] = [];
     let widest = 0;
-    for (const run of this._runs) {
-      // One style per run, made at layout, so a cached bitmap is keyed by it between frames.
-      const runStyle = run.color === undefined ? style : style.copyWith({ color: run.color });
-      for (const word of run.text.split(/(?<=\s)/)) {
-        if (word.length === 0) continue;
-        const w = textMeasurer.measure(style, word);
-        if (x > 0 && x + textMeasurer.measure(style, word.trimEnd()) > this.maxWidth) {
-          x = 0;
-          y += lineHeight;
-        }
-        placed.push({ text: word, x, y, style: runStyle, run: new CachedTextRun() });
-        x += w;
-        widest = Math.max(widest, x);
+    wrapped.lines.forEach(({ start, end }, lineIndex) => {
+      const line = drawn.slice(start, end);
+      lines.push(line);
+      widest = Math.max(widest, measure(line));
+      let pieceStart = start;
+      for (let i = start + 1; i <= end; i++) {
+        if (i < end && owner[source[i]] === owner[source[pieceStart]]) continue;
+        placed.push({
+          text: drawn.slice(pieceStart, i),
+          x: measure(drawn.slice(start, pieceStart)),
+          y: lineIndex * advance,
+          style: styles[owner[source[pieceStart]]],
+          run: new CachedTextRun(),
+        });
+        pieceStart = i;
       }
-    }
+    });
     this._placed = placed;
-    this.size.set(Math.min(widest, this.maxWidth), placed.length === 0 ? 0 : y + lineHeight);
+    this._lines = lines;
+    const shown = drawn.length === 0 ? 0 : lines.length;
+    this.size.set(Math.min(widest, this.maxWidth), linesHeight(shown, advance, style.lineBoxHeight));
   }
 }

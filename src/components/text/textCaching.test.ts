@@ -55,12 +55,12 @@ describe("polled texts drawn from cached bitmaps", () => {
     {
       name: "ready-made coloured runs",
       make: () =>
-        new HighlightedTextComponent(
-          new Vector2(50, 20),
-          [{ text: "Deal " }, { text: "50", color: 0xffff0000 }, { text: " damage" }],
-          90,
-          generateTextPaint().style,
-        ),
+        new HighlightedTextComponent({
+          position: new Vector2(50, 20),
+          runs: [{ text: "Deal " }, { text: "50", color: 0xffff0000 }, { text: " damage" }],
+          maxWidth: 90,
+          style: generateTextPaint().style,
+        }),
     },
   ])("$name looks as if drawn directly, colours included", async ({ make }) => {
     const rig = await kitTestRig();
