@@ -5,9 +5,12 @@
 
 import type { AppLocale } from "../../i18n/AppLocale";
 import type { LocaleSettings } from "../../i18n/LocaleSettings";
+import type { TranslationTree } from "../../i18n/Translations";
 import { type FaceSheet, fontRequests } from "../engine/text/fontLoading";
+import { setKeptWords } from "../engine/text/keptWords";
 import { type ScriptName, scriptClass } from "../engine/text/scriptRanges";
 import { defaultScriptFamilies, setScriptFamilies } from "../engine/text/TextStyle";
+import { languageWords } from "./languageWords";
 
 const sheet = (covers: readonly ScriptName[], load: () => Promise<unknown>, extra = ""): FaceSheet => ({
   covers: new RegExp(`[${scriptClass(...covers)}${extra}]`, "u"),
@@ -80,10 +83,20 @@ export async function useLanguageFaces(locale: AppLocale): Promise<void> {
   await Promise.all(faces.own.map((name) => fontRequests.loadSheet(faceSheets[name])));
 }
 
-/** Keeps the engine's faces on the current locale of `settings`, from now on. */
+/**
+ * Keeps the engine's faces, and the words its line breaking keeps whole, on the current locale
+ * of `settings`, from now on.
+ */
 export function bindLanguageFaces(settings: LocaleSettings): () => void {
   let current: AppLocale | undefined;
+  let wordsFrom: TranslationTree | undefined;
   const apply = () => {
+    const tree = settings.currentTranslations;
+    if (tree !== wordsFrom) {
+      wordsFrom = tree;
+      setKeptWords(languageWords(tree.$meta.locale, tree));
+      fontRequests.invalidate();
+    }
     if (settings.currentLocale === current) return;
     current = settings.currentLocale;
     void useLanguageFaces(current);

@@ -4,25 +4,37 @@
 
 /** Where a set of words occurs in a run of text. */
 export class KeptWords {
-  private readonly pattern: RegExp | null;
+  /** The words by their first code unit, longest first. */
+  private readonly byFirst = new Map<string, string[]>();
 
   constructor(words: Iterable<string>) {
-    // Longest first, so a name that holds a shorter one is kept whole.
-    const list = [...new Set(words)].filter((w) => w.length > 1).sort((a, b) => b.length - a.length);
-    this.pattern =
-      list.length === 0
-        ? null
-        : new RegExp(list.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|"), "gu");
+    for (const w of new Set(words)) {
+      if (w.length < 2) continue;
+      let list = this.byFirst.get(w[0]);
+      if (!list) {
+        list = [];
+        this.byFirst.set(w[0], list);
+      }
+      list.push(w);
+    }
+    for (const list of this.byFirst.values()) list.sort((a, b) => b.length - a.length);
   }
 
-  /** The [start, end) spans of the words in `run`, in order and never overlapping. */
-  spansIn(run: string): number[] {
+  /**
+   * The [start, end) spans of the words in `run`, in order and never overlapping: at each place
+   * the longest word that `fits` (a word wider than the line gives way to the ones inside it).
+   */
+  spansIn(run: string, fits: (word: string) => boolean = () => true): number[] {
     const spans: number[] = [];
-    const pattern = this.pattern;
-    if (!pattern) return spans;
-    pattern.lastIndex = 0;
-    for (let m = pattern.exec(run); m !== null; m = pattern.exec(run)) {
-      spans.push(m.index, m.index + m[0].length);
+    if (this.byFirst.size === 0) return spans;
+    for (let i = 0; i < run.length; ) {
+      const found = this.byFirst.get(run[i])?.find((w) => run.startsWith(w, i) && fits(w));
+      if (found) {
+        spans.push(i, i + found.length);
+        i += found.length;
+      } else {
+        i++;
+      }
     }
     return spans;
   }

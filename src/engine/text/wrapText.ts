@@ -156,7 +156,12 @@ function breakBetween(before: string, after: string): boolean {
  * breaks between characters and unspaced scripts between words, except before closing
  * punctuation or a small kana, after an opening bracket and inside a kept word.
  */
-function* unitsOf(paragraph: string, locale: string | undefined, kept: KeptWords): Generator<string> {
+function* unitsOf(
+  paragraph: string,
+  locale: string | undefined,
+  kept: KeptWords,
+  fits?: (word: string) => boolean,
+): Generator<string> {
   const s = segmenterFor(locale, "word");
   runPattern.lastIndex = 0;
   for (let m = runPattern.exec(paragraph); m !== null; m = runPattern.exec(paragraph)) {
@@ -165,7 +170,7 @@ function* unitsOf(paragraph: string, locale: string | undefined, kept: KeptWords
     if (!s || /\s/.test(run[0]) || !(breakAnywhere.test(run) || unspaced.test(run))) {
       yield run;
     } else {
-      const spans = kept.spansIn(run);
+      const spans = kept.spansIn(run, fits);
       let span = 0;
       let at = 0;
       let unit = "";
@@ -302,7 +307,9 @@ export function wrapLines(
     };
     const near = maxWidth - slack;
 
-    for (const unit of unitsOf(paragraph, locale, kept)) {
+    // A kept word wider than the whole line gives way to the words inside it.
+    const keptFits = (word: string) => measure(word) <= maxWidth;
+    for (const unit of unitsOf(paragraph, locale, kept, keptFits)) {
       if (full()) break;
       const unitStart = at;
       const unitEnd = at + unit.length;
