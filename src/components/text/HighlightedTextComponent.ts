@@ -64,9 +64,14 @@ export class HighlightedTextComponent extends PositionComponent {
     this.layout();
   }
 
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    // Runs placed by widths measured before newly arrived faces are placed again, before the
+    // size they give is used to place the component.
+    if (this.visible && this._layoutGeneration !== fontRequests.generation) this.layout();
+    super.renderTree(ctx);
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
-    // Runs placed by widths measured before newly arrived faces are placed again.
-    if (this._layoutGeneration !== fontRequests.generation) this.layout();
     const placed = this._placed;
     if (placed.length === 0) return;
     const hint = chainScale(this);

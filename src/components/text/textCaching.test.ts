@@ -94,30 +94,67 @@ describe("polled texts drawn from cached bitmaps", () => {
   });
 });
 
-describe("a marked-up box laid out before its face arrived", () => {
-  it("places its coloured runs by the widths of the face that arrived", async () => {
+describe("a text laid out before its face arrived", () => {
+  const faces = [
+    "/usr/share/fonts/truetype/dejavu/DejaVuSansMono.ttf",
+    "/usr/share/fonts/truetype/dejavu/DejaVuSerif-Bold.ttf",
+    "/usr/share/fonts/truetype/dejavu/DejaVuSansMono-Bold.ttf",
+    "/usr/share/fonts/truetype/dejavu/DejaVuSerif.ttf",
+  ];
+  it.each([
+    {
+      name: "a marked-up box places its coloured runs",
+      make: (paint: TextPaint) =>
+        new DynamicTextBoxComponent(() => marked, paint, { boxSize: new Vector2(100, 40) }),
+    },
+    {
+      name: "an outlined heading drawn from a snapshot retakes it",
+      make: (paint: TextPaint) =>
+        new DynamicTextComponent(() => "Language settings", paint, {
+          cacheWithSnapshotOnChange: true,
+          strokeThickness: StrokeThickness.medium,
+        }),
+    },
+    {
+      name: "a label shrunk to fit measures it again",
+      make: (paint: TextPaint) =>
+        new DynamicTextComponent(() => "Maligayang pagdating!", paint, { maxWidth: 90 }),
+    },
+    {
+      name: "coloured runs place themselves",
+      make: (paint: TextPaint) =>
+        new HighlightedTextComponent({
+          position: new Vector2(60, 20),
+          runs: [{ text: "Deal " }, { text: "50", color: 0xffff0000 }, { text: " damage to every foe" }],
+          maxWidth: 100,
+          style: paint.style,
+        }),
+    },
+  ])("$name by the widths of the face that arrived", async ({ make }) => {
+    const index = faces.length - 1;
+    const family = `Late Face ${faces.length}`;
+    const file = faces.pop() as string;
+    expect(index).toBeGreaterThanOrEqual(0);
     const calls: ((faces: unknown[]) => void)[] = [];
     fontRequests.setHost({ load: () => new Promise((resolve) => calls.push(resolve)) });
     try {
-      const paint = new TextPaint(new TextStyle({ fontFamily: "Late Box Face", fontSize: 14 }), "en");
-      const make = () => new DynamicTextBoxComponent(() => marked, paint, { boxSize: new Vector2(100, 40) });
+      const paint = new TextPaint(new TextStyle({ fontFamily: family, fontSize: 14 }), "en");
       const rig = await kitTestRig();
-      const early = make();
+      const early = make(paint);
       await rig.add(early);
       rig.frames(1);
-      napiCanvas().GlobalFonts.registerFromPath(
-        "/usr/share/fonts/truetype/dejavu/DejaVuSansMono.ttf",
-        "Late Box Face",
-      );
+      early.renderTree(screen());
+      napiCanvas().GlobalFonts.registerFromPath(file, family);
       for (const resolve of calls) resolve([{}]);
       await fontRequests.settled();
-      const late = make();
+      const late = make(paint);
       await rig.add(late);
       rig.frames(1);
+      // The first draw after the face arrived; both still draw their glyphs directly.
       const a = screen();
       const b = screen();
-      early.renderTree(uncached(a));
-      late.renderTree(uncached(b));
+      early.renderTree(a);
+      late.renderTree(b);
       expect(early.size).toEqual(late.size);
       expect(pixels(a)).toEqual(pixels(b));
     } finally {

@@ -60,6 +60,35 @@ describe("FontRequests", () => {
   });
 });
 
+describe("faces the page loads by itself", () => {
+  it("lay out again the text measured before they arrived, once per new face", () => {
+    const listeners = new Set<(faces: readonly unknown[]) => void>();
+    const host: FontHost = {
+      load: () => new Promise(() => {}),
+      onLoaded: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const loaded = (faces: unknown[]) => {
+      for (const l of listeners) l(faces);
+    };
+    const requests = new FontRequests(host);
+    let changes = 0;
+    requests.onChange(() => changes++);
+    const face = {};
+    loaded([face]);
+    loaded([face]);
+    loaded([]);
+    expect([requests.generation, changes]).toEqual([1, 1]);
+    // A new host replaces the old one's events.
+    requests.setHost(null);
+    loaded([{}]);
+    expect(requests.generation).toBe(1);
+    expect(listeners.size).toBe(0);
+  });
+});
+
 describe("text laid out before its face arrives", () => {
   it("is measured, wrapped and drawn again in the face once it loads", async () => {
     const { host, calls } = deferredHost();

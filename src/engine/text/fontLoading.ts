@@ -1,9 +1,14 @@
 import type { TextStyle } from "./TextStyle";
 
-/** What the engine asks of the page for fonts: the FontFace API's `load`, nothing more. */
+/** What the engine asks of the page for fonts: the FontFace API's `load` and its loading events. */
 export interface FontHost {
   /** Loads the faces of `font` that cover characters of `text`; resolves with the faces loaded. */
   load(font: string, text: string): Promise<readonly unknown[]>;
+  /**
+   * Calls `listener` with the faces that finished loading, whoever asked for them (a text drawn
+   * before its request was answered, a page element, a style sheet); returns its removal.
+   */
+  onLoaded?(listener: (faces: readonly unknown[]) => void): () => void;
 }
 
 /**
@@ -21,7 +26,14 @@ export function documentFontHost(): FontHost | null {
     return null;
   }
   const fonts = document.fonts;
-  return { load: (font, text) => fonts.load(font, text) };
+  return {
+    load: (font, text) => fonts.load(font, text),
+    onLoaded: (listener) => {
+      const done = (event: Event) => listener((event as FontFaceSetLoadEvent).fontfaces ?? []);
+      fonts.addEventListener("loadingdone", done);
+      return () => fonts.removeEventListener("loadingdone", done);
+    },
+  };
 }
 
 /**
@@ -36,6 +48,7 @@ export function documentFontHost(): FontHost | null {
  */
 export class FontRequests {
   private host: FontHost | null | undefined;
+  private stopListening: (() => void) | null = null;
   /** Characters already requested, per canvas font string. */
   private readonly requested = new Map<string, Set<number>>();
   private readonly listeners = new Set<() => void>();
@@ -50,6 +63,7 @@ export class FontRequests {
   /** `host` undefined: the page's font set, found on first use. */
   constructor(host?: FontHost | null) {
     this.host = host;
+    if (host) this.listen(host);
   }
 
   /** Goes up each time newly arrived faces may have changed glyph widths. */
@@ -64,8 +78,11 @@ export class FontRequests {
 
   /** Replaces the host (tests; a page that manages its own font set). */
   setHost(host: FontHost | null): void {
+    this.stopListening?.();
+    this.stopListening = null;
     this.host = host;
     this.requested.clear();
+    if (host) this.listen(host);
   }
 
   /** Called (synchronously, in order) when newly loaded faces invalidate glyph widths. */
@@ -107,7 +124,10 @@ export class FontRequests {
 
   /** Requests the faces `style` needs for `text`, if any character is new for its font. */
   need(style: TextStyle, text: string): void {
-    if (this.host === undefined) this.host = documentFontHost();
+    if (this.host === undefined) {
+      this.host = documentFontHost();
+      if (this.host) this.listen(this.host);
+    }
     const host = this.host;
     if (!host || text.length === 0) return;
     let seen = this.requested.get(style.font);
@@ -142,6 +162,18 @@ export class FontRequests {
   invalidate(): void {
     this._generation++;
     for (const listener of this.listeners) listener();
+  }
+
+  /**
+   * A face that arrives by any path may draw glyphs a text was measured without (the page loads
+   * a face for a glyph the canvas drew before our request was answered): text laid out before
+   * is laid out again.
+   */
+  private listen(host: FontHost): void {
+    this.stopListening =
+      host.onLoaded?.((faces) => {
+        if (this.anyNew(faces)) this.invalidate();
+      }) ?? null;
   }
 
   private needSheets(text: string): void {
