@@ -1,4 +1,3 @@
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { ProfileBorder as B } from "../../api/gen/stonewick_models/player_enums";
 import type { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math";
@@ -6,11 +5,12 @@ import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Sprite, SpriteComponent } from "../../engine/sprite";
 import { gameState } from "./gameState";
+import type { ReadOnlyAccount } from "../readOnlyState";
 
 interface BorderRow {
   readonly sprite: string;
   readonly sizeFactor: number;
-  readonly isUnlocked: (account: Account) => boolean;
+  readonly isUnlocked: (account: ReadOnlyAccount) => boolean;
   /** English literals, not translated. */
   readonly name: string;
   readonly description: string;

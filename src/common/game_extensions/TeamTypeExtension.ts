@@ -1,9 +1,9 @@
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { TeamType } from "../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import type { Position } from "../../api/gen/stonewick_models/rewards";
 import { gameState } from "./gameState";
 import { translate } from "./translate";
+import type { ReadOnlyAccount } from "../readOnlyState";
 
 /** A team: hero number to grid position; the message's own map, not a copy. */
 export type TeamMap = { [heroId: string]: Position };
@@ -51,7 +51,7 @@ export const TeamTypeExtension = {
   getName(type: TeamType): string {
     return translate(`Values.TeamType.${nameKeys[type] ?? "Main"}`);
   },
-  getTeamFromAccount(type: TeamType, account: Account): TeamMap {
+  getTeamFromAccount(type: TeamType, account: ReadOnlyAccount): TeamMap {
     return account[fieldOf(type)];
   },
   getTeamFromProfile(type: TeamType, profile: PublicProfile): TeamMap {

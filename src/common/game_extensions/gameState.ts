@@ -3,14 +3,14 @@
 // through it. Layers above the store read `GameDb` itself; the store's own record of the state is
 // `storeState`, which only the store touches.
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import type { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import type { EvolutionNodeType, TeamType, Tier } from "../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import { installService, service, uninstallService } from "../../platform/services";
+import type { ReadOnlyAccount } from "../readOnlyState";
 
 export interface GameStateReader {
-  readonly account: Account;
+  readonly account: ReadOnlyAccount;
   readonly staticGameData: GetStaticGameDataResponse;
   getHeroTier(id: HeroId): Tier;
   getArtifactTier(id: ArtifactId): Tier;

@@ -9,6 +9,7 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { StaticArtifactDisplay } from "../artifact_display/StaticArtifactDisplay";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { generateTextPaint } from "../text/TextPaint";
+import type { ReadOnlyState } from "../../common/readOnlyState";
 
 export interface GuildIconOptions {
   showName?: boolean;
@@ -18,11 +19,11 @@ export interface GuildIconOptions {
 }
 
 export class GuildIconComponent extends PositionComponent {
-  readonly getGuild: () => Guild;
+  readonly getGuild: () => ReadOnlyState<Guild>;
   readonly showName: boolean;
   artifactDisplay: StaticArtifactDisplay | null = null;
 
-  constructor(getGuild: () => Guild, size: Readonly<Vector2>, options: GuildIconOptions = {}) {
+  constructor(getGuild: () => ReadOnlyState<Guild>, size: Readonly<Vector2>, options: GuildIconOptions = {}) {
     super({
       size,
       anchor: options.anchor ?? Anchor.center,

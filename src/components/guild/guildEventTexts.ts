@@ -12,6 +12,7 @@ import { GuildRoleExtension } from "../../common/game_extensions/GuildRoleExtens
 import { GuildTerritoryTypeExtension } from "../../common/game_extensions/GuildTerritoryTypeExtension";
 import { formatNumber } from "../../common/numbers";
 import { escapeMarkup, highlightText, highlightUntrustedText } from "../../common/styling";
+import type { ReadOnlyState } from "../../common/readOnlyState";
 
 export type NameTable = ReadonlyMap<string, PublicProfile>;
 
@@ -48,7 +49,7 @@ export function sortedByTime(logs: readonly GuildEventLog[]): GuildEventLog[] {
   return [...logs].sort((a, b) => Number(a.eventTime) - Number(b.eventTime));
 }
 
-export function roleColor(guild: Guild, userId: string): number {
+export function roleColor(guild: ReadOnlyState<Guild>, userId: string): number {
   const role = GuildExtension.getMember(guild, userId)?.role ?? GuildRole.MEMBER;
   return guildRoleColors[role] ?? guildRoleColors[GuildRole.MEMBER];
 }
@@ -57,7 +58,7 @@ export function roleColor(guild: Guild, userId: string): number {
 export function memberName(
   userId: string,
   names: NameTable,
-  guild: Guild,
+  guild: ReadOnlyState<Guild>,
   system: string = t.Components.GuildHistoryPopup.SystemLabel,
 ): string {
   if (userId === "") return highlightText(system, { color: yellow });
@@ -142,7 +143,7 @@ const englishTexts: Pick<
 function eventText(
   log: GuildEventLog,
   names: NameTable,
-  guild: Guild,
+  guild: ReadOnlyState<Guild>,
   flavour: Flavour,
   texts: typeof englishTexts,
 ): string {
@@ -194,12 +195,12 @@ function eventText(
 }
 
 /** The history popup's line body (without its time prefix). */
-export function historyEventText(log: GuildEventLog, names: NameTable, guild: Guild): string {
+export function historyEventText(log: GuildEventLog, names: NameTable, guild: ReadOnlyState<Guild>): string {
   return eventText(log, names, guild, popupFlavour, t.Components.GuildHistoryPopup);
 }
 
 /** The events scene's card text, in English. */
-export function eventCardText(log: GuildEventLog, names: NameTable, guild: Guild): string {
+export function eventCardText(log: GuildEventLog, names: NameTable, guild: ReadOnlyState<Guild>): string {
   return eventText(log, names, guild, sceneFlavour, englishTexts);
 }
 

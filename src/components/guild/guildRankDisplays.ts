@@ -13,6 +13,7 @@ import { t } from "../../../i18n";
 import { imagesOf } from "../imagesOf";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { generateTextPaint } from "../text/TextPaint";
+import type { ReadOnlyState } from "../../common/readOnlyState";
 
 const orangeAccent = 0xffffab40;
 
@@ -46,7 +47,7 @@ abstract class GuildRankDisplay extends PositionComponent {
   private _iconPath = "";
 
   constructor(
-    readonly getGuild: () => Guild,
+    readonly getGuild: () => ReadOnlyState<Guild>,
     readonly getRankDetail: RankDetailGetter,
     position: Readonly<Vector2>,
     size: Readonly<Vector2>,
@@ -100,7 +101,7 @@ abstract class GuildRankDisplay extends PositionComponent {
 /** The guild home's display (raid and last-week panels), anchored at its left centre. */
 export class HomeGuildRankDisplay extends GuildRankDisplay {
   constructor(
-    getGuild: () => Guild,
+    getGuild: () => ReadOnlyState<Guild>,
     getRankDetail: RankDetailGetter,
     position: Readonly<Vector2>,
     size: Readonly<Vector2>,
@@ -117,7 +118,7 @@ export class HomeGuildRankDisplay extends GuildRankDisplay {
 /** The war map card's display, anchored at its top left. */
 export class CardGuildRankDisplay extends GuildRankDisplay {
   constructor(
-    getGuild: () => Guild,
+    getGuild: () => ReadOnlyState<Guild>,
     getRankDetail: RankDetailGetter,
     position: Readonly<Vector2>,
     size: Readonly<Vector2>,
@@ -134,7 +135,7 @@ export class CardGuildRankDisplay extends GuildRankDisplay {
 /** A fixed guild and rank on a card display as large as itself. */
 export class GuildDisplayV2 extends PositionComponent {
   constructor(
-    readonly guild: Guild,
+    readonly guild: ReadOnlyState<Guild>,
     readonly rankDetail: GuildRankDetail | undefined,
     options: { size: Readonly<Vector2>; anchor?: Anchor; priority?: number; position?: Readonly<Vector2> },
   ) {

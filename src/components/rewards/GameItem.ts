@@ -26,6 +26,7 @@ import { gameState } from "../../common/game_extensions/gameState";
 import type { ImageCache } from "../../engine/image/ImageCache";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { gameResourceProperties } from "../containers/resource_labels/GameResourceProperties";
+import type { ReadOnlyState } from "../../common/readOnlyState";
 
 /** Cell backgrounds by tier; other tiers fall back to `fallbackTierBackground`. */
 export const tierColors: Readonly<Partial<Record<Tier, number>>> = {
@@ -49,7 +50,7 @@ export interface GameItem {
   readonly description: string;
   readonly backgroundColor: number;
   readonly tierColor: number;
-  readonly charm?: Charm;
+  readonly charm?: ReadOnlyState<Charm>;
   readonly hasBackground: boolean;
 }
 
@@ -60,7 +61,7 @@ function _item(
   description: string,
   tier: Tier,
   hasBackground: boolean,
-  charm?: Charm,
+  charm?: ReadOnlyState<Charm>,
 ): GameItem {
   return {
     sprite,
@@ -168,7 +169,7 @@ export const GameItem = {
     );
   },
 
-  fromCharm(images: ImageCache, charm: Charm): GameItem {
+  fromCharm(images: ImageCache, charm: ReadOnlyState<Charm>): GameItem {
     return _item(
       getCharmIcon(charm.charmType, charm.tier, images),
       1,

@@ -13,6 +13,7 @@ import { ScrollViewV2 } from "../../components/containers/ScrollViewV2";
 import { ArtifactGridV2 } from "./artifact_grid/ArtifactGridV2";
 import { TappableArtifactDisplay } from "./artifact_grid/TappableArtifactDisplay";
 import { CharmGridV2 } from "./charm_grid/CharmGridV2";
+import { copyOfStoredAccount } from "../../../tests/support/seededAccount";
 
 beforeAll(async () => {
   await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
@@ -105,7 +106,7 @@ describe("CharmGridV2", () => {
     expect(z.position.y).toBeCloseTo(target * 0.15);
     expect(grid.height).toBeCloseTo(8 + cell + 8);
 
-    GameDb.account = Account.create({ charms: GameDb.account.charms.filter((e) => e.key !== "x") });
+    GameDb.account = Account.create({ charms: copyOfStoredAccount().charms.filter((e) => e.key !== "x") });
     rig.frames(29);
     expect(grid.tiles.has("x")).toBe(true);
     rig.frames(1);

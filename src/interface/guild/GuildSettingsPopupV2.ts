@@ -152,10 +152,9 @@ export class GuildSettingsPopupV2 extends BasePopupV2 {
 
   async saveMinimum(): Promise<void> {
     try {
-      const response = await GameDb.instance.setGuildMinimumElo(
+      await GameDb.instance.setGuildMinimumElo(
         SetGuildMinimumEloRequest.create({ minimumElo: this.pendingMinimum }),
       );
-      if (response.guild) GameDb.guild = response.guild;
       playUiConfirm();
       this.isDismissable = true;
       this.close();
@@ -169,10 +168,7 @@ export class GuildSettingsPopupV2 extends BasePopupV2 {
     const text = await this._askAnnouncement(game, GameDb.guild.message);
     if (text === null) return;
     try {
-      const response = await GameDb.instance.setGuildMessage(
-        SetGuildMessageRequest.create({ message: text }),
-      );
-      if (response.guild) GameDb.guild = response.guild;
+      await GameDb.instance.setGuildMessage(SetGuildMessageRequest.create({ message: text }));
       playUiConfirm();
       MiniNotification.show(game, t.Components.GuildSettingsPopup.GuildAnnouncementUpdated);
     } catch (error) {
@@ -226,8 +222,7 @@ export class ChangeGuildIconPopup extends BasePopupV2 {
     this.isDismissable = true;
     this.close();
     try {
-      const response = await GameDb.instance.setGuildIcon(SetGuildIconRequest.create({ artifactId }));
-      if (response.guild) GameDb.guild = response.guild;
+      await GameDb.instance.setGuildIcon(SetGuildIconRequest.create({ artifactId }));
       playUiConfirm();
     } catch (error) {
       await MiniNotification.error(game, error);

@@ -1,7 +1,6 @@
 // The one-against-one intro that plays while the arena fight call runs: the two players slide in
 // with their greetings, the swords flash between them, and at 1.75 s the scene is told it may
 // start the replay; the intro then fades and removes itself at 2.35 s.
-import type { Account } from "../../api/gen/stonewick_models/account";
 import type { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import type { ArenaGreetPhrase } from "../../api/gen/stonewick_models/lobbies";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
@@ -28,6 +27,7 @@ import {
   versusName,
   versusProfileIcon,
 } from "./versusLook";
+import type { ReadOnlyAccount } from "../../common/readOnlyState";
 
 /** Seconds from the start at which the owner may begin the replay. */
 export const arenaIntroCueSeconds = 1.75;
@@ -49,7 +49,7 @@ export interface VersusPanelSpec {
 export class ArenaVSScreen extends PositionComponent {
   static readonly probeName = "ArenaVSScreen";
   readonly opponentProfile: PublicProfile;
-  readonly account: Account;
+  readonly account: ReadOnlyAccount;
   readonly onComplete: () => void;
   dimLayer: DimLayer | null = null;
   playerPanel: PositionComponent | null = null;
@@ -57,7 +57,7 @@ export class ArenaVSScreen extends PositionComponent {
   swords: PositionComponent | null = null;
   private _completed = false;
 
-  constructor(opponentProfile: PublicProfile, account: Account, onComplete: () => void) {
+  constructor(opponentProfile: PublicProfile, account: ReadOnlyAccount, onComplete: () => void) {
     super();
     this.opponentProfile = opponentProfile;
     this.account = account;

@@ -6,18 +6,21 @@ import { Tier } from "../../api/gen/stonewick_models/player_enums";
 import { Reward } from "../../api/gen/stonewick_models/rewards";
 import type { SalvageCharmResponse } from "../../api/gen/stonewick/artifact_calls";
 import { RewardExtension } from "../../common/game_extensions/RewardExtension";
+import type { ReadOnlyState } from "../../common/readOnlyState";
 
 export const bulkSalvagePauseMs = 350;
 
-export function qualifiesForBulkSalvage(charm: Charm | undefined): charm is Charm {
+export function qualifiesForBulkSalvage(
+  charm: ReadOnlyState<Charm> | undefined,
+): charm is ReadOnlyState<Charm> {
   return !!charm && !charm.favorite && (charm.tier === Tier.COMMON || charm.tier === Tier.UNCOMMON);
 }
 
 export interface BulkSalvageServices {
   /** The charms as the account stands now. */
-  charms: () => readonly Charm[];
+  charms: () => readonly ReadOnlyState<Charm>[];
   /** The charm as the account stands now, or none. */
-  getCharm: (id: string) => Charm | undefined;
+  getCharm: (id: string) => ReadOnlyState<Charm> | undefined;
   salvage: (charmId: string) => Promise<SalvageCharmResponse>;
   /** Stores the reply's account and plays the salvage sound. */
   onSalvaged: (response: SalvageCharmResponse) => void;

@@ -104,10 +104,7 @@ export class GuildEventsScene extends BaseGameScene {
 
   async _loadGuildInfo(): Promise<void> {
     try {
-      const response = await GameDb.instance.getGuild(
-        GetGuildRequest.create({ guildId: GameDb.account.guildId }),
-      );
-      if (response.guild) GameDb.guild = response.guild;
+      await GameDb.instance.getGuild(GetGuildRequest.create({ guildId: GameDb.account.guildId }));
     } catch (error) {
       await MiniNotification.error(this._root, error);
     }

@@ -42,6 +42,7 @@ import { fullVisibleHeight } from "../base/sceneLines";
 import { profilePopupOpener } from "../opening_title_scene/deepLinks";
 import { isOutsideWindow } from "../../components/containers/offscreenCulling";
 import { addLoadingTicks, type LoadingTicks } from "./loadingTicks";
+import type { ReadOnlyState } from "../../common/readOnlyState";
 
 const blueGrey = 0xff607d8b;
 const blue = 0xff2196f3;
@@ -55,7 +56,7 @@ const deepOrange = 0xffff5722;
  * The member order: profiles without a member entry first, then higher role, higher damage this
  * week, and the username in descending plain comparison.
  */
-export function sortMemberList(list: PublicProfile[], guild: Guild): PublicProfile[] {
+export function sortMemberList(list: PublicProfile[], guild: ReadOnlyState<Guild>): PublicProfile[] {
   return list.sort((a, b) => {
     const ma = GuildExtension.getMember(guild, a.id);
     const mb = GuildExtension.getMember(guild, b.id);
@@ -135,7 +136,7 @@ export function statusLines(member: GuildMember | undefined, now: number): strin
 /** A member row: the shared player row with the member's check-in, war and raid lines. */
 export class GuildPlayerEntry extends PlayerEntryV2 {
   constructor(
-    readonly guild: Guild,
+    readonly guild: ReadOnlyState<Guild>,
     actionButtons: readonly BaseActionButton[],
     getFrameColor: () => EdgeFrameColor,
     profile: PublicProfile,
@@ -231,7 +232,6 @@ export class GuildMembersScene extends BaseGameScene {
         GetAllGuildMembersRequest.create({ guildId: GameDb.guild.id }),
       );
       this.profiles = response.profiles;
-      if (response.guild) GameDb.guild = response.guild;
     } catch (error) {
       this.profiles = [];
       await MiniNotification.error(this.root, error);
@@ -364,13 +364,12 @@ export class GuildMembersScene extends BaseGameScene {
     )
       return;
     try {
-      const response = await GameDb.instance.changeGuildMemberRole(
+      await GameDb.instance.changeGuildMemberRole(
         ChangeGuildMemberRoleRequest.create({ memberId: profile.id, newRole }),
       );
       MiniNotification.show(game, kick ? labels.KickedMemberSuccessfully : labels.MemberRoleChanged);
       if (newRole === GuildRole.OFFICER) playUiConfirm();
       else playUiDeny();
-      if (response.guild) GameDb.guild = response.guild;
       await this._loadGuildMembers();
       this._rebuildContent();
     } catch (error) {

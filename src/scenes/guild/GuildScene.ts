@@ -5,7 +5,6 @@
 import { CreateGuildRequest, GetGuildRequest, SearchGuildRequest } from "../../api/gen/stonewick/guild_calls";
 import {
   type Guild,
-  Guild as GuildMessage,
   type GuildRankDetail,
   GuildRankDetail as RankDetail,
   type GuildWarActivityType,
@@ -141,10 +140,8 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
 
   /** The guild as the server now holds it, after the store settled an unknown outcome. */
   private async _reloadGuild(): Promise<void> {
-    if (!inGuild()) {
-      GameDb.guild = GuildMessage.create();
-      return;
-    }
+    // Out of a guild, the store has already settled the guild with the account.
+    if (!inGuild()) return;
     await this._loadGuildInfo((error) => console.log(`Re-reading the guild failed: ${describeError(error)}`));
   }
 
@@ -265,8 +262,7 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
     const name = typed?.trim() ?? "";
     if (name === "") return;
     try {
-      const response = await GameDb.instance.createGuild(CreateGuildRequest.create({ name }));
-      GameDb.guild = response.guild ?? GuildMessage.create();
+      await GameDb.instance.createGuild(CreateGuildRequest.create({ name }));
       MiniNotification.show(game, labels.SuccessfullyCreatedGuild({ guildName: GameDb.guild.name }));
       await this._loadGuildInfo();
     } catch (error) {
@@ -284,7 +280,6 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
       );
       this.previousRankDetail = response.previousRankDetail ?? RankDetail.create();
       this.currentRankDetail = response.currentRankDetail ?? RankDetail.create();
-      if (response.guild) GameDb.guild = response.guild;
     } catch (error) {
       await onError(error);
     }

@@ -3,7 +3,7 @@
 // returns and the panels follow.
 
 import type { Guild, GuildRankDetail, GuildWarActivityType } from "../../api/gen/stonewick_models/guild";
-import { Guild as GuildMessage, GuildRole } from "../../api/gen/stonewick_models/guild";
+import { GuildRole } from "../../api/gen/stonewick_models/guild";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../api/gen/stonewick_models/player_enums";
 import { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
@@ -54,6 +54,7 @@ import { GuildRaidPositionScene } from "../team_scenes/styled/position_scene_v2/
 import { tenureDays } from "./guildRules";
 import { guildScreens } from "./guildScreens";
 import { spend } from "../../components/buttons/press";
+import type { ReadOnlyState } from "../../common/readOnlyState";
 
 /** What the home column needs of its scene. */
 export interface GuildHomeContext {
@@ -205,7 +206,6 @@ export async function checkIn(scene: GuildHomeContext): Promise<void> {
   try {
     const response = await GameDb.instance.guildCheckIn();
     if (response.reward) await RewardScreen.show(game, response.reward);
-    if (response.guild) GameDb.guild = response.guild;
   } catch (error) {
     await MiniNotification.error(game, error);
   }
@@ -221,7 +221,6 @@ export async function leave(scene: GuildHomeContext): Promise<void> {
   if (!(await scene.confirm(game, t.Scenes.GuildScene.LeaveGuildConfirmation))) return;
   try {
     await GameDb.instance.leaveGuild();
-    GameDb.guild = GuildMessage.create();
     void scene.loadJoinGuildOptions();
   } catch (error) {
     await MiniNotification.error(game, error);
@@ -455,7 +454,7 @@ async function warsPanel(
 }
 
 /** The members panel's tenure line. */
-export function tenureText(guild: Guild, now: number): string {
+export function tenureText(guild: ReadOnlyState<Guild>, now: number): string {
   const days = tenureDays(guild, now);
   return days === null ? t.Scenes.GuildScene.TenureNA : t.Scenes.GuildScene.TenureDays({ days });
 }

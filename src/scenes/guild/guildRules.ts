@@ -2,6 +2,7 @@
 
 import type { Guild } from "../../api/gen/stonewick_models/guild";
 import { GuildExtension } from "../../common/game_extensions/GuildExtension";
+import type { ReadOnlyState } from "../../common/readOnlyState";
 
 const DAY = 86_400;
 
@@ -25,7 +26,7 @@ export function raidLevelColor(level: number): number {
  * The members' average time in the guild in days with one decimal: the summed seconds divided by
  * the count without remainder, then by a day; null without members.
  */
-export function tenureDays(guild: Guild, now: number): string | null {
+export function tenureDays(guild: ReadOnlyState<Guild>, now: number): string | null {
   const members = Object.values(guild.members ?? {});
   if (members.length === 0) return null;
   const total = members.reduce((sum, m) => sum + (now - Number(m.joinedAt)), 0);

@@ -3,7 +3,6 @@
 
 import { RpcError } from "@protobuf-ts/runtime-rpc";
 import { GetInteractiveBattleRequest, GetLobbyRequest } from "../../api/gen/stonewick/lobby_calls";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { InteractiveBattleStatus } from "../../api/gen/stonewick_models/interactive_battle";
 import { showErrorToast } from "../../components/notifications/notices";
 import type { Component } from "../../engine/tree/Component";
@@ -12,6 +11,7 @@ import type { ConsentService } from "../../storage/ads/ConsentService";
 import { showConsentForm } from "../../storage/ads/showConsentForm";
 import { GameDb } from "../../storage/store/GameDb";
 import { installService, service } from "../../platform/services";
+import type { ReadOnlyAccount } from "../../common/readOnlyState";
 
 declare module "../../platform/services" {
   interface ServiceSlots {
@@ -29,7 +29,7 @@ export interface RouterView {
 }
 
 /** The tutorial battle is owed to an account that still has its free name change. */
-export function needsFirstRunTutorial(account: Account): boolean {
+export function needsFirstRunTutorial(account: ReadOnlyAccount): boolean {
   return account.hasFreeUsernameChange === true;
 }
 

@@ -2,7 +2,6 @@
 // artifact at the top prestige has none, and never lights the alert).
 
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import {
   getAllOwnedArtifacts,
   getArtifactPrestige,
@@ -11,8 +10,9 @@ import {
   getArtifactShardCount,
 } from "../../storage/queries/artifacts";
 import { affords } from "../../storage/queries/tableLookups";
+import type { ReadOnlyAccount } from "../../common/readOnlyState";
 
-export function canPromoteAnyArtifact(account: Account, data: GetStaticGameDataResponse): boolean {
+export function canPromoteAnyArtifact(account: ReadOnlyAccount, data: GetStaticGameDataResponse): boolean {
   for (const id of getAllOwnedArtifacts(account)) {
     const prestige = getArtifactPrestige(account, id);
     if (

@@ -1,6 +1,5 @@
 // The world-loot kinds: which account counter tells how many are left, and their icons.
 
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { WorldLootType } from "../../api/gen/stonewick_models/player_enums";
 import type { WorldMapLootTimings } from "../../api/gen/stonewick_models/rewards";
 import {
@@ -12,6 +11,7 @@ import {
   obsidianBrickIcon,
   staminaIcon,
 } from "../../common/utils/icons";
+import type { ReadOnlyAccount } from "../../common/readOnlyState";
 
 export const worldLootKinds = {
   [WorldLootType.GOLD]: { counter: "goldRewardsRemaining", icon: goldIcon },
@@ -54,7 +54,7 @@ function kindOf(lootType: WorldLootType): LootKind | undefined {
 }
 
 /** How many pick-ups of a kind the server still holds; 0 for an unknown kind or no timings. */
-export function getRewardsRemaining(account: Account, lootType: WorldLootType): number {
+export function getRewardsRemaining(account: ReadOnlyAccount, lootType: WorldLootType): number {
   const kind = kindOf(lootType);
   const timings = account.worldMapLootTimings;
   if (!kind || !timings) return 0;

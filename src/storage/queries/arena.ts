@@ -1,7 +1,6 @@
 // Arena trophies, the opponent list, rank rewards on their daily, 28-day and weekly clocks, and the
 // arena shop's daily offers.
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { BattleResult } from "../../api/gen/stonewick_models/battle_enums";
 import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import type { Tier } from "../../api/gen/stonewick_models/player_enums";
@@ -10,60 +9,78 @@ import { Ranking } from "../../api/gen/stonewick_models/ranking";
 import { Rank } from "../../common/ranks/Rank";
 import { dayStart, isInSameDay, isInSameMonth, previousWeekStart, weekStart } from "./periodMath";
 import type { ProfileOption } from "./profileOption";
+import type { ReadOnlyAccount } from "../../common/readOnlyState";
 
 // Trophies.
 
-export function getSeasonalElo(account: Account, weekStartTime: number, profile?: PublicProfile): number {
+export function getSeasonalElo(
+  account: ReadOnlyAccount,
+  weekStartTime: number,
+  profile?: PublicProfile,
+): number {
   return (profile ?? account).seasonalElo[weekStartTime] ?? 0;
 }
 
-export function getCurrentSeasonalElo(account: Account, now: number, options?: ProfileOption): number {
+export function getCurrentSeasonalElo(
+  account: ReadOnlyAccount,
+  now: number,
+  options?: ProfileOption,
+): number {
   return getSeasonalElo(account, weekStart(now), options?.profile);
 }
 
-export function getPreviousSeasonalElo(account: Account, now: number): number {
+export function getPreviousSeasonalElo(account: ReadOnlyAccount, now: number): number {
   return getSeasonalElo(account, previousWeekStart(now));
 }
 
-export function getElo(account: Account, seasonal: boolean, now: number, options?: ProfileOption): number {
+export function getElo(
+  account: ReadOnlyAccount,
+  seasonal: boolean,
+  now: number,
+  options?: ProfileOption,
+): number {
   if (seasonal) return getCurrentSeasonalElo(account, now, options);
   return (options?.profile ?? account).elo;
 }
 
-export function getRealTimeElo(account: Account, profile?: PublicProfile): number {
+export function getRealTimeElo(account: ReadOnlyAccount, profile?: PublicProfile): number {
   return (profile ?? account).realTimeElo;
 }
 
 // Opponent list.
 
-function freeRefreshCooldown(account: Account, data: GetStaticGameDataResponse): number {
+function freeRefreshCooldown(account: ReadOnlyAccount, data: GetStaticGameDataResponse): number {
   return account.vipLevel > 0 ? data.arenaFreeRefreshCooldownVip : data.arenaFreeRefreshCooldown;
 }
 
 /** Available from the second after the cooldown ends, not at it. */
-export function hasFreeArenaRefresh(account: Account, data: GetStaticGameDataResponse, now: number): boolean {
+export function hasFreeArenaRefresh(
+  account: ReadOnlyAccount,
+  data: GetStaticGameDataResponse,
+  now: number,
+): boolean {
   return now > account.lastArenaFreeRefreshUsed + freeRefreshCooldown(account, data);
 }
 
 export function secondsUntilFreeRefresh(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   now: number,
 ): number {
   return Math.max(0, account.lastArenaFreeRefreshUsed + freeRefreshCooldown(account, data) - now);
 }
 
-function targetsOf(account: Account, seasonal: boolean) {
+function targetsOf(account: ReadOnlyAccount, seasonal: boolean) {
   return seasonal ? account.seasonalArenaMatchmakingTargets : account.arenaMatchmakingTargets;
 }
 
 /** Some listed opponent has not been fought yet. */
-export function hasAvailableMatchmakingOptions(account: Account, seasonal: boolean): boolean {
+export function hasAvailableMatchmakingOptions(account: ReadOnlyAccount, seasonal: boolean): boolean {
   return targetsOf(account, seasonal).some((target) => target.result === BattleResult.NONE);
 }
 
 export function getMatchmakingBattleResult(
-  account: Account,
+  account: ReadOnlyAccount,
   accountId: string,
   seasonal: boolean,
 ): BattleResult {
@@ -73,7 +90,7 @@ export function getMatchmakingBattleResult(
 }
 
 /** That player beat us and we have not answered yet. */
-export function canRevenge(account: Account, accountId: string, seasonal: boolean): boolean {
+export function canRevenge(account: ReadOnlyAccount, accountId: string, seasonal: boolean): boolean {
   const logs = seasonal ? account.seasonalArenaAttacksReceivedLogs : account.arenaAttacksReceivedLogs;
   return logs.some(
     (log) =>
@@ -113,17 +130,17 @@ export const rankRewardClaimFields: readonly (readonly [Ranking, TrophyClaimFiel
 
 const claimFieldByRanking: ReadonlyMap<Ranking, TrophyClaimField> = new Map(rankRewardClaimFields);
 
-export function getLastRankRewardClaimTime(account: Account, ranking: Ranking): number {
+export function getLastRankRewardClaimTime(account: ReadOnlyAccount, ranking: Ranking): number {
   const field = claimFieldByRanking.get(ranking);
   return field ? account[field] : 0;
 }
 
-export function isRewardClaimableByTime(account: Account, ranking: Ranking, now: number): boolean {
+export function isRewardClaimableByTime(account: ReadOnlyAccount, ranking: Ranking, now: number): boolean {
   return !isInSameDay(getLastRankRewardClaimTime(account, ranking), now);
 }
 
 /** Every rank at or below the trophies pays once per UTC day; a never-claimed rank counts. */
-export function isAnyRankedRewardClaimable(account: Account, now: number): boolean {
+export function isAnyRankedRewardClaimable(account: ReadOnlyAccount, now: number): boolean {
   for (const [ranking] of rankRewardClaimFields) {
     if (Rank.fromProtoRanking(ranking).requiredTrophies > account.elo) continue;
     if (isRewardClaimableByTime(account, ranking, now)) return true;
@@ -131,12 +148,12 @@ export function isAnyRankedRewardClaimable(account: Account, now: number): boole
   return false;
 }
 
-export function getLastRealTimeRankRewardClaimTime(account: Account, ranking: Ranking): number {
+export function getLastRealTimeRankRewardClaimTime(account: ReadOnlyAccount, ranking: Ranking): number {
   return account.lastRealTimeTrophyClaim[ranking] ?? 0;
 }
 
 export function isRealTimeRankRewardClaimableByTime(
-  account: Account,
+  account: ReadOnlyAccount,
   ranking: Ranking,
   now: number,
 ): boolean {
@@ -144,7 +161,7 @@ export function isRealTimeRankRewardClaimableByTime(
 }
 
 /** As the ranked rewards, with real-time trophies, once per 28-day period. */
-export function isAnyRealTimeRankedRewardClaimable(account: Account, now: number): boolean {
+export function isAnyRealTimeRankedRewardClaimable(account: ReadOnlyAccount, now: number): boolean {
   for (const [ranking] of rankRewardClaimFields) {
     if (Rank.fromProtoRanking(ranking).requiredTrophies > account.realTimeElo) continue;
     if (isRealTimeRankRewardClaimableByTime(account, ranking, now)) return true;
@@ -152,17 +169,17 @@ export function isAnyRealTimeRankedRewardClaimable(account: Account, now: number
   return false;
 }
 
-export function lastRealTimeBattleIsToday(account: Account, now: number): boolean {
+export function lastRealTimeBattleIsToday(account: ReadOnlyAccount, now: number): boolean {
   return isInSameDay(account.lastRealTimeBattle, now);
 }
 
 // Seasonal arena: last week's result pays once.
 
-export function isPreviousSeasonalArenaRewardsAlreadyClaimed(account: Account, now: number): boolean {
+export function isPreviousSeasonalArenaRewardsAlreadyClaimed(account: ReadOnlyAccount, now: number): boolean {
   return account.seasonalArenaRewardsClaimed[previousWeekStart(now)] ?? false;
 }
 
-export function isPreviousSeasonalArenaRewardsClaimable(account: Account, now: number): boolean {
+export function isPreviousSeasonalArenaRewardsClaimable(account: ReadOnlyAccount, now: number): boolean {
   const trophies = getPreviousSeasonalElo(account, now);
   return (
     trophies > 0 &&
@@ -171,7 +188,7 @@ export function isPreviousSeasonalArenaRewardsClaimable(account: Account, now: n
   );
 }
 
-export function canVoteSeasonalArenaHeroBan(account: Account, now: number): boolean {
+export function canVoteSeasonalArenaHeroBan(account: ReadOnlyAccount, now: number): boolean {
   return weekStart(account.lastSeasonalArenaBanVoteWeek) !== weekStart(now);
 }
 
@@ -185,15 +202,15 @@ export function getArenaDailyHero(data: GetStaticGameDataResponse, now: number):
   return data.arenaShopDailyHero[dayStart(now)] ?? HeroId.NONE;
 }
 
-export function isArenaShopStaminaPurchasable(account: Account, now: number): boolean {
+export function isArenaShopStaminaPurchasable(account: ReadOnlyAccount, now: number): boolean {
   return !isInSameDay(account.lastArenaShopStaminaPurchase, now);
 }
 
-export function isArenaShopArtifactPurchasable(account: Account, now: number): boolean {
+export function isArenaShopArtifactPurchasable(account: ReadOnlyAccount, now: number): boolean {
   return !isInSameDay(account.lastArenaShopArtifactPurchase, now);
 }
 
-export function isArenaShopHeroPurchasable(account: Account, now: number): boolean {
+export function isArenaShopHeroPurchasable(account: ReadOnlyAccount, now: number): boolean {
   return !isInSameDay(account.lastArenaShopHeroPurchase, now);
 }
 

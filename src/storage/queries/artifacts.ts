@@ -1,6 +1,5 @@
 // Artifacts and charms: what they are, how far they are promoted, who carries them in a team.
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { Artifact, Charm } from "../../api/gen/stonewick_models/heroes";
 import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { type TeamType, Tier } from "../../api/gen/stonewick_models/player_enums";
@@ -11,17 +10,28 @@ import { ArtifactExtension } from "../../common/game_extensions/ArtifactExtensio
 import { entryMap } from "./entryMaps";
 import type { ProfileOption } from "./profileOption";
 import { costOrNone } from "./tableLookups";
+import type { ReadOnlyAccount, ReadOnlyState } from "../../common/readOnlyState";
 
-function artifactsOf(account: Account, profile?: PublicProfile): ReadonlyMap<number, Artifact> {
+function artifactsOf(
+  account: ReadOnlyAccount,
+  profile?: PublicProfile,
+): ReadonlyMap<number, ReadOnlyState<Artifact>> {
   return entryMap((profile ?? account).artifacts, defaultOf(Artifact));
 }
 
 /** The charms by id, in the order they arrived. */
-function charmsOf(account: Account, profile?: PublicProfile): ReadonlyMap<string, Charm> {
+function charmsOf(
+  account: ReadOnlyAccount,
+  profile?: PublicProfile,
+): ReadonlyMap<string, ReadOnlyState<Charm>> {
   return entryMap((profile ?? account).charms, defaultOf(Charm));
 }
 
-function getArtifact(account: Account, id: ArtifactId, profile?: PublicProfile): Artifact | undefined {
+function getArtifact(
+  account: ReadOnlyAccount,
+  id: ArtifactId,
+  profile?: PublicProfile,
+): ReadOnlyState<Artifact> | undefined {
   return artifactsOf(account, profile).get(id);
 }
 
@@ -33,16 +43,28 @@ export function getArtifactType(data: GetStaticGameDataResponse, id: ArtifactId)
   return data.artifactStaticValues[id]?.artifactType ?? ArtifactType.NONE;
 }
 
-export function getArtifactPrestige(account: Account, id: ArtifactId, options?: ProfileOption): number {
+export function getArtifactPrestige(
+  account: ReadOnlyAccount,
+  id: ArtifactId,
+  options?: ProfileOption,
+): number {
   return getArtifact(account, id, options?.profile)?.prestige ?? 0;
 }
 
-export function isArtifactUnlocked(account: Account, id: ArtifactId, options?: ProfileOption): boolean {
+export function isArtifactUnlocked(
+  account: ReadOnlyAccount,
+  id: ArtifactId,
+  options?: ProfileOption,
+): boolean {
   return id !== ArtifactId.NONE && getArtifactPrestige(account, id, options) >= 1;
 }
 
 /** The artifact's shards; 0 when absent (unlike a hero's -1). */
-export function getArtifactShardCount(account: Account, id: ArtifactId, options?: ProfileOption): number {
+export function getArtifactShardCount(
+  account: ReadOnlyAccount,
+  id: ArtifactId,
+  options?: ProfileOption,
+): number {
   return getArtifact(account, id, options?.profile)?.shards ?? 0;
 }
 
@@ -50,13 +72,13 @@ export function getArtifactShardCount(account: Account, id: ArtifactId, options?
  * Every owned artifact in the map's order. A key this client does not know (an artifact newer
  * than the build) is left out: no screen could show it.
  */
-export function getAllOwnedArtifacts(account: Account): ArtifactId[] {
+export function getAllOwnedArtifacts(account: ReadOnlyAccount): ArtifactId[] {
   const owned: ArtifactId[] = [];
   for (const key of artifactsOf(account).keys()) if (ArtifactId[key] !== undefined) owned.push(key);
   return owned;
 }
 
-export function getUnlockedArtifactCount(account: Account): number {
+export function getUnlockedArtifactCount(account: ReadOnlyAccount): number {
   let count = 0;
   for (const artifact of artifactsOf(account).values()) if (artifact.prestige > 0) count++;
   return count;
@@ -64,7 +86,7 @@ export function getUnlockedArtifactCount(account: Account): number {
 
 /** Artifacts carried by the hero in that team; `HERO_ID_NONE` matches those nobody carries. */
 export function getEquippedArtifacts(
-  account: Account,
+  account: ReadOnlyAccount,
   hero: HeroId,
   teamType: TeamType,
   options?: ProfileOption,
@@ -77,7 +99,7 @@ export function getEquippedArtifacts(
 }
 
 export function artifactEquippedBy(
-  account: Account,
+  account: ReadOnlyAccount,
   id: ArtifactId,
   teamType: TeamType,
   options?: ProfileOption,
@@ -100,7 +122,7 @@ export function getArtifactPromoteShardCost(data: GetStaticGameDataResponse, pre
  * past the end of the tables is none) and its shards and gold be covered.
  */
 export function canPromoteArtifactOfType(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   type: ArtifactType,
 ): boolean {
@@ -121,25 +143,29 @@ export function canPromoteArtifactOfType(
 // Charms.
 
 /** Every charm of the account (or the profile), in the map's order. */
-export function getAllCharms(account: Account, options?: ProfileOption): Charm[] {
+export function getAllCharms(account: ReadOnlyAccount, options?: ProfileOption): ReadOnlyState<Charm>[] {
   return [...charmsOf(account, options?.profile).values()];
 }
 
-export function getCharmCount(account: Account): number {
+export function getCharmCount(account: ReadOnlyAccount): number {
   return charmsOf(account).size;
 }
 
-export function getCharm(account: Account, charmId: string, options?: ProfileOption): Charm | undefined {
+export function getCharm(
+  account: ReadOnlyAccount,
+  charmId: string,
+  options?: ProfileOption,
+): ReadOnlyState<Charm> | undefined {
   return charmsOf(account, options?.profile).get(charmId);
 }
 
 /** The first charm, in map order, that the hero wears in that team; `HERO_ID_NONE` finds an unworn one. */
 export function getEquippedCharm(
-  account: Account,
+  account: ReadOnlyAccount,
   hero: HeroId,
   teamType: TeamType,
   options?: ProfileOption,
-): Charm | undefined {
+): ReadOnlyState<Charm> | undefined {
   for (const charm of charmsOf(account, options?.profile).values()) {
     if ((charm.equippedHeroes[teamType] ?? HeroId.NONE) === hero) return charm;
   }
@@ -147,7 +173,10 @@ export function getEquippedCharm(
 }
 
 /** The first refresh of a day is free; then base, 2 x base, 4 x base, ... up to the cap. */
-export function getCharmRefreshBaseGemCost(account: Account, data: GetStaticGameDataResponse): number {
+export function getCharmRefreshBaseGemCost(
+  account: ReadOnlyAccount,
+  data: GetStaticGameDataResponse,
+): number {
   const n = account.charmCurrentDayRefreshCount;
   if (n < 1) return 0;
   // Doubling is exact in floating point; the exponent is held below the double's range so a free

@@ -1,7 +1,6 @@
 // Every query bound to the live store state and the device clock, with the argument lists the
 // screens call on `GameDb`. The state is read afresh at each call; nothing is cached here.
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import type { Guild } from "../../api/gen/stonewick_models/guild";
 import type { ArtifactId, HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
@@ -24,13 +23,14 @@ import * as heroes from "./heroes";
 import * as progress from "./progress";
 import type { ProfileOption } from "./profileOption";
 import * as resources from "./resources";
+import type { ReadOnlyAccount, ReadOnlyState } from "../../common/readOnlyState";
 
 /** The store's state as the queries read it. */
 export interface QueryState {
-  readonly account: Account;
+  readonly account: ReadOnlyAccount;
   readonly staticGameData: GetStaticGameDataResponse;
-  readonly guild: Guild | undefined;
-  readonly messages: readonly Message[];
+  readonly guild: ReadOnlyState<Guild> | undefined;
+  readonly messages: readonly ReadOnlyState<Message>[];
 }
 
 export interface BindOptions {
@@ -192,7 +192,7 @@ export function bindGameQueries(state: QueryState, options: BindOptions = {}) {
     isArenaShopHeroPurchasable: () => arena.isArenaShopHeroPurchasable(state.account, now()),
     getArenaShopTierCost: (tier: Tier) => arena.getArenaShopTierCost(state.staticGameData, tier),
 
-    // Guild, siege and presets.
+    // ReadOnlyState<Guild>, siege and presets.
     getGuildMember: () => guild.getGuildMember(state.account, state.guild),
     getGuildRemainingBossFights: () => guild.getGuildRemainingBossFights(state.account, state.guild),
     getGuildRemainingTerritoryFights: () =>

@@ -1,6 +1,5 @@
 // The player's guild membership, siege costs and rewards, and the team presets of the editor.
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { type Guild, type GuildMember, GuildRole } from "../../api/gen/stonewick_models/guild";
 import type { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { AccountFlag, TeamType, type Tier } from "../../api/gen/stonewick_models/player_enums";
@@ -13,27 +12,41 @@ import { getHero, getHeroTier } from "./heroes";
 import { isInSameDay } from "./periodMath";
 import type { ProfileOption } from "./profileOption";
 import { costFromZeroOrNone } from "./tableLookups";
+import type { ReadOnlyAccount, ReadOnlyState } from "../../common/readOnlyState";
 
 // Guild.
 
 /** The player's own entry in the guild as last fetched; none when not (or no longer) a member. */
-export function getGuildMember(account: Account, guild: Guild | undefined): GuildMember | undefined {
+export function getGuildMember(
+  account: ReadOnlyAccount,
+  guild: ReadOnlyState<Guild> | undefined,
+): GuildMember | undefined {
   return guild?.members[account.id];
 }
 
-export function getGuildRemainingBossFights(account: Account, guild: Guild | undefined): number {
+export function getGuildRemainingBossFights(
+  account: ReadOnlyAccount,
+  guild: ReadOnlyState<Guild> | undefined,
+): number {
   return getGuildMember(account, guild)?.remainingBossFights ?? 0;
 }
 
-export function getGuildRemainingTerritoryFights(account: Account, guild: Guild | undefined): number {
+export function getGuildRemainingTerritoryFights(
+  account: ReadOnlyAccount,
+  guild: ReadOnlyState<Guild> | undefined,
+): number {
   return getGuildMember(account, guild)?.remainingTerritoryFights ?? 0;
 }
 
-export function getGuildRole(account: Account, guild: Guild | undefined): GuildRole {
+export function getGuildRole(account: ReadOnlyAccount, guild: ReadOnlyState<Guild> | undefined): GuildRole {
   return getGuildMember(account, guild)?.role ?? GuildRole.NONE;
 }
 
-export function isAlreadyCheckedInGuild(account: Account, guild: Guild | undefined, now: number): boolean {
+export function isAlreadyCheckedInGuild(
+  account: ReadOnlyAccount,
+  guild: ReadOnlyState<Guild> | undefined,
+  now: number,
+): boolean {
   return isInSameDay(getGuildMember(account, guild)?.lastCheckIn ?? 0, now);
 }
 
@@ -46,15 +59,19 @@ export function guildWarTokenPurchaseCost(data: GetStaticGameDataResponse, level
 
 // Siege.
 
-export function getHeroSiegeLevel(account: Account, hero: HeroId, options?: ProfileOption): number {
+export function getHeroSiegeLevel(account: ReadOnlyAccount, hero: HeroId, options?: ProfileOption): number {
   return getHero(account, hero, options?.profile)?.siegeLevel ?? 0;
 }
 
-export function getHeroSiegeCost(account: Account, hero: HeroId): number {
+export function getHeroSiegeCost(account: ReadOnlyAccount, hero: HeroId): number {
   return getHero(account, hero)?.siegeCost ?? 0;
 }
 
-export function getArtifactSiegeCost(account: Account, id: ArtifactId, profile?: PublicProfile): number {
+export function getArtifactSiegeCost(
+  account: ReadOnlyAccount,
+  id: ArtifactId,
+  profile?: PublicProfile,
+): number {
   return entryMap((profile ?? account).artifacts, defaultOf(Artifact)).get(id)?.siegeCost ?? 0;
 }
 
@@ -67,7 +84,7 @@ export function getBaseHeroSiegeCost(data: GetStaticGameDataResponse, hero: Hero
 }
 
 /** Deployment cost: the hero, its siege artifacts, and a tenth of the hero's cost for a charm. */
-export function getHeroTotalCost(account: Account, hero: HeroId): number {
+export function getHeroTotalCost(account: ReadOnlyAccount, hero: HeroId): number {
   const heroCost = getHeroSiegeCost(account, hero);
   let cost = heroCost;
   for (const id of getEquippedArtifacts(account, hero, TeamType.SIEGE))
@@ -81,19 +98,22 @@ export function getSiegeLevelUpTokenCost(data: GetStaticGameDataResponse, level:
   return costFromZeroOrNone(data.siegeLevelUpGoldCost, level);
 }
 
-export function canClaimSiegeDailyReward(account: Account, npc: HeroId): boolean {
+export function canClaimSiegeDailyReward(account: ReadOnlyAccount, npc: HeroId): boolean {
   return account.canClaimSiegeDailyReward[npc] ?? false;
 }
 
-export function isAnySiegeDailyRewardClaimable(account: Account, data: GetStaticGameDataResponse): boolean {
+export function isAnySiegeDailyRewardClaimable(
+  account: ReadOnlyAccount,
+  data: GetStaticGameDataResponse,
+): boolean {
   return data.interactiveBattleNpcs.some((npc) => canClaimSiegeDailyReward(account, npc));
 }
 
-export function getSiegePveRewardClaimedLevel(account: Account, npc: HeroId): number {
+export function getSiegePveRewardClaimedLevel(account: ReadOnlyAccount, npc: HeroId): number {
   return account.siegePveRewardClaimedLevel[npc] ?? 0;
 }
 
-export function getSiegeDifficultyRecord(account: Account, npc: HeroId): number {
+export function getSiegeDifficultyRecord(account: ReadOnlyAccount, npc: HeroId): number {
   return account.siegePveDifficultyRecord[npc] ?? 0;
 }
 
@@ -148,7 +168,7 @@ const presets: Readonly<Partial<Record<TeamType, PresetRow>>> = {
 };
 
 /** The account flag's entry, false when there is none. */
-export function checkFlag(account: Account, flag: AccountFlag): boolean {
+export function checkFlag(account: ReadOnlyAccount, flag: AccountFlag): boolean {
   return account.flags[flag] ?? false;
 }
 
@@ -157,13 +177,13 @@ export function isVipPreset(type: TeamType): boolean {
 }
 
 /** The player's name for the preset, or its default (not translated) when none or empty. */
-export function presetName(account: Account, type: TeamType): string {
+export function presetName(account: ReadOnlyAccount, type: TeamType): string {
   const custom = account.presetNames[type];
   if (custom) return custom;
   return presets[type]?.defaultName ?? "Unknown";
 }
 
-export function isTeamPresetUnlocked(account: Account, type: TeamType): boolean {
+export function isTeamPresetUnlocked(account: ReadOnlyAccount, type: TeamType): boolean {
   const row = presets[type];
   if (!row) return false;
   if (row.vip) return account.vipLevel > 0;

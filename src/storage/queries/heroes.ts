@@ -1,7 +1,6 @@
 // Heroes, skill tree, branch of wisdom, evolution nodes and hero eggs, for the player's own account
 // or another player's profile.
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { Hero } from "../../api/gen/stonewick_models/heroes";
 import { HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import { type EvolutionNodeType, Tier } from "../../api/gen/stonewick_models/player_enums";
@@ -13,15 +12,23 @@ import { isInSameDay } from "./periodMath";
 import type { ProfileOption } from "./profileOption";
 import { getItemCount } from "./resources";
 import { affords, costFromZeroOrNone, costOrNone } from "./tableLookups";
+import type { ReadOnlyAccount, ReadOnlyState } from "../../common/readOnlyState";
 
 /** Numbers from here up are monsters, NPCs and towers, never player heroes. */
 const FIRST_NON_PLAYER_HERO = 10_000;
 
-function heroesOf(account: Account, profile?: PublicProfile): ReadonlyMap<number, Hero> {
+function heroesOf(
+  account: ReadOnlyAccount,
+  profile?: PublicProfile,
+): ReadonlyMap<number, ReadOnlyState<Hero>> {
   return entryMap((profile ?? account).heroes, defaultOf(Hero));
 }
 
-export function getHero(account: Account, id: HeroId, profile?: PublicProfile): Hero | undefined {
+export function getHero(
+  account: ReadOnlyAccount,
+  id: HeroId,
+  profile?: PublicProfile,
+): ReadOnlyState<Hero> | undefined {
   return heroesOf(account, profile).get(id);
 }
 
@@ -41,24 +48,24 @@ export function isHeroObtainable(data: GetStaticGameDataResponse, id: HeroId): b
   return data.heroStaticValues[id]?.obtainable ?? false;
 }
 
-export function getHeroPrestige(account: Account, id: HeroId, options?: ProfileOption): number {
+export function getHeroPrestige(account: ReadOnlyAccount, id: HeroId, options?: ProfileOption): number {
   return getHero(account, id, options?.profile)?.prestige ?? 0;
 }
 
-export function isHeroUnlocked(account: Account, id: HeroId, options?: ProfileOption): boolean {
+export function isHeroUnlocked(account: ReadOnlyAccount, id: HeroId, options?: ProfileOption): boolean {
   return getHeroPrestige(account, id, options) >= 1;
 }
 
-export function getHeroLevel(account: Account, id: HeroId, options?: ProfileOption): number {
+export function getHeroLevel(account: ReadOnlyAccount, id: HeroId, options?: ProfileOption): number {
   return getHero(account, id, options?.profile)?.level ?? 0;
 }
 
 /** The hero's shards; -1 (not 0) when the hero is absent. */
-export function getHeroShardCount(account: Account, id: HeroId, options?: ProfileOption): number {
+export function getHeroShardCount(account: ReadOnlyAccount, id: HeroId, options?: ProfileOption): number {
   return getHero(account, id, options?.profile)?.shards ?? -1;
 }
 
-export function getUnlockedHeroCount(account: Account): number {
+export function getUnlockedHeroCount(account: ReadOnlyAccount): number {
   let count = 0;
   for (const hero of heroesOf(account).values()) if (hero.prestige > 0) count++;
   return count;
@@ -84,7 +91,7 @@ export function getHeroPromoteShardCost(data: GetStaticGameDataResponse, prestig
 }
 
 /** Some hero holds the shards and the account the gold for its next promotion (the unlock included). */
-export function heroesTabHasAlert(account: Account, data: GetStaticGameDataResponse): boolean {
+export function heroesTabHasAlert(account: ReadOnlyAccount, data: GetStaticGameDataResponse): boolean {
   for (const [id, hero] of heroesOf(account)) {
     // A hero at the top prestige has nothing to promote to: its costs are -1.
     if (
@@ -99,7 +106,7 @@ export function heroesTabHasAlert(account: Account, data: GetStaticGameDataRespo
 // Skill tree and branch of wisdom.
 
 export function getHeroSkillPointsAvailable(
-  account: Account,
+  account: ReadOnlyAccount,
   id: HeroId,
   prestigePoints: boolean,
   options?: ProfileOption,
@@ -111,30 +118,34 @@ export function getHeroSkillPointsAvailable(
 
 /** The hero's allocations; a fresh empty list when the hero is absent. */
 export function getSkillTreeAllocations(
-  account: Account,
+  account: ReadOnlyAccount,
   id: HeroId,
   profile?: PublicProfile,
-): SkillTreeNodeAllocation[] {
+): readonly ReadOnlyState<SkillTreeNodeAllocation>[] {
   return getHero(account, id, profile)?.skillTreeNodeAllocations ?? [];
 }
 
-export function getSkillTreeAllocationCount(account: Account, id: HeroId, profile?: PublicProfile): number {
+export function getSkillTreeAllocationCount(
+  account: ReadOnlyAccount,
+  id: HeroId,
+  profile?: PublicProfile,
+): number {
   return getHero(account, id, profile)?.skillTreeNodeAllocations.length ?? 0;
 }
 
-export function getHeroBranchOfWisdom(account: Account, id: HeroId, options?: ProfileOption): number {
+export function getHeroBranchOfWisdom(account: ReadOnlyAccount, id: HeroId, options?: ProfileOption): number {
   return getHero(account, id, options?.profile)?.branchOfWisdomAllocation ?? 0;
 }
 
 /** Branches the player owns: the free ones in the inventory and those allocated to heroes. */
-export function getTotalBranchOfWisdom(account: Account): number {
+export function getTotalBranchOfWisdom(account: ReadOnlyAccount): number {
   let total = getItemCount(account, StorageItem.BRANCH_OF_WISDOM);
   for (const hero of heroesOf(account).values()) total += hero.branchOfWisdomAllocation;
   return total;
 }
 
 export function isMaxHeroBranchOfWisdomAllocated(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   id: HeroId,
   profile?: PublicProfile,
@@ -145,7 +156,7 @@ export function isMaxHeroBranchOfWisdomAllocated(
 // Evolution nodes.
 
 export function getEvolutionNodeLevel(
-  account: Account,
+  account: ReadOnlyAccount,
   type: EvolutionNodeType,
   profile?: PublicProfile,
 ): number {
@@ -156,14 +167,14 @@ export function getEvolutionNodeLevelUpShardCost(data: GetStaticGameDataResponse
   return costFromZeroOrNone(data.evolutionNodeShardLevelUpCost, level);
 }
 
-export function canClaimDailyEvolutionShards(account: Account, now: number): boolean {
+export function canClaimDailyEvolutionShards(account: ReadOnlyAccount, now: number): boolean {
   return !isInSameDay(account.lastEvolutionShardClaim, now);
 }
 
 // Hero eggs.
 
 /** Whole hours, rounded up, until the egg may hatch; 0 for a ready or unknown egg. */
-export function getHoursUntilHatch(account: Account, eggKey: string, now: number): number {
+export function getHoursUntilHatch(account: ReadOnlyAccount, eggKey: string, now: number): number {
   const egg = account.heroEggs[eggKey];
   if (!egg) return 0;
   const hours = Math.ceil((egg.endTime - now) / 3600);
@@ -171,7 +182,7 @@ export function getHoursUntilHatch(account: Account, eggKey: string, now: number
 }
 
 export function getHeroEggHatchCost(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   eggKey: string,
   now: number,
@@ -179,7 +190,7 @@ export function getHeroEggHatchCost(
   return getHoursUntilHatch(account, eggKey, now) * data.hatchEggGemHourlyCost;
 }
 
-export function hasEggAvailableForHatching(account: Account, now: number): boolean {
+export function hasEggAvailableForHatching(account: ReadOnlyAccount, now: number): boolean {
   const eggs = account.heroEggs;
   for (const key in eggs) if (eggs[key].endTime <= now) return true;
   return false;

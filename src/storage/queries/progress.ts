@@ -1,6 +1,5 @@
 // Story progress and mode unlocks, achievements, daily rewards, hero events and the inbox.
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
 import {
@@ -13,23 +12,28 @@ import { getUnlockedHeroCount } from "./heroes";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import { isInSameDay, monthStart, previousMonthStart } from "./periodMath";
 import type { ProfileOption } from "./profileOption";
+import type { ReadOnlyAccount, ReadOnlyState } from "../../common/readOnlyState";
 
 // Stages and mode unlocks.
 
-export function getSeasonalBossStage(account: Account, periodStart: number, profile?: PublicProfile): number {
+export function getSeasonalBossStage(
+  account: ReadOnlyAccount,
+  periodStart: number,
+  profile?: PublicProfile,
+): number {
   return (profile ?? account).seasonalBossStage[periodStart] ?? 0;
 }
 
-export function getCurrentSeasonalBossStage(account: Account, now: number): number {
+export function getCurrentSeasonalBossStage(account: ReadOnlyAccount, now: number): number {
   return getSeasonalBossStage(account, monthStart(now));
 }
 
-export function getPreviousSeasonalBossStage(account: Account, now: number): number {
+export function getPreviousSeasonalBossStage(account: ReadOnlyAccount, now: number): number {
   return getSeasonalBossStage(account, previousMonthStart(now));
 }
 
 export function getBossStage(
-  account: Account,
+  account: ReadOnlyAccount,
   seasonal: boolean,
   now: number,
   options?: ProfileOption,
@@ -47,11 +51,14 @@ export const modeUnlockStages = {
   seasonalStory: 750,
 } as const;
 
-export const isArenaUnlocked = (account: Account) => account.bossStage >= modeUnlockStages.arena;
-export const isSurvivalUnlocked = (account: Account) => account.bossStage >= modeUnlockStages.survival;
-export const isSiegeModeUnlocked = (account: Account) => account.bossStage >= modeUnlockStages.siegeMode;
-export const isWorldBossUnlocked = (account: Account) => account.bossStage >= modeUnlockStages.worldBoss;
-export const isSeasonalStoryUnlocked = (account: Account) =>
+export const isArenaUnlocked = (account: ReadOnlyAccount) => account.bossStage >= modeUnlockStages.arena;
+export const isSurvivalUnlocked = (account: ReadOnlyAccount) =>
+  account.bossStage >= modeUnlockStages.survival;
+export const isSiegeModeUnlocked = (account: ReadOnlyAccount) =>
+  account.bossStage >= modeUnlockStages.siegeMode;
+export const isWorldBossUnlocked = (account: ReadOnlyAccount) =>
+  account.bossStage >= modeUnlockStages.worldBoss;
+export const isSeasonalStoryUnlocked = (account: ReadOnlyAccount) =>
   account.bossStage >= modeUnlockStages.seasonalStory;
 
 const sortedMonsterStages = new WeakMap<object, readonly (readonly [number, HeroId])[]>();
@@ -113,26 +120,26 @@ const achievementTypes: readonly AchievementType[] = [
   AchievementType.REACH_STORY_MODE_STAGE_200,
 ];
 
-export function isAchievementClaimed(account: Account, type: AchievementType): boolean {
+export function isAchievementClaimed(account: ReadOnlyAccount, type: AchievementType): boolean {
   const row = storyAchievements[type];
   return row ? account[row.flag] : false;
 }
 
 /** Claimable once its stage has been beaten (the player stands past it) and not yet claimed. */
-export function isAchievementClaimable(account: Account, type: AchievementType): boolean {
+export function isAchievementClaimable(account: ReadOnlyAccount, type: AchievementType): boolean {
   const row = storyAchievements[type];
   if (!row || account[row.flag]) return false;
   return account.bossStage > row.stage;
 }
 
-export function hasAvailableAchievements(account: Account): boolean {
+export function hasAvailableAchievements(account: ReadOnlyAccount): boolean {
   return achievementTypes.some((type) => isAchievementClaimable(account, type));
 }
 
 /** One achievement ladder: what it counts, the level last claimed and the step to the next. */
 export interface AchievementLadder {
-  current(account: Account): number;
-  claimedLevel(account: Account): number;
+  current(account: ReadOnlyAccount): number;
+  claimedLevel(account: ReadOnlyAccount): number;
   increment(data: GetStaticGameDataResponse): number;
 }
 
@@ -161,7 +168,7 @@ export const achievementLadders: Readonly<Partial<Record<AchievementCategory, Ac
 
 /** The next milestone of a ladder: the level claimed plus the step (0 and 0 without data). */
 export function achievementRequiredAmount(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   category: AchievementCategory,
 ): number {
@@ -171,7 +178,7 @@ export function achievementRequiredAmount(
 
 /** The ladder's count has reached its next milestone (equal counts). */
 export function canClaimAchievementCategory(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   category: AchievementCategory,
 ): boolean {
@@ -180,11 +187,11 @@ export function canClaimAchievementCategory(
   return ladder.current(account) >= achievementRequiredAmount(account, data, category);
 }
 
-export function getAchievementPoints(account: Account, profile?: PublicProfile): number {
+export function getAchievementPoints(account: ReadOnlyAccount, profile?: PublicProfile): number {
   return (profile ?? account).achievementPoints;
 }
 
-export function canClaimAchievementPointsReward(account: Account): boolean {
+export function canClaimAchievementPointsReward(account: ReadOnlyAccount): boolean {
   return account.achievementPoints >= account.achievementPointsNextGoal;
 }
 
@@ -228,12 +235,16 @@ const notifiedDailyRewards: readonly DailyRewardType[] = [
   DailyRewardType.WORLD_LOOT,
 ];
 
-export function isDailyRewardClaimed(account: Account, type: DailyRewardType, now: number): boolean {
+export function isDailyRewardClaimed(account: ReadOnlyAccount, type: DailyRewardType, now: number): boolean {
   const row = dailyRewards[type];
   return row ? isInSameDay(account[row.claim], now) : false;
 }
 
-export function isDailyActionCompleted(account: Account, type: DailyRewardType, now: number): boolean {
+export function isDailyActionCompleted(
+  account: ReadOnlyAccount,
+  type: DailyRewardType,
+  now: number,
+): boolean {
   const row = dailyRewards[type];
   if (!row) return false;
   if (row.action === "always") return true;
@@ -241,7 +252,7 @@ export function isDailyActionCompleted(account: Account, type: DailyRewardType, 
   return isInSameDay(account[row.action], now);
 }
 
-export function hasAvailableDailyRewards(account: Account, now: number): boolean {
+export function hasAvailableDailyRewards(account: ReadOnlyAccount, now: number): boolean {
   return notifiedDailyRewards.some(
     (type) => isDailyActionCompleted(account, type, now) && !isDailyRewardClaimed(account, type, now),
   );
@@ -253,7 +264,7 @@ export function hasAvailableDailyRewards(account: Account, now: number): boolean
 const LAST_CLAIMABLE_EVENT_DAY = 10;
 
 /** Some reached day up to the tenth still has its free, or (with premium) its premium, reward. */
-export function canClaimHeroEvent(account: Account, eventKey: string): boolean {
+export function canClaimHeroEvent(account: ReadOnlyAccount, eventKey: string): boolean {
   const event = account.heroEvents[eventKey];
   if (!event) return false;
   for (let day = Math.min(event.currentDay, LAST_CLAIMABLE_EVENT_DAY); day >= 1; day--) {
@@ -266,7 +277,7 @@ export function canClaimHeroEvent(account: Account, eventKey: string): boolean {
 // Inbox.
 
 /** An unclaimed reward, else an unseen message with a reward; a message without one never counts. */
-export function hasUnreadMessages(messages: readonly Message[]): boolean {
+export function hasUnreadMessages(messages: readonly ReadOnlyState<Message>[]): boolean {
   if (messages.some((message) => message.reward !== undefined && !message.reward.isClaimed)) return true;
   return messages.some((message) => message.reward !== undefined && !message.seen);
 }

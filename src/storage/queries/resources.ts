@@ -1,23 +1,23 @@
 // Inventory, recharging resources and idle production, worked out between server answers from
 // the last account and the static data.
 import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import { costOrNone, entryOrLast } from "./tableLookups";
+import type { ReadOnlyAccount } from "../../common/readOnlyState";
 
-export function getItemCount(account: Account, item: StorageItem): number {
+export function getItemCount(account: ReadOnlyAccount, item: StorageItem): number {
   return account.inventory[item] ?? 0;
 }
 
-export function getTowerLevel(account: Account): number {
+export function getTowerLevel(account: ReadOnlyAccount): number {
   return account.towerLevel;
 }
 
-export function isVip(account: Account): boolean {
+export function isVip(account: ReadOnlyAccount): boolean {
   return account.vipLevel > 0;
 }
 
-export function hasAnyWorldLootRewards(account: Account): boolean {
+export function hasAnyWorldLootRewards(account: ReadOnlyAccount): boolean {
   const loot = account.worldMapLootTimings;
   if (!loot) return false;
   return (
@@ -79,7 +79,7 @@ export type RechargingResourceName = keyof typeof rechargingResources;
  * clock behind the server's (timing after now) grows nothing rather than taking stock away.
  */
 export function getIdleAmount(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   resource: RechargingResourceName,
   now: number,
@@ -92,7 +92,7 @@ export function getIdleAmount(
 }
 
 export function getTotalAmount(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   resource: RechargingResourceName,
   now: number,
@@ -102,21 +102,21 @@ export function getTotalAmount(
   );
 }
 
-export const getIdleStamina = (a: Account, d: GetStaticGameDataResponse, now: number) =>
+export const getIdleStamina = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
   getIdleAmount(a, d, "stamina", now);
-export const getTotalStamina = (a: Account, d: GetStaticGameDataResponse, now: number) =>
+export const getTotalStamina = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
   getTotalAmount(a, d, "stamina", now);
-export const getIdleChallengeTickets = (a: Account, d: GetStaticGameDataResponse, now: number) =>
+export const getIdleChallengeTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
   getIdleAmount(a, d, "challengeTickets", now);
-export const getTotalChallengeTickets = (a: Account, d: GetStaticGameDataResponse, now: number) =>
+export const getTotalChallengeTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
   getTotalAmount(a, d, "challengeTickets", now);
-export const getIdleArenaTickets = (a: Account, d: GetStaticGameDataResponse, now: number) =>
+export const getIdleArenaTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
   getIdleAmount(a, d, "arenaTickets", now);
-export const getTotalArenaTickets = (a: Account, d: GetStaticGameDataResponse, now: number) =>
+export const getTotalArenaTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
   getTotalAmount(a, d, "arenaTickets", now);
-export const getIdleSurvivalTickets = (a: Account, d: GetStaticGameDataResponse, now: number) =>
+export const getIdleSurvivalTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
   getIdleAmount(a, d, "survivalTickets", now);
-export const getTotalSurvivalTickets = (a: Account, d: GetStaticGameDataResponse, now: number) =>
+export const getTotalSurvivalTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
   getTotalAmount(a, d, "survivalTickets", now);
 
 // Gold factory: `factoryLevel` sets the rate, `factoryIdleLevel` the storage time.
@@ -143,7 +143,7 @@ export function getMaxFactoryIdleTimeMinutes(data: GetStaticGameDataResponse, le
 
 /** Whole minutes stored, capped at the storage time; 0 while the claim time lies ahead of the clock. */
 export function getCurrentFactoryIdleMinutes(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   now: number,
 ): number {
@@ -152,7 +152,7 @@ export function getCurrentFactoryIdleMinutes(
 }
 
 export function getFactoryIdleFullness(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   now: number,
 ): number {
@@ -161,7 +161,7 @@ export function getFactoryIdleFullness(
 }
 
 export function calculateCurrentIdleGold(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   now: number,
 ): number {
@@ -181,7 +181,7 @@ export function getMaxAutoBattleIdleTimeMinutes(data: GetStaticGameDataResponse,
 }
 
 export function getCurrentAutoBattleIdleMinutes(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   now: number,
 ): number {
@@ -190,7 +190,7 @@ export function getCurrentAutoBattleIdleMinutes(
 }
 
 export function getAutoBattleFullness(
-  account: Account,
+  account: ReadOnlyAccount,
   data: GetStaticGameDataResponse,
   now: number,
 ): number {

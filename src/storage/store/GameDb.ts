@@ -9,14 +9,16 @@ import type {
 import type { StonewickClient } from "../../api/gen/stonewick/service.client";
 import type { Account } from "../../api/gen/stonewick_models/account";
 import type { AccountFlag } from "../../api/gen/stonewick_models/player_enums";
-import type { Guild } from "../../api/gen/stonewick_models/guild";
+import { type Guild, Guild as GuildMessage } from "../../api/gen/stonewick_models/guild";
+import { GetGuildRequest } from "../../api/gen/stonewick/guild_calls";
+import { ListMessagesRequest } from "../../api/gen/stonewick/profile_calls";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
 import { type AppLinkStream, appLinks } from "../../platform/appLinks";
 import { platformServices } from "../../platform/platformServices";
 import type { SocialAppEvents } from "../../platform/socialAppEvents";
 import { currentUnix } from "../../common/clock";
 import type { InvokeOptions } from "../gateway/CallGateway";
-import type { BoundUnary, ResponseOf } from "../gateway/unaryCalls";
+import type { BoundUnary, RequestOf, ResponseOf, UnaryCallName } from "../gateway/unaryCalls";
 import { logReadError, type Preferences } from "../preferences/Preferences";
 import { preferenceKeys } from "../preferences/preferenceKeys";
 import * as periods from "../periods/utcPeriods";
@@ -27,20 +29,21 @@ import {
 } from "../streams/listenRealTimeBattle";
 import { type ChunkHandler, listenToInteractiveBattle } from "../streams/listenToInteractiveBattle";
 import type { StreamListener } from "../streams/StreamListener";
-import { type AccountCalls, accountCalls } from "./calls/accountCalls";
+import { type AccountCalls, accountCalls, INBOX_LIMIT } from "./calls/accountCalls";
 import { type ArenaCalls, arenaCalls } from "./calls/arenaCalls";
 import { type GuildCalls, guildCalls } from "./calls/guildCalls";
 import { type HeroCalls, heroCalls } from "./calls/heroCalls";
 import { type PveCalls, pveCalls } from "./calls/pveCalls";
 import { type StoreCalls, storeCalls } from "./calls/storeCalls";
-import { AccountReplyOrder } from "./AccountReplyOrder";
-import { carriesAccount, onlyReadsAccount } from "./accountReplyCalls";
+import { ReplyOrder } from "./ReplyOrder";
+import { sendInOrder, type StateOrders } from "./replyRoutes";
 import { emptyRequest } from "./calls/wrapperKit";
 import type { CallSite } from "./CallSite";
 import { completeEmailLink, completeEmailLogin, requestEmailLink, requestEmailLogin } from "./emailAccount";
 import { storeState, resetGameState } from "./storeState";
 import { markMessagesAsRead } from "./markMessagesAsRead";
 import * as startUp from "./startUp";
+import type { ReadOnlyAccount, ReadOnlyGuild, ReadOnlyMessages } from "../../common/readOnlyState";
 import { StoreConnection, type StoreConnectionOptions } from "./StoreConnection";
 
 type CallWrappers = AccountCalls & HeroCalls & StoreCalls & PveCalls & ArenaCalls & GuildCalls;
@@ -73,14 +76,13 @@ export class GameDb extends CallWrappersBase {
     const self: { db?: GameDb } = {};
     // Async, so a wrapper used before the set-up fails through its promise like any other call.
     super({
-      // A reply that carries the account is stored here, in request order: callers only read it.
+      // A reply that carries the account, the guild or the inbox is stored here, in request
+      // order: callers only read it.
       authed: async (name, request, options) => {
         const c = self.db!.connection();
-        const send = () => c.invokeOn(c.authedClient, name, request, options);
-        if (!carriesAccount(name)) return send();
-        return GameDb.accountReplies.track(send as () => Promise<{ account?: Account }>, {
-          changesAccount: !onlyReadsAccount(name),
-        }) as Promise<ResponseOf<typeof name>>;
+        return sendInOrder(GameDb._orders, name, request, () =>
+          c.invokeOn(c.authedClient, name, request, options),
+        );
       },
       unauthed: async (name, request, options) => {
         const c = self.db!.connection();
@@ -97,12 +99,12 @@ export class GameDb extends CallWrappersBase {
 
   // --- process-wide state ---
 
-  static get account(): Account {
+  static get account(): ReadOnlyAccount {
     return storeState.account;
   }
   /** Seeds the account (tests); the game itself stores replies through `accountReplies` only. */
-  static set account(account: Account) {
-    storeState.account = account;
+  static set account(account: ReadOnlyAccount) {
+    storeState.account = account as Account;
   }
   static get staticGameData(): GetStaticGameDataResponse {
     return storeState.staticGameData;
@@ -110,17 +112,19 @@ export class GameDb extends CallWrappersBase {
   static set staticGameData(data: GetStaticGameDataResponse) {
     storeState.staticGameData = data;
   }
-  static get guild(): Guild {
+  static get guild(): ReadOnlyGuild {
     return storeState.guild;
   }
-  static set guild(guild: Guild) {
-    storeState.guild = guild;
+  /** Seeds the guild (tests); the game itself stores replies through `guildReplies` only. */
+  static set guild(guild: ReadOnlyGuild) {
+    storeState.guild = guild as Guild;
   }
-  static get messages(): Message[] {
+  static get messages(): ReadOnlyMessages {
     return storeState.messages;
   }
-  static set messages(messages: Message[]) {
-    storeState.messages = messages;
+  /** Seeds the inbox (tests); the game itself stores replies through `messageReplies` only. */
+  static set messages(messages: ReadOnlyMessages) {
+    storeState.messages = messages as Message[];
   }
 
   /** The social-network app-events client the ad-impression analytics report to. */
@@ -137,15 +141,52 @@ export class GameDb extends CallWrappersBase {
    * through it, so its reply's account is stored in request order, and an outcome left unknown
    * is settled by one `GetAccount`. Screens read `reconciled` to re-read lists of their own.
    */
-  static readonly accountReplies = new AccountReplyOrder({
+  static readonly accountReplies = new ReplyOrder<"account", Account>("account", {
+    what: "account",
     write: (account) => {
       storeState.account = account;
     },
-    fetch: async () => {
-      const c = GameDb.instance.connection();
-      return (await c.invokeOn(c.authedClient, "getAccount", emptyRequest("getAccount"))).account;
+    fetch: async () => (await GameDb._fetch("getAccount", emptyRequest("getAccount"))).account,
+    // A settled account that names another guild than the one held settles the guild too.
+    onReconciled: (account) => {
+      if (account.guildId !== storeState.guild.id) GameDb.guildReplies.refresh();
     },
   });
+
+  /** The same for the player's guild: settled by one `GetGuild` of the account's guild. */
+  static readonly guildReplies = new ReplyOrder<"guild", Guild>("guild", {
+    what: "guild",
+    write: (guild) => {
+      storeState.guild = guild;
+    },
+    fetch: async () => {
+      const guildId = storeState.account.guildId;
+      if (guildId === "") return GuildMessage.create();
+      return (await GameDb._fetch("getGuild", GetGuildRequest.create({ guildId }))).guild;
+    },
+  });
+
+  /** The same for the inbox: settled by one `ListMessages`. */
+  static readonly messageReplies = new ReplyOrder<"messages", Message[]>("messages", {
+    what: "inbox",
+    write: (messages) => {
+      storeState.messages = messages;
+    },
+    fetch: async () =>
+      (await GameDb._fetch("listMessages", ListMessagesRequest.create({ limit: INBOX_LIMIT }))).messages,
+  });
+
+  private static readonly _orders: StateOrders = {
+    account: GameDb.accountReplies,
+    guild: GameDb.guildReplies,
+    messages: GameDb.messageReplies,
+  };
+
+  /** A call outside the orders, for their own fetches. */
+  private static _fetch<K extends UnaryCallName>(name: K, request: RequestOf<K>): Promise<ResponseOf<K>> {
+    const c = GameDb.instance.connection();
+    return c.invokeOn(c.authedClient, name, request);
+  }
 
   // --- connection ---
 
@@ -179,6 +220,8 @@ export class GameDb extends CallWrappersBase {
     GameDb._setUpOptions = {};
     resetGameState();
     GameDb.accountReplies.reset();
+    GameDb.guildReplies.reset();
+    GameDb.messageReplies.reset();
     startUp.resetStartUp();
   }
 

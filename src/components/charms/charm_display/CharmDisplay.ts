@@ -18,6 +18,7 @@ import { HeroFigureDisplay } from "../../hero_display/HeroFigureDisplay";
 import { imagesOf } from "../../imagesOf";
 import { ItemSpriteComponent } from "../../sprites/ItemSpriteComponent";
 import { dummyCharm } from "./dummyCharm";
+import type { ReadOnlyState } from "../../../common/readOnlyState";
 
 export interface CharmDisplayOptions {
   /** Where the centre stands. */
@@ -38,7 +39,7 @@ export class CharmDisplay extends PositionComponent {
   readonly profile: PublicProfile | undefined;
   readonly showEquippedByHero: boolean;
   readonly showFavorite: boolean;
-  charm: Readonly<Charm> = dummyCharm;
+  charm: ReadOnlyState<Charm> = dummyCharm;
   heartIconComponent: SpriteComponent | null = null;
   equippedHeroDisplay: HeroFigureDisplay | null = null;
   private readonly queryProfile: { profile?: PublicProfile };
@@ -58,7 +59,7 @@ export class CharmDisplay extends PositionComponent {
     this.showFavorite = options.showFavorite ?? true;
   }
 
-  private readCharm(): Readonly<Charm> {
+  private readCharm(): ReadOnlyState<Charm> {
     return gameQueries.getCharm(this.charmId, this.queryProfile) ?? dummyCharm;
   }
 
@@ -115,7 +116,7 @@ export class CharmDisplay extends PositionComponent {
   }
 
   private syncWearer(): void {
-    const wearer = CharmExtension.getEquippedHero(this.charm as Charm, this.teamType);
+    const wearer = CharmExtension.getEquippedHero(this.charm as ReadOnlyState<Charm>, this.teamType);
     const current = this.equippedHeroDisplay;
     if (wearer === HeroId.NONE) {
       current?.removeFromParent();

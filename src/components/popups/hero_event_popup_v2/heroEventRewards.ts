@@ -1,7 +1,7 @@
 // What a hero event's reward cell is, read from the stored account alone: the client never counts
 // days by its own clock, it follows the day the server last sent.
-import type { Account } from "../../../api/gen/stonewick_models/account";
 import type { HeroEvent, Reward } from "../../../api/gen/stonewick_models/rewards";
+import type { ReadOnlyAccount, ReadOnlyState } from "../../../common/readOnlyState";
 
 export enum HeroEventRewardType {
   free = "free",
@@ -24,12 +24,12 @@ export interface HeroEventRewardData {
 /** Reward days shown; later days are never offered. */
 export const heroEventDays = 10;
 
-export function heroEventOf(account: Account, eventId: string): HeroEvent | undefined {
+export function heroEventOf(account: ReadOnlyAccount, eventId: string): ReadOnlyState<HeroEvent> | undefined {
   return account.heroEvents[eventId];
 }
 
 export function heroEventRewardState(
-  event: HeroEvent | undefined,
+  event: ReadOnlyState<HeroEvent> | undefined,
   day: number,
   type: HeroEventRewardType,
 ): HeroEventRewardState {

@@ -23,6 +23,7 @@ import { CharmUnlockButton } from "./charm_popup/CharmUnlockButton";
 import { CharmViewType } from "./charm_popup/CharmViewType";
 import { StarToggleButton } from "./charm_popup/StarToggleButton";
 import { storedReply } from "../../../../tests/support/storedReplies";
+import { copyOfStoredAccount } from "../../../../tests/support/seededAccount";
 
 const SWORD = ArtifactId.STEEL_SWORD;
 
@@ -107,7 +108,7 @@ describe("ArtifactPopup", () => {
   it("an unlock (0 to 1) plays the unlock visual, not the promotion effects", async () => {
     artifactState(0);
     const popup = await mount(new ArtifactPopup(SWORD, HeroId.NONE, undefined, TeamType.MAIN));
-    const unlocked = Account.clone(GameDb.account);
+    const unlocked = copyOfStoredAccount();
     unlocked.artifacts[0].value!.prestige = 1;
     vi.spyOn(GameDb.instance, "promoteArtifact").mockImplementation(storedReply({ account: unlocked }));
     const visual = vi.spyOn(UnlockedVisual, "addTo").mockReturnValue(null as never);
@@ -197,7 +198,7 @@ describe("CharmPopup", () => {
     ],
   ] as const)("%s", async (_name, profile, viewType, heroId, expected, star) => {
     charmState([roll(CharmStatType.ATTACK)], false, 1);
-    if (profile) profile.charms = GameDb.account.charms;
+    if (profile) profile.charms = copyOfStoredAccount().charms;
     const popup = await mount(new CharmPopup("c", TeamType.MAIN, { profile, viewType, heroId }));
     const shown = buttons(popup).filter((b) => b.isMounted);
     expect(shown.map((b) => b.getText())).toEqual(expected);
@@ -229,7 +230,7 @@ describe("CharmPopup favourite star", () => {
     const at = star.localToAbsolute(new Vector2(star.width / 2, star.height / 2));
     const favorite = vi
       .spyOn(GameDb.instance, "favoriteCharm")
-      .mockImplementation(storedReply({ account: GameDb.account }));
+      .mockImplementation(storedReply({ account: copyOfStoredAccount() }));
     vi.spyOn(MiniNotification, "show").mockImplementation(() => {});
     rig.tap(at.x, at.y);
     expect(favorite).toHaveBeenCalledWith({ charmId: "c", favorite: false });

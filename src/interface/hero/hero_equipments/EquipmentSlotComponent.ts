@@ -23,6 +23,7 @@ import { Anchor } from "../../../engine/placement/Anchor";
 import type { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import { gameQueries } from "../../../storage/store/gameQueries";
+import type { ReadOnlyState } from "../../../common/readOnlyState";
 
 export enum HeroEquipmentTheme {
   normal = "normal",
@@ -187,7 +188,7 @@ export class ArtifactEquipmentSlotComponent extends EquipmentSlotComponent<Artif
   }
 }
 
-export class CharmEquipmentSlotComponent extends EquipmentSlotComponent<Charm | undefined> {
+export class CharmEquipmentSlotComponent extends EquipmentSlotComponent<ReadOnlyState<Charm> | undefined> {
   static readonly probeName = "CharmEquipmentSlotComponent";
   protected readonly typeIcon = plainNecklaceIcon;
   display: CharmDisplay | null = null;
@@ -195,8 +196,8 @@ export class CharmEquipmentSlotComponent extends EquipmentSlotComponent<Charm | 
 
   /** A free-standing slot that is never locked: the crafting scene's chosen charm. */
   static forCustomSelection(
-    getItem: () => Charm | undefined,
-    onTapped: (item: Charm | undefined) => void,
+    getItem: () => ReadOnlyState<Charm> | undefined,
+    onTapped: (item: ReadOnlyState<Charm> | undefined) => void,
     position: Readonly<Vector2>,
     size: Readonly<Vector2>,
   ): CharmEquipmentSlotComponent {

@@ -19,6 +19,7 @@ import {
   HeroEquipmentMode,
   HeroEquipmentTheme,
 } from "./EquipmentSlotComponent";
+import type { ReadOnlyState } from "../../../common/readOnlyState";
 
 export const notYourHeroText = "This is not your hero!";
 
@@ -79,7 +80,7 @@ export class HeroEquipments extends PositionComponent {
       .sort((a, b) => gameQueries.getArtifactTier(a) - gameQueries.getArtifactTier(b) || a - b);
   }
 
-  getCharm(): Charm | undefined {
+  getCharm(): ReadOnlyState<Charm> | undefined {
     return gameQueries.getEquippedCharm(this.heroId, this.getTeamType(), this.query);
   }
 
@@ -151,7 +152,7 @@ export class HeroEquipments extends PositionComponent {
     else screens.openGearCollection(game, "artifact", this.target());
   }
 
-  onCharmTapped(charm: Charm | undefined): void {
+  onCharmTapped(charm: ReadOnlyState<Charm> | undefined): void {
     const game = this.findGame();
     if (!game) return;
     const screens = heroScreens();

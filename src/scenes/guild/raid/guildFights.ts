@@ -51,9 +51,7 @@ export class GuildBossArenaScene extends BaseFightingScene<FightGuildBossRespons
   }
 
   async getFightResponse(): Promise<FightGuildBossResponse> {
-    const response = await GameDb.instance.fightGuildBoss();
-    if (response.guild) GameDb.guild = response.guild;
-    return response;
+    return GameDb.instance.fightGuildBoss();
   }
 
   async retryAction(): Promise<void> {
@@ -112,7 +110,6 @@ export class GuildTerritoryArenaScene extends BaseFightingScene<FightGuildTerrit
     const response = await GameDb.instance.fightGuildTerritory(
       FightGuildTerritoryRequest.create({ territoryType: this.territoryType }),
     );
-    if (response.guild) GameDb.guild = response.guild;
     const summary = response.summary;
     await new Promise<void>((resolve) => {
       void this.add(

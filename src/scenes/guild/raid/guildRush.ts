@@ -1,12 +1,11 @@
 // A guild rush: N fight calls strictly one after the other, each reply's guild and account stored
-// at once so every screen shows the progress, and a tally of the results. The first failure ends
+// by the store as it arrives so every screen shows the progress, and a tally of the results. The first failure ends
 // the rush: nothing more is sent and no summary follows.
 
 import type { Account } from "../../../api/gen/stonewick_models/account";
 import { BattleResult } from "../../../api/gen/stonewick_models/battle_enums";
 import type { BattleSummary } from "../../../api/gen/stonewick_models/battle";
 import type { Guild } from "../../../api/gen/stonewick_models/guild";
-import { GameDb } from "../../../storage/store/GameDb";
 
 export interface RushTally {
   victories: number;
@@ -51,7 +50,6 @@ export async function runRush(
   const tally: RushTally = { victories: 0, defeats: 0, ties: 0 };
   for (let i = 0; i < attempts; i++) {
     const reply = await fight();
-    if (reply.guild) GameDb.guild = reply.guild;
     tally[tallyKeys[outcome(reply.summary)]] += 1;
   }
   return tally;

@@ -51,6 +51,7 @@ import {
 } from "./craftingOptions";
 import { DailyCloverRewardPopup } from "./DailyCloverRewardPopup";
 import { UpgradeVisual } from "./UpgradeVisual";
+import type { ReadOnlyState } from "../../../common/readOnlyState";
 
 export function eyeOfTheVelmoraRequirement(
   images: ImageCache,
@@ -98,7 +99,7 @@ export class CraftingScene extends BaseGameScene {
     return anyCloverRewardsCanBeClaimed(GameDb.account, GameDb.currentUnix());
   }
 
-  selectedCharm(): Charm | undefined {
+  selectedCharm(): ReadOnlyState<Charm> | undefined {
     return this.selectedCharmId === null ? undefined : gameQueries.getCharm(this.selectedCharmId);
   }
 
@@ -250,7 +251,7 @@ export class CraftingScene extends BaseGameScene {
     });
   }
 
-  onSlotTapped(charm: Charm | undefined): void {
+  onSlotTapped(charm: ReadOnlyState<Charm> | undefined): void {
     const game = this.findGame();
     if (!game) return;
     if (!charm) {

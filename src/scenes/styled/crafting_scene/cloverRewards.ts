@@ -1,9 +1,9 @@
 // The four daily clover gifts: three that open with story progress, one for VIP players. A gift
 // is claimed when its last claim lies in the current UTC day; it can be claimed when it is not
 // and its rule holds.
-import type { Account } from "../../../api/gen/stonewick_models/account";
 import { CloverRedeemType } from "../../../api/gen/stonewick_models/player_enums";
 import { GameDb } from "../../../storage/store/GameDb";
+import type { ReadOnlyAccount } from "../../../common/readOnlyState";
 
 const DAY_S = 86_400;
 
@@ -33,20 +33,20 @@ export const cloverRedeemTypes: readonly CloverRedeemType[] = [
 
 const gift = (type: CloverRedeemType) => cloverGifts[type as keyof typeof cloverGifts];
 
-export function isCloverClaimed(account: Account, type: CloverRedeemType, now: number): boolean {
+export function isCloverClaimed(account: ReadOnlyAccount, type: CloverRedeemType, now: number): boolean {
   const rule = gift(type);
   if (!rule) return true;
   const last = account[rule.lastClaim];
   return Math.floor(last / DAY_S) === Math.floor(now / DAY_S);
 }
 
-export function canClaimClover(account: Account, type: CloverRedeemType, now: number): boolean {
+export function canClaimClover(account: ReadOnlyAccount, type: CloverRedeemType, now: number): boolean {
   const rule = gift(type);
   if (!rule || isCloverClaimed(account, type, now)) return false;
   return rule.stage === undefined ? account.vipLevel > 0 : account.bossStage >= rule.stage;
 }
 
-export function anyCloverRewardsCanBeClaimed(account: Account, now: number): boolean {
+export function anyCloverRewardsCanBeClaimed(account: ReadOnlyAccount, now: number): boolean {
   return cloverRedeemTypes.some((type) => canClaimClover(account, type, now));
 }
 

@@ -6,6 +6,7 @@ import { t } from "../../../../i18n";
 import type { Charm } from "../../../api/gen/stonewick_models/heroes";
 import { Tier } from "../../../api/gen/stonewick_models/player_enums";
 import type { GetStaticGameDataResponse } from "../../../api/gen/stonewick/static_game_data";
+import type { ReadOnlyState } from "../../../common/readOnlyState";
 
 export type CraftingOptionKind = "LesserUpgrade" | "RerollStat" | "UnsealCharm" | "GreaterUpgrade";
 
@@ -17,14 +18,15 @@ export interface CraftingOptionSpec {
   readonly cost: "eye" | "clover";
   readonly costOf: (data: GetStaticGameDataResponse) => number;
   /** Disabled for this charm (none: no charm selected or not in the account); absent: never. */
-  readonly isDisabledFor?: (charm: Charm | undefined) => boolean;
+  readonly isDisabledFor?: (charm: ReadOnlyState<Charm> | undefined) => boolean;
   readonly confirmText: () => string;
   /** "upgrade": the upgrade visual; "unlock": the kit's unlock visual. */
   readonly visual: "upgrade" | "unlock";
   readonly opensPopupAfter: boolean;
 }
 
-const lockedStat = (charm: Charm | undefined) => !!charm && charm.rolls.some((r) => r.rerollCount > 0);
+const lockedStat = (charm: ReadOnlyState<Charm> | undefined) =>
+  !!charm && charm.rolls.some((r) => r.rerollCount > 0);
 
 export const craftingOptions: readonly CraftingOptionSpec[] = [
   {
@@ -74,7 +76,7 @@ export const craftingOptions: readonly CraftingOptionSpec[] = [
 
 export interface CraftingServices {
   selectedCharmId: () => string | null;
-  getCharm: (id: string) => Charm | undefined;
+  getCharm: (id: string) => ReadOnlyState<Charm> | undefined;
   confirm: (text: string) => Promise<boolean>;
   /** The option's server call; the store keeps the account it answers with. */
   call: (kind: CraftingOptionKind, charmId: string) => Promise<unknown>;
@@ -88,7 +90,10 @@ export interface CraftingServices {
  * Whether a lesser upgrade succeeded: the tier changed. A charm missing afterwards is a failure:
  * nothing the player holds was upgraded.
  */
-export function lesserUpgradeSucceeded(before: Charm | undefined, after: Charm | undefined): boolean {
+export function lesserUpgradeSucceeded(
+  before: ReadOnlyState<Charm> | undefined,
+  after: ReadOnlyState<Charm> | undefined,
+): boolean {
   return !!after && after.tier !== (before?.tier ?? Tier.NONE);
 }
 

@@ -1,22 +1,22 @@
 // The store-points standing both store screens poll, and the rules of its two chests.
 import { GetStorePointsResponse } from "../../../api/gen/stonewick/store_calls";
-import type { Account } from "../../../api/gen/stonewick_models/account";
 import type { Game } from "../../../engine/game/Game";
 import { TimerComponent } from "../../../engine/timers/TimerComponent";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { GameDb } from "../../../storage/store/GameDb";
+import type { ReadOnlyAccount } from "../../../common/readOnlyState";
 
 export const storePointsPollSeconds = 60;
 
 export const emptyStorePoints = (): GetStorePointsResponse => GetStorePointsResponse.create();
 
 /** Whether the weekly chest was claimed in the current week. */
-export function weeklyChestClaimed(account: Account): boolean {
+export function weeklyChestClaimed(account: ReadOnlyAccount): boolean {
   return GameDb.isInCurrentWeekly(account.lastStorePointsWeeklyClaim);
 }
 
 /** Whether either chest can be claimed at level `level`. */
-export function storeChestClaimable(account: Account, level: number): boolean {
+export function storeChestClaimable(account: ReadOnlyAccount, level: number): boolean {
   return (!weeklyChestClaimed(account) && level > 0) || account.storePointsRewardClaimedLevel < level;
 }
 

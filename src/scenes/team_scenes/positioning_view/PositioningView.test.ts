@@ -12,6 +12,7 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { type BoardPosition, PositioningView } from "./PositioningView";
+import { copyOfStoredAccount } from "../../../../tests/support/seededAccount";
 
 const { BRUCE, CREED } = HeroId;
 
@@ -86,7 +87,9 @@ describe("PositioningView", () => {
 
   it("sends the untouched board showing the main team while no real-time team is stored", async () => {
     const { view } = await mounted();
-    const setTeam = vi.spyOn(GameDb.instance, "setTeam").mockResolvedValue({ account: GameDb.account });
+    const setTeam = vi
+      .spyOn(GameDb.instance, "setTeam")
+      .mockResolvedValue({ account: copyOfStoredAccount() });
     expect(await view.saveTeam()).toBe(true);
     expect(setTeam.mock.calls[0][0]).toMatchObject({
       teamType: TeamType.REAL_TIME,
@@ -115,7 +118,7 @@ describe("PositioningView", () => {
     });
     const { view } = await mounted({ artifacts: [sword(false)] });
     expect(view.hasNoEquippedItems()).toBe(true);
-    GameDb.account = Account.create({ ...GameDb.account, artifacts: [sword(true)] });
+    GameDb.account = Account.create({ ...copyOfStoredAccount(), artifacts: [sword(true)] });
     expect(view.hasNoEquippedItems()).toBe(false);
   });
 });

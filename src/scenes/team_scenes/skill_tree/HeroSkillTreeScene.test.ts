@@ -24,6 +24,7 @@ import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { adHocRoutes } from "../../base/adHocRoutes";
 import type { SceneGame } from "../../base/SceneGame";
 import { type HeroSkillTreeScene, openHeroSkillTreeScene, skillTreeRouteName } from "./HeroSkillTreeScene";
+import { seedAccount } from "../../../../tests/support/seededAccount";
 
 class TestRoot extends Game implements SceneGame {
   readonly topGameMenuTopY = 50;
@@ -156,7 +157,9 @@ describe("the hero skill tree scene", () => {
       branchShown: false,
     },
   ])("sets the bar for $name", async ({ hero: id, items, reset, branch, branchOn, branchShown }) => {
-    GameDb.account.inventory[StorageItem.BRANCH_OF_WISDOM] = items;
+    seedAccount((account) => {
+      account.inventory[StorageItem.BRANCH_OF_WISDOM] = items;
+    });
     const b = bar(await open(id));
     expect([!b.reset.isDisabled(), !b.stats.isDisabled()]).toEqual([reset, reset]);
     expect([b.branch.getText(), !b.branch.isDisabled(), b.shown[1]]).toEqual([branch, branchOn, branchShown]);

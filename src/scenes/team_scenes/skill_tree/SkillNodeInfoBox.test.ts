@@ -18,6 +18,7 @@ import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { SkillNodeInfoBox } from "./SkillNodeInfoBox";
 import { storedReply } from "../../../../tests/support/storedReplies";
+import { seedAccount } from "../../../../tests/support/seededAccount";
 
 const T = SkillTreeNodeType;
 const shardCosts = [10, 20, 30];
@@ -156,7 +157,9 @@ describe("the skill node info box", () => {
   });
 
   it("at the last level refuses the press with the max-level text and sends nothing", async () => {
-    GameDb.account.evolutionNodeLevels[EvolutionNodeType.ASPECT_OF_THE_CONQUEROR] = shardCosts.length;
+    seedAccount((account) => {
+      account.evolutionNodeLevels[EvolutionNodeType.ASPECT_OF_THE_CONQUEROR] = shardCosts.length;
+    });
     const call = vi.spyOn(GameDb.instance, "levelUpEvolutionNode");
     const { box } = await openBox({
       nodeType: T.SPECIAL_EVOLUTION_NODE_CONQUEROR,
@@ -172,7 +175,9 @@ describe("the skill node info box", () => {
   });
 
   it("closes on a tap on the panel, not on a tap on its button", async () => {
-    GameDb.account.inventory[StorageItem.EVOLUTION_SHARD] = 0;
+    seedAccount((account) => {
+      account.inventory[StorageItem.EVOLUTION_SHARD] = 0;
+    });
     const { box, onClose } = await openBox({ nodeType: T.SPECIAL_EVOLUTION_NODE_CONQUEROR, evolution: true });
     const at = centreOf(box.evolutionButton!);
     rig.tap(at.x, at.y);

@@ -19,6 +19,7 @@ import { SkillTreeConnectionComponent } from "./SkillTreeConnectionComponent";
 import { SkillTreeGrid } from "./SkillTreeGrid";
 import type { SkillTreeNodeComponent } from "./SkillTreeNodeComponent";
 import { storedReply } from "../../../../tests/support/storedReplies";
+import { seedAccount } from "../../../../tests/support/seededAccount";
 
 const key = (x: number, y: number) => `${x},${y}`;
 let rig: KitTestRig;
@@ -132,7 +133,9 @@ describe("the skill tree grid", () => {
     const grid = await buildGrid();
     const grey = (x: number, y: number) => nodeAt(grid, x, y).nodeSprite!.greyscale;
     expect([grey(1, 0), grey(2, 0), grey(0, -1)]).toEqual([false, true, true]);
-    GameDb.account.evolutionNodeLevels[EvolutionNodeType.ASPECT_OF_THE_SENTINEL] = 1;
+    seedAccount((account) => {
+      account.evolutionNodeLevels[EvolutionNodeType.ASPECT_OF_THE_SENTINEL] = 1;
+    });
     rig.frames(61);
     expect(grey(0, -1)).toBe(false);
     expect(nodeAt(grid, 0, -1).evolutionTimer).toBeNull();
@@ -207,9 +210,10 @@ describe("the skill tree grid", () => {
       .spyOn(GameDb.instance, "allocateSkillTreeNode")
       .mockRejectedValueOnce(new Error("no skill point left"))
       .mockImplementationOnce(storedReply(AllocateSkillTreeNodeResponse.create({ account: after })));
-    GameDb.account.heroes = [
-      { key: HeroId.ASHEN, value: { id: HeroId.ASHEN, skillTreePointsAvailable: 3 } as never },
-    ];
+    GameDb.account = {
+      ...GameDb.account,
+      heroes: [{ key: HeroId.ASHEN, value: { id: HeroId.ASHEN, skillTreePointsAvailable: 3 } as never }],
+    };
     const grid = await buildGrid();
     const node = nodeAt(grid, 1, 0);
     grid.onSelect(node);

@@ -40,6 +40,7 @@ import { isSealed, rerollCosts, sortedRolls } from "./charmRolls";
 import { RollDisplayComponent } from "./RollDisplayComponent";
 import { StarToggleButton } from "./StarToggleButton";
 import { spend } from "../../../buttons/press";
+import type { ReadOnlyState } from "../../../../common/readOnlyState";
 
 export interface CharmPopupOptions {
   addPopupBackground?: boolean;
@@ -68,11 +69,11 @@ export class CharmPopup extends BasePopupV2 {
   readonly onCharmSelected: ((charmId: string) => void) | undefined;
   readonly profile: PublicProfile | undefined;
   readonly viewType: CharmViewType;
-  charm: Charm | undefined;
+  charm: ReadOnlyState<Charm> | undefined;
   readonly lines: RollDisplayComponent[] = [];
   private readonly queryProfile: { profile?: PublicProfile };
   /** The rolls in display order, kept for the charm message they were sorted from. */
-  private sortedFor: Charm | undefined;
+  private sortedFor: ReadOnlyState<Charm> | undefined;
   private sorted: CharmRoll[] = [];
 
   constructor(charmId: string, teamType: TeamType, options: CharmPopupOptions = {}) {
@@ -95,7 +96,7 @@ export class CharmPopup extends BasePopupV2 {
     this.charm = this.readCharm();
   }
 
-  private readCharm(): Charm | undefined {
+  private readCharm(): ReadOnlyState<Charm> | undefined {
     return gameQueries.getCharm(this.charmId, this.queryProfile);
   }
 

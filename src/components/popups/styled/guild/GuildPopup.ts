@@ -2,7 +2,6 @@
 // the join rules follow the live account.
 
 import { GetGuildRequest, JoinGuildRequest } from "../../../../api/gen/stonewick/guild_calls";
-import type { Account } from "../../../../api/gen/stonewick_models/account";
 import type { Guild, GuildRankDetail } from "../../../../api/gen/stonewick_models/guild";
 import { Ranking } from "../../../../api/gen/stonewick_models/ranking";
 import { GuildExtension } from "../../../../common/game_extensions/GuildExtension";
@@ -36,11 +35,12 @@ import { AnnouncementPopup } from "../../AnnouncementPopup";
 import { BasePopupV2 } from "../../BasePopupV2";
 import { TextConfirmPopup } from "../../TextConfirmPopup";
 import { spend } from "../../../buttons/press";
+import type { ReadOnlyAccount, ReadOnlyState } from "../../../../common/readOnlyState";
 
 const green = 0xff4caf50;
 
 /** Why the player may not join `guild` now, or null when the join button is enabled. */
-export function joinRefusal(account: Account, guild: Guild): string | null {
+export function joinRefusal(account: ReadOnlyAccount, guild: ReadOnlyState<Guild>): string | null {
   if (account.guildId !== "") return t.Components.GuildPopup.AlreadyInGuild;
   if (guild.minimumElo >= 1 && account.elo < guild.minimumElo)
     return t.Components.GuildPopup.DoesNotMeetRequirement;
@@ -48,7 +48,7 @@ export function joinRefusal(account: Account, guild: Guild): string | null {
 }
 
 /** The join confirmation: the guild's name, as plain words, in the highlight colour. */
-export function joinConfirmText(guild: Guild): string {
+export function joinConfirmText(guild: ReadOnlyState<Guild>): string {
   return t.Components.GuildPopup.JoinGuildConfirm({ guildName: highlightUntrustedText(guild.name) });
 }
 
@@ -74,12 +74,12 @@ export function confirmWithPopup(game: Game, text: string): Promise<boolean> {
 }
 
 export class GuildPopup extends BasePopupV2 {
-  readonly guild: Guild;
+  readonly guild: ReadOnlyState<Guild>;
   readonly currentRankDetail: GuildRankDetail | undefined;
   joinButton: TextActionButton | null = null;
   private readonly _confirm: (game: Game, text: string) => Promise<boolean>;
 
-  constructor(guild: Guild, options: GuildPopupOptions = {}) {
+  constructor(guild: ReadOnlyState<Guild>, options: GuildPopupOptions = {}) {
     super(() => guild.name, { ribbonColor: "flat_green", overrideContainerHeight: 500 });
     this.guild = guild;
     this.currentRankDetail = options.currentRankDetail;
@@ -99,7 +99,7 @@ export class GuildPopup extends BasePopupV2 {
     }
   }
 
-  static async showCachedGuild(game: Game, guild: Guild): Promise<void> {
+  static async showCachedGuild(game: Game, guild: ReadOnlyState<Guild>): Promise<void> {
     await new GuildPopup(guild).show(game, { setOwningRoute: false });
   }
 
@@ -218,8 +218,7 @@ export class GuildPopup extends BasePopupV2 {
     const game = this._root;
     if (!(await this._confirm(game, joinConfirmText(this.guild)))) return;
     try {
-      const response = await GameDb.instance.joinGuild(JoinGuildRequest.create({ guildId: this.guild.id }));
-      if (response.guild) GameDb.guild = response.guild;
+      await GameDb.instance.joinGuild(JoinGuildRequest.create({ guildId: this.guild.id }));
       await new AnnouncementPopup(() => t.Components.GuildPopup.SuccessfullyJoined).show(game);
     } catch (error) {
       await MiniNotification.error(game, error);

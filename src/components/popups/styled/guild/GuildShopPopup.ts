@@ -4,7 +4,6 @@
 
 import { t } from "../../../../../i18n";
 import { GuildShopHeroEggPurchaseRequest } from "../../../../api/gen/stonewick/guild_calls";
-import type { Account } from "../../../../api/gen/stonewick_models/account";
 import type { GetStaticGameDataResponse } from "../../../../api/gen/stonewick/static_game_data";
 import { StorageItem } from "../../../../api/gen/stonewick_models/identifier_enums";
 import { ShopPurchaseType, Tier } from "../../../../api/gen/stonewick_models/player_enums";
@@ -26,6 +25,7 @@ import { MiniNotification } from "../../../notifications/MiniNotification";
 import { RewardScreen } from "../../../rewards/reward_screen/RewardScreen";
 import { BaseShopPopup, purchaseFromShop, type ShopItem } from "../base_shop_popup";
 import { type SpendAction, spend } from "../../../buttons/press";
+import type { ReadOnlyAccount } from "../../../../common/readOnlyState";
 
 const green = 0xff4caf50;
 const grey = 0xff9e9e9e;
@@ -135,7 +135,7 @@ export const guildBuffRows: readonly BuffRow[] = [
 export function eggState(
   row: EggRow,
   guildLevel: number,
-  account: Account,
+  account: ReadOnlyAccount,
 ): "locked" | "purchase" | "soldOut" {
   if (guildLevel < row.minimumLevel) return "locked";
   return account[row.flag] ? "purchase" : "soldOut";

@@ -71,6 +71,7 @@ import { HeroCardConversionPopup } from "./HeroCardConversionPopup";
 import { heroCardOf, maxCardsPerConversion, ownedCards } from "./heroCards";
 import { appliesGuildBonus, nextTeamTypeOf } from "./teamTypeCycle";
 import { spend } from "../../../buttons/press";
+import type { ReadOnlyState } from "../../../../common/readOnlyState";
 
 const green = 0xff4caf50;
 const orange = 0xffff9800;
@@ -132,7 +133,7 @@ export class HeroPopup extends BasePopupV2 {
     return gameQueries.getHeroPrestige(this.heroId, this.query);
   }
 
-  getCharm(): Charm | undefined {
+  getCharm(): ReadOnlyState<Charm> | undefined {
     return gameQueries.getEquippedCharm(this.heroId, this.teamType, this.query);
   }
 
@@ -147,7 +148,7 @@ export class HeroPopup extends BasePopupV2 {
       this.heroId,
       this.getLevel(),
       this.getPrestige(),
-      charm ? Charm.toJsonString(charm) : "no-charm",
+      charm ? Charm.toJsonString(charm as Charm) : "no-charm",
       ...this.getEquippedArtifacts(),
       this.teamType,
     ].join("_");

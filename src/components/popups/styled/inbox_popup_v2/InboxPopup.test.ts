@@ -178,7 +178,10 @@ describe("inbox popup on the test server", () => {
       { timeout: 10_000 },
     );
     expect(header(popup)).toBe("Inbox (2/5)");
-    expect(Number(server().state.account(GameDb.account.id)?.gems)).toBe(GameDb.account.gems);
+    // The account is settled by its own read, which may answer after the inbox's.
+    await vi.waitFor(() =>
+      expect(Number(server().state.account(GameDb.account.id)?.gems)).toBe(GameDb.account.gems),
+    );
     expect(seen.errors).toHaveLength(1);
   });
 

@@ -32,9 +32,9 @@ import { HeaderTextComponent } from "../../../text/HeaderTextComponent";
 import { StrokeThickness } from "../../../text/StrokeThickness";
 import { generateTextPaint } from "../../../text/TextPaint";
 import { BasePopupV2 } from "../../BasePopupV2";
-import { describeError } from "../../../../storage/gateway/describeError";
 import { InFlightGuard } from "../../../buttons/InFlightGuard";
 import { spend } from "../../../buttons/press";
+import type { ReadOnlyState } from "../../../../common/readOnlyState";
 
 export const mailFramePath = "sprites/ui/square_frame/flat_grey.png";
 export const mailIconPath = "sprites/ui/incoming_mail.png";
@@ -45,7 +45,7 @@ const amber = 0xffffc107;
 const texts = () => t.Components.InboxPopup;
 
 /** A mail whose reward is present and not yet claimed. */
-export function isClaimableMail(message: Message): boolean {
+export function isClaimableMail(message: ReadOnlyState<Message>): boolean {
   return message.reward !== undefined && !message.reward.isClaimed;
 }
 
@@ -66,9 +66,9 @@ export class InboxPopup extends BasePopupV2 {
   private readonly _mailGuards = new Map<string, InFlightGuard>();
   private readonly _claimedHere = new Set<string>();
   /** The mail each row shows, by id. */
-  private readonly _rowMails = new Map<string, Message>();
+  private readonly _rowMails = new Map<string, ReadOnlyState<Message>>();
   /** A claim whose outcome was unknown was settled by the store: the rows re-read the inbox. */
-  private readonly _reconciled = GameDb.accountReplies.watch();
+  private readonly _reconciled = GameDb.messageReplies.watch();
   /** The load started by `contentBuilder`; the popup opens without waiting for it. */
   loading: Promise<void> | null = null;
 
@@ -91,7 +91,7 @@ export class InboxPopup extends BasePopupV2 {
   }
 
   /** The mails of `GameDb.messages` a claim may still be sent for. */
-  private _claimableMails(): Message[] {
+  private _claimableMails(): ReadOnlyState<Message>[] {
     return GameDb.messages.filter((m) => isClaimableMail(m) && !this._isSettled(m.id));
   }
 
@@ -150,17 +150,11 @@ export class InboxPopup extends BasePopupV2 {
 
   override update(dt: number): void {
     super.update(dt);
-    if (this._reconciled()) void this._relist();
+    if (this._reconciled()) this._relist();
   }
 
-  /** The inbox as the server now holds it; rows whose mail was claimed turn claimed. */
-  private async _relist(): Promise<void> {
-    try {
-      GameDb.messages = (await GameDb.instance.listMessages()).messages;
-    } catch (error) {
-      console.log(`Re-reading the inbox failed: ${describeError(error)}`);
-      return;
-    }
+  /** The inbox as the store settled it: rows whose mail was claimed turn claimed. */
+  private _relist(): void {
     for (const fresh of GameDb.messages) {
       const row = this._rowMails.get(fresh.id);
       if (row && fresh.reward?.isClaimed) this._markClaimed(row);
@@ -177,8 +171,7 @@ export class InboxPopup extends BasePopupV2 {
     );
     await content.add(loading);
     try {
-      const response = await GameDb.instance.listMessages();
-      GameDb.messages = response.messages;
+      await GameDb.instance.listMessages();
     } catch (error) {
       await MiniNotification.error(this._currentGame, error);
       return;
@@ -205,7 +198,7 @@ export class InboxPopup extends BasePopupV2 {
     );
   }
 
-  async _createMessageComponent(message: Message, width: number): Promise<void> {
+  async _createMessageComponent(message: ReadOnlyState<Message>, width: number): Promise<void> {
     this._rowMails.set(message.id, message);
     const frame = new MailFrame(new Vector2(width, 100), spriteAt(imagesOf(this), mailFramePath));
     await this.scrollView.addSimpleScrollContentWithPadding(frame);
@@ -262,7 +255,7 @@ export class InboxPopup extends BasePopupV2 {
   }
 
   /** One mail's claim; a mail on its way or already claimed here is not sent again. */
-  async _claimReward(message: Message): Promise<void> {
+  async _claimReward(message: ReadOnlyState<Message>): Promise<void> {
     if (this._claimedHere.has(message.id)) return;
     await this._guardOf(message.id).hold(async () => {
       try {
@@ -300,8 +293,7 @@ export class InboxPopup extends BasePopupV2 {
     else await MiniNotification.error(this._currentGame, texts().NoRewardsToClaim);
   }
 
-  private _markClaimed(message: Message): void {
+  private _markClaimed(message: ReadOnlyState<Message>): void {
     this._claimedHere.add(message.id);
-    if (message.reward) message.reward.isClaimed = true;
   }
 }

@@ -11,6 +11,7 @@ import { TextActionButton } from "../../../buttons/TextActionButton";
 import { presetNameCharacters } from "./TeamSetupPopup";
 import { shownPresetName, TeamPresetEntryV2 } from "./TeamSetupPopup";
 import { routedTestGame } from "../../routedTestGame";
+import { copyOfStoredAccount } from "../../../../../tests/support/seededAccount";
 
 beforeAll(async () => {
   bindStoreReaders();
@@ -72,7 +73,7 @@ describe("team presets", () => {
       finishSave = resolve;
     });
     const { closed, button } = await entry(TeamType.PRESET_2, () => pending);
-    const copy = vi.spyOn(GameDb.instance, "copyTeam").mockResolvedValue({ account: GameDb.account });
+    const copy = vi.spyOn(GameDb.instance, "copyTeam").mockResolvedValue({ account: copyOfStoredAccount() });
     const press = (await button("Save"))!.onPressed() as Promise<unknown>;
     await Promise.resolve();
     expect(copy).not.toHaveBeenCalled();

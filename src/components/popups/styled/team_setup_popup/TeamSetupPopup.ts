@@ -42,6 +42,7 @@ import { StrokeThickness } from "../../../text/StrokeThickness";
 import { generateTextPaint } from "../../../text/TextPaint";
 import { BasePopupV2 } from "../../BasePopupV2";
 import { spend } from "../../../buttons/press";
+import type { ReadOnlyAccount } from "../../../../common/readOnlyState";
 
 export const presetTypes: readonly TeamType[] = [
   TeamType.PRESET_1,
@@ -73,7 +74,7 @@ const colors = {
 };
 
 /** The preset's stored team; an empty team for any other type. */
-export function presetTeamOf(account: Account, preset: TeamType): { [hero: string]: Position } {
+export function presetTeamOf(account: ReadOnlyAccount, preset: TeamType): { [hero: string]: Position } {
   const index = presetTypes.indexOf(preset);
   if (index < 0) return {};
   return account[`presetTeam${index + 1}` as "presetTeam1"];

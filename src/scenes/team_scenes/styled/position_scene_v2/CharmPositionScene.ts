@@ -3,7 +3,6 @@
 // a paid refresh for a new set.
 
 import { t } from "../../../../../i18n";
-import type { Account } from "../../../../api/gen/stonewick_models/account";
 import { Hero } from "../../../../api/gen/stonewick_models/heroes";
 import { ChallengeDifficulty } from "../../../../api/gen/stonewick_models/lobbies";
 import { TeamType } from "../../../../api/gen/stonewick_models/player_enums";
@@ -30,6 +29,7 @@ import { modeButtonSize, modeCostButton, fullEnumName } from "./modeEditors";
 import { fightMusic, openLeaderboard, startFight } from "./modeExits";
 import { PositionSceneV2 } from "./PositionSceneV2";
 import { knownHeroId } from "./teamPlacement";
+import type { ReadOnlyAccount } from "../../../../common/readOnlyState";
 
 const opponentLevelFields: Readonly<Partial<Record<ChallengeDifficulty, keyof GetStaticGameDataResponse>>> = {
   [ChallengeDifficulty.EASY]: "charmOpponentLevelEasy",
@@ -42,7 +42,7 @@ const opponentLevelFields: Readonly<Partial<Record<ChallengeDifficulty, keyof Ge
 /** The drawn opponents as a profile: heroes at the difficulty's level, everything at prestige 2 x difficulty. */
 export function buildCharmOpponentsPublicProfile(
   difficulty: ChallengeDifficulty,
-  account: Account = GameDb.account,
+  account: ReadOnlyAccount = GameDb.account,
   data: GetStaticGameDataResponse = GameDb.staticGameData,
 ): PublicProfile {
   const prestige = 2 * difficulty;

@@ -19,6 +19,7 @@ import type { SceneGame } from "../../../base/SceneGame";
 import { GridPositionWrapper } from "./GridPositionWrapper";
 import { PositionSceneV2, type PositionSceneV2Options } from "./PositionSceneV2";
 import { storedReply } from "../../../../../tests/support/storedReplies";
+import { copyOfStoredAccount } from "../../../../../tests/support/seededAccount";
 
 const { BRUCE, CREED, NECROS, TIGER } = HeroId;
 
@@ -139,7 +140,7 @@ describe("PositionSceneV2 saving", () => {
     const { scene, rig } = await mounted();
     scene.onHeroTapped(CREED);
     const stored = Account.create({
-      ...GameDb.account,
+      ...copyOfStoredAccount(),
       mainTeam: { [BRUCE]: { x: 0, y: 7 }, [CREED]: { x: 0, y: 5 } },
     });
     const setTeam = vi
@@ -164,7 +165,7 @@ describe("PositionSceneV2 saving", () => {
     setUp();
     const { scene, rig } = await mounted();
     scene.onHeroTapped(CREED);
-    GameDb.account = Account.create({ ...GameDb.account, mainTeam: { [TIGER]: { x: 2, y: 2 } } });
+    GameDb.account = Account.create({ ...copyOfStoredAccount(), mainTeam: { [TIGER]: { x: 2, y: 2 } } });
     rig.frames(1);
     expect(heroAt(scene, 2, 2)).toBe(TIGER);
     expect(scene.isOnTeam(CREED)).toBe(false);

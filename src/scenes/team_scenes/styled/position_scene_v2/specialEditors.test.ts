@@ -20,6 +20,7 @@ import { GridPositionWrapper } from "./GridPositionWrapper";
 import type { PositionSceneV2 } from "./PositionSceneV2";
 import { TutorialPositionScene } from "./TutorialPositionScene";
 import { storedReply } from "../../../../../tests/support/storedReplies";
+import { copyOfStoredAccount } from "../../../../../tests/support/seededAccount";
 
 const { BRUCE, CREED, NECROS } = HeroId;
 
@@ -96,7 +97,7 @@ describe("charm battle opponents", () => {
     expect(scene.heroDisplays.get(new GridPositionWrapper(8, 1))?.heroId).toBe(NECROS);
 
     const fresh = Account.create({
-      ...GameDb.account,
+      ...copyOfStoredAccount(),
       charmOpponentsDefeated: false,
       gems: 80,
       charmOpponents: { [CREED]: { x: 0, y: 4 } },
@@ -147,7 +148,11 @@ describe("tutorial start hook", () => {
       .mockResolvedValueOnce("Nova");
     vi.spyOn(GameDb.instance, "changeUsername").mockImplementation(
       storedReply({
-        account: Account.create({ ...GameDb.account, username: "Nova<font>", hasFreeUsernameChange: false }),
+        account: Account.create({
+          ...copyOfStoredAccount(),
+          username: "Nova<font>",
+          hasFreeUsernameChange: false,
+        }),
       }),
     );
     let step = first!() as { text: string; next?: () => unknown };

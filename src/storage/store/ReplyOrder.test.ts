@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { WorldLootType } from "../../api/gen/stonewick_models/player_enums";
 import { ClaimWorldLootRewardRequest } from "../../api/gen/stonewick/idle_calls";
-import { AccountReplyOrder } from "./AccountReplyOrder";
+import { ReplyOrder } from "./ReplyOrder";
 import { GameDb } from "./GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 
@@ -14,11 +14,12 @@ function deferred<T>() {
 
 const reply = (id: string) => ({ account: Account.create({ id }) });
 
-describe("AccountReplyOrder", () => {
+describe("ReplyOrder", () => {
   function order(fetched = "fetched") {
     const stored: string[] = [];
     const fetches = { count: 0 };
-    const replies = new AccountReplyOrder({
+    const replies = new ReplyOrder<"account", Account>("account", {
+      what: "account",
       write: (a) => stored.push(a.id),
       fetch: async () => {
         fetches.count += 1;
@@ -85,5 +86,62 @@ describe("overtaken claims on the test server", () => {
     expect(GameDb.account).not.toEqual(newest);
     await vi.waitFor(() => expect(GameDb.account).toEqual(newest));
     expect(server.state.callsOf("GetAccount").length - gets).toBe(1);
+  });
+});
+
+describe("overtaken guild and inbox replies on the test server", () => {
+  let store: StoreOnTestServer | undefined;
+  afterEach(async () => {
+    await store?.close();
+    store = undefined;
+  });
+
+  async function start(options: { starterGuildLeader?: boolean } = {}) {
+    store = await startStoreOnTestServer(options);
+    await GameDb.initialize({});
+    return store.server;
+  }
+
+  it("an older guild reply that arrives later does not undo a newer one", async () => {
+    const server = await start({ starterGuildLeader: true });
+    server.faults.set({ method: "SetGuildMessage", afterApplying: true, delayMs: 400, times: 1 });
+    const older = GameDb.instance.setGuildMessage({ message: "older" });
+    await vi.waitFor(() => expect(server.state.callsOf("SetGuildMessage")).toHaveLength(1));
+    await GameDb.instance.setGuildMessage({ message: "newer" });
+    expect(GameDb.guild.message).toBe("newer");
+    const gets = server.state.callsOf("GetGuild").length;
+    expect((await older).guild?.message).toBe("older");
+    expect(GameDb.guild.message).toBe("newer");
+    // The passed-over reply is settled by one read of the guild, which the server also holds as "newer".
+    await vi.waitFor(() => expect(server.state.callsOf("GetGuild").length).toBe(gets + 1));
+    await vi.waitFor(() => expect(GameDb.guild.message).toBe("newer"));
+  });
+
+  it("stores the player's own guild only: another guild read for a profile leaves it, leaving clears it", async () => {
+    await start();
+    await GameDb.instance.joinGuild({ guildId: "gld_0101" });
+    expect(GameDb.guild.id).toBe("gld_0101");
+    const other = await GameDb.instance.getGuild({ guildId: "gld_0102" });
+    expect(other.guild?.id).toBe("gld_0102");
+    expect(GameDb.guild.id).toBe("gld_0101");
+    await GameDb.instance.leaveGuild();
+    expect(GameDb.guild.id).toBe("");
+  });
+
+  it("a claimed mail stays claimed when an inbox read sent before the claim answers after it", async () => {
+    const server = await start();
+    server.faults.set({ method: "ListMessages", afterApplying: true, delayMs: 400, times: 1 });
+    const list = GameDb.instance.listMessages();
+    await vi.waitFor(() => expect(server.state.callsOf("ListMessages")).toHaveLength(2));
+    await GameDb.instance.claimMessageReward("msg-005");
+    const claimed = () => GameDb.messages.find((m) => m.id === "msg-005")?.reward?.isClaimed;
+    expect(claimed()).toBe(true);
+    const held = GameDb.messages;
+    await list;
+    expect(GameDb.messages).toBe(held);
+    // The passed-over read is settled by one more read.
+    await vi.waitFor(() => expect(server.state.callsOf("ListMessages")).toHaveLength(3));
+    await vi.waitFor(() => expect(GameDb.messages).not.toBe(held));
+    expect(claimed()).toBe(true);
   });
 });

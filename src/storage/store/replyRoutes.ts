@@ -1,0 +1,107 @@
+// Which stored state a call's reply stands for: the account, the player's guild or the inbox.
+// The calls that carry one are read from the service's own descriptors, so a call added to the
+// schema is ordered without a list to keep up; the table below holds only the exceptions.
+import { Stonewick } from "../../api/gen/stonewick/service";
+import { Account } from "../../api/gen/stonewick_models/account";
+import { Guild } from "../../api/gen/stonewick_models/guild";
+import { Message } from "../../api/gen/stonewick_models/lobbies";
+import type { RequestOf, UnaryCallName } from "../gateway/unaryCalls";
+import type { ReplyOrder, TrackOptions } from "./ReplyOrder";
+import { storeState } from "./storeState";
+
+export interface StateOrders {
+  readonly account: ReplyOrder<"account", Account>;
+  readonly guild: ReplyOrder<"guild", Guild>;
+  readonly messages: ReplyOrder<"messages", Message[]>;
+}
+
+type Kind = keyof StateOrders;
+
+function callsCarrying(field: Kind, type: object): Set<string> {
+  return new Set(
+    Stonewick.methods
+      .filter((m) => m.O.fields.some((f) => f.name === field && f.kind === "message" && f.T() === type))
+      .map((m) => m.localName),
+  );
+}
+
+const carrying: Record<Kind, Set<string>> = {
+  account: callsCarrying("account", Account),
+  guild: callsCarrying("guild", Guild),
+  messages: callsCarrying("messages", Message),
+};
+
+/** Calls that only read the state, so their failure leaves nothing to fetch. */
+const onlyReads: Record<Kind, ReadonlySet<string>> = {
+  account: new Set(["getAccount"]),
+  guild: new Set(["getGuild", "getAllGuildMembers"]),
+  messages: new Set(["listMessages"]),
+};
+
+interface Route {
+  /** Whether this call, with this request, stands for the state at all (all calls carrying it by default). */
+  applies?(request: object): boolean;
+  /** The state the reply stands for, when it is not the reply's field of that name. */
+  stateOf?(reply: object, request: object): unknown;
+}
+
+/** The exceptions, per state and call. */
+const routes: Partial<Record<Kind, Partial<Record<UnaryCallName, Route>>>> = {
+  guild: {
+    // Other guilds are read with it too (profiles, invitations): only the player's own is stored.
+    getGuild: {
+      applies: (request) => {
+        const { guildId } = request as RequestOf<"getGuild">;
+        return guildId !== "" && guildId === storeState.account.guildId;
+      },
+    },
+    // The reply's guild is not read: having left, the player holds none.
+    leaveGuild: { stateOf: () => Guild.create() },
+    createGuild: { stateOf: (reply) => (reply as { guild?: Guild }).guild ?? Guild.create() },
+  },
+  messages: {
+    // The server keeps no inbox in the claim's reply: the claimed mail is marked in the one held.
+    claimMessageReward: {
+      stateOf: (_reply, request) =>
+        withMailClaimed(storeState.messages, (request as RequestOf<"claimMessageReward">).messageId),
+    },
+  },
+};
+
+/** The inbox with that mail's reward marked claimed; the other mails are the same objects. */
+export function withMailClaimed(messages: readonly Message[], id: string): Message[] {
+  return messages.map((m) =>
+    m.id === id && m.reward ? { ...m, reward: { ...m.reward, isClaimed: true } } : m,
+  );
+}
+
+function carries(kind: Kind, name: UnaryCallName): boolean {
+  return carrying[kind].has(name) || routes[kind]?.[name] !== undefined;
+}
+
+/**
+ * Sends the call through the order of every state its reply stands for, so each state is stored
+ * in request order. A call that stands for none is sent as it is.
+ */
+export function sendInOrder<R extends object>(
+  orders: StateOrders,
+  name: UnaryCallName,
+  request: object,
+  send: () => Promise<R>,
+): Promise<R> {
+  let ordered = send;
+  for (const kind of Object.keys(orders) as Kind[]) {
+    if (!carries(kind, name)) continue;
+    const route = routes[kind]?.[name];
+    if (route?.applies && !route.applies(request)) continue;
+    const options: TrackOptions<object, never> = { changesState: !onlyReads[kind].has(name) };
+    if (route?.stateOf) {
+      const stateOf = route.stateOf;
+      options.stateOf = (reply) => stateOf(reply, request) as never;
+    }
+    const inner = ordered;
+    const order = orders[kind] as unknown as ReplyOrder<string, unknown>;
+    ordered = () => order.track(inner as () => Promise<object>, options) as Promise<R>;
+  }
+  return ordered();
+}
