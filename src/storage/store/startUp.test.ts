@@ -27,15 +27,14 @@ function methodsCalled(s: StoreOnTestServer): string[] {
 }
 
 describe("initialize", () => {
-  it("without tokens creates an account, then loads the account, then events, inbox and static data at once", async () => {
+  it("without tokens creates an account, then loads the account, then events and inbox at once, then static data", async () => {
     store = await startStoreOnTestServer();
     expect(await GameDb.initialize(game)).toBe(true);
 
     expect(methodsCalled(store).slice(0, 2)).toEqual(["CreateUser", "GetAccount"]);
-    // All three in flight together; the order they reach the server in is not fixed.
-    expect(new Set(methodsCalled(store).slice(2))).toEqual(
-      new Set(["AddActiveEvents", "ListMessages", "GetStaticGameData"]),
-    );
+    // The two in flight together reach the server in either order.
+    expect(new Set(methodsCalled(store).slice(2, 4))).toEqual(new Set(["AddActiveEvents", "ListMessages"]));
+    expect(methodsCalled(store)[4]).toBe("GetStaticGameData");
     expect(methodsCalled(store)).toHaveLength(5);
     expect(store.server.state.callsOf("CreateUser")[0].header.get("authorization")).toBeNull();
     expect(store.server.state.callsOf("ListMessages")[0].header.get("authorization")).toBe(
@@ -57,18 +56,27 @@ describe("initialize", () => {
     expect(store.server.state.calls.length).toBe(before);
   });
 
-  it("asks for the static data without waiting for a slow inbox", async () => {
-    store = await startStoreOnTestServer();
-    const server = store.server;
-    server.faults.set({ method: "ListMessages", delayMs: 1500 });
-    const done = GameDb.initialize(game);
-    await vi.waitFor(() => expect(server.state.callsOf("ListMessages")).toHaveLength(1), { timeout: 5000 });
-    // Waiting for the inbox first, the static data would come 1.5 s later.
-    await vi.waitFor(() => expect(server.state.callsOf("GetStaticGameData")).toHaveLength(1), {
-      timeout: 1000,
-    });
-    expect(await done).toBe(true);
-  });
+  it.each(["ListMessages", "AddActiveEvents"])(
+    "asks for the static data only once a slow %s has answered",
+    async (slow) => {
+      store = await startStoreOnTestServer();
+      const server = store.server;
+      server.faults.set({ method: slow, delayMs: 600 });
+      const done = GameDb.initialize(game);
+      // Both start together, neither waiting for the other.
+      await vi.waitFor(
+        () => {
+          expect(server.state.callsOf("ListMessages")).toHaveLength(1);
+          expect(server.state.callsOf("AddActiveEvents")).toHaveLength(1);
+        },
+        { timeout: 5000 },
+      );
+      expect(server.state.callsOf("GetStaticGameData")).toHaveLength(0);
+      expect(await done).toBe(true);
+      const order = methodsCalled(store);
+      expect(order.indexOf("GetStaticGameData")).toBe(order.length - 1);
+    },
+  );
 
   it("with stored tokens resumes the account without creating one", async () => {
     store = await startStoreOnTestServer({}, { prepare: storeTokensOfNewAccount });

@@ -104,17 +104,16 @@ export function getStaticGameData(
 
 export async function updateBackgroundData(store: StartUpStore, game: object): Promise<boolean> {
   try {
-    // The three calls do not depend on each other: they run at the same time.
+    // The events and the inbox run at the same time; the static data is asked for once both
+    // have answered. Their replies are stored by the store's call path.
     const events = store.addActiveEvents();
-    const call = getStaticGameData(store);
-    // Observed below; a failure of the inbox first must not leave them unhandled.
+    // Observed below; a failure of the inbox first must not leave it unhandled.
     events.catch(() => {});
-    call.headers.catch(() => {});
-    call.response.catch(() => {});
-    const { messages } = await store.listMessages();
-    storeState.messages = messages;
+    await store.listMessages();
     await events;
 
+    const call = getStaticGameData(store);
+    call.response.catch(() => {});
     const headers = await call.headers;
     recordServerVersion(header(headers, "game-version") ?? "");
     console.log(`Server Version: ${header(headers, "server-version") ?? ""}`);
