@@ -9,6 +9,9 @@ describe("standInLookOf", () => {
     // The sheet's file says marty; the player reads the hero's name.
     ["sprites/characters/36x24_marty1.png", "named", "dark", "dudiv"],
     ["sprites/artifacts/sword3.png", "named", "dark", "sword3"],
+    ["sprites/interface/charms/charm_bloom0.png", "named", "dark", "bloom"],
+    ["sprites/interface/skill_tree_lesser_armor.png", "named", "dark", "lesser armor"],
+    ["sprites/ui/icon_boots.png", "named", "dark", "boots"],
     ["sprites/ui/chest/chest_yellow_closed.png", "named", "dark", "chest yellow closed"],
     ["sprites/ui/stone_background.png", "backdrop", "mid", null],
     ["sprites/battle/forest.png", "backdrop", "dark", null],
@@ -21,6 +24,7 @@ describe("standInLookOf", () => {
     ["sprites/ui/buttons/bevel_button_purple.png", "backdrop", "dark", null],
     ["sprites/effects/level_up_rare.png", "outline", "dark", null],
     ["sprites/interface/shard_overlay.png", "outline", "dark", null],
+    ["sprites/ui/profile_border/teal.png", "outline", "dark", null],
     ["sprites/ui/world/clouds/small_clouds2.png", "outline", "dark", null],
     ["sprites/ui/decorator_long.png", "outline", "dark", null],
   ])("%s: %s, %s, named %s", (path, kind, tone, name) => {

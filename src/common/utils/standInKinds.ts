@@ -13,8 +13,8 @@ const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
   [/\/world\/(clouds\/|layers\/bottom_cloud|animations\/(bird|butterfly|wind|smoke|sword))/, "outline"],
   [/\/world\/summon_(ambient|buildup|front|trail)/, "outline"],
   [/glint|decorat|leaf_|curtains|sparkle|shine/, "outline"],
-  // Overlays laid over an icon: an edge, so the icon under them still shows.
-  [/glass|shard_overlay|back_gradient/, "outline"],
+  // Overlays and rings laid over an icon: an edge, so the icon under them still shows.
+  [/glass|shard_overlay|back_gradient|\/profile_border\//, "outline"],
   // Paper and light plates and buttons, whose texts are dark.
   [
     /speech_bubble|label_bubble|(bevel|gloss)_button_(yellow|grey|white)|square_frame\/flat_grey/,
@@ -33,19 +33,36 @@ const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
   [/square_(gold|silver)_ticket|\/shop\/points\/badge/, "backdrop"],
 ];
 
-/** Names whose file says something else than the player reads. */
-const nameRows: readonly (readonly [RegExp, string])[] = [[/\/36x24_marty\d*\.png$/, "dudiv"]];
+/**
+ * Names whose file says more or other than the player reads: `$1` is the pattern's first group.
+ * A family of files named alike keeps only the word that tells them apart ("bloom", not "charm…").
+ */
+const nameRows: readonly (readonly [RegExp, string])[] = [
+  [/\/36x24_marty\d*\.png$/, "dudiv"],
+  [/\/charms\/charm_([a-z]+)\d*\.png$/, "$1"],
+  [/\/skill_tree_(.+)\.png$/, "$1"],
+  [/\/icon_([a-z]+)\.png$/, "$1"],
+];
 
 /**
  * The name a player can use: the file's name without its folder, its sheet's frame size
  * ("36x24_") and sheet number, with words apart ("shade", "chest yellow closed").
  */
 export function standInNameOf(path: string): string {
-  for (const [pattern, name] of nameRows) if (pattern.test(path)) return name;
-  const file = path.split("/").pop() ?? path;
-  let stem = file.replace(/\.[a-z0-9]+$/i, "");
-  const sheet = /^\d+x\d+_(.+?)\d*$/.exec(stem);
-  if (sheet) stem = sheet[1];
+  let stem: string | null = null;
+  for (const [pattern, name] of nameRows) {
+    const found = pattern.exec(path);
+    if (found) {
+      stem = name.replace("$1", found[1] ?? "");
+      break;
+    }
+  }
+  if (stem === null) {
+    const file = path.split("/").pop() ?? path;
+    stem = file.replace(/\.[a-z0-9]+$/i, "");
+    const sheet = /^\d+x\d+_(.+?)\d*$/.exec(stem);
+    if (sheet) stem = sheet[1];
+  }
   return stem.replace(/[_-]+/g, " ").trim() || stem;
 }
 

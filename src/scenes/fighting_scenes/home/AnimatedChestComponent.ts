@@ -12,6 +12,7 @@ import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { Sprite } from "../../../engine/sprite/Sprite";
 import { SpriteAnimation } from "../../../engine/sprite/SpriteAnimation";
 import { SpriteAnimationComponent } from "../../../engine/sprite/SpriteAnimationComponent";
+import { slotScale } from "../../../common/utils/slotScale";
 import { imagesOf } from "../../../components/imagesOf";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { TextConfirmPopup } from "../../../components/popups/TextConfirmPopup";
@@ -78,8 +79,8 @@ export class AnimatedChestComponent extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
-    // With its grid, a missing sheet's stand-in keeps each frame's chest to the frame's middle,
-    // inside the slot, as the art's clear margins do.
+    // With its grid, a missing sheet's stand-in is a chest per frame in the frame's middle, and
+    // it is drawn no larger than the slot, having no clear margins to spill.
     const image = imagesOf(this).fromCache(chestSheetPath, {
       width: 64 * chestFrames,
       height: 64,
@@ -94,7 +95,7 @@ export class AnimatedChestComponent extends PositionComponent {
     this._idleAnimation = SpriteAnimation.spriteList([frames[0]], 1, false);
     this._playAnimation = SpriteAnimation.spriteList(frames, 0.1, false);
     this._closeAnimation = SpriteAnimation.spriteList([...frames].reverse(), 0.1, false);
-    const k = (this.width / fw) * 1.5;
+    const k = (this.width / fw) * slotScale(image, 1.5);
     const display = new Vector2(fw * k, fh * k);
     const c = new Vector2(this.width / 2, this.height / 2);
     await this.add(

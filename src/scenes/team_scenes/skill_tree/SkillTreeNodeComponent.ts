@@ -169,8 +169,9 @@ export class SkillTreeNodeComponent extends PositionComponent {
       );
     }
     const image = images.fromCache(SkillTreeNodeTypeExtension.getSpriteForSkillTreeNode(this.node.nodeType));
+    // An evolution's art spills past its node; its stand-in keeps to the node like the others.
     const side = this.isEvolution
-      ? slotScale(image, 1.5) * this.width
+      ? 0.85 * slotScale(image, 1.5 / 0.85) * this.width
       : 0.85 * (this.node.special ? this.width : this.width / 2);
     const icon = new GreyableSprite({
       sprite: new Sprite(image),
