@@ -8,6 +8,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { imagesOf } from "../imagesOf";
+import { alertBadgeCentre, alertBadgeSide } from "./alertBadgePlace";
 
 export const alertSpritePath = "sprites/ui/alert.png";
 export const greyAlertSpritePath = "sprites/ui/world/alert_simple.png";
@@ -42,7 +43,7 @@ export class AlertComponent extends PositionComponent {
     target: PositionComponent,
     { overrideAnchor, scaleFactor = 1, useGreyAlert = false }: AttachAlertOptions = {},
   ): Promise<AlertComponent> {
-    const side = Math.min(24, 0.33 * Math.max(target.width, target.height)) * scaleFactor;
+    const side = alertBadgeSide(target.size, scaleFactor);
     const badge = new AlertComponent(shouldShow, new Vector2(side, side), new Vector2(), {
       useGreyAlert,
       overrideAnchor,
@@ -54,7 +55,7 @@ export class AlertComponent extends PositionComponent {
   }
 
   static determineAttachPosition(size: Readonly<Vector2>, out = new Vector2()): Vector2 {
-    return out.set(size.x - Math.min(5, 0.1 * size.x), Math.min(5, 0.1 * size.y));
+    return alertBadgeCentre(size, out);
   }
 
   static determineGreyAttachPosition(size: Readonly<Vector2>, out = new Vector2()): Vector2 {

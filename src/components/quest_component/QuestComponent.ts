@@ -13,6 +13,7 @@ import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { CustomButtonComponent } from "../buttons/CustomButtonComponent";
 import { BoxAlignment, BoxSpacing } from "../containers/boxTypes";
 import { HBox } from "../containers/HBox";
+import { alertBadgeCentre, alertBadgeSide } from "../badges/alertBadgePlace";
 import { imagesOf } from "../imagesOf";
 import { kitBadges } from "../kitBadges";
 import { MiniNotification } from "../notifications/MiniNotification";
@@ -121,9 +122,13 @@ export abstract class QuestComponent extends PositionComponent {
       { paddingLeft: edge },
     );
     const textWidth = Math.max(0, 0.9 * w - r);
+    // The text ends where the alert badge begins: a three-line text would run under it.
+    const badgeLeft = alertBadgeCentre(size).x - alertBadgeSide(size) / 2;
+    const boxConfig = textBoxConfig(textWidth, 5);
+    boxConfig.margins.right = Math.max(boxConfig.margins.right, w - edge - badgeLeft);
     row.addStackItem(
       new DynamicTextBoxComponent(() => this.getQuestText(), generateTextPaint({ fontSize: 13 }), {
-        boxConfig: textBoxConfig(textWidth, 5),
+        boxConfig,
         boxSize: new Vector2(textWidth, r),
         align: Anchor.center,
       }),
