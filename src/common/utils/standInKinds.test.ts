@@ -22,6 +22,7 @@ describe("standInLookOf", () => {
     ["sprites/ui/speech_bubble.png", "backdrop", "light", null],
     ["sprites/ui/buttons/bevel_button_yellow.png", "backdrop", "light", null],
     ["sprites/ui/buttons/bevel_button_purple.png", "backdrop", "dark", null],
+    ["sprites/ui/defeat.png", "backdrop", "dark", null],
     ["sprites/effects/level_up_rare.png", "outline", "dark", null],
     ["sprites/interface/shard_overlay.png", "outline", "dark", null],
     ["sprites/ui/profile_border/teal.png", "outline", "dark", null],

@@ -31,6 +31,8 @@ const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
   [/frame|border|container|divider|progress_bar|bubble|banner|title|ribbon|toast_/, "backdrop"],
   [/stone_icon|bevel_button|gloss_button|corner_cut_box|hex_button|star_badge/, "backdrop"],
   [/square_(gold|silver)_ticket|\/shop\/points\/badge/, "backdrop"],
+  // The result banners under the white "VICTORY" and "DEFEAT".
+  [/\/ui\/(victory|defeat)\.png$/, "backdrop"],
 ];
 
 /**
