@@ -153,6 +153,7 @@ export class LanguageSelectionOverlay {
         fontSize: "16px",
         padding: "8px",
         cursor: "pointer",
+        fontFamily: "inherit",
       },
       "Close",
     );
@@ -180,6 +181,9 @@ export class LanguageSelectionOverlay {
       cursor: "pointer",
       minWidth: "0",
       textAlign: "start",
+      // A button sets its text in the system's face unless told: the flags are only in the
+      // game's emoji face, which the layer's family list holds.
+      fontFamily: "inherit",
     });
     cell.type = "button";
     cell.dataset.code = language.code;
