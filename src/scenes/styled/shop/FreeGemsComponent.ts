@@ -18,6 +18,10 @@ import { StoreButtonColor, StoreButtonContainerColor } from "./storeButtonColors
 import { StoreOfferComponent } from "./StoreOfferComponent";
 
 const blueAccent = 0xff448aff;
+/** Where a free card's title and description begin. */
+const offerTextLeft = 110;
+/** The chest's distance from the card's left edge, kept on the right by the description. */
+export const offerInset = 20;
 
 /** Chest, title and description of a store card, placed as both free cards place them. */
 export async function addOfferTexts(
@@ -36,7 +40,7 @@ export async function addOfferTexts(
       sprite: chest,
       size: new Vector2(80, 80 * aspect),
       anchor: Anchor.centerLeft,
-      position: new Vector2(20, h / 2),
+      position: new Vector2(offerInset, h / 2),
       priority: 2,
     }),
   );
@@ -46,21 +50,25 @@ export async function addOfferTexts(
       generateTextPaint({ fontWeight: 700, color: titleColor, fontSize: 20 }),
       {
         anchor: Anchor.bottomLeft,
-        position: new Vector2(110, 0.3 * h),
+        position: new Vector2(offerTextLeft, 0.3 * h),
         strokeThickness: StrokeThickness.medium,
         priority: 2,
       },
     ),
   );
+  // Three quarters of the card from 110 on runs past a card narrower than 440: an unbroken
+  // description (Japanese) would fill it and run over the card's edge, so it stops at the inset
+  // the chest keeps on the left.
+  const descriptionWidth = Math.min(0.75 * w, w - offerTextLeft - offerInset);
   await card.container.add(
     new DynamicTextBoxComponent(
       getDescription,
       generateTextPaint({ fontSize: 16, shadows: [{ color: 0xff000000, offsetX: 1, offsetY: 1, blur: 0 }] }),
       {
-        boxConfig: textBoxConfig(0.75 * w, 0),
-        boxSize: new Vector2(0.75 * w, h / 2),
+        boxConfig: textBoxConfig(descriptionWidth, 0),
+        boxSize: new Vector2(descriptionWidth, h / 2),
         anchor: Anchor.topLeft,
-        position: new Vector2(110, 0.375 * h),
+        position: new Vector2(offerTextLeft, 0.375 * h),
         priority: 2,
       },
     ),

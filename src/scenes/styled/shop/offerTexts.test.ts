@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { Vector2 } from "../../../engine/math/Vector2";
+import type { Component } from "../../../engine/tree/Component";
+import { kitTestRig } from "../../../components/testing/kitTestRig";
+import { DynamicTextBoxComponent } from "../../../components/text/DynamicTextBoxComponent";
+import { addOfferTexts, offerInset } from "./FreeGemsComponent";
+import { StoreOfferComponent } from "./StoreOfferComponent";
+
+class OfferCard extends StoreOfferComponent {
+  constructor(readonly description: string) {
+    super(
+      async () => {},
+      () => "Free",
+      new Vector2(430, 140),
+    );
+  }
+  override async onLoad(): Promise<void> {
+    await super.onLoad();
+    await addOfferTexts(
+      this,
+      "sprites/ui/chest/chest_brown_closed.png",
+      () => "Daily",
+      0xffffc107,
+      () => this.description,
+    );
+  }
+}
+
+const all = (root: Component): Component[] => [root, ...root.children.flatMap(all)];
+
+describe("free store card description", () => {
+  // The store's cards are 430 wide; their descriptions as the tables have them.
+  it.each([
+    ["en artifact", "20x Shards of a random Artifact"],
+    ["ja artifact", "ランダムなアーティファクトのシャード20個"],
+    ["ja gems", "毎日チェックして補充しよう！"],
+  ])("%s: every line ends inside the card", async (_name, description) => {
+    const rig = await kitTestRig();
+    const card = new OfferCard(description);
+    await rig.add(card);
+    rig.frames(30);
+    const text = all(card).find((c): c is DynamicTextBoxComponent => c instanceof DynamicTextBoxComponent);
+    if (!text) throw new Error("the card has no description");
+    const left = text.absoluteTopLeftPosition.x - card.absoluteTopLeftPosition.x;
+    const ends = text.lineWidths.map((width) => left + width);
+    expect(Math.max(...ends)).toBeLessThanOrEqual(card.width - offerInset);
+  });
+});
