@@ -56,7 +56,15 @@ export class MiniNotification extends PositionComponent {
    * Shows one toast, replacing the one on screen; silent. `heightFraction` moves it up or down
    * the screen (3/8 of the way down by default), for a toast that goes with a popup it must not hide.
    */
-  static show(game: Game, text: string, { heightFraction = 0.375 }: { heightFraction?: number } = {}): void {
+  static show(
+    game: Game | null | undefined,
+    text: string,
+    { heightFraction = 0.375 }: { heightFraction?: number } = {},
+  ): void {
+    if (!MiniNotification._hasScreen(game)) {
+      console.log(`No screen is left to show the notice: ${text}`);
+      return;
+    }
     const previous = _current;
     if (previous) {
       _current = null;
@@ -71,10 +79,24 @@ export class MiniNotification extends PositionComponent {
     addAboveRoutes(game, toast).catch((error: unknown) => console.error("The toast failed to show", error));
   }
 
-  /** The error sound, then a toast with the failure's text. Never fails on its argument. */
-  static async error(game: Game, error?: unknown): Promise<void> {
+  /**
+   * The error sound, then a toast with the failure's text. Never fails on its argument, nor when
+   * the work that failed outlived its screen (a background poll whose scene is gone): then the
+   * failure is logged.
+   */
+  static async error(game: Game | null | undefined, error?: unknown): Promise<void> {
+    const text = MiniNotification._localizedParseError(error);
+    if (!MiniNotification._hasScreen(game)) {
+      console.log(`A failure with no screen left to show it: ${text}`);
+      return;
+    }
     kitSounds.error();
-    MiniNotification.show(game, MiniNotification._localizedParseError(error));
+    MiniNotification.show(game, text);
+  }
+
+  /** A game still showing routes; a component detached from its game finds none. */
+  private static _hasScreen(game: Game | null | undefined): game is Game {
+    return !!game?.router;
   }
 
   static _localizedParseError(error: unknown): string {

@@ -22,9 +22,10 @@ export function storeChestClaimable(account: ReadOnlyAccount, level: number): bo
 
 /**
  * The 60 s poll, also fired once at load: each answer goes to `onAnswer`; each failure is one
- * error toast, so a failing poll toasts once a minute and the last answer stays.
+ * error toast, so a failing poll toasts once a minute and the last answer stays. `game` is null
+ * once the scene has gone; a failure that arrives then is only logged.
  */
-export function storePointsPoll(game: () => Game, onAnswer: (points: GetStorePointsResponse) => void) {
+export function storePointsPoll(game: () => Game | null, onAnswer: (points: GetStorePointsResponse) => void) {
   return new TimerComponent(storePointsPollSeconds, {
     repeat: true,
     tickWhenLoaded: true,
