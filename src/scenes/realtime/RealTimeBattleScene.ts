@@ -68,6 +68,8 @@ export class RealTimeBattleScene extends BaseGameScene {
   statusLine: DynamicTextBoxComponent | null = null;
   /** The first fetch failed: the scene shows its background only. */
   loadFailed = false;
+  /** The server refused the stream for good: the match cannot go on here, so the player may leave. */
+  streamRefused = false;
   listener: StreamListener | null = null;
   private _loading = true;
   private readonly _options: RealTimeBattleSceneOptions;
@@ -94,11 +96,11 @@ export class RealTimeBattleScene extends BaseGameScene {
 
   /**
    * A spectator may always leave. A player may once the replay has ended, or when the match
-   * could not be loaded or replayed. While the base scene loads the answer is yes, so that the
+   * could not be loaded, followed or replayed. While the base scene loads the answer is yes, so that the
    * back button and the swipe strip exist for the moment the rule comes to hold.
    */
   override shouldRenderBackButton(): boolean {
-    if (!this._isPlayer || this._loading || this.loadFailed) return true;
+    if (!this._isPlayer || this._loading || this.loadFailed || this.streamRefused) return true;
     const manager = this.phaseManager;
     return manager !== null && (manager.shouldRenderBackButton() || manager.summaryFailed);
   }
@@ -128,6 +130,7 @@ export class RealTimeBattleScene extends BaseGameScene {
       (battle) => {
         this.battle = battle;
       },
+      (error) => this._onStreamRefused(error),
     );
     await this._fetchProfiles([this.battle.accountIdA, this.battle.accountIdB]);
     const manager = new RealTimeBattlePhaseManager({
@@ -168,6 +171,13 @@ export class RealTimeBattleScene extends BaseGameScene {
     this.listener = null;
     this.statusLine?.removeFromParent();
     this.statusLine = null;
+  }
+
+  /** The stream stopped for good: the player is told, and the back button shows. */
+  private _onStreamRefused(error: unknown): void {
+    this.streamRefused = true;
+    if (this.isRemoved) return;
+    void MiniNotification.error(this.findGame(), error);
   }
 
   offerBattle(offered: RealTimeBattle): void {

@@ -3,7 +3,9 @@ import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { RealTimeBattlePhase as P } from "../../api/gen/stonewick_models/realtime";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
 import { stripColorMarkup } from "../../common/styling";
+import { Vector2 } from "../../engine/math/Vector2";
 import { Route } from "../../engine/router/Route";
+import { GameBackButton } from "../../components/buttons/GameBackButton";
 import type { Component } from "../../engine/tree/Component";
 import { type RoutedTestGame, routedTestGame } from "../../components/popups/routedTestGame";
 import { recordFeedback, type ShownFeedback } from "../../components/popups/styled/shopTestSupport";
@@ -223,6 +225,23 @@ describe("a scripted match", () => {
     const listener = scene.listener!;
     rig.router.pop();
     await listener.done;
+    expect(realTimeSession().isInRealTimeGame).toBe(false);
+  });
+
+  it("a stream the server refuses for good is told, and the back button takes the player out", async () => {
+    await start({ realTimeQueuePolls: 1, realTimeStepMs: 60_000 });
+    const battleId = await newMatch();
+    store!.server.faults.set({ method: "RealTimeBattleStream", status: "UNAUTHENTICATED" });
+    const scene = await openMatch(battleId, Mode.player);
+    await until(() => scene.streamRefused, "the refusal");
+    expect(stripColorMarkup(scene.statusLineText())).toBe("Connection Error");
+    expect(seen.errors).toHaveLength(1);
+    const back = find(scene, GameBackButton)[0];
+    expect(back.isRendered).toBe(true);
+    const at = back.localToAbsolute(new Vector2(back.width / 2, back.height / 2));
+    rig.tap(at.x, at.y);
+    await rig.settle();
+    expect(rig.router.currentRoute?.component).not.toBe(scene);
     expect(realTimeSession().isInRealTimeGame).toBe(false);
   });
 
