@@ -68,7 +68,11 @@ describe("a language tree over English", () => {
       expect(section(tree)).not.toBe(section(englishTranslations));
       expect(Object.isFrozen(section(tree))).toBe(true);
     }
-    expect(tree.Artifact).toBe(tree.Artifact);
+    // Where it gives no text, its own section reads English's texts.
+    const english = englishTranslations.Values.Tier as Record<string, unknown>;
+    const own = tree.Values.Tier as Record<string, unknown>;
+    expect(Object.keys(english).length).toBeGreaterThan(0);
+    for (const key of Object.keys(english)) expect(own[key]).toBe(english[key]);
     expect(englishTranslations.$meta.locale).toBe("en");
     expect(tree.$meta.locale).toBe("ko");
   });

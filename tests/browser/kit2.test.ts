@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
-import { dismiss, settled, showing, wait } from "./steps/probe";
+import { dismiss, gone, settled, showing, shows, wait } from "./steps/probe";
 
 const rig = useRig();
 
@@ -33,16 +33,19 @@ describe("UI kit II page", () => {
   });
 
   it.each([
-    ["showConfirm", "kit2-confirm"],
-    ["showAnnouncement", "kit2-announcement"],
-    ["showMinimal", "kit2-minimal"],
-    ["showWorld", "kit2-world-popup"],
-    ["showStamina", "kit2-stamina-popup"],
-  ])("opens %s", async (action, shot) => {
+    ["showConfirm", "kit2-confirm", "Spend 50 gems to refill your stamina?"],
+    ["showAnnouncement", "kit2-announcement", "The arena season ends in two days. Claim your rewards!"],
+    ["showMinimal", "kit2-minimal", "Full-screen popup: tap to close"],
+    ["showWorld", "kit2-world-popup", "Shop goods go here"],
+    ["showStamina", "kit2-stamina-popup", "Stamina Details"],
+  ])("opens %s", async (action, shot, text) => {
+    expect(await shows(phone.page, { text })).toBe(false);
     await run(phone.page, action);
+    await showing(phone.page, { text });
     await settled(phone.page);
     await phone.screenshot(shot);
     await run(phone.page, "clear");
+    await gone(phone.page, { text });
   });
 
   it("answers a confirmation dismissed beside it with a no", async () => {

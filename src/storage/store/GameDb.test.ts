@@ -99,12 +99,13 @@ describe("set-up and state", () => {
 
   it("runs the set-up once however often it is asked for, and refuses use before it", async () => {
     await expect(GameDb.instance.getAccount()).rejects.toThrow(/initChannels/);
+    const before = GameDb.instance;
     const opened = vi.fn(() => keyValues);
     GameDb.configure({ transport: scriptedTransport().transport, openKeyValueStore: opened, probe: false });
     await Promise.all([GameDb.initChannels(), GameDb.initChannels()]);
     await GameDb.initChannels();
     expect(opened).toHaveBeenCalledTimes(1);
-    expect(GameDb.instance).toBe(GameDb.instance);
+    expect(GameDb.instance).toBe(before);
   });
 
   it("a preference store that fails to open fails the set-up, which can then run again", async () => {
