@@ -11,6 +11,9 @@ import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
 
+/** The share of the tag's width a name may take: the slants take 8 % at each end. */
+export const captionWidthShare = 0.84;
+
 /** The slanted tier tag: a parallelogram in the tier's colour with its name or initial. */
 export class TierLabelV2 extends PositionComponent {
   static readonly defaultSize: Readonly<Vector2> = Object.freeze(new Vector2(90, 20));
@@ -51,6 +54,8 @@ export class TierLabelV2 extends PositionComponent {
     this.caption = new DynamicTextComponent(text, generateTextPaint({ fontSize: 0.725 * h }), {
       position: new Vector2(w / 2, h / 2),
       anchor: Anchor.center,
+      // Inside the slanted ends, so a long name (Japanese) shrinks rather than running off the tag.
+      maxWidth: captionWidthShare * w,
       strokeThickness: StrokeThickness.thick,
       strokeColor: darken(this.color, 0.55),
       cacheWithSnapshotOnChange: true,
