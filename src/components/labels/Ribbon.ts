@@ -21,7 +21,7 @@ export class Ribbon extends PositionComponent {
     position: Readonly<Vector2>,
     readonly color: RibbonColor,
     size: Readonly<Vector2>,
-    readonly options: { priority?: number; titleColor?: number } = {},
+    readonly options: { priority?: number; titleColor?: number; literalTitle?: boolean } = {},
   ) {
     super({ position, size, anchor: Anchor.center, priority: options.priority });
   }
@@ -50,6 +50,7 @@ export class Ribbon extends PositionComponent {
       anchor: Anchor.center,
       strokeThickness: StrokeThickness.medium,
       cacheWithSnapshotOnChange: true,
+      literal: this.options.literalTitle,
     });
     await this.add(this.titleText);
   }

@@ -35,6 +35,8 @@ export interface BasePopupV2Options {
   priority?: number;
   ribbonColor?: RibbonColor;
   titleColor?: number;
+  /** The title is a player's text (a name): drawn exactly as given. */
+  literalTitle?: boolean;
 }
 
 export interface ShowPopupOptions {
@@ -50,6 +52,7 @@ export abstract class BasePopupV2 extends PositionComponent {
   closeSpriteComponent: SpriteComponent | null = null;
   readonly getTitle: () => string;
   readonly titleColor: number;
+  readonly literalTitle: boolean;
   readonly ribbonColor: RibbonColor;
   isDismissable = false;
   readonly overrideContainerHeight: number | undefined;
@@ -70,6 +73,7 @@ export abstract class BasePopupV2 extends PositionComponent {
     });
     this.getTitle = getTitle;
     this.titleColor = options.titleColor ?? 0xffffffff;
+    this.literalTitle = options.literalTitle ?? false;
     this.ribbonColor = options.ribbonColor ?? "blue";
     this.overrideContainerHeight = options.overrideContainerHeight;
     this.overrideContainerWidth = options.overrideContainerWidth;
@@ -135,6 +139,7 @@ export abstract class BasePopupV2 extends PositionComponent {
       container: this.createContainer(panel),
       overrideRibbonWidth: this.overrideRibbonWidth,
       titleColor: this.titleColor,
+      literalTitle: this.literalTitle,
       addPopupBackground: this.addPopupBackground,
     });
     this.container = container;

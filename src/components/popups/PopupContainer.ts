@@ -22,6 +22,7 @@ export interface PopupContainerOptions {
   container: CustomPopupContainer;
   overrideRibbonWidth?: number;
   titleColor: number;
+  literalTitle?: boolean;
   addPopupBackground: boolean;
 }
 
@@ -32,6 +33,7 @@ export class PopupContainer extends PositionComponent {
   readonly container: CustomPopupContainer;
   readonly overrideRibbonWidth: number | undefined;
   readonly titleColor: number;
+  readonly literalTitle: boolean;
   readonly addPopupBackground: boolean;
   content: PositionComponent | null = null;
 
@@ -43,6 +45,7 @@ export class PopupContainer extends PositionComponent {
     this.container = options.container;
     this.overrideRibbonWidth = options.overrideRibbonWidth;
     this.titleColor = options.titleColor;
+    this.literalTitle = options.literalTitle ?? false;
     this.addPopupBackground = options.addPopupBackground;
   }
 
@@ -66,6 +69,7 @@ export class PopupContainer extends PositionComponent {
     await this.add(
       new Ribbon(this.getTitle, new Vector2(this.width / 2, 0), this.ribbonColor, ribbonSize, {
         titleColor: this.titleColor,
+        literalTitle: this.literalTitle,
       }),
     );
   }

@@ -70,6 +70,7 @@ export class PlayerEntryV2 extends ClipAwareTapComponent {
         generateTextPaint({ fontSize: 0.25 * h, color: getEloColor(this.profile.elo) }),
         {
           strokeThickness: StrokeThickness.medium,
+          literal: true,
           position: new Vector2(textLeft, 0.295 * h),
           anchor: Anchor.centerLeft,
           priority: 2,

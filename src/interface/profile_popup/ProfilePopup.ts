@@ -127,6 +127,7 @@ export class ProfilePopup extends BasePopupV2 {
     super(() => (profile ?? GameDb.account).username, {
       titleColor: profile ? getEloColor(gameQueries.getElo(false, { profile })) : 0xffffffff,
       ribbonColor: "yellow",
+      literalTitle: true,
     });
     this.profile = profile;
     this.getGuild = options.getGuild ?? nothing;
@@ -476,7 +477,9 @@ export class ProfilePopup extends BasePopupV2 {
       secondaryAlignment: BoxAlignment.start,
     });
     info.addStackItem(
-      new DynamicTextComponent(() => guild.name, generateTextPaint({ fontSize: 24, color: darkTextColor })),
+      new DynamicTextComponent(() => guild.name, generateTextPaint({ fontSize: 24, color: darkTextColor }), {
+        literal: true,
+      }),
     );
     const member = GuildExtension.getMember(guild, this.profileId);
     const role = member?.role;

@@ -80,7 +80,7 @@ export class GuildPopup extends BasePopupV2 {
   private readonly _confirm: (game: Game, text: string) => Promise<boolean>;
 
   constructor(guild: ReadOnlyState<Guild>, options: GuildPopupOptions = {}) {
-    super(() => guild.name, { ribbonColor: "flat_green", overrideContainerHeight: 500 });
+    super(() => guild.name, { ribbonColor: "flat_green", overrideContainerHeight: 500, literalTitle: true });
     this.guild = guild;
     this.currentRankDetail = options.currentRankDetail;
     this._confirm = options.confirm ?? confirmWithPopup;
@@ -129,7 +129,7 @@ export class GuildPopup extends BasePopupV2 {
     });
     const lines = new VBox(new Vector2(w - 90, 80), { boxAlignment: BoxAlignment.start });
     const dark = (fontSize: number) => generateTextPaint({ fontSize, color: darkTextColor });
-    lines.addStackItem(new DynamicTextComponent(() => guild.name, dark(20)));
+    lines.addStackItem(new DynamicTextComponent(() => guild.name, dark(20), { literal: true }));
     lines.addStackItem(new DynamicTextComponent(() => labels().Level({ level: guild.level }), dark(16)));
     lines.addStackItem(
       new DynamicTextComponent(

@@ -242,6 +242,7 @@ export class TeamPresetEntryV2 extends PositionComponent {
         position: new Vector2(10, 0),
         anchor: Anchor.bottomLeft,
         strokeThickness: StrokeThickness.medium,
+        literal: true,
       }),
     );
     const heroes = Object.keys(team)
