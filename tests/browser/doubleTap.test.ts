@@ -2,10 +2,24 @@
 // button it reaches; the story selection's doors are captioned by their stories, so they are here.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { burst, settleCalls, spendsSince } from "./doubleTap";
-import { useRig } from "./harness";
+import { backTo, burst, doubleTapSpends, settleCalls, spendsSince } from "./doubleTap";
+import { type CallMark, useRig } from "./harness";
 import { homeMap } from "./steps/world";
-import { pointOf, tap } from "./steps/probe";
+import {
+  dismiss,
+  drag,
+  goBack,
+  gone,
+  onRoute,
+  pointOf,
+  type ProbeQuery,
+  type ScreenPoint,
+  settled,
+  showing,
+  stateOf,
+  tap,
+  where as whereOf,
+} from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -30,4 +44,119 @@ describe("double and triple taps", () => {
     expect([...spendsSince(rig, mark).values()].every((n) => n === 1)).toBe(true);
     expect(errors).toEqual([]);
   }, 120000);
+});
+
+describe("the double-tap pass", () => {
+  it("bursts the daily login's picture tiles, and today's claims once", async () => {
+    const { page, errors } = await rig.open();
+    await homeMap(page);
+    await settled(page);
+    await tap(page, { textMatch: "^Day \\d+$", tappable: true });
+    await showing(page, { name: "DailyRewardsPopup" });
+    await settled(page);
+    const screen = { name: "daily rewards", where: whereOf(await stateOf(page)), page, rig };
+    const mark = rig.mark();
+    const { faults, tapped } = await doubleTapSpends(page, rig, screen.name, {
+      restore: () => backTo(screen),
+    });
+    expect(faults).toEqual([]);
+    // The tiles carry no caption of their own: the probe tells them by what their press does.
+    expect(tapped.length).toBeGreaterThanOrEqual(2);
+    expect(rig.callsSince(mark, "ClaimDailyReward")).toHaveLength(1);
+    expect(errors).toEqual([]);
+  }, 180_000);
+});
+
+/** Where a tap reaches `query` once the screen rests. */
+const restingPoint = (page: Page, query: ProbeQuery): Promise<ScreenPoint> => pointOf(page, query);
+
+/**
+ * A player who knows the screen taps a button where it rests the moment it shows: clicks `at` as
+ * soon as `query` is on screen, without waiting for anything to settle.
+ */
+async function tapOnShowing(page: Page, query: ProbeQuery, at: ScreenPoint): Promise<void> {
+  await page.waitForFunction((q) => (window.__probe?.find(q).length ?? 0) > 0, query, { timeout: 60_000 });
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Waits until the server has seen `method` once since `mark`. */
+async function called(method: string, mark: CallMark): Promise<void> {
+  await expect
+    .poll(() => rig.callsSince(mark, method).length, { timeout: 60_000, message: `no ${method} call` })
+    .toBe(1);
+}
+
+describe("a first tap on a button that has just shown", () => {
+  it("claims the idle chest and summons once", async () => {
+    const { page, errors } = await rig.open();
+    await homeMap(page);
+    await settled(page);
+    const chest = await page.evaluate(
+      () => window.__probe!.find({ name: "AutoBattleProgressComponent" })[0]?.id ?? null,
+    );
+    expect(chest).not.toBeNull();
+    const chestButton = { tappable: true, within: chest! };
+    // The chest's panel, seen once at rest; it closes by itself a few seconds after opening.
+    const claim = { text: "Claim" };
+    await tap(page, chestButton);
+    const claimAt = await restingPoint(page, claim);
+    await gone(page, claim, 60_000);
+    await settled(page);
+    await tap(page, chestButton);
+    await tapOnShowing(page, claim, claimAt);
+    // The chest is not full yet: its Claim asks first.
+    await showing(page, { text: "Confirm" });
+    const claimed = rig.mark();
+    await tap(page, { text: "Confirm", tappable: true });
+    await called("ClaimAutoBattleReward", claimed);
+    await dismiss(page);
+    await settled(page);
+
+    const altar = { name: "SummoningAltarButton" };
+    for (let i = 0; i < 4 && !(await page.evaluate((q) => window.__probe!.tapPoint(q) != null, altar)); i++)
+      await drag(page, { x: 120, y: 600 }, { x: 320, y: 600 });
+    const x1 = { text: "x1" };
+    await tap(page, altar);
+    const x1At = await restingPoint(page, x1);
+    await goBack(page);
+    await gone(page, x1);
+    await settled(page);
+    await tap(page, altar);
+    const summoned = rig.mark();
+    await tapOnShowing(page, x1, x1At);
+    await called("PurchaseHero", summoned);
+    expect(errors).toEqual([]);
+  }, 180_000);
+
+  it("opens the arena team editor from a lobby row's Attack", async () => {
+    const { page, errors } = await rig.open();
+    await homeMap(page);
+    await settled(page);
+    await tap(page, "Play");
+    await tap(page, "Arena");
+    await onRoute(page, "arena_mode_selection_scene");
+    await tap(page, "Standard Arena");
+    await onRoute(page, "attack_player_scene");
+    const card = { name: "PlayerSelectionComponent" };
+    await page.waitForFunction((q) => window.__probe!.find(q).length === 3, card, { timeout: 60_000 });
+    await settled(page);
+    const rows = await page.evaluate(
+      (q) =>
+        window
+          .__probe!.find(q)
+          .sort((a, b) => (a.box?.y ?? 0) - (b.box?.y ?? 0))
+          .map((c) => ({ id: c.id, y: c.box?.y ?? 0 })),
+      card,
+    );
+    // The top row's buttons at rest show where the lowest row's (the one not fought yet) will be.
+    await tap(page, { within: rows[0].id, tappable: true });
+    const seen = await restingPoint(page, { text: "Attack", within: rows[0].id });
+    await gone(page, { text: "Attack" }, 60_000);
+    await settled(page);
+    await tap(page, { within: rows[2].id, tappable: true });
+    const attackAt = { x: seen.x, y: seen.y + rows[2].y - rows[0].y };
+    await tapOnShowing(page, { text: "Attack", within: rows[2].id }, attackAt);
+    await onRoute(page, "arena_position_scene");
+    expect(errors).toEqual([]);
+  }, 180_000);
 });

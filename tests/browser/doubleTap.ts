@@ -126,7 +126,7 @@ function below(now: { depth: number; popups: number; layers: number }, at: strin
 }
 
 /** Taps back the way a player goes until `screen` is up again; false when a burst closed it. */
-async function backTo(screen: Screen): Promise<boolean> {
+export async function backTo(screen: Screen): Promise<boolean> {
   for (let i = 0; i < 8; i++) {
     const now = await stateOf(screen.page);
     if (where(now) === screen.where) return true;

@@ -46,6 +46,8 @@ export class HBox extends PositionComponent {
   keepSorted: boolean;
   lerp: boolean;
   private _timeSinceSort = 0;
+  /** Items already laid out once: only they glide; one that shows (again) is put in its place. */
+  private readonly _placed = new Set<PositionComponent>();
 
   constructor(size: Readonly<Vector2>, options: HBoxOptions = {}) {
     super({ size, anchor: options.anchor, position: options.position, priority: options.priority });
@@ -98,6 +100,7 @@ export class HBox extends PositionComponent {
         contentWidth += item.component.width + item.paddingLeft + item.paddingRight;
       } else {
         detachIfMounted(item.component);
+        this._placed.delete(item.component);
       }
     }
     const free = this.width - contentWidth;
@@ -111,7 +114,9 @@ export class HBox extends PositionComponent {
       if (!isShown(item)) continue;
       const c = item.component;
       if (!c.anchor.equals(Anchor.center)) c.anchor = Anchor.center;
-      moveTowards(c, x + item.paddingLeft + c.width / 2, y, this.lerp, factor);
+      // A button that slid in from the box's centre would not be where a tap sees it.
+      moveTowards(c, x + item.paddingLeft + c.width / 2, y, this.lerp && this._placed.has(c), factor);
+      if (c.isLoaded) this._placed.add(c);
       x += item.paddingLeft + c.width + item.paddingRight;
       if (i !== last) x += gap;
     }

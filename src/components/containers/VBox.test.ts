@@ -62,16 +62,33 @@ describe("VBox layout", () => {
     expect([a.isMounted, a.parent, b.y]).toEqual([true, box, 40]);
   });
 
-  it("glides by at most 40 % of the way however long the frame", async () => {
+  it("puts items in their place on the first layout, then glides by at most 40 % on a change", async () => {
     const rig = await kitTestRig();
     const box = new VBox(new Vector2(200, 100));
+    let first = true;
     const a = block(50, 20);
-    box.addStackItem(a);
+    const b = block(50, 20);
+    box.addStackItem(a, { shouldShow: () => first });
+    box.addStackItem(b);
     await rig.add(box);
-    rig.frames(1, 0); // attach at the centre (y = 50)
-    const before = a.y;
+    // A button that slid out from the centre would miss the first taps aimed at it.
+    rig.frames(1);
+    expect([a.y, b.y]).toEqual([0, 20]);
+    first = false;
     box.update(0.2);
-    expect(a.y).toBeCloseTo(before + (0 - before) * 0.4, 9);
+    expect(b.y).toBeCloseTo(20 * 0.6, 9);
+    first = true;
+    rig.frames(1);
+    expect(a.y).toBe(0);
+  });
+
+  it("takes its first dynamic height at once", async () => {
+    const rig = await kitTestRig();
+    const box = new VBox(new Vector2(200, 0), { dynamicHeight: true });
+    box.addStackItem(block(50, 30));
+    await rig.add(box);
+    rig.frames(1);
+    expect(box.height).toBe(30);
   });
 
   it("follows its stack with a dynamic height and shrinks to 0 when all are hidden", async () => {
@@ -99,6 +116,17 @@ describe("VBox layout", () => {
 });
 
 describe("HBox layout", () => {
+  it("puts its buttons in place on the first layout", async () => {
+    const rig = await kitTestRig();
+    const row = new HBox(new Vector2(200, 40), { boxSpacing: BoxSpacing.spaceBetween });
+    const [left, right] = [block(50, 20), block(50, 20)];
+    row.addStackItem(left);
+    row.addStackItem(right);
+    await rig.add(row);
+    rig.frames(1);
+    expect([left.x, right.x]).toEqual([25, 175]);
+  });
+
   it("centres items vertically and sorts by key within 0.1 s", async () => {
     const rig = await kitTestRig();
     const box = new HBox(new Vector2(300, 40), { keepSorted: true, lerp: false });

@@ -43,6 +43,10 @@ const mainStart = { start: 0, center: 0.5, end: 1 } as const satisfies Record<Bo
 
 /** Stacks its items top to bottom, re-laid out every frame; shown items glide to their slots. */
 export class VBox extends PositionComponent {
+  /** Items already laid out once: only they glide; one that shows (again) is put in its place. */
+  private readonly _placed = new Set<PositionComponent>();
+  /** Whether a dynamic height has been set from a stack once; later changes glide. */
+  private _sized = false;
   readonly items: VBoxItem[] = [];
   boxAlignment: BoxAlignment;
   boxSpacing: BoxSpacing;
@@ -87,7 +91,10 @@ export class VBox extends PositionComponent {
   removeStackItemsWhere(test: (item: VBoxItem) => boolean): void {
     const removed = this.items.filter(test);
     if (removed.length === 0) return;
-    for (const item of removed) detachIfMounted(item.component);
+    for (const item of removed) {
+      detachIfMounted(item.component);
+      this._placed.delete(item.component);
+    }
     for (const item of removed) item.component.parent?.remove(item.component);
     const kept = this.items.filter((item) => !removed.includes(item));
     this.items.length = 0;
@@ -108,6 +115,7 @@ export class VBox extends PositionComponent {
         stackHeight += item.component.height + item.paddingTop + item.paddingBottom;
       } else {
         detachIfMounted(item.component);
+        this._placed.delete(item.component);
       }
     }
     const free = this.height - stackHeight;
@@ -124,14 +132,18 @@ export class VBox extends PositionComponent {
       const c = item.component;
       if (!c.anchor.equals(anchor)) c.anchor = anchor;
       y += item.paddingTop;
-      moveTowards(c, x, y, this.lerp, factor);
+      // A button that slid in from the box's centre would not be where a tap sees it.
+      moveTowards(c, x, y, this.lerp && this._placed.has(c), factor);
+      if (c.isLoaded) this._placed.add(c);
       y += c.height + item.paddingBottom;
       if (i !== last) y += gap;
     }
 
     if (this.dynamicHeight && stackHeight !== this.height) {
       const diff = stackHeight - this.height;
-      this.height = this.lerp && Math.abs(diff) > 0.1 ? this.height + diff * factor : stackHeight;
+      this.height =
+        this.lerp && this._sized && Math.abs(diff) > 0.1 ? this.height + diff * factor : stackHeight;
     }
+    if (count > 0) this._sized = true;
   }
 }

@@ -23,6 +23,7 @@ export interface AutoBattleProgressOptions {
 }
 
 export class AutoBattleProgressComponent extends PositionComponent {
+  static readonly probeName = "AutoBattleProgressComponent";
   treasureButton: CustomButtonComponent | null = null;
   chestComponent: AnimatedChestComponent | null = null;
   readonly onChestTapped: () => void;
