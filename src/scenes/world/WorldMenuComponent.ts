@@ -1,6 +1,7 @@
 // The column of icon buttons at the left edge of the home screen. Its last button folds a
 // sub-menu; whether the sub-menu is open is remembered per UTC day.
 
+import { TwitchingEggComponent } from "../../components/hero_egg";
 import { HeroEventButton } from "../../components/popups/hero_event_popup_v2/HeroEventButton";
 import { openLate } from "../../components/popups/openLate";
 import { platformServices } from "../../platform/platformServices";
@@ -29,6 +30,13 @@ import { WorldMenuItemData } from "./WorldMenuItemData";
 import { worldFeedback } from "./worldFeedback";
 
 const cyanAccent = 0xff18ffff;
+
+/** The egg that twitches beside the egg chest while the player holds eggs: sparks, no tier label, silent. */
+function twitchingEggBeside(size: Readonly<Vector2>): TwitchingEggComponent {
+  return new TwitchingEggComponent(true, false, new Vector2(0.5 * size.x, 0.62 * size.x), {
+    position: new Vector2(1.35 * size.x, size.y / 2),
+  });
+}
 
 /** Where the community button's invite leads. */
 export const communityInviteLink = "https://brindlemoor.example/community";
@@ -157,7 +165,7 @@ export class WorldMenuComponent extends PositionComponent {
         sprite("sprites/ui/egg_chest.png"),
         () => hasEggAvailableForHatching(account(), currentUnix()),
         () => () => openWorldRoute(this.game, "egg_hatching_scene"),
-        { baseVisibility: () => Object.keys(account().heroEggs).length > 0 },
+        { baseVisibility: () => Object.keys(account().heroEggs).length > 0, beside: twitchingEggBeside },
       ),
     ];
     for (const eventId of Object.keys(account().heroEvents)) {

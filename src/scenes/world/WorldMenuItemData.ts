@@ -14,6 +14,8 @@ export interface SpriteButtonOptions {
   baseVisibility?: () => boolean;
   getText?: () => string;
   requiresSubMenuOpen?: boolean;
+  /** A part drawn beside the button (outside its tap area), shown and hidden with it. */
+  beside?: (size: Readonly<Vector2>) => PositionComponent;
 }
 
 export class WorldMenuItemData {
@@ -31,11 +33,15 @@ export class WorldMenuItemData {
     sprite: (game: object) => Sprite,
     alertCondition: (() => boolean) | undefined,
     onTap: (game: object) => () => unknown,
-    { baseVisibility, getText, requiresSubMenuOpen = false }: SpriteButtonOptions = {},
+    { baseVisibility, getText, requiresSubMenuOpen = false, beside }: SpriteButtonOptions = {},
   ): WorldMenuItemData {
     const caption = getText ?? (() => "");
     return new WorldMenuItemData(
-      (game, size) => new CustomSpriteButtonWithText(caption, onTap(game), size, sprite(game)),
+      (game, size) => {
+        const button = new CustomSpriteButtonWithText(caption, onTap(game), size, sprite(game));
+        if (beside) void button.add(beside(size));
+        return button;
+      },
       baseVisibility,
       alertCondition,
       5,

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../../api/gen/stonewick_models/account";
+import { Tier } from "../../api/gen/stonewick_models/player_enums";
 import { Reward } from "../../api/gen/stonewick_models/rewards";
+import { TwitchingEggComponent } from "../../components/hero_egg";
 import type { SceneGame } from "../base/SceneGame";
 import { setClock } from "../../common/clock";
 import { parseColorMarkup } from "../../common/styling";
@@ -268,6 +270,37 @@ describe("idle fight volume", () => {
     ["closer than 0.9", "world_scene_v2", 0.8, 0, 0],
   ])("%s", (_name, route, zoom, distance, volume) => {
     expect(idleFightVolume(route, zoom, distance, 1000)).toBeCloseTo(volume);
+  });
+});
+
+describe("the twitching egg", () => {
+  it("twitches beside the egg chest, sparking and silent, while the account holds an egg", async () => {
+    const egg = { id: "e1", tier: Tier.EPIC, startTime: 0, endTime: 1 };
+    GameDb.account = Account.create({ bossStage: 64, heroEggs: { e1: egg } });
+    const h = await harness();
+    await h.scene().loadFinished;
+    await h.frames(2);
+    const menu = h.scene().worldMenu as WorldMenuComponent;
+    const eggs = menu.descendants().filter((c) => c instanceof TwitchingEggComponent);
+    expect(eggs).toHaveLength(1);
+    const twitching = eggs[0] as TwitchingEggComponent;
+    expect([twitching.emitParticles, twitching.showTierLabel, twitching.playSounds]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(twitching.isMounted).toBe(true);
+    // Beside its entry, to the right of the column.
+    expect(twitching.absolutePosition.x).toBeGreaterThan(menu.absolutePosition.x + menu.width);
+    await h.frames(30);
+    expect(twitching.particlesEmitted).toBeGreaterThan(0);
+
+    GameDb.account = Account.create({ bossStage: 64 });
+    await h.frames(2);
+    expect(twitching.isMounted).toBe(false);
+    GameDb.account = Account.create({ bossStage: 64, heroEggs: { e1: egg } });
+    await h.frames(2);
+    expect(twitching.isMounted).toBe(true);
   });
 });
 
