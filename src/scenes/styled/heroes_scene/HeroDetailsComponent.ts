@@ -1,6 +1,7 @@
 import type { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
 import { description, getAbility } from "../../../common/battle_entity/heroTexts";
 import { heroName } from "../../../common/utils/enumNames";
+import { MoreBelowMarker } from "../../../components/containers/MoreBelowMarker";
 import { ScrollViewV2 } from "../../../components/containers/ScrollViewV2";
 import { TierLabelV2 } from "../../../components/labels/TierLabelV2";
 import { RoundedRectangleComponent } from "../../../components/shapes/RoundedRectangleComponent";
@@ -38,6 +39,8 @@ export class HeroDetailsComponent extends PositionComponent {
       anchor: Anchor.center,
     });
     await this.add(view);
+    // A long ability runs past the panel's bottom at rest; the chevron says it scrolls.
+    await view.add(new MoreBelowMarker(view));
     const headerSize = new Vector2(0.95 * view.width, 40);
     const style = headerStyle();
 

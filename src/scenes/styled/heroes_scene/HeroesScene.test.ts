@@ -12,6 +12,8 @@ import { HeroGridSortType } from "../../../interface/hero/hero_grid/HeroGridSort
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { HeroesScene } from "./HeroesScene";
+import { MoreBelowMarker } from "../../../components/containers/MoreBelowMarker";
+import type { Component } from "../../../engine/tree/Component";
 
 let rig: RoutedTestGame;
 let stored: number[];
@@ -104,6 +106,15 @@ describe("HeroesScene", () => {
     scene.onHeroSelected(HeroId.CREED);
     await rig.play(0.1);
     expect(popups()).toBe(1);
+  });
+
+  it("marks the details as scrolling while a long ability runs past the panel", async () => {
+    setUp([{ id: HeroId.BRUCE, prestige: 1 }], 0);
+    const scene = await openScene();
+    await rig.play(0.6);
+    const all = (c: Component): Component[] => [c, ...c.children.flatMap(all)];
+    const marker = all(scene).find((c): c is MoreBelowMarker => c instanceof MoreBelowMarker);
+    expect(marker?.moreBelow).toBe(true);
   });
 
   it("leaves the upper part empty without any hero to show", async () => {
