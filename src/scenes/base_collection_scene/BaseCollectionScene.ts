@@ -20,6 +20,9 @@ import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
 import { CategoryButton } from "./CategoryButton";
 
+/** The least room between the bottom row and the screen's lower edge. */
+export const bottomRowEdgeMargin = 10;
+
 export const bottomButtonSize: Readonly<Vector2> = Object.freeze(new Vector2(2.25 * 55, 55));
 
 export abstract class BaseCollectionScene<C, I, P extends PositionComponent> extends BaseGameScene {
@@ -122,8 +125,11 @@ export abstract class BaseCollectionScene<C, I, P extends PositionComponent> ext
     await this.add(column);
 
     const { bottomBottom } = sceneLines(this.game, H);
+    // A screen without insets puts the bottom line on its very edge, where the buttons' lower
+    // rim would be cut off: they keep a margin from it.
+    const rowBottom = Math.min(bottomBottom, H - bottomRowEdgeMargin);
     this.bottomRow = new HBox(new Vector2(maxInterface.x - 20, 55), {
-      position: new Vector2(gameSize.x / 2, bottomBottom),
+      position: new Vector2(gameSize.x / 2, rowBottom),
       anchor: Anchor.bottomCenter,
       boxSpacing: BoxSpacing.spaceBetween,
     });

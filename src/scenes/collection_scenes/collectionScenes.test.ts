@@ -61,10 +61,12 @@ function setUp(fields: Partial<Account> = {}) {
 
 async function mounted<T extends ArtifactCollectionScene | CharmCollectionScene>(
   build: (game: SceneGame) => T,
+  lines: Partial<SceneGame> = {},
 ): Promise<{ scene: T; haptics: () => number }> {
   const rig = await kitTestRig();
   let haptics = 0;
   const game: SceneGame = {
+    ...lines,
     router: null,
     imageCache: rig.game.images,
     topGameMenuTopY: 50,
@@ -102,6 +104,21 @@ describe("ArtifactCollectionScene", () => {
     expect(scene.currentCategory).toBe(ArtifactType.RING);
     scene._moveToCategory(1);
     expect([scene.currentCategory, haptics()]).toEqual([ArtifactType.RING, 2]);
+  });
+
+  // The kit's screen is 800 high: no insets put the bottom line on its edge, a phone's 34 above it.
+  it.each([
+    ["no insets", 800, 790],
+    ["a 34-unit inset", 766, 766],
+  ])("the bottom row with %s (its line at %s) ends at %s", async (_name, line, bottom) => {
+    setUp({ charms: [{ key: "c", value: Charm.create({ id: "c" }) }] });
+    const { scene } = await mounted(
+      (g) => new ArtifactCollectionScene(g, HeroId.NONE, ArtifactType.SWORD, TeamType.MAIN),
+      { bottomGameMenuBottomYPosition: line },
+    );
+    const row = scene.bottomRow;
+    if (!row) throw new Error("no bottom row");
+    expect(row.absoluteTopLeftPosition.y + row.height).toBeCloseTo(bottom);
   });
 
   it.each([
