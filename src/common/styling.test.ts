@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { CharmType } from "../api/gen/stonewick_models/player_enums";
+import { drawnText } from "../engine/text/wrapText";
 import {
   escapeMarkup,
+  escapePlayerText,
   getCharmAbilitySummary,
   getCharmTypeColor,
   highlightText,
@@ -62,6 +64,7 @@ const payloads = [
   "a < b > c",
   "\uE000 and \uE001\uE001 typed",
   "plain name",
+  "龍 王  二",
 ];
 
 describe("escapeMarkup", () => {
@@ -75,6 +78,12 @@ describe("escapeMarkup", () => {
       { text: "!" },
     ]);
     expect(stripColorMarkup(text)).toBe(`Invited by ${typed}!`);
+    expect(stripColorMarkup(escapePlayerText(typed))).toBe(typed);
+  });
+
+  it("keeps a player's spaces from the rules that set our own texts' spaces", () => {
+    const text = `ようこそ、 ${highlightUntrustedText("龍 王")} さん`;
+    expect(stripColorMarkup(drawnText(text, "ja"))).toBe("ようこそ、龍 王さん");
   });
 });
 

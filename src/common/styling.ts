@@ -37,13 +37,12 @@ export function highlightText(
 
 // The escape of text we did not write. Every "<" becomes a private-use stand-in, so no tag can
 // open or close inside it, and the readers below turn the stand-in back into "<": the player's
-// text shows as typed, markup and all. A stand-in the text itself holds is kept by a prefix, and
-// so is every space, so the rules that set the spaces of our own texts never touch a player's.
+// text shows as typed, markup and all. A stand-in the text itself holds is kept by a prefix.
 const _lessThan = "\uE000";
 const _literal = "\uE001";
 /** Starts an escaped pair that shows as its second character (readers count the pair as one). */
 export const markupLiteralPrefix = _literal;
-const _needsEscape = /[<\uE000\uE001 ]/g;
+const _needsEscape = /[<\uE000\uE001]/g;
 const _escaped = /\uE001([\s\S])|\uE000/g;
 
 /** Untrusted text made safe to compose into marked-up text; it reads back exactly as given. */
@@ -57,9 +56,18 @@ export function unescapeMarkup(text: string): string {
   return text.replace(_escaped, (_all, kept: string | undefined) => kept ?? "<");
 }
 
-/** `highlightText` of text from outside: its own markup is escaped and shows literally. */
+/**
+ * A player's text (a name, a chat line) made safe to compose into ours: escaped, and each of its
+ * spaces kept by the prefix, so the rules that set the spaces of our own texts (Japanese and
+ * Chinese drop some) never touch it. It reads back exactly as typed.
+ */
+export function escapePlayerText(untrusted: string): string {
+  return escapeMarkup(untrusted).replace(/ /g, `${_literal} `);
+}
+
+/** `highlightText` of a player's text: its own markup is escaped, and it shows as typed. */
 export function highlightUntrustedText(untrusted: string, options: { color?: number } = {}): string {
-  return highlightText(escapeMarkup(untrusted), options);
+  return highlightText(escapePlayerText(untrusted), options);
 }
 
 /** One run of marked-up text; `color` is absent outside spans (the component's own colour). */

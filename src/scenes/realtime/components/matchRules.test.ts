@@ -7,7 +7,7 @@ import {
   RealTimeBattlePhase as P,
   RealTimeInputs,
 } from "../../../api/gen/stonewick_models/realtime";
-import { escapeMarkup, parseColorMarkup, stripColorMarkup } from "../../../common/styling";
+import { escapePlayerText, parseColorMarkup, stripColorMarkup } from "../../../common/styling";
 import { getPingText, judgeOfferedBattle, pingColor } from "../RealTimeBattleScene";
 import { historyCardColor, matchOutcome, playerIdsOf, shareTextFor } from "../RealTimeMatchHistoryScene";
 import { rankCardState } from "../RealTimeRankRewardsScene";
@@ -173,7 +173,7 @@ describe("the result banner", () => {
   it.each([
     ["", "Tie!"],
     ["alice", 'Winner:\n<font color="#4caf50">Unknown</font>'],
-    ["bob", `Winner:\n<font color="#f44336">${escapeMarkup('<font color="#000000">Bob</font>')}</font>`],
+    ["bob", `Winner:\n<font color="#f44336">${escapePlayerText('<font color="#000000">Bob</font>')}</font>`],
     ["carol", 'Winner:\n<font color="#ffab40">Unknown</font>'],
   ])("winner %j", (winner, text) => {
     expect(
