@@ -48,6 +48,7 @@ export class HBox extends PositionComponent {
   private _timeSinceSort = 0;
   /** Items already laid out once: only they glide; one that shows (again) is put in its place. */
   private readonly _placed = new Set<PositionComponent>();
+  private _settled = false;
 
   constructor(size: Readonly<Vector2>, options: HBoxOptions = {}) {
     super({ size, anchor: options.anchor, position: options.position, priority: options.priority });
@@ -74,13 +75,21 @@ export class HBox extends PositionComponent {
     this.items.push({ component, getSortKey, shouldShow, paddingLeft, paddingRight });
   }
 
+  /** Every shown item is mounted and in its place, as of the last update. */
+  get settled(): boolean {
+    return this._settled;
+  }
+
   addStackItemWithPadding(component: PositionComponent): void {
     this.addStackItem(component, { paddingLeft: 5, paddingRight: 5 });
   }
 
   override update(dt: number): void {
     const items = this.items;
-    if (items.length === 0) return;
+    if (items.length === 0) {
+      this._settled = true;
+      return;
+    }
     const step = Math.min(dt, maxLayoutStep);
     const factor = layoutGlideRate * step;
     if (this.keepSorted) {
@@ -92,10 +101,12 @@ export class HBox extends PositionComponent {
     }
     let count = 0;
     let contentWidth = 0;
+    let settled = true;
     for (let i = 0; i < items.length; i++) {
       const item = items[i];
       if (isShown(item)) {
         attachIfNeeded(this, item.component);
+        if (!item.component.isMounted) settled = false;
         count++;
         contentWidth += item.component.width + item.paddingLeft + item.paddingRight;
       } else {
@@ -115,10 +126,12 @@ export class HBox extends PositionComponent {
       const c = item.component;
       if (!c.anchor.equals(Anchor.center)) c.anchor = Anchor.center;
       // A button that slid in from the box's centre would not be where a tap sees it.
-      moveTowards(c, x + item.paddingLeft + c.width / 2, y, this.lerp && this._placed.has(c), factor);
+      const target = x + item.paddingLeft + c.width / 2;
+      if (!moveTowards(c, target, y, this.lerp && this._placed.has(c), factor)) settled = false;
       if (c.isLoaded) this._placed.add(c);
       x += item.paddingLeft + c.width + item.paddingRight;
       if (i !== last) x += gap;
     }
+    this._settled = settled;
   }
 }

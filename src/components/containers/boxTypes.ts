@@ -30,16 +30,19 @@ export function detachIfMounted(component: PositionComponent): void {
   if (component.isMounted) component.removeFromParent();
 }
 
-/** Moves towards the target: a glide of `factor`, or a jump; untouched within 0.1 on both axes. */
+/**
+ * Moves towards the target: a glide of `factor`, or a jump; untouched within 0.1 on both axes.
+ * Whether it was already there.
+ */
 export function moveTowards(
   component: PositionComponent,
   x: number,
   y: number,
   lerp: boolean,
   factor: number,
-): void {
+): boolean {
   const p = component.position;
-  if (Math.abs(p.x - x) <= 0.1 && Math.abs(p.y - y) <= 0.1) return;
+  if (Math.abs(p.x - x) <= 0.1 && Math.abs(p.y - y) <= 0.1) return true;
   if (lerp) {
     p.x += (x - p.x) * factor;
     p.y += (y - p.y) * factor;
@@ -47,4 +50,5 @@ export function moveTowards(
     p.x = x;
     p.y = y;
   }
+  return false;
 }

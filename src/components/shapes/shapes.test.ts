@@ -5,9 +5,12 @@ import { basicBlackTextStyle, basicMuteBlackTextStyle } from "../text/textStyles
 import { rowBackgroundColor } from "../text/rowBackground";
 import { alphaOf, toHsl } from "../../engine/draw/color";
 import { Paint } from "../../engine/draw/Paint";
+import { context2d } from "../../engine/host/CanvasFactory";
+import { NodeCanvasFactory } from "../../engine/host/NodeCanvasFactory";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { recordingContext } from "../../engine/tree/recordingContext";
+import { BlurredShadowComponent, blurredShadowPictureCount } from "./BlurredShadowComponent";
 import { OpacityRoundedRectangleComponent } from "./OpacityRoundedRectangleComponent";
 import { PixelatedRoundedRectangleComponent } from "./PixelatedRoundedRectangleComponent";
 import { cellGrid, mergeCells, shouldDrawPixel } from "./pixelCells";
@@ -148,5 +151,36 @@ describe("colour shades", () => {
     const muted = basicMuteBlackTextStyle().style.color;
     expect(alphaOf(muted)).toBe(0xff);
     expect(muted).toBe(lighten(basicBlackTextStyle().style.color, 0.125));
+  });
+});
+
+describe("blurred shadows", () => {
+  const canvas = new NodeCanvasFactory().createCanvas(200, 100);
+  const ctx = context2d(canvas);
+  const shadow = (w: number) => new BlurredShadowComponent(Anchor.topLeft, new Vector2(), new Vector2(w, 10));
+
+  it("of one size share one picture, which goes with the last of them", () => {
+    const [a, b, wide] = [shadow(40), shadow(40), shadow(60)];
+    for (const s of [a, b, wide]) s.render(ctx);
+    expect(blurredShadowPictureCount()).toBe(2);
+    a.onRemove();
+    wide.onRemove();
+    expect(blurredShadowPictureCount()).toBe(1);
+    ctx.clearRect(0, 0, 200, 100);
+    b.render(ctx);
+    // The shared picture still draws for the shadow that kept it: dark at its middle.
+    expect(ctx.getImageData(20, 5, 1, 1).data[3]).toBeGreaterThan(40);
+    b.onRemove();
+    expect(blurredShadowPictureCount()).toBe(0);
+  });
+
+  it("a shadow that changes size moves to the picture of its new size", () => {
+    const s = shadow(40);
+    s.render(ctx);
+    s.size.set(50, 10);
+    s.render(ctx);
+    expect(blurredShadowPictureCount()).toBe(1);
+    s.onRemove();
+    expect(blurredShadowPictureCount()).toBe(0);
   });
 });

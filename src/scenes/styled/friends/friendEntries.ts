@@ -61,10 +61,22 @@ abstract class FriendEntryBase extends PositionComponent {
     super({ size, anchor: Anchor.topCenter });
   }
 
+  /** The entry's rows, which attach and place their items as they update. */
+  protected readonly rows: HBox[] = [];
+
   /**
-   * Long lists: an entry scrolled out of the window is not drawn. It keeps updating: its rows
-   * attach and place their items as they update, so an entry scrolled in is already laid out.
+   * Long lists: an entry scrolled out of the window neither updates nor draws, once its rows
+   * have laid out, so an entry scrolled in is already in place.
    */
+  override updateTree(dt: number): void {
+    if (!isOutsideWindow(this) || !this.laidOut()) super.updateTree(dt);
+  }
+
+  private laidOut(): boolean {
+    for (let i = 0; i < this.rows.length; i++) if (!this.rows[i].settled) return false;
+    return true;
+  }
+
   override renderTree(ctx: CanvasRenderingContext2D): void {
     if (!isOutsideWindow(this)) super.renderTree(ctx);
   }
@@ -170,6 +182,7 @@ export class FriendComponent extends FriendEntryBase {
         );
       }
       this.teamRow = row;
+      this.rows.push(row);
       await this.add(row);
     }
     const buttons = new HBox(new Vector2(74, 32), {
@@ -197,6 +210,7 @@ export class FriendComponent extends FriendEntryBase {
       ),
       { paddingLeft: 10, paddingRight: 10 },
     );
+    this.rows.push(buttons);
     await this.add(buttons);
   }
 

@@ -2,6 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
 import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
 import { ImageCache } from "../../../engine/image/ImageCache";
+import { Vector2 } from "../../../engine/math/Vector2";
+import { ClipComponent } from "../../../engine/placement/ClipComponent";
+import type { HBox } from "../../../components/containers/HBox";
 import { applyInputRules } from "../../../components/input/textInputRules";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { routedTestGame, type RoutedTestGame } from "../../../components/popups/routedTestGame";
@@ -128,6 +131,34 @@ describe("the friends scene", () => {
     answers = [true];
     await zed.removeFriend();
     expect(friendNames(scene)).toEqual(["Alice", "bob"]);
+  });
+
+  it("an entry out of the list's window lays out its rows, then neither updates nor draws", async () => {
+    const scene = await openScene();
+    const zed = scene.friendsSection.items
+      .map((i) => i.component)
+      .find((c) => c instanceof FriendComponent) as FriendComponent;
+    const window = new ClipComponent({ size: new Vector2(450, 100) });
+    await rig.game.camera.viewport.add(window);
+    const entry = new FriendComponent(zed.profile, () => {}, zed.size, zed.sceneGame);
+    entry.position.set(225, 300);
+    await window.add(entry);
+    await rig.play(1);
+    const row = entry.teamRow as HBox;
+    expect(row.settled).toBe(true);
+    const xs = row.items.map((i) => Math.round(i.component.position.x));
+    expect(new Set(xs).size).toBe(row.items.length);
+    let updates = 0;
+    const update = row.update.bind(row);
+    row.update = (dt) => {
+      updates++;
+      update(dt);
+    };
+    await rig.play(0.2);
+    expect(updates).toBe(0);
+    entry.position.set(225, 0);
+    await rig.play(0.1);
+    expect(updates).toBeGreaterThan(0);
   });
 
   it("a friend's battle button opens the arena-team editor facing that friend", async () => {
