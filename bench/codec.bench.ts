@@ -1,6 +1,7 @@
 // Wire codec cost of the largest messages the client handles: a late-game account, a long battle,
 // the static data and a live-battle chunk; each decode beside the test server's protobuf-es
-// decode of the same bytes (the client's read through its own reader, as its transports do), in alternating rounds so both see the same machine load.
+// decode of the same bytes (the client's as its transports read: compiled readers over its own
+// wire reader), in alternating rounds so both see the same machine load.
 import { type DescMessage, fromBinary, toBinary } from "@bufbuild/protobuf";
 import type { IMessageType } from "@protobuf-ts/runtime";
 import { staticGameData } from "../dev/server/fixtures/staticGameData";
@@ -10,6 +11,8 @@ import { BattleSummarySchema } from "../dev/server/gen/stonewick_models/battle_p
 import { InteractiveBattleChunkSchema } from "../dev/server/gen/stonewick_models/interactive_battle_pb";
 import { clientBinaryReadOptions } from "../src/api/clientBinaryReader";
 import { largeAccount, longBattleSummary } from "../src/api/codecFixtures";
+import { installCompiledReaders } from "../src/api/compiledReaders";
+import { Stonewick } from "../src/api/gen/stonewick/service";
 import { GetStaticGameDataResponse } from "../src/api/gen/stonewick/static_game_data";
 import { Account } from "../src/api/gen/stonewick_models/account";
 import { BattleSummary } from "../src/api/gen/stonewick_models/battle";
@@ -86,6 +89,7 @@ function liveBattleChunk(): InteractiveBattleChunk {
 
 /** Encode and decode of the account, a 2,000-event battle, the static data and a 300-event chunk. */
 export async function run(): Promise<BenchResult[]> {
+  installCompiledReaders(Stonewick);
   // The static data as the test server sends it.
   const staticBytes = toBinary(
     GetStaticGameDataResponseSchema,

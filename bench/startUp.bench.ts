@@ -92,6 +92,8 @@ interface Load {
   /** Compressed bytes on the wire per kind, of this origin's resources requested before the mark. */
   bytes: Record<"script" | "style" | "font" | "other", number>;
   files: number;
+  /** This origin's requests before the mark: path, start and end in ms after navigation. */
+  timeline: [string, number, number][];
 }
 
 async function load(browser: Browser, url: string, mark: string): Promise<Load> {
@@ -112,6 +114,7 @@ async function load(browser: Browser, url: string, mark: string): Promise<Load> 
       const at = performance.getEntriesByName(name)[0].startTime;
       const bytes = { script: 0, style: 0, font: 0, other: 0 };
       let files = 0;
+      const timeline: [string, number, number][] = [];
       const navigation = performance.getEntriesByType("navigation")[0] as PerformanceResourceTiming;
       const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
       for (const entry of [navigation, ...resources]) {
@@ -127,8 +130,17 @@ async function load(browser: Browser, url: string, mark: string): Promise<Load> 
               : "other";
         bytes[kind] += entry.transferSize;
         files++;
+        timeline.push([path, Math.round(entry.startTime), Math.round(entry.responseEnd)]);
       }
-      return { firstFrame: at, bytes, files };
+      // The game server's calls are another origin: listed, not counted.
+      for (const entry of resources)
+        if (new URL(entry.name).origin !== location.origin && entry.startTime <= at)
+          timeline.push([
+            new URL(entry.name).pathname,
+            Math.round(entry.startTime),
+            Math.round(entry.responseEnd),
+          ]);
+      return { firstFrame: at, bytes, files, timeline };
     }, mark);
   } finally {
     await context.close();
@@ -165,6 +177,14 @@ export async function run(): Promise<BenchResult[]> {
     for (let i = 0; i < runs; i++) {
       plain.push(await load(browser, `${site.url}/reference.html`, referenceMark));
       game.push(await load(browser, `${site.url}/index.html`, homeMapFirstFrameMark));
+    }
+    if (process.env.BENCH_TIMELINE) {
+      const last = game[game.length - 1];
+      console.log(
+        `start-up requests of the last run (ms after navigation), first frame at ${Math.round(last.firstFrame)}:`,
+      );
+      for (const [path, start, end] of last.timeline.sort((a, b) => a[1] - b[1]))
+        console.log(`  ${String(start).padStart(5)} ${String(end).padStart(5)}  ${path}`);
     }
     const kib = (loads: Load[], pick: (l: Load) => number) => loads.map((l) => pick(l) / 1024);
     const total = (l: Load) => l.bytes.script + l.bytes.style + l.bytes.font + l.bytes.other;

@@ -1,5 +1,6 @@
 // Golden wire bytes, worked out by hand from the encoding rules, checked against both codecs:
-// the client's (protobuf-ts) and the test server's (protobuf-es), which share only the .proto files.
+// the client's (protobuf-ts, reading through its compiled readers as its transports do) and the
+// test server's (protobuf-es), which share only the .proto files.
 import { type DescMessage, fromBinary, fromJson, type JsonValue, toBinary, toJson } from "@bufbuild/protobuf";
 import type { IMessageType, PartialMessage } from "@protobuf-ts/runtime";
 import { describe, expect, it } from "vitest";
@@ -21,6 +22,8 @@ import { HeroEventSchema, PositionSchema } from "../../dev/server/gen/stonewick_
 import { SkillTreeNodeAllocationSchema } from "../../dev/server/gen/stonewick_models/static_values_pb";
 import { clientBinaryReadOptions } from "./clientBinaryReader";
 import { largeAccount, longBattleSummary } from "./codecFixtures";
+import { installCompiledReaders } from "./compiledReaders";
+import { Stonewick } from "./gen/stonewick/service";
 import { Account } from "./gen/stonewick_models/account";
 import {
   BattleEvent,
@@ -40,6 +43,8 @@ import { RealTimeInputs } from "./gen/stonewick_models/realtime";
 import { HeroEvent, Position } from "./gen/stonewick_models/rewards";
 import { SkillTreeNodeAllocation } from "./gen/stonewick_models/static_values";
 import { orderedMapOr } from "./orderedMap";
+
+installCompiledReaders(Stonewick);
 
 function bytes(spaced: string): Uint8Array {
   const digits = spaced.replace(/\s+/g, "");

@@ -2,6 +2,8 @@
 import { GrpcWebFetchTransport } from "@protobuf-ts/grpcweb-transport";
 import type { MethodInfo, RpcOptions, ServerStreamingCall, UnaryCall } from "@protobuf-ts/runtime-rpc";
 import { clientBinaryReadOptions } from "./clientBinaryReader";
+import { installCompiledReaders } from "./compiledReaders";
+import { Stonewick } from "./gen/stonewick/service";
 import { gzipFetch, type Inflate } from "./grpcWebGzip";
 import { decodingStatusMessages } from "./statusMessages";
 
@@ -40,6 +42,7 @@ class DecodingGrpcWebTransport extends GrpcWebFetchTransport {
  * bidirectional call.
  */
 export function createBrowserTransport(options: BrowserTransportOptions): GrpcWebFetchTransport {
+  installCompiledReaders(Stonewick);
   const inner = options.fetch ?? globalThis.fetch.bind(globalThis);
   return new DecodingGrpcWebTransport({
     baseUrl: options.baseUrl.replace(/\/+$/, ""),

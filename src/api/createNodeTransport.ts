@@ -12,6 +12,8 @@ import type {
 } from "@protobuf-ts/runtime-rpc";
 import { callCompression } from "./callCompression";
 import { clientBinaryReadOptions } from "./clientBinaryReader";
+import { installCompiledReaders } from "./compiledReaders";
+import { Stonewick } from "./gen/stonewick/service";
 import { decodingStatusMessages } from "./statusMessages";
 
 export interface NodeTransportOptions {
@@ -45,6 +47,7 @@ export class NodeTransport implements RpcTransport {
   private gzip?: GrpcTransport;
 
   constructor(private readonly options: NodeTransportOptions) {
+    installCompiledReaders(Stonewick);
     this.plain = this.open(undefined);
   }
 

@@ -74,15 +74,21 @@ describe("start-up chunks", () => {
 });
 
 describe("start-up download", () => {
-  it("is at most 250 KiB compressed: the start-up scripts and their style sheets", () => {
+  it("is at most 250 KiB compressed: the start-up scripts, their style sheets and the Latin faces", () => {
     const startUp = startUpChunks();
     const styles = new Set(startUp.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
-    const files = [
-      ...startUp.map((c) => c.code),
-      ...assets.filter((a) => styles.has(a.fileName)).map((a) => a.source),
+    // The faces the page waits for before it draws (regular and bold of the game's two
+    // families, Latin range); woff2 is compressed already and goes over the wire as it is.
+    const faces = assets.filter((a) =>
+      /(tilt-warp|fredoka)-latin-(400|700)-normal-.*\.woff2$/.test(a.fileName),
+    );
+    const compressed = [
+      ...startUp.map((c) => gzipSync(c.code).length),
+      ...assets.filter((a) => styles.has(a.fileName)).map((a) => gzipSync(a.source).length),
+      ...faces.map((a) => a.source.length),
     ];
     expect(startUp.length).toBeGreaterThan(0);
-    const compressed = files.reduce((sum, file) => sum + gzipSync(file).length, 0);
-    expect(compressed / 1024).toBeLessThanOrEqual(250);
+    expect(faces.length).toBeGreaterThanOrEqual(2);
+    expect(compressed.reduce((sum, n) => sum + n, 0) / 1024).toBeLessThanOrEqual(250);
   });
 });
