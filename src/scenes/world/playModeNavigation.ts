@@ -8,14 +8,12 @@ import type { SceneGame } from "../base/SceneGame";
 import { openWorldRoute } from "./worldNavigation";
 import { worldFeedback } from "./worldFeedback";
 
-export function navigateToScene(mode: PlayMode, game: SceneGame): void {
+/** Opens the mode's scene; settles once it has loaded (or failed, which is reported). */
+export function navigateToScene(mode: PlayMode, game: SceneGame): Promise<void> {
   trackAnalyticsEvent(PlayModeExtension.analyticsEvent(mode));
   const route = PlayModeExtension.route(mode);
-  if (route !== null) {
-    openWorldRoute(game, route);
-    return;
-  }
-  pushFetchedRoute(
+  if (route !== null) return openWorldRoute(game, route);
+  return pushFetchedRoute(
     game,
     () => import("../story_mode_scene/StoryModeScene"),
     (m) => new m.StoryModeScene(game, false, gameQueries.getBossStage(false)),

@@ -67,7 +67,7 @@ describe("play menu", () => {
     expect(PlayModeExtension.hasNotification(PlayMode.worldBoss)).toBe(true);
   });
 
-  it("slides the buttons in; a choice reports its mode and the menu goes 0.2 s later", async () => {
+  it("slides the buttons in; one choice reports its mode and the menu goes 0.2 s later", async () => {
     GameDb.account = Account.create({ bossStage: 30 });
     const chosen: PlayMode[] = [];
     const popup = new PlayMenuPopup((mode) => chosen.push(mode), { priority: 202 });
@@ -79,6 +79,8 @@ describe("play menu", () => {
       [225, playButtonRestingY(2, 3)],
     ]);
     popup.buttons?.[1].onPressed?.();
+    // A second choice while the buttons slide away opens nothing more.
+    popup.buttons?.[0].onPressed?.();
     expect(chosen).toEqual([PlayMode.challenge]);
     await rig.play(0.15);
     expect(popup.isMounted).toBe(true);

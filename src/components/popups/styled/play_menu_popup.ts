@@ -204,8 +204,11 @@ export class PlayMenuPopup extends MinimalBasePopup {
     for (const [i, mode] of shown.entries()) {
       const y = playButtonRestingY(i, shown.length);
       const button = new PlayModeButtonComponent(mode, new Vector2(gameSize.x + 300, y), () => {
-        this.onModeSelected(mode);
+        // One choice per opening: a second tap while the buttons slide away opens nothing more.
+        if (this._closing) return;
+        const opening = this.onModeSelected(mode);
         this.close();
+        return opening;
       });
       buttons.push(button);
       await this.add(button);
