@@ -140,7 +140,7 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
 
   /** The guild as the server now holds it, after the store settled an unknown outcome. */
   private async _reloadGuild(): Promise<void> {
-    // Out of a guild, the store has already settled the guild with the account.
+    // Out of a guild there are no ranks to read; the store settles the guild with the account.
     if (!inGuild()) return;
     await this._loadGuildInfo((error) => console.log(`Re-reading the guild failed: ${describeError(error)}`));
   }

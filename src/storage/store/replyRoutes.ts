@@ -60,7 +60,7 @@ const routes: Partial<Record<Kind, Partial<Record<UnaryCallName, Route>>>> = {
     createGuild: { stateOf: (reply) => (reply as { guild?: Guild }).guild ?? Guild.create() },
   },
   messages: {
-    // The server keeps no inbox in the claim's reply: the claimed mail is marked in the one held.
+    // The claim's reply carries no inbox: the claimed mail is marked in the one held.
     claimMessageReward: {
       stateOf: (_reply, request) =>
         withMailClaimed(storeState.messages, (request as RequestOf<"claimMessageReward">).messageId),
@@ -69,7 +69,7 @@ const routes: Partial<Record<Kind, Partial<Record<UnaryCallName, Route>>>> = {
 };
 
 /** The inbox with that mail's reward marked claimed; the other mails are the same objects. */
-export function withMailClaimed(messages: readonly Message[], id: string): Message[] {
+function withMailClaimed(messages: readonly Message[], id: string): Message[] {
   return messages.map((m) =>
     m.id === id && m.reward ? { ...m, reward: { ...m.reward, isClaimed: true } } : m,
   );
