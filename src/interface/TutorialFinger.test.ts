@@ -3,6 +3,8 @@ import { Vector2 } from "../engine/math/Vector2";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import { routedTestGame } from "../components/popups/routedTestGame";
 import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
+import { Anchor } from "../engine/placement/Anchor";
+import { HSprite } from "../components/labels/HSprite";
 import { TutorialFinger } from "./TutorialFinger";
 
 async function sceneWithTarget() {
@@ -52,6 +54,31 @@ describe("TutorialFinger", () => {
     expect(texts).toHaveLength(boxes);
     for (const text of texts) expect(text.boxConfig.maxWidth).toBe(125);
   });
+
+  it.each([
+    ["tap", false],
+    ["drag", true],
+  ])(
+    "%s: the bubble lies clear of the target row, above the fingertip while dragging",
+    async (kind, above) => {
+      const rig = await routedTestGame();
+      const scene = rig.router.currentRoute?.component as PositionComponent;
+      // A row of cards to drag from, as the battle's deploy bar: the finger starts on its top edge.
+      const row = new PositionComponent({ position: new Vector2(225, 600), size: new Vector2(400, 70) });
+      row.anchor = Anchor.topCenter;
+      await scene.add(row);
+      const message = "Drag to Spawn!";
+      const finger =
+        kind === "drag"
+          ? TutorialFinger.dragTo(row, new Vector2(100, 200), { message })
+          : TutorialFinger.tap(row, { message });
+      await rig.settle();
+      const bubble = finger.children.find((c): c is HSprite => c instanceof HSprite);
+      if (!bubble) throw new Error("no bubble");
+      const top = bubble.absoluteTopLeftPosition.y;
+      expect(top + bubble.height <= row.absoluteTopLeftPosition.y).toBe(above);
+    },
+  );
 
   it("hangs on the target itself when the target has no positioned parent", () => {
     const lone = new PositionComponent({ size: new Vector2(10, 10) });

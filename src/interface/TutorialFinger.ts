@@ -23,10 +23,13 @@ export const speechBubbleSpritePath = "sprites/ui/speech_bubble.png";
 export class TutorialFinger extends PositionComponent {
   static readonly defaultSize: Readonly<Vector2> = Object.freeze(new Vector2(64, 64));
   readonly message: string | undefined;
+  /** The bubble rides above the fingertip instead of beside the hand. */
+  readonly bubbleAbove: boolean;
 
-  constructor(position: Readonly<Vector2>, message?: string) {
+  constructor(position: Readonly<Vector2>, message?: string, { bubbleAbove = false } = {}) {
     super({ position, size: TutorialFinger.defaultSize, anchor: Anchor.topLeft, priority: 300 });
     this.message = message;
+    this.bubbleAbove = bubbleAbove;
   }
 
   /** The outermost positioned component above `component` (itself when its parent is not one). */
@@ -87,7 +90,9 @@ export class TutorialFinger extends PositionComponent {
   ): TutorialFinger {
     const root = TutorialFinger._findRootParent(target);
     const start = target.absolutePosition.clone();
-    const finger = new TutorialFinger(root.absoluteToLocal(start), message);
+    // Beside the hand the bubble would lie on the very row the drag starts from (the cards to
+    // drag); above the fingertip it leaves that row free.
+    const finger = new TutorialFinger(root.absoluteToLocal(start), message, { bubbleAbove: true });
     const done = () => finger.removeFromParent();
     void finger.add(
       new MoveToEffect(
@@ -114,9 +119,13 @@ export class TutorialFinger extends PositionComponent {
     await this.add(new SpriteComponent({ sprite, size: new Vector2(this.width, this.width * ratio) }));
     const message = this.message;
     if (!message) return;
-    const bubble = new HSprite(new Vector2(145, 50), spriteAt(images, speechBubbleSpritePath), {
+    const bubbleSize = new Vector2(145, 50);
+    const at = this.bubbleAbove
+      ? new Vector2(0, -8 - bubbleSize.y / 2)
+      : new Vector2(this.width + 8, this.height / 2);
+    const bubble = new HSprite(bubbleSize, spriteAt(images, speechBubbleSpritePath), {
       anchor: Anchor.centerLeft,
-      position: new Vector2(this.width + 8, this.height / 2),
+      position: at,
       lerp: false,
     });
     await this.add(bubble);
@@ -131,7 +140,7 @@ export class TutorialFinger extends PositionComponent {
         boxSize: new Vector2(145, 50),
         anchor: Anchor.center,
         align: Anchor.center,
-        position: new Vector2(this.width + 8 + 72.5, this.height / 2),
+        position: new Vector2(at.x + bubbleSize.x / 2, at.y),
         priority: 2,
         updateInterval: 0.05,
       }),
