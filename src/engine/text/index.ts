@@ -2,8 +2,11 @@ export { CachedTextRun, settleDraws } from "./CachedTextRun";
 export { chainScale } from "./chainScale";
 export { applyTextStyle, drawTextRun } from "./drawText";
 export { documentFontHost, type FaceSheet, type FontHost, FontRequests, fontRequests } from "./fontLoading";
+export { KeptWords, keptWords, setKeptWords } from "./keptWords";
+export { lineAdvance, linesHeight, stackedMarksLineHeight } from "./lineAdvance";
+export { type ScriptName, scriptClass, scriptPattern, scriptRanges } from "./scriptRanges";
 export { type TextAlign, TextBoxComponent, type TextBoxComponentOptions } from "./TextBoxComponent";
-export { TextComponent, type TextComponentOptions } from "./TextComponent";
+export { minimumFitScale, TextComponent, type TextComponentOptions } from "./TextComponent";
 export { setLetterSpacing, TextMeasurer, textMeasurer } from "./TextMeasurer";
 export {
   TextRenderCache,
@@ -22,4 +25,14 @@ export {
   type TextStyleOptions,
 } from "./TextStyle";
 export { gameFontFamilies, waitForFonts } from "./waitForFonts";
-export { breakUnits, drawnText, type MeasureText, wrapText } from "./wrapText";
+export {
+  breakUnits,
+  type DrawnTextOptions,
+  drawnText,
+  type LineRange,
+  type MeasureText,
+  type WrapOptions,
+  type WrappedText,
+  wrapLines,
+  wrapText,
+} from "./wrapText";

@@ -11,6 +11,8 @@ export const scriptRanges = {
   bopomofo: "\\u3100-\\u312f\\u31a0-\\u31bf",
   /** Full-width Latin and punctuation, half-width katakana and full-width signs. */
   fullWidth: "\\uff00-\\uff9f\\uffe0-\\uffef",
+  /** The punctuation among the full-width forms. */
+  fullWidthPunctuation: "\\uff01-\\uff0f\\uff1a-\\uff20\\uff3b-\\uff40\\uff5b-\\uff65",
   hangul: "\\u1100-\\u11ff\\u3130-\\u318f\\ua960-\\ua97f\\uac00-\\ud7ff\\uffa0-\\uffdc",
   thai: "\\u0e00-\\u0e7f",
   lao: "\\u0e80-\\u0eff",

@@ -1,5 +1,5 @@
 import { type KeptWords, keptWords } from "./keptWords";
-import { breakAnywhereScripts, scriptClass, scriptPattern, unspacedScripts } from "./scriptRanges";
+import { breakAnywhereScripts, scriptPattern, unspacedScripts } from "./scriptRanges";
 
 /** Measures a string in the style being wrapped. */
 export type MeasureText = (text: string) => number;
@@ -19,10 +19,7 @@ const noLineEnd = /[（「『【《〈〔［｛〘〖([{“‘«¿¡]$/u;
 // line may break: between two CJK characters and after CJK punctuation as nothing; between CJK
 // and Latin letters or digits as a thin space. A colour tag between ("法</font> 师") changes
 // nothing, so the marked-up and the plain text drop the same spaces.
-const cjkPunctuation = new RegExp(
-  `[${scriptClass("cjkPunctuation")}\\uff01-\\uff0f\\uff1a-\\uff20\\uff3b-\\uff40\\uff5b-\\uff65]`,
-  "u",
-);
+const cjkPunctuation = scriptPattern("cjkPunctuation", "fullWidthPunctuation");
 const latinOrDigit = /[\p{Script=Latin}\p{Nd}]/u;
 const tags = "(?:<[^<>]*>)*";
 const spaceRun = new RegExp(`(?<=([^\\s<>])${tags}) +(?=${tags}([^\\s<>]))`, "gu");
