@@ -16,7 +16,7 @@ import {
   type StandInTone,
 } from "./placeholderImage";
 import { Sprite } from "../sprite/Sprite";
-import { fitStandInName } from "./placeholderImage";
+import { fitStandInName, standInOf } from "./placeholderImage";
 import {
   beginStandInFrame,
   endStandInFrame,
@@ -266,6 +266,31 @@ describe("stand-in paintings", () => {
     restoreStandInBudget(lifted);
     endStandInFrame();
     expect(f.made).toHaveLength(2);
+  });
+
+  it("paints only the frames of a sheet that are drawn", () => {
+    const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
+    const sheet = cache.fromCache("sprites/heroes/knight.png", {
+      width: 400,
+      height: 100,
+      grid: { columns: 4, rows: 1 },
+    });
+    const target = context2d(factory.createCanvas(100, 100));
+    new Sprite(sheet, { x: 100, width: 100 }).render(target, 0, 0, 100, 100);
+    const painting = standInOf(sheet)?.drawn[0]?.canvas;
+    if (!painting) throw new Error("the drawn frame left no painting");
+    const inked = (x0: number) => {
+      const d = context2d(painting).getImageData(x0, 0, 100, 100).data;
+      let n = 0;
+      for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
+      return n;
+    };
+    expect([inked(0) === 0, inked(100) > 1000, inked(200) === 0, inked(300) === 0]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([

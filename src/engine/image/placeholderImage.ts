@@ -111,6 +111,8 @@ export function placeholderImage(
     width,
     height,
     grid,
+    columns: Math.max(1, Math.floor(grid?.columns ?? 1)),
+    rows: Math.max(1, Math.floor(grid?.rows ?? 1)),
     look,
     paint: paintOf(path, look),
     facing: [null, null, null, null],
@@ -124,16 +126,24 @@ interface PlaceholderInfo {
   width: number;
   height: number;
   grid: PlaceholderGrid | null;
+  /** The grid's columns and rows, at least one each. */
+  columns: number;
+  rows: number;
   look: StandInLook;
   paint: Paint;
   /** The image as drawn unmirrored, mirrored left-right, upside down, both: made when first drawn so. */
   facing: (EngineImage | null)[];
 }
 
-/** The stand-in painted at one scale of its own size. */
+/** The stand-in painted at one scale of its own size, cell by cell as its cells are drawn. */
 interface PaintedStandIn {
-  canvas: CanvasLike;
+  /** Made when its first cell is painted. */
+  canvas: CanvasLike | null;
+  width: number;
+  height: number;
   scale: number;
+  /** Per cell (row by row): 1 once painted. A sheet's unused frames are never painted. */
+  cells: Uint8Array;
 }
 
 /** A generated stand-in, as sprites hold it to draw it. */
@@ -181,9 +191,10 @@ export function standInPaintScale(wanted: number, width: number, height: number)
 /**
  * Draws the source rect (sx, sy, sw, sh) of a stand-in into the box (x, y, w, h). The stand-in
  * is painted at about the scale it is drawn at, so its edge stays thin and its name about ten
- * units high, and a smaller draw never shrinks a large painting every frame. A painting the
- * frame's budget has no room for comes in a later frame; until then the nearest painting there
- * is (or a flat box) stands in.
+ * units high, and a smaller draw never shrinks a large painting every frame. Only the cells the
+ * rect covers are painted (a sheet's figure shows a few of its frames); what the frame's budget
+ * has no room for comes in a later frame, and until then another painting of those cells (or a
+ * flat box) stands in.
  */
 export function drawStandIn(
   ctx: CanvasRenderingContext2D,
@@ -197,10 +208,11 @@ export function drawStandIn(
   w: number,
   h: number,
 ): void {
-  const { width, height } = standIn.info;
-  const cw = placeholderSide(width);
-  const ch = placeholderSide(height);
+  const { info } = standIn;
+  const cw = placeholderSide(info.width);
+  const ch = placeholderSide(info.height);
   const scale = standInPaintScale(Math.max(w / sw, h / sh), cw, ch);
+  const cells = coveredCells(info, sx, sy, sw, sh);
   const drawn = standIn.drawn;
   let painting: PaintedStandIn | null = null;
   for (let i = 0; i < drawn.length; i++) {
@@ -213,32 +225,82 @@ export function drawStandIn(
     break;
   }
   if (!painting) {
-    const pw = Math.max(1, Math.round(cw * scale));
-    const ph = Math.max(1, Math.round(ch * scale));
-    if (takeStandInPaint(pw * ph)) {
-      const canvas = standIn.info.factory.createCanvas(pw, ph);
-      drawPlaceholder(canvas, standIn, false);
-      painting = { canvas, scale };
-      drawn.unshift(painting);
-      if (drawn.length > keptPaintings) drawn.length = keptPaintings;
-    } else if (drawn.length > 0) {
-      painting = drawn[0];
-    } else {
-      drawFlat(ctx, standIn.info, { x, y, w, h });
-      return;
-    }
+    const width = Math.max(1, Math.round(cw * scale));
+    const height = Math.max(1, Math.round(ch * scale));
+    painting = { canvas: null, width, height, scale, cells: new Uint8Array(info.columns * info.rows) };
+    drawn.unshift(painting);
+    if (drawn.length > keptPaintings) drawn.length = keptPaintings;
   }
-  const kx = painting.canvas.width / cw;
-  const ky = painting.canvas.height / ch;
-  const source = painting.canvas as unknown as CanvasImageSource;
+  let shown: PaintedStandIn | null = paintCells(painting, standIn, cells) ? painting : null;
+  for (let i = 0; !shown && i < drawn.length; i++) if (holdsCells(drawn[i], cells)) shown = drawn[i];
+  if (!shown?.canvas) {
+    drawFlat(ctx, info, { x, y, w, h });
+    return;
+  }
+  const kx = shown.width / cw;
+  const ky = shown.height / ch;
+  const source = shown.canvas as unknown as CanvasImageSource;
   ctx.drawImage(source, sx * kx, sy * ky, sw * kx, sh * ky, x, y, w, h);
+}
+
+/** The cells a source rect covers, inclusive; reused, as drawing allocates nothing. */
+interface CellRange {
+  c0: number;
+  c1: number;
+  r0: number;
+  r1: number;
+  columns: number;
+}
+
+const scratchRange: CellRange = { c0: 0, c1: 0, r0: 0, r1: 0, columns: 1 };
+
+function coveredCells(info: PlaceholderInfo, sx: number, sy: number, sw: number, sh: number): CellRange {
+  const { columns, rows } = info;
+  const cellW = placeholderSide(info.width) / columns;
+  const cellH = placeholderSide(info.height) / rows;
+  const out = scratchRange;
+  // A hair inside the rect: a frame's rect ends where the next cell begins.
+  const e = 1e-6;
+  out.c0 = Math.min(columns - 1, Math.max(0, Math.floor(sx / cellW + e)));
+  out.c1 = Math.min(columns - 1, Math.max(out.c0, Math.ceil((sx + sw) / cellW - e) - 1));
+  out.r0 = Math.min(rows - 1, Math.max(0, Math.floor(sy / cellH + e)));
+  out.r1 = Math.min(rows - 1, Math.max(out.r0, Math.ceil((sy + sh) / cellH - e) - 1));
+  out.columns = columns;
+  return out;
+}
+
+function holdsCells(painting: PaintedStandIn, { c0, c1, r0, r1, columns }: CellRange): boolean {
+  if (!painting.canvas) return false;
+  for (let r = r0; r <= r1; r++)
+    for (let c = c0; c <= c1; c++) if (!painting.cells[r * columns + c]) return false;
+  return true;
+}
+
+/** Paints the range's missing cells as far as the frame's budget goes; whether all are painted. */
+function paintCells(painting: PaintedStandIn, standIn: StandIn, range: CellRange): boolean {
+  const { c0, c1, r0, r1, columns } = range;
+  const cellPixels = (painting.width * painting.height) / painting.cells.length;
+  let all = true;
+  for (let r = r0; r <= r1; r++)
+    for (let c = c0; c <= c1; c++) {
+      const i = r * columns + c;
+      if (painting.cells[i]) continue;
+      if (!takeStandInPaint(cellPixels)) {
+        all = false;
+        continue;
+      }
+      painting.canvas ??= standIn.info.factory.createCanvas(painting.width, painting.height);
+      paintCell(painting.canvas, standIn, false, r, c);
+      painting.cells[i] = 1;
+    }
+  return all;
 }
 
 /** A stand-in waiting for its painting: its fill alone (a sheet's within its figure's box). */
 function drawFlat(ctx: CanvasRenderingContext2D, info: PlaceholderInfo, { x, y, w, h }: Box): void {
   const fill = info.paint.fill;
   if (fill === null) return;
-  const sheet = info.grid !== null && info.grid.columns * info.grid.rows > 1;
+  const sheet = info.columns * info.rows > 1;
   const fw = sheet ? w * sheetFigure.width : w;
   const fh = sheet ? h * sheetFigure.height : h;
   ctx.fillStyle = fill;
@@ -289,34 +351,37 @@ function facingImage(info: PlaceholderInfo, flipX: boolean, flipY: boolean): Eng
   return image;
 }
 
-/** Paints the stand-in into `canvas`, whatever its size; a plate carries no name. */
-function drawPlaceholder(canvas: CanvasLike, { info, flipX, flipY }: StandIn, plate: boolean): void {
-  const { grid, look, paint } = info;
-  const w = canvas.width;
-  const h = canvas.height;
+/** Paints the whole stand-in into `canvas`, whatever its size; a plate carries no name. */
+function drawPlaceholder(canvas: CanvasLike, standIn: StandIn, plate: boolean): void {
+  const { columns, rows } = standIn.info;
+  for (let r = 0; r < rows; r++) for (let c = 0; c < columns; c++) paintCell(canvas, standIn, plate, r, c);
+}
+
+/** Paints one cell (row r, column c) of the stand-in into `canvas`, which holds all its cells. */
+function paintCell(
+  canvas: CanvasLike,
+  { info, flipX, flipY }: StandIn,
+  plate: boolean,
+  r: number,
+  c: number,
+): void {
+  const { look, paint, columns, rows } = info;
   const ctx = context2d(canvas);
-  const columns = Math.max(1, Math.floor(grid?.columns ?? 1));
-  const rows = Math.max(1, Math.floor(grid?.rows ?? 1));
-  const cw = w / columns;
-  const ch = h / rows;
+  const cw = canvas.width / columns;
+  const ch = canvas.height / rows;
   const label = look.kind === "named" && !plate && look.name ? look.name : null;
   const sheet = columns * rows > 1;
   // A sheet's frame is mostly clear around its figure or its burst: each cell's stand-in keeps
   // to the middle of the frame, so it never spills where the real art leaves the frame empty.
   const iw = sheet ? cw * sheetFigure.width : cw;
   const ih = sheet ? ch * sheetFigure.height : ch;
-  for (let r = 0; r < rows; r++) {
-    for (let c = 0; c < columns; c++) {
-      const frame = label !== null && sheet ? String(r * columns + c) : null;
-      const box = { x: c * cw + (cw - iw) / 2, y: r * ch + (ch - ih) / 2, w: iw, h: ih };
-      drawCell(ctx, paint, box);
-      if (label !== null) {
-        // The name may use the whole frame's width: it is drawn within the frame the sprite shows.
-        const room = { x: c * cw, y: box.y, w: cw, h: ih };
-        drawName(ctx, paint, room, { label, frame, flipX, flipY });
-      }
-    }
-  }
+  const frame = label !== null && sheet ? String(r * columns + c) : null;
+  const box = { x: c * cw + (cw - iw) / 2, y: r * ch + (ch - ih) / 2, w: iw, h: ih };
+  drawCell(ctx, paint, box);
+  if (label === null) return;
+  // The name may use the whole frame's width: it is drawn within the frame the sprite shows.
+  const room = { x: c * cw, y: box.y, w: cw, h: ih };
+  drawName(ctx, paint, room, { label, frame, flipX, flipY });
 }
 
 /** The share of a sheet frame's width and height its stand-in covers. */
