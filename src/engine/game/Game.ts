@@ -4,7 +4,7 @@ import { type CanvasLike, context2d } from "../host/CanvasFactory";
 import { type FrameScheduler, maxFrameStep } from "../host/FrameScheduler";
 import type { HostServices } from "../host/HostServices";
 import { ImageCache } from "../image/ImageCache";
-import { beginStandInFrame, endStandInFrame } from "../image/standInPaintBudget";
+import { beginStandInFrame, endStandInFrame, framePaintPixels } from "../image/standInPaintBudget";
 import { PointerDispatcher } from "../input/PointerDispatcher";
 import { OverlayManager } from "../overlays/OverlayManager";
 import { Vector2 } from "../math/Vector2";
@@ -158,7 +158,7 @@ export class Game extends Component {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     // New stand-ins are painted a few per frame, so a screen full of them does not stall one.
-    beginStandInFrame();
+    beginStandInFrame(framePaintPixels, this.camera.viewport.fitScale);
     try {
       this.renderTree(ctx);
     } finally {

@@ -268,6 +268,18 @@ describe("stand-in paintings", () => {
     expect(f.made).toHaveLength(2);
   });
 
+  it("in a frame, paints at the canvas's resolution, so a dense screen's names stay sharp", () => {
+    const f = counting();
+    const image = cacheWith(f).fromCache("sprites/ui/gem.png", { width: 40, height: 40 });
+    const target = context2d(factory.createCanvas(200, 200));
+    f.made.length = 0;
+    beginStandInFrame(1_000_000, 3);
+    new Sprite(image).render(target, 0, 0, 40, 40);
+    endStandInFrame();
+    // The step at or under three canvas pixels per unit: twice the square root of two.
+    expect(f.made).toEqual([[113, 113]]);
+  });
+
   it("paints only the frames of a sheet that are drawn", () => {
     const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
     const sheet = cache.fromCache("sprites/heroes/knight.png", {

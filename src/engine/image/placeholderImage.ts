@@ -1,7 +1,7 @@
 import { type CanvasFactory, type CanvasLike, context2d } from "../host/CanvasFactory";
 import { darken, fromHsl, toCss, toHsl, withOpacity } from "../draw/color";
 import type { EngineImage } from "./EngineImage";
-import { takeStandInPaint } from "./standInPaintBudget";
+import { standInResolution, takeStandInPaint } from "./standInPaintBudget";
 
 /** FNV-1a: a small stable hash, so a path always gets the same placeholder colour. */
 export function hashPath(path: string): number {
@@ -211,7 +211,7 @@ export function drawStandIn(
   const { info } = standIn;
   const cw = placeholderSide(info.width);
   const ch = placeholderSide(info.height);
-  const scale = standInPaintScale(Math.max(w / sw, h / sh), cw, ch);
+  const scale = standInPaintScale(Math.max(w / sw, h / sh) * standInResolution(), cw, ch);
   const cells = coveredCells(info, sx, sy, sw, sh);
   const drawn = standIn.drawn;
   let painting: PaintedStandIn | null = null;

@@ -11,16 +11,28 @@ export const framePaintPixels = 400_000;
 let inFrame = false;
 let pixelsLeft = 0;
 let paintsThisFrame = 0;
+let resolution = 1;
 
-/** Opens a frame's budget: the game calls it before drawing a frame, `endStandInFrame` after. */
-export function beginStandInFrame(pixels = framePaintPixels): void {
+/**
+ * Opens a frame's budget: the game calls it before drawing a frame, `endStandInFrame` after.
+ * `pixelsPerUnit`, the canvas pixels a logical unit covers, lets stand-ins be painted at the
+ * canvas's own resolution, so their names stay sharp on a dense screen.
+ */
+export function beginStandInFrame(pixels = framePaintPixels, pixelsPerUnit = 1): void {
   inFrame = true;
   pixelsLeft = pixels;
   paintsThisFrame = 0;
+  resolution = pixelsPerUnit > 0 && Number.isFinite(pixelsPerUnit) ? pixelsPerUnit : 1;
 }
 
 export function endStandInFrame(): void {
   inFrame = false;
+  resolution = 1;
+}
+
+/** Canvas pixels per logical unit in the frame being drawn; 1 outside a frame. */
+export function standInResolution(): number {
+  return resolution;
 }
 
 /** Whether a paint of `pixels` may happen now; when it may, it is counted against the frame. */
