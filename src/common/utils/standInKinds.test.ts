@@ -23,6 +23,9 @@ describe("standInLookOf", () => {
     ["sprites/ui/buttons/bevel_button_yellow.png", "backdrop", "light", null],
     ["sprites/ui/buttons/bevel_button_purple.png", "backdrop", "dark", null],
     ["sprites/ui/defeat.png", "backdrop", "dark", null],
+    // Dark "Free" on the silver ticket, orange "Pass" on the gold one.
+    ["sprites/ui/shop/square_silver_ticket.png", "backdrop", "light", null],
+    ["sprites/ui/shop/square_gold_ticket.png", "backdrop", "dark", null],
     ["sprites/effects/level_up_rare.png", "outline", "dark", null],
     ["sprites/interface/shard_overlay.png", "outline", "dark", null],
     ["sprites/ui/profile_border/teal.png", "outline", "dark", null],

@@ -17,7 +17,7 @@ const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
   [/glass|shard_overlay|back_gradient|\/profile_border\//, "outline"],
   // Paper and light plates and buttons, whose texts are dark.
   [
-    /speech_bubble|label_bubble|(bevel|gloss)_button_(yellow|grey|white)|square_frame\/flat_grey/,
+    /speech_bubble|label_bubble|(bevel|gloss)_button_(yellow|grey|white)|square_frame\/flat_grey|silver_ticket/,
     "backdrop",
     "light",
   ],
