@@ -54,6 +54,7 @@ export class TextBoxWithOpacityProvider extends DynamicTextBoxComponent {
 
   override renderTree(ctx: CanvasRenderingContext2D): void {
     if (!this.visible || !this._opacitySet || this._opacity <= 0) return;
+    this.refreshGlyphs();
     ctx.save();
     this.transformContext(ctx);
     this._layer.render(this.width, this.height, transformResolution(ctx), null, this._drawSubtree);

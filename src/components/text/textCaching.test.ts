@@ -7,6 +7,7 @@ import { DynamicTextBoxComponent } from "./DynamicTextBoxComponent";
 import { DynamicTextComponent } from "./DynamicTextComponent";
 import { HighlightedTextComponent } from "./HighlightedTextComponent";
 import { StrokeThickness } from "./StrokeThickness";
+import { TextBoxWithOpacityProvider } from "./TextBoxWithOpacityProvider";
 import { settleDraws } from "../../engine/text/CachedTextRun";
 import { fontRequests } from "../../engine/text/fontLoading";
 import { TextStyle } from "../../engine/text/TextStyle";
@@ -96,6 +97,7 @@ describe("polled texts drawn from cached bitmaps", () => {
 
 describe("a text laid out before its face arrived", () => {
   const faces = [
+    "/usr/share/fonts/truetype/dejavu/DejaVuSerifCondensed-Bold.ttf",
     "/usr/share/fonts/truetype/dejavu/DejaVuSansMono.ttf",
     "/usr/share/fonts/truetype/dejavu/DejaVuSerif-Bold.ttf",
     "/usr/share/fonts/truetype/dejavu/DejaVuSansMono-Bold.ttf",
@@ -119,6 +121,19 @@ describe("a text laid out before its face arrived", () => {
       name: "a label shrunk to fit measures it again",
       make: (paint: TextPaint) =>
         new DynamicTextComponent(() => "Maligayang pagdating!", paint, { maxWidth: 90 }),
+    },
+    {
+      name: "a fading box drawn through its own picture wraps",
+      make: (paint: TextPaint) => {
+        const box = new TextBoxWithOpacityProvider(
+          new Vector2(100, 40),
+          () => "Mighty warriors gather at the gate",
+          new Vector2(50, 20),
+          paint,
+        );
+        box.opacity = 1;
+        return box;
+      },
     },
     {
       name: "coloured runs place themselves",

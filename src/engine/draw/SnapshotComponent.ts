@@ -1,4 +1,5 @@
 import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
+import { fontRequests } from "../text/fontLoading";
 import { Layer } from "./Layer";
 
 export interface SnapshotComponentOptions extends PositionComponentOptions {
@@ -10,7 +11,7 @@ export interface SnapshotComponentOptions extends PositionComponentOptions {
  * Renders its subtree once into an offscreen image and draws that image every frame until
  * `invalidate` is called: for static, expensive groups (a panel of many texts). Only what
  * lies inside the component's box is kept. Children still update; their changes show after
- * the next `invalidate`.
+ * the next `invalidate`, or once faces arrive that texts of the snapshot were drawn without.
  */
 export class SnapshotComponent extends PositionComponent {
   resolution: number;
@@ -18,6 +19,8 @@ export class SnapshotComponent extends PositionComponent {
   renderSnapshot = true;
   private readonly layer = new Layer();
   private valid = false;
+  /** The font generation the snapshot was taken at. */
+  private takenAt = 0;
   private snapshots = 0;
   private readonly drawSubtree = (lc: CanvasRenderingContext2D): void => {
     this.render(lc);
@@ -50,7 +53,8 @@ export class SnapshotComponent extends PositionComponent {
     }
     ctx.save();
     this.transformContext(ctx);
-    if (!this.valid) {
+    if (!this.valid || this.takenAt !== fontRequests.generation) {
+      this.takenAt = fontRequests.generation;
       this.layer.render(this.width, this.height, this.resolution, null, this.drawSubtree);
       this.valid = true;
       this.snapshots++;

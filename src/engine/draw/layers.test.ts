@@ -7,6 +7,7 @@ import { ColorFilter } from "./ColorFilter";
 import { needsRerender } from "./Layer";
 import { LayerComponent } from "./LayerComponent";
 import { Matrix4 } from "./Matrix4";
+import { fontRequests } from "../text/fontLoading";
 import { SnapshotComponent } from "./SnapshotComponent";
 import { Transform3DComponent } from "./Transform3DComponent";
 
@@ -77,6 +78,11 @@ describe("SnapshotComponent", () => {
     snap.invalidate();
     snap.renderTree(ctx);
     expect(square.draws).toBe(2);
+    // Faces that texts of the subtree were drawn without arrived: the snapshot is taken again, once.
+    fontRequests.invalidate();
+    snap.renderTree(ctx);
+    snap.renderTree(ctx);
+    expect(square.draws).toBe(3);
   });
 });
 

@@ -129,8 +129,16 @@ export class TextBoxComponent extends PositionComponent {
   }
 
   override renderTree(ctx: CanvasRenderingContext2D): void {
-    if (this.visible && this._layoutGeneration !== fontRequests.generation) this.glyphsChanged();
+    if (this.visible) this.refreshGlyphs();
     super.renderTree(ctx);
+  }
+
+  /**
+   * Lays out again when faces arrived since the last layout; subclasses that draw their own way
+   * call it before drawing.
+   */
+  protected refreshGlyphs(): void {
+    if (this._layoutGeneration !== fontRequests.generation) this.glyphsChanged();
   }
 
   /**
