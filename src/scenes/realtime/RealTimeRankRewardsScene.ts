@@ -298,13 +298,17 @@ export class RealTimeRankRewardsScene extends BaseGameScene {
     this.scrollContainer = scroll;
     await this.add(scroll);
     await this._loadRankRewards();
+    // As wide as the cards above it: the view sits 10 units right of the screen's centre, so a
+    // box of its full width would reach 10 past the screen's edge. The text stays centred on the
+    // ladder either way.
+    const resetWidth = scroll.width - 20;
     await scroll.addSimpleScrollContent(
       new DynamicTextBoxComponent(
         () => `Rewards reset in ${timeUntil(GameDb.nextUnixMonthlyFloored())}`,
         outlinedPaint(18, 0xffffc107),
         {
-          boxConfig: textBoxConfig(scroll.width, 0),
-          boxSize: new Vector2(scroll.width, 50),
+          boxConfig: textBoxConfig(resetWidth, 0),
+          boxSize: new Vector2(resetWidth, 50),
           align: Anchor.center,
           anchor: Anchor.topLeft,
           priority: 2,

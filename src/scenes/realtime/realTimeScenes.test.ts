@@ -22,6 +22,8 @@ import { RealTimeHeroSelection } from "./components/RealTimeHeroSelection";
 import { RealTimeRevealScreen } from "./components/RealTimeRevealScreen";
 import { RealTimeBattleScene, RealTimeBattleSceneViewingMode as Mode } from "./RealTimeBattleScene";
 import { RealTimeQueueScene } from "./RealTimeQueueScene";
+import { RealTimeRankRewardsScene } from "./RealTimeRankRewardsScene";
+import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
 import { ongoingMatchRouteName, realTimeQueueRouteName, realTimeSession } from "./realTimeSession";
 
 let store: StoreOnTestServer | undefined;
@@ -81,6 +83,25 @@ async function openQueue(): Promise<RealTimeQueueScene> {
   await rig.settle();
   return rig.router.currentRoute!.component as RealTimeQueueScene;
 }
+
+describe("the rank reward ladder", () => {
+  it("keeps its reset line on the screen, centred on the ladder", async () => {
+    await start({});
+    const game = sceneGame();
+    rig.router.addRoute("ladder", () => new RealTimeRankRewardsScene(game));
+    await rig.router.pushNamed("ladder");
+    await rig.settle();
+    rig.frames(3);
+    const scene = rig.router.currentRoute!.component as RealTimeRankRewardsScene;
+    const reset = find(scene, DynamicTextBoxComponent).find((c) =>
+      c.lastRawText.startsWith("Rewards reset in"),
+    );
+    if (!reset) throw new Error("no reset line");
+    const left = reset.absoluteTopLeftPosition.x;
+    expect(left + reset.width).toBeLessThanOrEqual(scene.width);
+    expect(left + reset.width / 2).toBeCloseTo(scene.width / 2 + 10);
+  });
+});
 
 describe("the queue scene", () => {
   it("asks at load and every fifth counted tick while idle; skipped ticks do not count", async () => {
