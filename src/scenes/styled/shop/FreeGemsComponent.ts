@@ -15,13 +15,18 @@ import { generateTextPaint } from "../../../components/text/TextPaint";
 import { GameDb } from "../../../storage/store/GameDb";
 import { claimAndShow } from "./storeClaims";
 import { StoreButtonColor, StoreButtonContainerColor } from "./storeButtonColors";
-import { StoreOfferComponent } from "./StoreOfferComponent";
+import { StoreOfferComponent, storeOfferButtonWidth } from "./StoreOfferComponent";
 
 const blueAccent = 0xff448aff;
 /** Where a free card's title and description begin. */
 const offerTextLeft = 110;
-/** The chest's distance from the card's left edge, kept on the right by the description. */
-export const offerInset = 20;
+/** The room kept between the description and the button column. */
+const offerGap = 10;
+
+/** Where the button column of a card of width `w` begins: its row spans the card less 10 a side. */
+export function offerButtonColumnLeft(w: number): number {
+  return w - 10 - storeOfferButtonWidth(w);
+}
 
 /** Chest, title and description of a store card, placed as both free cards place them. */
 export async function addOfferTexts(
@@ -40,7 +45,7 @@ export async function addOfferTexts(
       sprite: chest,
       size: new Vector2(80, 80 * aspect),
       anchor: Anchor.centerLeft,
-      position: new Vector2(offerInset, h / 2),
+      position: new Vector2(20, h / 2),
       priority: 2,
     }),
   );
@@ -56,10 +61,10 @@ export async function addOfferTexts(
       },
     ),
   );
-  // Three quarters of the card from 110 on runs past a card narrower than 440: an unbroken
-  // description (Japanese) would fill it and run over the card's edge, so it stops at the inset
-  // the chest keeps on the left.
-  const descriptionWidth = Math.min(0.75 * w, w - offerTextLeft - offerInset);
+  // Three quarters of the card from 110 on runs past a card narrower than 440, and its second
+  // line under the claims-left count: an unbroken description (Japanese) fills it. It stops
+  // short of the button column at the card's right.
+  const descriptionWidth = Math.min(0.75 * w, offerButtonColumnLeft(w) - offerTextLeft - offerGap);
   await card.container.add(
     new DynamicTextBoxComponent(
       getDescription,

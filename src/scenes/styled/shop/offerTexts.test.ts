@@ -3,7 +3,7 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import type { Component } from "../../../engine/tree/Component";
 import { kitTestRig } from "../../../components/testing/kitTestRig";
 import { DynamicTextBoxComponent } from "../../../components/text/DynamicTextBoxComponent";
-import { addOfferTexts, offerInset } from "./FreeGemsComponent";
+import { addOfferTexts, offerButtonColumnLeft } from "./FreeGemsComponent";
 import { StoreOfferComponent } from "./StoreOfferComponent";
 
 class OfferCard extends StoreOfferComponent {
@@ -34,7 +34,7 @@ describe("free store card description", () => {
     ["en artifact", "20x Shards of a random Artifact"],
     ["ja artifact", "ランダムなアーティファクトのシャード20個"],
     ["ja gems", "毎日チェックして補充しよう！"],
-  ])("%s: every line ends inside the card", async (_name, description) => {
+  ])("%s: every line ends before the button column", async (_name, description) => {
     const rig = await kitTestRig();
     const card = new OfferCard(description);
     await rig.add(card);
@@ -43,6 +43,13 @@ describe("free store card description", () => {
     if (!text) throw new Error("the card has no description");
     const left = text.absoluteTopLeftPosition.x - card.absoluteTopLeftPosition.x;
     const ends = text.lineWidths.map((width) => left + width);
-    expect(Math.max(...ends)).toBeLessThanOrEqual(card.width - offerInset);
+    expect(Math.max(...ends)).toBeLessThanOrEqual(offerButtonColumnLeft(card.width));
+    // The claims-left count and the button stand in that column.
+    const button = card.button;
+    if (!button) throw new Error("the card has no button");
+    expect(offerButtonColumnLeft(card.width)).toBeCloseTo(
+      button.absolutePosition.x - button.width / 2 - card.absoluteTopLeftPosition.x,
+      0,
+    );
   });
 });
