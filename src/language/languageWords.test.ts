@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { AppLocale } from "../../i18n/AppLocale";
+import { ManualDeviceLocaleSource } from "../../i18n/DeviceLocaleSource";
 import en from "../../i18n/en";
+import { LocaleSettings } from "../../i18n/LocaleSettings";
 import th from "../../i18n/locales/th";
 import { leavesByKey } from "../../i18n/translationLeaves";
-import { KeptWords } from "../engine/text/keptWords";
+import { KeptWords, keptWords } from "../engine/text/keptWords";
 import { textMeasurer } from "../engine/text/TextMeasurer";
 import { TextStyle } from "../engine/text/TextStyle";
 import { wrapText } from "../engine/text/wrapText";
+import { bindLanguageFaces } from "./languageFaces";
 import { languageWords } from "./languageWords";
 
 const style = new TextStyle({ fontFamily: "Noto Sans", fontSize: 20 });
@@ -40,5 +43,26 @@ describe("the game's Thai words", () => {
 
   it("are none in a spaced language", () => {
     expect(languageWords(AppLocale.en, en)).toEqual([]);
+  });
+});
+
+describe("the language layer", () => {
+  it("hands the engine the chosen language's words once its table has arrived", async () => {
+    const settings = new LocaleSettings({
+      deviceLocales: new ManualDeviceLocaleSource(["en-US"]),
+      log: () => {},
+    });
+    const stop = bindLanguageFaces(settings);
+    try {
+      const name = "ของลูมินา";
+      expect(keptWords().spansIn(name)).toEqual([]);
+      await settings.setLocale(AppLocale.th);
+      expect(keptWords().spansIn(name)).toEqual([3, 9]);
+      await settings.setLocale(AppLocale.en);
+      expect(keptWords().spansIn(name)).toEqual([]);
+    } finally {
+      stop();
+      settings.dispose();
+    }
   });
 });
