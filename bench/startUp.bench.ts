@@ -4,7 +4,7 @@
 // downloads before the home map's first frame (scripts, styles, fonts; compressed bytes on the
 // wire) and the time from navigation to that frame, beside a plain page that draws one canvas
 // frame, served and measured the same way in the same run.
-import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -16,10 +16,11 @@ import { startTestServer } from "../dev/server/startTestServer";
 import { homeMapFirstFrameMark } from "../src/scenes/world/homeMapFirstFrameMark";
 import { findChromium } from "../tests/browser/harness";
 import type { BenchResult } from "./BenchResult";
+import { type CpuProfile, heaviestFunctions } from "./cpuProfile";
 import { quantile } from "./quantile";
 
 const root = new URL("..", import.meta.url).pathname;
-const runs = 5;
+const runs = 7;
 const referenceMark = "plain-first-frame";
 
 // A canvas the size of the game's, filled and marked on its first animation frame.
@@ -96,21 +97,36 @@ interface Load {
   timeline: [string, number, number][];
 }
 
-async function load(browser: Browser, url: string, mark: string): Promise<Load> {
+async function load(browser: Browser, url: string, mark: string, profileFile?: string): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
+    deviceScaleFactor: Number(process.env.BENCH_DPR ?? 2.625),
     isMobile: true,
     hasTouch: true,
   });
   try {
     const page = await context.newPage();
+    const cdp = profileFile ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    }
+    const logged: [string, number][] = [];
+    if (process.env.BENCH_TIMELINE)
+      page.on("console", (message) => logged.push([message.text().slice(0, 80), Date.now()]));
+    const navigated = Date.now();
     await page.goto(url);
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
       timeout: 60000,
       polling: 50,
     });
-    return await page.evaluate((name) => {
+    if (cdp && profileFile) {
+      const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
+      writeFileSync(profileFile, JSON.stringify(profile));
+      console.log(`\n${profileFile}\n${heaviestFunctions(profile, 15)}`);
+    }
+    const result = await page.evaluate((name) => {
       const at = performance.getEntriesByName(name)[0].startTime;
       const bytes = { script: 0, style: 0, font: 0, other: 0 };
       let files = 0;
@@ -142,6 +158,10 @@ async function load(browser: Browser, url: string, mark: string): Promise<Load> 
           ]);
       return { firstFrame: at, bytes, files, timeline };
     }, mark);
+    // Console lines, timed on this side (a few ms late): where the boot's steps fall.
+    for (const [text, at] of logged)
+      result.timeline.push([`console: ${text}`, at - navigated, at - navigated]);
+    return result;
   } finally {
     await context.close();
   }
@@ -166,17 +186,29 @@ export async function run(): Promise<BenchResult[]> {
   process.env.VITE_BM_GRPCWEB_URL = server.grpcWebUrl;
   let browser: Browser | undefined;
   try {
-    await build({ root, mode: "production", logLevel: "silent", build: { outDir, emptyOutDir: true } });
+    // A profiled run reads better with the functions' own names.
+    const minify = process.env.BENCH_PROFILE ? false : undefined;
+    await build({
+      root,
+      mode: "production",
+      logLevel: "silent",
+      build: { outDir, emptyOutDir: true, minify },
+    });
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
       args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
     });
+    if (process.env.BENCH_PROFILE) mkdirSync(process.env.BENCH_PROFILE, { recursive: true });
     const game: Load[] = [];
     const plain: Load[] = [];
     for (let i = 0; i < runs; i++) {
       plain.push(await load(browser, `${site.url}/reference.html`, referenceMark));
-      game.push(await load(browser, `${site.url}/index.html`, homeMapFirstFrameMark));
+      const profile =
+        process.env.BENCH_PROFILE && i === runs - 1
+          ? join(process.env.BENCH_PROFILE, "start-up.cpuprofile")
+          : undefined;
+      game.push(await load(browser, `${site.url}/index.html`, homeMapFirstFrameMark, profile));
     }
     if (process.env.BENCH_TIMELINE) {
       const last = game[game.length - 1];
@@ -210,6 +242,14 @@ export async function run(): Promise<BenchResult[]> {
         plain.map((l) => l.firstFrame),
         "ms",
       ),
+      {
+        ...row(
+          "first home-map frame / plain page's, run by run",
+          game.map((l, i) => l.firstFrame / plain[i].firstFrame),
+          "x",
+          "target < 5.5",
+        ),
+      },
     ];
   } finally {
     await browser?.close();

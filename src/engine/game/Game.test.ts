@@ -8,8 +8,12 @@ import { Game } from "./Game";
 
 class Clock extends Component {
   steps: number[] = [];
+  draws = 0;
   override update(dt: number): void {
     this.steps.push(dt);
+  }
+  override render(): void {
+    this.draws++;
   }
 }
 
@@ -31,6 +35,16 @@ describe("Game", () => {
     scheduler.advance(12);
     expect(clock.steps).toEqual([1 / 60, 1 / 60, game.maxStep]);
     expect(game.debugState()).toMatchObject({ mounted: true, frames: 3, fitScale: 2 });
+  });
+
+  it("draws one frame in `drawEvery` and updates every frame", async () => {
+    const { game, scheduler, clock } = await running();
+    scheduler.advance(1 / 60, 3);
+    game.drawEvery = 3;
+    scheduler.advance(1 / 60, 9);
+    game.drawEvery = 1;
+    scheduler.advance(1 / 60, 2);
+    expect([clock.steps.length, clock.draws]).toEqual([14, 3 + 3 + 2]);
   });
 
   it("refits the camera when the canvas is resized", async () => {

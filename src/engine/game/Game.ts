@@ -57,6 +57,12 @@ export class Game extends Component {
   maxStep: number;
   /** Seconds of game time since start (sum of the clamped steps). */
   currentTime = 0;
+  /**
+   * Draws one frame in this many; every frame still updates. A screen that changes slowly while
+   * the page has other work (a loading screen) leaves the main thread to that work: the canvas
+   * keeps showing its last drawing in between.
+   */
+  drawEvery = 1;
 
   private _paused = false;
   private _frames = 0;
@@ -154,6 +160,7 @@ export class Game extends Component {
     }
     const ctx = this.ctx;
     if (!ctx || !this.canvas) return;
+    if (this.drawEvery > 1 && this._frames % this.drawEvery !== 1) return;
     this.fitCanvas();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);

@@ -159,6 +159,19 @@ describe("opening title boot", () => {
     expect(scene.statusText).toBe("Loading Complete");
   });
 
+  it("draws one frame in three while the boot runs, every frame once it has stopped or gone", async () => {
+    const game = makeTestGameRoot();
+    await game.mountAsRoot();
+    expect(game.drawEvery).toBe(3);
+    const scene = game.router?.currentRoute?.component as OpeningTitleScene;
+    let settled = false;
+    void scene.boot.then(() => {
+      settled = true;
+    });
+    await runFramesUntil(game, () => settled);
+    expect(game.drawEvery).toBe(1);
+  });
+
   it("stops with the audio error when the audio does not start", async () => {
     const failing: GameAudio = Object.assign(new SilentAudio(), {
       initialize: () => Promise.reject(new Error("no audio")),

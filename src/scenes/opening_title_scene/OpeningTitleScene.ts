@@ -64,6 +64,9 @@ function _settle(promise: Promise<unknown>): Promise<Settled> {
   );
 }
 
+/** Frames per drawing while the boot runs. */
+const bootDrawEvery = 3;
+
 export class OpeningTitleScene extends PositionComponent implements TapCallbacks {
   readonly game: SceneGame;
   readonly routeOnFinish: string;
@@ -115,11 +118,26 @@ export class OpeningTitleScene extends PositionComponent implements TapCallbacks
     this.loadingText.position.set(bar.width / 2, bar.height + 20);
     void bar.add(this.loadingText);
     void this.add(bar);
+    // The boot's calls and decoding share the main thread with this screen's drawing; the
+    // bar and the fire read well at a third of the frame rate.
+    const root = this.findGame();
+    if (root) root.drawEvery = bootDrawEvery;
     console.log("Starting game initialization...");
     this.boot = bootStore()
       .initialize(this.game)
       .then((initialized) => this._continueBoot(initialized))
-      .catch((error: unknown) => this._onBootError(error));
+      .catch((error: unknown) => this._onBootError(error))
+      // A boot that stops on an error or an update prompt leaves a screen that is read.
+      .finally(() => this._drawEveryFrame());
+  }
+
+  override onRemove(): void {
+    this._drawEveryFrame();
+  }
+
+  private _drawEveryFrame(): void {
+    const root = this.findGame();
+    if (root) root.drawEvery = 1;
   }
 
   /** Taps on the title do nothing, and go no further. */
@@ -211,6 +229,7 @@ export class OpeningTitleScene extends PositionComponent implements TapCallbacks
 
   /** Fades to black over 0.125 s, then replaces this route with `routeOnFinish`. */
   async fadeOutAndExit(): Promise<void> {
+    this._drawEveryFrame();
     const black = new FillRect(0xff000000, this.size, 5);
     black.opacity = 0;
     await this.add(black);

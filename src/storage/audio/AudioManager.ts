@@ -1,5 +1,6 @@
 // The one owner of sound: the looping music of the current scene and every short effect. Nothing
 // here throws to a caller: failures are printed and play calls answer with a success flag.
+import publicAssets from "virtual:asset-manifest";
 import { preferenceKeys } from "../preferences/preferenceKeys";
 import { AsyncLock } from "../../common/AsyncLock";
 import { HtmlAudioMusicPlayer } from "./HtmlAudioMusicPlayer";
@@ -45,11 +46,8 @@ export function browserAudioManagerDeps(): AudioManagerDeps {
     sfxEngine: new WebAudioSfxEngine(),
     musicPlayer: new HtmlAudioMusicPlayer(),
     settings: storeAudioSettings,
-    readManifest: async () => {
-      const response = await fetch(`${import.meta.env?.BASE_URL ?? "/"}AssetManifest.json`);
-      if (!response.ok) throw new Error(`AssetManifest.json: HTTP ${response.status}`);
-      return response.text();
-    },
+    // The build's list of public files, as AssetManifest.json holds it: no request at start-up.
+    readManifest: async () => JSON.stringify(Object.fromEntries(publicAssets.map((path) => [path, [path]]))),
   };
 }
 

@@ -35,6 +35,17 @@ export class TokenVault {
     await this._store.write(REFRESH_TOKEN_KEY, token);
   }
 
+  /**
+   * A new pair: both in use at once, then written through, the access token first. A call may
+   * start before the writes have finished; it reads the tokens from memory.
+   */
+  async setTokens(jwt: string, refresh: string): Promise<void> {
+    this._jwt = jwt;
+    this._refresh = refresh;
+    await this._store.write(JWT_TOKEN_KEY, jwt);
+    await this._store.write(REFRESH_TOKEN_KEY, refresh);
+  }
+
   async clearJwtToken(): Promise<void> {
     this._jwt = undefined;
     await this._store.delete(JWT_TOKEN_KEY);

@@ -78,6 +78,39 @@ describe("initialize", () => {
     },
   );
 
+  it("writes a new account's tokens, the access token first, while it asks for the account", async () => {
+    const writes: string[] = [];
+    let release = () => {};
+    const written = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    store = await startStoreOnTestServer(
+      {},
+      {
+        prepare: async (_server, tokens) => {
+          const write = tokens.write.bind(tokens);
+          tokens.write = async (key, value) => {
+            writes.push(key);
+            await written;
+            return write(key, value);
+          };
+        },
+      },
+    );
+    const running = store;
+    const done = GameDb.initialize(game);
+    const answered = (method: string) =>
+      running.lines.some((l) => l.endsWith(`Request /stonewick.Stonewick/${method}`));
+    await vi.waitFor(() => expect(answered("GetAccount")).toBe(true), { timeout: 5000 });
+    // The account was asked for with the new tokens in memory; the start-up waits for the writes.
+    expect(writes).toEqual(["jwtToken"]);
+    expect(methodsCalled(running)).toEqual(["CreateUser", "GetAccount"]);
+    release();
+    expect(await done).toBe(true);
+    expect(writes).toEqual(["jwtToken", "refreshToken"]);
+    expect(running.db.hasCredentials()).toBe(true);
+  });
+
   it("with stored tokens resumes the account without creating one", async () => {
     store = await startStoreOnTestServer({}, { prepare: storeTokensOfNewAccount });
     expect(await GameDb.initialize(game)).toBe(true);

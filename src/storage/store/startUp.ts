@@ -58,13 +58,16 @@ export function initialize(store: StartUpStore, game: object): Promise<boolean> 
 
 export async function getOrCreateAccount(store: StartUpStore): Promise<Account> {
   const { tokens } = store.connection();
+  let stored: Promise<void> | undefined;
   if (tokens.hasCredentials() || (await resumeWithRefreshToken(store))) {
     console.log("Tokens found.");
   } else {
     console.log("No tokens found, creating a new account");
-    await createNewAccount(store);
+    ({ stored } = await createNewAccount(store));
   }
-  const { account } = await store.getAccount();
+  // A new account's tokens are written while its account is asked for (encrypting and storing
+  // them takes longer than the call); the start-up goes on once both are done.
+  const [{ account }] = await Promise.all([store.getAccount(), stored]);
   return account ?? Account.create();
 }
 
@@ -81,13 +84,13 @@ async function resumeWithRefreshToken(store: StartUpStore): Promise<boolean> {
   throw new TokenRefreshError();
 }
 
-async function createNewAccount(store: StartUpStore): Promise<void> {
+/** Creates the account; its tokens are in use at once, `stored` settles when they are written. */
+async function createNewAccount(store: StartUpStore): Promise<{ stored: Promise<void> }> {
   const { tokens } = store.connection();
   // A token left from an account that cannot be resumed must not ride along.
   if (tokens.getJwtToken() !== undefined) await tokens.clearTokens();
   const { accessToken, refreshToken } = await store.createUser();
-  await tokens.setJwtToken(accessToken);
-  await tokens.setRefreshToken(refreshToken);
+  return { stored: tokens.setTokens(accessToken, refreshToken) };
 }
 
 /** `GetStaticGameData` on the client without credentials, outside the gateway, with the default deadline. */
