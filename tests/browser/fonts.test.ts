@@ -20,6 +20,7 @@ interface Probe {
   counts: Record<string, number>;
   failures: Record<string, Drawn[]>;
   wrapped: Record<string, { text: string; lines: string[]; cut: boolean }[]>;
+  keptWords: Record<string, string[]>;
   cjkSpace: { spaced: number; plain: number };
   emojiColour: number;
   flagColour: number;
@@ -158,6 +159,20 @@ describe("text in every script", () => {
         }
       }
     }
+    // Thai keeps the game's own words whole (heroes' names, modes), whatever the browser's dictionary says.
+    expect(probe.keptWords.th).toEqual(expect.arrayContaining(["ลูมินา", "เอาชีวิตรอด", "ทรงพลัง"]));
+    let kept = 0;
+    for (const { text, lines } of probe.wrapped.th) {
+      for (const word of probe.keptWords.th) {
+        if (!text.includes(word)) continue;
+        kept++;
+        expect(
+          lines.some((l) => l.includes(word)),
+          `th: ${word} in ${lines.join(" | ")}`,
+        ).toBe(true);
+      }
+    }
+    expect(kept).toBeGreaterThan(50);
     const injured = probe.wrapped.en.find((w) => w.text.endsWith("never been injured."));
     expect(injured?.lines.length).toBeGreaterThan(1);
     // Chinese draws the space between two characters as nothing.

@@ -18,6 +18,7 @@ import {
   Paint,
   PositionComponent,
   RafFrameScheduler,
+  setKeptWords,
   TextBoxComponent,
   TextComponent,
   textMeasurer,
@@ -27,6 +28,7 @@ import {
   wrapText,
 } from "../../src/engine";
 import { useLanguageFaces } from "../../src/language/languageFaces";
+import { languageWords } from "../../src/language/languageWords";
 
 interface Drawn {
   text: string;
@@ -53,6 +55,8 @@ interface FontsProbe {
   /** Every text wrapped at `wrapWidth` in the language's style. */
   wrapped: Record<string, Wrapped[]>;
   wrapWidth: number;
+  /** The game's own words each language keeps whole, as the language layer hands them over. */
+  keptWords: Record<string, string[]>;
   /** Coloured pixels of the emoji the texts use and of the chooser's flags, in the kit's style. */
   emojiColour: number;
   flagColour: number;
@@ -189,6 +193,7 @@ async function main(): Promise<void> {
     failures: {},
     wrapped: {},
     wrapWidth,
+    keptWords: {},
     cjkSpace: { spaced: 0, plain: 0 },
     emojiColour: 0,
     flagColour: 0,
@@ -216,6 +221,8 @@ async function main(): Promise<void> {
       generateTextPaint({ fontSize: 14 }),
     ];
     const tree = await buildTranslations(locale);
+    probe.keptWords[locale] = languageWords(locale, tree);
+    setKeptWords(probe.keptWords[locale]);
     const texts = [...new Set(leaves(tree).flatMap((t) => t.split("\n")))].filter((t) => t.trim());
     // Drawn where they overlap, off the screenshots' area: only their faces and widths matter.
     const labels = Array.from({ length: rows }, (_, i) => {
