@@ -2,7 +2,9 @@
 // of battle time) comes due `chunkIntervalMs` x (i + 1) after the start and is made, once, from
 // the battle's state when it is first asked for (by a stream, a fetch or an input): gold accrues,
 // inputs sent since the last chunk are applied when affordable, the NPC sends troops, and the
-// last chunk names the winner. A chunk once made never changes, so a resumed stream repeats
+// last chunk names the winner. The fight opens with the first deploy: before it the NPC sends
+// nobody and the battle does not end (a player still reading the siege tutorial is not beaten
+// meanwhile), up to the time limit. A chunk once made never changes, so a resumed stream repeats
 // nothing and misses nothing.
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import type { BattleEventSchema } from "./gen/stonewick_models/battle_pb.js";
@@ -21,7 +23,7 @@ import type { Reward } from "./gen/stonewick_models/rewards_pb.js";
 
 /** Battle time of one chunk. */
 export const SIEGE_CHUNK_SECONDS = 2;
-/** Chunks of a battle that nobody leaves; the last one carries the end flag. */
+/** Chunks of a battle that nobody leaves, from the first deploy on; the last one carries the end flag. */
 export const SIEGE_BATTLE_CHUNKS = 12;
 export const SIEGE_TIME_LIMIT_S = 90;
 export const SIEGE_ARENA = { width: 10, height: 8 } as const;
@@ -29,8 +31,10 @@ export const SIEGE_ARENA = { width: 10, height: 8 } as const;
 const startGold = 10;
 const goldPerSecond = (level: number) => 2 + level;
 const goldUpgradeCost = (level: number) => 20 * level;
-/** NPC troops come at these chunks. */
+/** NPC troops come at these chunks, counted from the one the first deploy lands in. */
 const npcWaveChunks = new Set([0, 4, 8]);
+/** The chunk at the time limit: the battle ends there even when nobody deployed. */
+const lastChunkIndex = SIEGE_TIME_LIMIT_S / SIEGE_CHUNK_SECONDS - 1;
 
 type Event = MessageInitShape<typeof BattleEventSchema>;
 
@@ -60,6 +64,8 @@ export interface SiegeBattleRecord {
   teams: TeamState[];
   opponent: SiegeOpponent;
   chunks: InteractiveBattleChunk[];
+  /** The chunk the first deploy landed in, once one has. */
+  opening?: number;
   /** The team that asked to leave, if any: the next chunk ends the battle. */
   leaver?: string;
   /** Called once when the last chunk is made: the winner ("" for a draw) and what it gains. */
@@ -197,8 +203,10 @@ export class SiegeBattles {
         offset += 50;
       }
     }
+    if (record.opening === undefined && record.teams.some((t) => t.deployed > 0)) record.opening = index;
+    const fought = record.opening === undefined ? undefined : index - record.opening;
     const npc = record.opponent.npc;
-    if (npc !== undefined && npcWaveChunks.has(index)) {
+    if (npc !== undefined && fought !== undefined && npcWaveChunks.has(fought)) {
       const team = record.teams.find((t) => t.id === record.opponent.teamId);
       if (team) events.push(...this.spawn(team, npc, 8, 2 + (index % 4), t0 + offset));
     }
@@ -221,7 +229,7 @@ export class SiegeBattles {
         },
       },
     });
-    const end = record.leaver !== undefined || index === SIEGE_BATTLE_CHUNKS - 1;
+    const end = record.leaver !== undefined || fought === SIEGE_BATTLE_CHUNKS - 1 || index === lastChunkIndex;
     if (end) events.push(...this.finish(record, t0 + 1500));
     const endMs = end && record.leaver !== undefined ? t0 + 1600 : t0 + SIEGE_CHUNK_SECONDS * 1000;
     record.chunks.push(

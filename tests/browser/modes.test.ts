@@ -44,8 +44,8 @@ const block = (stage: number) => ({ name: "StoneBlockFrame", text: String(stage)
 
 describe("PvE mode screens in the browser", () => {
   it("story: Prev and Next, a block tapped twice, the editor, the fight and the countdown", async () => {
-    const { page, errors, screenshot } = await home();
     // Before the seasonal story opens, Story leads straight to the ladder at the current stage.
+    const { page, errors, screenshot } = await home({ starterBossStage: 64 });
     await playMode(page, "Story", "StoryModeScene");
     await showing(page, block(64));
     expect(await selectedStage(page)).toBe(64);

@@ -83,7 +83,8 @@ describe("an NPC siege on the server clock", () => {
     await db.submitPlayerInputInteractiveBattle(spawnInput(id, cheapest.heroId, 7, 3)); // enemy half
     now += SIEGE_BATTLE_CHUNKS * interval;
     const chunks = await collect(db, id);
-    expect(chunks.map((c) => c.chunkIndex)).toEqual([...Array(SIEGE_BATTLE_CHUNKS).keys()]);
+    // The fight opens with the deploy, in chunk 2.
+    expect(chunks.map((c) => c.chunkIndex)).toEqual([...Array(2 + SIEGE_BATTLE_CHUNKS).keys()]);
     expect(chunks.at(-1)?.end).toBe(true);
     const spawns = chunks.flatMap((c) => c.events).filter((e) => e.event.oneofKind === "spawnFighter");
     const mine = spawns.filter(

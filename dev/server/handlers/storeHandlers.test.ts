@@ -50,3 +50,14 @@ describe("store limits on the server clock", () => {
     expect(store.server.state.account(GameDb.account.id)!.gems).toBe(before);
   });
 });
+
+describe("a new player's first summon", () => {
+  it("is paid for: the tour's altar makes one summon, then asks for more", async () => {
+    store = await startStoreOnTestServer({ starter: "newPlayer" });
+    await GameDb.initialize({});
+    const db = GameDb.instance;
+    const reply = await db.purchaseHero({ amount: 1, useScrolls: true });
+    expect(reply.reward?.heroShards).toHaveLength(1);
+    await expect(db.purchaseHero({ amount: 1, useScrolls: true })).rejects.toThrow(/summon scrolls/);
+  });
+});

@@ -5,6 +5,7 @@ import { StorageItem } from "../../../src/api/gen/stonewick_models/identifier_en
 import { gameQueries } from "../../../src/storage/store/gameQueries";
 import { GameDb } from "../../../src/storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
+import { seasonedBossStage } from "../fixtures/starterAccount";
 
 let store: StoreOnTestServer | undefined;
 
@@ -64,7 +65,7 @@ describe("story fights on the test server", () => {
     expect(gameQueries.getCurrentSeasonalBossStage()).toBe(2);
     await GameDb.instance.joinStorySeason();
     expect(gameQueries.getCurrentSeasonalBossStage()).toBe(2);
-    expect(GameDb.account.bossStage).toBe(64);
+    expect(GameDb.account.bossStage).toBe(Number(seasonedBossStage));
     const preview = await GameDb.instance.getRewardPreview({ rewardPreviewType: 10, data: 0 });
     expect(preview.rewardPreview?.gems).toBe(10);
   });

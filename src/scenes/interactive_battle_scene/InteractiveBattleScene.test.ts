@@ -105,7 +105,8 @@ describe("the live siege battle scene", () => {
     });
     const { scene, seen } = await openScene(id);
     await playUntil(() => scene.resultKnown);
-    expect(seen).toEqual([...Array(12).keys()]);
+    // Nobody deploys, so the battle runs to its 90 s limit: 45 chunks of two seconds.
+    expect(seen).toEqual([...Array(45).keys()]);
     const refreshes = calls("GetAccount");
     await playUntil(() => popupOf(VictoryPopup) !== undefined);
     expect(popupOf(VictoryPopup)).toBeDefined();
