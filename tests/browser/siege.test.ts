@@ -203,6 +203,17 @@ describe("siege in the browser", () => {
 
     await startNpcBattle(page);
     expect(await shows(page, bubble)).toBe(true);
+    // While the tutorial talks, the battle's stream runs past a whole fight (12 chunks of 2 s) and
+    // nobody wins: the fight waits for the first deploy.
+    await page.waitForFunction(
+      (qs) =>
+        (window.__probe!.scene("_latestChunkEnd") as number) > 24_000_000 ||
+        qs.some((q) => window.__probe!.find(q).length > 0),
+      result,
+      { timeout: 60_000 },
+    );
+    for (const popup of result) expect(await shows(page, popup)).toBe(false);
+    expect(await shows(page, bubble)).toBe(true);
     await playBattle(page, "siege-result");
     await backToMenu(page);
 
