@@ -154,5 +154,5 @@ describe("a player's walk through the app", () => {
     console.log(`Walked the home map: ${seen.join("; ")}`);
     console.log(`Notices on the way:\n${toasts.join("\n")}`);
     expect(errors).toEqual([]);
-  }, 300000);
+  });
 });
