@@ -54,8 +54,9 @@ describe("UI kit II page", () => {
     });
     await run(phone.page, "showConfirm");
     await settled(phone.page);
+    await phone.page.waitForFunction(() => window.__kit2.confirmDismissable(), undefined, { timeout: wait });
     await tapLogical(phone.page, 20, 40);
-    await phone.page.waitForFunction(() => window.__kit2.answers.length > 0);
+    await phone.page.waitForFunction(() => window.__kit2.answers.length > 0, undefined, { timeout: wait });
     expect(await phone.page.evaluate(() => window.__kit2.answers)).toEqual([false]);
   });
 

@@ -58,6 +58,8 @@ interface Kit2Probe {
   clear(): void;
   logicalToPage(x: number, y: number): Point;
   showConfirm(): Promise<void>;
+  /** Whether the last confirmation shown takes a tap beside it yet (it ignores one before). */
+  confirmDismissable(): boolean;
   showAnnouncement(): Promise<void>;
   showMinimal(): Promise<void>;
   showWorld(): Promise<void>;
@@ -196,6 +198,7 @@ async function main(): Promise<void> {
   await router.add(hud);
 
   let manager: ClaimBoxManager | null = null;
+  let confirm: TextConfirmPopup | null = null;
   const probe: Kit2Probe = {
     ready: false,
     answers: [],
@@ -218,10 +221,13 @@ async function main(): Promise<void> {
         y: rect.top + (rect.height - size.y * s) / 2 + y * s,
       };
     },
-    showConfirm: () =>
-      new TextConfirmPopup(() => "Spend 50 gems to refill your stamina?", {
+    showConfirm: () => {
+      confirm = new TextConfirmPopup(() => "Spend 50 gems to refill your stamina?", {
         onClosed: (yes) => probe.answers.push(yes),
-      }).show(game),
+      });
+      return confirm.show(game);
+    },
+    confirmDismissable: () => confirm?.isDismissable === true,
     showAnnouncement: () =>
       new AnnouncementPopup(() => "The arena season ends in two days. Claim your rewards!").show(game, {
         stayOnTop: true,
