@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { lighten } from "../../common/utils/colorShades";
 import { flushMicrotasks } from "../testing/kitTestRig";
 import { basicBlackTextStyle, basicMuteBlackTextStyle } from "../text/textStyles";
@@ -157,30 +157,38 @@ describe("colour shades", () => {
 describe("blurred shadows", () => {
   const canvas = new NodeCanvasFactory().createCanvas(200, 100);
   const ctx = context2d(canvas);
-  const shadow = (w: number) => new BlurredShadowComponent(Anchor.topLeft, new Vector2(), new Vector2(w, 10));
+  // Sizes no screen uses, counted from what is there already: files sharing a worker may still
+  // hold shadows of their own.
+  const shadow = (w: number) =>
+    new BlurredShadowComponent(Anchor.topLeft, new Vector2(), new Vector2(w + 0.37, 10.37));
+  let before = 0;
+  const added = () => blurredShadowPictureCount() - before;
+  beforeEach(() => {
+    before = blurredShadowPictureCount();
+  });
 
   it("of one size share one picture, which goes with the last of them", () => {
     const [a, b, wide] = [shadow(40), shadow(40), shadow(60)];
     for (const s of [a, b, wide]) s.render(ctx);
-    expect(blurredShadowPictureCount()).toBe(2);
+    expect(added()).toBe(2);
     a.onRemove();
     wide.onRemove();
-    expect(blurredShadowPictureCount()).toBe(1);
+    expect(added()).toBe(1);
     ctx.clearRect(0, 0, 200, 100);
     b.render(ctx);
     // The shared picture still draws for the shadow that kept it: dark at its middle.
     expect(ctx.getImageData(20, 5, 1, 1).data[3]).toBeGreaterThan(40);
     b.onRemove();
-    expect(blurredShadowPictureCount()).toBe(0);
+    expect(added()).toBe(0);
   });
 
   it("a shadow that changes size moves to the picture of its new size", () => {
     const s = shadow(40);
     s.render(ctx);
-    s.size.set(50, 10);
+    s.size.set(50.37, 10.37);
     s.render(ctx);
-    expect(blurredShadowPictureCount()).toBe(1);
+    expect(added()).toBe(1);
     s.onRemove();
-    expect(blurredShadowPictureCount()).toBe(0);
+    expect(added()).toBe(0);
   });
 });
