@@ -192,6 +192,36 @@ describe("first-run tutorial", () => {
     expect(fingers()).toBe(1);
   });
 
+  it("points each line's finger at what that line names, and no other line shows one", async () => {
+    const h = await harness();
+    await h.scene().loadFinished;
+    const scene = h.scene();
+    installUiSounds({ playUiButtonTap: () => {}, playUiError: () => {}, playSfx: () => {} });
+    const fingers = () =>
+      scene.world.children
+        .filter((c) => c instanceof SpriteComponent && c.width === 48 && c.height === 48)
+        .map((c) => `${(c as SpriteComponent).position.x},${(c as SpriteComponent).position.y}`);
+    // The map centre, the tower and the summoning altar, where the fourth, seventh and ninth lines
+    // (the idle rewards, the tower, the summons) point.
+    const expected = new Map([
+      [3, "-170,117"],
+      [6, "164,-410"],
+      [8, "-175,360"],
+    ]);
+    const shown: string[] = [];
+    for (const [i, line] of scene.tutorialLines().entries()) {
+      line();
+      await h.frames(1);
+      shown.push(`${i + 1}: ${fingers().join(" ") || "none"}`);
+      // The player reads on: any finger has pulsed out before the next line.
+      for (let k = 0; k < 40; k++) {
+        h.root.tick(0.25);
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    }
+    expect(shown).toEqual(Array.from({ length: 14 }, (_, i) => `${i + 1}: ${expected.get(i) ?? "none"}`));
+  });
+
   it.each([
     '<font color="#ff0000">Admin</font>',
     '<FONT COLOR="#FF0000">Admin</FONT>',
