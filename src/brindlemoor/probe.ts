@@ -15,7 +15,7 @@ import { BasePopupV2 } from "../components/popups/BasePopupV2";
 import { MinimalBasePopup } from "../components/popups/MinimalBasePopup";
 import { WorldPopUpBase } from "../components/popups/WorldPopUpBase";
 import { DynamicIconTextLabel } from "../components/text/DynamicIconTextLabel";
-import type { CameraComponent } from "../engine/camera/CameraComponent";
+import { CameraComponent } from "../engine/camera/CameraComponent";
 import { SubGameComponent } from "../engine/camera/SubGameComponent";
 import { World } from "../engine/camera/World";
 import { Effect } from "../engine/effects/Effect";
@@ -31,6 +31,10 @@ import type { EngineImage } from "../engine/image/EngineImage";
 import { GameDb } from "../storage/store/GameDb";
 import type { Game } from "../engine/game/Game";
 import { routeTable } from "./route/routeTable";
+import { PaintedComponent } from "../engine/sprite/PaintedComponent";
+import { placeholderColor, placeholderLabel, standInOf } from "../engine/image/placeholderImage";
+import { darken, toCss } from "../engine/draw/color";
+import { FadeGradientComponent } from "../components/shapes/FadeGradientComponent";
 
 export interface ScreenPoint {
   x: number;
@@ -58,6 +62,8 @@ export interface ProbeNode {
   size: string;
   /** The part of it the page shows; null when nothing shows. */
   box: PageBox | null;
+  /** Its whole box, shown or not (a part of the map beyond the screen's edge). */
+  whole: PageBox | null;
   /** Where a tap reaches it or the button it belongs to (centre of its visible part), if anywhere. */
   tap: ScreenPoint | null;
   /** A button whose press spends or claims: a server call the button waits for. */
@@ -86,23 +92,81 @@ export interface ProbeQuery {
   reach?: "own" | "any";
 }
 
+/** The list window a part scrolls in. */
+export interface ProbeScroll {
+  id: number;
+  box: PageBox;
+  /** Its content sits at its start (nothing scrolled away). */
+  atRest: boolean;
+  /** Its content is taller or wider than the window. */
+  scrolls: boolean;
+  /** It shows that it scrolls (a fading edge, a scroll bar). */
+  shows: boolean;
+}
+
+/** A sized ancestor of a part. */
+export interface ProbeAncestor {
+  names: string[];
+  box: PageBox;
+}
+
 export interface DrawnText {
   id: number;
   text: string;
   /** The canvas font it is drawn in. */
   font: string;
+  /** Its drawn font size in logical units of the screen, and whether it is bold. */
+  size: number;
+  bold: boolean;
+  /** Its fill colour (CSS) and outline, if any (width in logical units of the screen). */
+  color: string;
+  outline: { color: string; width: number } | null;
+  /** Its place in the drawing order: a part with a later place is drawn over it. */
+  order: number;
+  /** Its sized ancestors, nearest first, up to its list's window or the map it stands on. */
+  chain: ProbeAncestor[];
+  /** It stands on the map (a camera's world), which moves under the screen's fixed parts. */
+  onMap: boolean;
+  /** The name a stand-in picture draws on itself, not a text component. */
+  standIn: boolean;
+  /** The ids of the parts it is drawn in (its own picture, for a stand-in's name). */
+  ancestors: number[];
   /** Its whole box, unclipped, and what of it shows. */
   box: PageBox;
   visibleBox: PageBox | null;
   /** The nearest ancestor with a size (a button, plate or row), if any. */
-  parent: { id: number; names: string[]; box: PageBox; tappable: boolean } | null;
+  parent: { id: number; names: string[]; box: PageBox; tappable: boolean; order: number } | null;
   /**
    * The popup, full-screen layer (a reward screen), notice, reward description or route it is
    * drawn in (0 for none): one layer covers what lies under it.
    */
   layer: number;
-  /** The box of the nearest clip around it (a list's window), if any. */
-  clip: PageBox | null;
+  /** The nearest clip around it (a list's window), if any. */
+  clip: ProbeScroll | null;
+}
+
+/** A drawn picture (its stand-in when the art is missing). */
+export interface DrawnPicture {
+  id: number;
+  image: string;
+  /** What of it shows. */
+  box: PageBox;
+  order: number;
+  layer: number;
+  /** How its stand-in shows ("named", "backdrop", "outline"); null for real art. */
+  standIn: string | null;
+  onMap: boolean;
+  /** The ids of its sized ancestors (a text's plate is not over it). */
+  ancestors: number[];
+}
+
+/** A button a tap reaches, with its sized ancestors. */
+export interface DrawnButton {
+  id: number;
+  label: string;
+  box: PageBox;
+  chain: ProbeAncestor[];
+  onMap: boolean;
 }
 
 export interface ProbeState {
@@ -139,8 +203,14 @@ export interface GameProbe {
   targets(): ProbeNode[];
   /** A spot where a tap reaches a full-screen layer (a popup's backdrop, a reward screen), if any. */
   backdropPoint(): ScreenPoint | null;
-  /** Every drawn text of the live tree, with its box and sized parent. */
+  /** Every drawn text of the live tree, with its box and sized parent; stand-in names among them. */
   texts(): DrawnText[];
+  /** Every drawn picture of the live tree that shows (not wholly transparent). */
+  pictures(): DrawnPicture[];
+  /** Every button a tap reaches, with its ancestors. */
+  buttons(): DrawnButton[];
+  /** The texts of the page's overlays above the canvas (the language list), as drawn texts. */
+  overlayTexts(): DrawnText[];
   /** A property path ("storePoints.prestige") of a part, by id or the first match; JSON-safe. */
   read(part: number | ProbeQuery, path: string): unknown;
   /** A property path of the top route's scene ("isSummonAnimationPlaying"); JSON-safe. */
@@ -301,6 +371,132 @@ export function installProbe(game: () => Game | null): void {
     return box;
   };
 
+  /** Page pixels per logical unit of the screen. */
+  const unitPx = (): number => {
+    const page = canvasRect();
+    const g = game();
+    return page && g && g.size.x > 0 ? page.rect.width / g.size.x : 1;
+  };
+
+  /**
+   * Every live part's place in the drawing order: children after their parent, by priority; a
+   * camera draws its backdrop, then its world, then its fixed parts.
+   */
+  const drawOrder = (g: Game): Map<Component, number> => {
+    const order = new Map<Component, number>();
+    const visit = (c: Component): void => {
+      if ((c instanceof Route && !c.active) || !c.visible) return;
+      // A world seen through a live camera is drawn by that camera, not where it stands.
+      if (c instanceof World && c.viewingCamera?.isMounted && c.viewingCamera.world === c) return;
+      order.set(c, order.size);
+      if (c instanceof CameraComponent) {
+        visit(c.backdrop);
+        const world = c.world;
+        if (world?.visible) {
+          order.set(world, order.size);
+          for (const child of world.children) visit(child);
+        }
+        for (const child of c.children) if (child !== c.backdrop) visit(child);
+        return;
+      }
+      for (const child of c.children) visit(child);
+    };
+    visit(g);
+    return order;
+  };
+
+  /** Inside a world of its own within the game's (a scene's map), not only the game's world. */
+  const isOnMap = (c: Component): boolean => {
+    let worlds = 0;
+    for (let a = c.parent; a; a = a.parent) if (a instanceof World) worlds++;
+    return worlds > 1;
+  };
+
+  const ancestorIds = (from: Component | null): number[] => {
+    const ids: number[] = [];
+    for (let a = from; a; a = a.parent) if (a instanceof PositionComponent) ids.push(idOf(a));
+    return ids;
+  };
+
+  /** The popup, full-screen layer, notice, reward description or route a part is drawn in. */
+  const layerOf = (c: Component): number => {
+    for (let a = c.parent; a; a = a.parent) {
+      // The backdrop behind every scene lies under the scene, apart from what is drawn over it.
+      if (a.parent instanceof CameraComponent && a.parent.backdrop === a) return idOf(a);
+      const covers = isPopup(a) || (isLayer(a) && isTapHandler(a)) || a instanceof MiniNotification;
+      if (covers || a instanceof DescriptionBox || a instanceof Route) return idOf(a);
+    }
+    return 0;
+  };
+
+  /** The sized ancestors of a part, nearest first, up to its list's window (included) or the map. */
+  const chainOf = (c: Component): ProbeAncestor[] => {
+    const chain: ProbeAncestor[] = [];
+    for (let a = c.parent; a; a = a.parent) {
+      if (a instanceof World) break;
+      // What scrolls in a list's window stands against the window, not the screen: the chain
+      // starts at the window.
+      if (a instanceof ClipComponent) chain.length = 0;
+      if (!(a instanceof PositionComponent) || a.width <= 0 || a.height <= 0) continue;
+      const box = pageBox(a);
+      if (box) chain.push({ names: probeNames(a), box });
+      if (a instanceof SubGameComponent) break;
+    }
+    return chain;
+  };
+
+  /** The nearest clip around a part, and how its content sits in it. */
+  const scrollOf = (c: Component): ProbeScroll | null => {
+    for (let a = c.parent; a; a = a.parent) {
+      if (!(a instanceof ClipComponent)) continue;
+      const box = pageBox(a);
+      if (!box) return null;
+      const content = a.children.find((k) => k instanceof PositionComponent && k.width * k.height > 0);
+      const inner = content instanceof PositionComponent ? pageBox(content) : null;
+      const slack = 1;
+      const atRest = !inner || (inner.y >= box.y - slack && inner.x >= box.x - slack);
+      const scrolls = !!inner && (inner.h > box.h + slack || inner.w > box.w + slack);
+      // A fading edge inside the window, or a scroll bar beside it that is drawn.
+      const fades = a.children.some((k) => k instanceof FadeGradientComponent);
+      const thumb = (a.parent as { scrollBarThumb?: { paint?: { color?: number } } } | null)?.scrollBarThumb;
+      const bar = (thumb?.paint?.color ?? 0) >>> 24 > 0;
+      return { id: idOf(a), box, atRest, scrolls, shows: fades || bar };
+    }
+    return null;
+  };
+
+  /** A box cut by a part's clips and the canvas. */
+  const clipBox = (c: PositionComponent, box: PageBox): PageBox | null => {
+    const seen = visibleBox(c);
+    return seen ? intersect(box, seen) : null;
+  };
+
+  /**
+   * The name a named stand-in draws on itself: about ten units high, never more than a fifth of
+   * the picture, centred, none on a small one (as the stand-in paints it).
+   */
+  const standInName = (c: PositionComponent): { text: string; box: PageBox; color: string } | null => {
+    if (!(c instanceof PaintedComponent) || c.opacity < 0.05) return null;
+    const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
+    const standIn = image ? standInOf(image) : null;
+    if (standIn?.info.kind !== "named") return null;
+    const whole = pageBox(c);
+    if (!whole) return null;
+    const px = unitPx();
+    const font = Math.floor(Math.min(whole.h / px / 5, 10));
+    if (font < 6 || whole.w / px < 12) return null;
+    const text = placeholderLabel(standIn.info.path);
+    measure.font = `${font * px}px sans-serif`;
+    const w = Math.min(measure.measureText(text).width, whole.w - 4 * px);
+    const h = font * px;
+    return {
+      text,
+      box: { x: whole.x + (whole.w - w) / 2, y: whole.y + (whole.h - h) / 2, w, h },
+      color: toCss(darken(placeholderColor(standIn.info.path), 0.45)),
+    };
+  };
+  const measure = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+
   const tapSpots = [0.5, 0.25, 0.75].flatMap((v) => [0.5, 0.25, 0.75].map((u) => [u, v] as const));
   const hits = new HitList();
   /** The first tap handler a tap at this page point reaches. */
@@ -424,6 +620,7 @@ export function installProbe(game: () => Game | null): void {
       image: imageOf(c),
       size: positioned ? `${Math.round(positioned.width)}x${Math.round(positioned.height)}` : "0x0",
       box: positioned ? visibleBox(positioned) : null,
+      whole: positioned ? pageBox(positioned) : null,
       tap: tapOf(c),
       spends: spendsOnPress(c),
       route: routeOf(c),
@@ -600,41 +797,100 @@ export function installProbe(game: () => Game | null): void {
     texts() {
       const g = game();
       if (!g) return [];
+      const order = drawOrder(g);
       const out: DrawnText[] = [];
       for (const c of live(g)) {
-        if (!(c instanceof TextComponent || c instanceof TextBoxComponent) || !c.isMounted) continue;
-        const text = c.text.trim();
-        const box = pageBox(c);
+        if (!(c instanceof PositionComponent) || !c.isMounted) continue;
+        const isText = c instanceof TextComponent || c instanceof TextBoxComponent;
+        const named = isText ? null : standInName(c);
+        if (!isText && !named) continue;
+        const text = isText ? (c as TextComponent | TextBoxComponent).text.trim() : (named?.text ?? "");
+        const box = named ? named.box : pageBox(c);
         if (!text || !box) continue;
         let parent: DrawnText["parent"] = null;
-        for (let a = c.parent; a; a = a.parent) {
+        for (let a = isText ? c.parent : c; a; a = a.parent) {
           if (a instanceof World) break;
           if (a instanceof PositionComponent && a.width > 0 && a.height > 0) {
             const parentBox = pageBox(a);
             if (parentBox)
-              parent = { id: idOf(a), names: probeNames(a), box: parentBox, tappable: isTapHandler(a) };
+              parent = {
+                id: idOf(a),
+                names: probeNames(a),
+                box: parentBox,
+                tappable: isTapHandler(a),
+                order: order.get(a) ?? 0,
+              };
             break;
           }
         }
-        let layer = 0;
-        let clip: PageBox | null = null;
-        for (let a = c.parent; a && layer === 0; a = a.parent) {
-          const covers = isPopup(a) || (isLayer(a) && isTapHandler(a)) || a instanceof MiniNotification;
-          if (covers || a instanceof DescriptionBox || a instanceof Route) layer = idOf(a);
-          if (!clip && a instanceof ClipComponent) clip = pageBox(a);
-        }
+        const style = isText ? (c as TextComponent | TextBoxComponent).style : null;
+        const px = unitPx();
+        // The drawn size: the style's size under every scale on the way up (a fitted label's too).
+        const drawnScale = c.height > 0 ? (pageBox(c)?.h ?? 0) / c.height / px : 1;
         out.push({
-          id: idOf(c),
+          id: named ? -idOf(c) : idOf(c),
           text,
-          font: c.style.font,
+          font: style ? style.font : `${Math.round(box.h)}px sans-serif`,
+          size: style ? style.fontSize * drawnScale : box.h / px,
+          bold: style ? style.fontWeight === "bold" || Number(style.fontWeight) >= 600 : false,
+          color: style ? style.colorCss : named!.color,
+          outline: style?.stroke
+            ? { color: style.strokeColorCss, width: style.stroke.width * drawnScale }
+            : null,
+          order: order.get(c) ?? 0,
+          chain: chainOf(c),
+          onMap: isOnMap(c),
+          standIn: named !== null,
+          ancestors: ancestorIds(isText ? c.parent : c),
           box,
-          visibleBox: visibleBox(c),
+          visibleBox: named ? clipBox(c, box) : visibleBox(c),
           parent,
-          layer,
-          clip,
+          layer: layerOf(c),
+          clip: scrollOf(c),
         });
       }
       return out;
+    },
+    pictures() {
+      const g = game();
+      if (!g) return [];
+      const order = drawOrder(g);
+      const out: DrawnPicture[] = [];
+      for (const c of live(g)) {
+        if (!(c instanceof PaintedComponent) || !c.isMounted || c.opacity < 0.05) continue;
+        const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
+        const path = image ? pathsNow().get(image) : undefined;
+        if (!image || !path) continue;
+        const box = visibleBox(c);
+        if (!box) continue;
+        const ancestors = ancestorIds(c.parent);
+        out.push({
+          id: idOf(c),
+          image: path,
+          box,
+          order: order.get(c) ?? 0,
+          layer: layerOf(c),
+          standIn: standInOf(image)?.info.kind ?? null,
+          onMap: isOnMap(c),
+          ancestors,
+        });
+      }
+      return out;
+    },
+    buttons() {
+      const g = game();
+      if (!g) return [];
+      const out: DrawnButton[] = [];
+      for (const c of live(g)) {
+        if (!(c instanceof PositionComponent) || !isTapHandler(c) || !c.isMounted || isLayer(c)) continue;
+        const box = pageBox(c);
+        if (!box || !tapOf(c)) continue;
+        out.push({ id: idOf(c), label: label(c), box, chain: chainOf(c), onMap: isOnMap(c) });
+      }
+      return out;
+    },
+    overlayTexts() {
+      return overlayTexts(unitPx());
     },
     read(part, path) {
       const c = typeof part === "number" ? byId.get(part)?.deref() : undefined;
@@ -660,4 +916,83 @@ export function installProbe(game: () => Game | null): void {
       return window.__probe?.title?.status ?? null;
     },
   };
+}
+
+/**
+ * The texts of the page's overlays above the canvas (elements marked `data-overlay`), read as
+ * drawn texts: one layer above the canvas, each element's box as its parent, a scrolling list
+ * as its clip. Ids are negative and stable for one read only.
+ */
+function overlayTexts(unitPx: number): DrawnText[] {
+  const out: DrawnText[] = [];
+  const viewport = { x: 0, y: 0, w: window.innerWidth, h: window.innerHeight };
+  const boxOf = (r: DOMRect): PageBox => ({ x: r.left, y: r.top, w: r.width, h: r.height });
+  const cut = (a: PageBox, b: PageBox): PageBox | null => {
+    const x = Math.max(a.x, b.x);
+    const y = Math.max(a.y, b.y);
+    const w = Math.min(a.x + a.w, b.x + b.w) - x;
+    const h = Math.min(a.y + a.h, b.y + b.h) - y;
+    return w > 0 && h > 0 ? { x, y, w, h } : null;
+  };
+  let next = 1;
+  for (const root of document.querySelectorAll<HTMLElement>("[data-overlay]")) {
+    const layer = -1000 - next;
+    for (const el of [root, ...root.querySelectorAll<HTMLElement>("*")]) {
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (own.length === 0) continue;
+      const css = getComputedStyle(el);
+      if (css.visibility === "hidden" || css.display === "none" || Number(css.opacity) === 0) continue;
+      const range = document.createRange();
+      range.setStartBefore(own[0]);
+      range.setEndAfter(own[own.length - 1]);
+      const box = boxOf(range.getBoundingClientRect());
+      if (box.w === 0 || box.h === 0) continue;
+      const chain: ProbeAncestor[] = [];
+      let clip: ProbeScroll | null = null;
+      let seen: PageBox | null = cut(box, viewport);
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const r = boxOf(a.getBoundingClientRect());
+        if (r.w > 0 && r.h > 0) chain.push({ names: [a.tagName.toLowerCase()], box: r });
+        const flow = getComputedStyle(a);
+        if (!clip && /auto|scroll|hidden/.test(flow.overflowX + flow.overflowY)) {
+          clip = {
+            id: -next++,
+            box: r,
+            atRest: a.scrollTop === 0 && a.scrollLeft === 0,
+            scrolls: a.scrollHeight > a.clientHeight || a.scrollWidth > a.clientWidth,
+            shows: false,
+          };
+          seen = seen ? cut(seen, r) : null;
+        }
+      }
+      const elBox = boxOf(el.getBoundingClientRect());
+      const weight = Number(css.fontWeight);
+      out.push({
+        id: -next++,
+        text: own
+          .map((n) => n.textContent ?? "")
+          .join("")
+          .trim(),
+        font: `${css.fontWeight} ${css.fontSize} ${css.fontFamily}`,
+        size: Number.parseFloat(css.fontSize) / unitPx,
+        bold: weight >= 600,
+        color: css.color,
+        outline: null,
+        order: 1_000_000 + next,
+        chain,
+        onMap: false,
+        standIn: false,
+        ancestors: [],
+        box,
+        visibleBox: seen,
+        parent:
+          el === root
+            ? null
+            : { id: -next++, names: [el.tagName.toLowerCase()], box: elBox, tappable: false, order: 0 },
+        layer,
+        clip,
+      });
+    }
+  }
+  return out;
 }

@@ -4,9 +4,10 @@ import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AppLocale, languageTagOf } from "../../i18n/AppLocale";
+import { AppLocale } from "../../i18n/AppLocale";
 import { useRig } from "./harness";
 import { onRoute, type ProbeQuery, pointOf, settled } from "./steps/probe";
+import { chooseLanguage, homeMapIn } from "./steps/language";
 import { homeMap, openFactory } from "./steps/world";
 import { checkLayout, describeFault, distinctFaults, type LayoutFault } from "./layoutCheck";
 
@@ -53,11 +54,16 @@ describe("the language tables in the browser", () => {
     const cell = await page.locator('button[data-code="de"]').boundingBox();
     if (!cell) throw new Error("the German cell is not on screen");
     await page.touchscreen.tap(cell.x + cell.width / 2, cell.y + cell.height / 2);
-    await onRoute(page, "opening_title");
-    expect(await page.evaluate(() => localStorage.getItem("bm_locale_preference"))).toContain("de");
+    await page.waitForFunction(
+      () => localStorage.getItem("bm_locale_preference")?.includes("de"),
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    await homeMapIn(page, AppLocale.de);
 
     // Back in the settings, the account's date is written as German writes it ("Seit 17. November 2026").
-    await homeMap(page);
     await touch(page, gear);
     await onRoute(page, "settings_scene_v2");
     const since = await page.waitForFunction(
@@ -79,22 +85,15 @@ describe("the language tables in the browser", () => {
     page.on("request", (r) => {
       if (r.resourceType() === "script") scripts.push(r.url());
     });
-    await onRoute(page, "world_scene_v2", 30_000);
-
+    await homeMap(page, 30_000);
     for (const locale of shipped) {
-      const code = languageTagOf(locale);
-      await page.evaluate(() =>
-        document.querySelector<HTMLButtonElement>('[data-overlay="language_button"]')?.click(),
-      );
-      await page.locator(`button[data-code="${code}"]`).click();
-      await onRoute(page, "opening_title");
-      await screenshot(`${locale}-title`);
-      await onRoute(page, "world_scene_v2", 30_000);
+      // Through the settings, as a player does; the step waits for the stored choice and the home
+      // map drawn in it, never for the opening title, which is up for a moment only.
+      await chooseLanguage(page, locale);
       expect(
         scripts.some((s) => new RegExp(`/${locale}-[\\w-]+\\.js$`).test(s)),
         locale,
       ).toBe(true);
-      await homeMap(page);
       faults.push(...(await checkLayout(page, `${locale} home map`)));
       await screenshot(`${locale}-world`);
       await openFactory(page);

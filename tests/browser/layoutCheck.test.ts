@@ -1,6 +1,14 @@
 // The layout check on plain boxes: what it calls a fault and what it lets pass.
 import { describe, expect, it } from "vitest";
-import { type Box, type CheckedText, describeFault, layoutFaults } from "./layoutCheck";
+import {
+  type Box,
+  type CheckedButton,
+  type CheckedClip,
+  type CheckedPicture,
+  type CheckedText,
+  describeFault,
+  layoutFaults,
+} from "./layoutCheck";
 
 const viewport: Box = { x: 0, y: 0, w: 412, h: 915 };
 const button: CheckedText["parent"] = {
@@ -15,7 +23,8 @@ function text(label: string, box: Box, more: Partial<CheckedText> = {}): Checked
   return { id: nextId++, text: label, box, visibleBox: box, parent: null, layer: 1, ...more };
 }
 
-const faultsOf = (...texts: CheckedText[]) => layoutFaults("screen", viewport, texts, []).map(describeFault);
+const faultsOf = (...texts: CheckedText[]) =>
+  layoutFaults("screen", viewport, { texts }, []).map(describeFault);
 
 describe("layoutFaults", () => {
   it.each<[string, CheckedText[], string[]]>([
@@ -58,7 +67,13 @@ describe("layoutFaults", () => {
           { x: 20, y: 900, w: 60, h: 30 },
           {
             visibleBox: { x: 20, y: 900, w: 60, h: 15 },
-            clip: { x: 0, y: 100, w: 412, h: 815 },
+            clip: {
+              id: 5,
+              box: { x: 0, y: 100, w: 412, h: 815 },
+              atRest: false,
+              scrolls: true,
+              shows: false,
+            },
           },
         ),
       ],
@@ -80,7 +95,142 @@ describe("layoutFaults", () => {
   it("lets an allowed fault pass on its screens only", () => {
     const texts = [text("A", { x: 0, y: 0, w: 50, h: 20 }), text("B", { x: 10, y: 5, w: 50, h: 20 })];
     const allowed = [{ rule: "overlap" as const, screen: /^arena/, text: /^B$/, reason: "drawn so" }];
-    expect(layoutFaults("arena lobby", viewport, texts, allowed)).toEqual([]);
-    expect(layoutFaults("guild", viewport, texts, allowed)).toHaveLength(1);
+    expect(layoutFaults("arena lobby", viewport, { texts }, allowed)).toEqual([]);
+    expect(layoutFaults("guild", viewport, { texts }, allowed)).toHaveLength(1);
+  });
+
+  const list = (more: Partial<CheckedClip> = {}): CheckedClip => ({
+    id: 7,
+    box: { x: 20, y: 200, w: 300, h: 300 },
+    atRest: true,
+    scrolls: false,
+    shows: false,
+    ...more,
+  });
+  const picture = (image: string, box: Box, order: number, more: Partial<CheckedPicture> = {}) => ({
+    id: nextId++,
+    image,
+    box,
+    order,
+    layer: 1,
+    onMap: false,
+    ancestors: [],
+    ...more,
+  });
+  const title = (box: Box, more: Partial<CheckedText> = {}) => text("Rare Eggs", box, { order: 10, ...more });
+  const rowBelow = text(
+    "Egg 9",
+    { x: 30, y: 520, w: 60, h: 20 },
+    { visibleBox: null, clip: list({ scrolls: true }) },
+  );
+
+  it.each<[string, CheckedText[], CheckedPicture[], string[]]>([
+    [
+      "a badge drawn over a label",
+      [title({ x: 100, y: 100, w: 80, h: 20 })],
+      [picture("ui/alert.png", { x: 170, y: 95, w: 16, h: 16 }, 11)],
+      ['screen: covered "Rare Eggs" (ui/alert.png): 100,100 80x20 under the picture at 170,95 16x16'],
+    ],
+    [
+      "a label moved onto a header rule and a panel's edge",
+      [title({ x: 100, y: 100, w: 80, h: 20 })],
+      [
+        picture("ui/divider.png", { x: 0, y: 106, w: 412, h: 6 }, 9),
+        picture("ui/panel.png", { x: 150, y: 90, w: 200, h: 200 }, 8),
+      ],
+      [
+        'screen: crossed "Rare Eggs" (ui/divider.png): 100,100 80x20 across the top, bottom edge of 0,106 412x6',
+        'screen: crossed "Rare Eggs" (ui/panel.png): 100,100 80x20 across the left edge of 150,90 200x200',
+      ],
+    ],
+    [
+      "a label on its plate, beside an icon, under a picture on the map",
+      [
+        title({ x: 100, y: 100, w: 80, h: 20 }),
+        text("Tower", { x: 100, y: 300, w: 60, h: 16 }, { order: 3, onMap: true }),
+      ],
+      [
+        picture("ui/plate.png", { x: 90, y: 95, w: 100, h: 30 }, 9),
+        picture("ui/gem.png", { x: 182, y: 100, w: 20, h: 20 }, 12),
+        picture("ui/quest_bar.png", { x: 90, y: 290, w: 200, h: 40 }, 20),
+      ],
+      [],
+    ],
+  ])("%s", (_name, texts, pictures, expected) => {
+    expect(layoutFaults("screen", viewport, { texts, pictures }, []).map(describeFault)).toEqual(expected);
+  });
+
+  it.each<[string, CheckedText[], string[]]>([
+    [
+      "the first title of a list cut at its top while nothing is scrolled",
+      [title({ x: 30, y: 190, w: 80, h: 20 }, { visibleBox: { x: 30, y: 200, w: 80, h: 10 }, clip: list() })],
+      ['screen: clipped "Rare Eggs": 30,190 80x20 cut by its window 20,200 300x300 at the top'],
+    ],
+    [
+      "a text cut at the bottom of a box that never says it scrolls",
+      [
+        title(
+          { x: 30, y: 480, w: 200, h: 60 },
+          { visibleBox: { x: 30, y: 480, w: 200, h: 20 }, clip: list({ scrolls: true }) },
+        ),
+      ],
+      ['screen: clipped "Rare Eggs": 30,480 200x60 cut by its window 20,200 300x300 at the bottom'],
+    ],
+    [
+      "rows cut at the bottom of a list that fades or has more below, or that is scrolled",
+      [
+        title(
+          { x: 100, y: 480, w: 200, h: 60 },
+          {
+            visibleBox: { x: 100, y: 480, w: 200, h: 20 },
+            clip: list({ id: 9, scrolls: true, shows: true }),
+          },
+        ),
+        text(
+          "Egg 8",
+          { x: 30, y: 490, w: 60, h: 20 },
+          { visibleBox: { x: 30, y: 490, w: 60, h: 10 }, clip: list({ scrolls: true }) },
+        ),
+        rowBelow,
+        text(
+          "Egg 1",
+          { x: 30, y: 190, w: 60, h: 20 },
+          { visibleBox: { x: 30, y: 200, w: 60, h: 10 }, clip: list({ id: 8, atRest: false }) },
+        ),
+      ],
+      [],
+    ],
+    [
+      "a screen's content moved past its left edge",
+      [
+        title(
+          { x: 20, y: 100, w: 80, h: 20 },
+          { chain: [{ names: ["RealTimeBattleModeCard"], box: { x: -9, y: 90, w: 200, h: 200 } }] },
+        ),
+      ],
+      ['screen: leaves-screen "Rare Eggs": on RealTimeBattleModeCard -9,90 200x200 past the left'],
+    ],
+    [
+      "a wash wider than the screen on both sides",
+      [
+        title(
+          { x: 20, y: 100, w: 80, h: 20 },
+          { chain: [{ names: [], box: { x: -20, y: 0, w: 452, h: 915 } }] },
+        ),
+      ],
+      [],
+    ],
+  ])("%s", (_name, texts, expected) => {
+    expect(faultsOf(...texts)).toEqual(expected);
+  });
+
+  it("fails a button cut by the screen's bottom, and lets a map part at the edge pass", () => {
+    const buttons: CheckedButton[] = [
+      { id: 1, label: "Charms", box: { x: 300, y: 890, w: 100, h: 45 }, chain: [], onMap: false },
+      { id: 2, label: "a merchant", box: { x: -12, y: 60, w: 16, h: 25 }, chain: [], onMap: true },
+    ];
+    expect(layoutFaults("screen", viewport, { texts: [], buttons }, []).map(describeFault)).toEqual([
+      'screen: leaves-screen "Charms": the button: itself 300,890 100x45 past the bottom',
+    ]);
   });
 });

@@ -16,6 +16,21 @@ export interface Box {
   h: number;
 }
 
+/** A list's window: whether its content sits at its start, runs past it, and shows that it does. */
+export interface CheckedClip {
+  id: number;
+  box: Box;
+  atRest: boolean;
+  scrolls: boolean;
+  shows: boolean;
+}
+
+/** A sized ancestor. */
+export interface CheckedAncestor {
+  names: string[];
+  box: Box;
+}
+
 /** A drawn text as the check reads it: the probe's, with the glyphs no face of the page draws. */
 export interface CheckedText {
   id: number;
@@ -23,24 +38,67 @@ export interface CheckedText {
   box: Box;
   /** What of it shows (inside clips and the canvas); null when nothing does. */
   visibleBox: Box | null;
-  /** The nearest ancestor with a size. */
-  parent: { id: number; names: string[]; box: Box; tappable: boolean } | null;
+  /** The nearest ancestor with a size, with its place in the drawing order. */
+  parent: { id: number; names: string[]; box: Box; tappable: boolean; order?: number } | null;
   /** The popup or route it is drawn in: texts of different layers never count as overlapping. */
   layer: number;
   /** The window of the list it scrolls in, if any. */
-  clip?: Box | null;
+  clip?: CheckedClip | null;
+  /** Its sized ancestors, nearest first, up to its list's window. */
+  chain?: readonly CheckedAncestor[];
+  /** Its place in the drawing order. */
+  order?: number;
+  /** It stands on the map, which moves under the screen's fixed parts. */
+  onMap?: boolean;
+  /** The ids of the parts it is drawn in: a picture among them is its plate, not over it. */
+  ancestors?: readonly number[];
+  /** The name a stand-in picture draws on itself. */
+  standIn?: boolean;
   undrawable?: readonly string[];
 }
 
-export type LayoutRule = "off-screen" | "overlap" | "overflow" | "glyphs";
+/** A drawn picture (a stand-in when its art is missing). */
+export interface CheckedPicture {
+  id: number;
+  image: string;
+  /** How its stand-in shows ("named", "backdrop", "outline"); null for real art. */
+  standIn?: string | null;
+  box: Box;
+  order: number;
+  layer: number;
+  onMap: boolean;
+  /** Its ancestors' ids. */
+  ancestors: readonly number[];
+}
+
+/** A button a tap reaches. */
+export interface CheckedButton {
+  id: number;
+  label: string;
+  box: Box;
+  chain: readonly CheckedAncestor[];
+  onMap: boolean;
+}
+
+/** What one screen draws. */
+export interface DrawnScreen {
+  texts: readonly CheckedText[];
+  pictures?: readonly CheckedPicture[];
+  buttons?: readonly CheckedButton[];
+}
+
+export type LayoutRule =
+  "off-screen" | "leaves-screen" | "overlap" | "overflow" | "glyphs" | "covered" | "crossed" | "clipped";
 
 export interface LayoutFault {
   rule: LayoutRule;
   screen: string;
   text: string;
-  /** The other text of an overlap, or the parent's names of an overflow. */
+  /** The other text of an overlap, the parent's names of an overflow, the picture over a text. */
   other?: string;
   detail: string;
+  /** A stand-in's own name is (one of) the texts at fault. */
+  standIn?: boolean;
 }
 
 /** A fault allowed on purpose: where it is, what it is, and why it stays. */
@@ -53,8 +111,34 @@ export interface LayoutException {
   reason: string;
 }
 
-/** Allowed faults, each with its reason. None today; keep it short: a fault belongs fixed. */
+/** Allowed faults, each with its reason. None: a fault a player sees is fixed, not listed here. */
 export const layoutExceptions: readonly LayoutException[] = [];
+
+/*
+ * What the check lets pass although it looks like a fault, each with a screen where that is right.
+ * Nothing else is excused.
+ * - A text on the map and a fixed part of the screen (a button, the quest bar) never count
+ *   against each other, nor does the screen's edge cut a map part: the map is dragged under them
+ *   (the home map: the tower's name passing under the quest bar, a merchant at the left edge).
+ * - A text cut at the bottom of a list's window that scrolls, where the window shows it (a fading
+ *   edge, a scroll bar) or more rows wait wholly below: that is how a list says it goes on (the
+ *   heroes scene's grid).
+ * - An ancestor that runs past both edges of the screen on one axis covers the screen rather than
+ *   leaving it (the reward screen's wash).
+ * - A text drawn twice in one place (a shadow or outline copy) is one text; a label may stick out
+ *   of its plate or a picture by a third of its height, its outline's room.
+ * - A picture drawn wholly transparent (a glint between sparkles) is not drawn; the probe leaves
+ *   it out. An effect or decoration drawn as an edge alone (a glint's sparkle, a drifting cloud)
+ *   passes over texts by design (the Play button's glint).
+ * - A picture drawn before the plate or box a text stands in lies under that plate: the plate,
+ *   not the text, crosses its edge (the tower's name plate on the tower's top edge).
+ * - Tiles of one picture, or pieces of one frame, laid edge to edge are one picture: a text across
+ *   the seam is on it (the backdrop behind every scene, the map's low cloud bands, a gilded
+ *   frame's middle and end pieces). A label centred on one edge of a picture is set on that edge
+ *   (a friend's level on the lower edge of the portrait); a label across a thin rule crosses two.
+ * - A picture must reach a quarter of a text's height into it to cover it: a text's box holds its
+ *   line's leading (a trophy beside a friend's name).
+ */
 
 /** Page pixels a box may stray before it counts: rounding of fitted text and of the canvas scale. */
 const slack = 2;
@@ -73,14 +157,22 @@ function overlapOf(a: Box, b: Box): Box | null {
 const area = (b: Box) => b.w * b.h;
 const show = (b: Box) => `${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.w)}x${Math.round(b.h)}`;
 
-/** The sides of `inner` that stick out of `outer` by more than the slack. */
-function sidesOut(inner: Box, outer: Box): string[] {
+/** The sides of `inner` that stick out of `outer` by more than `by` (the slack unless told). */
+function sidesOut(inner: Box, outer: Box, by = slack): string[] {
   const out: string[] = [];
-  if (inner.x < outer.x - slack) out.push("left");
-  if (right(inner) > right(outer) + slack) out.push("right");
-  if (inner.y < outer.y - slack) out.push("top");
-  if (bottom(inner) > bottom(outer) + slack) out.push("bottom");
+  if (inner.x < outer.x - by) out.push("left");
+  if (right(inner) > right(outer) + by) out.push("right");
+  if (inner.y < outer.y - by) out.push("top");
+  if (bottom(inner) > bottom(outer) + by) out.push("bottom");
   return out;
+}
+
+/** Whether the part of `seen` that shows reaches `edge`'s side of `frame`. */
+function reaches(seen: Box, frame: Box, side: string): boolean {
+  if (side === "left") return seen.x <= frame.x + slack;
+  if (side === "right") return right(seen) >= right(frame) - slack;
+  if (side === "top") return seen.y <= frame.y + slack;
+  return bottom(seen) >= bottom(frame) - slack;
 }
 
 /**
@@ -89,17 +181,45 @@ function sidesOut(inner: Box, outer: Box): string[] {
  */
 function cutByScreen(t: CheckedText, viewport: Box): string[] {
   const seen = t.visibleBox;
-  if (!seen) return [];
+  if (!seen || t.onMap) return [];
   // A row scrolled out of its list is no fault, unless the list itself runs past the screen.
-  const listOut = t.clip ? sidesOut(t.clip, viewport) : null;
+  const listOut = t.clip ? sidesOut(t.clip.box, viewport) : null;
   return sidesOut(t.box, viewport).filter((side) => {
     if (listOut && !listOut.includes(side)) return false;
-    if (side === "left") return seen.x <= viewport.x + slack;
-    if (side === "right") return right(seen) >= right(viewport) - slack;
-    if (side === "top") return seen.y <= viewport.y + slack;
-    return bottom(seen) >= bottom(viewport) - slack;
+    return reaches(seen, viewport, side);
   });
 }
+
+/**
+ * The sides where a text's own list window cuts it while nothing is scrolled: any side but the
+ * bottom of a window that scrolls and says so (a fading edge, a scroll bar, more rows below).
+ */
+function cutByClip(t: CheckedText, all: readonly CheckedText[]): string[] {
+  const clip = t.clip;
+  const seen = t.visibleBox;
+  if (!clip || !seen || !clip.atRest) return [];
+  return sidesOut(t.box, clip.box).filter((side) => {
+    if (!reaches(seen, clip.box, side)) return false;
+    if (side !== "bottom" || !clip.scrolls) return true;
+    const more = all.some((o) => o.clip?.id === clip.id && o.box.y >= bottom(clip.box));
+    return !(clip.shows || more);
+  });
+}
+
+/** The first ancestor (or the part itself) that leaves the screen on one side only. */
+function leavesScreen(own: Box, chain: readonly CheckedAncestor[], viewport: Box): string | null {
+  for (const [i, box] of [own, ...chain.map((a) => a.box)].entries()) {
+    const out = sidesOut(box, viewport);
+    const across =
+      (out.includes("left") && out.includes("right")) || (out.includes("top") && out.includes("bottom"));
+    if (out.length === 0 || across) continue;
+    const what = i === 0 ? "itself" : chain[i - 1].names.join(" ") || `its ${ordinal(i)} sized ancestor`;
+    return `${what} ${show(box)} past the ${out.join(", ")}`;
+  }
+  return null;
+}
+
+const ordinal = (n: number) => (n === 1 ? "1st" : n === 2 ? "2nd" : n === 3 ? "3rd" : `${n}th`);
 
 /**
  * The sides where a text runs out of the parent it belongs to: one set inside it (its centre
@@ -114,12 +234,47 @@ function outOfParent(t: CheckedText, parent: Box): string[] {
   const inside =
     cx > parent.x + room && cx < right(parent) - room && cy > parent.y + room && cy < bottom(parent) - room;
   if (!inside) return [];
-  const out: string[] = [];
-  if (t.box.x < parent.x - room) out.push("left");
-  if (right(t.box) > right(parent) + room) out.push("right");
-  if (t.box.y < parent.y - room) out.push("top");
-  if (bottom(t.box) > bottom(parent) + room) out.push("bottom");
-  return out;
+  return sidesOut(t.box, parent, room);
+}
+
+/**
+ * A picture's edge through a text drawn over it: the text lies over the picture by more than its
+ * outline's room each way, and sticks out of it by more than that room on a side.
+ */
+function crossedBy(t: Box, picture: Box): string[] {
+  const room = Math.max(slack, t.h / 3);
+  const both = overlapOf(t, picture);
+  // A thin rule wholly under the text counts however thin it is, and however little the text
+  // sticks out past it.
+  const thin = (over: number, own: number) => over >= own - slack;
+  const deep = (over: number, own: number) => over > room || thin(over, own);
+  if (!both || !deep(both.w, picture.w) || !deep(both.h, picture.h)) return [];
+  const across = sidesOut(t, picture, thin(both.w, picture.w) ? slack : room).filter((s) =>
+    ["left", "right"].includes(s),
+  );
+  const down = sidesOut(t, picture, thin(both.h, picture.h) ? slack : room).filter((s) =>
+    ["top", "bottom"].includes(s),
+  );
+  return [...across, ...down];
+}
+
+/** Whether `next` abuts `tile` at its `side` edge under the text `t`, carrying it on. */
+function abuts(next: Box, tile: Box, side: string, t: Box): boolean {
+  if (!overlapOf(next, t)) return false;
+  const near = (a: number, b: number) => Math.abs(a - b) <= slack;
+  if (side === "left") return near(right(next), tile.x);
+  if (side === "right") return near(next.x, right(tile));
+  if (side === "top") return near(bottom(next), tile.y);
+  return near(next.y, bottom(tile));
+}
+
+/** Whether a text is centred on a picture's edge (a level on a portrait's lower edge). */
+function onEdge(t: Box, p: Box, side: string): boolean {
+  const room = Math.max(slack, t.h / 4);
+  if (side === "left") return Math.abs(t.x + t.w / 2 - p.x) <= room;
+  if (side === "right") return Math.abs(t.x + t.w / 2 - right(p)) <= room;
+  if (side === "top") return Math.abs(t.y + t.h / 2 - p.y) <= room;
+  return Math.abs(t.y + t.h / 2 - bottom(p)) <= room;
 }
 
 /** One text drawn twice in one place (a shadow or an outline copy) is one text. */
@@ -135,52 +290,93 @@ function excused(fault: LayoutFault, exceptions: readonly LayoutException[]): bo
   );
 }
 
-/** Every layout fault of one screen's drawn texts, less the allowed ones. */
+/** Every layout fault of one screen's drawn texts, pictures and buttons, less the allowed ones. */
 export function layoutFaults(
   screen: string,
   viewport: Box,
-  texts: readonly CheckedText[],
+  { texts, pictures = [], buttons = [] }: DrawnScreen,
   exceptions: readonly LayoutException[] = layoutExceptions,
 ): LayoutFault[] {
   const faults: LayoutFault[] = [];
   const drawn = texts.filter((t) => t.visibleBox !== null);
   for (const t of drawn) {
-    const cut = cutByScreen(t, viewport);
-    if (cut.length > 0)
+    const add = (rule: LayoutRule, detail: string, other?: string) =>
       faults.push({
-        rule: "off-screen",
+        rule,
         screen,
         text: t.text,
-        detail: `${show(t.box)} past the ${cut.join(", ")}`,
+        detail,
+        ...(other === undefined ? {} : { other }),
+        ...(t.standIn ? { standIn: true } : {}),
       });
+    const cut = cutByScreen(t, viewport);
+    if (cut.length > 0) add("off-screen", `${show(t.box)} past the ${cut.join(", ")}`);
+    else if (!t.onMap) {
+      const gone = t.chain ? leavesScreen(t.box, t.chain, viewport) : null;
+      if (gone) add("leaves-screen", `on ${gone}`);
+    }
+    const clipped = cutByClip(t, texts);
+    if (clipped.length > 0 && t.clip)
+      add("clipped", `${show(t.box)} cut by its window ${show(t.clip.box)} at the ${clipped.join(", ")}`);
     const parent = t.parent;
     if (parent) {
       const out = outOfParent(t, parent.box);
       if (out.length > 0)
-        faults.push({
-          rule: "overflow",
-          screen,
-          text: t.text,
-          other: parent.names.join(" ") || "its parent",
-          detail: `${show(t.box)} out of ${show(parent.box)} at the ${out.join(", ")}`,
-        });
+        add(
+          "overflow",
+          `${show(t.box)} out of ${show(parent.box)} at the ${out.join(", ")}`,
+          parent.names.join(" ") || "its parent",
+        );
     }
-    if (t.undrawable && t.undrawable.length > 0)
-      faults.push({
-        rule: "glyphs",
-        screen,
-        text: t.text,
-        detail: `no face draws ${t.undrawable.join(" ")}`,
-      });
+    if (t.undrawable && t.undrawable.length > 0) add("glyphs", `no face draws ${t.undrawable.join(" ")}`);
+    for (const p of pictures) {
+      if (p.layer !== t.layer || p.onMap !== (t.onMap ?? false) || t.order === undefined) continue;
+      if (t.ancestors?.includes(p.id) || p.standIn === "outline") continue;
+      const seen = t.visibleBox as Box;
+      if (p.order > t.order) {
+        // A text's box holds its line's leading: a picture must reach into its glyphs.
+        const both = overlapOf(seen, p.box);
+        if (both && both.w > slack && both.h > Math.max(slack, seen.h / 4))
+          add("covered", `${show(seen)} under the picture at ${show(p.box)}`, p.image);
+      } else if (p.order > (t.parent?.order ?? -1)) {
+        // Tiles of one picture, or pieces of one frame, laid edge to edge are one picture; a
+        // label centred on a lone edge is set on it.
+        const crossed = crossedBy(seen, p.box);
+        const sides = crossed.filter(
+          (side) =>
+            !pictures.some(
+              (q) =>
+                q !== p &&
+                (q.image === p.image ||
+                  (q.ancestors[0] !== undefined && q.ancestors[0] === p.ancestors[0])) &&
+                abuts(q.box, p.box, side, seen),
+            ) && !(crossed.length === 1 && onEdge(seen, p.box, side)),
+        );
+        if (sides.length > 0)
+          add("crossed", `${show(seen)} across the ${sides.join(", ")} edge of ${show(p.box)}`, p.image);
+      }
+    }
+  }
+  for (const b of buttons) {
+    if (b.onMap) continue;
+    const gone = leavesScreen(b.box, b.chain, viewport);
+    if (gone) faults.push({ rule: "leaves-screen", screen, text: b.label, detail: `the button: ${gone}` });
   }
   for (let i = 0; i < drawn.length; i++) {
     for (let j = i + 1; j < drawn.length; j++) {
       const a = drawn[i];
       const b = drawn[j];
-      if (a.layer !== b.layer) continue;
+      if (a.layer !== b.layer || (a.onMap ?? false) !== (b.onMap ?? false)) continue;
       const both = overlapOf(a.visibleBox as Box, b.visibleBox as Box);
       if (!both || both.w <= slack || both.h <= slack || isCopy(a, b, both)) continue;
-      faults.push({ rule: "overlap", screen, text: a.text, other: b.text, detail: `over ${show(both)}` });
+      faults.push({
+        rule: "overlap",
+        screen,
+        text: a.text,
+        other: b.text,
+        detail: `over ${show(both)}`,
+        ...(a.standIn || b.standIn ? { standIn: true } : {}),
+      });
     }
   }
   return faults.filter((f) => !excused(f, exceptions));
@@ -244,6 +440,10 @@ async function undrawableInPage(items: { text: string; font: string }[]): Promis
 
 const shotsDir = join(resultsDir, "layout");
 
+const tally = { screens: 0, texts: 0 };
+/** How many screens and texts the check has read in this process. */
+export const layoutTally = (): Readonly<typeof tally> => ({ ...tally });
+
 /**
  * Waits until every drawn text has held its place for three frames: a popup has grown to its
  * size, a list has stopped. Screens with parts that never rest (a map's idle hops) still have
@@ -273,18 +473,25 @@ async function textsAtRest(page: Page): Promise<void> {
  */
 export async function checkLayout(page: Page, screen: string): Promise<LayoutFault[]> {
   await textsAtRest(page);
-  const { texts, viewport } = await page.evaluate(() => ({
-    texts: window.__probe?.texts() ?? [],
-    viewport: { x: 0, y: 0, w: window.innerWidth, h: window.innerHeight },
-  }));
+  const { texts, pictures, buttons, viewport } = await page.evaluate(() => {
+    const p = window.__probe;
+    return {
+      texts: [...(p?.texts() ?? []), ...(p?.overlayTexts() ?? [])],
+      pictures: p?.pictures() ?? [],
+      buttons: p?.buttons() ?? [],
+      viewport: { x: 0, y: 0, w: window.innerWidth, h: window.innerHeight },
+    };
+  });
   const undrawable = await page.evaluate(
     undrawableInPage,
-    texts.map((t) => ({ text: t.text, font: t.font })),
+    texts.map((t) => ({ text: t.standIn ? "" : t.text, font: t.font })),
   );
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: join(shotsDir, `${screen.replace(/[^\w.-]+/g, "_")}.png`) });
+  tally.screens++;
+  tally.texts += texts.length;
   const checked = texts.map((t: DrawnText, i): CheckedText => ({ ...t, undrawable: undrawable[i] }));
-  return layoutFaults(screen, viewport, checked);
+  return layoutFaults(screen, viewport, { texts: checked, pictures, buttons });
 }
 
 /** The walk's check on every screen it reaches: fails on a screen whose texts do not read right. */

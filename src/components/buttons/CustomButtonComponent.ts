@@ -41,6 +41,8 @@ export interface CustomButtonOptions {
  * disabled, and no second activation while a previous action is still running.
  */
 export class CustomButtonComponent extends ClipAwareTapComponent {
+  /** The lock of a disabled button is drawn over its content. */
+  static readonly lockPriority = 10;
   readonly content: PositionComponent;
   readonly onPressed: () => unknown;
   /** Whether its press spends or claims (a server call). */
@@ -118,7 +120,7 @@ export class CustomButtonComponent extends ClipAwareTapComponent {
       size: new Vector2(side, side),
       position: new Vector2(this.width / 2, this.height / 2),
       anchor: Anchor.center,
-      priority: 10,
+      priority: CustomButtonComponent.lockPriority,
     });
   }
 

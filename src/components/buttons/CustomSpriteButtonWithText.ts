@@ -7,6 +7,7 @@ import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import type { TextPaint } from "../text/TextPaint";
 import { basicWhiteTextStyle } from "../text/textStyles";
+import { CustomButtonComponent } from "./CustomButtonComponent";
 import { CustomSpriteButton, type CustomSpriteButtonOptions } from "./CustomSpriteButton";
 import type { Press } from "./press";
 
@@ -47,6 +48,8 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
         position: new Vector2(this.width / 2, this.height),
         anchor: Anchor.bottomCenter,
         strokeThickness: StrokeThickness.medium,
+        // Over a disabled button's lock, which would hide the caption naming the button.
+        priority: CustomButtonComponent.lockPriority + 1,
       },
     );
     await this.add(this.textComponent);

@@ -41,6 +41,7 @@ export const settingsPopupLabels: RowLabels = {
 };
 
 export class SettingsPopUpV2 extends BasePopupV2 {
+  static readonly probeName = "SettingsPopUpV2";
   constructor() {
     super(() => "Settings", { ribbonColor: "blue" });
   }

@@ -22,6 +22,7 @@ const coinFlipTypes: readonly MerchantType[] = [
 ];
 
 export class WorldMerchantComponent extends MerchantComponent {
+  static readonly probeName = "WorldMerchantComponent";
   constructor(
     game: object,
     readonly merchantType: MerchantType,

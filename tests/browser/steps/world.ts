@@ -17,10 +17,11 @@ interface Stroke {
   to: ScreenPoint;
 }
 
-/** Finger strokes that show more of the land's upper left, upper right and lower right. */
+/** Finger strokes that show more of the land's upper left, upper right, lower right and lower left. */
 export const upperLeft: Stroke = { from: { x: 200, y: 250 }, to: { x: 400, y: 650 } };
 export const upperRight: Stroke = { from: { x: 400, y: 250 }, to: { x: 200, y: 650 } };
 export const lowerRight: Stroke = { from: { x: 400, y: 650 }, to: { x: 200, y: 250 } };
+export const lowerLeft: Stroke = { from: { x: 200, y: 650 }, to: { x: 400, y: 250 } };
 
 const boxOf = (page: Page, query: ProbeQuery): Promise<PageBox | null> =>
   page.evaluate((q) => window.__probe!.find(q)[0]?.box ?? null, query);
@@ -51,6 +52,34 @@ export async function bringIntoView(
     { x: screen.x - by.x / 2, y: screen.y - by.y / 2 },
     { x: screen.x + by.x / 2, y: screen.y + by.y / 2 },
   );
+}
+
+/**
+ * Drags the map toward the part matching `query` (wherever on the land it stands, in view or
+ * not) until it stands just below the middle of the screen.
+ */
+export async function dragIntoView(page: Page, query: ProbeQuery, what: string): Promise<void> {
+  const centre = await page.evaluate(() => {
+    const r = document.querySelector("canvas")!.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  for (let strokes = 0; strokes < 8; strokes++) {
+    const whole = await page.evaluate((q) => window.__probe!.find(q)[0]?.whole ?? null, query);
+    if (!whole) throw new Error(`${what} is not on the map`);
+    let by = { x: centre.x - (whole.x + whole.w / 2), y: centre.y + 40 - (whole.y + whole.h / 2) };
+    if (Math.hypot(by.x, by.y) < 20) return;
+    // One stroke of at most 300 pixels; a longer way takes several.
+    const k = Math.min(1, 300 / Math.hypot(by.x, by.y));
+    by = { x: by.x * k, y: by.y * k };
+    await drag(
+      page,
+      { x: centre.x - by.x / 2, y: centre.y - by.y / 2 },
+      { x: centre.x + by.x / 2, y: centre.y + by.y / 2 },
+    );
+    // The land's edge stops the map: then it stands as near as it gets.
+    const after = await page.evaluate((q) => window.__probe!.find(q)[0]?.whole ?? null, query);
+    if (after && Math.hypot(after.x - whole.x, after.y - whole.y) < 2) return;
+  }
 }
 
 /**

@@ -85,6 +85,7 @@ export class DungeonDoorAnimation extends SpriteAnimationComponent {
 }
 
 export class SummonPopup extends MinimalBasePopup {
+  static readonly probeName = "SummonPopup";
   useScrolls = true;
   backgroundSprite: SummonBackgroundSprite | null = null;
   door: DungeonDoorAnimation | null = null;

@@ -40,6 +40,7 @@ export interface ChestPopupOptions {
 }
 
 export class ChestPopupComponent extends PromotableRectangle {
+  static readonly probeName = "ChestPopupComponent";
   readonly onClaim: () => Promise<void>;
   readonly onUpgrade: () => Promise<void>;
   readonly source: AutoBattleSource;

@@ -1,0 +1,526 @@
+// A player's walk through the built app against the local test server, shared by the walkthrough
+// files (one per group of home-map buttons). Each home-map button of the seasoned player is tapped
+// and must lead where the game says it leads (a route, a popup, a notice, a reward); then every
+// button and tab of what it opens is tapped, and the way back is by taps (a popup's close icon,
+// the Back button, a tap beside). Nothing may log an error, stay loading, or strand the player
+// away from the home map. Every screen the walk reaches goes through the screen checks.
+import type { Page, Request } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { AppLocale } from "../../i18n/AppLocale";
+import { buildTranslations } from "../../i18n/localeLoaders";
+import type { TranslationTree } from "../../i18n/Translations";
+import type { ProbeNode, ProbeQuery } from "../../src/brindlemoor/probe";
+import { doubleTapCheck } from "./doubleTap";
+import { type PhonePage, type Rig, useRig } from "./harness";
+import {
+  checkLayout,
+  describeFault,
+  distinctFaults,
+  type LayoutFault,
+  type LayoutRule,
+  layoutTally,
+} from "./layoutCheck";
+import { chooseLanguage, languageList } from "./steps/language";
+import { dismiss, goBack, type ProbeState, settled, stateOf, where } from "./steps/probe";
+import type { Screen } from "./steps/screen";
+import { dragIntoView, homeMap } from "./steps/world";
+
+const home = "world_scene_v2";
+
+/** Where a home-map button leads. */
+export type Lead =
+  | { route: string }
+  /** A popup of this name opens over the map. */
+  | { popup: string }
+  /** A part of this name shows over the map (a speech bubble, a chest's panel). */
+  | { shows: string }
+  /** A notice shows, of this text in the language walked, and nothing opens. */
+  | { notice: (t: TranslationTree) => string }
+  /** The full-screen reward shows. */
+  | { reward: true }
+  /** Nothing opens (a counter without an action). */
+  | { nothing: true }
+  /** The button leaves the map (an offer taken once). */
+  | { leaves: true }
+  /** The parts matching this hide (a menu folding). */
+  | { hides: ProbeQuery }
+  /** The button's own flag turns true (a bird taking off). */
+  | { sets: string };
+
+export interface HomeButton {
+  /** What a player calls it, for messages. */
+  what: string;
+  /** The part that makes it out on the home map: the button is the one holding it. */
+  find: ProbeQuery;
+  /** Only inside the first part of this name. */
+  under?: string;
+  leads: Lead;
+  /** It stands on the map, which is dragged to bring it into view first. */
+  onMap?: true;
+  /**
+   * Sizes of the screen it opens, by property path of that screen: each must equal a number or
+   * the value of another path (the list's window is as tall as the screen shows).
+   */
+  measures?: Record<string, number | string>;
+  /** It comes after a while (a pick-up after its spot's cooldown): the walk waits this long for it. */
+  comesWithin?: number;
+}
+
+/**
+ * Every button of the seasoned player's home map (stage 64, below the factory's and the guild's
+ * unlock) and where it leads, by group: one walkthrough file per group.
+ */
+export const homeButtons = {
+  topBar: [
+    { what: "the settings gear", find: { image: "ui/gear.png" }, leads: { route: "settings_scene_v2" } },
+    { what: "the mail", find: { image: "ui/mail.png" }, leads: { popup: "InboxPopup" } },
+    { what: "the friends", find: { image: "ui/friend.png" }, leads: { route: "friends_scene" } },
+    {
+      what: "the crown",
+      find: { image: "ui/crown.png" },
+      leads: { route: "achievements_scene_v2" },
+      measures: { "scrollView.width": 450, "scrollView.height": "game.fullVisibleHeight" },
+    },
+    ...(["gem", "coin", "obsidian_brick", "summon_scroll"] as const).map(
+      (icon): HomeButton => ({
+        what: `the ${icon} counter`,
+        find: { image: `ui/${icon}.png`, name: "ResourceIndicatorComponent" },
+        leads: { nothing: true },
+      }),
+    ),
+    {
+      what: "the stamina counter",
+      find: { image: "ui/stamina.png", name: "ResourceIndicatorComponent" },
+      leads: { popup: "StaminaResourcePopup" },
+    },
+  ],
+  worldMenu: [
+    { what: "the store", find: { image: "ui/store.png" }, leads: { route: "store_scene_v2" } },
+    { what: "the daily rewards", find: { image: "ui/calendar.png" }, leads: { popup: "DailyRewardsPopup" } },
+    { what: "the eggs", find: { image: "ui/egg_chest.png" }, leads: { route: "egg_hatching_scene" } },
+    { what: "a hero event", find: { name: "HeroEventButton" }, leads: { popup: "HeroEventPopup" } },
+    {
+      what: "the e-mail reminder",
+      find: { image: "ui/gem.png" },
+      under: "WorldMenuComponent",
+      leads: { popup: "SettingsPopUpV2" },
+    },
+    { what: "the review request", find: { image: "ui/star.png" }, leads: { leaves: true } },
+    {
+      what: "the sub-menu's fold",
+      find: { image: "ui/down_triangle.png" },
+      leads: { hides: { name: "HeroEventButton", tappable: true } },
+    },
+  ],
+  columns: [
+    { what: "Play", find: { image: "ui/swords2.png" }, leads: { popup: "PlayMenuPopup" } },
+    {
+      what: "Items",
+      find: { image: "ui/sword_shield.png" },
+      leads: { route: "artifact_collection_scene" },
+    },
+    { what: "Heroes", find: { image: "ui/helmet2.png" }, leads: { route: "heroes_scene_v2" } },
+    { what: "Ranking", find: { image: "ui/ranking.png" }, leads: { popup: "LeaderboardPopup" } },
+    {
+      what: "Guild (locked below stage 150)",
+      find: { image: "ui/castle.png" },
+      leads: { notice: (t) => t.Scenes.WorldScene.Errors.UnlockedAtStage({ stage: 150 }) },
+    },
+    { what: "Welcome", find: { image: "ui/world/bow.png" }, leads: { popup: "NewcomerRewardsPopup" } },
+  ],
+  map: [
+    { what: "the bird", find: { name: "WorldBirdComponent" }, leads: { sets: "isFlying" } },
+    { what: "the quest bar", find: { name: "GameTaskQuestComponent" }, leads: { reward: true } },
+    {
+      what: "the idle fight's chest",
+      find: { name: "AutoBattleProgressComponent" },
+      leads: { shows: "ChestPopupComponent" },
+    },
+    { what: "a merchant", find: { name: "WorldMerchantComponent" }, leads: { shows: "SpeechBubble" } },
+    // In view at the opening; a summon zooms the map onto it, and the rest are dragged to.
+    { what: "the summoning altar", find: { name: "SummoningAltarButton" }, leads: { popup: "SummonPopup" } },
+    { what: "the tower", find: { name: "WorldIconComponent" }, leads: { popup: "TowerPopup" }, onMap: true },
+    {
+      what: "the factory (locked below stage 300)",
+      find: { name: "FactoryAnimationComponent" },
+      leads: { notice: (t) => t.Components.Factory.UnlockMessage({ stage: 300 }) },
+      onMap: true,
+    },
+    // Each spot fills once its cooldown has passed, from the map's opening on.
+    {
+      what: "a pick-up",
+      find: { name: "WorldLootComponent" },
+      leads: { reward: true },
+      onMap: true,
+      comesWithin: 150_000,
+    },
+  ],
+} satisfies Record<string, HomeButton[]>;
+
+export type ButtonGroup = keyof typeof homeButtons;
+
+/** The layout rules whose faults fail the walk. */
+const enforcedRules: ReadonlySet<LayoutRule> = new Set(["off-screen", "overlap", "overflow", "glyphs"]);
+
+/** Buttons that would leave this account or this language behind. */
+const unsafe = /log ?out|log ?in|delete|language|link|e-?mail|言語|ログ|連携|削除/i;
+
+/**
+ * Checks that hold on every screen the walk reaches, run once per screen as it comes up (after the
+ * layout check, which only reads and whose faults the button's test reports at its end).
+ */
+const screenChecks: ((screen: Screen) => Promise<void>)[] = [doubleTapCheck];
+
+const labelOf = (t: ProbeNode): string => t.text ?? t.image ?? t.names[0] ?? `a ${t.size} button`;
+const targets = (page: Page) => page.evaluate(() => window.__probe!.targets());
+
+/** What covers the home map that a player closes before tapping on (a summon's show, a reward). */
+async function coverOf(page: Page): Promise<"summon" | "reward" | null> {
+  return page.evaluate(() => {
+    const p = window.__probe!;
+    if (p.route === "world_scene_v2" && p.scene("isSummonAnimationPlaying") === true) return "summon";
+    if (p.find({ name: "SummonRewardAnimation" }).length > 0) return "summon";
+    return p.find({ name: "RewardScreen" }).length > 0 ? "reward" : null;
+  });
+}
+
+const atHome = (s: ProbeState) => s.route === home && s.depth === 1 && s.popups === 0 && s.layers === 0;
+
+/** The home-map targets that are the button `b`: those that are, or hold, a part it names. */
+export async function buttonsOf(page: Page, b: HomeButton): Promise<ProbeNode[]> {
+  return page.evaluate(
+    ({ find, under }) => {
+      const p = window.__probe!;
+      const within = under === null ? undefined : p.find({ name: under })[0]?.id;
+      if (under !== null && within === undefined) return [];
+      const parts = p.find(within === undefined ? find : { ...find, within });
+      // A button inside a named part (a quest bar's), or holding the part named (a picture).
+      const inside = new Set(parts.flatMap((n) => p.find({ tappable: true, within: n.id }).map((c) => c.id)));
+      return p.targets().filter((t) => inside.has(t.id) || p.find({ ...find, within: t.id }).length > 0);
+    },
+    { find: b.find, under: b.under ?? null },
+  );
+}
+
+/** One walk of a group of home-map buttons on one page, with what it counts. */
+class Walk {
+  screens = 0;
+  readonly seen: string[] = [];
+  readonly toasts: string[] = [];
+  private toastsSeen = 0;
+  private readonly inFlight = new Set<Request>();
+  // A caption tapped on one screen (a resource bar's top-up, a row's Claim) is not tapped again
+  // elsewhere; buttons without a caption count once per picture and shape and screen.
+  private readonly tappedCaptions = new Set<string>();
+
+  constructor(
+    readonly phone: PhonePage,
+    readonly rig: Rig,
+    readonly locale: string,
+  ) {
+    const page = phone.page;
+    const counted = (r: Request) =>
+      r.url().startsWith(rig.server.grpcWebUrl) && !/Stream|Listen/.test(r.url());
+    page.on("request", (r) => {
+      if (counted(r)) this.inFlight.add(r);
+    });
+    page.on("requestfinished", (r) => this.inFlight.delete(r));
+    page.on("requestfailed", (r) => this.inFlight.delete(r));
+    page.on("response", (r) => {
+      if (r.status() >= 400) phone.errors.push(`${r.status()} ${r.url()}`);
+    });
+  }
+
+  get page(): Page {
+    return this.phone.page;
+  }
+
+  /**
+   * Waits until no call is in flight and the screen rests; one that keeps moving (a list still
+   * scrolling) is walked on.
+   */
+  async rest(what: string): Promise<void> {
+    const page = this.page;
+    try {
+      const until = Date.now() + 30_000;
+      while (this.inFlight.size > 0 && Date.now() < until)
+        await page.waitForEvent("requestfinished", { timeout: 1000 }).catch(() => {});
+      if (this.inFlight.size > 0)
+        throw new Error(`calls still in flight: ${[...this.inFlight].map((r) => r.url())}`);
+      await settled(page, 3, 30_000);
+    } catch (error) {
+      const s = await stateOf(page);
+      if (s.loading) throw new Error(`${what}: still loading after 30 s`, { cause: error });
+      console.log(`${what}: still moving after 30 s, walking on (${String(error)})`);
+    }
+  }
+
+  /** Layout faults of the screens reached since the last report, and those reported. */
+  faults: LayoutFault[] = [];
+  openFaults = 0;
+  private readonly reported = new Set<string>();
+
+  async onScreen(name: string): Promise<void> {
+    this.screens++;
+    this.faults.push(...(await checkLayout(this.page, name)));
+    const at = where(await stateOf(this.page));
+    for (const check of screenChecks) await check({ name, where: at, page: this.page, rig: this.rig });
+  }
+
+  /** Closes what covers the map the way a player does: waits out a summon's show, taps a reward away. */
+  async uncover(what: string): Promise<void> {
+    const page = this.page;
+    for (let i = 0; i < 6; i++) {
+      const cover = await coverOf(page);
+      if (cover === null) return;
+      if (cover === "summon")
+        await page.waitForFunction(
+          () =>
+            window.__probe!.scene("isSummonAnimationPlaying") !== true &&
+            window.__probe!.find({ name: "SummonRewardAnimation" }).length === 0,
+          undefined,
+          { timeout: 60_000 },
+        );
+      else await dismiss(page);
+      await this.rest(`${what}, closing what covers the map`);
+    }
+    throw new Error(`${what}: the map stayed covered (${await coverOf(page)})`);
+  }
+
+  /** Taps back until the home map is on top, alone and uncovered. */
+  async backHome(what: string): Promise<void> {
+    const page = this.page;
+    for (let i = 0; i < 10; i++) {
+      await this.uncover(what);
+      if (atHome(await stateOf(page))) return;
+      await goBack(page).catch((error: unknown) => {
+        throw new Error(`${what}: ${String(error)}`);
+      });
+      await this.rest(`${what}, going back`);
+    }
+    throw new Error(`${what}: never got back to the home map (at ${where(await stateOf(page))})`);
+  }
+
+  /** Error toasts since the last look, with what was tapped. */
+  private async noteToasts(what: string): Promise<void> {
+    const notices = await this.page.evaluate(() => window.__probe!.notices);
+    for (const n of notices.slice(this.toastsSeen)) this.toasts.push(`${what}: ${n.kind} ${n.text}`);
+    this.toastsSeen = notices.length;
+  }
+
+  /** Taps `t`; `watch` starts looking right after the tap, for what shows only a moment (a toast). */
+  async tap(t: ProbeNode, what: string, watch?: () => Promise<void>): Promise<void> {
+    if (!t.tap) throw new Error(`${what}: no tap point`);
+    const page = this.page;
+    const before = where(await stateOf(page));
+    await page.mouse.click(t.tap.x, t.tap.y);
+    const watching = watch?.();
+    // Seen as failed only when awaited below.
+    watching?.catch(() => {});
+    await this.rest(what);
+    await watching?.catch((error: unknown) => {
+      throw new Error(`${String(error)} (tapped ${labelOf(t)} ${t.size} at ${t.tap?.x},${t.tap?.y})`);
+    });
+    if (where(await stateOf(page)) !== before) await this.onScreen(what);
+    // The language list is a page overlay over the canvas: checked, then closed by its Close.
+    if ((await page.locator(languageList).count()) > 0) {
+      this.screens++;
+      this.faults.push(...(await checkLayout(page, `${what}: the language list`)));
+      await page.locator(`${languageList} [data-action="close"]`).click();
+      await page.locator(languageList).waitFor({ state: "detached", timeout: 15_000 });
+    }
+    await this.noteToasts(what);
+  }
+
+  /** Taps every button and tab of the screen `name` opened, closing anything deeper again. */
+  async walkScreen(name: string): Promise<void> {
+    const page = this.page;
+    const opened = await stateOf(page);
+    const shapes = new Set<string>();
+    for (const inner of await targets(page)) {
+      const innerLabel = labelOf(inner);
+      if (unsafe.test(innerLabel)) continue;
+      const key = inner.text !== null ? innerLabel : `${innerLabel} ${inner.size}`;
+      const tapped = inner.text !== null ? this.tappedCaptions : shapes;
+      if (tapped.has(key)) continue;
+      tapped.add(key);
+      if (where(await stateOf(page)) !== where(opened)) break;
+      if (process.env.BM_WALK_TRACE) console.log(`  ${innerLabel}`);
+      const step = `${name} then "${innerLabel}"`;
+      await this.tap(inner, step);
+      for (let k = 0; k < 4; k++) {
+        const s = await stateOf(page);
+        if (s.depth <= opened.depth && s.popups <= opened.popups && s.layers <= opened.layers) break;
+        if ((await coverOf(page)) === "reward") await dismiss(page);
+        else
+          await goBack(page).catch((error: unknown) => {
+            throw new Error(`${step}: ${String(error)}`);
+          });
+        await this.rest(`${step}, going back`);
+      }
+    }
+  }
+
+  /** Fails on the layout faults of the screens reached since the last call. */
+  expectLayoutRight(what: string): void {
+    // A fault of the map under a popup was reported with the map: once is enough.
+    const key = (f: LayoutFault) => `${f.rule}|${f.text}|${f.other ?? ""}|${f.detail}`;
+    const fresh = distinctFaults(this.faults).filter((f) => !this.reported.has(key(f)));
+    for (const f of fresh) this.reported.add(key(f));
+    this.faults = [];
+    // Listed, not yet failing: a stand-in's own name at fault (the stand-in table's names and
+    // sizes), and the rules that read pictures, windows and whole parent chains, until what
+    // they find on these screens is mended.
+    const open = fresh.filter((f) => f.standIn || !enforcedRules.has(f.rule)).map(describeFault);
+    if (open.length > 0) console.log(`Layout faults still open (${what}):\n${open.join("\n")}`);
+    this.openFaults += open.length;
+    const faults = fresh.filter((f) => !f.standIn && enforcedRules.has(f.rule)).map(describeFault);
+    expect(faults, `${what}: the layout check`).toEqual([]);
+  }
+
+  /** Brings a button into view, taps it, checks where it led, walks what it opened, and comes back. */
+  async walkButton(b: HomeButton): Promise<void> {
+    const page = this.page;
+    const phone = this.phone;
+    const name = `${this.locale} home: ${b.what}`;
+    await this.backHome(name);
+    if (b.comesWithin)
+      await page.waitForFunction((q) => window.__probe!.find(q).length > 0, b.find, {
+        timeout: b.comesWithin,
+      });
+    if (b.onMap) await dragIntoView(page, b.find, b.what);
+    const found = await buttonsOf(page, b);
+    if (found.length === 0) {
+      const shown = (await targets(page)).map(labelOf).join(", ");
+      throw new Error(`${name} is not on the home map (tappable: ${shown})`);
+    }
+    // Several alike (two hero events) are walked one after the other.
+    for (const [i, first] of found.entries()) {
+      const label = found.length > 1 ? `${name} ${i + 1}` : name;
+      const errorsBefore = phone.errors.length;
+      const now = i === 0 ? first : (await buttonsOf(page, b))[0];
+      if (!now) throw new Error(`${label} is gone from the home map`);
+      await this.tap(now, label, () => expectLead(page, b, label, this.locale));
+      if (b.measures) await expectMeasures(page, b.measures, label);
+      const opened = await stateOf(page);
+      this.seen.push(`${b.what} -> ${where(opened)}`);
+      if (!atHome(opened)) await this.walkScreen(label);
+      await this.backHome(label);
+      expect(phone.errors.slice(errorsBefore), label).toEqual([]);
+      this.expectLayoutRight(label);
+      if ("leaves" in b.leads || "hides" in b.leads) break;
+    }
+  }
+}
+
+/** Fails when a size of the screen on top is not the one given. */
+async function expectMeasures(
+  page: Page,
+  measures: Record<string, number | string>,
+  name: string,
+): Promise<void> {
+  const read = (path: string) => page.evaluate((p) => window.__probe!.scene(p), path);
+  for (const [path, want] of Object.entries(measures)) {
+    const expected = typeof want === "number" ? want : await read(want);
+    expect(typeof expected, `${name}: ${String(want)} is a size`).toBe("number");
+    expect(await read(path), `${name}: ${path}`).toBe(expected);
+  }
+}
+
+/** Waits until the tap on `b` has led where it should; fails naming where it led instead. */
+async function expectLead(page: Page, b: HomeButton, name: string, locale: string): Promise<void> {
+  const lead: Lead = b.leads;
+  const ok = await page
+    .waitForFunction(
+      ({ lead, find }) => {
+        const p = window.__probe!;
+        const s = p.state;
+        if ("route" in lead) return s.route === lead.route;
+        if ("popup" in lead) return p.find({ name: lead.popup }).length > 0;
+        if ("shows" in lead) return p.find({ name: lead.shows }).length > 0;
+        if ("reward" in lead) return p.find({ name: "RewardScreen" }).length > 0;
+        if ("notice" in lead) return p.toast === lead.notice || p.notices.at(-1)?.text === lead.notice;
+        if ("hides" in lead) return p.find(lead.hides).length === 0;
+        if ("sets" in lead) return p.read(find, lead.sets) === true;
+        if ("leaves" in lead) return p.find({ ...find, tappable: true }).length === 0;
+        // Nothing opens: the map stays alone on top once the tap has been answered.
+        return s.route === "world_scene_v2" && s.depth === 1 && s.popups === 0 && s.layers === 0;
+      },
+      {
+        lead: "notice" in lead ? { notice: lead.notice(await buildTranslations(locale as AppLocale)) } : lead,
+        // Only plain data crosses into the page.
+        find: b.find,
+      },
+      { timeout: 30_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!ok) {
+    const s = await stateOf(page);
+    const notices = (await page.evaluate(() => window.__probe!.notices)).slice(-3);
+    throw new Error(
+      `${name} should lead to ${JSON.stringify(lead, (_k, v) => (typeof v === "function" ? String(v) : v))}, but led to ${where(s)}` +
+        (notices.length > 0 ? ` (the last notices: ${JSON.stringify(notices)})` : ""),
+    );
+  }
+  if ("nothing" in lead) {
+    // Give it the frames a popup would need to come up; then it must still be the map alone.
+    await settled(page);
+    const s = await stateOf(page);
+    if (!atHome(s)) throw new Error(`${name} should open nothing, but led to ${where(s)}`);
+  }
+}
+
+/**
+ * The walk of one group of home-map buttons, one test per button, in the given languages (English
+ * first). Each language walks its own seasoned player; a language other than English is chosen
+ * in the settings by taps, as a player does.
+ */
+export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"]): void {
+  const rig = useRig({ account: { starter: "seasoned" } });
+  for (const locale of locales) {
+    describe(`a player's walk through the app (${group}, ${locale})`, () => {
+      let walk: Walk | undefined;
+      const need = (): Walk => {
+        if (!walk) throw new Error("the walk's page never opened");
+        return walk;
+      };
+      beforeAll(async () => {
+        const phone = await rig.open();
+        walk = new Walk(phone, rig, locale);
+        await homeMap(phone.page);
+        if (locale !== "en") await chooseLanguage(phone.page, locale);
+        await walk.rest("home map");
+        await walk.onScreen(`${locale} home map`);
+      }, 240_000);
+      afterAll(() => {
+        if (!walk) return;
+        const { texts, screens } = layoutTally();
+        console.log(
+          `Walked ${group} in ${locale}: ${walk.screens} screens reached (${walk.seen.join("; ")}); ` +
+            `the layout check has read ${screens} screens and ${texts} texts in this file so far, ` +
+            `${walk.openFaults} faults still open` +
+            (walk.toasts.length > 0 ? `\nNotices on the way:\n${walk.toasts.join("\n")}` : ""),
+        );
+      });
+      it("draws the home map right", () => {
+        need().expectLayoutRight(`${locale} home map`);
+      });
+      if (group === "map")
+        it("knows every button of the opening home map", async () => {
+          const page = need().page;
+          const known = new Set<number>();
+          for (const b of Object.values(homeButtons).flat() as HomeButton[])
+            for (const t of await buttonsOf(page, b)) known.add(t.id);
+          const unknown = (await targets(page)).filter((t) => !known.has(t.id));
+          expect(unknown.map((t) => `${labelOf(t)} at ${t.tap?.x},${t.tap?.y}`)).toEqual([]);
+        });
+      for (const b of homeButtons[group] as HomeButton[])
+        it(`${b.what} leads where it should, and every button it opens is walked`, async () => {
+          await need().walkButton(b);
+        }, 300_000);
+    });
+  }
+}
