@@ -365,7 +365,8 @@ export class HeroPopup extends BasePopupV2 {
         { position: new Vector2(width, -2), anchor: Anchor.bottomRight },
       ),
     );
-    const view = new ScrollViewV2(new Vector2(width, height));
+    // A long ability runs past the panel: the fading edges say that it scrolls.
+    const view = new ScrollViewV2(new Vector2(width, height), { showShadow: true });
     void panel.add(view);
     const ability = () => {
       const text = getAbility(this.heroId);
