@@ -32,8 +32,7 @@ import { GameDb } from "../storage/store/GameDb";
 import type { Game } from "../engine/game/Game";
 import { routeTable } from "./route/routeTable";
 import { PaintedComponent } from "../engine/sprite/PaintedComponent";
-import { placeholderColor, placeholderLabel, standInOf } from "../engine/image/placeholderImage";
-import { darken, toCss } from "../engine/draw/color";
+import { fitStandInName, standInOf } from "../engine/image/placeholderImage";
 import { FadeGradientComponent } from "../components/shapes/FadeGradientComponent";
 
 export interface ScreenPoint {
@@ -472,27 +471,32 @@ export function installProbe(game: () => Game | null): void {
   };
 
   /**
-   * The name a named stand-in draws on itself: about ten units high, never more than a fifth of
-   * the picture, centred, none on a small one (as the stand-in paints it).
+   * The name a named stand-in draws on itself, fitted to its box as the stand-in fits it, centred
+   * (a sheet's frame number aside).
    */
   const standInName = (c: PositionComponent): { text: string; box: PageBox; color: string } | null => {
     if (!(c instanceof PaintedComponent) || c.opacity < 0.05) return null;
     const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
-    const standIn = image ? standInOf(image) : null;
-    if (standIn?.info.kind !== "named") return null;
+    const info = image ? standInOf(image)?.info : null;
+    const name = info?.look.kind === "named" ? info.look.name : null;
     const whole = pageBox(c);
-    if (!whole) return null;
+    if (!info || !name || !whole) return null;
     const px = unitPx();
-    const font = Math.floor(Math.min(whole.h / px / 5, 10));
-    if (font < 6 || whole.w / px < 12) return null;
-    const text = placeholderLabel(standIn.info.path);
-    measure.font = `${font * px}px sans-serif`;
-    const w = Math.min(measure.measureText(text).width, whole.w - 4 * px);
-    const h = font * px;
+    const w = whole.w / px;
+    const h = whole.h / px;
+    const pad = 2 * Math.max(1, Math.min(Math.round(Math.min(w, h) / 32), 2));
+    const fit = fitStandInName(name, { w: w - 2 * pad, h }, (text, size) => {
+      measure.font = `${size}px sans-serif`;
+      return measure.measureText(text).width;
+    });
+    if (!fit) return null;
+    measure.font = `${fit.size}px sans-serif`;
+    const tw = measure.measureText(fit.text).width * px;
+    const th = fit.size * px;
     return {
-      text,
-      box: { x: whole.x + (whole.w - w) / 2, y: whole.y + (whole.h - h) / 2, w, h },
-      color: toCss(darken(placeholderColor(standIn.info.path), 0.45)),
+      text: fit.text,
+      box: { x: whole.x + (whole.w - tw) / 2, y: whole.y + (whole.h - th) / 2, w: tw, h: th },
+      color: info.paint.name,
     };
   };
   const measure = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
@@ -870,7 +874,7 @@ export function installProbe(game: () => Game | null): void {
           box,
           order: order.get(c) ?? 0,
           layer: layerOf(c),
-          standIn: standInOf(image)?.info.kind ?? null,
+          standIn: standInOf(image)?.info.look.kind ?? null,
           onMap: isOnMap(c),
           ancestors,
         });

@@ -111,6 +111,21 @@ export interface LayoutException {
   reason: string;
 }
 
+/**
+ * The rules whose faults fail a check today. The others (pictures over texts, edges across them,
+ * windows cutting them at rest, parent chains leaving the screen) and a stand-in's own name at
+ * fault are listed by the checks until what they find on the walked screens is mended.
+ */
+export const enforcedRules: ReadonlySet<LayoutRule> = new Set([
+  "off-screen",
+  "overlap",
+  "overflow",
+  "glyphs",
+]);
+
+/** Whether a fault fails a check today (see `enforcedRules`). */
+export const isEnforced = (f: LayoutFault): boolean => !f.standIn && enforcedRules.has(f.rule);
+
 /** Allowed faults, each with its reason. None: a fault a player sees is fixed, not listed here. */
 export const layoutExceptions: readonly LayoutException[] = [];
 

@@ -16,8 +16,8 @@ import {
   checkLayout,
   describeFault,
   distinctFaults,
+  isEnforced,
   type LayoutFault,
-  type LayoutRule,
   layoutTally,
 } from "./layoutCheck";
 import { chooseLanguage, languageList } from "./steps/language";
@@ -38,6 +38,8 @@ export type Lead =
   | { notice: (t: TranslationTree) => string }
   /** The full-screen reward shows. */
   | { reward: true }
+  /** A claim: the reward shows when it can be claimed, else a notice of this text says why not. */
+  | { claims: (t: TranslationTree) => string }
   /** Nothing opens (a counter without an action). */
   | { nothing: true }
   /** The button leaves the map (an offer taken once). */
@@ -130,7 +132,11 @@ export const homeButtons = {
   ],
   map: [
     { what: "the bird", find: { name: "WorldBirdComponent" }, leads: { sets: "isFlying" } },
-    { what: "the quest bar", find: { name: "GameTaskQuestComponent" }, leads: { reward: true } },
+    {
+      what: "the quest bar",
+      find: { name: "GameTaskQuestComponent" },
+      leads: { claims: (t) => t.Components.QuestComponent.RequirementsNotMet },
+    },
     {
       what: "the idle fight's chest",
       find: { name: "AutoBattleProgressComponent" },
@@ -158,9 +164,6 @@ export const homeButtons = {
 } satisfies Record<string, HomeButton[]>;
 
 export type ButtonGroup = keyof typeof homeButtons;
-
-/** The layout rules whose faults fail the walk. */
-const enforcedRules: ReadonlySet<LayoutRule> = new Set(["off-screen", "overlap", "overflow", "glyphs"]);
 
 /** Buttons that would leave this account or this language behind. */
 const unsafe = /log ?out|log ?in|delete|language|link|e-?mail|言語|ログ|連携|削除/i;
@@ -368,13 +371,11 @@ class Walk {
     const fresh = distinctFaults(this.faults).filter((f) => !this.reported.has(key(f)));
     for (const f of fresh) this.reported.add(key(f));
     this.faults = [];
-    // Listed, not yet failing: a stand-in's own name at fault (the stand-in table's names and
-    // sizes), and the rules that read pictures, windows and whole parent chains, until what
-    // they find on these screens is mended.
-    const open = fresh.filter((f) => f.standIn || !enforcedRules.has(f.rule)).map(describeFault);
+    // Listed, not yet failing: see `enforcedRules`.
+    const open = fresh.filter((f) => !isEnforced(f)).map(describeFault);
     if (open.length > 0) console.log(`Layout faults still open (${what}):\n${open.join("\n")}`);
     this.openFaults += open.length;
-    const faults = fresh.filter((f) => !f.standIn && enforcedRules.has(f.rule)).map(describeFault);
+    const faults = fresh.filter(isEnforced).map(describeFault);
     expect(faults, `${what}: the layout check`).toEqual([]);
   }
 
@@ -440,6 +441,7 @@ async function expectLead(page: Page, b: HomeButton, name: string, locale: strin
         if ("shows" in lead) return p.find({ name: lead.shows }).length > 0;
         if ("reward" in lead) return p.find({ name: "RewardScreen" }).length > 0;
         if ("notice" in lead) return p.toast === lead.notice || p.notices.at(-1)?.text === lead.notice;
+        if ("claims" in lead) return p.find({ name: "RewardScreen" }).length > 0 || p.toast === lead.claims;
         if ("hides" in lead) return p.find(lead.hides).length === 0;
         if ("sets" in lead) return p.read(find, lead.sets) === true;
         if ("leaves" in lead) return p.find({ ...find, tappable: true }).length === 0;
@@ -447,7 +449,12 @@ async function expectLead(page: Page, b: HomeButton, name: string, locale: strin
         return s.route === "world_scene_v2" && s.depth === 1 && s.popups === 0 && s.layers === 0;
       },
       {
-        lead: "notice" in lead ? { notice: lead.notice(await buildTranslations(locale as AppLocale)) } : lead,
+        lead:
+          "notice" in lead
+            ? { notice: lead.notice(await buildTranslations(locale as AppLocale)) }
+            : "claims" in lead
+              ? { claims: lead.claims(await buildTranslations(locale as AppLocale)) }
+              : lead,
         // Only plain data crosses into the page.
         find: b.find,
       },
