@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { backTo, burst, doubleTapSpends, settleCalls, spendsSince } from "./doubleTap";
 import { type CallMark, useRig } from "./harness";
-import { homeMap } from "./steps/world";
+import { bringIntoView, homeMap, upperRight } from "./steps/world";
 import {
   dismiss,
   drag,
@@ -44,6 +44,22 @@ describe("double and triple taps", () => {
     expect([...spendsSince(rig, mark).values()].every((n) => n === 1)).toBe(true);
     expect(errors).toEqual([]);
   }, 120000);
+});
+
+describe("a popup fetched on its first opening", () => {
+  it("opens once for a double tap on the tower", async () => {
+    const { page, errors } = await rig.open();
+    await homeMap(page);
+    await settled(page);
+    const icon = { image: "spike_shield" };
+    await bringIntoView(page, icon, { what: "the tower", pull: upperRight });
+    const tower = await pointOf(page, { ...icon, tappable: true });
+    await burst(page, tower, 2);
+    await page.waitForFunction(() => window.__probe!.state.popups > 0, undefined, { timeout: 60_000 });
+    await settled(page);
+    expect((await stateOf(page)).popups).toBe(1);
+    expect(errors).toEqual([]);
+  }, 180_000);
 });
 
 describe("the double-tap pass", () => {

@@ -27,8 +27,14 @@ export function isSpendButton(node: Pick<ProbeNode, "spends">): boolean {
   return node.spends;
 }
 
-/** One burst per kind of button: a list's rows of one kind are alike, a strip's tiles differ by picture. */
-const kindOf = (node: ProbeNode): string => `${node.text ?? ""}|${node.image ?? ""}|${node.size}`;
+/**
+ * One burst per kind of button: rows of one named class are alike whatever they say (a list of
+ * claim boxes), other buttons go by caption and picture (a strip's tiles differ by picture).
+ */
+const kindOf = (node: ProbeNode): string =>
+  node.names.length > 0
+    ? `${node.names[0]}|${node.size}`
+    : `${node.text ?? ""}|${node.image ?? ""}|${node.size}`;
 
 /**
  * The spend calls logged since `mark`, by method and request: one press may send several
@@ -71,6 +77,11 @@ export interface DoubleTapOptions {
   restore: () => Promise<boolean>;
   /** Bursts to make on each button: two taps, then three. */
   bursts?: readonly number[];
+  /**
+   * Buttons already burst, by screen and kind: a walk that comes back to a screen does not burst
+   * the same buttons again. The bursts of this call are added to it.
+   */
+  seen?: Set<string>;
 }
 
 /**
@@ -89,9 +100,10 @@ export async function doubleTapSpends(
   const faults: string[] = [];
   const tapped: string[] = [];
   const buttons = (await page.evaluate(() => window.__probe!.targets())).filter(isSpendButton);
-  const seen = new Set<string>();
+  const at = where(await stateOf(page));
+  const seen = options.seen ?? new Set<string>();
   for (const button of buttons) {
-    const key = kindOf(button);
+    const key = `${at} ${kindOf(button)}`;
     if (seen.has(key)) continue;
     seen.add(key);
     for (const taps of options.bursts ?? [2, 3]) {
@@ -106,9 +118,12 @@ export async function doubleTapSpends(
       await quiet(page, rig);
       const label = button.text ?? button.image ?? button.size;
       tapped.push(`${screen}: "${label}" x${taps}`);
-      for (const [request, n] of spendsSince(rig, mark))
+      const spends = spendsSince(rig, mark);
+      for (const [request, n] of spends)
         if (n > 1) faults.push(`${screen}: ${taps} taps on "${label}" sent ${request} ${n} times`);
       if (!(await options.restore())) return { faults, tapped };
+      // A button that spent nothing for a burst (claimed already, not ready) refuses the next too.
+      if (spends.size === 0) break;
     }
   }
   return { faults, tapped };
@@ -139,11 +154,19 @@ export async function backTo(screen: Screen): Promise<boolean> {
   );
 }
 
+/** What the walk of each page has burst already. */
+const burstOnPage = new WeakMap<Page, Set<string>>();
+
 /** The walkthrough's per-screen check: bursts on the screen's spend buttons, each reaching the server once. */
 export async function doubleTapCheck(screen: Screen): Promise<void> {
+  const started = Date.now();
+  const seen = burstOnPage.get(screen.page) ?? new Set<string>();
+  burstOnPage.set(screen.page, seen);
   const { faults, tapped } = await doubleTapSpends(screen.page, screen.rig, screen.name, {
     restore: () => backTo(screen),
+    seen,
   });
-  if (tapped.length > 0) console.log(`Bursts: ${tapped.join("; ")}`);
+  const took = ((Date.now() - started) / 1000).toFixed(1);
+  if (tapped.length > 0) console.log(`Bursts (${took} s): ${tapped.join("; ")}`);
   if (faults.length > 0) throw new Error(`a burst of taps spent twice:\n${faults.join("\n")}`);
 }
