@@ -85,6 +85,20 @@ describe("TextRenderCache", () => {
     expect(cache.acquire(outlined, "label 1", 1)).not.toBe(entries[1]);
   });
 
+  it("keeps at most `poolLimit` free surfaces, however many texts came and went", () => {
+    const cache = new TextRenderCache({ canvasFactory: new CountingFactory(), idleLimit: 4, poolLimit: 6 });
+    const style = new TextStyle();
+    for (let i = 0; i < 200; i++) {
+      // Texts of every length, so their surfaces fall in many size classes.
+      const entry = cache.acquire(style, "x".repeat(1 + (i % 40)) + i, 1);
+      if (!entry) throw new Error("no bitmap");
+      cache.hold(entry);
+      cache.release(entry);
+      expect(cache.poolSize).toBeLessThanOrEqual(6);
+    }
+    expect(cache.size).toBeLessThanOrEqual(4);
+  });
+
   it("refuses runs too large for the budget and empty text", () => {
     const { cache } = setup(4096);
     expect(cache.acquire(outlined, "a rather long label", 4)).toBeNull();

@@ -60,6 +60,11 @@ export interface TextRenderCacheOptions {
   liveMs?: number;
   /** Bitmaps no run draws any more that are kept in case their text comes back. */
   idleLimit?: number;
+  /**
+   * Free surfaces kept for reuse. Each is a canvas with its own context, and a browser keeps a
+   * cache of the texts shaped in each context: a pool bounded by bytes alone would hold hundreds.
+   */
+  poolLimit?: number;
 }
 
 /** Device scales closer than this share a bitmap. */
@@ -92,12 +97,14 @@ export class TextRenderCache {
   private readonly clock: () => number;
   private readonly liveMs: number;
   private readonly idleLimit: number;
+  private readonly poolLimit: number;
   private readonly byStyle = new Map<TextStyle, Map<string, TextRenderEntry>>();
   /** Entries no run holds, oldest release first. */
   private readonly idle = new Set<TextRenderEntry>();
   /** Free surfaces by size class. */
   private readonly pool = new Map<number, TextSurface[]>();
   private _poolBytes = 0;
+  private _poolSize = 0;
   private _bytes = 0;
   private _size = 0;
   private _surfacesMade = 0;
@@ -108,6 +115,7 @@ export class TextRenderCache {
     this.clock = options.clock ?? (() => performance.now());
     this.liveMs = options.liveMs ?? 250;
     this.idleLimit = options.idleLimit ?? 32;
+    this.poolLimit = options.poolLimit ?? 32;
   }
 
   /** Pixel bytes held by bitmaps (free pooled surfaces not counted). */
@@ -229,10 +237,15 @@ export class TextRenderCache {
     this.recycle(entry.surface);
   }
 
-  /** Keeps a free surface for reuse, up to a quarter of the budget. */
+  /** Free surfaces held for reuse. */
+  get poolSize(): number {
+    return this._poolSize;
+  }
+
+  /** Keeps a free surface for reuse, up to a quarter of the budget and `poolLimit` surfaces. */
   private recycle(surface: TextSurface): void {
     const bytes = surface.canvas.width * surface.canvas.height * 4;
-    if (this._poolBytes + bytes > this.budgetBytes / 4) return;
+    if (this._poolBytes + bytes > this.budgetBytes / 4 || this._poolSize >= this.poolLimit) return;
     const cls = classKey(surface.canvas.width, surface.canvas.height);
     let list = this.pool.get(cls);
     if (!list) {
@@ -241,6 +254,7 @@ export class TextRenderCache {
     }
     list.push(surface);
     this._poolBytes += bytes;
+    this._poolSize++;
   }
 
   /** A cleared surface of at least width x height pixels: a pooled one, else a new one. */
@@ -251,6 +265,7 @@ export class TextRenderCache {
     const pooled = list?.pop();
     if (pooled) {
       this._poolBytes -= w * h * 4;
+      this._poolSize--;
       const ctx = pooled.ctx;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, w, h);
@@ -261,6 +276,7 @@ export class TextRenderCache {
     const freed = this.pool.get(classKey(w, h))?.pop();
     if (freed) {
       this._poolBytes -= w * h * 4;
+      this._poolSize--;
       freed.ctx.setTransform(1, 0, 0, 1, 0, 0);
       freed.ctx.clearRect(0, 0, w, h);
       return freed;

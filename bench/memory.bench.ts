@@ -1,0 +1,177 @@
+// What the page keeps after a player's screens close: the harness build in Chromium at a phone
+// viewport against the local test server (seasoned account), up to ten screens of the home map opened by
+// tapping their buttons and closed the way a player goes back, 200 openings in all. After every
+// 40 the heap is collected and measured. BENCH_SNAPSHOTS=<dir> also writes heap snapshots after
+// the first 40 and at the end, and prints the constructors whose count grew most between them.
+import { execFileSync } from "node:child_process";
+import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
+import { startTestServer } from "../dev/server/startTestServer";
+import type { ProbeNode, ProbeState } from "../src/brindlemoor/probe";
+import { launchBrowser, openPhonePage, serveDist } from "../tests/browser/harness";
+import type { BenchResult } from "./BenchResult";
+
+const root = new URL("..", import.meta.url).pathname;
+const screens = 10;
+const openings = 200;
+const every = 40;
+const wait = 60_000;
+/** Buttons a walk must not tap: they end the session or change the account. */
+const unsafe = /log ?out|log ?in|delete|language|link|e-?mail|close/i;
+
+const label = (t: ProbeNode) => t.text ?? t.image ?? t.names[0] ?? t.size;
+const state = (page: Page): Promise<ProbeState> => page.evaluate(() => window.__probe!.state);
+const atHome = (s: ProbeState) =>
+  s.route === "world_scene_v2" && s.depth === 1 && s.popups === 0 && s.layers === 0;
+
+async function settled(page: Page): Promise<void> {
+  const from = await page.evaluate(() => window.__probe?.frames ?? 0);
+  await page.waitForFunction(
+    (start) => {
+      const p = window.__probe;
+      return !!p && p.frames >= start + 3 && p.still >= 3 && p.state.loading === false;
+    },
+    from,
+    { timeout: wait },
+  );
+}
+
+/** One step back as a player goes: the top popup's close icon, else Back, else beside the popup. */
+async function back(page: Page): Promise<void> {
+  const spot = await page.evaluate(() => {
+    const p = window.__probe!;
+    const popup = p.state.popups > 0;
+    return (
+      (popup ? p.tapPoint({ image: "ui/close.png", reach: "any" }) : null) ??
+      p.tapPoint({ image: "ui/back.png" }) ??
+      p.backdropPoint()
+    );
+  });
+  if (!spot) throw new Error(`no way back from ${JSON.stringify(await state(page))}`);
+  await page.mouse.click(spot.x, spot.y);
+  await settled(page);
+}
+
+async function home(page: Page): Promise<void> {
+  for (let i = 0; i < 6 && !atHome(await state(page)); i++) await back(page);
+  const s = await state(page);
+  if (!atHome(s))
+    throw new Error(`never got back to the home map from ${s.route}#${s.depth}+${s.popups}/${s.layers}`);
+}
+
+/** Up to `screens` captioned home-map buttons that open a screen or popup, by caption. */
+async function screenButtons(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  const targets = await page.evaluate(() => window.__probe!.targets());
+  for (const t of targets) {
+    if (found.length === screens) break;
+    const name = label(t);
+    // The menus' captioned buttons open the screens; the map's pick-ups only claim.
+    // Counters and notices change their captions as the account changes: not one screen each.
+    if (t.text === null || /\d|\n/.test(name) || unsafe.test(name) || found.includes(name) || !t.tap)
+      continue;
+    await open(page, name).catch(() => {});
+    const s = await state(page);
+    if (process.env.BENCH_TRACE) console.log(`${name} -> ${s.route}#${s.depth}+${s.popups}/${s.layers}`);
+    if (!atHome(s)) found.push(name);
+    await home(page);
+  }
+  return found;
+}
+
+async function open(page: Page, name: string): Promise<void> {
+  const spot = await page.evaluate((n) => {
+    const t = window.__probe!.targets().find((x) => (x.text ?? x.image ?? x.names[0] ?? x.size) === n);
+    return t?.tap ?? null;
+  }, name);
+  if (!spot) throw new Error(`${name} is not on the home map`);
+  await page.mouse.click(spot.x, spot.y);
+  await page.waitForFunction(
+    () => {
+      const s = window.__probe!.state;
+      return !(s.route === "world_scene_v2" && s.depth === 1 && s.popups === 0 && s.layers === 0);
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  await settled(page);
+}
+
+async function collectedHeap(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return usedSize;
+}
+
+async function snapshot(cdp: CDPSession, file: string): Promise<void> {
+  const out = createWriteStream(file);
+  const onChunk = ({ chunk }: { chunk: string }) => out.write(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await new Promise<void>((resolve) => out.end(resolve));
+}
+
+export async function run(): Promise<BenchResult[]> {
+  // Snapshots read better with the classes' own names.
+  const minify = process.env.BENCH_SNAPSHOTS ? ["--minify", "false"] : [];
+  execFileSync(
+    join(root, "node_modules/.bin/vite"),
+    ["build", "--mode", "harness", "--logLevel", "error", ...minify],
+    {
+      cwd: root,
+      stdio: "inherit",
+    },
+  );
+  const dataDir = mkdtempSync(join(tmpdir(), "bm-memory-"));
+  const dist = await serveDist();
+  const server = await startTestServer({
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+    dataFile: join(dataDir, "server.sqlite"),
+    clientOrigins: [dist.url],
+  });
+  const browser = await launchBrowser();
+  const snapshots = process.env.BENCH_SNAPSHOTS;
+  try {
+    const { page } = await openPhonePage(browser, `${dist.url}/index.html?server=${server.grpcWebUrl}`);
+    const cdp = await page.context().newCDPSession(page);
+    await page.waitForFunction(() => window.__probe?.scene("menusPopulated") === true, undefined, {
+      timeout: wait,
+    });
+    await settled(page);
+    const buttons = await screenButtons(page);
+    if (buttons.length < 5) throw new Error(`only ${buttons.length} screens open from the home map`);
+    const heaps: number[] = [];
+    for (let i = 1; i <= openings; i++) {
+      await open(page, buttons[i % buttons.length]);
+      await home(page);
+      if (i % every === 0) {
+        heaps.push(await collectedHeap(cdp));
+        if (snapshots && (i === every || i === openings)) {
+          mkdirSync(snapshots, { recursive: true });
+          await snapshot(cdp, join(snapshots, `after-${i}.heapsnapshot`));
+        }
+      }
+    }
+    const mib = (n: number) => n / (1024 * 1024);
+    const growth = heaps.map((h) => mib(h - heaps[0]));
+    return [
+      {
+        name: `heap after ${openings} openings of ${buttons.length} screens, above the first ${every}`,
+        median: growth[growth.length - 1],
+        p95: Math.max(...growth),
+        unit: "MiB",
+        note: `target flat within 0.5; per ${every}: ${growth.map((g) => g.toFixed(2)).join(", ")}; ${buttons.join(" | ")}`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+    await dist.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
