@@ -3,7 +3,7 @@
 
 import { StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import { CharmType, Tier } from "../../api/gen/stonewick_models/player_enums";
-import type { ImageCache } from "../../engine/image";
+import { defaultPlaceholderSize, type ImageCache } from "../../engine/image";
 import { Sprite } from "../../engine/sprite";
 
 /** The one signature of every plain icon, so resource displays can pass icons around. */
@@ -147,11 +147,19 @@ export function timerIcon(blue: boolean, images: ImageCache): Sprite {
   return spriteAt(images, blue ? "sprites/ui/timer_blue.png" : "sprites/ui/timer.png");
 }
 
-/** The plain star up to prestige 5, the second star up to 10, the third above. */
-export function starIcon(images: ImageCache, { prestige = 0 }: { prestige?: number } = {}): Sprite {
-  if (prestige > 10) return spriteAt(images, "sprites/ui/star3.png");
-  if (prestige > 5) return spriteAt(images, "sprites/ui/star2.png");
-  return spriteAt(images, "sprites/ui/star.png");
+/**
+ * The plain star up to prestige 5, the second star up to 10, the third above. `underNumber`: the
+ * star carries a number, so its stand-in carries no name the number would run into.
+ */
+export function starIcon(
+  images: ImageCache,
+  { prestige = 0, underNumber = false }: { prestige?: number; underNumber?: boolean } = {},
+): Sprite {
+  const path =
+    prestige > 10 ? "sprites/ui/star3.png" : prestige > 5 ? "sprites/ui/star2.png" : "sprites/ui/star.png";
+  return new Sprite(
+    images.fromCache(path, underNumber ? { ...defaultPlaceholderSize, name: null } : undefined),
+  );
 }
 
 const _siegeTokenIcons: Readonly<Partial<Record<Tier, IconBuilder>>> = {

@@ -25,7 +25,7 @@ export class PrestigeStarComponent extends PositionComponent {
   override async onLoad(): Promise<void> {
     const s = this.starSize;
     this.starComponent = new SpriteComponent({
-      sprite: starIcon(imagesOf(this), { prestige: 0 }),
+      sprite: starIcon(imagesOf(this), { prestige: 0, underNumber: true }),
       size: new Vector2(s, s),
       // Centred in this box, so the star is centred on this component's own position.
       position: new Vector2(s / 2, s / 2),
@@ -56,7 +56,7 @@ export class PrestigeStarComponent extends PositionComponent {
     else if (prestige === 0 && star.parent === this) star.removeFromParent();
     if (prestige !== this._lastPrestige) {
       this._lastPrestige = prestige;
-      star.sprite = starIcon(imagesOf(this), { prestige });
+      star.sprite = starIcon(imagesOf(this), { prestige, underNumber: true });
     }
   }
 }

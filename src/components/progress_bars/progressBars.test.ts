@@ -138,8 +138,8 @@ describe("PrestigeStarComponent", () => {
     prestige = 6;
     rig.frames(30);
     expect(star.starComponent?.parent).toBe(star);
-    const images = rig.game.images;
-    expect(star.starComponent?.sprite?.image).toBe(images?.fromCache("sprites/ui/star2.png"));
+    const image = star.starComponent?.sprite?.image;
+    expect(image && rig.game.images.imagePaths().get(image)).toBe("sprites/ui/star2.png");
   });
 });
 

@@ -121,6 +121,22 @@ describe("stand-ins", () => {
     expect(pixelsOf(lazy, 120, 64)).toEqual(pixelsOf(eager, 120, 64));
   });
 
+  it("takes a caller's name, or none, for a named stand-in, and keeps each apart", () => {
+    const cache = cacheOf("named");
+    const own = cache.fromCache(path, { width: 40, height: 40 });
+    const hero = cache.fromCache(path, { width: 40, height: 40, name: "SHADE" });
+    const none = cache.fromCache(path, { width: 40, height: 40, name: null });
+    expect(new Set([own, hero, none]).size).toBe(3);
+    expect([own, hero, none].map((i) => standInOf(i)?.info.look.name)).toEqual([
+      "grey button",
+      "SHADE",
+      null,
+    ]);
+    expect(
+      standInOf(cacheOf("backdrop").fromCache(path, { width: 40, height: 40, name: "x" }))?.info.look.name,
+    ).toBe("grey button");
+  });
+
   it("drawn four times its size, keeps an edge of a couple of units", () => {
     const image = cacheOf("named").fromCache(path, { width: 64, height: 64 });
     const target = context2d(factory.createCanvas(256, 256));

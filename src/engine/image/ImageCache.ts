@@ -16,9 +16,10 @@ export interface ImageSize {
   grid?: PlaceholderGrid;
   /**
    * The stand-in's name, where the caller knows better than the file what the picture shows
-   * (a hero's icon cut from a sheet); only a named stand-in carries it.
+   * (a hero's icon cut from a sheet), or null for none (a badge under a number, which would
+   * cover it); only a named stand-in carries one.
    */
-  name?: string;
+  name?: string | null;
 }
 
 export interface ImageCacheOptions {
@@ -100,7 +101,7 @@ export class ImageCache {
     const grid = size?.grid ?? null;
     const name = size?.name;
     const sized = grid ? `${path}|${w}x${h}|${grid.columns}x${grid.rows}` : `${path}|${w}x${h}`;
-    const key = name === undefined ? sized : `${sized}|${name}`;
+    const key = name === undefined ? sized : `${sized}|${name ?? ""}`;
     let placeholder = this.placeholders.get(key);
     if (!placeholder) {
       if (!this.reported.has(path)) {
