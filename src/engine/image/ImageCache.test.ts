@@ -251,6 +251,22 @@ describe("stand-in paintings", () => {
     expect(sw).toBeGreaterThan(100);
   });
 
+  it("drawn at many sizes in turn, paints each size once, never again by turns", () => {
+    const f = counting();
+    const image = cacheWith(f).fromCache("sprites/ui/gem.png", { width: 40, height: 40 });
+    const target = context2d(factory.createCanvas(100, 100));
+    const sprite = new Sprite(image);
+    f.made.length = 0;
+    const pass = () => {
+      for (const side of [10, 80, 14, 56, 20, 40, 28]) sprite.render(target, 0, 0, side, side);
+    };
+    pass();
+    const first = f.made.length;
+    for (let i = 0; i < 4; i++) pass();
+    expect(first).toBeLessThanOrEqual(7);
+    expect(f.made).toHaveLength(first);
+  });
+
   it("a frame paints within its budget; the rest wait for the next frames, drawn flat meanwhile", () => {
     const f = counting();
     const cache = cacheWith(f);

@@ -153,7 +153,7 @@ export interface StandIn {
   readonly flipY: boolean;
   /** Whether the image itself holds its pixels (for drawers that read it directly). */
   painted: boolean;
-  /** Its paintings at the scales it was lately drawn at, the latest first. */
+  /** Its paintings at the scales it was drawn at, the oldest made first. */
   drawn: PaintedStandIn[];
 }
 
@@ -175,8 +175,11 @@ const minDrawnScale = 1 / 8;
 const maxDrawnScale = 8;
 /** The largest painting: a stand-in drawn larger is enlarged by the draw, never painted larger. */
 export const maxStandInPixels = 250_000;
-/** Paintings kept per stand-in: one picture drawn at a few sizes does not repaint every frame. */
-const keptPaintings = 3;
+/**
+ * Paintings kept per stand-in, the oldest made dropped first: with a painting serving draws up to
+ * twice as coarse, this covers a picture drawn from an eighth of its size to eight times it.
+ */
+const keptPaintings = 7;
 
 /**
  * The scale a stand-in drawn `wanted` times its size is painted at: the step at or just under it
@@ -215,21 +218,25 @@ export function drawStandIn(
   const cells = coveredCells(info, sx, sy, sw, sh);
   const drawn = standIn.drawn;
   let painting: PaintedStandIn | null = null;
+  // The painting at this scale, else one up to twice as fine that holds the cells: one picture
+  // drawn at many sizes keeps a few paintings, never one per size, and never repaints by turns.
+  let finer: PaintedStandIn | null = null;
   for (let i = 0; i < drawn.length; i++) {
-    if (drawn[i].scale !== scale) continue;
-    painting = drawn[i];
-    if (i > 0) {
-      drawn.splice(i, 1);
-      drawn.unshift(painting);
+    const held = drawn[i];
+    if (held.scale === scale) {
+      painting = held;
+      break;
     }
-    break;
+    if (held.scale > scale && held.scale <= 2 * scale && (!finer || held.scale < finer.scale))
+      if (holdsCells(held, cells)) finer = held;
   }
+  if (!painting && finer) painting = finer;
   if (!painting) {
     const width = Math.max(1, Math.round(cw * scale));
     const height = Math.max(1, Math.round(ch * scale));
     painting = { canvas: null, width, height, scale, cells: new Uint8Array(info.columns * info.rows) };
-    drawn.unshift(painting);
-    if (drawn.length > keptPaintings) drawn.length = keptPaintings;
+    drawn.push(painting);
+    if (drawn.length > keptPaintings) drawn.shift();
   }
   let shown: PaintedStandIn | null = paintCells(painting, standIn, cells) ? painting : null;
   for (let i = 0; !shown && i < drawn.length; i++) if (holdsCells(drawn[i], cells)) shown = drawn[i];
