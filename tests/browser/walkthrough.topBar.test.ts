@@ -1,5 +1,5 @@
 // The walk from the home map's top bar (settings, mail, friends, achievements) and its resource
-// counters, in English.
+// counters, in English and in Japanese.
 import { walkGroup } from "./walkthrough";
 
-walkGroup("topBar");
+walkGroup("topBar", ["en", "ja"]);

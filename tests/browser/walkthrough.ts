@@ -483,7 +483,9 @@ async function expectLead(page: Page, b: HomeButton, name: string, locale: strin
 /**
  * The walk of one group of home-map buttons, one test per button, in the given languages (English
  * first). Each language walks its own seasoned player; a language other than English is chosen
- * in the settings by taps, as a player does.
+ * in the settings by taps, as a player does. Japanese walks the top bar today: the other groups
+ * in Japanese still find faults to mend (texts past their tiles; the guild and factory buttons
+ * not answering as they do in English).
  */
 export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"]): void {
   const rig = useRig({ account: { starter: "seasoned" } });
