@@ -488,7 +488,8 @@ async function expectLead(page: Page, b: HomeButton, name: string, locale: strin
  * not answering as they do in English).
  */
 export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"]): void {
-  const rig = useRig({ account: { starter: "seasoned" } });
+  // The button table is the map at stage 64; the seasoned player itself stands past every unlock.
+  const rig = useRig({ account: { starter: "seasoned", starterBossStage: 64 } });
   for (const locale of locales) {
     describe(`a player's walk through the app (${group}, ${locale})`, () => {
       let walk: Walk | undefined;
