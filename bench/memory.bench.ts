@@ -11,51 +11,22 @@ import type { CDPSession, Page } from "playwright-core";
 import { startTestServer } from "../dev/server/startTestServer";
 import type { ProbeNode, ProbeState } from "../src/brindlemoor/probe";
 import { launchBrowser, openPhonePage, serveDist } from "../tests/browser/harness";
+import { goBack, settled, stateOf as state, wait } from "../tests/browser/steps/probe";
 import type { BenchResult } from "./BenchResult";
 
 const root = new URL("..", import.meta.url).pathname;
 const screens = 10;
 const openings = 200;
 const every = 40;
-const wait = 60_000;
 /** Buttons a walk must not tap: they end the session or change the account. */
 const unsafe = /log ?out|log ?in|delete|language|link|e-?mail|close/i;
 
 const label = (t: ProbeNode) => t.text ?? t.image ?? t.names[0] ?? t.size;
-const state = (page: Page): Promise<ProbeState> => page.evaluate(() => window.__probe!.state);
 const atHome = (s: ProbeState) =>
   s.route === "world_scene_v2" && s.depth === 1 && s.popups === 0 && s.layers === 0;
 
-async function settled(page: Page): Promise<void> {
-  const from = await page.evaluate(() => window.__probe?.frames ?? 0);
-  await page.waitForFunction(
-    (start) => {
-      const p = window.__probe;
-      return !!p && p.frames >= start + 3 && p.still >= 3 && p.state.loading === false;
-    },
-    from,
-    { timeout: wait },
-  );
-}
-
-/** One step back as a player goes: the top popup's close icon, else Back, else beside the popup. */
-async function back(page: Page): Promise<void> {
-  const spot = await page.evaluate(() => {
-    const p = window.__probe!;
-    const popup = p.state.popups > 0;
-    return (
-      (popup ? p.tapPoint({ image: "ui/close.png", reach: "any" }) : null) ??
-      p.tapPoint({ image: "ui/back.png" }) ??
-      p.backdropPoint()
-    );
-  });
-  if (!spot) throw new Error(`no way back from ${JSON.stringify(await state(page))}`);
-  await page.mouse.click(spot.x, spot.y);
-  await settled(page);
-}
-
 async function home(page: Page): Promise<void> {
-  for (let i = 0; i < 6 && !atHome(await state(page)); i++) await back(page);
+  for (let i = 0; i < 6 && !atHome(await state(page)); i++) await goBack(page);
   const s = await state(page);
   if (!atHome(s))
     throw new Error(`never got back to the home map from ${s.route}#${s.depth}+${s.popups}/${s.layers}`);

@@ -67,36 +67,18 @@ export class Layer {
   /** Draws the last rendering at 0,0 in local units. */
   drawTo(ctx: CanvasRenderingContext2D, opacity = 1, cssFilter: string | null = null): void {
     if (!this.canvas || opacity <= 0) return;
-    if (opacity >= 1 && !cssFilter) {
-      // Nothing to set, so nothing to save: most layers are drawn this way every frame.
-      ctx.drawImage(
-        this.canvas as unknown as CanvasImageSource,
-        0,
-        0,
-        this.w,
-        this.h,
-        0,
-        0,
-        this.w / this.k,
-        this.h / this.k,
-      );
-      return;
-    }
+    // Nothing to set, so nothing to save: most layers are drawn this way every frame.
+    if (opacity >= 1 && !cssFilter) return this._blit(ctx);
     ctx.save();
     if (opacity < 1) ctx.globalAlpha *= opacity;
     if (cssFilter) ctx.filter = cssFilter;
-    ctx.drawImage(
-      this.canvas as unknown as CanvasImageSource,
-      0,
-      0,
-      this.w,
-      this.h,
-      0,
-      0,
-      this.w / this.k,
-      this.h / this.k,
-    );
+    this._blit(ctx);
     ctx.restore();
+  }
+
+  private _blit(ctx: CanvasRenderingContext2D): void {
+    const { w, h, k } = this;
+    ctx.drawImage(this.canvas as unknown as CanvasImageSource, 0, 0, w, h, 0, 0, w / k, h / k);
   }
 
   get hasImage(): boolean {
