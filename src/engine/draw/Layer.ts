@@ -68,7 +68,10 @@ export class Layer {
   drawTo(ctx: CanvasRenderingContext2D, opacity = 1, cssFilter: string | null = null): void {
     if (!this.canvas || opacity <= 0) return;
     // Nothing to set, so nothing to save: most layers are drawn this way every frame.
-    if (opacity >= 1 && !cssFilter) return this._blit(ctx);
+    if (opacity >= 1 && !cssFilter) {
+      this._blit(ctx);
+      return;
+    }
     ctx.save();
     if (opacity < 1) ctx.globalAlpha *= opacity;
     if (cssFilter) ctx.filter = cssFilter;
