@@ -158,7 +158,13 @@ export class DailyRewardComponent extends PositionComponent {
     this.claimedLabel = new DynamicTextComponent(
       () => this.labelText(),
       generateTextPaint({ color: this._labelColor, fontSize: 12 }),
-      { position: new Vector2(this.width / 2, 0.85 * this.height), anchor: Anchor.center, priority: 2 },
+      {
+        position: new Vector2(this.width / 2, 0.85 * this.height),
+        anchor: Anchor.center,
+        priority: 2,
+        // A long word (ja "受け取り済み") is drawn smaller rather than past the tile's sides.
+        maxWidth: 0.95 * this.width,
+      },
     );
     await this.add(this.claimedLabel);
   }
