@@ -484,8 +484,8 @@ async function expectLead(page: Page, b: HomeButton, name: string, locale: strin
  * The walk of one group of home-map buttons, one test per button, in the given languages (English
  * first). Each language walks its own seasoned player; a language other than English is chosen
  * in the settings by taps, as a player does. Japanese walks the top bar and the left-hand menu
- * today: the other groups in Japanese still find faults to mend (a level past the tower's badge;
- * the guild and factory buttons not answering as they do in English).
+ * today; the map in Japanese still finds a fault to mend (the tower popup's level, "レベル 18",
+ * wider than its badge).
  */
 export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"]): void {
   // The button table is the map at stage 64; the seasoned player itself stands past every unlock.
