@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installUiSounds } from "../../common/uiSounds";
+import { describe, expect, it } from "vitest";
 import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import { installErrorReporting } from "../errorReporting";
+import { useQuietKit } from "../../../tests/support/quietKit";
 import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
 import { CustomButtonComponent } from "./CustomButtonComponent";
 import { type Press, spend } from "./press";
 import { TappableWrapper2 } from "./TappableWrapper2";
 import { TextActionButton } from "./TextActionButton";
 
-beforeEach(() => {
-  installUiSounds({ playUiButtonTap: () => {}, playUiError: () => {}, playSfx: () => {} });
-  installErrorReporting({ actionError: () => {}, notice: () => {} });
-});
-afterEach(() => {
-  installUiSounds(null);
-  installErrorReporting(null);
-});
+useQuietKit();
 
 const size = new Vector2(100, 45);
 const at = new Vector2(225, 400);

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installUiSounds } from "../../common/uiSounds";
+import { describe, expect, it } from "vitest";
 import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { TextActionButton } from "../buttons/TextActionButton";
-import { installErrorReporting } from "../errorReporting";
+import { useQuietKit } from "../../../tests/support/quietKit";
 import { MiniNotification } from "../notifications/MiniNotification";
 import { openLate } from "./openLate";
 import { routedTestGame } from "./routedTestGame";
 
-beforeEach(() => {
-  installUiSounds({ playUiButtonTap: () => {}, playUiError: () => {}, playSfx: () => {} });
-  installErrorReporting({ actionError: () => {}, notice: () => {} });
-});
-afterEach(() => {
-  installUiSounds(null);
-  installErrorReporting(null);
-});
+useQuietKit();
 
 class Popup extends PositionComponent {}
 
