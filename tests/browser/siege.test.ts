@@ -95,8 +95,17 @@ const deployDrag = (page: Page) =>
 /** Through the tutorial's lines when shown, a card dragged onto the grid, a gold upgrade, the result. */
 async function playBattle(page: Page, shot?: string): Promise<void> {
   for (let i = 0; i < 3 && (await shows(page, bubble)); i++) {
-    // The bubble's line is what takes the tap, once it has popped up.
+    // The bubble's line is what takes the tap, once it has popped up and its short guard
+    // between lines has passed: a tap inside the guard is ignored, as a player's would be.
     await settled(page);
+    await page.waitForFunction(
+      (q) => {
+        const probe = window.__probe!;
+        return probe.find(q).length === 0 || probe.read(q, "acceptsTaps") === true;
+      },
+      bubble,
+      { timeout: wait },
+    );
     const line = await page.evaluate((q) => {
       const probe = window.__probe!;
       const on = probe.find(q)[0];
