@@ -16,6 +16,7 @@ import type { CallRecord, NewAccountOptions } from "../../dev/server/ServerState
 /** Changes to how a page's new account starts; `starter: "seasoned"` for the rich fixture player. */
 export type AccountOptions = Partial<NewAccountOptions>;
 import { startTestServer, type TestServer, type TestServerOptions } from "../../dev/server/startTestServer";
+import { wait } from "./steps/probe";
 
 const root = resolve(import.meta.dirname, "../..");
 /** Where `vite build --mode harness` writes; under node_modules, which the dev server never watches. */
@@ -125,6 +126,8 @@ export async function openPhonePage(browser: Browser, url: string): Promise<Phon
     isMobile: true,
     hasTouch: true,
   });
+  // A call without its own ceiling waits as long as every state wait does, not the library's 30 s.
+  context.setDefaultTimeout(wait);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));

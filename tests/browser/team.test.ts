@@ -23,15 +23,26 @@ async function open(editor: string, account: AccountOptions = {}): Promise<{ pho
  */
 const noSpeech = `window.__probe.find({ name: "SpeechBubble" }).length === 0`;
 
+/** The texts the bubble shows now, or null once it is gone. */
+const speechNow = `(() => {
+  const probe = window.__probe;
+  const on = probe.find({ name: "SpeechBubble" })[0];
+  return on ? probe.find({ within: on.id, textMatch: "." }).map((t) => t.text).join("\\n") : null;
+})()`;
+
 async function tapThroughSpeech(page: Page, done: string): Promise<void> {
   const accepting = `window.__probe.read({ name: "SpeechBubble" }, "acceptsTaps") === true`;
   for (let taps = 0; !(await page.evaluate(done)); taps++) {
     if (taps > 20) throw new Error(`the speech went on past 20 taps without ${done}`);
-    await page.waitForFunction(`(${done}) || ${accepting}`);
+    await page.waitForFunction(`(${done}) || ${accepting}`, undefined, { timeout: wait });
     if (await page.evaluate(done)) return;
+    const was = await page.evaluate(speechNow);
     await page.mouse.click(200, 450);
-    // The tap has landed once the bubble stops taking taps (it advances, or it is gone).
-    await page.waitForFunction(`!(${accepting})`);
+    // The tap has landed once the bubble shows another line or is gone: a lasting state, where
+    // the guard's short busy spell may pass between two polls on a loaded machine.
+    await page.waitForFunction(`(${done}) || ${speechNow} !== ${JSON.stringify(was)}`, undefined, {
+      timeout: wait,
+    });
   }
 }
 
