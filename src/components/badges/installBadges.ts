@@ -8,7 +8,8 @@ import { UpgradableComponent } from "./UpgradableComponent";
 export function installBadges(): void {
   const report = (error: unknown) => console.error("A badge failed to attach", error);
   installKitBadges({
-    attachAlert: (target, shouldShow) => void AlertComponent.attach(shouldShow, target).catch(report),
+    attachAlert: (target, shouldShow, placement) =>
+      void AlertComponent.attach(shouldShow, target, placement).catch(report),
     attachShine: (target, isActive) => void ShiningComponent.attach(target, { isActive }),
     attachUpgradeIndicator: (target, condition) =>
       void UpgradableComponent.attach(condition, target).catch(report),

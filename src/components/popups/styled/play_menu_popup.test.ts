@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { AscendedDifficulty } from "../../../api/gen/stonewick_models/lobbies";
 import { GameDb } from "../../../storage/store/GameDb";
+import { boxesMeet, drawnBox, partsOf } from "../../../../tests/support/drawnBoxes";
+import { AlertComponent } from "../../badges/AlertComponent";
+import { installBadges } from "../../badges/installBadges";
 import { type RoutedTestGame, routedTestGame } from "../routedTestGame";
 import { PlayMenuPopup, PlayMode, PlayModeExtension, playButtonRestingY, playModes } from "./play_menu_popup";
 
@@ -99,5 +102,22 @@ describe("play menu", () => {
     popup.onTapUp();
     await rig.play(0.3);
     expect(popup.isMounted).toBe(false);
+  });
+
+  it("a mode's badge sits on its icon, clear of the name", async () => {
+    installBadges();
+    GameDb.account = Account.create({ bossStage: 30, canClaimSeasonalStoryReward: true });
+    const popup = new PlayMenuPopup(() => {}, { priority: 202 });
+    await popup.show(rig.game, { stayOnTop: true });
+    await rig.play(0.5);
+    const story = popup.buttons?.[0];
+    if (!story?.titleComponent || !story.iconComponent) throw new Error("the story button did not load");
+    const [badge] = partsOf(story, (c): c is AlertComponent => c instanceof AlertComponent);
+    expect(badge.spriteComponent?.isMounted).toBe(true);
+    const icon = drawnBox(story.iconComponent);
+    const at = drawnBox(badge);
+    expect(at.left).toBeGreaterThanOrEqual(icon.left);
+    expect(at.right).toBeLessThanOrEqual(icon.right);
+    expect(boxesMeet(at, drawnBox(story.titleComponent))).toBe(false);
   });
 });

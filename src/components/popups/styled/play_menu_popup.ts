@@ -122,6 +122,7 @@ export const PlayModeExtension = {
 };
 
 const buttonSize = new Vector2(300, 56);
+const playBadgeAnchor = new Vector2(0.8, 0.2);
 const gap = 32;
 
 /** Where button i of n rests: a column centred on the screen and lowered by 50. */
@@ -177,8 +178,11 @@ export class PlayModeButtonComponent extends CustomButtonComponent {
     );
     await this.add(this.descriptionComponent);
     // Badges are decided at opening: a mode that turns claimable later waits for the next menu.
+    // The badge sits inside the icon's corner, left of where the name begins.
     if (PlayModeExtension.hasNotification(this.mode))
-      kitBadges().attachAlert(icon, () => PlayModeExtension.hasNotification(this.mode));
+      kitBadges().attachAlert(icon, () => PlayModeExtension.hasNotification(this.mode), {
+        overrideAnchor: playBadgeAnchor,
+      });
   }
 }
 

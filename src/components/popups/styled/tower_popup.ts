@@ -92,6 +92,8 @@ export class TowerPopup extends WorldPopUpBase {
         position: new Vector2(icon.width / 2, icon.height),
         priority: 2,
         strokeThickness: StrokeThickness.medium,
+        // A longer word for level ("レベル", "Niveau") is drawn smaller rather than past the stone.
+        maxWidth: icon.width,
       },
     );
     this.levelText = level;

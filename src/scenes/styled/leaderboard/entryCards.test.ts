@@ -3,6 +3,7 @@ import { openOfflineStore } from "../../../../tests/support/offlineStore";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { AscendedDifficulty } from "../../../api/gen/stonewick_models/lobbies";
 import {
+  ArenaRankingEntry,
   GuildBossRankingEntry,
   StoryRankingEntry,
   SurvivalRankingEntry,
@@ -13,9 +14,12 @@ import { kitTestRig, flushMicrotasks } from "../../../components/testing/kitTest
 import { Vector2 } from "../../../engine/math/Vector2";
 import { installService, service } from "../../../platform/services";
 import { GameDb } from "../../../storage/store/GameDb";
-import type { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
-import { entryBackgrounds } from "./BaseEntryCardV2";
+import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
+import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { boxesMeet, drawnBox, partsOf } from "../../../../tests/support/drawnBoxes";
+import { type BaseEntryCardV2, entryBackgrounds, ValueArea } from "./BaseEntryCardV2";
 import {
+  ArenaEntryCard,
   ascendedBossValueText,
   GuildBossEntryCard,
   siegeValueText,
@@ -151,5 +155,37 @@ describe("entry cards", () => {
     await rig.add(card);
     rig.frames(2);
     expect(textsOf(card)).toEqual(["12", "Ash", "3120"]);
+  });
+
+  it.each([
+    {
+      board: "raid",
+      card: () =>
+        new GuildBossEntryCard(
+          GuildBossRankingEntry.create({ guildId: "g", name: "Fen", ranking: 1, damageDealt: 8_510_000 }),
+          size,
+        ),
+    },
+    {
+      board: "arena",
+      card: () =>
+        new ArenaEntryCard(ArenaRankingEntry.create({ accountId: "p", username: "Ash", elo: 2480 }), size),
+    },
+    {
+      board: "survival",
+      card: () =>
+        new SurvivalEntryCard(SurvivalRankingEntry.create({ accountId: "p", monstersKilled: 99_999 }), size),
+    },
+  ])("the $board value reads clear of its badge", async ({ card: make }) => {
+    const rig = await kitTestRig();
+    const card: BaseEntryCardV2<unknown> = make();
+    await rig.add(card);
+    rig.frames(2);
+    const [area] = partsOf(card, (c): c is ValueArea => c instanceof ValueArea);
+    const [value] = partsOf(area, (c): c is DynamicTextComponent => c instanceof DynamicTextComponent);
+    const pictures = partsOf(area, (c): c is SpriteComponent => c instanceof SpriteComponent);
+    expect(value.text.length).toBeGreaterThan(2);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) expect(boxesMeet(drawnBox(value), drawnBox(picture))).toBe(false);
   });
 });

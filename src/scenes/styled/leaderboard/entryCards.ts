@@ -143,6 +143,8 @@ export class CharmBattleEntryCard extends PlayerEntryCard<CharmBattleRankingEntr
   }
 }
 
+const guildTierBadgeSide = 48;
+
 /** A guild's row: its emblem artifact, and a tap opens the guild instead of a profile. */
 export class GuildBossEntryCard extends BaseEntryCardV2<GuildBossRankingEntry> {
   getId(): string {
@@ -167,14 +169,15 @@ export class GuildBossEntryCard extends BaseEntryCardV2<GuildBossRankingEntry> {
   override buildValueContainer(size: Readonly<Vector2>): PositionComponent {
     const { damageDealt, rankTier } = this.entry;
     return new ValueArea(size, (area, images) => [
+      // The damage ends clear of the tier badge, which would otherwise cover its last digits.
       valueText(() => formatNumber(damageDealt), {
-        x: area.width - 40,
+        x: area.width - guildTierBadgeSide - 4,
         size: 0.45 * area.height,
         height: area.height,
       }),
       new SpriteComponent({
         sprite: spriteAt(images, Rank.fromProtoRanking(rankTier).spritePath),
-        size: new Vector2(48, 48),
+        size: new Vector2(guildTierBadgeSide, guildTierBadgeSide),
         position: new Vector2(area.width, area.height / 2),
         anchor: Anchor.centerRight,
       }),

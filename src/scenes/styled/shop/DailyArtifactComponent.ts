@@ -7,7 +7,6 @@ import type { Game } from "../../../engine/game/Game";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import type { PositionComponent } from "../../../engine/placement/PositionComponent";
-import { AlertComponent } from "../../../components/badges/AlertComponent";
 import { HelpButton } from "../../../components/buttons/HelpButton";
 import { BasePopupV2 } from "../../../components/popups/BasePopupV2";
 import { buildInfoContent } from "../../../components/popups/styled/infoPopupContent";
@@ -72,7 +71,7 @@ export class DailyArtifactComponent extends StoreOfferComponent {
 
   override async onLoad(): Promise<void> {
     await super.onLoad();
-    await AlertComponent.attach(() => claimsLeft() > 0, this.button!);
+    await this.attachAlert(() => claimsLeft() > 0);
     await this.container.add(
       new HelpButton(
         Anchor.center,

@@ -5,7 +5,6 @@ import type { Game } from "../../../engine/game/Game";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
-import { AlertComponent } from "../../../components/badges/AlertComponent";
 import { imagesOf } from "../../../components/imagesOf";
 import { ChestType } from "../../../components/rewards/reward_screen/ChestType";
 import { DynamicTextBoxComponent, textBoxConfig } from "../../../components/text/DynamicTextBoxComponent";
@@ -103,7 +102,7 @@ export class FreeGemsComponent extends StoreOfferComponent {
 
   override async onLoad(): Promise<void> {
     await super.onLoad();
-    await AlertComponent.attach(() => GameDb.account.canClaimDailyGems, this.button!);
+    await this.attachAlert(() => GameDb.account.canClaimDailyGems);
     await addOfferTexts(
       this,
       "sprites/ui/chest/chest_blue_closed.png",

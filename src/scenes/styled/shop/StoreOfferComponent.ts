@@ -12,6 +12,8 @@ import { Anchor } from "../../../engine/placement/Anchor";
 import { ClipComponent } from "../../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { AlertComponent } from "../../../components/badges/AlertComponent";
+import { alertBadgeSide } from "../../../components/badges/alertBadgePlace";
 import { BaseActionButton } from "../../../components/buttons/BaseActionButton";
 import { CustomButtonComponent } from "../../../components/buttons/CustomButtonComponent";
 import { BoxAlignment } from "../../../components/containers/boxTypes";
@@ -32,6 +34,7 @@ import {
 import { spend } from "../../../components/buttons/press";
 
 const amber = 0xffffc107;
+const cornerBadge = new Vector2(1, 0);
 
 export interface StoreOfferOptions {
   color?: StoreButtonContainerColor;
@@ -181,9 +184,18 @@ export class StoreOfferComponent extends PositionComponent {
           anchor: Anchor.center,
           position: new Vector2(bw / 2, bh / 2),
           priority: 3,
+          // Centred, it ends short of the corner badge on either side.
+          maxWidth: bw - alertBadgeSide(button.size),
         },
       ),
     );
+  }
+
+  /** The alert badge on the button's top-right corner, clear of its label. */
+  protected attachAlert(shouldShow: () => boolean): Promise<unknown> {
+    const button = this.button;
+    if (!button) throw new Error("StoreOfferComponent: the alert badge needs the loaded button");
+    return AlertComponent.attach(shouldShow, button, { overrideAnchor: cornerBadge });
   }
 
   /** The button's action: sold out shows a notice and runs nothing. */

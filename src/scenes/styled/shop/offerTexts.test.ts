@@ -1,21 +1,28 @@
 import { describe, expect, it } from "vitest";
 import { Vector2 } from "../../../engine/math/Vector2";
 import type { Component } from "../../../engine/tree/Component";
-import { kitTestRig } from "../../../components/testing/kitTestRig";
+import { flushMicrotasks, kitTestRig } from "../../../components/testing/kitTestRig";
+import { AlertComponent } from "../../../components/badges/AlertComponent";
 import { DynamicTextBoxComponent } from "../../../components/text/DynamicTextBoxComponent";
+import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
+import { boxesMeet, drawnBox, partsOf } from "../../../../tests/support/drawnBoxes";
 import { addOfferTexts, offerButtonColumnLeft } from "./FreeGemsComponent";
 import { StoreOfferComponent } from "./StoreOfferComponent";
 
 class OfferCard extends StoreOfferComponent {
-  constructor(readonly description: string) {
+  constructor(
+    readonly description: string,
+    label = "Free",
+  ) {
     super(
       async () => {},
-      () => "Free",
+      () => label,
       new Vector2(430, 140),
     );
   }
   override async onLoad(): Promise<void> {
     await super.onLoad();
+    await this.attachAlert(() => true);
     await addOfferTexts(
       this,
       "sprites/ui/chest/chest_brown_closed.png",
@@ -52,4 +59,26 @@ describe("free store card description", () => {
       0,
     );
   });
+});
+
+describe("store card button", () => {
+  it.each(["Watch Ad", "広告を見る", "Reclamado"])(
+    "the label %s reads clear of the alert badge",
+    async (label) => {
+      const rig = await kitTestRig();
+      const card = new OfferCard("", label);
+      await rig.add(card);
+      for (let i = 0; i < 6; i++) {
+        rig.frames(10);
+        await flushMicrotasks();
+      }
+      const button = card.button;
+      if (!button) throw new Error("the card has no button");
+      const [badge] = partsOf(button, (c): c is AlertComponent => c instanceof AlertComponent);
+      const [text] = partsOf(button, (c): c is DynamicTextComponent => c instanceof DynamicTextComponent);
+      expect(text.text).toBe(label);
+      expect(boxesMeet(drawnBox(text), drawnBox(badge))).toBe(false);
+      expect(text.scale.x).toBeGreaterThanOrEqual(0.6);
+    },
+  );
 });
