@@ -57,6 +57,8 @@ export class WorldShopButton extends CustomButtonComponent {
         position: new Vector2(this.width / 2, this.height),
         anchor: Anchor.bottomCenter,
         strokeThickness: StrokeThickness.medium,
+        // A longer word (ja "ショップ") is drawn smaller rather than past the shop picture's sides.
+        maxWidth: this.shopIcon.width,
       }),
     );
   }

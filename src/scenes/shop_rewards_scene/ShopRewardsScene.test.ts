@@ -11,6 +11,16 @@ import { GameDb } from "../../storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { SceneGame } from "../base/SceneGame";
 import { reviewHeroSize, ShopRewardsScene } from "./ShopRewardsScene";
+import { AppLocale } from "../../../i18n/AppLocale";
+import { LocaleSettings } from "../../../i18n/LocaleSettings";
+import { boxesMeet, boxWithin, drawnBox, partsOf } from "../../../tests/support/drawnBoxes";
+import { AlertComponent } from "../../components/badges/AlertComponent";
+import { WorldShopButton } from "../../components/buttons/WorldShopButton";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import type { Component } from "../../engine/tree/Component";
+
+const isBadge = (c: Component): c is AlertComponent => c instanceof AlertComponent;
 
 let store: StoreOnTestServer | undefined;
 let seen: ShownFeedback;
@@ -132,6 +142,29 @@ describe("weekly chest", () => {
     expect(scene.weeklyDisabledMessage()).toBe(
       "You need to reach at least Prestige Level 1 to claim weekly rewards.",
     );
+  });
+});
+
+describe("the weekly row and the shop button in Japanese", () => {
+  afterEach(() => LocaleSettings.instance.setLocale(AppLocale.en));
+
+  it("the countdown ends clear of the chest's badge, the shop's caption within its picture", async () => {
+    await LocaleSettings.instance.setLocale(AppLocale.ja);
+    await start();
+    const scene = await mountScene();
+    const chest = scene.weeklyChest;
+    const countdown = scene.countdownText;
+    if (!chest || !countdown) throw new Error("the weekly row did not load");
+    await rig.play(1);
+    expect(partsOf(chest, isBadge)[0]?.spriteComponent?.isMounted).toBe(true);
+    expect(countdown.text).toMatch(/^リセットまで/);
+    expect(boxesMeet(drawnBox(countdown), drawnBox(partsOf(chest, isBadge)[0]))).toBe(false);
+    const [shop] = partsOf(scene, (c): c is WorldShopButton => c instanceof WorldShopButton);
+    const [caption] = partsOf(shop, (c): c is DynamicTextComponent => c instanceof DynamicTextComponent);
+    const picture = partsOf(shop, (c): c is SpriteComponent => c instanceof SpriteComponent).at(-1);
+    if (!picture) throw new Error("the shop button has no picture");
+    const { left, right } = drawnBox(caption);
+    expect(boxWithin({ ...drawnBox(picture), left, right }, drawnBox(picture))).toBe(true);
   });
 });
 

@@ -14,6 +14,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { AlertComponent } from "../../components/badges/AlertComponent";
+import { alertBadgeCentre, alertBadgeSide } from "../../components/badges/alertBadgePlace";
 import { ShiningComponent } from "../../components/badges/ShiningComponent";
 import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { CustomButtonComponent } from "../../components/buttons/CustomButtonComponent";
@@ -50,6 +51,8 @@ const amber = 0xffffc107;
 const amberAccent = 0xffffd740;
 const cyanAccent = 0xff18ffff;
 const blueGrey = 0xff607d8b;
+/** Between the weekly chest and its preview button. */
+const weeklyGap = 20;
 
 interface LayoutGame extends SceneGame {
   readonly topGameMenuBottomY?: number;
@@ -251,15 +254,16 @@ export class ShopRewardsScene extends BaseGameScene {
     const row = new HBox(new Vector2(column.width * 0.9, column.height * 0.15), {
       boxAlignment: BoxAlignment.center,
     });
+    const chest = new Vector2(row.height, row.height);
     this.weeklyChest = this._createChestButton(
       () => this.isWeeklyChestDisabled(),
       () => this._claimWeeklyReward(),
-      new Vector2(row.height, row.height),
+      chest,
       "sprites/ui/chest/chest_gold_closed.png",
       { disabledMessage: () => this.weeklyDisabledMessage() },
     );
     void AlertComponent.attach(() => !this.isWeeklyChestDisabled(), this.weeklyChest);
-    row.addStackItem(this.weeklyChest, { paddingRight: 10 });
+    row.addStackItem(this.weeklyChest, { paddingRight: weeklyGap / 2 });
     const preview = new TextActionButton(
       () => blueGrey,
       () => texts().Preview,
@@ -271,6 +275,8 @@ export class ShopRewardsScene extends BaseGameScene {
       },
     );
     this.weeklyPreview = preview;
+    // Centred over the preview, the countdown may reach into the gap but not the chest's badge.
+    const badgeReach = alertBadgeCentre(chest).x + alertBadgeSide(chest) / 2 - chest.x;
     this.countdownText = new DynamicTextComponent(
       () => this.weeklyCountdownText(),
       generateTextPaint({ fontSize: 11 }),
@@ -278,10 +284,11 @@ export class ShopRewardsScene extends BaseGameScene {
         anchor: Anchor.bottomCenter,
         position: new Vector2(preview.width / 2, -5),
         strokeThickness: StrokeThickness.medium,
+        maxWidth: preview.width + 2 * (weeklyGap - badgeReach),
       },
     );
     void preview.add(this.countdownText);
-    row.addStackItem(preview, { paddingLeft: 10 });
+    row.addStackItem(preview, { paddingLeft: weeklyGap / 2 });
     column.addStackItem(row, { paddingTop: 5 });
   }
 

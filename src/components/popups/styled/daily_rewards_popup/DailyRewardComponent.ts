@@ -37,6 +37,8 @@ import { spend } from "../../../buttons/press";
 const texts = () => t.Components.DailyRewardsPopup;
 const amber = 0xffffc107;
 const DAY_S = 86_400;
+/** The reward picture's share of the tile's side, centred. */
+const rewardPictureShare = 0.7;
 
 /** The login reward of each day of a group of five: its picture and the quantity shown. */
 export const loginRewardPictures: readonly { icon: IconBuilder; quantity: number }[] = [
@@ -155,14 +157,16 @@ export class DailyRewardComponent extends PositionComponent {
       }),
     );
     this._labelColor = this._getLabelColor();
+    // At the tile's foot, in the band below the reward picture: across the picture's lower edge
+    // the picture's sides cut a label wider than it (ja "受け取り済み").
     this.claimedLabel = new DynamicTextComponent(
       () => this.labelText(),
       generateTextPaint({ color: this._labelColor, fontSize: 12 }),
       {
-        position: new Vector2(this.width / 2, 0.85 * this.height),
+        position: new Vector2(this.width / 2, ((3 + rewardPictureShare) / 4) * this.height),
         anchor: Anchor.center,
         priority: 2,
-        // A long word (ja "受け取り済み") is drawn smaller rather than past the tile's sides.
+        // A long word is drawn smaller rather than past the tile's sides.
         maxWidth: 0.95 * this.width,
       },
     );
@@ -182,7 +186,7 @@ export class DailyRewardComponent extends PositionComponent {
   /** The day's picture and quantity; a day claimed when the tile loaded is dimmed. */
   buildRewardDisplay(size: Readonly<Vector2>, claimed: boolean): PositionComponent {
     const { icon, quantity } = loginRewardPictures[this.groupPosition];
-    const inner = new Vector2(0.7 * size.x, 0.7 * size.y);
+    const inner = new Vector2(rewardPictureShare * size.x, rewardPictureShare * size.y);
     return new ItemDisplay(
       (s) =>
         new SpriteComponent({

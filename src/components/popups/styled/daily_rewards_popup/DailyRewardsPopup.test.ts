@@ -6,6 +6,10 @@ import { type StoreOnTestServer, startStoreOnTestServer } from "../../../../../t
 import { type RoutedTestGame, routedTestGame } from "../../routedTestGame";
 import { recordFeedback, type ShownFeedback } from "../shopTestSupport";
 import { DailyRewardsPopup } from "./DailyRewardsPopup";
+import { AppLocale } from "../../../../../i18n/AppLocale";
+import { LocaleSettings } from "../../../../../i18n/LocaleSettings";
+import { boxWithin, drawnBox, partsOf } from "../../../../../tests/support/drawnBoxes";
+import { SpriteComponent } from "../../../../engine/sprite/SpriteComponent";
 
 const DAY = 86_400;
 const amber = 0xffffc107;
@@ -66,6 +70,26 @@ describe("daily rewards popup on the test server", () => {
     if (fifth.isTomorrow()) {
       expect(fifth.topText()).toBe("Tomorrow");
       expect(fifth._getLabelColor()).toBe(amber);
+    }
+  });
+
+  it("ja: a claimed day's label sits at the tile's foot, below its picture", async () => {
+    await LocaleSettings.instance.setLocale(AppLocale.ja);
+    try {
+      const popup = await open({ dailyLoginClaimCount: 2, dailyLastLastLoginClaim: currentUnix() - DAY });
+      const tile = popup.dayTiles[0];
+      const label = tile.claimedLabel;
+      const picture = partsOf(tile, (c): c is SpriteComponent => c instanceof SpriteComponent)[0];
+      if (!label || !picture) throw new Error("the claimed tile did not load");
+      expect(label.text).toBe("受け取り済み");
+      const drawn = drawnBox(label);
+      const under = drawnBox(picture);
+      const ground = drawnBox(tile);
+      expect((drawn.top + drawn.bottom) / 2).toBeGreaterThan(under.bottom);
+      expect(drawn.top).toBeGreaterThan(under.bottom - (drawn.bottom - drawn.top) / 4);
+      expect(boxWithin({ ...ground, left: drawn.left, right: drawn.right }, ground)).toBe(true);
+    } finally {
+      await LocaleSettings.instance.setLocale(AppLocale.en);
     }
   });
 
