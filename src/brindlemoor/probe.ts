@@ -24,7 +24,7 @@ import { Vector2 } from "../engine/math/Vector2";
 import { ClipComponent } from "../engine/placement/ClipComponent";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import { Route } from "../engine/router/Route";
-import { TextBoxComponent, TextComponent } from "../engine/text";
+import { linesHeight, TextBoxComponent, TextComponent } from "../engine/text";
 import type { Component } from "../engine/tree/Component";
 import { HitList } from "../engine/tree/HitList";
 import type { EngineImage } from "../engine/image/EngineImage";
@@ -34,6 +34,8 @@ import { routeTable } from "./route/routeTable";
 import { PaintedComponent } from "../engine/sprite/PaintedComponent";
 import { fitStandInName, standInOf } from "../engine/image/placeholderImage";
 import { FadeGradientComponent } from "../components/shapes/FadeGradientComponent";
+import { MoreBelowMarker } from "../components/containers/MoreBelowMarker";
+import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
 
 export interface ScreenPoint {
   x: number;
@@ -150,6 +152,8 @@ export interface DrawnPicture {
   image: string;
   /** What of it shows. */
   box: PageBox;
+  /** Its whole box, before any clip cut it (a bar's fill is cut where the progress ends). */
+  whole: PageBox;
   order: number;
   layer: number;
   /** How its stand-in shows ("named", "backdrop", "outline"); null for real art. */
@@ -321,7 +325,11 @@ export function installProbe(game: () => Game | null): void {
   };
 
   /** The whole box of a component in page pixels (the bounds of its four corners). */
-  const pageBox = (c: PositionComponent): PageBox | null => {
+  const pageBox = (c: PositionComponent): PageBox | null =>
+    pageRect(c, { x: 0, y: 0, w: c.width, h: c.height });
+
+  /** A local rect of a component in page pixels (the bounds of its four corners). */
+  const pageRect = (c: PositionComponent, r: PageBox): PageBox | null => {
     const page = canvasRect();
     if (!page) return null;
     let x0 = Infinity;
@@ -334,7 +342,7 @@ export function installProbe(game: () => Game | null): void {
       [0, 1],
       [1, 1],
     ]) {
-      const p = toCanvas(c, new Vector2(u * c.width, v * c.height));
+      const p = toCanvas(c, new Vector2(r.x + u * r.w, r.y + v * r.h));
       const x = page.rect.left + p.x * page.sx;
       const y = page.rect.top + p.y * page.sy;
       x0 = Math.min(x0, x);
@@ -368,6 +376,30 @@ export function installProbe(game: () => Game | null): void {
       }
     }
     return box;
+  };
+
+  /**
+   * Where a text box draws its lines, in its own units: a box is laid out to its widest allowed
+   * line and holds its margins, but only its lines' extent is text a picture can cover.
+   */
+  const linesRect = (c: TextBoxComponent): PageBox | null => {
+    const widths = c.lineWidths;
+    if (widths.length === 0) return null;
+    const framed = c instanceof DynamicTextBoxComponent;
+    const m = framed ? c.boxConfig.margins : { left: 0, right: 0, top: 0, bottom: 0 };
+    const inner = c.width - m.left - m.right;
+    const share = framed ? c.textAlign.x : c.align === "left" ? 0 : c.align === "center" ? 0.5 : 1;
+    const style = c.style;
+    const tall = linesHeight(widths.length, c.lineAdvance, style.lineBoxHeight);
+    const top = framed ? m.top + (c.height - m.top - m.bottom - tall) * c.textAlign.y : 0;
+    let x0 = Infinity;
+    let x1 = -Infinity;
+    for (const w of widths) {
+      const x = m.left + (inner - w) * share;
+      x0 = Math.min(x0, x);
+      x1 = Math.max(x1, x + w);
+    }
+    return { x: x0, y: top, w: x1 - x0, h: tall };
   };
 
   /** Page pixels per logical unit of the screen. */
@@ -455,11 +487,15 @@ export function installProbe(game: () => Game | null): void {
       const slack = 1;
       const atRest = !inner || (inner.y >= box.y - slack && inner.x >= box.x - slack);
       const scrolls = !!inner && (inner.h > box.h + slack || inner.w > box.w + slack);
-      // A fading edge inside the window, or a scroll bar beside it that is drawn.
+      // A fading edge inside the window, a scroll bar beside it that is drawn, or a chevron under
+      // it while more waits below.
       const fades = a.children.some((k) => k instanceof FadeGradientComponent);
       const thumb = (a.parent as { scrollBarThumb?: { paint?: { color?: number } } } | null)?.scrollBarThumb;
       const bar = (thumb?.paint?.color ?? 0) >>> 24 > 0;
-      return { id: idOf(a), box, atRest, scrolls, shows: fades || bar };
+      const chevron = !!a.parent?.children.some(
+        (k) => k instanceof MoreBelowMarker && k.visible && k.moreBelow,
+      );
+      return { id: idOf(a), box, atRest, scrolls, shows: fades || bar || chevron };
     }
     return null;
   };
@@ -809,7 +845,8 @@ export function installProbe(game: () => Game | null): void {
         const named = isText ? null : standInName(c);
         if (!isText && !named) continue;
         const text = isText ? (c as TextComponent | TextBoxComponent).text.trim() : (named?.text ?? "");
-        const box = named ? named.box : pageBox(c);
+        const lines = c instanceof TextBoxComponent ? linesRect(c) : null;
+        const box = named ? named.box : lines ? pageRect(c, lines) : pageBox(c);
         if (!text || !box) continue;
         let parent: DrawnText["parent"] = null;
         for (let a = isText ? c.parent : c; a; a = a.parent) {
@@ -847,7 +884,7 @@ export function installProbe(game: () => Game | null): void {
           standIn: named !== null,
           ancestors: ancestorIds(isText ? c.parent : c),
           box,
-          visibleBox: named ? clipBox(c, box) : visibleBox(c),
+          visibleBox: named || lines ? clipBox(c, box) : visibleBox(c),
           parent,
           layer: layerOf(c),
           clip: scrollOf(c),
@@ -866,12 +903,14 @@ export function installProbe(game: () => Game | null): void {
         const path = image ? pathsNow().get(image) : undefined;
         if (!image || !path) continue;
         const box = visibleBox(c);
-        if (!box) continue;
+        const whole = pageBox(c);
+        if (!box || !whole) continue;
         const ancestors = ancestorIds(c.parent);
         out.push({
           id: idOf(c),
           image: path,
           box,
+          whole,
           order: order.get(c) ?? 0,
           layer: layerOf(c),
           standIn: standInOf(image)?.info.look.kind ?? null,

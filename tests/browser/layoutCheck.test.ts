@@ -117,6 +117,12 @@ describe("layoutFaults", () => {
     ancestors: [],
     ...more,
   });
+  const bar = {
+    id: 79,
+    names: ["PrestigeProgressBar"],
+    box: { x: 80, y: 398, w: 100, h: 16 },
+    tappable: false,
+  };
   const title = (box: Box, more: Partial<CheckedText> = {}) => text("Rare Eggs", box, { order: 10, ...more });
   const rowBelow = text(
     "Egg 9",
@@ -155,6 +161,26 @@ describe("layoutFaults", () => {
         picture("ui/quest_bar.png", { x: 90, y: 290, w: 200, h: 40 }, 20),
       ],
       [],
+    ],
+    [
+      "a count over its bar's fill, cut where the progress ends, and over a fill of another plate",
+      [
+        text("25/40", { x: 100, y: 400, w: 40, h: 12 }, { order: 10, parent: { ...bar, order: 5 } }),
+        text("9/40", { x: 100, y: 450, w: 40, h: 12 }, { order: 10, parent: { ...bar, id: 78, order: 5 } }),
+      ],
+      [
+        picture("ui/progress_bar_blue.png", { x: 80, y: 398, w: 45, h: 16 }, 7, {
+          whole: { x: 80, y: 398, w: 100, h: 16 },
+          ancestors: [77, bar.id],
+        }),
+        picture("ui/progress_bar_blue.png", { x: 80, y: 448, w: 45, h: 16 }, 7, {
+          whole: { x: 80, y: 448, w: 100, h: 16 },
+          ancestors: [76],
+        }),
+      ],
+      [
+        'screen: crossed "9/40" (ui/progress_bar_blue.png): 100,450 40x12 across the right edge of 80,448 45x16',
+      ],
     ],
   ])("%s", (_name, texts, pictures, expected) => {
     expect(layoutFaults("screen", viewport, { texts, pictures }, []).map(describeFault)).toEqual(expected);
@@ -209,6 +235,30 @@ describe("layoutFaults", () => {
         ),
       ],
       ['screen: leaves-screen "Rare Eggs": on RealTimeBattleModeCard -9,90 200x200 past the left'],
+    ],
+    [
+      "a row cut by its list's window at the screen's bottom, and one whose window runs past it",
+      [
+        text(
+          "2",
+          { x: 22, y: 906, w: 6, h: 12 },
+          {
+            visibleBox: { x: 22, y: 906, w: 6, h: 9 },
+            clip: list({ box: { x: 0, y: 0, w: 412, h: 915 }, atRest: false }),
+            chain: [{ names: [], box: { x: 0, y: 0, w: 412, h: 915 } }],
+          },
+        ),
+        text(
+          "ALFRED",
+          { x: 100, y: 906, w: 47, h: 12 },
+          {
+            visibleBox: { x: 100, y: 906, w: 47, h: 9 },
+            clip: list({ box: { x: 0, y: 600, w: 412, h: 400 }, atRest: false }),
+            chain: [{ names: ["FriendList"], box: { x: 0, y: 600, w: 412, h: 400 } }],
+          },
+        ),
+      ],
+      ['screen: off-screen "ALFRED": 100,906 47x12 past the bottom'],
     ],
     [
       "a wash wider than the screen on both sides",

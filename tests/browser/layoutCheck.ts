@@ -64,6 +64,8 @@ export interface CheckedPicture {
   /** How its stand-in shows ("named", "backdrop", "outline"); null for real art. */
   standIn?: string | null;
   box: Box;
+  /** Its whole box, before a clip cut it; the shown box when unset. */
+  whole?: Box;
   order: number;
   layer: number;
   onMap: boolean;
@@ -136,8 +138,10 @@ export const layoutExceptions: readonly LayoutException[] = [];
  *   against each other, nor does the screen's edge cut a map part: the map is dragged under them
  *   (the home map: the tower's name passing under the quest bar, a merchant at the left edge).
  * - A text cut at the bottom of a list's window that scrolls, where the window shows it (a fading
- *   edge, a scroll bar) or more rows wait wholly below: that is how a list says it goes on (the
- *   heroes scene's grid).
+ *   edge, a scroll bar, a chevron under it) or more rows wait wholly below: that is how a list
+ *   says it goes on (the heroes scene's grid, the hero's ability under its chevron). A row of a
+ *   list stands against the list's window, not the screen: it leaves the screen only with the
+ *   window (the gallery's last row at the screen's bottom).
  * - An ancestor that runs past both edges of the screen on one axis covers the screen rather than
  *   leaving it (the reward screen's wash).
  * - A text drawn twice in one place (a shadow or outline copy) is one text; a label may stick out
@@ -146,7 +150,9 @@ export const layoutExceptions: readonly LayoutException[] = [];
  *   it out. An effect or decoration drawn as an edge alone (a glint's sparkle, a drifting cloud)
  *   passes over texts by design (the Play button's glint).
  * - A picture drawn before the plate or box a text stands in lies under that plate: the plate,
- *   not the text, crosses its edge (the tower's name plate on the tower's top edge).
+ *   not the text, crosses its edge (the tower's name plate on the tower's top edge). A fill cut by
+ *   a window inside that plate ends where the window cuts it, not at an edge of its own (a shard
+ *   bar's blue fill under its count).
  * - Tiles of one picture, or pieces of one frame, laid edge to edge are one picture: a text across
  *   the seam is on it (the backdrop behind every scene, the map's low cloud bands, a gilded
  *   frame's middle and end pieces). A label centred on one edge of a picture is set on that edge
@@ -221,9 +227,10 @@ function cutByClip(t: CheckedText, all: readonly CheckedText[]): string[] {
   });
 }
 
-/** The first ancestor (or the part itself) that leaves the screen on one side only. */
-function leavesScreen(own: Box, chain: readonly CheckedAncestor[], viewport: Box): string | null {
+/** The first ancestor (or the part itself, unless null) that leaves the screen on one side only. */
+function leavesScreen(own: Box | null, chain: readonly CheckedAncestor[], viewport: Box): string | null {
   for (const [i, box] of [own, ...chain.map((a) => a.box)].entries()) {
+    if (!box) continue;
     const out = sidesOut(box, viewport);
     const across =
       (out.includes("left") && out.includes("right")) || (out.includes("top") && out.includes("bottom"));
@@ -292,6 +299,14 @@ function onEdge(t: Box, p: Box, side: string): boolean {
   return Math.abs(t.y + t.h / 2 - bottom(p)) <= room;
 }
 
+/** Whether a window cut the picture `whole` at `side`, so the shown box ends there instead. */
+function cutSide(shown: Box, whole: Box, side: string): boolean {
+  if (side === "left") return shown.x > whole.x + slack;
+  if (side === "right") return right(shown) < right(whole) - slack;
+  if (side === "top") return shown.y > whole.y + slack;
+  return bottom(shown) < bottom(whole) - slack;
+}
+
 /** One text drawn twice in one place (a shadow or an outline copy) is one text. */
 const isCopy = (a: CheckedText, b: CheckedText, both: Box) =>
   a.text === b.text && area(both) > 0.8 * Math.min(area(a.box), area(b.box));
@@ -327,7 +342,8 @@ export function layoutFaults(
     const cut = cutByScreen(t, viewport);
     if (cut.length > 0) add("off-screen", `${show(t.box)} past the ${cut.join(", ")}`);
     else if (!t.onMap) {
-      const gone = t.chain ? leavesScreen(t.box, t.chain, viewport) : null;
+      // A row of a list stands against the list's window, the first of its chain.
+      const gone = t.chain ? leavesScreen(t.clip ? null : t.box, t.chain, viewport) : null;
       if (gone) add("leaves-screen", `on ${gone}`);
     }
     const clipped = cutByClip(t, texts);
@@ -357,15 +373,18 @@ export function layoutFaults(
         // Tiles of one picture, or pieces of one frame, laid edge to edge are one picture; a
         // label centred on a lone edge is set on it.
         const crossed = crossedBy(seen, p.box);
+        const ownPlate = t.parent !== null && p.ancestors.includes(t.parent.id);
         const sides = crossed.filter(
           (side) =>
+            !(ownPlate && p.whole && cutSide(p.box, p.whole, side)) &&
             !pictures.some(
               (q) =>
                 q !== p &&
                 (q.image === p.image ||
                   (q.ancestors[0] !== undefined && q.ancestors[0] === p.ancestors[0])) &&
                 abuts(q.box, p.box, side, seen),
-            ) && !(crossed.length === 1 && onEdge(seen, p.box, side)),
+            ) &&
+            !(crossed.length === 1 && onEdge(seen, p.box, side)),
         );
         if (sides.length > 0)
           add("crossed", `${show(seen)} across the ${sides.join(", ")} edge of ${show(p.box)}`, p.image);

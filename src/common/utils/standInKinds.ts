@@ -29,7 +29,9 @@ const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
     "backdrop",
   ],
   [/frame|border|container|divider|progress_bar|bubble|banner|title|ribbon|toast_/, "backdrop"],
-  [/stone_icon|bevel_button|gloss_button|corner_cut_box|hex_button|star_badge/, "backdrop"],
+  [/stone_icon|bevel_button|gloss_button|corner_cut_box|hex_button|star_badge|pentagon_badge/, "backdrop"],
+  // The hero event's ticket carries the hero's icon and name, which tell the events apart.
+  [/\/golden_ticket\.png$/, "backdrop"],
   [/square_(gold|silver)_ticket|\/shop\/points\/badge/, "backdrop"],
   // The result banners under the white "VICTORY" and "DEFEAT".
   [/\/ui\/(victory|defeat)\.png$/, "backdrop"],

@@ -43,6 +43,9 @@ export interface CustomButtonOptions {
 export class CustomButtonComponent extends ClipAwareTapComponent {
   /** The lock of a disabled button is drawn over its content. */
   static readonly lockPriority = 10;
+  /** The lock's side and its centre's distance from the top and right edges, in button heights. */
+  static readonly lockShare = 0.3;
+  static readonly lockInset = 0.22;
   readonly content: PositionComponent;
   readonly onPressed: () => unknown;
   /** Whether its press spends or claims (a server call). */
@@ -114,11 +117,14 @@ export class CustomButtonComponent extends ClipAwareTapComponent {
     this.content
       .add(new ScaleToEffect(new Vector2(1, 1), { duration: 1, curve: easeOutBack }))
       .catch(() => {});
-    const side = 0.65 * this.height;
+    // In the top-right corner, where a badge sits, not over the middle: the content (a picture's
+    // name, a caption) must still read while the button is locked.
+    const side = CustomButtonComponent.lockShare * this.height;
+    const inset = CustomButtonComponent.lockInset * this.height;
     this._lockIconComponent = new SpriteComponent({
       sprite: lockIcon(imagesOf(this)),
       size: new Vector2(side, side),
-      position: new Vector2(this.width / 2, this.height / 2),
+      position: new Vector2(this.width - inset, inset),
       anchor: Anchor.center,
       priority: CustomButtonComponent.lockPriority,
     });

@@ -159,15 +159,17 @@ export class HeroTileComponent extends Promotable(ClipAwareTapComponent) {
     );
     await head.addAll(onHead);
 
+    // The lock and the branch badge (its count on its top edge) sit low, between the head's
+    // middle and the shard bar: the middle must stay readable, a missing face's name shows there.
     this.lockIconComponent = new SpriteComponent({
       sprite: lockIcon(images),
-      size: new Vector2(0.55 * h, 0.55 * h),
-      position: new Vector2(w / 2, h / 2),
+      size: new Vector2(0.3 * h, 0.3 * h),
+      position: new Vector2(w / 2, 0.76 * h),
       anchor: Anchor.center,
       priority: 2,
     });
     if (this.showBranches) {
-      this.branchBadge = branchBadge(images, 0.5 * h, new Vector2(w / 2, 0.7 * h), () =>
+      this.branchBadge = branchBadge(images, 0.25 * h, new Vector2(w / 2, 0.78 * h), () =>
         gameQueries.getHeroBranchOfWisdom(this.heroId, this.query),
       );
     }

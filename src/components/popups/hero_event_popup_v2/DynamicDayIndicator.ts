@@ -48,10 +48,11 @@ export class DynamicDayIndicator extends PositionComponent {
       position: centre,
       anchor: Anchor.center,
     });
+    // On the badge's lower right corner: over its middle it would hide the day it locks.
     this._lock = new SpriteComponent({
       sprite: lockIcon(images),
-      size: new Vector2(28, 28),
-      position: centre,
+      size: new Vector2(16, 16),
+      position: new Vector2(centre.x + 19, centre.y + 19),
       anchor: Anchor.center,
       priority: 3,
     });

@@ -114,11 +114,12 @@ export class HeroEventDayReward extends PositionComponent {
     this._normalItemDisplay = display(false);
     this._greyItemDisplay = display(true);
     if (this.isPremium) {
-      const side = 0.7 * itemSide;
+      // On the item's lower right corner, clear of the item itself and its count on top.
+      const side = 0.45 * itemSide;
       this._lock = new SpriteComponent({
         sprite: lockIcon(images),
         size: new Vector2(side, side),
-        position: new Vector2(itemSide / 2, itemSide / 2),
+        position: new Vector2(0.9 * itemSide, 0.9 * itemSide),
         anchor: Anchor.center,
         priority: 2,
       });

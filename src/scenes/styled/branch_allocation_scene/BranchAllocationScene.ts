@@ -110,8 +110,9 @@ export class BranchAllocationScene extends BaseGameScene {
             showCharm: false,
           }),
         );
+        // Beside the figure, not on it: the figure (or a missing one's name) stays in view.
         holder.add(
-          branchBadge(this.game.imageCache, 0.5 * s.y, new Vector2(s.x / 2, 0.65 * s.y), () =>
+          branchBadge(this.game.imageCache, 0.25 * s.y, new Vector2(0.85 * s.x, 0.5 * s.y), () =>
             gameQueries.getHeroBranchOfWisdom(heroId),
           ),
         );
