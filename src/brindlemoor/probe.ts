@@ -170,6 +170,8 @@ export interface DrawnButton {
   box: PageBox;
   chain: ProbeAncestor[];
   onMap: boolean;
+  /** It scrolls in a list's window, the first of its chain. */
+  inList: boolean;
 }
 
 export interface ProbeState {
@@ -928,7 +930,14 @@ export function installProbe(game: () => Game | null): void {
         if (!(c instanceof PositionComponent) || !isTapHandler(c) || !c.isMounted || isLayer(c)) continue;
         const box = pageBox(c);
         if (!box || !tapOf(c)) continue;
-        out.push({ id: idOf(c), label: label(c), box, chain: chainOf(c), onMap: isOnMap(c) });
+        out.push({
+          id: idOf(c),
+          label: label(c),
+          box,
+          chain: chainOf(c),
+          onMap: isOnMap(c),
+          inList: scrollOf(c) !== null,
+        });
       }
       return out;
     },

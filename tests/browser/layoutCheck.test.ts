@@ -274,10 +274,19 @@ describe("layoutFaults", () => {
     expect(faultsOf(...texts)).toEqual(expected);
   });
 
-  it("fails a button cut by the screen's bottom, and lets a map part at the edge pass", () => {
+  it("fails a button cut by the screen's bottom, and lets a map part and a list's row at the edge pass", () => {
+    const window = { names: [], box: { x: 0, y: 570, w: 412, h: 345 } };
     const buttons: CheckedButton[] = [
       { id: 1, label: "Charms", box: { x: 300, y: 890, w: 100, h: 45 }, chain: [], onMap: false },
       { id: 2, label: "a merchant", box: { x: -12, y: 60, w: 16, h: 25 }, chain: [], onMap: true },
+      {
+        id: 3,
+        label: "ALFRED",
+        box: { x: 5, y: 906, w: 77, h: 77 },
+        chain: [window],
+        onMap: false,
+        inList: true,
+      },
     ];
     expect(layoutFaults("screen", viewport, { texts: [], buttons }, []).map(describeFault)).toEqual([
       'screen: leaves-screen "Charms": the button: itself 300,890 100x45 past the bottom',

@@ -80,6 +80,8 @@ export interface CheckedButton {
   box: Box;
   chain: readonly CheckedAncestor[];
   onMap: boolean;
+  /** It scrolls in a list's window, the first of its chain. */
+  inList?: boolean;
 }
 
 /** What one screen draws. */
@@ -393,7 +395,7 @@ export function layoutFaults(
   }
   for (const b of buttons) {
     if (b.onMap) continue;
-    const gone = leavesScreen(b.box, b.chain, viewport);
+    const gone = leavesScreen(b.inList ? null : b.box, b.chain, viewport);
     if (gone) faults.push({ rule: "leaves-screen", screen, text: b.label, detail: `the button: ${gone}` });
   }
   for (let i = 0; i < drawn.length; i++) {
