@@ -43,6 +43,14 @@ const types: Record<string, string> = {
   ".woff": "font/woff",
   ".png": "image/png",
 };
+const traceCategories = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "blink.user_timing",
+  "loading",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+];
 const compressible = new Set([".html", ".js", ".css", ".json"]);
 
 /** The build folder over HTTP with gzip for text, as a production host serves it. */
@@ -97,7 +105,12 @@ interface Load {
   timeline: [string, number, number][];
 }
 
-async function load(browser: Browser, url: string, mark: string, profileFile?: string): Promise<Load> {
+async function load(
+  browser: Browser,
+  url: string,
+  mark: string,
+  { profileFile, traceFile }: { profileFile?: string; traceFile?: string } = {},
+): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: Number(process.env.BENCH_DPR ?? 2.625),
@@ -115,6 +128,8 @@ async function load(browser: Browser, url: string, mark: string, profileFile?: s
     const logged: [string, number][] = [];
     if (process.env.BENCH_TIMELINE)
       page.on("console", (message) => logged.push([message.text().slice(0, 80), Date.now()]));
+    // A full trace (main-thread tasks, marks, samples) opens in the browser's performance panel.
+    if (traceFile) await browser.startTracing(page, { path: traceFile, categories: traceCategories });
     const navigated = Date.now();
     await page.goto(url);
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
@@ -125,6 +140,10 @@ async function load(browser: Browser, url: string, mark: string, profileFile?: s
       const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
       writeFileSync(profileFile, JSON.stringify(profile));
       console.log(`\n${profileFile}\n${heaviestFunctions(profile, 15)}`);
+    }
+    if (traceFile) {
+      await browser.stopTracing();
+      console.log(`\n${traceFile}`);
     }
     const result = await page.evaluate((name) => {
       const at = performance.getEntriesByName(name)[0].startTime;
@@ -204,11 +223,13 @@ export async function run(): Promise<BenchResult[]> {
     const plain: Load[] = [];
     for (let i = 0; i < runs; i++) {
       plain.push(await load(browser, `${site.url}/reference.html`, referenceMark));
-      const profile =
-        process.env.BENCH_PROFILE && i === runs - 1
-          ? join(process.env.BENCH_PROFILE, "start-up.cpuprofile")
-          : undefined;
-      game.push(await load(browser, `${site.url}/index.html`, homeMapFirstFrameMark, profile));
+      const last = i === runs - 1 && process.env.BENCH_PROFILE;
+      game.push(
+        await load(browser, `${site.url}/index.html`, homeMapFirstFrameMark, {
+          profileFile: last && !process.env.BENCH_TRACE ? join(last, "start-up.cpuprofile") : undefined,
+          traceFile: last && process.env.BENCH_TRACE ? join(last, "start-up.trace.json") : undefined,
+        }),
+      );
     }
     if (process.env.BENCH_TIMELINE) {
       const last = game[game.length - 1];

@@ -74,14 +74,33 @@ describe("start-up chunks", () => {
 });
 
 describe("start-up download", () => {
-  // The Latin faces the page waits for add about 45 KiB on the wire; the start-up bench reports
-  // the whole download beside this.
-  it("holds the start-up scripts and their style sheets to 250 KiB compressed", () => {
+  /** The faces the built page preloads: those the first screens draw with. */
+  function preloadedFaces(): OutputAsset[] {
+    const page = assets.find((a) => a.fileName === "index.html");
+    const hrefs = [...String(page?.source).matchAll(/<link rel="preload" as="font"[^>]*href="\/([^"]+)"/g)];
+    return hrefs.map(([, file]) => {
+      const face = assets.find((a) => a.fileName === file);
+      if (!face) throw new Error(`the page preloads ${file}, which the build does not hold`);
+      return face;
+    });
+  }
+
+  // The language button's emoji face (about 2 KiB, after the device's own emoji font) is fetched
+  // at start-up too; the start-up bench measures the whole download as the browser makes it.
+  it("holds the start-up scripts, their style sheets and the preloaded faces to 250 KiB compressed", () => {
     const startUp = startUpChunks();
-    const styles = new Set(startUp.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+    const styles = assets.filter((a) => startUp.some((c) => c.viteMetadata?.importedCss.has(a.fileName)));
+    const faces = preloadedFaces();
+    // Each preloaded face is one the start-up style sheets declare, so none is fetched twice
+    // under two names or for nothing.
+    const declared = styles.map((a) => String(a.source)).join("\n");
+    expect(faces.filter((f) => !declared.includes(`/${f.fileName})`))).toEqual([]);
+    expect(faces.length).toBeGreaterThan(0);
     const compressed = [
       ...startUp.map((c) => gzipSync(c.code).length),
-      ...assets.filter((a) => styles.has(a.fileName)).map((a) => gzipSync(a.source).length),
+      ...styles.map((a) => gzipSync(a.source).length),
+      // A woff2 file is compressed already.
+      ...faces.map((f) => f.source.length),
     ];
     expect(startUp.length).toBeGreaterThan(0);
     expect(compressed.reduce((sum, n) => sum + n, 0) / 1024).toBeLessThanOrEqual(250);
