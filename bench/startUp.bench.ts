@@ -3,7 +3,10 @@
 // stored account; new accounts start as the fixture's seasoned player). Reports what the page
 // downloads before the home map's first frame (scripts, styles, fonts; compressed bytes on the
 // wire) and the time from navigation to that frame, beside a plain page that draws one canvas
-// frame, served and measured the same way in the same run.
+// frame, served and measured the same way in the same run. BENCH_RUNS=<n> sets the runs (7);
+// BENCH_TIMELINE=1 prints the last run's requests and console lines; BENCH_PROFILE=<dir> writes
+// a CPU profile of the last run there (unminified build), or with BENCH_TRACE=1 a browser trace
+// to open in the performance panel (BENCH_MINIFIED=1 keeps the build as it ships).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -20,7 +23,7 @@ import { type CpuProfile, heaviestFunctions } from "./cpuProfile";
 import { quantile } from "./quantile";
 
 const root = new URL("..", import.meta.url).pathname;
-const runs = 7;
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 const referenceMark = "plain-first-frame";
 
 // A canvas the size of the game's, filled and marked on its first animation frame.
@@ -206,7 +209,7 @@ export async function run(): Promise<BenchResult[]> {
   let browser: Browser | undefined;
   try {
     // A profiled run reads better with the functions' own names.
-    const minify = process.env.BENCH_PROFILE ? false : undefined;
+    const minify = process.env.BENCH_PROFILE && !process.env.BENCH_MINIFIED ? false : undefined;
     await build({
       root,
       mode: "production",

@@ -159,10 +159,10 @@ describe("opening title boot", () => {
     expect(scene.statusText).toBe("Loading Complete");
   });
 
-  it("draws one frame in three while the boot runs, every frame once it has stopped or gone", async () => {
+  it("draws one frame in six while the boot runs, every frame once it has stopped or gone", async () => {
     const game = makeTestGameRoot();
     await game.mountAsRoot();
-    expect(game.drawEvery).toBe(3);
+    expect(game.drawEvery).toBe(6);
     const scene = game.router?.currentRoute?.component as OpeningTitleScene;
     let settled = false;
     void scene.boot.then(() => {

@@ -64,8 +64,12 @@ function _settle(promise: Promise<unknown>): Promise<Settled> {
   );
 }
 
-/** Frames per drawing while the boot runs. */
-const bootDrawEvery = 3;
+/**
+ * Frames per drawing while the boot runs: ten drawings a second at 60 Hz. Every drawing hands
+ * the whole canvas to the compositor, which holds the main thread for longer than the drawing
+ * itself on a large screen; the fire changes four times a second and the bar only in steps.
+ */
+const bootDrawEvery = 6;
 
 export class OpeningTitleScene extends PositionComponent implements TapCallbacks {
   readonly game: SceneGame;
@@ -118,8 +122,7 @@ export class OpeningTitleScene extends PositionComponent implements TapCallbacks
     this.loadingText.position.set(bar.width / 2, bar.height + 20);
     void bar.add(this.loadingText);
     void this.add(bar);
-    // The boot's calls and decoding share the main thread with this screen's drawing; the
-    // bar and the fire read well at a third of the frame rate.
+    // The boot's calls and decoding share the main thread with this screen's drawing.
     const root = this.findGame();
     if (root) root.drawEvery = bootDrawEvery;
     console.log("Starting game initialization...");
