@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { installErrorReporting } from "../errorReporting";
@@ -104,5 +104,15 @@ describe("CustomButtonComponent", () => {
     expect(pulses).toBe(1);
     rig.frames(40);
     expect(b.circleBackground.scale.x).toBeCloseTo(1, 6);
+  });
+
+  it("gives a background it never shows no pulse to hold", async () => {
+    const { rig, b } = await button({});
+    const pulses = vi.spyOn(b.circleBackground, "add");
+    for (let i = 0; i < 3; i++) {
+      rig.tap(100, 100);
+      rig.frames(40);
+    }
+    expect(pulses).not.toHaveBeenCalled();
   });
 });

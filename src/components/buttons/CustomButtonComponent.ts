@@ -143,6 +143,8 @@ export class CustomButtonComponent extends ClipAwareTapComponent {
 
   override onVisibleTapDown(_event: TapDownEvent): void {
     this.pressable.pressDown();
+    // A background never added would keep every pulse pending on it for good.
+    if (!this.addBackground) return;
     const bg = this.background;
     if (bg.children.some((c) => c instanceof Effect)) return;
     bg.add(
