@@ -87,6 +87,21 @@ describe("GameRoute hooks", () => {
     expect(menu.popped).toBe(1);
   });
 
+  it("lets go of the scene it closes, still naming an ad-hoc route after it as it stops", async () => {
+    await router.pushNamed("title");
+    await router.pushNamed("menu");
+    const adHoc = new GameRoute(() => new TestScene(game));
+    await router.pushRoute(adHoc);
+    router.pop();
+    router.pop();
+    expect(hooks().filter((l) => l.includes("stopView"))).toEqual([
+      "Monitoring: stopView TestScene",
+      "Monitoring: stopView menu",
+    ]);
+    const menu = router.route("menu") as GameRoute;
+    expect([adHoc.builtScene, menu.builtScene]).toEqual([undefined, undefined]);
+  });
+
   it("replaces: the old route's pop hook sees the new one, then the new one is pushed", async () => {
     await router.pushNamed("title");
     log.length = 0;

@@ -1,5 +1,5 @@
-// Every route of the game root: it keeps the scene it built, plays its music when it becomes the
-// top route, logs the navigation and reports each route as a view.
+// Every route of the game root: it is named after the scene it shows, plays its music when it
+// becomes the top route, logs the navigation and reports each route as a view.
 
 import { gameAudio } from "../../platform/audio";
 import { reportViewStarted, reportViewStopped } from "../../platform/routeViews";
@@ -22,7 +22,6 @@ export class GameRoute extends Route {
   musicTrack: string | undefined;
   musicTrackBuilder: (() => string) | undefined;
   readonly available: boolean;
-  builtScene: Component | undefined;
 
   constructor(builder: () => Component, options: GameRouteOptions = {}) {
     super(builder, { name: options.name ?? null, prepare: options.prepare });
@@ -31,9 +30,9 @@ export class GameRoute extends Route {
     this.available = options.available ?? true;
   }
 
-  override build(): Component {
-    this.builtScene = super.build();
-    return this.builtScene;
+  /** The scene the route shows now; none once a pop discards it, so a closed scene is not held. */
+  get builtScene(): Component | undefined {
+    return this.component ?? undefined;
   }
 
   /** The route's name, else the built scene's name when it is a game scene, else "unnamed". */
