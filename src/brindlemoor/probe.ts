@@ -31,6 +31,7 @@ import type { EngineImage } from "../engine/image/EngineImage";
 import { GameDb } from "../storage/store/GameDb";
 import type { Game } from "../engine/game/Game";
 import { routeTable } from "./route/routeTable";
+import { ProbeIds } from "./probeIds";
 import { PaintedComponent } from "../engine/sprite/PaintedComponent";
 import { fitStandInName, standInOf } from "../engine/image/placeholderImage";
 import { FadeGradientComponent } from "../components/shapes/FadeGradientComponent";
@@ -280,18 +281,8 @@ function readPath(from: unknown, path: string): unknown {
 
 /** Installs the probe over whichever game `game` returns (the app's, or a test page's own). */
 export function installProbe(game: () => Game | null): void {
-  const ids = new WeakMap<Component, number>();
-  const byId = new Map<number, WeakRef<Component>>();
-  let nextId = 1;
-  const idOf = (c: Component): number => {
-    let id = ids.get(c);
-    if (id === undefined) {
-      id = nextId++;
-      ids.set(c, id);
-      byId.set(id, new WeakRef(c));
-    }
-    return id;
-  };
+  const ids = new ProbeIds<Component>();
+  const idOf = (c: Component): number => ids.idOf(c);
 
   /** The live tree: the game without the routes the router does not show. */
   function* live(c: Component): Generator<Component> {
@@ -687,7 +678,7 @@ export function installProbe(game: () => Game | null): void {
   const find = (q: ProbeQuery): ProbeNode[] => {
     const g = game();
     if (!g) return [];
-    const root = q.within !== undefined ? byId.get(q.within)?.deref() : g;
+    const root = q.within !== undefined ? ids.get(q.within) : g;
     if (!root) return [];
     const out: ProbeNode[] = [];
     for (const c of live(root)) {
@@ -945,11 +936,11 @@ export function installProbe(game: () => Game | null): void {
       return overlayTexts(unitPx());
     },
     read(part, path) {
-      const c = typeof part === "number" ? byId.get(part)?.deref() : undefined;
+      const c = typeof part === "number" ? ids.get(part) : undefined;
       if (c) return readPath(c, path);
       if (typeof part === "number") return undefined;
       const first = find(part)[0];
-      const found = first ? byId.get(first.id)?.deref() : undefined;
+      const found = first ? ids.get(first.id) : undefined;
       return found ? readPath(found, path) : undefined;
     },
     scene(path) {
