@@ -1,8 +1,11 @@
 // What the page keeps after a player's screens close: the harness build in Chromium at a phone
 // viewport against the local test server (seasoned account), up to ten screens of the home map opened by
 // tapping their buttons and closed the way a player goes back, 200 openings in all. After every
-// 40 the heap is collected and measured. BENCH_SNAPSHOTS=<dir> also writes heap snapshots after
-// the first 40 and at the end, and prints the constructors whose count grew most between them.
+// 40 the heap is collected and measured. BENCH_SNAPSHOTS=<dir> also writes a heap snapshot at
+// each of those points, prints what each holds by kind (objects, strings, compiled code, the
+// browser's own) and the constructors that grew most from the first to the last, and adds a row
+// for the heap without compiled code: the engine's optimised code grows for many rounds as it
+// warms up, which is no object the page keeps.
 import { execFileSync } from "node:child_process";
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,6 +16,7 @@ import type { ProbeNode, ProbeState } from "../src/brindlemoor/probe";
 import { launchBrowser, openPhonePage, serveDist } from "../tests/browser/harness";
 import { goBack, settled, stateOf as state, wait } from "../tests/browser/steps/probe";
 import type { BenchResult } from "./BenchResult";
+import { grownMost, type HeapSummary, summarizeHeapSnapshot } from "./heapSnapshotSummary";
 
 const root = new URL("..", import.meta.url).pathname;
 const screens = 10;
@@ -117,20 +121,23 @@ export async function run(): Promise<BenchResult[]> {
     const buttons = await screenButtons(page);
     if (buttons.length < 5) throw new Error(`only ${buttons.length} screens open from the home map`);
     const heaps: number[] = [];
+    const summaries: HeapSummary[] = [];
     for (let i = 1; i <= openings; i++) {
       await open(page, buttons[i % buttons.length]);
       await home(page);
       if (i % every === 0) {
         heaps.push(await collectedHeap(cdp));
-        if (snapshots && (i === every || i === openings)) {
+        if (snapshots) {
           mkdirSync(snapshots, { recursive: true });
-          await snapshot(cdp, join(snapshots, `after-${i}.heapsnapshot`));
+          const file = join(snapshots, `after-${i}.heapsnapshot`);
+          await snapshot(cdp, file);
+          summaries.push(summarizeHeapSnapshot(file));
         }
       }
     }
     const mib = (n: number) => n / (1024 * 1024);
     const growth = heaps.map((h) => mib(h - heaps[0]));
-    return [
+    const rows: BenchResult[] = [
       {
         name: `heap after ${openings} openings of ${buttons.length} screens, above the first ${every}`,
         median: growth[growth.length - 1],
@@ -139,6 +146,25 @@ export async function run(): Promise<BenchResult[]> {
         note: `target flat within 0.5; per ${every}: ${growth.map((g) => g.toFixed(2)).join(", ")}; ${buttons.join(" | ")}`,
       },
     ];
+    if (summaries.length > 1) {
+      for (const [i, { kinds }] of summaries.entries()) {
+        const k = Object.entries(kinds).map(([name, bytes]) => `${name} ${mib(bytes).toFixed(2)}`);
+        console.log(`after ${(i + 1) * every}: ${k.join(", ")} MiB`);
+      }
+      console.log(`grown most from ${every} to ${openings} (bytes, count, constructor):`);
+      for (const line of grownMost(summaries[0], summaries[summaries.length - 1], 25)) console.log(line);
+      const held = summaries.map((s) =>
+        mib(s.kinds.objects + s.kinds.strings - summaries[0].kinds.objects - summaries[0].kinds.strings),
+      );
+      rows.push({
+        name: `objects and strings after ${openings} openings, above the first ${every}`,
+        median: held[held.length - 1],
+        p95: Math.max(...held),
+        unit: "MiB",
+        note: `compiled code beside it: ${mib(summaries[summaries.length - 1].kinds.code - summaries[0].kinds.code).toFixed(2)}; per ${every}: ${held.map((g) => g.toFixed(2)).join(", ")}`,
+      });
+    }
+    return rows;
   } finally {
     await browser.close();
     await server.close();
