@@ -33,7 +33,7 @@ import type { Game } from "../engine/game/Game";
 import { routeTable } from "./route/routeTable";
 import { ProbeIds } from "./probeIds";
 import { PaintedComponent } from "../engine/sprite/PaintedComponent";
-import { fitStandInName, standInOf } from "../engine/image/placeholderImage";
+import { fitStandInName, standInOf, standInPath } from "../engine/image/placeholderImage";
 import { FadeGradientComponent } from "../components/shapes/FadeGradientComponent";
 import { MoreBelowMarker } from "../components/containers/MoreBelowMarker";
 import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
@@ -620,9 +620,11 @@ export function installProbe(game: () => Game | null): void {
     });
     return paths;
   };
+  /** A stand-in the cache has let go of still names its file. */
+  const pathOf = (image: EngineImage): string | null => pathsNow().get(image) ?? standInPath(image);
   const ownImage = (c: Component): string | null => {
     const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
-    return image ? (pathsNow().get(image) ?? null) : null;
+    return image ? pathOf(image) : null;
   };
   /** The picture that stands for a part: the largest one it draws (a glint over an icon is not it). */
   const imageOf = (c: Component): string | null => {
@@ -893,7 +895,7 @@ export function installProbe(game: () => Game | null): void {
       for (const c of live(g)) {
         if (!(c instanceof PaintedComponent) || !c.isMounted || c.opacity < 0.05) continue;
         const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
-        const path = image ? pathsNow().get(image) : undefined;
+        const path = image ? pathOf(image) : null;
         if (!image || !path) continue;
         const box = visibleBox(c);
         const whole = pageBox(c);

@@ -68,6 +68,19 @@ describe("ImageCache placeholders", () => {
     expect(cache.fromCache("sprites/sheet.png").width).toBe(64);
   });
 
+  it("keeps the placeholders last asked for up to its limit and makes the others afresh", () => {
+    const cache = new ImageCache({
+      canvasFactory: factory,
+      logger: new RecordingLogger(),
+      placeholderLimit: 2,
+    });
+    const at = (width: number) => cache.fromCache("sprites/bar.png", { width, height: 8 });
+    const [ten, twenty] = [at(10), at(20)];
+    expect(at(10)).toBe(ten);
+    at(30);
+    expect([at(10), at(20) === twenty]).toEqual([ten, false]);
+  });
+
   it.each([
     { name: "not a number", width: Number.NaN, expected: 64 },
     { name: "infinite", width: Number.POSITIVE_INFINITY, expected: 64 },

@@ -33,6 +33,11 @@ export interface ImageCacheOptions {
   available?: Iterable<string>;
   /** How the stand-in of a missing picture shows itself; named by its file when unset. */
   standInLook?: (path: string) => StandInLook;
+  /**
+   * Placeholders kept for reuse, the least recently asked for let go first: a picture asked for
+   * at ever new sizes (a growing bar, an animated box) would otherwise keep one of each.
+   */
+  placeholderLimit?: number;
 }
 
 /** Size of a placeholder when the caller does not say. */
@@ -46,7 +51,9 @@ export const defaultPlaceholderSize: Readonly<ImageSize> = { width: 64, height: 
  */
 export class ImageCache {
   private readonly images = new Map<string, EngineImage>();
-  private readonly placeholders = new Map<string, EngineImage>();
+  private readonly placeholders = new Map<string, { image: EngineImage; asked: number }>();
+  /** Counts placeholder requests: the order they were last asked for in. */
+  private asks = 0;
   private readonly failed = new Set<string>();
   private readonly reported = new Set<string>();
   private readonly loading = new Map<string, Promise<EngineImage | null>>();
@@ -55,6 +62,7 @@ export class ImageCache {
   private readonly logger: Logger;
   private readonly available: ReadonlySet<string> | null;
   private readonly standInLook: (path: string) => StandInLook;
+  private readonly placeholderLimit: number;
 
   constructor(options: ImageCacheOptions = {}) {
     this.loader = options.loader ?? null;
@@ -62,6 +70,7 @@ export class ImageCache {
     this.logger = options.logger ?? consoleLogger;
     this.available = options.available ? new Set(options.available) : null;
     this.standInLook = options.standInLook ?? defaultStandInLook;
+    this.placeholderLimit = options.placeholderLimit ?? 512;
   }
 
   /** Loads every path; missing or broken files are noted, never thrown. */
@@ -90,8 +99,9 @@ export class ImageCache {
 
   /**
    * The image at `path` at once. Without a real image: a placeholder of `size` (for a sprite
-   * sheet, the whole sheet's size), the same object each time for the same path and size; its
-   * pixels are painted when it is first drawn.
+   * sheet, the whole sheet's size), the same object each time for the same path and size while
+   * it is among the `placeholderLimit` last asked for; its pixels are painted when it is first
+   * drawn.
    */
   fromCache(path: string, size?: ImageSize): EngineImage {
     const image = this.images.get(path);
@@ -102,19 +112,23 @@ export class ImageCache {
     const name = size?.name;
     const sized = grid ? `${path}|${w}x${h}|${grid.columns}x${grid.rows}` : `${path}|${w}x${h}`;
     const key = name === undefined ? sized : `${sized}|${name ?? ""}`;
-    let placeholder = this.placeholders.get(key);
-    if (!placeholder) {
-      if (!this.reported.has(path)) {
-        this.reported.add(path);
-        const why = this.failed.has(path) ? "failed to load" : "not loaded";
-        this.logger.info(`image "${path}" ${why}; drawing a placeholder`);
-      }
-      const factory = this.factory ?? defaultCanvasFactory();
-      const given = this.standInLook(path);
-      const look = name !== undefined && given.kind === "named" ? { ...given, name } : given;
-      placeholder = placeholderImage(factory, path, w, h, grid, look);
-      this.placeholders.set(key, placeholder);
+    const held = this.placeholders.get(key);
+    // A hit only stamps its entry: asked every frame, it must not churn the map.
+    if (held) {
+      held.asked = ++this.asks;
+      return held.image;
     }
+    if (!this.reported.has(path)) {
+      this.reported.add(path);
+      const why = this.failed.has(path) ? "failed to load" : "not loaded";
+      this.logger.info(`image "${path}" ${why}; drawing a placeholder`);
+    }
+    const factory = this.factory ?? defaultCanvasFactory();
+    const given = this.standInLook(path);
+    const look = name !== undefined && given.kind === "named" ? { ...given, name } : given;
+    const placeholder = placeholderImage(factory, path, w, h, grid, look);
+    if (this.placeholders.size >= this.placeholderLimit) this.dropLeastAsked();
+    this.placeholders.set(key, { image: placeholder, asked: ++this.asks });
     return placeholder;
   }
 
@@ -122,7 +136,7 @@ export class ImageCache {
   imagePaths(): Map<EngineImage, string> {
     const out = new Map<EngineImage, string>();
     for (const [path, image] of this.images) out.set(image, path);
-    for (const [key, image] of this.placeholders) out.set(image, key.slice(0, key.indexOf("|")));
+    for (const [key, { image }] of this.placeholders) out.set(image, key.slice(0, key.indexOf("|")));
     return out;
   }
 
@@ -154,6 +168,18 @@ export class ImageCache {
       this.loading.set(path, pending);
     }
     return pending;
+  }
+
+  /** Only on a miss over the limit: a scan there costs less than ordering every hit. */
+  private dropLeastAsked(): void {
+    let oldest: string | null = null;
+    let asked = Number.POSITIVE_INFINITY;
+    for (const [key, entry] of this.placeholders)
+      if (entry.asked < asked) {
+        asked = entry.asked;
+        oldest = key;
+      }
+    if (oldest !== null) this.placeholders.delete(oldest);
   }
 
   private dropPlaceholders(path: string): void {
