@@ -22,6 +22,7 @@ import {
   glassShardOverlayPath,
   glassShardPath,
   setArtifactTierSource,
+  shardSpritesKept,
 } from "./shardSprites";
 
 const factory = new NodeCanvasFactory();
@@ -110,6 +111,17 @@ describe("shard sprites", () => {
     });
     expect(stretched).not.toBe(first);
     expect([first.srcWidth, first.srcHeight]).toEqual([40, 60]);
+  });
+
+  it("keeps the last shards it drew up to its bound and draws an older one again", async () => {
+    const images = cache();
+    const sheet = solid(23 * 8, 23, "#fff");
+    const item = (i: number) => new Sprite(sheet, { x: 0, y: 0, width: 1 + i, height: 23 });
+    const shard = (i: number) => createShardSprite(images, item(i), Tier.RARE, { canvasFactory: factory });
+    const first = await shard(0);
+    const last = await shard(1);
+    for (let i = 2; i <= shardSpritesKept; i++) await shard(i);
+    expect([await shard(1), (await shard(0)) === first]).toEqual([last, false]);
   });
 
   it("tints the shard in the lightened tier colour behind the item", async () => {

@@ -1,8 +1,10 @@
 // Shard icons: an item's picture on a glass shard tinted in the item's tier colour. Each distinct
-// (image, source rect, tier, stretch) is drawn once and kept for the life of the process.
+// (image, source rect, tier, stretch) is drawn once and kept while it is among the last
+// `shardSpritesKept` asked for.
 
 import type { ArtifactId } from "../../api/gen/stonewick_models/identifier_enums";
 import { Tier } from "../../api/gen/stonewick_models/player_enums";
+import { LruMap } from "../../engine/cache/LruMap";
 import { toCss, withAlpha } from "../../engine/draw/color";
 import { type CanvasFactory, context2d } from "../../engine/host/CanvasFactory";
 import { defaultCanvasFactory } from "../../engine/host/defaultCanvasFactory";
@@ -32,7 +34,9 @@ export function glassShardOverlay(images: ImageCache): Sprite {
   return spriteAt(images, glassShardOverlayPath);
 }
 
-const _shardSpriteCache = new Map<string, Sprite>();
+/** Enough for every item a screen shows at every tier; each is a canvas of the shard's size. */
+export const shardSpritesKept = 256;
+const _shardSpriteCache = new LruMap<string, Sprite>(shardSpritesKept);
 const _imageIds = new WeakMap<object, number>();
 let _nextImageId = 1;
 

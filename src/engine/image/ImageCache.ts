@@ -1,3 +1,4 @@
+import { LruMap } from "../cache/LruMap";
 import type { CanvasFactory } from "../host/CanvasFactory";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import { consoleLogger, type Logger } from "../host/Logger";
@@ -51,9 +52,7 @@ export const defaultPlaceholderSize: Readonly<ImageSize> = { width: 64, height: 
  */
 export class ImageCache {
   private readonly images = new Map<string, EngineImage>();
-  private readonly placeholders = new Map<string, { image: EngineImage; asked: number }>();
-  /** Counts placeholder requests: the order they were last asked for in. */
-  private asks = 0;
+  private readonly placeholders: LruMap<string, EngineImage>;
   private readonly failed = new Set<string>();
   private readonly reported = new Set<string>();
   private readonly loading = new Map<string, Promise<EngineImage | null>>();
@@ -62,7 +61,6 @@ export class ImageCache {
   private readonly logger: Logger;
   private readonly available: ReadonlySet<string> | null;
   private readonly standInLook: (path: string) => StandInLook;
-  private readonly placeholderLimit: number;
 
   constructor(options: ImageCacheOptions = {}) {
     this.loader = options.loader ?? null;
@@ -70,7 +68,7 @@ export class ImageCache {
     this.logger = options.logger ?? consoleLogger;
     this.available = options.available ? new Set(options.available) : null;
     this.standInLook = options.standInLook ?? defaultStandInLook;
-    this.placeholderLimit = options.placeholderLimit ?? 512;
+    this.placeholders = new LruMap(options.placeholderLimit ?? 512);
   }
 
   /** Loads every path; missing or broken files are noted, never thrown. */
@@ -113,11 +111,7 @@ export class ImageCache {
     const sized = grid ? `${path}|${w}x${h}|${grid.columns}x${grid.rows}` : `${path}|${w}x${h}`;
     const key = name === undefined ? sized : `${sized}|${name ?? ""}`;
     const held = this.placeholders.get(key);
-    // A hit only stamps its entry: asked every frame, it must not churn the map.
-    if (held) {
-      held.asked = ++this.asks;
-      return held.image;
-    }
+    if (held) return held;
     if (!this.reported.has(path)) {
       this.reported.add(path);
       const why = this.failed.has(path) ? "failed to load" : "not loaded";
@@ -127,8 +121,7 @@ export class ImageCache {
     const given = this.standInLook(path);
     const look = name !== undefined && given.kind === "named" ? { ...given, name } : given;
     const placeholder = placeholderImage(factory, path, w, h, grid, look);
-    if (this.placeholders.size >= this.placeholderLimit) this.dropLeastAsked();
-    this.placeholders.set(key, { image: placeholder, asked: ++this.asks });
+    this.placeholders.set(key, placeholder);
     return placeholder;
   }
 
@@ -136,7 +129,7 @@ export class ImageCache {
   imagePaths(): Map<EngineImage, string> {
     const out = new Map<EngineImage, string>();
     for (const [path, image] of this.images) out.set(image, path);
-    for (const [key, { image }] of this.placeholders) out.set(image, key.slice(0, key.indexOf("|")));
+    for (const [key, image] of this.placeholders) out.set(image, key.slice(0, key.indexOf("|")));
     return out;
   }
 
@@ -168,18 +161,6 @@ export class ImageCache {
       this.loading.set(path, pending);
     }
     return pending;
-  }
-
-  /** Only on a miss over the limit: a scan there costs less than ordering every hit. */
-  private dropLeastAsked(): void {
-    let oldest: string | null = null;
-    let asked = Number.POSITIVE_INFINITY;
-    for (const [key, entry] of this.placeholders)
-      if (entry.asked < asked) {
-        asked = entry.asked;
-        oldest = key;
-      }
-    if (oldest !== null) this.placeholders.delete(oldest);
   }
 
   private dropPlaceholders(path: string): void {

@@ -1,3 +1,4 @@
+import { LruMap } from "../../engine/cache/LruMap";
 import { toCss, withOpacity } from "../../engine/draw/color";
 import { type CanvasLike, context2d } from "../../engine/host/CanvasFactory";
 import { defaultCanvasFactory } from "../../engine/host/defaultCanvasFactory";
@@ -10,7 +11,9 @@ export interface GlowImage {
 }
 
 const blurSigma = 3;
-const cache = new Map<string, GlowImage>();
+/** Far more than the projectile kinds a battle draws; a few hundred more would be canvases for nothing. */
+export const glowImagesKept = 64;
+const cache = new LruMap<string, GlowImage>(glowImagesKept);
 
 /** The glow of a projectile: a disc of `radius` in `color` at opacity 0.3, blurred with sigma 3. */
 export function glowImage(color: number, radius: number): GlowImage {
