@@ -20,7 +20,8 @@ import { grownMost, type HeapSummary, summarizeHeapSnapshot } from "./heapSnapsh
 
 const root = new URL("..", import.meta.url).pathname;
 const screens = 10;
-const openings = 200;
+/** BENCH_OPENINGS=<n> runs longer, to see where a rise ends (a multiple of `every`). */
+const openings = Number(process.env.BENCH_OPENINGS ?? 200);
 const every = 40;
 /** Buttons a walk must not tap: they end the session or change the account. */
 const unsafe = /log ?out|log ?in|delete|language|link|e-?mail|close/i;

@@ -1,7 +1,10 @@
+import { LruMap } from "../../engine/cache/LruMap";
 import { type Color, toCss, withOpacity } from "../../engine/draw/color";
 import { Particle } from "../../engine/particles/Particle";
 
 const opacities = [0.2, 0.4, 0.6, 0.85, 0.95] as const;
+/** Colours whose fills are kept, however many a long session draws marks in. */
+export const keptColors = 64;
 
 /**
  * A small square that fades in, is most opaque mid-life and fades out: its fill steps through
@@ -9,7 +12,7 @@ const opacities = [0.2, 0.4, 0.6, 0.85, 0.95] as const;
  */
 export class ClaymoreMarkParticle extends Particle {
   /** Nine fills per colour, built once and shared by every particle of that colour. */
-  static readonly _colorCache = new Map<Color, readonly string[]>();
+  static readonly _colorCache = new LruMap<Color, readonly string[]>(keptColors);
 
   paints: readonly string[] = [];
 

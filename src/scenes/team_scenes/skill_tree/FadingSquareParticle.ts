@@ -1,12 +1,15 @@
 // A square that fades in to its peak at mid-life and out again, in a colour read each frame.
 
+import { LruMap } from "../../../engine/cache/LruMap";
 import { type Color, toCss } from "../../../engine/draw/color";
 import { Particle } from "../../../engine/particles/Particle";
 
 const opacities = [0.01, 0.075, 0.2, 0.35, 0.8, 0.35, 0.2, 0.075, 0.01] as const;
 
-/** The nine fill styles of each colour, built once and shared by every particle; never emptied. */
-export const _colorCache = new Map<Color, readonly string[]>();
+/** Colours whose fill styles are kept: a node's colour can be animated through many values. */
+export const keptColors = 64;
+/** The nine fill styles of each colour, built once and shared by every particle. */
+export const _colorCache = new LruMap<Color, readonly string[]>(keptColors);
 
 function _initializePaints(color: Color): readonly string[] {
   let paints = _colorCache.get(color);

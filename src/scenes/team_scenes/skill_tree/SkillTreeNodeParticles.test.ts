@@ -3,7 +3,7 @@ import { kitTestRig } from "../../../components/testing/kitTestRig";
 import type { AcceleratedParticle } from "../../../engine/particles/particleKinds";
 import { ParticleSystemComponent } from "../../../engine/particles/ParticleSystemComponent";
 import { Vector2 } from "../../../engine/math/Vector2";
-import { _colorCache, FadingSquareParticle } from "./FadingSquareParticle";
+import { _colorCache, FadingSquareParticle, keptColors } from "./FadingSquareParticle";
 import { SkillTreeNodeParticles } from "./SkillTreeNodeParticles";
 
 describe("evolution node particles", () => {
@@ -22,6 +22,17 @@ describe("evolution node particles", () => {
     // Each paint is the colour at the table's opacity, whatever its own alpha.
     expect(p.currentPaint).toBe(_colorCache.get(0xdd000000)![8]);
     expect(_colorCache.get(0xdd000000)![4]).toMatch(/0\.8\)$/);
+  });
+
+  it("keep the fills of a bounded number of colours, however many a node passes through", () => {
+    let color = 0xff000000;
+    const p = new FadingSquareParticle(8, () => color, 8);
+    for (let i = 1; i <= 2 * keptColors; i++) {
+      color = 0xff000000 + i;
+      p.update(0);
+    }
+    expect(_colorCache.size).toBe(keptColors);
+    expect(_colorCache.get(color)).toBeDefined();
   });
 
   it("send a burst of eight every 0.4 s at 17.6 to 26.4 units a second, 4 to 16 units wide", async () => {
