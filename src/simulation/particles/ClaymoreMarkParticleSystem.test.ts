@@ -3,7 +3,7 @@ import { toCss, withOpacity } from "../../engine/draw/color";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Component } from "../../engine/tree/Component";
 import { ClaymoreMarkBurst } from "./ClaymoreMarkBurst";
-import { ClaymoreMarkParticle } from "./ClaymoreMarkParticle";
+import { ClaymoreMarkParticle, keptColors } from "./ClaymoreMarkParticle";
 import { ClaymoreMarkParticleSystem } from "./ClaymoreMarkParticleSystem";
 
 async function mounted(mark: ClaymoreMarkParticleSystem) {
@@ -37,6 +37,11 @@ describe("ClaymoreMarkParticle", () => {
     expect(a.paints).toBe(b.paints);
     expect(a.paints).toHaveLength(9);
     expect(a.paints[3]).toBe(a.paints[5]);
+  });
+
+  it("keeps the paints of a bounded number of colours", () => {
+    for (let i = 0; i < 2 * keptColors; i++) new ClaymoreMarkParticle(4, 0xff000000 + i);
+    expect(ClaymoreMarkParticle._colorCache.size).toBe(keptColors);
   });
 });
 
