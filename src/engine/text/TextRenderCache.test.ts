@@ -99,6 +99,23 @@ describe("TextRenderCache", () => {
     expect(cache.size).toBeLessThanOrEqual(4);
   });
 
+  it("holds at most `entryLimit` bitmaps, letting the least recently drawn go unless still drawn", () => {
+    const clock = { now: 0 };
+    const cache = new TextRenderCache({
+      canvasFactory: new CountingFactory(),
+      clock: () => clock.now,
+      liveMs: 100,
+      entryLimit: 2,
+    });
+    const style = new TextStyle();
+    const [a, b] = ["a", "b"].map((text) => cache.acquire(style, text, 1));
+    expect(cache.acquire(style, "c", 1)).toBeNull();
+    clock.now = 200;
+    cache.touch(a as NonNullable<typeof a>);
+    expect(cache.acquire(style, "c", 1)).not.toBeNull();
+    expect([cache.size, a?.evicted, b?.evicted]).toEqual([2, false, true]);
+  });
+
   it("refuses runs too large for the budget and empty text", () => {
     const { cache } = setup(4096);
     expect(cache.acquire(outlined, "a rather long label", 4)).toBeNull();

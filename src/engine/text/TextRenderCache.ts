@@ -65,6 +65,11 @@ export interface TextRenderCacheOptions {
    * cache of the texts shaped in each context: a pool bounded by bytes alone would hold hundreds.
    */
   poolLimit?: number;
+  /**
+   * Bitmaps held at most, however small: each one is a canvas and a context with the browser's
+   * own caches beside its pixels, which the byte budget does not see.
+   */
+  entryLimit?: number;
 }
 
 /** Device scales closer than this share a bitmap. */
@@ -98,6 +103,7 @@ export class TextRenderCache {
   private readonly liveMs: number;
   private readonly idleLimit: number;
   private readonly poolLimit: number;
+  private readonly entryLimit: number;
   private readonly byStyle = new Map<TextStyle, Map<string, TextRenderEntry>>();
   /** Entries no run holds, oldest release first. */
   private readonly idle = new Set<TextRenderEntry>();
@@ -116,6 +122,7 @@ export class TextRenderCache {
     this.liveMs = options.liveMs ?? 250;
     this.idleLimit = options.idleLimit ?? 32;
     this.poolLimit = options.poolLimit ?? 32;
+    this.entryLimit = options.entryLimit ?? 512;
   }
 
   /** Pixel bytes held by bitmaps (free pooled surfaces not counted). */
@@ -150,6 +157,7 @@ export class TextRenderCache {
       this.touch(hit);
       return hit;
     }
+    if (this._size >= this.entryLimit && !this.evictOldest()) return null;
     const entry = this.render(style, text, key, bucket / scaleBucket, px / phaseSteps, py / phaseSteps);
     if (!entry) return null;
     if (!byKey) {
@@ -212,17 +220,19 @@ export class TextRenderCache {
 
   private makeRoom(bytes: number): boolean {
     if (bytes > this.budgetBytes / 4) return false;
-    if (this._bytes + bytes <= this.budgetBytes) return true;
-    const liveSince = this.clock() - this.liveMs;
-    while (this._bytes + bytes > this.budgetBytes) {
-      // Eviction is rare (only on a miss over budget), so a scan beats keeping an ordered list.
-      let oldest: TextRenderEntry | null = null;
-      for (const byKey of this.byStyle.values()) {
-        for (const e of byKey.values()) if (!oldest || e.lastUsed < oldest.lastUsed) oldest = e;
-      }
-      if (!oldest || oldest.lastUsed >= liveSince) return false;
-      this.evict(oldest);
+    while (this._bytes + bytes > this.budgetBytes) if (!this.evictOldest()) return false;
+    return true;
+  }
+
+  /** Evicts the least recently drawn bitmap unless it is still drawn; whether one went. */
+  private evictOldest(): boolean {
+    // Eviction is rare (only on a miss over a bound), so a scan beats keeping an ordered list.
+    let oldest: TextRenderEntry | null = null;
+    for (const byKey of this.byStyle.values()) {
+      for (const e of byKey.values()) if (!oldest || e.lastUsed < oldest.lastUsed) oldest = e;
     }
+    if (!oldest || oldest.lastUsed >= this.clock() - this.liveMs) return false;
+    this.evict(oldest);
     return true;
   }
 
