@@ -28,7 +28,7 @@ import { SpriteComponent } from "../engine/sprite/SpriteComponent";
 import type { TextStyle } from "../engine/text/TextStyle";
 import { TimerComponent } from "../engine/timers/TimerComponent";
 import type { AbilityAnimator } from "./AbilityAnimator";
-import { damageTextPaint, fighterTextPaint } from "./fighterTextPaints";
+import { damageTextPaint, fighterTextPaint, shieldSign } from "./fighterTextPaints";
 import type { FloatingNumberPool } from "./FloatingNumberPool";
 import { BlurredShadowComponent } from "../components/shapes/BlurredShadowComponent";
 import type { BattleSettings } from "./BattleSettings";
@@ -79,7 +79,6 @@ export interface FighterOptions {
 
 const frameScale = 2.75;
 const shrunkGridScale = 0.6;
-const shieldSign = "\u26CA\uFE0F";
 
 /** The attack frames' longest total, by how many frames the attack has. */
 function attackCap(frames: number): number {

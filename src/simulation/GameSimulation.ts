@@ -42,6 +42,7 @@ import { BattleStatistics } from "./BattleStatistics";
 import { battleEventHandlers } from "./defaultEventHandlers";
 import { Fighter, type FighterSimulation } from "./Fighter";
 import { FloatingNumberPool } from "./FloatingNumberPool";
+import { warmFighterTextPaints } from "./fighterTextPaints";
 import { ShapeComponent } from "./ShapeComponent";
 import { StaticBattleDataProvider } from "./StaticBattleDataProvider";
 import { StreamingBattleDataProvider } from "./StreamingBattleDataProvider";
@@ -272,6 +273,7 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
     const backdrop = this.background?.getComponent(this.findGame()?.images ?? null, this.size);
     if (backdrop) await this.add(backdrop);
     await this.add(this.arenaGrid);
+    if (this.settings.enableDamageNumbers) warmFighterTextPaints();
     this._startSimulation();
   }
 

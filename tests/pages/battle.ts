@@ -1,6 +1,7 @@
 // Test page: signs in to the server named by ?server=<gRPC-web URL>, then pushes a challenge
 // fight scene whose fight call goes through the game store. window.__battle reports the phase
-// the scene is in, and window.__probe reads its tree, for the browser test to watch.
+// the scene is in and, while it plays, each frame's JavaScript time (for the frame bench), and
+// window.__probe reads its tree, for the browser test to watch.
 import { spriteAssetPaths } from "../../src/brindlemoor/assetManifest";
 import { installProbe } from "../../src/brindlemoor/probe";
 import { standInLookOf } from "../../src/common/utils/standInKinds";
@@ -12,6 +13,7 @@ import { TeamType } from "../../src/api/gen/stonewick_models/player_enums";
 import {
   BrowserHostServices,
   fitCanvasToPage,
+  type FrameScheduler,
   BrowserImageLoader,
   domPointerSource,
   drawRect,
@@ -42,6 +44,8 @@ interface BattleProbe {
   remainingSeconds: number;
   events: string[];
   error?: string;
+  /** Milliseconds of JavaScript per frame (update + render) while the fight plays, in order. */
+  frameMs: number[];
 }
 
 declare global {
@@ -50,9 +54,27 @@ declare global {
   }
 }
 
-const probe: BattleProbe = { phase: "starting", remainingSeconds: -1, events: [] };
+const probe: BattleProbe = { phase: "starting", remainingSeconds: -1, events: [], frameMs: [] };
 window.__battle = probe;
 const size = new Vector2(450, 800);
+
+/** Times each frame the game draws while the fight plays. */
+class TimedFrames implements FrameScheduler {
+  private readonly inner = new RafFrameScheduler();
+  get running(): boolean {
+    return this.inner.running;
+  }
+  start(onFrame: (dt: number) => void): void {
+    this.inner.start((dt) => {
+      const start = performance.now();
+      onFrame(dt);
+      if (probe.phase === "playing") probe.frameMs.push(performance.now() - start);
+    });
+  }
+  stop(): void {
+    this.inner.stop();
+  }
+}
 
 class HomeStandIn extends PositionComponent {
   private readonly paint = new Paint({ color: 0xff2e4a3a });
@@ -115,7 +137,7 @@ async function run(): Promise<void> {
   const game = new Game({ size, host, images });
   installProbe(() => game);
   domPointerSource(canvas, game.input);
-  await game.attach(canvas, new RafFrameScheduler());
+  await game.attach(canvas, new TimedFrames());
   const router = new RouterComponent({ initialRoute: "home" });
   router.addRoute("home", () => new HomeStandIn());
   await game.camera.viewport.add(router);

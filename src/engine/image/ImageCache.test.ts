@@ -313,6 +313,33 @@ describe("stand-in paintings", () => {
     expect(f.made).toHaveLength(2);
   });
 
+  it("counts a sheet's new painting whole against the frame, though one frame of it is drawn", () => {
+    const f = counting();
+    const cache = cacheWith(f);
+    // 80,000 pixels a painting, 10,000 a frame of it.
+    const sheets = ["a", "b", "c"].map((n) =>
+      cache.fromCache(`sprites/fx/${n}.png`, { width: 800, height: 100, grid: { columns: 8, rows: 1 } }),
+    );
+    const target = context2d(factory.createCanvas(100, 100));
+    f.made.length = 0;
+    const frame = (column: number) => {
+      beginStandInFrame(100_000);
+      for (const sheet of sheets)
+        new Sprite(sheet, { x: column * 100, width: 100 }).render(target, 0, 0, 100, 100);
+      endStandInFrame();
+    };
+    frame(0);
+    expect(f.made).toHaveLength(1);
+    frame(1);
+    frame(2);
+    expect(f.made).toHaveLength(3);
+    // Once made, a painting's further frames cost their own pixels only: all three in one frame.
+    const painted = () => sheets.map((s) => standInOf(s)?.drawn[0]?.cells.reduce((n, c) => n + c, 0));
+    const before = painted();
+    frame(5);
+    expect(painted()).toEqual(before.map((n) => (n ?? 0) + 1));
+  });
+
   it("in a frame, paints at the canvas's resolution, so a dense screen's names stay sharp", () => {
     const f = counting();
     const image = cacheWith(f).fromCache("sprites/ui/gem.png", { width: 40, height: 40 });

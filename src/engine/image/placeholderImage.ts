@@ -292,7 +292,9 @@ function paintCells(painting: PaintedStandIn, standIn: StandIn, range: CellRange
     for (let c = c0; c <= c1; c++) {
       const i = r * columns + c;
       if (painting.cells[i]) continue;
-      if (!takeStandInPaint(cellPixels)) {
+      // A new canvas is cleared and given its pixels on its first paint: that costs as much as
+      // painting all of it, and is counted so, or one frame would make every new sheet at once.
+      if (!takeStandInPaint(painting.canvas ? cellPixels : painting.width * painting.height)) {
         all = false;
         continue;
       }
@@ -464,15 +466,37 @@ interface NameOptions {
   flipY: boolean;
 }
 
+/**
+ * Fits kept by name and room: a sheet's frames and a picture's few paintings ask for the same
+ * ones again and again, and each measuring on a fresh painting's context parses its fonts anew.
+ */
+const nameFits = new Map<string, { size: number; text: string } | null>();
+const keptNameFits = 512;
+
+function nameFit(
+  ctx: CanvasRenderingContext2D,
+  label: string,
+  room: { w: number; h: number },
+  outlined: boolean,
+) {
+  const key = `${room.w}|${room.h}|${outlined ? 1 : 0}|${label}`;
+  const known = nameFits.get(key);
+  if (known !== undefined) return known;
+  const measure = (text: string, size: number) => {
+    ctx.font = `${size}px sans-serif`;
+    return ctx.measureText(text).width + (outlined ? size / 4 : 0);
+  };
+  const fit = fitStandInName(label, room, measure);
+  if (nameFits.size >= keptNameFits) nameFits.clear();
+  nameFits.set(key, fit);
+  return fit;
+}
+
 function drawName(ctx: CanvasRenderingContext2D, paint: Paint, room: Box, options: NameOptions): void {
   const { label, frame, flipX, flipY } = options;
   const pad = 2 * standInBorder(room.w, room.h);
-  const measure = (text: string, size: number) => {
-    ctx.font = `${size}px sans-serif`;
-    return ctx.measureText(text).width + (paint.nameOutline ? size / 4 : 0);
-  };
   const height = frame === null ? room.h : room.h / 1.6;
-  const fit = fitStandInName(label, { w: room.w - 2 * pad, h: height }, measure);
+  const fit = nameFit(ctx, label, { w: room.w - 2 * pad, h: height }, Boolean(paint.nameOutline));
   if (!fit) return;
   ctx.font = `${fit.size}px sans-serif`;
   ctx.textAlign = "center";

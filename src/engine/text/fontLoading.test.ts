@@ -42,6 +42,35 @@ describe("FontRequests", () => {
     expect(requests.pending).toBe(4);
   });
 
+  it("asks a host that schedules its loads later, in one call per font, and is settled only after", async () => {
+    const { host, calls } = deferredHost();
+    const flushes: (() => void)[] = [];
+    const requests = new FontRequests({ ...host, schedule: (flush) => flushes.push(flush) });
+    const a = new TextStyle({ fontFamily: "Tilt Warp", fontSize: 20 });
+    const b = a.copyWith({ fontSize: 24 });
+    requests.need(a, "12");
+    requests.need(b, "3");
+    requests.need(a, "2345");
+    expect([calls.length, flushes.length, requests.pending]).toEqual([0, 1, 1]);
+    let settled = false;
+    void requests.settled().then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    flushes[0]();
+    expect(calls.map((c) => [c.font === a.font ? "a" : "b", c.text])).toEqual([
+      ["a", "12345"],
+      ["b", "3"],
+    ]);
+    for (const c of calls) c.resolve([]);
+    await requests.settled();
+    expect([settled, requests.pending]).toEqual([true, 0]);
+    // Asked for again only once something new is queued, in a flush of its own.
+    requests.need(a, "16");
+    expect(flushes).toHaveLength(2);
+  });
+
   it("moves the generation only when a request brings faces not loaded before", async () => {
     const { host, calls } = deferredHost();
     const requests = new FontRequests(host);

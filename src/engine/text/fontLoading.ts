@@ -9,6 +9,11 @@ export interface FontHost {
    * before its request was answered, a page element, a style sheet); returns its removal.
    */
   onLoaded?(listener: (faces: readonly unknown[]) => void): () => void;
+  /**
+   * Runs `flush` later, outside the frame being drawn; loads asked for until then go in one call
+   * per font. Without it each load is asked for at once.
+   */
+  schedule?(flush: () => void): void;
 }
 
 /**
@@ -28,6 +33,9 @@ export function documentFontHost(): FontHost | null {
   const fonts = document.fonts;
   return {
     load: (font, text) => fonts.load(font, text),
+    // A load matches the text against every declared face, which takes milliseconds in Chromium:
+    // a text first drawn in a frame asks for its faces in a task of their own after it.
+    schedule: (flush) => void setTimeout(flush, 0),
     onLoaded: (listener) => {
       const done = (event: Event) => listener((event as FontFaceSetLoadEvent).fontfaces ?? []);
       fonts.addEventListener("loadingdone", done);
@@ -59,6 +67,8 @@ export class FontRequests {
   private readonly knownFaces = new WeakSet<object>();
   private sheets: readonly FaceSheet[] = [];
   private readonly sheetLoads = new Map<FaceSheet, Promise<void>>();
+  /** Characters waiting for the host's scheduled flush, per font. */
+  private readonly queued = new Map<string, string>();
 
   /** `host` undefined: the page's font set, found on first use. */
   constructor(host?: FontHost | null) {
@@ -80,6 +90,8 @@ export class FontRequests {
   setHost(host: FontHost | null): void {
     this.stopListening?.();
     this.stopListening = null;
+    // What the old host was to be asked goes to it before it is let go.
+    this.flush();
     this.host = host;
     this.requested.clear();
     if (host) this.listen(host);
@@ -145,8 +157,31 @@ export class FontRequests {
     }
     if (fresh.length === 0) return;
     if (this.sheets.length > 0) this.needSheets(fresh);
+    if (!host.schedule) {
+      this.load(host, style.font, fresh);
+      return;
+    }
+    // Counted as pending from now, so `settled` waits for the flush too.
+    if (this.queued.size === 0) {
+      this._pending++;
+      host.schedule(() => this.flush());
+    }
+    this.queued.set(style.font, (this.queued.get(style.font) ?? "") + fresh);
+  }
+
+  /** Asks the host for every queued load now. */
+  flush(): void {
+    if (this.queued.size === 0) return;
+    const host = this.host;
+    const queued = [...this.queued];
+    this.queued.clear();
+    if (host) for (const [font, text] of queued) this.load(host, font, text);
+    this.finish(false);
+  }
+
+  private load(host: FontHost, font: string, text: string): void {
     this._pending++;
-    host.load(style.font, fresh).then(
+    host.load(font, text).then(
       (faces) => this.finish(this.anyNew(faces)),
       () => this.finish(false),
     );
