@@ -43,6 +43,7 @@ import { battleEventHandlers } from "./defaultEventHandlers";
 import { Fighter, type FighterSimulation } from "./Fighter";
 import { FloatingNumberPool } from "./FloatingNumberPool";
 import { warmFighterTextPaints } from "./fighterTextPaints";
+import { fontRequests } from "../engine/text/fontLoading";
 import { ShapeComponent } from "./ShapeComponent";
 import { StaticBattleDataProvider } from "./StaticBattleDataProvider";
 import { StreamingBattleDataProvider } from "./StreamingBattleDataProvider";
@@ -113,6 +114,9 @@ export interface StreamingPlaybackOptions extends SimulationServices {
 export const hardcodedSimulationSize: Readonly<Vector2> = Object.freeze(new Vector2(480, 576));
 
 /** The process-wide pool: replaced by each playback start. */
+/** Longest a fight's loading waits for the faces its floating numbers are drawn in. */
+const faceWaitMs = 1000;
+
 export let floatingNumberPool: FloatingNumberPool | null = null;
 
 function defaultHeroTier(heroId: HeroId): Tier {
@@ -273,7 +277,18 @@ export class GameSimulation extends PositionComponent implements FighterSimulati
     const backdrop = this.background?.getComponent(this.findGame()?.images ?? null, this.size);
     if (backdrop) await this.add(backdrop);
     await this.add(this.arenaGrid);
-    if (this.settings.enableDamageNumbers) warmFighterTextPaints();
+    if (this.settings.enableDamageNumbers) {
+      // The faces the numbers ask for land during the loading too, and their glyphs are
+      // measured again in them, so the first hits of the fight neither wait nor measure.
+      warmFighterTextPaints();
+      let ceiling: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        fontRequests.settled(),
+        new Promise((done) => (ceiling = setTimeout(done, faceWaitMs))),
+      ]);
+      clearTimeout(ceiling);
+      warmFighterTextPaints();
+    }
     this._startSimulation();
   }
 

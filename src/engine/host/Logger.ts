@@ -4,8 +4,20 @@ export interface Logger {
   warn(message: string): void;
 }
 
+/**
+ * Info lines wait for a task after the frame that logged them: the engine logs as it draws (a
+ * picture's first use), and a console call costs milliseconds while a debugger listens.
+ */
+const pendingInfo: string[] = [];
+
+function flushInfo(): void {
+  for (const message of pendingInfo.splice(0)) console.info(message);
+}
+
 export const consoleLogger: Logger = {
-  info: (message) => console.info(message),
+  info: (message) => {
+    if (pendingInfo.push(message) === 1) setTimeout(flushInfo, 0);
+  },
   warn: (message) => console.warn(message),
 };
 
