@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BatchedLogger } from "./BatchedLogger";
 import { FakeHostServices } from "./FakeHostServices";
 import { isOpenableUrl } from "./HostServices";
+import { RecordingLogger } from "./Logger";
 import { ManualFrameScheduler } from "./ManualFrameScheduler";
 import { RafFrameScheduler } from "./RafFrameScheduler";
 
@@ -72,5 +74,22 @@ describe("frame schedulers", () => {
     scheduler.stop();
     scheduler.advance(1);
     expect([total, scheduler.frames]).toEqual([1.5, 3]);
+  });
+});
+
+describe("BatchedLogger", () => {
+  it("writes a task's lines as one message when the task ends, a warning at once after them", () => {
+    const target = new RecordingLogger();
+    const later: (() => void)[] = [];
+    const logger = new BatchedLogger(target, (flush) => later.push(flush));
+    logger.info("a");
+    logger.info("b");
+    expect(target.lines).toEqual([]);
+    for (const flush of later.splice(0)) flush();
+    expect(target.lines).toEqual(["info: a\nb"]);
+    logger.info("c");
+    logger.warn("w");
+    for (const flush of later.splice(0)) flush();
+    expect(target.lines).toEqual(["info: a\nb", "info: c", "warn: w"]);
   });
 });
