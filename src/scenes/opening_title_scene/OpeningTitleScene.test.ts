@@ -14,6 +14,8 @@ import { nativeGameSize, setGameSize } from "../../common/constants";
 import { basicBlackTextStyle } from "../../components/text/textStyles";
 import type { OpeningTitleScene } from "./OpeningTitleScene";
 import { t } from "../../../i18n";
+import { Route } from "../../engine/router";
+import { Component } from "../../engine/tree";
 import { connectionHint, deviceTimeHint } from "./openingTitleTexts";
 
 let store: ScriptedBootStore;
@@ -169,6 +171,15 @@ describe("opening title boot", () => {
       settled = true;
     });
     await runFramesUntil(game, () => settled);
+    expect(game.drawEvery).toBe(1);
+  });
+
+  it("leaves the root drawing every frame when another route replaces it mid-boot", async () => {
+    const game = makeTestGameRoot();
+    await game.mountAsRoot();
+    expect(game.drawEvery).toBe(6);
+    void game.router?.pushRoute(new Route(() => new Component()), { replace: true });
+    expect(game.router?.currentRouteName).not.toBe("opening_title");
     expect(game.drawEvery).toBe(1);
   });
 

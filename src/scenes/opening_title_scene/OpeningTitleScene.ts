@@ -70,6 +70,8 @@ function _settle(promise: Promise<unknown>): Promise<Settled> {
  * itself on a large screen; the fire changes four times a second and the bar only in steps.
  */
 const bootDrawEvery = 6;
+/** Frames per drawing while the screen fades to black: four steps over the fade at 60 Hz. */
+const fadeDrawEvery = 2;
 
 export class OpeningTitleScene extends PositionComponent implements TapCallbacks {
   readonly game: SceneGame;
@@ -83,6 +85,7 @@ export class OpeningTitleScene extends PositionComponent implements TapCallbacks
   });
   progress = 0;
   isFinished = false;
+  private _root: { drawEvery: number } | null = null;
   /** Set when an update is required: the bar stays full. */
   private _pinned = false;
   /** Settles when the boot has finished, stopped or failed (tests await it). */
@@ -122,9 +125,10 @@ export class OpeningTitleScene extends PositionComponent implements TapCallbacks
     this.loadingText.position.set(bar.width / 2, bar.height + 20);
     void bar.add(this.loadingText);
     void this.add(bar);
-    // The boot's calls and decoding share the main thread with this screen's drawing.
-    const root = this.findGame();
-    if (root) root.drawEvery = bootDrawEvery;
+    // The boot's calls and decoding share the main thread with this screen's drawing. The root
+    // is kept: once removed, this scene can no longer find it to draw every frame again.
+    this._root = this.findGame();
+    if (this._root) this._root.drawEvery = bootDrawEvery;
     console.log("Starting game initialization...");
     this.boot = bootStore()
       .initialize(this.game)
@@ -139,8 +143,7 @@ export class OpeningTitleScene extends PositionComponent implements TapCallbacks
   }
 
   private _drawEveryFrame(): void {
-    const root = this.findGame();
-    if (root) root.drawEvery = 1;
+    if (this._root) this._root.drawEvery = 1;
   }
 
   /** Taps on the title do nothing, and go no further. */
@@ -232,13 +235,14 @@ export class OpeningTitleScene extends PositionComponent implements TapCallbacks
 
   /** Fades to black over 0.125 s, then replaces this route with `routeOnFinish`. */
   async fadeOutAndExit(): Promise<void> {
-    this._drawEveryFrame();
+    if (this._root) this._root.drawEvery = fadeDrawEvery;
     const black = new FillRect(0xff000000, this.size, 5);
     black.opacity = 0;
     await this.add(black);
     const fade = OpacityEffect.to(1, { duration: 0.125, curve: linear });
     await black.add(fade);
     await fade.completed;
+    this._drawEveryFrame();
     void this.game.router?.pushNamed(this.routeOnFinish, { replace: true });
     listenToAppLinksOnce(bootStore());
   }
