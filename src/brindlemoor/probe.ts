@@ -37,6 +37,7 @@ import { fitStandInName, standInOf, standInPath } from "../engine/image/placehol
 import { FadeGradientComponent } from "../components/shapes/FadeGradientComponent";
 import { MoreBelowMarker } from "../components/containers/MoreBelowMarker";
 import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
+import { HeaderTextComponent } from "../components/text/HeaderTextComponent";
 
 export interface ScreenPoint {
   x: number;
@@ -893,6 +894,24 @@ export function installProbe(game: () => Game | null): void {
       const order = drawOrder(g);
       const out: DrawnPicture[] = [];
       for (const c of live(g)) {
+        if (c instanceof HeaderTextComponent && c.isMounted) {
+          // A heading's underline is a rule a label must not be laid across.
+          const whole = pageRect(c, { x: 0, y: c.height - 1, w: c.width, h: 2 });
+          const box = whole ? clipBox(c, whole) : null;
+          if (box && whole)
+            out.push({
+              id: idOf(c),
+              image: "the underline of a heading",
+              box,
+              whole,
+              order: order.get(c) ?? 0,
+              layer: layerOf(c),
+              standIn: null,
+              onMap: isOnMap(c),
+              ancestors: ancestorIds(c.parent),
+            });
+          continue;
+        }
         if (!(c instanceof PaintedComponent) || !c.isMounted || c.opacity < 0.05) continue;
         const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
         const path = image ? pathOf(image) : null;

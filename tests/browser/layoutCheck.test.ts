@@ -163,6 +163,20 @@ describe("layoutFaults", () => {
       [],
     ],
     [
+      "a heading's underline drawn through a label, and one the label only sits on",
+      [
+        title({ x: 100, y: 100, w: 80, h: 20 }),
+        text("Ability", { x: 100, y: 300, w: 60, h: 20 }, { order: 10 }),
+      ],
+      [
+        picture("the underline of a heading", { x: 20, y: 109, w: 300, h: 1 }, 12),
+        picture("the underline of a heading", { x: 20, y: 319, w: 300, h: 1 }, 12),
+      ],
+      [
+        'screen: covered "Rare Eggs" (the underline of a heading): 100,100 80x20 struck by the rule at 20,109 300x1',
+      ],
+    ],
+    [
       "a count over its bar's fill, cut where the progress ends, and over a fill of another plate",
       [
         text("25/40", { x: 100, y: 400, w: 40, h: 12 }, { order: 10, parent: { ...bar, order: 5 } }),

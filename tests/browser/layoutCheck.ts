@@ -263,22 +263,18 @@ function outOfParent(t: CheckedText, parent: Box): string[] {
 
 /**
  * A picture's edge through a text drawn over it: the text lies over the picture by more than its
- * outline's room each way, and sticks out of it by more than that room on a side.
+ * outline's room each way, and sticks out of it by more than that room on a side. A thin rule
+ * the text runs past on both sides crosses it however thin it is.
  */
 function crossedBy(t: Box, picture: Box): string[] {
   const room = Math.max(slack, t.h / 3);
   const both = overlapOf(t, picture);
-  // A thin rule wholly under the text counts however thin it is, and however little the text
-  // sticks out past it.
-  const thin = (over: number, own: number) => over >= own - slack;
-  const deep = (over: number, own: number) => over > room || thin(over, own);
-  if (!both || !deep(both.w, picture.w) || !deep(both.h, picture.h)) return [];
-  const across = sidesOut(t, picture, thin(both.w, picture.w) ? slack : room).filter((s) =>
-    ["left", "right"].includes(s),
-  );
-  const down = sidesOut(t, picture, thin(both.h, picture.h) ? slack : room).filter((s) =>
-    ["top", "bottom"].includes(s),
-  );
+  if (!both) return [];
+  const thinW = both.w >= picture.w - slack && t.x < picture.x - slack && right(t) > right(picture) + slack;
+  const thinH = both.h >= picture.h - slack && t.y < picture.y - slack && bottom(t) > bottom(picture) + slack;
+  if (!(both.w > room || thinW) || !(both.h > room || thinH)) return [];
+  const across = sidesOut(t, picture, thinW ? slack : room).filter((s) => ["left", "right"].includes(s));
+  const down = sidesOut(t, picture, thinH ? slack : room).filter((s) => ["top", "bottom"].includes(s));
   return [...across, ...down];
 }
 
@@ -371,6 +367,14 @@ export function layoutFaults(
         const both = overlapOf(seen, p.box);
         if (both && both.w > slack && both.h > Math.max(slack, seen.h / 4))
           add("covered", `${show(seen)} under the picture at ${show(p.box)}`, p.image);
+        // A rule drawn through a text's glyphs is too thin to cover it, and strikes it out.
+        else if (
+          both &&
+          both.w > slack &&
+          Math.min(p.box.w, p.box.h) <= 2 * slack &&
+          crossedBy(seen, p.box).length > 0
+        )
+          add("covered", `${show(seen)} struck by the rule at ${show(p.box)}`, p.image);
       } else if (p.order > (t.parent?.order ?? -1)) {
         // Tiles of one picture, or pieces of one frame, laid edge to edge are one picture; a
         // label centred on a lone edge is set on it.
