@@ -23,7 +23,7 @@ import {
   startAttribution,
 } from "./brindlemoor/platformStartup";
 import { initOrGetClientVersionFromBuild } from "./platform/versions";
-import { BatchedLogger, BrowserHostServices, fitCanvasToPage, RafFrameScheduler } from "./engine/host";
+import { BrowserHostServices, fitCanvasToPage, RafFrameScheduler } from "./engine/host";
 import { BrowserImageLoader, ImageCache } from "./engine/image";
 import { domPointerSource } from "./engine/input";
 import { Vector2 } from "./engine/math";
@@ -79,8 +79,6 @@ async function main(): Promise<void> {
         loader: new BrowserImageLoader("/"),
         available: spriteAssetPaths,
         standInLook: standInLookOf,
-        // A screen's first build reports dozens of pictures it draws as stand-ins.
-        logger: new BatchedLogger(),
       }),
       overlayHost: () => new DomOverlayHost(overlays),
       viewSize: () =>

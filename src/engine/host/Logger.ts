@@ -5,20 +5,25 @@ export interface Logger {
 }
 
 /**
- * Info lines wait for a task after the frame that logged them: the engine logs as it draws (a
- * picture's first use), and a console call costs milliseconds while a debugger listens.
+ * Info lines wait for a task after the frame that logged them, and go out together as one
+ * message: the engine logs as it draws (a picture's first use, dozens on a screen's first
+ * build), and a console call costs milliseconds while a debugger listens. A warning goes out at
+ * once, after the lines held before it.
  */
 const pendingInfo: string[] = [];
 
 function flushInfo(): void {
-  for (const message of pendingInfo.splice(0)) console.info(message);
+  if (pendingInfo.length > 0) console.info(pendingInfo.splice(0).join("\n"));
 }
 
 export const consoleLogger: Logger = {
   info: (message) => {
     if (pendingInfo.push(message) === 1) setTimeout(flushInfo, 0);
   },
-  warn: (message) => console.warn(message),
+  warn: (message) => {
+    flushInfo();
+    console.warn(message);
+  },
 };
 
 /** A logger that keeps its lines, for tests. */

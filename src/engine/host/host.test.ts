@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BatchedLogger } from "./BatchedLogger";
 import { FakeHostServices } from "./FakeHostServices";
 import { isOpenableUrl } from "./HostServices";
-import { RecordingLogger } from "./Logger";
+import { consoleLogger } from "./Logger";
 import { ManualFrameScheduler } from "./ManualFrameScheduler";
 import { RafFrameScheduler } from "./RafFrameScheduler";
 
@@ -77,19 +76,23 @@ describe("frame schedulers", () => {
   });
 });
 
-describe("BatchedLogger", () => {
-  it("writes a task's lines as one message when the task ends, a warning at once after them", () => {
-    const target = new RecordingLogger();
-    const later: (() => void)[] = [];
-    const logger = new BatchedLogger(target, (flush) => later.push(flush));
-    logger.info("a");
-    logger.info("b");
-    expect(target.lines).toEqual([]);
-    for (const flush of later.splice(0)) flush();
-    expect(target.lines).toEqual(["info: a\nb"]);
-    logger.info("c");
-    logger.warn("w");
-    for (const flush of later.splice(0)) flush();
-    expect(target.lines).toEqual(["info: a\nb", "info: c", "warn: w"]);
+describe("consoleLogger", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("writes a task's info lines as one message after the task, a warning at once after them", () => {
+    vi.useFakeTimers();
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    consoleLogger.info("a");
+    consoleLogger.info("b");
+    expect(info).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(info.mock.calls).toEqual([["a\nb"]]);
+    consoleLogger.info("c");
+    consoleLogger.warn("w");
+    vi.runAllTimers();
+    expect(info.mock.calls).toEqual([["a\nb"], ["c"]]);
+    expect(warn.mock.calls).toEqual([["w"]]);
+    expect(info.mock.invocationCallOrder[1]).toBeLessThan(warn.mock.invocationCallOrder[0]);
   });
 });

@@ -1,4 +1,3 @@
-export { BatchedLogger } from "./BatchedLogger";
 export { BrowserCanvasFactory } from "./BrowserCanvasFactory";
 export { BrowserHostServices } from "./BrowserHostServices";
 export { type CanvasFactory, type CanvasLike, context2d } from "./CanvasFactory";
