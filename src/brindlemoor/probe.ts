@@ -113,6 +113,14 @@ export interface ProbeAncestor {
   box: PageBox;
 }
 
+/** The name a stand-in draws on itself, where it is drawn. */
+interface StandInName {
+  text: string;
+  box: PageBox;
+  color: string;
+  outline: { color: string; width: number } | null;
+}
+
 export interface DrawnText {
   id: number;
   text: string;
@@ -504,7 +512,7 @@ export function installProbe(game: () => Game | null): void {
    * The name a named stand-in draws on itself, fitted to its box as the stand-in fits it, centred
    * (a sheet's frame number aside).
    */
-  const standInName = (c: PositionComponent): { text: string; box: PageBox; color: string } | null => {
+  const standInName = (c: PositionComponent): StandInName | null => {
     if (!(c instanceof PaintedComponent) || c.opacity < 0.05) return null;
     const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
     const info = image ? standInOf(image)?.info : null;
@@ -527,6 +535,10 @@ export function installProbe(game: () => Game | null): void {
       text: fit.text,
       box: { x: whole.x + (whole.w - tw) / 2, y: whole.y + (whole.h - th) / 2, w: tw, h: th },
       color: info.paint.name,
+      // Drawn as wide as the name's size allows, centred on its letters' edges.
+      outline: info.paint.nameOutline
+        ? { color: info.paint.nameOutline, width: Math.max(1.5, fit.size / 4) / 2 }
+        : null,
     };
   };
   const measure = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
@@ -873,7 +885,7 @@ export function installProbe(game: () => Game | null): void {
           color: style ? style.colorCss : named!.color,
           outline: style?.stroke
             ? { color: style.strokeColorCss, width: style.stroke.width * drawnScale }
-            : null,
+            : (named?.outline ?? null),
           order: order.get(c) ?? 0,
           chain: chainOf(c),
           onMap: isOnMap(c),

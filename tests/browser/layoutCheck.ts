@@ -6,6 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { DrawnText } from "../../src/brindlemoor/probe";
+import { contrastFaults } from "./contrastCheck";
 import { resultsDir } from "./harness";
 
 /** A box in CSS pixels of the page. */
@@ -92,7 +93,15 @@ export interface DrawnScreen {
 }
 
 export type LayoutRule =
-  "off-screen" | "leaves-screen" | "overlap" | "overflow" | "glyphs" | "covered" | "crossed" | "clipped";
+  | "off-screen"
+  | "leaves-screen"
+  | "overlap"
+  | "overflow"
+  | "glyphs"
+  | "covered"
+  | "crossed"
+  | "clipped"
+  | "contrast";
 
 export interface LayoutFault {
   rule: LayoutRule;
@@ -527,11 +536,14 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
     texts.map((t) => ({ text: t.standIn ? "" : t.text, font: t.font })),
   );
   mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: join(shotsDir, `${screen.replace(/[^\w.-]+/g, "_")}.png`) });
+  const shot = await page.screenshot({ path: join(shotsDir, `${screen.replace(/[^\w.-]+/g, "_")}.png`) });
   tally.screens++;
   tally.texts += texts.length;
   const checked = texts.map((t: DrawnText, i): CheckedText => ({ ...t, undrawable: undrawable[i] }));
-  return layoutFaults(screen, viewport, { texts: checked, pictures, buttons });
+  return [
+    ...layoutFaults(screen, viewport, { texts: checked, pictures, buttons }),
+    ...(await contrastFaults(screen, { png: shot, width: viewport.w }, texts)),
+  ];
 }
 
 /** The walk's check on every screen it reaches: fails on a screen whose texts do not read right. */

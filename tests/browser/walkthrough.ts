@@ -10,6 +10,7 @@ import type { AppLocale } from "../../i18n/AppLocale";
 import { buildTranslations } from "../../i18n/localeLoaders";
 import type { TranslationTree } from "../../i18n/Translations";
 import type { ProbeNode, ProbeQuery } from "../../src/brindlemoor/probe";
+import { describeContrastTally } from "./contrastCheck";
 import { doubleTapCheck } from "./doubleTap";
 import { type PhonePage, type Rig, useRig } from "./harness";
 import {
@@ -511,7 +512,7 @@ export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"
         console.log(
           `Walked ${group} in ${locale}: ${walk.screens} screens reached (${walk.seen.join("; ")}); ` +
             `the layout check has read ${screens} screens and ${texts} texts in this file so far, ` +
-            `${walk.openFaults} faults still open` +
+            `${walk.openFaults} faults still open; ${describeContrastTally()}` +
             (walk.toasts.length > 0 ? `\nNotices on the way:\n${walk.toasts.join("\n")}` : ""),
         );
       });

@@ -1,0 +1,187 @@
+// The contrast rule on small screens drawn here at device scale 2, anti-aliased as a page draws.
+import { describe, expect, it } from "vitest";
+import { napiCanvas } from "../../src/engine/host/NodeCanvasFactory";
+import {
+  type Box,
+  contrastOf,
+  decodePng,
+  type InkedText,
+  measureContrast,
+  neededRatio,
+  type Pixels,
+  parseCssColor,
+} from "./contrastCheck";
+
+const scale = 2;
+const plate: Box = { x: 10, y: 10, w: 180, h: 40 };
+const textBox: Box = { x: 20, y: 18, w: 150, h: 24 };
+
+interface Fixture {
+  plate: string;
+  text: string;
+  colour: string;
+  size?: number;
+  bold?: boolean;
+  outline?: { color: string; width: number };
+  /** Drawn after the text: a picture inside the line (an icon, an emoji), or a veil over it all. */
+  icon?: string;
+  veil?: string;
+}
+
+/** A 200 x 60 screen: a plate, a label on it, and whatever the fixture adds. */
+function screen(f: Fixture): { pixels: Pixels; text: InkedText } {
+  const { createCanvas } = napiCanvas();
+  const canvas = createCanvas(200 * scale, 60 * scale);
+  const ctx = canvas.getContext("2d");
+  ctx.scale(scale, scale);
+  ctx.fillStyle = "#203040";
+  ctx.fillRect(0, 0, 200, 60);
+  ctx.fillStyle = f.plate;
+  ctx.fillRect(plate.x, plate.y, plate.w, plate.h);
+  const size = f.size ?? 12;
+  ctx.font = `${f.bold ? "bold " : ""}${size}px sans-serif`;
+  ctx.textBaseline = "middle";
+  const y = textBox.y + textBox.h / 2;
+  if (f.outline) {
+    ctx.strokeStyle = f.outline.color;
+    ctx.lineWidth = f.outline.width * 2;
+    ctx.lineJoin = "round";
+    ctx.strokeText(f.text, textBox.x + 4, y);
+  }
+  ctx.fillStyle = f.colour;
+  ctx.fillText(f.text, textBox.x + 4, y);
+  if (f.icon) {
+    ctx.fillStyle = f.icon;
+    ctx.fillRect(textBox.x + 110, textBox.y + 2, 20, 20);
+  }
+  if (f.veil) {
+    ctx.fillStyle = f.veil;
+    ctx.fillRect(0, 0, 200, 60);
+  }
+  const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+  return {
+    pixels: { data, width, height },
+    text: {
+      text: f.text,
+      visibleBox: textBox,
+      size,
+      bold: f.bold ?? false,
+      color: f.colour,
+      outline: f.outline ?? null,
+    },
+  };
+}
+
+const readingOf = (f: Fixture) => {
+  const { pixels, text } = screen(f);
+  return measureContrast(pixels, scale, text);
+};
+
+const bubbleText = "rgb(55,54,54)";
+
+describe("measureContrast", () => {
+  it.each<[string, Fixture, [number, number]]>([
+    [
+      "a dark text on a dark box",
+      { plate: "#08180c", text: "Tap on a hero", colour: bubbleText },
+      [1.4, 1.7],
+    ],
+    [
+      "the same text on a light box",
+      { plate: "#f2ecd8", text: "Tap on a hero", colour: bubbleText },
+      [10, 14],
+    ],
+    ["white on a mid grey", { plate: "#8a8a8a", text: "Username", colour: "#ffffff" }, [3.2, 3.7]],
+    [
+      "a text with a colourful picture inside its line",
+      { plate: "#f2ecd8", text: "Language", colour: bubbleText, icon: "#2050ff" },
+      [10, 14],
+    ],
+    [
+      "a translucent text, as mixed with its plate",
+      { plate: "#ffffff", text: "Free", colour: "rgba(0,0,0,0.5)" },
+      [3.6, 4.3],
+    ],
+  ])("%s", (_name, fixture, [low, high]) => {
+    const reading = readingOf(fixture);
+    expect(reading?.ratio).toBeGreaterThan(low);
+    expect(reading?.ratio).toBeLessThan(high);
+  });
+
+  it("measures an outlined text by its outline where that is what makes it read", () => {
+    const white = { plate: "#f0f0f0", text: "VICTORY", colour: "#ffffff", size: 20, bold: true };
+    expect(readingOf(white)?.ratio).toBeLessThan(1.2);
+    const outlined = readingOf({ ...white, outline: { color: "#202020", width: 2 } });
+    expect(outlined?.by).toBe("outline");
+    expect(outlined?.ratio).toBeGreaterThan(12);
+    // A hairline round big letters is no shape of its own.
+    const hairline = readingOf({ ...white, size: 40, outline: { color: "#202020", width: 1 } });
+    expect(hairline?.by).toBe("fill");
+  });
+
+  it("measures a text drawn on its own colour as 1:1", () => {
+    expect(readingOf({ plate: "#373636", text: "Hidden", colour: bubbleText })?.ratio).toBe(1);
+  });
+
+  it("leaves unmeasured a text whose colour shows nowhere in its box (under a dimming veil)", () => {
+    expect(
+      readingOf({ plate: "#f2ecd8", text: "Settings", colour: "#ffffff", veil: "rgba(0,0,0,0.6)" }),
+    ).toBeNull();
+  });
+});
+
+describe("contrastOf", () => {
+  it("faults a small text under 4.5:1 and a bold one only under 3:1, and skips emoji alone", () => {
+    const grey = screen({ plate: "#8a8a8a", text: "Username", colour: "#ffffff" });
+    const at = (more: Partial<InkedText>) => ({ ...grey.text, ...more });
+    const result = contrastOf("settings", { pixels: grey.pixels, scale }, [
+      at({}),
+      at({ bold: true }),
+      at({ text: "🇺🇸 🌐" }),
+      at({ standIn: true, text: "stone" }),
+    ]);
+    expect(result.faults.map((f) => [f.text, f.standIn ?? false])).toEqual([
+      ["Username", false],
+      ["stone", true],
+    ]);
+    expect(result.faults[0].detail).toMatch(/^3\.\d\d:1, needs 4\.5:1 \(#ffffff on #8a8a8a, 12 units\)$/);
+    expect(result.measured).toBe(3);
+  });
+
+  it("reads a screenshot's PNG at the page's device scale", async () => {
+    const { createCanvas } = napiCanvas();
+    const canvas = createCanvas(4, 2);
+    const ctx = canvas.getContext("2d");
+    ctx.fillStyle = "#143c1e";
+    ctx.fillRect(0, 0, 4, 2);
+    ctx.fillStyle = "#f2ecd8";
+    ctx.fillRect(2, 0, 2, 2);
+    const pixels = await decodePng(canvas.toBuffer("image/png"));
+    expect([pixels.width, pixels.height]).toEqual([4, 2]);
+    expect([...pixels.data.slice(0, 4), ...pixels.data.slice(8, 12)]).toEqual([
+      20, 60, 30, 255, 242, 236, 216, 255,
+    ]);
+  });
+});
+
+describe("the rule's colours and thresholds", () => {
+  it.each<[string, ReturnType<typeof parseCssColor>]>([
+    ["#fff", { r: 255, g: 255, b: 255, a: 1 }],
+    ["#373636", { r: 55, g: 54, b: 54, a: 1 }],
+    ["#00000080", { r: 0, g: 0, b: 0, a: 128 / 255 }],
+    ["rgba(12,34,56,0.5)", { r: 12, g: 34, b: 56, a: 0.5 }],
+    ["rgb(12 34 56 / 25%)", { r: 12, g: 34, b: 56, a: 0.25 }],
+    ["white", { r: 255, g: 255, b: 255, a: 1 }],
+    ["hsl(0 0% 0%)", null],
+  ])("parses %s", (css, want) => {
+    expect(parseCssColor(css)).toEqual(want);
+  });
+
+  it.each<[number, boolean, number]>([
+    [13.9, false, 4.5],
+    [14, false, 3],
+    [10, true, 3],
+  ])("a %s-unit text (bold %s) needs %s:1", (size, bold, want) => {
+    expect(neededRatio(size, bold)).toBe(want);
+  });
+});
