@@ -15,9 +15,11 @@ import { BasePopupV2 } from "../components/popups/BasePopupV2";
 import { MinimalBasePopup } from "../components/popups/MinimalBasePopup";
 import { WorldPopUpBase } from "../components/popups/WorldPopUpBase";
 import { DynamicIconTextLabel } from "../components/text/DynamicIconTextLabel";
+import { DynamicTextComponent } from "../components/text/DynamicTextComponent";
 import { CameraComponent } from "../engine/camera/CameraComponent";
 import { SubGameComponent } from "../engine/camera/SubGameComponent";
 import { World } from "../engine/camera/World";
+import { toCss } from "../engine/draw/color";
 import { Effect } from "../engine/effects/Effect";
 import { isTapHandler } from "../engine/input/TapCallbacks";
 import { Vector2 } from "../engine/math/Vector2";
@@ -33,7 +35,7 @@ import type { Game } from "../engine/game/Game";
 import { routeTable } from "./route/routeTable";
 import { ProbeIds } from "./probeIds";
 import { PaintedComponent } from "../engine/sprite/PaintedComponent";
-import { fitStandInName, standInOf, standInPath } from "../engine/image/placeholderImage";
+import { fitStandInName, standInNameOutline, standInOf, standInPath } from "../engine/image/placeholderImage";
 import { FadeGradientComponent } from "../components/shapes/FadeGradientComponent";
 import { MoreBelowMarker } from "../components/containers/MoreBelowMarker";
 import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
@@ -535,9 +537,8 @@ export function installProbe(game: () => Game | null): void {
       text: fit.text,
       box: { x: whole.x + (whole.w - tw) / 2, y: whole.y + (whole.h - th) / 2, w: tw, h: th },
       color: info.paint.name,
-      // Drawn as wide as the name's size allows, centred on its letters' edges.
       outline: info.paint.nameOutline
-        ? { color: info.paint.nameOutline, width: Math.max(1.5, fit.size / 4) / 2 }
+        ? { color: info.paint.nameOutline, width: standInNameOutline(fit.size) }
         : null,
     };
   };
@@ -885,7 +886,10 @@ export function installProbe(game: () => Game | null): void {
           color: style ? style.colorCss : named!.color,
           outline: style?.stroke
             ? { color: style.strokeColorCss, width: style.stroke.width * drawnScale }
-            : (named?.outline ?? null),
+            : c instanceof DynamicTextComponent && c.hasOutline
+              ? // Its outline style strokes half its outline width on each side of the glyph edge.
+                { color: toCss(c.strokeColor), width: (c.strokeWidth / 2) * drawnScale }
+              : (named?.outline ?? null),
           order: order.get(c) ?? 0,
           chain: chainOf(c),
           onMap: isOnMap(c),

@@ -123,10 +123,17 @@ describe("measureContrast", () => {
     expect(readingOf({ plate: "#373636", text: "Hidden", colour: bubbleText })?.ratio).toBe(1);
   });
 
-  it("leaves unmeasured a text whose colour shows nowhere in its box (under a dimming veil)", () => {
-    expect(
-      readingOf({ plate: "#f2ecd8", text: "Settings", colour: "#ffffff", veil: "rgba(0,0,0,0.6)" }),
-    ).toBeNull();
+  it("leaves unmeasured a text whose fill shows nowhere in its box (under a dimming veil)", () => {
+    const veiled = { plate: "#f2ecd8", text: "Settings", colour: "#ffffff", veil: "rgba(0,0,0,0.6)" };
+    expect(readingOf(veiled)).toBeNull();
+    // A dark outline looks like the veiled screen around it: its colour alone is no text.
+    const named = {
+      ...veiled,
+      plate: "#1a1020",
+      colour: "#f3eee8",
+      outline: { color: "#241414", width: 1.25 },
+    };
+    expect(readingOf(named)).toBeNull();
   });
 });
 
@@ -180,6 +187,7 @@ describe("the rule's colours and thresholds", () => {
   it.each<[number, boolean, number]>([
     [13.9, false, 4.5],
     [14, false, 3],
+    [13.96, false, 3],
     [10, true, 3],
   ])("a %s-unit text (bold %s) needs %s:1", (size, bold, want) => {
     expect(neededRatio(size, bold)).toBe(want);

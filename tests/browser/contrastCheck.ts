@@ -106,17 +106,21 @@ export function ratioOf(la: number, lb: number): number {
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
-/** The ratio a text needs: 4.5:1 under 14 units, 3:1 at 14 and over or bold. */
+/**
+ * The ratio a text needs: 4.5:1 under 14 units, 3:1 at 14 and over or bold. A size is read to a
+ * tenth: the probe derives it from drawn boxes, which round.
+ */
 export function neededRatio(size: number, bold: boolean): number {
-  return bold || size >= 14 ? 3 : 4.5;
+  return bold || Math.round(size * 10) >= 140 ? 3 : 4.5;
 }
 
 /**
  * Whether an outline is wide enough to be what a text reads by against its background: at least
- * a unit, and a sixteenth of the size (a hairline round big letters draws no shape of its own).
+ * half a unit past the glyphs (a device pixel on a phone), and a 24th of the size (a hairline
+ * round big letters draws no shape of its own).
  */
 export const outlineReads = (o: { width: number }, size: number): boolean =>
-  o.width >= Math.max(1, size / 16);
+  o.width >= Math.max(0.5, size / 24);
 
 /** A text with nothing but emoji and spaces brings its own colours: it has no ink to measure. */
 const onlyEmoji = (s: string) =>
@@ -162,26 +166,27 @@ function regionOf(pixels: Pixels, box: Box, scale: number): Region | null {
 }
 
 interface Background {
-  colour: Rgba;
+  /** The middle of what most of the box shows besides the inks; null when it shows nothing else. */
+  colour: Rgba | null;
   luminance: number;
-  /** Pixels of the box that are no ink, and those that are. */
+  /** Pixels of the box that are no ink, those of each ink, and all. */
   others: number;
-  inked: number;
+  inked: number[];
   total: number;
 }
 
 /**
  * What fills the region apart from the inks: the window of shades (a ratio of 1.1 wide) that most
- * of the other pixels fall in, and the middle of those. Null when every pixel is ink (a text on a
- * background of its own colour).
+ * of the other pixels fall in, and the middle of those.
  */
-function backgroundOf(pixels: Pixels, region: Region, inks: readonly Rgba[]): Background | null {
+function backgroundOf(pixels: Pixels, region: Region, inks: readonly Rgba[]): Background {
   const counts = new Uint32Array(bins);
   const sums = new Float64Array(bins * 3);
   const { data, width } = pixels;
   const reach2 = inkReach * inkReach;
+  const inked = inks.map(() => 0);
   let total = 0;
-  let inked = 0;
+  let others = 0;
   for (let y = region.y0; y < region.y1; y += region.step)
     for (let x = region.x0; x < region.x1; x += region.step) {
       const i = (y * width + x) * 4;
@@ -189,29 +194,19 @@ function backgroundOf(pixels: Pixels, region: Region, inks: readonly Rgba[]): Ba
       const g = data[i + 1];
       const b = data[i + 2];
       total++;
-      let isInk = false;
-      for (const ink of inks) {
-        const dr = r - ink.r;
-        const dg = g - ink.g;
-        const db = b - ink.b;
-        if (dr * dr + dg * dg + db * db <= reach2) {
-          isInk = true;
-          break;
-        }
-      }
-      if (isInk) {
-        inked++;
+      const ink = inks.findIndex((c) => (r - c.r) ** 2 + (g - c.g) ** 2 + (b - c.b) ** 2 <= reach2);
+      if (ink >= 0) {
+        inked[ink]++;
         continue;
       }
+      others++;
       const k = binOf(luminance({ r, g, b }));
       counts[k]++;
       sums[k * 3] += r;
       sums[k * 3 + 1] += g;
       sums[k * 3 + 2] += b;
     }
-  const others = total - inked;
-  // Fewer than a twentieth of the box besides the ink: the text stands on its own colour.
-  if (others < Math.max(1, total / 20)) return null;
+  if (others === 0) return { colour: null, luminance: 0, others, inked, total };
   let best = 0;
   let bestCount = -1;
   let running = 0;
@@ -246,7 +241,7 @@ function backgroundOf(pixels: Pixels, region: Region, inks: readonly Rgba[]): Ba
 /**
  * How `text` reads on `pixels` (a screenshot `scale` device pixels per CSS pixel): its ink's
  * contrast with what most of its box shows besides that ink. Null when it has nothing to measure:
- * no box on screen, emoji alone, or its colour drawn nowhere in its box (see `unseen`).
+ * no box on screen, emoji alone, or its fill drawn nowhere in its box (see `unseen`).
  */
 export function measureContrast(pixels: Pixels, scale: number, text: InkedText): ContrastReading | null {
   if (!text.visibleBox || onlyEmoji(text.text)) return null;
@@ -261,15 +256,28 @@ export function measureContrast(pixels: Pixels, scale: number, text: InkedText):
   let inks = raw.map((c) => ({ ...c, a: 1 }));
   let back = backgroundOf(pixels, region, inks);
   if (raw.some((c) => c.a < 1)) {
-    const under = back?.colour ?? { r: 0, g: 0, b: 0, a: 1 };
+    const under = back.colour ?? { r: 0, g: 0, b: 0, a: 1 };
     inks = raw.map((c) => blend(c, under));
     back = backgroundOf(pixels, region, inks);
   }
+  // The fill is drawn last, over its outline: too few pixels of it to be its glyphs, and what
+  // shows there is something else.
+  if (back.inked[0] < Math.max(3, back.total / 500)) return null;
   const needed = neededRatio(text.size, text.bold);
   const [fillInk, outlineInk] = inks;
-  if (!back) return { ratio: 1, needed, background: fillInk, by: "fill" };
-  // Too few pixels of its colour to be its glyphs: what shows there is something else.
-  if (back.inked < Math.max(3, back.total / 500)) return null;
+  // Fewer than a twentieth of the box besides the inks: the text stands on its own colour, or on
+  // its outline's (which then draws no shape of its own).
+  if (!back.colour || back.others < back.total / 20) {
+    const onOutline = outlineInk !== undefined && back.inked[1] > back.inked[0];
+    return onOutline
+      ? {
+          ratio: ratioOf(luminance(fillInk), luminance(outlineInk)),
+          needed,
+          background: outlineInk,
+          by: "fill",
+        }
+      : { ratio: 1, needed, background: fillInk, by: "fill" };
+  }
   const byFill = ratioOf(luminance(fillInk), back.luminance);
   const byOutline =
     outlineInk && text.outline && outlineReads(text.outline, text.size)

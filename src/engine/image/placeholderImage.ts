@@ -457,6 +457,12 @@ export function fitStandInName(
   return null;
 }
 
+/**
+ * How far a dark stand-in's name outline reaches past its letters, in units: at least one, so the
+ * light name still has a dark edge of its own on a light plate.
+ */
+export const standInNameOutline = (size: number): number => Math.max(1, size / 8);
+
 interface NameOptions {
   label: string;
   /** A sheet cell shows its frame number under the name, so a playing animation is visible. */
@@ -511,7 +517,7 @@ function drawName(ctx: CanvasRenderingContext2D, paint: Paint, room: Box, option
   for (const [text, at] of lines) {
     if (paint.nameOutline) {
       ctx.strokeStyle = paint.nameOutline;
-      ctx.lineWidth = Math.max(1.5, fit.size / 4);
+      ctx.lineWidth = 2 * standInNameOutline(fit.size);
       ctx.lineJoin = "round";
       ctx.strokeText(text, 0, at);
     }
