@@ -16,11 +16,7 @@ const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
   // Overlays and rings laid over an icon: an edge, so the icon under them still shows.
   [/glass|shard_overlay|back_gradient|\/profile_border\//, "outline"],
   // Paper and light plates and buttons, whose texts are dark.
-  [
-    /speech_bubble|label_bubble|(bevel|gloss)_button_(yellow|grey|white)|square_frame\/flat_grey|silver_ticket/,
-    "backdrop",
-    "light",
-  ],
+  [/speech_bubble|label_bubble|(bevel|gloss)_button_(yellow|grey|white)|silver_ticket/, "backdrop", "light"],
   // The stone screens carry both white headings and dark row labels.
   [/\/stone_background\.png$/, "backdrop", "mid"],
   // Backgrounds, and the plates, frames, bars and ribbons that other pictures and texts sit on.
