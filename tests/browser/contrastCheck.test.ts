@@ -26,14 +26,17 @@ interface Fixture {
   /** Drawn after the text: a picture inside the line (an icon, an emoji), or a veil over it all. */
   icon?: string;
   veil?: string;
+  /** Painted at a unit per pixel and drawn enlarged to the device scale, as a stand-in's name is. */
+  enlarged?: boolean;
 }
 
 /** A 200 x 60 screen: a plate, a label on it, and whatever the fixture adds. */
 function screen(f: Fixture): { pixels: Pixels; text: InkedText } {
   const { createCanvas } = napiCanvas();
-  const canvas = createCanvas(200 * scale, 60 * scale);
+  const painted = f.enlarged ? 1 : scale;
+  const canvas = createCanvas(200 * painted, 60 * painted);
   const ctx = canvas.getContext("2d");
-  ctx.scale(scale, scale);
+  ctx.scale(painted, painted);
   ctx.fillStyle = "#203040";
   ctx.fillRect(0, 0, 200, 60);
   ctx.fillStyle = f.plate;
@@ -58,7 +61,10 @@ function screen(f: Fixture): { pixels: Pixels; text: InkedText } {
     ctx.fillStyle = f.veil;
     ctx.fillRect(0, 0, 200, 60);
   }
-  const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+  const shown = createCanvas(200 * scale, 60 * scale);
+  const shownCtx = shown.getContext("2d");
+  shownCtx.drawImage(canvas, 0, 0, shown.width, shown.height);
+  const { data, width, height } = shownCtx.getImageData(0, 0, shown.width, shown.height);
   return {
     pixels: { data, width, height },
     text: {
@@ -96,6 +102,29 @@ describe("measureContrast", () => {
       "a text with a colourful picture inside its line",
       { plate: "#f2ecd8", text: "Language", colour: bubbleText, icon: "#2050ff" },
       [10, 14],
+    ],
+    [
+      "a light name with a dark edge, painted small and drawn enlarged",
+      {
+        plate: "#2e2a5e",
+        text: "mail",
+        colour: "#e9e8f3",
+        size: 10,
+        outline: { color: "#120f24", width: 1.25 },
+        enlarged: true,
+      },
+      [8, 16],
+    ],
+    [
+      "an outlined text on a plate of its outline's colour",
+      {
+        plate: "#1c1418",
+        text: "1,180",
+        colour: "#ffd1d1",
+        size: 13.5,
+        outline: { color: "#171717", width: 1 },
+      },
+      [12, 17],
     ],
     [
       "a translucent text, as mixed with its plate",
@@ -141,18 +170,28 @@ describe("contrastOf", () => {
   it("faults a small text under 4.5:1 and a bold one only under 3:1, and skips emoji alone", () => {
     const grey = screen({ plate: "#8a8a8a", text: "Username", colour: "#ffffff" });
     const at = (more: Partial<InkedText>) => ({ ...grey.text, ...more });
-    const result = contrastOf("settings", { pixels: grey.pixels, scale }, [
-      at({}),
-      at({ bold: true }),
-      at({ text: "🇺🇸 🌐" }),
-      at({ standIn: true, text: "stone" }),
-    ]);
+    const texts = [at({}), at({ bold: true }), at({ text: "🇺🇸 🌐" }), at({ standIn: true, text: "stone" })];
+    const result = contrastOf("settings", { pixels: grey.pixels, scale }, { texts });
     expect(result.faults.map((f) => [f.text, f.standIn ?? false])).toEqual([
       ["Username", false],
       ["stone", true],
     ]);
     expect(result.faults[0].detail).toMatch(/^3\.\d\d:1, needs 4\.5:1 \(#ffffff on #8a8a8a, 12 units\)$/);
     expect(result.measured).toBe(3);
+  });
+
+  it("leaves a text under a picture drawn after it to the picture, not to its background", () => {
+    const grey = screen({ plate: "#8a8a8a", text: "Username", colour: "#ffffff" });
+    const text = { ...grey.text, order: 5, ancestors: [7] };
+    const over = (id: number, order: number, standIn: string | null = "backdrop") => ({
+      pictures: [{ id, order, standIn, box: { x: 60, y: 10, w: 100, h: 40 } }],
+    });
+    const faultsWith = (pictures: ReturnType<typeof over>) =>
+      contrastOf("settings", { pixels: grey.pixels, scale }, { texts: [text], ...pictures });
+    expect(faultsWith(over(9, 9))).toMatchObject({ faults: [], covered: 1 });
+    // Its own plate, one drawn before it, and an edge alone leave it to be measured.
+    for (const under of [over(7, 9), over(9, 3), over(9, 9, "outline")])
+      expect(faultsWith(under)).toMatchObject({ faults: [{ text: "Username" }], covered: 0 });
   });
 
   it("reads a screenshot's PNG at the page's device scale", async () => {

@@ -38,6 +38,24 @@ export interface InkedText {
   color: string;
   outline: { color: string; width: number } | null;
   standIn?: boolean;
+  /** Its place in the drawing order, and the ids of the parts it is drawn in. */
+  order?: number;
+  ancestors?: readonly number[];
+}
+
+/** A drawn picture (the probe's): one drawn later over a text covers it. */
+export interface CoveringPicture {
+  id: number;
+  box: Box;
+  order: number;
+  /** How its stand-in shows; an edge alone ("outline") covers nothing. */
+  standIn?: string | null;
+}
+
+/** What one screen draws, as the rule reads it. */
+export interface InkedScreen {
+  texts: readonly InkedText[];
+  pictures?: readonly CoveringPicture[];
 }
 
 /** How one text reads against its background. */
@@ -146,67 +164,99 @@ const blend = (ink: Rgba, under: Rgba): Rgba => ({
   a: 1,
 });
 
-interface Region {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-  /** Every `step`th pixel each way: a large text box is sampled, not read whole. */
+/** A text's box as read from the screenshot: every `step`th pixel each way, row by row. */
+interface Sample {
+  w: number;
+  h: number;
+  rgb: Uint8Array;
+  /** Device pixels per sample: a large text box is sampled, not read whole. */
   step: number;
 }
 
-function regionOf(pixels: Pixels, box: Box, scale: number): Region | null {
+function sampleOf(pixels: Pixels, box: Box, scale: number): Sample | null {
   const x0 = Math.max(0, Math.round(box.x * scale));
   const y0 = Math.max(0, Math.round(box.y * scale));
   const x1 = Math.min(pixels.width, Math.round((box.x + box.w) * scale));
   const y1 = Math.min(pixels.height, Math.round((box.y + box.h) * scale));
   if (x1 - x0 < 1 || y1 - y0 < 1) return null;
   const step = Math.max(1, Math.floor(Math.sqrt(((x1 - x0) * (y1 - y0)) / 60_000)));
-  return { x0, y0, x1, y1, step };
+  const w = Math.ceil((x1 - x0) / step);
+  const h = Math.ceil((y1 - y0) / step);
+  const rgb = new Uint8Array(w * h * 3);
+  for (let j = 0; j < h; j++)
+    for (let i = 0; i < w; i++) {
+      const from = ((y0 + j * step) * pixels.width + x0 + i * step) * 4;
+      const to = (j * w + i) * 3;
+      rgb[to] = pixels.data[from];
+      rgb[to + 1] = pixels.data[from + 1];
+      rgb[to + 2] = pixels.data[from + 2];
+    }
+  return { w, h, rgb, step };
 }
 
-interface Background {
-  /** The middle of what most of the box shows besides the inks; null when it shows nothing else. */
-  colour: Rgba | null;
+/** The samples within `reach` (RGB) of `colour`. */
+function maskNear(sample: Sample, colour: Rgba, reach: number): Uint8Array {
+  const { rgb } = sample;
+  const mask = new Uint8Array(sample.w * sample.h);
+  const reach2 = reach * reach;
+  for (let k = 0; k < mask.length; k++) {
+    const dr = rgb[k * 3] - colour.r;
+    const dg = rgb[k * 3 + 1] - colour.g;
+    const db = rgb[k * 3 + 2] - colour.b;
+    if (dr * dr + dg * dg + db * db <= reach2) mask[k] = 1;
+  }
+  return mask;
+}
+
+const countOf = (mask: Uint8Array) => mask.reduce((n, v) => n + v, 0);
+
+/** The mask grown by `radius` samples each way (a square), as far as its outline and edge reach. */
+function grown(mask: Uint8Array, { w, h }: Sample, radius: number): Uint8Array {
+  const across = new Uint8Array(mask.length);
+  for (let j = 0; j < h; j++)
+    for (let i = 0; i < w; i++) {
+      if (!mask[j * w + i]) continue;
+      for (let x = Math.max(0, i - radius); x <= Math.min(w - 1, i + radius); x++) across[j * w + x] = 1;
+    }
+  const out = new Uint8Array(mask.length);
+  for (let i = 0; i < w; i++)
+    for (let j = 0; j < h; j++) {
+      if (!across[j * w + i]) continue;
+      for (let y = Math.max(0, j - radius); y <= Math.min(h - 1, j + radius); y++) out[y * w + i] = 1;
+    }
+  return out;
+}
+
+interface Shade {
+  /** The mean colour of the window of shades, and its middle luminance. */
+  colour: Rgba;
   luminance: number;
-  /** Pixels of the box that are no ink, those of each ink, and all. */
-  others: number;
-  inked: number[];
-  total: number;
+  /** Samples it was read from. */
+  count: number;
 }
 
 /**
- * What fills the region apart from the inks: the window of shades (a ratio of 1.1 wide) that most
- * of the other pixels fall in, and the middle of those.
+ * What most of the samples `left` keeps show: the window of shades (a ratio of 1.1 wide) that
+ * most of them fall in, and the middle of those. Null when it keeps none.
  */
-function backgroundOf(pixels: Pixels, region: Region, inks: readonly Rgba[]): Background {
+function shadeOf(sample: Sample, left: (k: number) => boolean): Shade | null {
   const counts = new Uint32Array(bins);
   const sums = new Float64Array(bins * 3);
-  const { data, width } = pixels;
-  const reach2 = inkReach * inkReach;
-  const inked = inks.map(() => 0);
-  let total = 0;
-  let others = 0;
-  for (let y = region.y0; y < region.y1; y += region.step)
-    for (let x = region.x0; x < region.x1; x += region.step) {
-      const i = (y * width + x) * 4;
-      const r = data[i];
-      const g = data[i + 1];
-      const b = data[i + 2];
-      total++;
-      const ink = inks.findIndex((c) => (r - c.r) ** 2 + (g - c.g) ** 2 + (b - c.b) ** 2 <= reach2);
-      if (ink >= 0) {
-        inked[ink]++;
-        continue;
-      }
-      others++;
-      const k = binOf(luminance({ r, g, b }));
-      counts[k]++;
-      sums[k * 3] += r;
-      sums[k * 3 + 1] += g;
-      sums[k * 3 + 2] += b;
-    }
-  if (others === 0) return { colour: null, luminance: 0, others, inked, total };
+  const { rgb } = sample;
+  let count = 0;
+  for (let k = 0; k < sample.w * sample.h; k++) {
+    if (!left(k)) continue;
+    const r = rgb[k * 3];
+    const g = rgb[k * 3 + 1];
+    const b = rgb[k * 3 + 2];
+    const bin = binOf(luminance({ r, g, b }));
+    counts[bin]++;
+    sums[bin * 3] += r;
+    sums[bin * 3 + 1] += g;
+    sums[bin * 3 + 2] += b;
+    count++;
+  }
+  if (count === 0) return null;
   let best = 0;
   let bestCount = -1;
   let running = 0;
@@ -229,46 +279,61 @@ function backgroundOf(pixels: Pixels, region: Region, inks: readonly Rgba[]): Ba
     }
   }
   let n = 0;
-  const rgb = [0, 0, 0];
+  const sum = [0, 0, 0];
   for (let k = from; k <= to; k++) {
     n += counts[k];
-    for (let c = 0; c < 3; c++) rgb[c] += sums[k * 3 + c];
+    for (let c = 0; c < 3; c++) sum[c] += sums[k * 3 + c];
   }
-  const colour = { r: Math.round(rgb[0] / n), g: Math.round(rgb[1] / n), b: Math.round(rgb[2] / n), a: 1 };
-  return { colour, luminance: lumOfBin(middle), others, inked, total };
+  const colour = { r: Math.round(sum[0] / n), g: Math.round(sum[1] / n), b: Math.round(sum[2] / n), a: 1 };
+  return { colour, luminance: lumOfBin(middle), count };
 }
+
+const distance = (a: Rgba, b: Rgba) => Math.hypot(a.r - b.r, a.g - b.g, a.b - b.b);
+
+/** How far past its glyphs' edge a text's anti-aliasing reaches, in units. */
+const edgeRoom = 0.6;
 
 /**
  * How `text` reads on `pixels` (a screenshot `scale` device pixels per CSS pixel): its ink's
- * contrast with what most of its box shows besides that ink. Null when it has nothing to measure:
- * no box on screen, emoji alone, or its fill drawn nowhere in its box (see `unseen`).
+ * contrast with what its box shows beyond its glyphs, their outline and their anti-aliased edge.
+ * Null when it has nothing to measure: no box on screen, emoji alone, or its fill drawn nowhere
+ * in its box (see `unseen`).
  */
 export function measureContrast(pixels: Pixels, scale: number, text: InkedText): ContrastReading | null {
   if (!text.visibleBox || onlyEmoji(text.text)) return null;
   const fill = parseCssColor(text.color);
   if (!fill || fill.a === 0) return null;
   const outline = text.outline ? parseCssColor(text.outline.color) : null;
-  const region = regionOf(pixels, text.visibleBox, scale);
-  if (!region) return null;
+  const sample = sampleOf(pixels, text.visibleBox, scale);
+  if (!sample) return null;
+  const total = sample.w * sample.h;
   const raw = [fill, ...(outline && outline.a > 0 ? [outline] : [])];
-  // A translucent ink is drawn mixed with what lies under it: find that first with the pure
-  // colours left out, then look again for the mixed ones.
+  // First guess: what the box shows besides the inks' own colours. A translucent ink is drawn
+  // mixed with what lies under it: guessed with the pure colours, then again with the mixed ones.
+  const guess = (inks: readonly Rgba[]) => {
+    const masks = inks.map((c) => maskNear(sample, c, inkReach));
+    return shadeOf(sample, (k) => masks.every((m) => !m[k]));
+  };
   let inks = raw.map((c) => ({ ...c, a: 1 }));
-  let back = backgroundOf(pixels, region, inks);
+  let first = guess(inks);
   if (raw.some((c) => c.a < 1)) {
-    const under = back.colour ?? { r: 0, g: 0, b: 0, a: 1 };
+    const under = first?.colour ?? { r: 0, g: 0, b: 0, a: 1 };
     inks = raw.map((c) => blend(c, under));
-    back = backgroundOf(pixels, region, inks);
+    first = guess(inks);
   }
-  // The fill is drawn last, over its outline: too few pixels of it to be its glyphs, and what
-  // shows there is something else.
-  if (back.inked[0] < Math.max(3, back.total / 500)) return null;
   const needed = neededRatio(text.size, text.bold);
   const [fillInk, outlineInk] = inks;
+  // The fill is drawn last, over its outline: too few pixels of it to be its glyphs, and what
+  // shows there is something else. A thin glyph enlarged from a smaller painting (a stand-in's
+  // name) never quite reaches its colour: two fifths of the way to the background still count.
+  const reach = first ? Math.max(inkReach, distance(fillInk, first.colour) / 2.5) : inkReach;
+  const glyphs = maskNear(sample, fillInk, reach);
+  if (countOf(glyphs) < Math.max(3, total / 500)) return null;
   // Fewer than a twentieth of the box besides the inks: the text stands on its own colour, or on
   // its outline's (which then draws no shape of its own).
-  if (!back.colour || back.others < back.total / 20) {
-    const onOutline = outlineInk !== undefined && back.inked[1] > back.inked[0];
+  if (!first || first.count < total / 20) {
+    const onOutline =
+      outlineInk !== undefined && countOf(maskNear(sample, outlineInk, inkReach)) > countOf(glyphs);
     return onOutline
       ? {
           ratio: ratioOf(luminance(fillInk), luminance(outlineInk)),
@@ -278,6 +343,12 @@ export function measureContrast(pixels: Pixels, scale: number, text: InkedText):
         }
       : { ratio: 1, needed, background: fillInk, by: "fill" };
   }
+  // The background proper: beyond the glyphs' outline and edge. Where the box holds too little of
+  // that (a tight box round thick letters), the first guess stands.
+  const room = (text.outline?.width ?? 0) + edgeRoom;
+  const near = grown(glyphs, sample, Math.ceil((room * scale) / sample.step));
+  const beyond = shadeOf(sample, (k) => !near[k]);
+  const back = beyond && beyond.count >= total / 20 ? beyond : first;
   const byFill = ratioOf(luminance(fillInk), back.luminance);
   const byOutline =
     outlineInk && text.outline && outlineReads(text.outline, text.size)
@@ -297,14 +368,31 @@ export interface ContrastResult {
   measured: number;
   /** Texts whose colour shows nowhere in their box. */
   unseen: number;
+  /** Texts under a picture drawn after them. */
+  covered: number;
+}
+
+/** Whether a picture drawn after the text lies over a quarter of what shows of it or more. */
+function coveredBy(t: InkedText, pictures: readonly CoveringPicture[]): boolean {
+  const seen = t.visibleBox;
+  if (!seen || t.order === undefined) return false;
+  const order = t.order;
+  return pictures.some((p) => {
+    if (p.order <= order || p.standIn === "outline" || t.ancestors?.includes(p.id)) return false;
+    const w = Math.min(seen.x + seen.w, p.box.x + p.box.w) - Math.max(seen.x, p.box.x);
+    const h = Math.min(seen.y + seen.h, p.box.y + p.box.h) - Math.max(seen.y, p.box.y);
+    return w > 0 && h > 0 && w * h >= (seen.w * seen.h) / 4;
+  });
 }
 
 /*
  * What the rule lets pass, each with a screen where that is right. Nothing else is excused.
  * - A text made of emoji alone: an emoji draws its own colours (the language chooser's flag).
- * - A text whose colour shows nowhere in its box is not measured, only counted: what the page
- *   shows there is not that text (the home map's labels under a popup's dimming backdrop, a text
- *   under a picture, which the "covered" rule reports).
+ * - A text whose fill shows nowhere in its box is not measured, only counted: what the page
+ *   shows there is not that text (the home map's labels under a popup's dimming backdrop).
+ * - A text with a picture drawn after it over a quarter of it or more is not measured, only
+ *   counted: it stands under that picture, not on its background (the settings rows under a
+ *   toast, a guild's name under the lock on its button); the "covered" rule reports such texts.
  */
 
 /** A screen's pixels, `scale` device pixels to a CSS pixel of the page. */
@@ -317,11 +405,15 @@ export interface Shot {
 export function contrastOf(
   screen: string,
   { pixels, scale }: Shot,
-  texts: readonly InkedText[],
+  { texts, pictures = [] }: InkedScreen,
 ): ContrastResult {
-  const out: ContrastResult = { faults: [], measured: 0, unseen: 0 };
+  const out: ContrastResult = { faults: [], measured: 0, unseen: 0, covered: 0 };
   for (const t of texts) {
     if (!t.visibleBox || onlyEmoji(t.text) || !parseCssColor(t.color)) continue;
+    if (coveredBy(t, pictures)) {
+      out.covered++;
+      continue;
+    }
     const reading = measureContrast(pixels, scale, t);
     if (!reading) {
       out.unseen++;
@@ -356,13 +448,13 @@ export async function decodePng(png: Uint8Array): Promise<Pixels> {
 }
 
 /** How many screens and texts the contrast rule has read in this process, and what it found. */
-const tally = { screens: 0, measured: 0, unseen: 0, faults: 0 };
+const tally = { screens: 0, measured: 0, unseen: 0, covered: 0, faults: 0 };
 
 export function describeContrastTally(): string {
-  const { screens, measured, unseen, faults } = tally;
+  const { screens, measured, unseen, covered, faults } = tally;
   return (
-    `the contrast rule has measured ${measured} texts on ${screens} screens (${unseen} not drawn in ` +
-    `their own colour, left unmeasured) and found ${faults} below their ratio`
+    `the contrast rule has measured ${measured} texts on ${screens} screens (left unmeasured: ` +
+    `${unseen} not drawn in their own colour, ${covered} under a picture) and found ${faults} below their ratio`
   );
 }
 
@@ -370,13 +462,14 @@ export function describeContrastTally(): string {
 export async function contrastFaults(
   screen: string,
   shot: { png: Uint8Array; width: number },
-  texts: readonly InkedText[],
+  drawn: InkedScreen,
 ): Promise<ContrastFault[]> {
   const pixels = await decodePng(shot.png);
-  const result = contrastOf(screen, { pixels, scale: pixels.width / shot.width }, texts);
+  const result = contrastOf(screen, { pixels, scale: pixels.width / shot.width }, drawn);
   tally.screens++;
   tally.measured += result.measured;
   tally.unseen += result.unseen;
+  tally.covered += result.covered;
   tally.faults += result.faults.length;
   return result.faults;
 }

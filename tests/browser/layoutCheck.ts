@@ -542,7 +542,7 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
   const checked = texts.map((t: DrawnText, i): CheckedText => ({ ...t, undrawable: undrawable[i] }));
   return [
     ...layoutFaults(screen, viewport, { texts: checked, pictures, buttons }),
-    ...(await contrastFaults(screen, { png: shot, width: viewport.w }, texts)),
+    ...(await contrastFaults(screen, { png: shot, width: viewport.w }, { texts, pictures })),
   ];
 }
 
