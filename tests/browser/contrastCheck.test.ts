@@ -80,7 +80,7 @@ function screen(f: Fixture): { pixels: Pixels; text: InkedText } {
 
 const readingOf = (f: Fixture) => {
   const { pixels, text } = screen(f);
-  return measureContrast(pixels, scale, text);
+  return measureContrast({ pixels, scale }, text);
 };
 
 const bubbleText = "rgb(55,54,54)";

@@ -169,11 +169,13 @@ interface Sample {
   w: number;
   h: number;
   rgb: Uint8Array;
+  /** 1 where a picture drawn after the text lies: that is in front of it, not behind. */
+  hidden: Uint8Array;
   /** Device pixels per sample: a large text box is sampled, not read whole. */
   step: number;
 }
 
-function sampleOf(pixels: Pixels, box: Box, scale: number): Sample | null {
+function sampleOf({ pixels, scale }: Shot, box: Box, front: readonly Box[]): Sample | null {
   const x0 = Math.max(0, Math.round(box.x * scale));
   const y0 = Math.max(0, Math.round(box.y * scale));
   const x1 = Math.min(pixels.width, Math.round((box.x + box.w) * scale));
@@ -183,15 +185,21 @@ function sampleOf(pixels: Pixels, box: Box, scale: number): Sample | null {
   const w = Math.ceil((x1 - x0) / step);
   const h = Math.ceil((y1 - y0) / step);
   const rgb = new Uint8Array(w * h * 3);
+  const hidden = new Uint8Array(w * h);
   for (let j = 0; j < h; j++)
     for (let i = 0; i < w; i++) {
-      const from = ((y0 + j * step) * pixels.width + x0 + i * step) * 4;
+      const px = x0 + i * step;
+      const py = y0 + j * step;
+      const from = (py * pixels.width + px) * 4;
       const to = (j * w + i) * 3;
       rgb[to] = pixels.data[from];
       rgb[to + 1] = pixels.data[from + 1];
       rgb[to + 2] = pixels.data[from + 2];
+      const x = (px + 0.5) / scale;
+      const y = (py + 0.5) / scale;
+      if (front.some((b) => x >= b.x && x < b.x + b.w && y >= b.y && y < b.y + b.h)) hidden[j * w + i] = 1;
     }
-  return { w, h, rgb, step };
+  return { w, h, rgb, hidden, step };
 }
 
 /** The samples within `reach` (RGB) of `colour`. */
@@ -200,6 +208,7 @@ function maskNear(sample: Sample, colour: Rgba, reach: number): Uint8Array {
   const mask = new Uint8Array(sample.w * sample.h);
   const reach2 = reach * reach;
   for (let k = 0; k < mask.length; k++) {
+    if (sample.hidden[k]) continue;
     const dr = rgb[k * 3] - colour.r;
     const dg = rgb[k * 3 + 1] - colour.g;
     const db = rgb[k * 3 + 2] - colour.b;
@@ -245,7 +254,7 @@ function shadeOf(sample: Sample, left: (k: number) => boolean): Shade | null {
   const { rgb } = sample;
   let count = 0;
   for (let k = 0; k < sample.w * sample.h; k++) {
-    if (!left(k)) continue;
+    if (sample.hidden[k] || !left(k)) continue;
     const r = rgb[k * 3];
     const g = rgb[k * 3 + 1];
     const b = rgb[k * 3 + 2];
@@ -290,8 +299,9 @@ function shadeOf(sample: Sample, left: (k: number) => boolean): Shade | null {
 
 const distance = (a: Rgba, b: Rgba) => Math.hypot(a.r - b.r, a.g - b.g, a.b - b.b);
 
-/** How far past its glyphs' edge a text's anti-aliasing reaches, in units. */
+/** How far past its glyphs' edge a text's anti-aliasing reaches, and the ring beyond it read as its background, in units. */
 const edgeRoom = 0.6;
+const ringWidth = 1.5;
 
 /**
  * How `text` reads on `pixels` (a screenshot `scale` device pixels per CSS pixel): its ink's
@@ -299,14 +309,20 @@ const edgeRoom = 0.6;
  * Null when it has nothing to measure: no box on screen, emoji alone, or its fill drawn nowhere
  * in its box (see `unseen`).
  */
-export function measureContrast(pixels: Pixels, scale: number, text: InkedText): ContrastReading | null {
+export function measureContrast(
+  shot: Shot,
+  text: InkedText,
+  front: readonly Box[] = [],
+): ContrastReading | null {
   if (!text.visibleBox || onlyEmoji(text.text)) return null;
   const fill = parseCssColor(text.color);
   if (!fill || fill.a === 0) return null;
   const outline = text.outline ? parseCssColor(text.outline.color) : null;
-  const sample = sampleOf(pixels, text.visibleBox, scale);
+  const sample = sampleOf(shot, text.visibleBox, front);
   if (!sample) return null;
-  const total = sample.w * sample.h;
+  const { scale } = shot;
+  const total = sample.w * sample.h - countOf(sample.hidden);
+  if (total <= 0) return null;
   const raw = [fill, ...(outline && outline.a > 0 ? [outline] : [])];
   // First guess: what the box shows besides the inks' own colours. A translucent ink is drawn
   // mixed with what lies under it: guessed with the pure colours, then again with the mixed ones.
@@ -343,11 +359,14 @@ export function measureContrast(pixels: Pixels, scale: number, text: InkedText):
         }
       : { ratio: 1, needed, background: fillInk, by: "fill" };
   }
-  // The background proper: beyond the glyphs' outline and edge. Where the box holds too little of
-  // that (a tight box round thick letters), the first guess stands.
+  // The background proper: a ring round the glyphs beyond their outline and edge, what the
+  // letters stand out from (not a picture's edge at the far side of the line's leading). Where
+  // the box holds too little of that (a tight box round thick letters), the first guess stands.
   const room = (text.outline?.width ?? 0) + edgeRoom;
-  const near = grown(glyphs, sample, Math.ceil((room * scale) / sample.step));
-  const beyond = shadeOf(sample, (k) => !near[k]);
+  const samples = (units: number) => Math.ceil((units * scale) / sample.step);
+  const near = grown(glyphs, sample, samples(room));
+  const ring = grown(glyphs, sample, samples(room + ringWidth));
+  const beyond = shadeOf(sample, (k) => ring[k] === 1 && !near[k]);
   const back = beyond && beyond.count >= total / 20 ? beyond : first;
   const byFill = ratioOf(luminance(fillInk), back.luminance);
   const byOutline =
@@ -372,17 +391,21 @@ export interface ContrastResult {
   covered: number;
 }
 
-/** Whether a picture drawn after the text lies over a quarter of what shows of it or more. */
-function coveredBy(t: InkedText, pictures: readonly CoveringPicture[]): boolean {
+/** What of a text's box the pictures drawn after it hide: their boxes, within its own. */
+function inFrontOf(t: InkedText, pictures: readonly CoveringPicture[]): Box[] {
   const seen = t.visibleBox;
-  if (!seen || t.order === undefined) return false;
+  if (!seen || t.order === undefined) return [];
   const order = t.order;
-  return pictures.some((p) => {
-    if (p.order <= order || p.standIn === "outline" || t.ancestors?.includes(p.id)) return false;
-    const w = Math.min(seen.x + seen.w, p.box.x + p.box.w) - Math.max(seen.x, p.box.x);
-    const h = Math.min(seen.y + seen.h, p.box.y + p.box.h) - Math.max(seen.y, p.box.y);
-    return w > 0 && h > 0 && w * h >= (seen.w * seen.h) / 4;
-  });
+  const out: Box[] = [];
+  for (const p of pictures) {
+    if (p.order <= order || p.standIn === "outline" || t.ancestors?.includes(p.id)) continue;
+    const x = Math.max(seen.x, p.box.x);
+    const y = Math.max(seen.y, p.box.y);
+    const w = Math.min(seen.x + seen.w, p.box.x + p.box.w) - x;
+    const h = Math.min(seen.y + seen.h, p.box.y + p.box.h) - y;
+    if (w > 0 && h > 0) out.push({ x, y, w, h });
+  }
+  return out;
 }
 
 /*
@@ -393,6 +416,8 @@ function coveredBy(t: InkedText, pictures: readonly CoveringPicture[]): boolean 
  * - A text with a picture drawn after it over a quarter of it or more is not measured, only
  *   counted: it stands under that picture, not on its background (the settings rows under a
  *   toast, a guild's name under the lock on its button); the "covered" rule reports such texts.
+ *   A smaller one is left out of its background (a trophy's icon across the foot of a friend's
+ *   name).
  */
 
 /** A screen's pixels, `scale` device pixels to a CSS pixel of the page. */
@@ -410,11 +435,14 @@ export function contrastOf(
   const out: ContrastResult = { faults: [], measured: 0, unseen: 0, covered: 0 };
   for (const t of texts) {
     if (!t.visibleBox || onlyEmoji(t.text) || !parseCssColor(t.color)) continue;
-    if (coveredBy(t, pictures)) {
+    // A picture over a quarter of it or more: it stands under that picture, not on its ground.
+    const front = inFrontOf(t, pictures);
+    const seen = t.visibleBox;
+    if (front.some((b) => b.w * b.h >= (seen.w * seen.h) / 4)) {
       out.covered++;
       continue;
     }
-    const reading = measureContrast(pixels, scale, t);
+    const reading = measureContrast({ pixels, scale }, t, front);
     if (!reading) {
       out.unseen++;
       continue;

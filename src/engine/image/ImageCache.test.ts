@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { toHsl } from "../draw/color";
+import { rgb as rgbColor, toHsl } from "../draw/color";
 import { context2d, type CanvasLike } from "../host/CanvasFactory";
 import { RecordingLogger } from "../host/Logger";
 import { NodeCanvasFactory, napiCanvas } from "../host/NodeCanvasFactory";
@@ -51,10 +51,10 @@ describe("ImageCache placeholders", () => {
       return [(p >>> 16) & 255, (p >>> 8) & 255, p & 255];
     };
     expect(rgb(a.fromCache(path))).toEqual(rgb(b.fromCache(path)));
-    const c = placeholderColor(path);
-    // Read back from a translucent fill, each channel may be a few steps off.
-    const wanted = [(c >>> 16) & 255, (c >>> 8) & 255, c & 255];
-    for (const [i, v] of rgb(a.fromCache(path)).entries()) expect(Math.abs(v - wanted[i])).toBeLessThan(4);
+    // The fill is the path's colour darkened: its hue, read back from a translucent fill.
+    const [r, g, bl] = rgb(a.fromCache(path));
+    const hue = toHsl(rgbColor(r, g, bl)).h;
+    expect(Math.abs(hue - toHsl(placeholderColor(path)).h)).toBeLessThan(6);
     expect(placeholderColor(path)).not.toBe(placeholderColor("sprites/heroes/mage.png"));
     const hsl = toHsl(placeholderColor(path));
     expect(hsl.s).toBeGreaterThan(0.3);
@@ -164,7 +164,7 @@ describe("stand-ins", () => {
 
   it.each<[StandInKind, number, number, boolean]>([
     // A named picture lets what lies under it show; a plate hides it, so only its own text reads.
-    ["named", 1, 128, true],
+    ["named", 1, 192, true],
     ["backdrop", 230, 256, false],
     ["outline", 0, 1, false],
   ])("a %s stand-in's fill has an alpha from %i to under %i, named: %s", (kind, least, most, named) => {
@@ -202,6 +202,18 @@ describe("stand-ins", () => {
   };
   const dark = 0xff373636;
   const white = 0xffffffff;
+
+  // A named picture lies over the screens' dark grounds and over the stone's mid grey: its own
+  // light name, and a label set on it, read on it over either.
+  it.each(["#000000", "#938877"])("a named stand-in over %s carries white text at 4.5:1", (under) => {
+    for (const file of ["sprites/a.png", "sprites/b.png", "sprites/ui/c.png", "sprites/d/e.png"]) {
+      const target = context2d(factory.createCanvas(100, 40));
+      target.fillStyle = under;
+      target.fillRect(0, 0, 100, 40);
+      new Sprite(cacheOf("named").fromCache(file, { width: 100, height: 40 })).render(target);
+      expect(contrast(pixel(target.canvas, 6, 20), white)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 
   // Over black, as the screens' own dark ground: the plate alone decides what its text reads on.
   it.each<[StandInTone, number, number]>([

@@ -76,16 +76,21 @@ const toneFills: Readonly<Record<StandInTone, { s: number; l: number; a: number 
   light: { s: 0.4, l: 0.88, a: 0.97 },
 };
 
+/** The fill of a named dark stand-in: its hue, darkened, half seen through. */
+const namedFill = { s: 0.45, l: 0.25, a: 0.65 } as const;
+
 function paintOf(path: string, { kind, tone }: StandInLook): Paint {
   const color = placeholderColor(path);
   const hue = toHsl(color).h;
   const edge = toCss(withOpacity(darken(color, 0.25), kind === "outline" ? 0.55 : 0.9));
   if (kind === "outline") return { fill: null, edge, name: "", nameOutline: null };
-  // A named dark stand-in stays translucent: it may be drawn over what the player is looking at.
+  // A named dark stand-in stays translucent, as it may be drawn over what the player is looking
+  // at, but dark enough that its own name and the labels set on it (a hero's name, an amount)
+  // read over a light or a mid-grey ground.
   const f = toneFills[tone];
   const fill =
     kind === "named" && tone === "dark"
-      ? toCss(withOpacity(color, 0.35))
+      ? toCss(fromHsl(hue, namedFill.s, namedFill.l, namedFill.a))
       : toCss(fromHsl(hue, f.s, f.l, f.a));
   if (tone === "light") return { fill, edge, name: toCss(fromHsl(hue, 0.45, 0.16)), nameOutline: null };
   return { fill, edge, name: toCss(fromHsl(hue, 0.3, 0.93)), nameOutline: toCss(fromHsl(hue, 0.4, 0.1)) };
