@@ -271,6 +271,9 @@ export class RankRewardCard extends PositionComponent {
   }
 }
 
+/** The ladder's cards on a screen `w` wide: 20 short of it. */
+const ladderWidth = (w: number) => w - 20;
+
 export class RealTimeRankRewardsScene extends BaseGameScene {
   scrollContainer: ScrollViewV2 | null = null;
   queueParticles: QueueParticles | null = null;
@@ -290,7 +293,9 @@ export class RealTimeRankRewardsScene extends BaseGameScene {
     this.queueParticles = new QueueParticles();
     await this.add(this.queueParticles);
     const { width: w, height: h } = this;
-    const scroll = new ScrollViewV2(new Vector2(w, h), {
+    // The ladder is centred 10 right of the screen's centre; its window is as wide as its cards,
+    // so it ends at the screen's edge instead of 10 past it.
+    const scroll = new ScrollViewV2(new Vector2(ladderWidth(w), h), {
       anchor: Anchor.center,
       position: new Vector2(w / 2 + 10, h / 2),
       priority: 2,
@@ -298,10 +303,8 @@ export class RealTimeRankRewardsScene extends BaseGameScene {
     this.scrollContainer = scroll;
     await this.add(scroll);
     await this._loadRankRewards();
-    // As wide as the cards above it: the view sits 10 units right of the screen's centre, so a
-    // box of its full width would reach 10 past the screen's edge. The text stays centred on the
-    // ladder either way.
-    const resetWidth = scroll.width - 20;
+    // As wide as the cards above it, the text centred on the ladder.
+    const resetWidth = ladderWidth(w);
     await scroll.addSimpleScrollContent(
       new DynamicTextBoxComponent(
         () => `Rewards reset in ${timeUntil(GameDb.nextUnixMonthlyFloored())}`,
@@ -324,7 +327,7 @@ export class RealTimeRankRewardsScene extends BaseGameScene {
   async _loadRankRewards(): Promise<void> {
     const scroll = this.scrollContainer;
     if (!scroll) return;
-    const size = new Vector2(scroll.width - 20, 180);
+    const size = new Vector2(ladderWidth(this.width), 180);
     for (const [i, [rank]] of ladderRanks.entries()) {
       const holder = new PositionComponent({ size });
       const next = ladderRanks[i + 1];

@@ -85,7 +85,7 @@ async function openQueue(): Promise<RealTimeQueueScene> {
 }
 
 describe("the rank reward ladder", () => {
-  it("keeps its reset line on the screen, centred on the ladder", async () => {
+  it("keeps its window and reset line on the screen, centred on the ladder", async () => {
     await start({});
     const game = sceneGame();
     rig.router.addRoute("ladder", () => new RealTimeRankRewardsScene(game));
@@ -100,6 +100,12 @@ describe("the rank reward ladder", () => {
     const left = reset.absoluteTopLeftPosition.x;
     expect(left + reset.width).toBeLessThanOrEqual(scene.width);
     expect(left + reset.width / 2).toBeCloseTo(scene.width / 2 + 10);
+    // The list's window ends at the screen's edge; the cards stay centred on the ladder.
+    const window = scene.scrollContainer;
+    if (!window) throw new Error("no ladder");
+    const seen = window.absoluteTopLeftPosition.x;
+    expect(seen + window.width).toBeLessThanOrEqual(scene.width);
+    for (const card of scene.cards) expect(card.absolutePosition.x).toBeCloseTo(scene.width / 2 + 10);
   });
 });
 

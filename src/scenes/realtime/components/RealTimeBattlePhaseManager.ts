@@ -67,6 +67,11 @@ import { marginlessBox, outlinedPaint } from "./versusText";
 export const panelSize: Readonly<Vector2> = Object.freeze(new Vector2(450, maxInterface.y - 205));
 /** Laid over the panel backing under the chat, so the phase panel beneath stays out of the log. */
 const chatShade = 0xb4000000;
+/**
+ * The header row's boxes, 430 between them less a 10 gap: the longest mode label ("Mode:
+ * Confrontation") and the longest hint ("Waiting for battle to start...") each fit its own.
+ */
+export const headerRow = { mode: 170, hint: 250 } as const;
 
 /** A filled box of a phase panel's size, centred in it. */
 function panelBacking(color: number): RoundedRectangleComponent {
@@ -165,15 +170,23 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
 
   override async onLoad(): Promise<void> {
     const { width: W, height: H } = this;
-    const header = (getText: () => string, fontSize: number, anchor: Anchor, x: number, align: Anchor) =>
+    const header = (
+      getText: () => string,
+      fontSize: number,
+      { anchor, x, align, width = W }: { anchor: Anchor; x: number; align: Anchor; width?: number },
+    ) =>
       new DynamicTextBoxComponent(getText, outlinedPaint(fontSize), {
-        boxConfig: marginlessBox(W),
-        boxSize: new Vector2(W, 30),
+        boxConfig: marginlessBox(width),
+        boxSize: new Vector2(width, 30),
         anchor,
         align,
         position: new Vector2(x, 0),
       });
-    const countdown = header(() => this._countdownText(), 24, Anchor.center, W / 2, Anchor.topCenter);
+    const countdown = header(() => this._countdownText(), 24, {
+      anchor: Anchor.center,
+      x: W / 2,
+      align: Anchor.topCenter,
+    });
     countdown.position.y = H / 2 - 370;
     await this.add(countdown);
     this.playerCards = new RealTimePlayerProfiles({
@@ -184,13 +197,14 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
       size: new Vector2(450, 170),
     });
     await this.add(this.playerCards);
-    const mode = header(
-      () => modeLabel(this.getLatestRealTimeBattle()),
-      16,
-      Anchor.centerLeft,
-      W / 2 - 215,
-      Anchor.centerLeft,
-    );
+    // The mode (left) and the hint (right) share one row inside the interface's width: each box
+    // keeps to its part of it, so neither reaches past the screen's edge nor over the other.
+    const mode = header(() => modeLabel(this.getLatestRealTimeBattle()), 16, {
+      anchor: Anchor.centerLeft,
+      x: W / 2 - 215,
+      align: Anchor.centerLeft,
+      width: headerRow.mode,
+    });
     mode.position.y = H / 2 - 133;
     await this.add(mode);
     const hint = header(
@@ -199,9 +213,7 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
         return phaseHint(battle, this.isUserFinishedWithCurrentPhase(battle), this.isSpectating);
       },
       16,
-      Anchor.centerRight,
-      W / 2 + 215,
-      Anchor.centerRight,
+      { anchor: Anchor.centerRight, x: W / 2 + 215, align: Anchor.centerRight, width: headerRow.hint },
     );
     hint.position.y = H / 2 - 133;
     await this.add(hint);

@@ -17,7 +17,11 @@ import { PositioningView } from "../../team_scenes/positioning_view/PositioningV
 import { MatchedOpponentScreen } from "./MatchedOpponentScreen";
 import { RealTimeBattleSceneViewingMode } from "./phaseRules";
 import { RealTimeBattleModeCard } from "./RealTimeBattleModeCard";
-import { RealTimeBattlePhaseManager } from "./RealTimeBattlePhaseManager";
+import { headerRow, RealTimeBattlePhaseManager } from "./RealTimeBattlePhaseManager";
+import { boxesMeet, boxWithin, drawnBox } from "../../../../tests/support/drawnBoxes";
+import { DynamicTextBoxComponent } from "../../../components/text/DynamicTextBoxComponent";
+import { textMeasurer } from "../../../engine/text/TextMeasurer";
+import { outlinedPaint } from "./versusText";
 import { RealTimePlayerProfile } from "./RealTimePlayerProfiles";
 
 let rig: KitTestRig;
@@ -168,5 +172,43 @@ describe("the team setup", () => {
     expect(lines.filter((l) => l.startsWith("Auto-saving team setup with "))).toHaveLength(1);
     expect(lines).toContain(lines.find((l) => /^Auto-saving team setup with [01] seconds left$/.test(l)));
     expect(lockIn).not.toHaveBeenCalled();
+  });
+});
+
+describe("the match header", () => {
+  it("keeps the mode and the hint on the screen, each in its own part of the row", async () => {
+    recordFeedback();
+    GameDb.account = Account.create({ id: "other" });
+    const battle = battleWith(P.BANNING, { actualMode: M.CONFRONTATION, maxBansAllowed: 2 });
+    const manager = new RealTimeBattlePhaseManager({
+      battleId: "rt-1",
+      battleGetter: () => battle,
+      profilesGetter: () => new Map(),
+      onBattleUpdated: () => {},
+      position: new Vector2(0, 0),
+      size: new Vector2(450, 800),
+      viewingMode: RealTimeBattleSceneViewingMode.player,
+    });
+    await rig.add(manager);
+    await settle(5);
+    const row = manager.children.filter(
+      (c): c is DynamicTextBoxComponent =>
+        c instanceof DynamicTextBoxComponent &&
+        /^Mode:|^Please Ban/.test(c.lastRawText.replace(/<[^>]*>/g, "")),
+    );
+    expect(row).toHaveLength(2);
+    const [mode, hint] = row.map(drawnBox);
+    for (const box of [mode, hint])
+      expect(boxWithin(box, { left: 0, right: 450, top: 0, bottom: 800 })).toBe(true);
+    expect(boxesMeet(mode, hint)).toBe(false);
+    for (const text of row) expect(text.lines).toHaveLength(1);
+  });
+
+  it.each([
+    ["mode", "Mode: Confrontation"],
+    ["hint", "Waiting for battle to start..."],
+    ["hint", "Please Ban Heroes (Max: 10)"],
+  ] as const)("the longest %s, %s, fits its box on one line", (part, text) => {
+    expect(textMeasurer.measure(outlinedPaint(16).style, text)).toBeLessThanOrEqual(headerRow[part]);
   });
 });
