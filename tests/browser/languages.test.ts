@@ -1,15 +1,15 @@
-// Every language table in the built app: chosen in the language overlay, the game restarts at the
-// opening title, loads that language's own chunk and boots into the home map, where a popup opens.
+// The language overlay in the built app: a touch that opens it chooses nothing; the tables
+// themselves are walked by the group files (languages.*.test.ts).
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AppLocale } from "../../i18n/AppLocale";
 import { useRig } from "./harness";
-import { onRoute, type ProbeQuery, pointOf, settled } from "./steps/probe";
-import { chooseLanguage, homeMapIn } from "./steps/language";
-import { homeMap, openFactory } from "./steps/world";
-import { checkLayout, describeFault, distinctFaults, isEnforced, type LayoutFault } from "./layoutCheck";
+import { onRoute, type ProbeQuery, pointOf, settled, wait } from "./steps/probe";
+import { homeMapIn } from "./steps/language";
+import { homeMap } from "./steps/world";
+import { languageGroups } from "./languageTables";
 
 const localesDir = join(import.meta.dirname, "../../i18n/locales");
 const shipped = readdirSync(localesDir)
@@ -17,7 +17,6 @@ const shipped = readdirSync(localesDir)
   .map((f) => f.slice(0, -3) as AppLocale)
   .filter((name) => Object.values(AppLocale).includes(name));
 
-// Past stage 300, so the factory opens.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 320 } });
 
 // The settings gear, first in the top bar.
@@ -58,7 +57,7 @@ describe("the language tables in the browser", () => {
       () => localStorage.getItem("bm_locale_preference")?.includes("de"),
       undefined,
       {
-        timeout: 30_000,
+        timeout: wait,
       },
     );
     await homeMapIn(page, AppLocale.de);
@@ -69,41 +68,14 @@ describe("the language tables in the browser", () => {
     const since = await page.waitForFunction(
       () => window.__probe?.find({ textMatch: "^Seit " })[0]?.text ?? null,
       undefined,
-      { timeout: 10000 },
+      { timeout: wait },
     );
     expect(await since.jsonValue()).toMatch(/^Seit \d{1,2}\. [A-ZÄÖÜ][a-zäöü]+ \d{4}$/);
     expect(errors).toEqual([]);
   });
 
-  it("each language chosen in the overlay boots into the home map with its own table", {
-    timeout: 360_000,
-  }, async () => {
+  it("every shipped table is chosen by one of the group files", () => {
     expect(shipped.length).toBeGreaterThan(0);
-    const { page, errors, screenshot } = await rig.open();
-    const faults: LayoutFault[] = [];
-    const scripts: string[] = [];
-    page.on("request", (r) => {
-      if (r.resourceType() === "script") scripts.push(r.url());
-    });
-    await homeMap(page, 30_000);
-    for (const locale of shipped) {
-      // Through the settings, as a player does; the step waits for the stored choice and the home
-      // map drawn in it, never for the opening title, which is up for a moment only.
-      await chooseLanguage(page, locale);
-      expect(
-        scripts.some((s) => new RegExp(`/${locale}-[\\w-]+\\.js$`).test(s)),
-        locale,
-      ).toBe(true);
-      faults.push(...(await checkLayout(page, `${locale} home map`)));
-      await screenshot(`${locale}-world`);
-      await openFactory(page);
-      faults.push(...(await checkLayout(page, `${locale} factory popup`)));
-      await screenshot(`${locale}-popup`);
-    }
-    expect(errors).toEqual([]);
-    const distinct = distinctFaults(faults);
-    const open = distinct.filter((f) => !isEnforced(f)).map(describeFault);
-    if (open.length > 0) console.log(`Layout faults still open:\n${open.join("\n")}`);
-    expect(distinct.filter(isEnforced).map(describeFault)).toEqual([]);
+    expect(Object.values(languageGroups).flat().sort()).toEqual([...shipped].sort());
   });
 });

@@ -1,0 +1,4 @@
+import { describe } from "vitest";
+import { checkLanguageGroup } from "./languageTables";
+
+describe("the language tables in the browser (east)", () => checkLanguageGroup("east"));
