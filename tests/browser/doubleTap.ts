@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { Stonewick } from "../../src/api/gen/stonewick/service";
 import type { ProbeNode, ScreenPoint } from "../../src/brindlemoor/probe";
 import type { CallMark, Rig } from "./harness";
-import { goBack, stateOf, where } from "./steps/probe";
+import { goBack, stateOf, wait, where } from "./steps/probe";
 import type { Screen } from "./steps/screen";
 
 /** Calls that only read, although their reply carries the account. */
@@ -58,7 +58,7 @@ export async function burst(page: Page, at: ScreenPoint, taps: number): Promise<
 /** Waits until the page has settled and the call log has stopped growing for some frames. */
 async function quiet(page: Page, rig: Rig): Promise<void> {
   // Not the probe's stillness: a bobbing icon or a pulsing button never holds still.
-  await page.waitForFunction(() => window.__probe?.state.loading === false, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => window.__probe?.state.loading === false, undefined, { timeout: wait });
   // A reply may still be on its way when the screen rests: the log must hold still as well.
   let last = -1;
   for (let same = 0, frames = 0; same < 10 && frames < 600; frames++) {

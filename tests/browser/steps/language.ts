@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { type AppLocale, languageTagOf } from "../../../i18n/AppLocale";
 import { buildTranslations } from "../../../i18n/localeLoaders";
-import { onRoute, settled, tap } from "./probe";
+import { onRoute, settled, tap, wait } from "./probe";
 import { homeMap } from "./world";
 
 const localeKey = "bm_locale_preference";
@@ -32,7 +32,7 @@ export async function openLanguageList(page: Page): Promise<void> {
     .sort((a, b) => a.tap!.y - b.tap!.y)[0];
   if (!open?.tap) throw new Error("the settings show no Open button for the language");
   await page.mouse.click(open.tap.x, open.tap.y);
-  await page.waitForSelector(languageList, { timeout: 15_000 });
+  await page.waitForSelector(languageList, { timeout: wait });
 }
 
 /**
@@ -46,7 +46,7 @@ export async function chooseLanguage(page: Page, locale: AppLocale | string): Pr
   await page.waitForFunction(
     ([key, c]) => (localStorage.getItem(key) ?? "").includes(c),
     [localeKey, code] as const,
-    { timeout: 30_000 },
+    { timeout: wait },
   );
   await homeMapIn(page, locale as AppLocale);
 }
@@ -54,13 +54,13 @@ export async function chooseLanguage(page: Page, locale: AppLocale | string): Pr
 /** Waits for the home map at rest with its Play and Heroes captions in `locale`. */
 export async function homeMapIn(page: Page, locale: AppLocale): Promise<void> {
   const { play, heroes } = await homeMapTexts(locale);
-  await homeMap(page, 60_000);
+  await homeMap(page);
   try {
     await page.waitForFunction(
       ([p, h]) =>
         window.__probe!.find({ text: p }).length > 0 && window.__probe!.find({ text: h }).length > 0,
       [play, heroes] as const,
-      { timeout: 30_000 },
+      { timeout: wait },
     );
   } catch (error) {
     const shown = await page.evaluate(() =>
