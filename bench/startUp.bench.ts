@@ -10,7 +10,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "playwright-core";
@@ -224,6 +224,8 @@ export async function run(): Promise<BenchResult[]> {
     if (process.env.BENCH_PROFILE) mkdirSync(process.env.BENCH_PROFILE, { recursive: true });
     const game: Load[] = [];
     const plain: Load[] = [];
+    // The machine's load beside the times: they mean little without it.
+    const loadBefore = loadavg()[0];
     for (let i = 0; i < runs; i++) {
       plain.push(await load(browser, `${site.url}/reference.html`, referenceMark));
       const last = i === runs - 1 && process.env.BENCH_PROFILE;
@@ -259,7 +261,7 @@ export async function run(): Promise<BenchResult[]> {
         "first home-map frame after navigation",
         game.map((l) => l.firstFrame),
         "ms",
-        `target < 1000; ${runs} runs, new account each`,
+        `target < 1000; ${runs} runs, new account each; load ${loadBefore.toFixed(1)} to ${loadavg()[0].toFixed(1)}`,
       ),
       row(
         "plain canvas page: first frame after navigation",
