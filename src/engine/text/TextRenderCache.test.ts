@@ -25,9 +25,9 @@ function setup(budgetBytes?: number, idleLimit?: number) {
     liveMs: 100,
     idleLimit,
   });
-  // The glyph measurer's canvas is made once per factory.
-  cache.acquire(new TextStyle(), "warm-up", 1);
-  cache.clear();
+  // The glyph measurer's canvas is made once per factory (by a cache of its own, whose surface
+  // is not left free for this one).
+  new TextRenderCache({ canvasFactory: factory }).acquire(new TextStyle(), "warm-up", 1);
   factory.created = 0;
   return { factory, clock, cache };
 }
@@ -97,6 +97,26 @@ describe("TextRenderCache", () => {
       expect(cache.poolSize).toBeLessThanOrEqual(6);
     }
     expect(cache.size).toBeLessThanOrEqual(4);
+  });
+
+  it("draws a text into a free surface a little larger than its own size, never one far larger", () => {
+    const { factory, cache } = setup(undefined, 0);
+    const style = new TextStyle({ fontSize: 20 });
+    const drawnOnce = (text: string) => {
+      const entry = cache.acquire(style, text, 2);
+      if (!entry) throw new Error(`no bitmap for ${text}`);
+      cache.hold(entry);
+      cache.release(entry);
+      return entry;
+    };
+    const long = drawnOnce("12,345");
+    const shorter = drawnOnce("1,370");
+    expect(shorter.canvas).toBe(long.canvas);
+    expect(shorter.width).toBeLessThan(long.canvas.width);
+    expect(factory.created).toBe(1);
+    // A one-digit number would waste most of that surface: it gets one of its own size.
+    drawnOnce("7");
+    expect(factory.created).toBe(2);
   });
 
   it("holds at most `entryLimit` bitmaps, letting the least recently drawn go unless still drawn", () => {

@@ -271,29 +271,43 @@ export class TextRenderCache {
   private surfaceFor(width: number, height: number): TextSurface | null {
     const w = sizeClass(width, 16, 64);
     const h = sizeClass(height, 8, 32);
-    const list = this.pool.get(classKey(w, h));
-    const pooled = list?.pop();
-    if (pooled) {
-      this._poolBytes -= w * h * 4;
-      this._poolSize--;
-      const ctx = pooled.ctx;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, w, h);
-      return pooled;
-    }
+    // A pooled surface counts against the budget again once it holds a bitmap.
     if (!this.makeRoom(w * h * 4)) return null;
-    // Room may have been made by recycling a surface of just this class.
-    const freed = this.pool.get(classKey(w, h))?.pop();
-    if (freed) {
-      this._poolBytes -= w * h * 4;
-      this._poolSize--;
-      freed.ctx.setTransform(1, 0, 0, 1, 0, 0);
-      freed.ctx.clearRect(0, 0, w, h);
-      return freed;
-    }
+    const pooled = this.takePooled(w, h);
+    if (pooled) return pooled;
     const canvas = (this.factory ?? defaultCanvasFactory()).createCanvas(w, h);
     this._surfacesMade++;
     return { canvas, ctx: context2d(canvas) };
+  }
+
+  /**
+   * A free surface of the size class, else the smallest free one that holds it within twice its
+   * area: numbers of a few more or fewer digits reuse each other's surfaces instead of making
+   * canvases, each of which costs a context and a first raster in the frame that makes it.
+   */
+  private takePooled(w: number, h: number): TextSurface | null {
+    let list = this.pool.get(classKey(w, h));
+    if (!list?.length) {
+      list = undefined;
+      let best = 2 * w * h + 1;
+      for (const [cls, free] of this.pool) {
+        if (free.length === 0) continue;
+        const cw = Math.floor(cls / 8192);
+        const ch = cls % 8192;
+        if (cw >= w && ch >= h && cw * ch < best) {
+          best = cw * ch;
+          list = free;
+        }
+      }
+    }
+    const surface = list?.pop();
+    if (!surface) return null;
+    const { width: cw, height: ch } = surface.canvas;
+    this._poolBytes -= cw * ch * 4;
+    this._poolSize--;
+    surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    surface.ctx.clearRect(0, 0, cw, ch);
+    return surface;
   }
 
   private render(
