@@ -164,7 +164,7 @@ describe("stand-ins", () => {
 
   it.each<[StandInKind, number, number, boolean]>([
     // A named picture lets what lies under it show; a plate hides it, so only its own text reads.
-    ["named", 1, 192, true],
+    ["named", 1, 230, true],
     ["backdrop", 230, 256, false],
     ["outline", 0, 1, false],
   ])("a %s stand-in's fill has an alpha from %i to under %i, named: %s", (kind, least, most, named) => {
@@ -203,9 +203,9 @@ describe("stand-ins", () => {
   const dark = 0xff373636;
   const white = 0xffffffff;
 
-  // A named picture lies over the screens' dark grounds and over the stone's mid grey: its own
-  // light name, and a label set on it, read on it over either.
-  it.each(["#000000", "#938877"])("a named stand-in over %s carries white text at 4.5:1", (under) => {
+  // A named picture lies over the screens' dark grounds, the stone's mid grey and light paper:
+  // its own light name, and a label set on it, read on it over each.
+  it.each(["#000000", "#938877", "#efdec0"])("a named stand-in over %s carries white text at 4.5:1", (under) => {
     for (const file of ["sprites/a.png", "sprites/b.png", "sprites/ui/c.png", "sprites/d/e.png"]) {
       const target = context2d(factory.createCanvas(100, 40));
       target.fillStyle = under;

@@ -76,8 +76,8 @@ const toneFills: Readonly<Record<StandInTone, { s: number; l: number; a: number 
   light: { s: 0.4, l: 0.88, a: 0.97 },
 };
 
-/** The fill of a named dark stand-in: its hue, darkened, half seen through. */
-const namedFill = { s: 0.45, l: 0.25, a: 0.65 } as const;
+/** The fill of a named dark stand-in: its hue, darkened, a fifth seen through. */
+const namedFill = { s: 0.45, l: 0.2, a: 0.8 } as const;
 
 function paintOf(path: string, { kind, tone }: StandInLook): Paint {
   const color = placeholderColor(path);
