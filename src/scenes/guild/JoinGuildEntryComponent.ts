@@ -22,6 +22,7 @@ import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { minimumFitScale } from "../../engine/text/TextComponent";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { isOutsideWindow } from "../../components/containers/offscreenCulling";
@@ -33,6 +34,8 @@ const orangeAccent = 0xffffab40;
 export class JoinGuildEntryComponent extends PositionComponent {
   readonly guild: Guild;
   viewButton: TextActionButton | null = null;
+  private nameLabel: DynamicTextComponent | null = null;
+  private levelLabel: DynamicTextComponent | null = null;
 
   constructor(guild: Guild, size: Readonly<Vector2>, options: { anchor?: Anchor } = {}) {
     super({ size, anchor: options.anchor ?? Anchor.center });
@@ -58,25 +61,30 @@ export class JoinGuildEntryComponent extends PositionComponent {
     await this.add(banner);
     const bw = banner.width;
     const bh = banner.height;
-    await banner.add(
-      new DynamicTextComponent(
-        () => guild.name,
-        generateTextPaint({ color: amber, fontWeight: 700, fontSize: 0.5 * bh }),
-        // A long name is drawn smaller rather than past the banner's ends.
-        { anchor: Anchor.center, position: new Vector2(bw / 2, 0.525 * bh), priority: 2, maxWidth: 0.9 * bw },
-      ),
+    // A long name is drawn smaller rather than past the banner's ends, and wraps past that.
+    this.nameLabel = new DynamicTextComponent(
+      () => guild.name,
+      generateTextPaint({ color: amber, fontWeight: 700, fontSize: 0.5 * bh }),
+      {
+        anchor: Anchor.center,
+        position: new Vector2(bw / 2, 0.525 * bh),
+        priority: 2,
+        maxWidth: 0.9 * bw,
+        literal: true,
+      },
     );
-    await banner.add(
-      new DynamicTextComponent(
-        () => t.Scenes.GuildScene.Level({ level: guild.level }),
-        basicWhiteTextStyle(),
-        {
-          anchor: Anchor.center,
-          position: new Vector2(bw / 2, bh),
-          priority: 2,
-        },
-      ),
+    await banner.add(this.nameLabel);
+    this.levelLabel = new DynamicTextComponent(
+      () => t.Scenes.GuildScene.Level({ level: guild.level }),
+      basicWhiteTextStyle(),
+      {
+        anchor: Anchor.center,
+        position: new Vector2(bw / 2, bh),
+        priority: 2,
+      },
     );
+    await banner.add(this.levelLabel);
+    this.placeName(bh);
 
     const boxSize = new Vector2(w - 20, h - 20);
     const box = new HBox(boxSize, {
@@ -144,7 +152,30 @@ export class JoinGuildEntryComponent extends PositionComponent {
   }
 
   override updateTree(dt: number): void {
-    if (!isOutsideWindow(this)) super.updateTree(dt);
+    if (isOutsideWindow(this)) return;
+    super.updateTree(dt);
+    const banner = this.nameLabel?.parent;
+    if (banner instanceof PositionComponent) this.placeName(banner.height);
+  }
+
+  /**
+   * A name on one line sits in the banner's middle. A name that wrapped fits between the banner's
+   * top and the level on its lower edge: drawn smaller as far as labels shrink, and raised.
+   */
+  private placeName(bannerHeight: number): void {
+    const name = this.nameLabel;
+    const level = this.levelLabel;
+    if (!name || !level) return;
+    const middle = 0.525 * bannerHeight;
+    if (name.lines.length < 2) {
+      name.y = middle;
+      return;
+    }
+    const room = level.y - (level.height * level.scale.y) / 2 - 1;
+    const fit = Math.min(name.scale.y, Math.max(minimumFitScale, room / name.height));
+    name.scale.set(fit, fit);
+    const half = (name.height * fit) / 2;
+    name.y = Math.max(half, Math.min(middle, room - half));
   }
 
   override renderTree(ctx: CanvasRenderingContext2D): void {

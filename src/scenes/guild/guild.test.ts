@@ -145,19 +145,47 @@ describe("the guild shop's rows", () => {
 });
 
 describe("a join row", () => {
-  it("draws its member lines left-aligned in one column, clear of the banner and its level", async () => {
+  async function joinRow(name: string) {
     // The banner's drawing reads the shadow preference.
     await openOfflineStore();
     bindStoreReaders();
     const kit = await kitTestRig();
-    const guild = Guild.create({ name: "Emberhold", level: 5, members: { a: GuildMember.create() } });
+    const guild = Guild.create({ name, level: 5, members: { a: GuildMember.create() } });
     const row = new JoinGuildEntryComponent(guild, new Vector2(405, 100), { anchor: Anchor.topLeft });
     await kit.add(row);
     for (let i = 0; i < 5; i++) {
       kit.frames(30);
       await flushMicrotasks();
     }
-    const texts = descendants(row).filter((c) => c instanceof DynamicTextComponent);
+    return { row, texts: descendants(row).filter((c) => c instanceof DynamicTextComponent) };
+  }
+
+  const box = (c: PositionComponent) => {
+    const { x, y } = c.absoluteTopLeftPosition;
+    const s = c.absoluteScale;
+    return { x, y, w: c.width * s.x, h: c.height * s.y };
+  };
+
+  it.each([
+    ["a name that fits", "Emberhold", 1],
+    // A name from outside, longer than the game lets a player type.
+    ["a name that wraps", "The Crimson Pact of the Northern Marches", 2],
+  ])("draws %s on the banner, clear of the level below it", async (_what, name, lineCount) => {
+    const { row, texts } = await joinRow(name);
+    const label = texts.find((c) => c.text === name)!;
+    const level = texts.find((c) => c.text.startsWith("Lv.") && c.parent?.parent === row)!;
+    const banner = box(label.parent as PositionComponent);
+    expect(label.lines).toHaveLength(lineCount);
+    expect(label.lines.join("").replaceAll(" ", "")).toBe(name.replaceAll(" ", ""));
+    const drawn = box(label);
+    expect(drawn.y).toBeGreaterThanOrEqual(banner.y - 0.01);
+    expect(drawn.y + drawn.h).toBeLessThanOrEqual(box(level).y);
+    expect(drawn.x).toBeGreaterThanOrEqual(banner.x);
+    expect(drawn.x + drawn.w).toBeLessThanOrEqual(banner.x + banner.w);
+  });
+
+  it("draws its member lines left-aligned in one column, clear of the banner and its level", async () => {
+    const { row, texts } = await joinRow("Emberhold");
     const byText = (prefix: string) => texts.find((c) => c.text.startsWith(prefix))!;
     const lines = ["Members", "Active", "Raid Level"].map(byText);
     const column = lines[0].parent as PositionComponent;
