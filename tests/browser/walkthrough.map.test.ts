@@ -1,5 +1,5 @@
 // The walk from what stands on the home map itself (quest bar, idle chest, merchant, pick-up,
-// tower, factory, summoning altar), in English.
+// tower, factory, crafting, summoning altar), in English (Japanese: the .ja file beside it).
 import { walkGroup } from "./walkthrough";
 
 walkGroup("map");

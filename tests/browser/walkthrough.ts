@@ -45,6 +45,8 @@ export type Lead =
   | { nothing: true }
   /** The button leaves the map (an offer taken once). */
   | { leaves: true }
+  /** The game asks to open this link outside it, stays on the map, and the button leaves the map. */
+  | { link: string }
   /** The parts matching this hide (a menu folding). */
   | { hides: ProbeQuery }
   /** The button's own flag turns true (a bird taking off). */
@@ -70,8 +72,8 @@ export interface HomeButton {
 }
 
 /**
- * Every button of the seasoned player's home map (stage 64, below the factory's and the guild's
- * unlock) and where it leads, by group: one walkthrough file per group.
+ * Every button of the seasoned player's home map (past every unlock; not a VIP, so without the
+ * pick-ups' auto-collect) and where it leads, by group: one walkthrough file per group.
  */
 export const homeButtons = {
   topBar: [
@@ -108,6 +110,11 @@ export const homeButtons = {
       under: "WorldMenuComponent",
       leads: { popup: "SettingsPopUpV2" },
     },
+    {
+      what: "the community invite",
+      find: { image: "ui/discord.png" },
+      leads: { link: "https://brindlemoor.example/community" },
+    },
     { what: "the review request", find: { image: "ui/star.png" }, leads: { leaves: true } },
     {
       what: "the sub-menu's fold",
@@ -124,11 +131,7 @@ export const homeButtons = {
     },
     { what: "Heroes", find: { image: "ui/helmet2.png" }, leads: { route: "heroes_scene_v2" } },
     { what: "Ranking", find: { image: "ui/ranking.png" }, leads: { popup: "LeaderboardPopup" } },
-    {
-      what: "Guild (locked below stage 150)",
-      find: { image: "ui/castle.png" },
-      leads: { notice: (t) => t.Scenes.WorldScene.Errors.UnlockedAtStage({ stage: 150 }) },
-    },
+    { what: "Guild", find: { image: "ui/castle.png" }, leads: { route: "guild_scene_v2" } },
     { what: "Welcome", find: { image: "ui/world/bow.png" }, leads: { popup: "NewcomerRewardsPopup" } },
   ],
   map: [
@@ -147,10 +150,17 @@ export const homeButtons = {
     // In view at the opening; a summon zooms the map onto it, and the rest are dragged to.
     { what: "the summoning altar", find: { name: "SummoningAltarButton" }, leads: { popup: "SummonPopup" } },
     { what: "the tower", find: { name: "WorldIconComponent" }, leads: { popup: "TowerPopup" }, onMap: true },
+    // Its tap plays the doors' opening and shows the popup above it.
     {
-      what: "the factory (locked below stage 300)",
+      what: "the factory",
       find: { name: "FactoryAnimationComponent" },
-      leads: { notice: (t) => t.Components.Factory.UnlockMessage({ stage: 300 }) },
+      leads: { shows: "FactoryPopupComponent" },
+      onMap: true,
+    },
+    {
+      what: "the crafting button",
+      find: { name: "CraftingButtonComponent" },
+      leads: { route: "crafting_scene" },
       onMap: true,
     },
     // Each spot fills once its cooldown has passed, from the map's opening on.
@@ -188,6 +198,49 @@ async function coverOf(page: Page): Promise<"summon" | "reward" | null> {
   });
 }
 
+/**
+ * The links the page asked to open outside the game. Each one is answered with an empty page in
+ * the browser, so the walk never leaves the machine; a link the walk does not hold goes out.
+ */
+class LinksAsked {
+  private readonly asked: string[] = [];
+  private readonly held = new Set<string>();
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  async hold(link: string): Promise<void> {
+    if (this.held.has(link)) return;
+    this.held.add(link);
+    await this.page.context().route(link, async (route) => {
+      this.asked.push(route.request().url());
+      for (const wake of this.waiting.splice(0)) wake();
+      await route.fulfill({ contentType: "text/html", body: "" });
+    });
+  }
+
+  /** Waits until `link` has been asked for; fails naming the links asked instead. */
+  async expect(link: string, name: string, timeout = 30_000): Promise<void> {
+    const until = Date.now() + timeout;
+    while (!this.asked.includes(link)) {
+      const left = until - Date.now();
+      if (left <= 0)
+        throw new Error(
+          `${name} should open ${link}, but the links asked for were ${JSON.stringify(this.asked)}`,
+        );
+      await new Promise<void>((wake) => {
+        this.waiting.push(wake);
+        setTimeout(wake, left);
+      });
+    }
+  }
+
+  /** Closes the windows the links opened. */
+  async closeWindows(): Promise<void> {
+    for (const other of this.page.context().pages()) if (other !== this.page) await other.close();
+  }
+}
+
 const atHome = (s: ProbeState) => s.route === home && s.depth === 1 && s.popups === 0 && s.layers === 0;
 
 /** The home-map targets that are the button `b`: those that are, or hold, a part it names. */
@@ -198,12 +251,29 @@ export async function buttonsOf(page: Page, b: HomeButton): Promise<ProbeNode[]>
       const within = under === null ? undefined : p.find({ name: under })[0]?.id;
       if (under !== null && within === undefined) return [];
       const parts = p.find(within === undefined ? find : { ...find, within });
-      // A button inside a named part (a quest bar's), or holding the part named (a picture).
+      // A button inside a named part (a quest bar's), or holding the part named (a picture); with
+      // `under`, only the buttons inside that part (the idle chest holds pictures of its own).
       const inside = new Set(parts.flatMap((n) => p.find({ tappable: true, within: n.id }).map((c) => c.id)));
-      return p.targets().filter((t) => inside.has(t.id) || p.find({ ...find, within: t.id }).length > 0);
+      const allowed = within === undefined ? null : new Set(p.find({ within }).map((c) => c.id));
+      return p
+        .targets()
+        .filter(
+          (t) =>
+            (allowed === null || allowed.has(t.id)) &&
+            (inside.has(t.id) || p.find({ ...find, within: t.id }).length > 0),
+        );
     },
     { find: b.find, under: b.under ?? null },
   );
+}
+
+/** The buttons on screen that no row of the table names, by label and place. */
+async function unknownButtons(page: Page): Promise<string[]> {
+  const known = new Set<number>();
+  for (const b of Object.values(homeButtons).flat() as HomeButton[])
+    for (const t of await buttonsOf(page, b)) known.add(t.id);
+  const unknown = (await targets(page)).filter((t) => !known.has(t.id));
+  return unknown.map((t) => `${labelOf(t)} at ${t.tap?.x},${t.tap?.y}`);
 }
 
 /** One walk of a group of home-map buttons on one page, with what it counts. */
@@ -213,6 +283,7 @@ class Walk {
   readonly toasts: string[] = [];
   private toastsSeen = 0;
   private readonly inFlight = new Set<Request>();
+  private readonly links: LinksAsked;
   // A caption tapped on one screen (a resource bar's top-up, a row's Claim) is not tapped again
   // elsewhere; buttons without a caption count once per picture and shape and screen.
   private readonly tappedCaptions = new Set<string>();
@@ -223,6 +294,7 @@ class Walk {
     readonly locale: string,
   ) {
     const page = phone.page;
+    this.links = new LinksAsked(page);
     const counted = (r: Request) =>
       r.url().startsWith(rig.server.grpcWebUrl) && !/Stream|Listen/.test(r.url());
     page.on("request", (r) => {
@@ -390,7 +462,12 @@ class Walk {
       await page.waitForFunction((q) => window.__probe!.find(q).length > 0, b.find, {
         timeout: b.comesWithin,
       });
-    if (b.onMap) await dragIntoView(page, b.find, b.what);
+    if (b.onMap) {
+      await dragIntoView(page, b.find, b.what);
+      // Wherever the map is dragged to, no button stands there that the table does not know.
+      expect(await unknownButtons(page), `the home map around ${b.what}`).toEqual([]);
+    }
+    if ("link" in b.leads) await this.links.hold(b.leads.link);
     const found = await buttonsOf(page, b);
     if (found.length === 0) {
       const shown = (await targets(page)).map(labelOf).join(", ");
@@ -402,15 +479,20 @@ class Walk {
       const errorsBefore = phone.errors.length;
       const now = i === 0 ? first : (await buttonsOf(page, b))[0];
       if (!now) throw new Error(`${label} is gone from the home map`);
-      await this.tap(now, label, () => expectLead(page, b, label, this.locale));
+      await this.tap(now, label, () =>
+        expectLead(page, b, { name: label, locale: this.locale, links: this.links }),
+      );
+      await this.links.closeWindows();
       if (b.measures) await expectMeasures(page, b.measures, label);
       const opened = await stateOf(page);
       this.seen.push(`${b.what} -> ${where(opened)}`);
+      // A part shown over the map (the factory's popup) opens no screen, but is checked as one.
+      if ("shows" in b.leads && atHome(opened)) await this.onScreen(label);
       if (!atHome(opened)) await this.walkScreen(label);
       await this.backHome(label);
       expect(phone.errors.slice(errorsBefore), label).toEqual([]);
       this.expectLayoutRight(label);
-      if ("leaves" in b.leads || "hides" in b.leads) break;
+      if ("leaves" in b.leads || "link" in b.leads || "hides" in b.leads) break;
     }
   }
 }
@@ -430,8 +512,13 @@ async function expectMeasures(
 }
 
 /** Waits until the tap on `b` has led where it should; fails naming where it led instead. */
-async function expectLead(page: Page, b: HomeButton, name: string, locale: string): Promise<void> {
+async function expectLead(
+  page: Page,
+  b: HomeButton,
+  { name, locale, links }: { name: string; locale: string; links: LinksAsked },
+): Promise<void> {
   const lead: Lead = b.leads;
+  if ("link" in lead) await links.expect(lead.link, name);
   const ok = await page
     .waitForFunction(
       ({ lead, find }) => {
@@ -446,6 +533,10 @@ async function expectLead(page: Page, b: HomeButton, name: string, locale: strin
         if ("hides" in lead) return p.find(lead.hides).length === 0;
         if ("sets" in lead) return p.read(find, lead.sets) === true;
         if ("leaves" in lead) return p.find({ ...find, tappable: true }).length === 0;
+        if ("link" in lead)
+          return (
+            s.route === "world_scene_v2" && s.depth === 1 && p.find({ ...find, tappable: true }).length === 0
+          );
         // Nothing opens: the map stays alone on top once the tap has been answered.
         return s.route === "world_scene_v2" && s.depth === 1 && s.popups === 0 && s.layers === 0;
       },
@@ -484,13 +575,10 @@ async function expectLead(page: Page, b: HomeButton, name: string, locale: strin
 /**
  * The walk of one group of home-map buttons, one test per button, in the given languages (English
  * first). Each language walks its own seasoned player; a language other than English is chosen
- * in the settings by taps, as a player does. Japanese walks the top bar and the left-hand menu
- * today; the map in Japanese still finds a fault to mend (the tower popup's level, "レベル 18",
- * wider than its badge).
+ * in the settings by taps, as a player does.
  */
 export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"]): void {
-  // The button table is the map at stage 64; the seasoned player itself stands past every unlock.
-  const rig = useRig({ account: { starter: "seasoned", starterBossStage: 64 } });
+  const rig = useRig({ account: { starter: "seasoned" } });
   for (const locale of locales) {
     describe(`a player's walk through the app (${group}, ${locale})`, () => {
       let walk: Walk | undefined;
@@ -519,14 +607,10 @@ export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"
       it("draws the home map right", () => {
         need().expectLayoutRight(`${locale} home map`);
       });
+      // The rest of the map is checked where the walk drags it to (the map's own buttons).
       if (group === "map")
         it("knows every button of the opening home map", async () => {
-          const page = need().page;
-          const known = new Set<number>();
-          for (const b of Object.values(homeButtons).flat() as HomeButton[])
-            for (const t of await buttonsOf(page, b)) known.add(t.id);
-          const unknown = (await targets(page)).filter((t) => !known.has(t.id));
-          expect(unknown.map((t) => `${labelOf(t)} at ${t.tap?.x},${t.tap?.y}`)).toEqual([]);
+          expect(await unknownButtons(need().page)).toEqual([]);
         });
       for (const b of homeButtons[group] as HomeButton[])
         it(`${b.what} leads where it should, and every button it opens is walked`, async () => {

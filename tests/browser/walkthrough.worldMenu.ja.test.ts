@@ -1,5 +1,5 @@
 // The walk from the home map's left-hand menu (store, daily rewards, eggs, hero events, e-mail
-// reminder, review request, fold), in Japanese.
+// reminder, community invite, review request, fold), in Japanese.
 import { walkGroup } from "./walkthrough";
 
 walkGroup("worldMenu", ["ja"]);
