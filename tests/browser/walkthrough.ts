@@ -408,21 +408,36 @@ class Walk {
     await this.noteToasts(what);
   }
 
-  /** Taps every button and tab of the screen `name` opened, closing anything deeper again. */
-  async walkScreen(name: string): Promise<void> {
+  /**
+   * Taps every button and tab of the screen `name` opened, closing anything deeper again. When a
+   * tap closes the screen itself (a mode chosen in the play menu, its Back), `reopen` opens it
+   * again, as a player does for the next button; without it, or when it fails, the walk of the
+   * screen ends there.
+   */
+  async walkScreen(name: string, reopen?: () => Promise<boolean>): Promise<void> {
     const page = this.page;
     const opened = await stateOf(page);
     const shapes = new Set<string>();
+    const keyOf = (t: ProbeNode) => (t.text !== null ? labelOf(t) : `${labelOf(t)} ${t.size}`);
+    // The buttons the screen opens with (what a tab brings up lies a level deeper); its Back last.
+    const keys: string[] = [];
     for (const inner of await targets(page)) {
-      const innerLabel = labelOf(inner);
-      if (unsafe.test(innerLabel)) continue;
-      const key = inner.text !== null ? innerLabel : `${innerLabel} ${inner.size}`;
+      if (unsafe.test(labelOf(inner))) continue;
+      const key = keyOf(inner);
       const tapped = inner.text !== null ? this.tappedCaptions : shapes;
       if (tapped.has(key)) continue;
       tapped.add(key);
-      if (where(await stateOf(page)) !== where(opened)) break;
-      if (process.env.BM_WALK_TRACE) console.log(`  ${innerLabel}`);
-      const step = `${name} then "${innerLabel}"`;
+      keys.push(key);
+    }
+    const isBack = (key: string) => key.startsWith("sprites/ui/back.png");
+    keys.sort((a, b) => Number(isBack(a)) - Number(isBack(b)));
+    for (const key of keys) {
+      if (where(await stateOf(page)) !== where(opened) && !(reopen && (await reopen()))) break;
+      // Looked up again: the screen may have been opened anew, or a tab changed what it shows.
+      const inner = (await targets(page)).find((t) => keyOf(t) === key);
+      if (!inner) continue;
+      if (process.env.BM_WALK_TRACE) console.log(`  ${labelOf(inner)}`);
+      const step = `${name} then "${labelOf(inner)}"`;
       await this.tap(inner, step);
       for (let k = 0; k < 4; k++) {
         const s = await stateOf(page);
@@ -435,6 +450,22 @@ class Walk {
         await this.rest(`${step}, going back`);
       }
     }
+  }
+
+  /**
+   * Opens again what the home-map button `id` (of the row `b`) opened as `opened`: back home, the
+   * map dragged to it, a tap. False when it leads elsewhere this time.
+   */
+  private async reopen(b: HomeButton, id: number, opened: ProbeState, name: string): Promise<boolean> {
+    const page = this.page;
+    await this.backHome(name);
+    if (b.onMap) await dragIntoView(page, b.find, b.what);
+    const button = (await buttonsOf(page, b)).find((t) => t.id === id);
+    if (!button?.tap) return false;
+    await page.mouse.click(button.tap.x, button.tap.y);
+    await expectLead(page, b, { name, locale: this.locale, links: this.links });
+    await this.rest(`${name}, opened again`);
+    return where(await stateOf(page)) === where(opened);
   }
 
   /** Fails on the layout faults of the screens reached since the last call. */
@@ -474,10 +505,11 @@ class Walk {
       throw new Error(`${name} is not on the home map (tappable: ${shown})`);
     }
     // Several alike (two hero events) are walked one after the other.
-    for (const [i, first] of found.entries()) {
+    for (const [i, button] of found.entries()) {
       const label = found.length > 1 ? `${name} ${i + 1}` : name;
       const errorsBefore = phone.errors.length;
-      const now = i === 0 ? first : (await buttonsOf(page, b))[0];
+      // By id: one walked before may have gone (a pick-up taken) or stayed (a hero event).
+      const now = i === 0 ? button : (await buttonsOf(page, b)).find((t) => t.id === button.id);
       if (!now) throw new Error(`${label} is gone from the home map`);
       await this.tap(now, label, () =>
         expectLead(page, b, { name: label, locale: this.locale, links: this.links }),
@@ -488,7 +520,7 @@ class Walk {
       this.seen.push(`${b.what} -> ${where(opened)}`);
       // A part shown over the map (the factory's popup) opens no screen, but is checked as one.
       if ("shows" in b.leads && atHome(opened)) await this.onScreen(label);
-      if (!atHome(opened)) await this.walkScreen(label);
+      if (!atHome(opened)) await this.walkScreen(label, () => this.reopen(b, button.id, opened, label));
       await this.backHome(label);
       expect(phone.errors.slice(errorsBefore), label).toEqual([]);
       this.expectLayoutRight(label);
