@@ -520,7 +520,11 @@ class Walk {
       this.seen.push(`${b.what} -> ${where(opened)}`);
       // A part shown over the map (the factory's popup) opens no screen, but is checked as one.
       if ("shows" in b.leads && atHome(opened)) await this.onScreen(label);
-      if (!atHome(opened)) await this.walkScreen(label, () => this.reopen(b, button.id, opened, label));
+      // A screen or popup is opened again after a tap closed it; a part shown over the map (a
+      // merchant's offer, answered once) is not.
+      const again = "route" in b.leads || "popup" in b.leads;
+      if (!atHome(opened))
+        await this.walkScreen(label, again ? () => this.reopen(b, button.id, opened, label) : undefined);
       await this.backHome(label);
       expect(phone.errors.slice(errorsBefore), label).toEqual([]);
       this.expectLayoutRight(label);
