@@ -160,7 +160,8 @@ export class JoinGuildEntryComponent extends PositionComponent {
 
   /**
    * A name on one line sits in the banner's middle. A name that wrapped fits between the banner's
-   * top and the level on its lower edge: drawn smaller as far as labels shrink, and raised.
+   * top and the level on its lower edge: raised, and drawn smaller as far as labels shrink; a name
+   * of three lines (one far longer than a player can type here) smaller still, as it must.
    */
   private placeName(bannerHeight: number): void {
     const name = this.nameLabel;
@@ -172,7 +173,8 @@ export class JoinGuildEntryComponent extends PositionComponent {
       return;
     }
     const room = level.y - (level.height * level.scale.y) / 2 - 1;
-    const fit = Math.min(name.scale.y, Math.max(minimumFitScale, room / name.height));
+    const floor = name.lines.length > 2 ? 0 : minimumFitScale;
+    const fit = Math.min(name.scale.y, Math.max(floor, room / name.height));
     name.scale.set(fit, fit);
     const half = (name.height * fit) / 2;
     name.y = Math.max(half, Math.min(middle, room - half));

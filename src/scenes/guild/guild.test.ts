@@ -170,6 +170,8 @@ describe("a join row", () => {
     ["a name that fits", "Emberhold", 1],
     // A name from outside, longer than the game lets a player type.
     ["a name that wraps", "The Crimson Pact of the Northern Marches", 2],
+    // A word too long for the banner's width: three lines, with markup drawn as given.
+    ["a name of three lines", '<font color="#ff0000">Crimson</font> Pact', 3],
   ])("draws %s on the banner, clear of the level below it", async (_what, name, lineCount) => {
     const { row, texts } = await joinRow(name);
     const label = texts.find((c) => c.text === name)!;
