@@ -196,8 +196,9 @@ export class HeroGrid extends PositionComponent {
       this.syncTimer = 0;
       this.syncHeroTiles();
     }
-    for (const [heroId, cell] of this.cells) {
-      const target = this.targets.get(heroId);
+    // By value: a pair per cell per frame is garbage the list needs not make.
+    for (const cell of this.cells.values()) {
+      const target = this.targets.get(cell.heroId);
       if (!target) continue;
       const p = cell.position;
       const dx = target.x - p.x;

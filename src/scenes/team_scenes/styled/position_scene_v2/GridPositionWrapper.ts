@@ -59,6 +59,12 @@ export class CellMap<V> {
     return this._entries.delete(cell.key);
   }
 
+  /** Whether any entry passes `test`, with no pair made per entry (lists ask it per hero, often). */
+  some(test: (cell: GridPositionWrapper, value: V) => boolean): boolean {
+    for (const entry of this._entries.values()) if (test(entry.cell, entry.value)) return true;
+    return false;
+  }
+
   *entries(): IterableIterator<[GridPositionWrapper, V]> {
     for (const { cell, value } of this._entries.values()) yield [cell, value];
   }

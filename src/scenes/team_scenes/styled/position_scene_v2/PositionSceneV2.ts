@@ -391,9 +391,7 @@ export class PositionSceneV2 extends BaseGameScene {
   }
 
   isOnTeam(heroId: HeroId): boolean {
-    for (const [cell, display] of this.heroDisplays.entries())
-      if (cell.x < ownSideColumns && display.heroId === heroId) return true;
-    return false;
+    return this.heroDisplays.some((cell, display) => cell.x < ownSideColumns && display.heroId === heroId);
   }
 
   // --- taps and drops
