@@ -205,15 +205,18 @@ describe("stand-ins", () => {
 
   // A named picture lies over the screens' dark grounds, the stone's mid grey and light paper:
   // its own light name, and a label set on it, read on it over each.
-  it.each(["#000000", "#938877", "#efdec0"])("a named stand-in over %s carries white text at 4.5:1", (under) => {
-    for (const file of ["sprites/a.png", "sprites/b.png", "sprites/ui/c.png", "sprites/d/e.png"]) {
-      const target = context2d(factory.createCanvas(100, 40));
-      target.fillStyle = under;
-      target.fillRect(0, 0, 100, 40);
-      new Sprite(cacheOf("named").fromCache(file, { width: 100, height: 40 })).render(target);
-      expect(contrast(pixel(target.canvas, 6, 20), white)).toBeGreaterThanOrEqual(4.5);
-    }
-  });
+  it.each(["#000000", "#938877", "#efdec0"])(
+    "a named stand-in over %s carries white text at 4.5:1",
+    (under) => {
+      for (const file of ["sprites/a.png", "sprites/b.png", "sprites/ui/c.png", "sprites/d/e.png"]) {
+        const target = context2d(factory.createCanvas(100, 40));
+        target.fillStyle = under;
+        target.fillRect(0, 0, 100, 40);
+        new Sprite(cacheOf("named").fromCache(file, { width: 100, height: 40 })).render(target);
+        expect(contrast(pixel(target.canvas, 6, 20), white)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   // Over black, as the screens' own dark ground: the plate alone decides what its text reads on.
   it.each<[StandInTone, number, number]>([
