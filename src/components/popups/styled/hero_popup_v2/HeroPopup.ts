@@ -72,6 +72,7 @@ import { heroCardOf, maxCardsPerConversion, ownedCards } from "./heroCards";
 import { appliesGuildBonus, nextTeamTypeOf } from "./teamTypeCycle";
 import { spend } from "../../../buttons/press";
 import type { ReadOnlyState } from "../../../../common/readOnlyState";
+import { rowBackgroundColor } from "../../../text/rowBackground";
 
 const green = 0xff4caf50;
 const orange = 0xffff9800;
@@ -342,8 +343,10 @@ export class HeroPopup extends BasePopupV2 {
 
   private buildAbilityPanel(width: number): PositionComponent {
     const height = 115;
+    // The ability paragraph is dark text: on translucent black it read at about 2:1 over the
+    // popup's parchment, so it stands on the kit's light row band instead.
     const panel = new RoundedRectangleComponent(
-      new Paint({ color: 0x8a000000 }),
+      new Paint({ color: rowBackgroundColor }),
       new Vector2(width, height),
       {
         radius: 10,
