@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { AppLocale } from "../../../../i18n/AppLocale";
+import { LocaleSettings } from "../../../../i18n/LocaleSettings";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { Charm } from "../../../api/gen/stonewick_models/heroes";
 import { StorageItem } from "../../../api/gen/stonewick_models/identifier_enums";
@@ -14,6 +16,10 @@ import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import type { SceneGame } from "../../base/SceneGame";
 import { CraftingScene } from "./CraftingScene";
+import { t } from "../../../../i18n";
+import { TextComponent } from "../../../engine/text/TextComponent";
+import type { PositionComponent } from "../../../engine/placement/PositionComponent";
+import type { Component } from "../../../engine/tree/Component";
 
 beforeAll(async () => {
   bindStoreReaders();
@@ -70,6 +76,22 @@ describe("CraftingScene", () => {
     expect(scene.cards.map((c) => c.isMounted)).toEqual([true, true, true, true]);
   });
 
+  it.each([AppLocale.en, AppLocale.ja])("draws the prompt within its column (%s)", async (locale) => {
+    await LocaleSettings.instance.setLocale(locale);
+    try {
+      const { rig, scene } = await craftingScene();
+      rig.frames(2);
+      const prompt = texts(scene).find((c) => c.text === t.Scenes.CraftingScene.NoCharmSelected)!;
+      const column = prompt.parent as PositionComponent;
+      const left = prompt.absoluteTopLeftPosition.x;
+      const right = left + prompt.width * prompt.absoluteScale.x;
+      expect(left).toBeGreaterThanOrEqual(column.absoluteTopLeftPosition.x - 0.01);
+      expect(right).toBeLessThanOrEqual(column.absoluteTopLeftPosition.x + column.width + 0.01);
+    } finally {
+      await LocaleSettings.instance.setLocale(AppLocale.en);
+    }
+  });
+
   it("a tap burst on a card asks once, and the card stays busy until the question is declined", async () => {
     const { rig, scene, confirms } = await craftingScene();
     scene.selectedCharmId = "c";
@@ -89,3 +111,10 @@ describe("CraftingScene", () => {
     expect(upgrade).not.toHaveBeenCalled();
   });
 });
+
+function texts(c: Component): TextComponent[] {
+  return [...c.children].flatMap((child) => [
+    ...(child instanceof TextComponent ? [child] : []),
+    ...texts(child),
+  ]);
+}

@@ -196,7 +196,8 @@ export class CraftingScene extends BaseGameScene {
       new DynamicTextComponent(
         () => t.Scenes.CraftingScene.NoCharmSelected,
         generateTextPaint({ color: 0xb3ffffff, fontSize: 24 }),
-        { strokeThickness: StrokeThickness.medium },
+        // Longer in some languages than the column is wide: drawn smaller, or on two lines.
+        { strokeThickness: StrokeThickness.medium, maxWidth: column.width },
       ),
       { paddingTop: 50, paddingBottom: 50, shouldShow: none },
     );
