@@ -11,6 +11,7 @@ describe("audio in the browser", () => {
     const report = await page.evaluate(() => window.__audio);
 
     expect(report.error).toBeUndefined();
+    expect(report.contextAtBoot).toBe("none");
     expect(report.contextState).toBe("running");
     expect(report.tonePlayed).toBe(true);
     expect(report.playingAfterStart).toBe(1);

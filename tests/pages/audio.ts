@@ -14,6 +14,8 @@ installLateGameServices();
 
 interface AudioReport {
   done: boolean;
+  /** The context's state once the effects loaded (none: start-up makes no context), then after the first tap. */
+  contextAtBoot?: string;
   contextState?: string;
   tonePlayed?: boolean;
   /** Instances sounding right after the play, and once the tone had time to end. */
@@ -69,6 +71,9 @@ async function run(): Promise<void> {
 
   await audio.initialize();
   await until(() => report.lines.some((l) => l.startsWith("All sound effects loaded")), "effects");
+  report.contextAtBoot = engine.contextState;
+  // What the first tap does; the test browser lets audio start without a real gesture.
+  await audio.unlock();
   await until(() => engine.contextState === "running", "a running audio context");
   report.contextState = engine.contextState;
 

@@ -1,11 +1,18 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { MemoryKeyValueStore } from "../MemoryKeyValueStore";
+import { AudioManager } from "./AudioManager";
+import { FakeMusicPlayer } from "./fakeAudio";
 import { WebAudioSfxEngine } from "./WebAudioSfxEngine";
 
-/** Just enough of an AudioContext to count started nodes and resume requests. */
+const POP = "assets/audio/sfx/ui/pop.wav";
+const BROKEN = "assets/audio/sfx/ui/broken.wav";
+
+/** Just enough of an AudioContext to count started nodes, decodes and resume requests. */
 class FakeContext {
   state: string;
   started = 0;
   resumes = 0;
+  decodes = 0;
   readonly destination = {};
 
   constructor(state: string) {
@@ -23,8 +30,9 @@ class FakeContext {
     return Promise.resolve();
   }
 
-  decodeAudioData(): Promise<object> {
-    return Promise.resolve({});
+  decodeAudioData(bytes: ArrayBuffer): Promise<object> {
+    this.decodes++;
+    return bytes.byteLength === 0 ? Promise.reject(new Error("not audio")) : Promise.resolve({});
   }
 
   createGain() {
@@ -44,18 +52,77 @@ class FakeContext {
   }
 }
 
-async function engineWith(state: string) {
-  const context = new FakeContext(state);
+/** An engine whose contexts are counted; a file named broken holds no audio. */
+function countingEngine(state = "running") {
+  const contexts: FakeContext[] = [];
+  const lines: string[] = [];
   const engine = new WebAudioSfxEngine({
     resolveUrl: (path) => `/${path}`,
-    fetch: async () => new Response(new ArrayBuffer(8)),
-    createContext: () => context as unknown as AudioContext,
+    fetch: async (url) => new Response(new ArrayBuffer(String(url).includes("broken") ? 0 : 8)),
+    createContext: () => {
+      const context = new FakeContext(state);
+      contexts.push(context);
+      return context as unknown as AudioContext;
+    },
+    log: (line) => lines.push(line),
   });
+  return { engine, contexts, lines };
+}
+
+/** Started, loaded and unlocked by a gesture, the way a tap finds the engine. */
+async function engineWith(state: string) {
+  const { engine, contexts } = countingEngine(state);
   await engine.start();
-  const source = await engine.loadSource("assets/audio/sfx/ui/pop.wav");
+  const source = await engine.loadSource(POP);
+  await engine.unlock();
+  const context = contexts[0];
   context.resumes = 0;
   return { context, engine, source };
 }
+
+describe("when the audio context is made", () => {
+  it("booting the manager makes none; the first play makes one and sounds the loaded effect", async () => {
+    const { engine, contexts } = countingEngine();
+    const lines: string[] = [];
+    const audio = AudioManager.create({
+      sfxEngine: engine,
+      musicPlayer: new FakeMusicPlayer(),
+      settings: new MemoryKeyValueStore(),
+      readManifest: async () => JSON.stringify({ [POP]: [] }),
+      log: (line) => lines.push(line),
+    });
+    await audio.initialize();
+    await vi.waitFor(() => expect(lines.some((l) => l.startsWith("All sound effects loaded"))).toBe(true));
+    expect(audio.hasSfxSource(POP)).toBe(true);
+    expect(contexts).toHaveLength(0);
+
+    expect(await audio.playSfx(POP)).toBe(true);
+    expect(contexts).toHaveLength(1);
+    // Decoded once on the new context: the load before it and the reload pass leave one file each.
+    expect(contexts[0].decodes).toBe(1);
+    expect(contexts[0].started).toBe(1);
+    await audio.playSfx(POP, { overrideCooldown: true });
+    expect(contexts).toHaveLength(1);
+    expect(contexts[0].started).toBe(2);
+  });
+
+  it("the first gesture makes it; a file that turns out not to be audio is reported once and skipped", async () => {
+    const { engine, contexts, lines } = countingEngine();
+    await engine.start();
+    const broken = await engine.loadSource(BROKEN);
+    expect(contexts).toHaveLength(0);
+    await engine.unlock();
+    expect(contexts).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(lines).toEqual([expect.stringContaining(`Failed to decode sound effect ${BROKEN}`)]),
+    );
+    await expect(engine.play(broken, 1)).resolves.toBeUndefined();
+    expect(contexts[0].started).toBe(0);
+    expect(lines).toHaveLength(1);
+    // Once the context exists a load decodes at once, so a bad file is refused there.
+    await expect(engine.loadSource(BROKEN)).rejects.toThrow("not audio");
+  });
+});
 
 describe("playing on the audio context", () => {
   it.each([
