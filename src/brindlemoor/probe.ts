@@ -27,7 +27,7 @@ import { ClipComponent } from "../engine/placement/ClipComponent";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import { Route } from "../engine/router/Route";
 import { linesHeight, TextBoxComponent, TextComponent } from "../engine/text";
-import type { Component } from "../engine/tree/Component";
+import { Component } from "../engine/tree/Component";
 import { HitList } from "../engine/tree/HitList";
 import type { EngineImage } from "../engine/image/EngineImage";
 import { GameDb } from "../storage/store/GameDb";
@@ -149,6 +149,11 @@ export interface DrawnText {
   visibleBox: PageBox | null;
   /** The nearest ancestor with a size (a button, plate or row), if any. */
   parent: { id: number; names: string[]; box: PageBox; tappable: boolean; order: number } | null;
+  /**
+   * The place in the drawing order of the nearest part around it that draws itself (a picture, a
+   * shape, a panel): what was drawn before it lies under the text's plate. -1 for none.
+   */
+  plateOrder: number;
   /**
    * The popup, full-screen layer (a reward screen), notice, reward description or route it is
    * drawn in (0 for none): one layer covers what lies under it.
@@ -873,6 +878,11 @@ export function installProbe(game: () => Game | null): void {
             break;
           }
         }
+        let plateOrder = -1;
+        for (let a = isText ? c.parent : c; a && plateOrder < 0; a = a.parent) {
+          if (a instanceof World || a instanceof Route) break;
+          if (a.render !== Component.prototype.render) plateOrder = order.get(a) ?? -1;
+        }
         const style = isText ? (c as TextComponent | TextBoxComponent).style : null;
         const px = unitPx();
         // The drawn size: the style's size under every scale on the way up (a fitted label's too).
@@ -898,6 +908,7 @@ export function installProbe(game: () => Game | null): void {
           box,
           visibleBox: named || lines ? clipBox(c, box) : visibleBox(c),
           parent,
+          plateOrder,
           layer: layerOf(c),
           clip: scrollOf(c),
         });
@@ -1069,6 +1080,7 @@ function overlayTexts(unitPx: number): DrawnText[] {
           el === root
             ? null
             : { id: -next++, names: [el.tagName.toLowerCase()], box: elBox, tappable: false, order: 0 },
+        plateOrder: -1,
         layer,
         clip,
       });

@@ -163,6 +163,36 @@ describe("layoutFaults", () => {
       [],
     ],
     [
+      "a paragraph in a box that draws nothing moved onto the heading above, and one on its panel",
+      [
+        text(
+          "A protective guardian",
+          { x: 100, y: 100, w: 200, h: 40 },
+          {
+            order: 20,
+            parent: { ...button, order: 15 },
+            plateOrder: 3,
+          },
+        ),
+        text(
+          "Enhance your team",
+          { x: 100, y: 300, w: 200, h: 40 },
+          {
+            order: 20,
+            parent: { ...button, order: 15 },
+            plateOrder: 15,
+          },
+        ),
+      ],
+      [
+        picture("the underline of a heading", { x: 90, y: 110, w: 250, h: 1 }, 10),
+        picture("ui/panel.png", { x: 80, y: 310, w: 300, h: 200 }, 10),
+      ],
+      [
+        'screen: crossed "A protective guardian" (the underline of a heading): 100,100 200x40 across the top, bottom edge of 90,110 250x1',
+      ],
+    ],
+    [
       "a heading's underline drawn through a label, and one the label only sits on",
       [
         title({ x: 100, y: 100, w: 80, h: 20 }),

@@ -41,6 +41,8 @@ export interface CheckedText {
   visibleBox: Box | null;
   /** The nearest ancestor with a size, with its place in the drawing order. */
   parent: { id: number; names: string[]; box: Box; tappable: boolean; order?: number } | null;
+  /** The drawing place of the nearest part around it that draws itself: its plate (-1 for none). */
+  plateOrder?: number;
   /** The popup or route it is drawn in: texts of different layers never count as overlapping. */
   layer: number;
   /** The window of the list it scrolls in, if any. */
@@ -160,8 +162,9 @@ export const layoutExceptions: readonly LayoutException[] = [];
  * - A picture drawn wholly transparent (a glint between sparkles) is not drawn; the probe leaves
  *   it out. An effect or decoration drawn as an edge alone (a glint's sparkle, a drifting cloud)
  *   passes over texts by design (the Play button's glint).
- * - A picture drawn before the plate or box a text stands in lies under that plate: the plate,
- *   not the text, crosses its edge (the tower's name plate on the tower's top edge). A fill cut by
+ * - A picture drawn before the plate a text stands in (the nearest part around it that draws
+ *   itself) lies under that plate: the plate, not the text, crosses its edge (the tower's name
+ *   plate on the tower's top edge). A box that draws nothing is no plate. A fill cut by
  *   a window inside that plate ends where the window cuts it, not at an edge of its own (a shard
  *   bar's blue fill under its count).
  * - Tiles of one picture, or pieces of one frame, laid edge to edge are one picture: a text across
@@ -384,7 +387,7 @@ export function layoutFaults(
           crossedBy(seen, p.box).length > 0
         )
           add("covered", `${show(seen)} struck by the rule at ${show(p.box)}`, p.image);
-      } else if (p.order > (t.parent?.order ?? -1)) {
+      } else if (p.order > (t.plateOrder ?? t.parent?.order ?? -1)) {
         // Tiles of one picture, or pieces of one frame, laid edge to edge are one picture; a
         // label centred on a lone edge is set on it.
         const crossed = crossedBy(seen, p.box);
