@@ -193,6 +193,20 @@ describe("layoutFaults", () => {
       ],
     ],
     [
+      "a level set on its icon's lower edge, wider than the icon, and one moved up onto the icon",
+      [
+        text("Level 18", { x: 176, y: 269, w: 59, h: 17 }, { order: 10 }),
+        text("Level 19", { x: 276, y: 258, w: 59, h: 17 }, { order: 10 }),
+      ],
+      [
+        picture("world/spike_shield.png", { x: 187, y: 237, w: 39, h: 39 }, 5),
+        picture("world/spike_shield.png", { x: 287, y: 237, w: 39, h: 39 }, 5),
+      ],
+      [
+        'screen: crossed "Level 19" (world/spike_shield.png): 276,258 59x17 across the left, right edge of 287,237 39x39',
+      ],
+    ],
+    [
       "a heading's underline drawn through a label, and one the label only sits on",
       [
         title({ x: 100, y: 100, w: 80, h: 20 }),

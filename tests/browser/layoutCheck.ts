@@ -170,7 +170,9 @@ export const layoutExceptions: readonly LayoutException[] = [];
  * - Tiles of one picture, or pieces of one frame, laid edge to edge are one picture: a text across
  *   the seam is on it (the backdrop behind every scene, the map's low cloud bands, a gilded
  *   frame's middle and end pieces). A label centred on one edge of a picture is set on that edge
- *   (a friend's level on the lower edge of the portrait); a label across a thin rule crosses two.
+ *   (a friend's level on the lower edge of the portrait), wider than the picture too when that
+ *   edge is its top or bottom (the tower's level under its icon); a label across a thin rule
+ *   crosses two.
  * - A picture must reach a quarter of a text's height into it to cover it: a text's box holds its
  *   line's leading (a trophy beside a friend's name).
  */
@@ -317,6 +319,18 @@ function cutSide(shown: Box, whole: Box, side: string): boolean {
   return bottom(shown) < bottom(whole) - slack;
 }
 
+/**
+ * Whether a text crossing `sides` of a picture is set on one of its edges: centred on that edge,
+ * alone, or on its top or bottom edge and running past both of its sides (a level plate under
+ * an icon, wider than the icon).
+ */
+function setOnEdge(sides: readonly string[], t: Box, p: Box): boolean {
+  if (sides.length === 1) return onEdge(t, p, sides[0]);
+  const down = sides.filter((s) => s === "top" || s === "bottom");
+  const across = sides.length - down.length;
+  return down.length === 1 && across === 2 && onEdge(t, p, down[0]);
+}
+
 /** One text drawn twice in one place (a shadow or an outline copy) is one text. */
 const isCopy = (a: CheckedText, b: CheckedText, both: Box) =>
   a.text === b.text && area(both) > 0.8 * Math.min(area(a.box), area(b.box));
@@ -402,7 +416,7 @@ export function layoutFaults(
                   (q.ancestors[0] !== undefined && q.ancestors[0] === p.ancestors[0])) &&
                 abuts(q.box, p.box, side, seen),
             ) &&
-            !(crossed.length === 1 && onEdge(seen, p.box, side)),
+            !setOnEdge(crossed, seen, p.box),
         );
         if (sides.length > 0)
           add("crossed", `${show(seen)} across the ${sides.join(", ")} edge of ${show(p.box)}`, p.image);
