@@ -1,7 +1,9 @@
-// The layout check of the browser walk: on a settled screen, every drawn text must lie inside the
-// viewport, clear of every other text of its layer, inside the button, plate or row it belongs to
-// (where that has a size), and hold only glyphs the page can draw. `layoutFaults` is the check on
-// plain boxes; `checkLayout` feeds it the probe's texts of the page and keeps a screenshot.
+// The layout check of the browser walk: on a settled screen, every drawn text (a stand-in's name
+// among them) must lie inside the viewport with every part around it, clear of every other text of
+// its layer and of the pictures drawn over it, across no edge or rule under it, uncut by its list's
+// window at rest, inside the button, plate or row it belongs to (where that has a size), and hold
+// only glyphs the page can draw. `layoutFaults` is the check on plain boxes; `checkLayout` feeds
+// it the probe's texts of the page and keeps a screenshot.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
