@@ -129,18 +129,22 @@ export interface LayoutException {
 }
 
 /**
- * The rules whose faults fail a check today. The others (pictures over texts, edges across them,
- * windows cutting them at rest, parent chains leaving the screen) and a stand-in's own name at
- * fault are listed by the checks until what they find on the walked screens is mended.
+ * The rules whose faults fail a check. Pictures over texts ("covered") and a stand-in's own name
+ * at fault are listed by the checks until what they find is mended: the levels under the
+ * portraits of the friends' team screen, and the home map's column captions that wrap over
+ * their icon's name in German and Spanish.
  */
-export const enforcedRules: ReadonlySet<LayoutRule> = new Set([
+export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "off-screen",
+  "leaves-screen",
   "overlap",
   "overflow",
   "glyphs",
+  "crossed",
+  "clipped",
 ]);
 
-/** Whether a fault fails a check today (see `enforcedRules`). */
+/** Whether a fault fails a check (see `enforcedRules`). */
 export const isEnforced = (f: LayoutFault): boolean => !f.standIn && enforcedRules.has(f.rule);
 
 /** Allowed faults, each with its reason. None: a fault a player sees is fixed, not listed here. */
