@@ -57,7 +57,9 @@ export class TierLabelV2 extends PositionComponent {
       // Inside the slanted ends, so a long name (Japanese) shrinks rather than running off the tag.
       maxWidth: captionWidthShare * w,
       strokeThickness: StrokeThickness.thick,
-      strokeColor: darken(this.color, 0.55),
+      // Deep enough that the name reads against the tag at ribbon sizes (green and gold read
+      // about 3.4:1 at 0.55); blue and purple read by the white.
+      strokeColor: darken(this.color, 0.8),
       cacheWithSnapshotOnChange: true,
     });
     await this.add(this.caption);

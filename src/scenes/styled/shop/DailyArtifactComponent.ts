@@ -2,6 +2,7 @@
 // later one needs an earned rewarded ad unless the player has VIP.
 import { t } from "../../../../i18n";
 import { Tier } from "../../../api/gen/stonewick_models/player_enums";
+import { darken } from "../../../common/utils/colorShades";
 import { timeUntil } from "../../../common/utils/time";
 import type { Game } from "../../../engine/game/Game";
 import { Vector2 } from "../../../engine/math/Vector2";
@@ -114,7 +115,8 @@ export class DailyArtifactInfoPopup extends BasePopupV2 {
       {
         tierRates: dailyArtifactTierRates,
         rateStyle: generateTextPaint({
-          color: 0xffff9800,
+          // A deep orange: the bright one reads 1.5:1 on the parchment rows.
+          color: darken(0xffff9800, 0.45),
           fontSize: 20,
           shadows: [{ color: 0xff000000, offsetX: 1, offsetY: 1, blur: 0 }],
         }),

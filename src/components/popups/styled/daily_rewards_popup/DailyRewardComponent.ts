@@ -11,6 +11,7 @@ import {
   summonScrollIcon,
   survivalTicketIcon,
 } from "../../../../common/utils/icons";
+import { lighten } from "../../../../common/utils/colorShades";
 import { timeUntilSimple } from "../../../../common/utils/time";
 import { Paint } from "../../../../engine/draw/Paint";
 import type { Game } from "../../../../engine/game/Game";
@@ -36,6 +37,7 @@ import { spend } from "../../../buttons/press";
 
 const texts = () => t.Components.DailyRewardsPopup;
 const amber = 0xffffc107;
+const claimedLabelColor = lighten(materialColors.green, 0.5);
 const DAY_S = 86_400;
 /** The reward picture's share of the tile's side, centred. */
 const rewardPictureShare = 0.7;
@@ -113,7 +115,8 @@ export class DailyRewardComponent extends PositionComponent {
 
   _getLabelColor(): number {
     if (this.isTomorrow()) return amber;
-    if (this.isClaimed()) return materialColors.green;
+    // A light green: the claimed tile's grey wash is dark, and a shrunk label needs 4.5:1.
+    if (this.isClaimed()) return claimedLabelColor;
     return this.isCurrent() ? 0xffffffff : 0x00000000;
   }
 

@@ -61,6 +61,7 @@ import { RoundedRectangleComponent } from "../../../shapes/RoundedRectangleCompo
 import { DynamicTextComponent } from "../../../text/DynamicTextComponent";
 import { HeaderTextComponent } from "../../../text/HeaderTextComponent";
 import { ParagraphTextComponent } from "../../../text/ParagraphTextComponent";
+import { StrokeThickness } from "../../../text/StrokeThickness";
 import { generateTextPaint } from "../../../text/TextPaint";
 import { UnlockedVisual } from "../../../visual_flares/unlocked_visual/UnlockedVisual";
 import { RewardScreen } from "../../../rewards/reward_screen/RewardScreen";
@@ -353,10 +354,13 @@ export class HeroPopup extends BasePopupV2 {
       },
     );
     const label = generateTextPaint({ fontSize: 16 });
+    // White on the popup's parchment reads only by a dark edge.
+    const outlined = { strokeThickness: StrokeThickness.medium };
     void panel.add(
       new DynamicTextComponent(() => t.Components.HeroPopup.Ability, label, {
         position: new Vector2(0, -2),
         anchor: Anchor.bottomLeft,
+        ...outlined,
       }),
     );
     const values = gameQueries.getHeroStaticValues(this.heroId);
@@ -365,7 +369,7 @@ export class HeroPopup extends BasePopupV2 {
         () =>
           `${t.Components.HeroPopup.Mana} ${values?.abilityManaStarting ?? 0}/${values?.abilityMana ?? 0}`,
         label,
-        { position: new Vector2(width, -2), anchor: Anchor.bottomRight },
+        { position: new Vector2(width, -2), anchor: Anchor.bottomRight, ...outlined },
       ),
     );
     // A long ability runs past the panel: the fading edges say that it scrolls.
