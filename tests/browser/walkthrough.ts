@@ -207,14 +207,25 @@ class LinksAsked {
   private readonly held = new Set<string>();
   private readonly waiting: (() => void)[] = [];
 
-  constructor(private readonly page: Page) {}
+  constructor(private readonly page: Page) {
+    // A window the game opens loads its link first: that load is the link asked for. A held
+    // link is seen by its route; another one here, for the message naming it.
+    page.context().on("request", (request) => {
+      if (this.held.has(request.url()) || !request.isNavigationRequest()) return;
+      if (request.frame().page() !== page) this.note(request.url());
+    });
+  }
+
+  private note(url: string): void {
+    this.asked.push(url);
+    for (const wake of this.waiting.splice(0)) wake();
+  }
 
   async hold(link: string): Promise<void> {
     if (this.held.has(link)) return;
     this.held.add(link);
     await this.page.context().route(link, async (route) => {
-      this.asked.push(route.request().url());
-      for (const wake of this.waiting.splice(0)) wake();
+      this.note(route.request().url());
       await route.fulfill({ contentType: "text/html", body: "" });
     });
   }
