@@ -76,21 +76,26 @@ describe("CraftingScene", () => {
     expect(scene.cards.map((c) => c.isMounted)).toEqual([true, true, true, true]);
   });
 
-  it.each([AppLocale.en, AppLocale.ja])("draws the prompt within its column (%s)", async (locale) => {
-    await LocaleSettings.instance.setLocale(locale);
-    try {
-      const { rig, scene } = await craftingScene();
-      rig.frames(2);
-      const prompt = texts(scene).find((c) => c.text === t.Scenes.CraftingScene.NoCharmSelected)!;
-      const column = prompt.parent as PositionComponent;
-      const left = prompt.absoluteTopLeftPosition.x;
-      const right = left + prompt.width * prompt.absoluteScale.x;
-      expect(left).toBeGreaterThanOrEqual(column.absoluteTopLeftPosition.x - 0.01);
-      expect(right).toBeLessThanOrEqual(column.absoluteTopLeftPosition.x + column.width + 0.01);
-    } finally {
-      await LocaleSettings.instance.setLocale(AppLocale.en);
-    }
-  });
+  it.each([AppLocale.en, AppLocale.ja])(
+    "draws the title within its stone and the prompt within its column (%s)",
+    async (locale) => {
+      await LocaleSettings.instance.setLocale(locale);
+      try {
+        const { rig, scene } = await craftingScene();
+        rig.frames(2);
+        for (const text of [t.Scenes.CraftingScene.Title, t.Scenes.CraftingScene.NoCharmSelected]) {
+          const label = texts(scene).find((c) => c.text === text)!;
+          const holder = label.parent as PositionComponent;
+          const left = label.absoluteTopLeftPosition.x;
+          const right = left + label.width * label.absoluteScale.x;
+          expect(left, text).toBeGreaterThanOrEqual(holder.absoluteTopLeftPosition.x - 0.01);
+          expect(right, text).toBeLessThanOrEqual(holder.absoluteTopLeftPosition.x + holder.width + 0.01);
+        }
+      } finally {
+        await LocaleSettings.instance.setLocale(AppLocale.en);
+      }
+    },
+  );
 
   it("a tap burst on a card asks once, and the card stays busy until the question is declined", async () => {
     const { rig, scene, confirms } = await craftingScene();

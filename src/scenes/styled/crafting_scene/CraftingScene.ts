@@ -158,6 +158,8 @@ export class CraftingScene extends BaseGameScene {
           position: new Vector2(37.5, 75),
           strokeThickness: StrokeThickness.medium,
           priority: 3,
+          // Wider than the stone in most languages: drawn smaller rather than past its sides.
+          maxWidth: 75,
         },
       ),
     );
