@@ -74,6 +74,8 @@ export class ResourceRequirementComponent extends PositionComponent {
       position: new Vector2(o.iconSize.x + o.gap, this.height / 2),
       anchor: Anchor.centerLeft,
       strokeThickness: StrokeThickness.medium,
+      // Black, not the usual near-black: a small amount on a mid-blue button needs 4.5:1.
+      strokeColor: 0xff000000,
     });
     await this.add(this.icon);
     await this.add(this.textComponent);
