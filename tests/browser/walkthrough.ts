@@ -22,7 +22,7 @@ import {
   layoutTally,
 } from "./layoutCheck";
 import { chooseLanguage, languageList } from "./steps/language";
-import { dismiss, goBack, type ProbeState, settled, stateOf, where } from "./steps/probe";
+import { dismiss, goBack, type ProbeState, settled, stateOf, wait, where } from "./steps/probe";
 import type { Screen } from "./steps/screen";
 import { dragIntoView, homeMap } from "./steps/world";
 
@@ -329,15 +329,15 @@ class Walk {
   async rest(what: string): Promise<void> {
     const page = this.page;
     try {
-      const until = Date.now() + 30_000;
+      const until = Date.now() + wait;
       while (this.inFlight.size > 0 && Date.now() < until)
         await page.waitForEvent("requestfinished", { timeout: 1000 }).catch(() => {});
       if (this.inFlight.size > 0)
         throw new Error(`calls still in flight: ${[...this.inFlight].map((r) => r.url())}`);
-      await settled(page, 3, 30_000);
+      await settled(page, 3);
     } catch (error) {
       const s = await stateOf(page);
-      if (s.loading) throw new Error(`${what}: still loading after 30 s`, { cause: error });
+      if (s.loading) throw new Error(`${what}: still loading after ${wait / 1000} s`, { cause: error });
       console.log(`${what}: still moving after 30 s, walking on (${String(error)})`);
     }
   }
@@ -414,7 +414,7 @@ class Walk {
       this.screens++;
       this.faults.push(...(await checkLayout(page, `${what}: the language list`)));
       await page.locator(`${languageList} [data-action="close"]`).click();
-      await page.locator(languageList).waitFor({ state: "detached", timeout: 15_000 });
+      await page.locator(languageList).waitFor({ state: "detached", timeout: wait });
     }
     await this.noteToasts(what);
   }
@@ -597,7 +597,7 @@ async function expectLead(
         // Only plain data crosses into the page.
         find: b.find,
       },
-      { timeout: 30_000 },
+      { timeout: wait },
     )
     .then(
       () => true,
