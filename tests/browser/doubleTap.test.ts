@@ -18,6 +18,7 @@ import {
   showing,
   stateOf,
   tap,
+  wait,
   where as whereOf,
 } from "./steps/probe";
 
@@ -117,6 +118,12 @@ describe("a first tap on a button that has just shown", () => {
     await tap(page, chestButton);
     const claimAt = await restingPoint(page, claim);
     await gone(page, claim, 60_000);
+    // A tap while the chest still plays its closing frames only sounds: it opens again once closed.
+    await page.waitForFunction(
+      () => window.__probe!.read({ name: "AutoBattleProgressComponent" }, "chestComponent.isOpen") === false,
+      undefined,
+      { timeout: wait },
+    );
     await settled(page);
     await tap(page, chestButton);
     await tapOnShowing(page, claim, claimAt);
