@@ -63,9 +63,12 @@ describe("boot in the browser", () => {
     );
     expect(await page.locator('[data-overlay="language_selection"]').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem("bm_locale_preference"))).toContain("de");
-    await page.waitForFunction(() => window.__probe?.route === "world_scene_v2", undefined, {
-      timeout: wait,
-    });
+    // Waits on the recorder itself: a poll of the route may see the home map a frame before it does.
+    await page.waitForFunction(
+      () => (window as unknown as { __routesSeen: string[] }).__routesSeen.includes("world_scene_v2"),
+      undefined,
+      { timeout: wait },
+    );
     expect(await routesSeen()).toEqual(["settings_scene_v2", "opening_title", "world_scene_v2"]);
     expect(errors).toEqual([]);
   });
