@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { homeMapFirstFrameMark } from "../../src/scenes/world/homeMapFirstFrameMark";
 import { useRig } from "./harness";
 import { account, dismiss, onRoute, settled, showing, tap, wait } from "./steps/probe";
-import { homeMap, openFactory } from "./steps/world";
+import { dragIntoView, homeMap, openFactory } from "./steps/world";
 
 // Past stage 300, so the factory opens.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 320 } });
@@ -94,6 +94,8 @@ describe("the home map in the browser", () => {
     await page.clock.install();
     await page.clock.fastForward(90_000);
     await showing(page, { name: "WorldLootComponent" });
+    // Spots lie all over the land: the one that filled may be out of the dragged, zoomed view.
+    await dragIntoView(page, { name: "WorldLootComponent" }, "the filled pick-up");
     await settled(page);
     await screenshot("world-loot");
     const pickUp = await page.evaluate(() => window.__probe!.find({ name: "WorldLootComponent" })[0]!.id);
