@@ -12,7 +12,6 @@ import { InteractiveBattleChunkSchema } from "../dev/server/gen/stonewick_models
 import { clientBinaryReadOptions } from "../src/api/clientBinaryReader";
 import { largeAccount, longBattleSummary } from "../src/api/codecFixtures";
 import { installCompiledReaders } from "../src/api/compiledReaders";
-import { Stonewick } from "../src/api/gen/stonewick/service";
 import { GetStaticGameDataResponse } from "../src/api/gen/stonewick/static_game_data";
 import { Account } from "../src/api/gen/stonewick_models/account";
 import { BattleSummary } from "../src/api/gen/stonewick_models/battle";
@@ -89,7 +88,7 @@ function liveBattleChunk(): InteractiveBattleChunk {
 
 /** Encode and decode of the account, a 2,000-event battle, the static data and a 300-event chunk. */
 export async function run(): Promise<BenchResult[]> {
-  installCompiledReaders(Stonewick);
+  installCompiledReaders();
   // The static data as the test server sends it.
   const staticBytes = toBinary(
     GetStaticGameDataResponseSchema,

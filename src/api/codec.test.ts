@@ -23,7 +23,6 @@ import { SkillTreeNodeAllocationSchema } from "../../dev/server/gen/stonewick_mo
 import { clientBinaryReadOptions } from "./clientBinaryReader";
 import { largeAccount, longBattleSummary } from "./codecFixtures";
 import { installCompiledReaders } from "./compiledReaders";
-import { Stonewick } from "./gen/stonewick/service";
 import { Account } from "./gen/stonewick_models/account";
 import {
   BattleEvent,
@@ -44,7 +43,7 @@ import { HeroEvent, Position } from "./gen/stonewick_models/rewards";
 import { SkillTreeNodeAllocation } from "./gen/stonewick_models/static_values";
 import { orderedMapOr } from "./orderedMap";
 
-installCompiledReaders(Stonewick);
+installCompiledReaders();
 
 function bytes(spaced: string): Uint8Array {
   const digits = spaced.replace(/\s+/g, "");

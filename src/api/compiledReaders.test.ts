@@ -10,12 +10,11 @@ import { clientBinaryReadOptions } from "./clientBinaryReader";
 import { largeAccount, longBattleSummary } from "./codecFixtures";
 import { installCompiledReader, installCompiledReaders } from "./compiledReaders";
 import { GetStaticGameDataResponse } from "./gen/stonewick/static_game_data";
-import { Stonewick } from "./gen/stonewick/service";
 import { Account } from "./gen/stonewick_models/account";
 import { BattleSummary } from "./gen/stonewick_models/battle";
 import { RealTimeInputs } from "./gen/stonewick_models/realtime";
 
-installCompiledReaders(Stonewick);
+installCompiledReaders();
 
 describe("compiled readers", () => {
   const staticBytes = toBinary(GetStaticGameDataResponseSchema, staticGameData(1_700_000_000));
@@ -63,17 +62,20 @@ describe("where compiling code is forbidden", () => {
     vi.resetModules();
   });
 
-  it("the runtime's reader stays", async () => {
+  it("the runtime's reader stays, for installed and generated types alike", async () => {
     vi.resetModules();
-    const { installCompiledReader: install } = await import("./compiledReaders");
+    const readers = await import("./compiledReaders");
+    const { LazyMessageType } = await import("./lazyMessageType");
+    readers.installCompiledReaders();
     vi.stubGlobal("Function", function forbidden() {
       throw new EvalError("code generation from strings disallowed");
     });
-    const type = new MessageType<{ a: number }>("t.Plain", [
-      { no: 1, name: "a", kind: "scalar", T: ScalarType.INT32 },
-    ]);
-    install(type);
-    expect(type.fromBinary(Uint8Array.of(0x08, 0x2a))).toEqual({ a: 42 });
+    const field = { no: 1, name: "a", kind: "scalar", T: ScalarType.INT32 } as const;
+    const type = new MessageType<{ a: number }>("t.Plain", [field]);
+    readers.installCompiledReader(type);
+    const generated = new LazyMessageType<{ a: number }>("t.Generated", () => [field]);
+    for (const t of [type, generated, generated])
+      expect(t.fromBinary(Uint8Array.of(0x08, 0x2a))).toEqual({ a: 42 });
   });
 });
 

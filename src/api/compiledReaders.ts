@@ -10,12 +10,13 @@ import {
   type IBinaryReader,
   type IMessageType,
   LongType,
+  MessageType,
   RepeatType,
   reflectionScalarDefault,
   ScalarType,
   UnknownFieldHandler,
 } from "@protobuf-ts/runtime";
-import type { ServiceType } from "@protobuf-ts/runtime-rpc";
+import { lazyMessageTypePrototype } from "./lazyMessageType";
 
 type Read = (reader: IBinaryReader, length: number, options: BinaryReadOptions, target?: object) => object;
 
@@ -76,9 +77,13 @@ function scalarRead(T: ScalarType, L: LongType | undefined): string {
 
 function compile(type: IMessageType<object>): Read {
   const out: Compiled = { types: [], defaults: [] };
+  // A type this one holds reads through a compiled reader too, compiled on its own first read.
   const typeRef = (t: IMessageType<object>) => {
     let i = out.types.indexOf(t);
-    if (i < 0) i = out.types.push(t) - 1;
+    if (i < 0) {
+      installCompiledReader(t);
+      i = out.types.push(t) - 1;
+    }
     return `types[${i}]`;
   };
   const defaultRef = (make: () => unknown) => `defaults[${out.defaults.push(make) - 1}]()`;
@@ -179,14 +184,10 @@ function compile(type: IMessageType<object>): Read {
   return make(out.types, out.defaults, type.messagePrototype, type.typeName, UnknownFieldHandler.onRead);
 }
 
-/**
- * Gives `type` and every message type its fields reach a reader compiled on first use. Reading
- * the first message of a type compiles its reader; nothing is compiled for types never read.
- */
-export function installCompiledReader(type: IMessageType<object>): void {
-  if (installed.has(type)) return;
-  installed.add(type);
-  const runtimeRead = type.internalBinaryRead;
+/** The runtime's own reader, which every type reads through until its reader is compiled. */
+const reflectionRead = MessageType.prototype.internalBinaryRead as Read;
+
+function compileOnFirstRead(type: IMessageType<object>, runtimeRead: Read): void {
   const slot = type as { internalBinaryRead: Read };
   slot.internalBinaryRead = function firstRead(reader, length, options, target) {
     let read: Read = runtimeRead;
@@ -202,16 +203,39 @@ export function installCompiledReader(type: IMessageType<object>): void {
     slot.internalBinaryRead = read;
     return read.call(type, reader, length, options, target);
   };
-  for (const f of type.fields as readonly FieldInfo[]) {
-    if (f.kind === "message") installCompiledReader(f.T());
-    else if (f.kind === "map" && f.V.kind === "message") installCompiledReader(f.V.T());
-  }
 }
 
-/** Every request and reply type of `service`, and what they hold, read through compiled readers. */
-export function installCompiledReaders(service: ServiceType): void {
-  for (const method of service.methods) {
-    installCompiledReader(method.I as IMessageType<object>);
-    installCompiledReader(method.O as IMessageType<object>);
-  }
+/**
+ * Gives `type` a reader compiled on its first read, and through it every message type its fields
+ * reach. Installing reads nothing of the type: its field list is built and compiled only when the
+ * first message of it is read, and nothing is compiled (or built) for types never read.
+ */
+export function installCompiledReader(type: IMessageType<object>): void {
+  if (installed.has(type)) return;
+  installed.add(type);
+  const own = type.internalBinaryRead as Read;
+  compileOnFirstRead(type, own === readOnFirstUse ? reflectionRead : own);
+}
+
+function readOnFirstUse(
+  this: IMessageType<object>,
+  reader: IBinaryReader,
+  length: number,
+  options: BinaryReadOptions,
+  target?: object,
+): object {
+  installCompiledReader(this);
+  return this.internalBinaryRead(reader, length, options, target);
+}
+
+/**
+ * Every generated message type reads through a reader compiled on its first read: the service's
+ * requests and replies, all they hold, and any type read on its own. Nothing is built before.
+ */
+export function installCompiledReaders(): void {
+  Object.defineProperty(lazyMessageTypePrototype, "internalBinaryRead", {
+    value: readOnFirstUse,
+    writable: true,
+    configurable: true,
+  });
 }

@@ -3,7 +3,6 @@ import { GrpcWebFetchTransport } from "@protobuf-ts/grpcweb-transport";
 import type { MethodInfo, RpcOptions, ServerStreamingCall, UnaryCall } from "@protobuf-ts/runtime-rpc";
 import { clientBinaryReadOptions } from "./clientBinaryReader";
 import { installCompiledReaders } from "./compiledReaders";
-import { Stonewick } from "./gen/stonewick/service";
 import { gzipFetch, type Inflate } from "./grpcWebGzip";
 import { decodingStatusMessages } from "./statusMessages";
 
@@ -42,7 +41,7 @@ class DecodingGrpcWebTransport extends GrpcWebFetchTransport {
  * bidirectional call.
  */
 export function createBrowserTransport(options: BrowserTransportOptions): GrpcWebFetchTransport {
-  installCompiledReaders(Stonewick);
+  installCompiledReaders();
   const inner = options.fetch ?? globalThis.fetch.bind(globalThis);
   return new DecodingGrpcWebTransport({
     baseUrl: options.baseUrl.replace(/\/+$/, ""),

@@ -13,7 +13,6 @@ import type {
 import { callCompression } from "./callCompression";
 import { clientBinaryReadOptions } from "./clientBinaryReader";
 import { installCompiledReaders } from "./compiledReaders";
-import { Stonewick } from "./gen/stonewick/service";
 import { decodingStatusMessages } from "./statusMessages";
 
 export interface NodeTransportOptions {
@@ -47,7 +46,7 @@ export class NodeTransport implements RpcTransport {
   private gzip?: GrpcTransport;
 
   constructor(private readonly options: NodeTransportOptions) {
-    installCompiledReaders(Stonewick);
+    installCompiledReaders();
     this.plain = this.open(undefined);
   }
 
