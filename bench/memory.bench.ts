@@ -1,11 +1,12 @@
 // What the page keeps after a player's screens close: the harness build in Chromium at a phone
-// viewport against the local test server (seasoned account), up to ten screens of the home map opened by
-// tapping their buttons and closed the way a player goes back, 200 openings in all. After every
-// 40 the heap is collected and measured. BENCH_SNAPSHOTS=<dir> also writes a heap snapshot at
-// each of those points, prints what each holds by kind (objects, strings, compiled code, the
-// browser's own) and the constructors that grew most from the first to the last, and adds a row
-// for the heap without compiled code: the engine's optimised code grows for many rounds as it
-// warms up, which is no object the page keeps.
+// viewport against the local test server (seasoned account), ten screens of the home map opened
+// by tapping their buttons (the menus' captions first, then the corners' icons) and closed the
+// way a player goes back, 200 openings in all. After every 40 the heap is collected and
+// measured. BENCH_SNAPSHOTS=<dir> also writes a heap snapshot at each of those points, prints
+// what each holds by kind (objects, strings, compiled code, the browser's own) and the
+// constructors that grew most from the first to the last, and adds a row for the heap without
+// compiled code: the engine's optimised code grows for many rounds as it warms up, which is no
+// object the page keeps.
 import { execFileSync } from "node:child_process";
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -26,7 +27,14 @@ const every = 40;
 /** Buttons a walk must not tap: they end the session or change the account. */
 const unsafe = /log ?out|log ?in|delete|language|link|e-?mail|close/i;
 
-const label = (t: ProbeNode) => t.text ?? t.image ?? t.names[0] ?? t.size;
+/**
+ * A home-map button by what stays put on it: its caption, else (an icon, or a caption with a
+ * count or date, which changes as the account does) its picture. Also inlined in `open`.
+ */
+const label = (t: ProbeNode) =>
+  t.text !== null && !/\d|\n/.test(t.text) ? t.text : (t.image ?? t.names[0] ?? t.size);
+/** Icons that leave the game (a community link) rather than open one of its screens. */
+const external = /discord/;
 const atHome = (s: ProbeState) =>
   s.route === "world_scene_v2" && s.depth === 1 && s.popups === 0 && s.layers === 0;
 
@@ -37,17 +45,22 @@ async function home(page: Page): Promise<void> {
     throw new Error(`never got back to the home map from ${s.route}#${s.depth}+${s.popups}/${s.layers}`);
 }
 
-/** Up to `screens` captioned home-map buttons that open a screen or popup, by caption. */
+/**
+ * Up to `screens` home-map buttons that open a screen or popup: the menus' captioned buttons
+ * first, then the icon buttons of the map's corners, by label.
+ */
 async function screenButtons(page: Page): Promise<string[]> {
   const found: string[] = [];
-  const targets = await page.evaluate(() => window.__probe!.targets());
-  for (const t of targets) {
+  const all = await page.evaluate(() => window.__probe!.targets());
+  // The map's own buttons only: the resource counters are overlays of every screen, and the
+  // buttons that spend or claim change the account instead of opening a screen.
+  const mapButtons = all.filter((t) => t.route === "world_scene_v2" && t.tap && !t.spends);
+  const captioned = mapButtons.filter((t) => t.text !== null);
+  const icons = mapButtons.filter((t) => t.text === null && t.image !== null && !external.test(t.image));
+  for (const t of [...captioned, ...icons]) {
     if (found.length === screens) break;
     const name = label(t);
-    // The menus' captioned buttons open the screens; the map's pick-ups only claim.
-    // Counters and notices change their captions as the account changes: not one screen each.
-    if (t.text === null || /\d|\n/.test(name) || unsafe.test(name) || found.includes(name) || !t.tap)
-      continue;
+    if (unsafe.test(name) || found.includes(name)) continue;
     await open(page, name).catch(() => {});
     const s = await state(page);
     if (process.env.BENCH_TRACE) console.log(`${name} -> ${s.route}#${s.depth}+${s.popups}/${s.layers}`);
@@ -59,7 +72,11 @@ async function screenButtons(page: Page): Promise<string[]> {
 
 async function open(page: Page, name: string): Promise<void> {
   const spot = await page.evaluate((n) => {
-    const t = window.__probe!.targets().find((x) => (x.text ?? x.image ?? x.names[0] ?? x.size) === n);
+    const t = window
+      .__probe!.targets()
+      .find(
+        (x) => (x.text !== null && !/\d|\n/.test(x.text) ? x.text : (x.image ?? x.names[0] ?? x.size)) === n,
+      );
     return t?.tap ?? null;
   }, name);
   if (!spot) throw new Error(`${name} is not on the home map`);
@@ -120,7 +137,8 @@ export async function run(): Promise<BenchResult[]> {
     });
     await settled(page);
     const buttons = await screenButtons(page);
-    if (buttons.length < 5) throw new Error(`only ${buttons.length} screens open from the home map`);
+    if (buttons.length < screens)
+      throw new Error(`only ${buttons.length} screens open from the home map: ${buttons.join(" | ")}`);
     const heaps: number[] = [];
     const summaries: HeapSummary[] = [];
     for (let i = 1; i <= openings; i++) {
