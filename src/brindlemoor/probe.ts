@@ -35,7 +35,7 @@ import type { Game } from "../engine/game/Game";
 import { routeTable } from "./route/routeTable";
 import { ProbeIds } from "./probeIds";
 import { PaintedComponent } from "../engine/sprite/PaintedComponent";
-import { fitStandInName, standInNameOutline, standInOf, standInPath } from "../engine/image/placeholderImage";
+import { standInNameBox, standInOf, standInPaintedBox, standInPath } from "../engine/image/placeholderImage";
 import { FadeGradientComponent } from "../components/shapes/FadeGradientComponent";
 import { MoreBelowMarker } from "../components/containers/MoreBelowMarker";
 import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
@@ -515,35 +515,55 @@ export function installProbe(game: () => Game | null): void {
     return seen ? intersect(box, seen) : null;
   };
 
-  /**
-   * The name a named stand-in draws on itself, fitted to its box as the stand-in fits it, centred
-   * (a sheet's frame number aside).
-   */
+  /** The sprite a part draws, with the rect of its image it shows. */
+  const spriteOf = (c: PositionComponent) =>
+    (
+      c as {
+        sprite?: {
+          image?: EngineImage;
+          srcX: number;
+          srcY: number;
+          srcWidth: number;
+          srcHeight: number;
+        } | null;
+      }
+    ).sprite ?? null;
+  const srcOf = (s: { srcX: number; srcY: number; srcWidth: number; srcHeight: number }) => ({
+    x: s.srcX,
+    y: s.srcY,
+    w: s.srcWidth,
+    h: s.srcHeight,
+  });
+
+  /** The name a named stand-in draws on itself, where its painting puts it (a sheet's in its frame). */
   const standInName = (c: PositionComponent): StandInName | null => {
     if (!(c instanceof PaintedComponent) || c.opacity < 0.05) return null;
-    const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
-    const info = image ? standInOf(image)?.info : null;
-    const name = info?.look.kind === "named" ? info.look.name : null;
-    const whole = pageBox(c);
-    if (!info || !name || !whole) return null;
-    const px = unitPx();
-    const w = whole.w / px;
-    const h = whole.h / px;
-    const pad = 2 * Math.max(1, Math.min(Math.round(Math.min(w, h) / 32), 2));
-    const fit = fitStandInName(name, { w: w - 2 * pad, h }, (text, size) => {
-      measure.font = `${size}px sans-serif`;
-      return measure.measureText(text).width;
-    });
-    if (!fit) return null;
-    measure.font = `${fit.size}px sans-serif`;
-    const tw = measure.measureText(fit.text).width * px;
-    const th = fit.size * px;
+    const sprite = spriteOf(c);
+    const standIn = sprite?.image ? standInOf(sprite.image) : null;
+    const g = game();
+    if (!sprite || !standIn || !g) return null;
+    const name = standInNameBox(
+      standIn,
+      {
+        src: srcOf(sprite),
+        dest: { x: 0, y: 0, w: c.width, h: c.height },
+        resolution: g.camera.viewport.fitScale,
+      },
+      (text, size) => {
+        measure.font = `${size}px sans-serif`;
+        return measure.measureText(text).width;
+      },
+    );
+    const box = name ? pageRect(c, name.box) : null;
+    if (!name || !box) return null;
+    // Units of the game per local unit of the part, from its page box.
+    const units = name.box.h > 0 ? box.h / unitPx() / name.box.h : 1;
     return {
-      text: fit.text,
-      box: { x: whole.x + (whole.w - tw) / 2, y: whole.y + (whole.h - th) / 2, w: tw, h: th },
-      color: info.paint.name,
-      outline: info.paint.nameOutline
-        ? { color: info.paint.nameOutline, width: standInNameOutline(fit.size) }
+      text: name.text,
+      box,
+      color: standIn.info.paint.name,
+      outline: standIn.info.paint.nameOutline
+        ? { color: standIn.info.paint.nameOutline, width: name.outline * units }
         : null,
     };
   };
@@ -940,11 +960,16 @@ export function installProbe(game: () => Game | null): void {
           continue;
         }
         if (!(c instanceof PaintedComponent) || !c.isMounted || c.opacity < 0.05) continue;
-        const image = (c as { sprite?: { image?: EngineImage } | null }).sprite?.image;
+        const sprite = spriteOf(c);
+        const image = sprite?.image;
         const path = image ? pathOf(image) : null;
-        if (!image || !path) continue;
-        const box = visibleBox(c);
-        const whole = pageBox(c);
+        if (!sprite || !image || !path) continue;
+        // A stand-in of a sheet paints only its figures, in the middle of each frame.
+        const standIn = standInOf(image);
+        const whole = standIn
+          ? pageRect(c, standInPaintedBox(standIn, srcOf(sprite), { x: 0, y: 0, w: c.width, h: c.height }))
+          : pageBox(c);
+        const box = whole ? clipBox(c, whole) : null;
         if (!box || !whole) continue;
         const ancestors = ancestorIds(c.parent);
         out.push({

@@ -389,13 +389,123 @@ function paintCell(
   // to the middle of the frame, so it never spills where the real art leaves the frame empty.
   const iw = sheet ? cw * sheetFigure.width : cw;
   const ih = sheet ? ch * sheetFigure.height : ch;
-  const frame = label !== null && sheet ? String(r * columns + c) : null;
   const box = { x: c * cw + (cw - iw) / 2, y: r * ch + (ch - ih) / 2, w: iw, h: ih };
   drawCell(ctx, paint, box);
   if (label === null) return;
-  // The name may use the whole frame's width: it is drawn within the frame the sprite shows.
-  const room = { x: c * cw, y: box.y, w: cw, h: ih };
-  drawName(ctx, paint, room, { label, frame, flipX, flipY });
+  const cell = { x: c * cw, y: r * ch, w: cw, h: ch };
+  const name = layoutName(label, cell, sheet ? String(r * columns + c) : null, paint, ctx);
+  if (name) drawName(ctx, paint, name, { middle: { x: cell.x + cw / 2, y: cell.y + ch / 2 }, flipX, flipY });
+}
+
+/**
+ * The part of `dest` a stand-in paints when its source rect `src` (in the image's own size) is
+ * drawn there: all of it, or for a sheet the figures in the middle of the frames it shows.
+ */
+export function standInPaintedBox(standIn: StandIn, src: Box, dest: Box): Box {
+  const { info } = standIn;
+  if (info.columns * info.rows <= 1) return dest;
+  const cw = placeholderSide(info.width) / info.columns;
+  const ch = placeholderSide(info.height) / info.rows;
+  const { c0, c1, r0, r1 } = coveredCells(info, src.x, src.y, src.w, src.h);
+  const x0 = Math.max(src.x, c0 * cw + (cw * (1 - sheetFigure.width)) / 2);
+  const x1 = Math.min(src.x + src.w, (c1 + 1) * cw - (cw * (1 - sheetFigure.width)) / 2);
+  const y0 = Math.max(src.y, r0 * ch + (ch * (1 - sheetFigure.height)) / 2);
+  const y1 = Math.min(src.y + src.h, (r1 + 1) * ch - (ch * (1 - sheetFigure.height)) / 2);
+  const kx = dest.w / src.w;
+  const ky = dest.h / src.h;
+  return {
+    x: dest.x + (x0 - src.x) * kx,
+    y: dest.y + (y0 - src.y) * ky,
+    w: Math.max(0, x1 - x0) * kx,
+    h: Math.max(0, y1 - y0) * ky,
+  };
+}
+
+/** A named stand-in's name as drawn in one cell: its text and size, and where its lines' middles are. */
+interface NameLayout {
+  text: string;
+  size: number;
+  /** The middle of the name's line, and of the frame number's under it (a sheet's, where it fits). */
+  x: number;
+  y: number;
+  frame: { text: string; y: number } | null;
+}
+
+/** The name a named stand-in shows where it is drawn: its text, and its line's box and size. */
+export interface StandInNameBox {
+  text: string;
+  /** Its size in `dest`'s unit (what one unit of its font size comes to there). */
+  size: number;
+  box: Box;
+  /** How far its outline reaches past its letters, in `dest`'s unit; 0 for none. */
+  outline: number;
+}
+
+/**
+ * The name a named stand-in shows when its source rect `src` (in the image's own size) is drawn
+ * into `dest` on a canvas of `resolution` pixels per unit of `dest`, laid out as its painting
+ * lays it out, in `dest`'s unit; null for no name. A sheet's frame shows the name of its first
+ * cell.
+ */
+export function standInNameBox(
+  standIn: StandIn,
+  { src, dest, resolution }: { src: Box; dest: Box; resolution: number },
+  measure: (text: string, size: number) => number,
+): StandInNameBox | null {
+  const { info } = standIn;
+  const { look, paint, columns, rows } = info;
+  if (look.kind !== "named" || !look.name || src.w <= 0 || src.h <= 0) return null;
+  const side = { w: placeholderSide(info.width), h: placeholderSide(info.height) };
+  const scale = standInPaintScale(Math.max(dest.w / src.w, dest.h / src.h) * resolution, side.w, side.h);
+  // The painting's pixels per unit of the image, as `drawStandIn` maps them.
+  const kx = Math.max(1, Math.round(side.w * scale)) / side.w;
+  const ky = Math.max(1, Math.round(side.h * scale)) / side.h;
+  const cw = (side.w * kx) / columns;
+  const ch = (side.h * ky) / rows;
+  const { c0, r0 } = coveredCells(info, src.x, src.y, src.w, src.h);
+  const cell = { x: c0 * cw, y: r0 * ch, w: cw, h: ch };
+  const sheet = columns * rows > 1;
+  const name = layoutName(look.name, cell, sheet ? String(r0 * columns + c0) : null, paint, measure);
+  if (!name) return null;
+  const fx = dest.w / (src.w * kx);
+  const fy = dest.h / (src.h * ky);
+  const w = measure(name.text, name.size) * fx;
+  const h = name.size * fy;
+  return {
+    text: name.text,
+    size: h,
+    box: {
+      x: dest.x + (name.x - src.x * kx) * fx - w / 2,
+      y: dest.y + (name.y - src.y * ky) * fy - h / 2,
+      w,
+      h,
+    },
+    outline: paint.nameOutline ? standInNameOutline(name.size) * fy : 0,
+  };
+}
+
+function layoutName(
+  label: string,
+  cell: Box,
+  frame: string | null,
+  paint: Paint,
+  how: CanvasRenderingContext2D | ((text: string, size: number) => number),
+): NameLayout | null {
+  const ih = frame === null ? cell.h : cell.h * sheetFigure.height;
+  const room = { x: cell.x, y: cell.y + (cell.h - ih) / 2, w: cell.w, h: ih };
+  const pad = 2 * standInBorder(room.w, room.h);
+  const height = frame === null ? room.h : room.h / 1.6;
+  const fit = nameFit(how, label, { w: room.w - 2 * pad, h: height }, Boolean(paint.nameOutline));
+  if (!fit) return null;
+  const showFrame = frame !== null && room.h >= fit.size * 2.6;
+  const x = room.x + room.w / 2;
+  const y = room.y + room.h / 2;
+  return {
+    ...fit,
+    x,
+    y: showFrame ? y - fit.size * 0.6 : y,
+    frame: showFrame ? { text: frame as string, y: y + fit.size * 0.7 } : null,
+  };
 }
 
 /** The share of a sheet frame's width and height its stand-in covers. */
@@ -469,9 +579,8 @@ export function fitStandInName(
 export const standInNameOutline = (size: number): number => Math.max(1, size / 8);
 
 interface NameOptions {
-  label: string;
-  /** A sheet cell shows its frame number under the name, so a playing animation is visible. */
-  frame: string | null;
+  /** The cell's middle, which the name is mirrored about. */
+  middle: { x: number; y: number };
   /** The name is drawn mirrored so, for a drawing that mirrors it back. */
   flipX: boolean;
   flipY: boolean;
@@ -485,7 +594,7 @@ const nameFits = new Map<string, { size: number; text: string } | null>();
 const keptNameFits = 512;
 
 function nameFit(
-  ctx: CanvasRenderingContext2D,
+  how: CanvasRenderingContext2D | ((text: string, size: number) => number),
   label: string,
   room: { w: number; h: number },
   outlined: boolean,
@@ -493,41 +602,44 @@ function nameFit(
   const key = `${room.w}|${room.h}|${outlined ? 1 : 0}|${label}`;
   const known = nameFits.get(key);
   if (known !== undefined) return known;
-  const measure = (text: string, size: number) => {
-    ctx.font = `${size}px sans-serif`;
-    return ctx.measureText(text).width + (outlined ? size / 4 : 0);
-  };
-  const fit = fitStandInName(label, room, measure);
+  const width =
+    typeof how === "function"
+      ? how
+      : (text: string, size: number) => {
+          how.font = `${size}px sans-serif`;
+          return how.measureText(text).width;
+        };
+  const fit = fitStandInName(label, room, (text, size) => width(text, size) + (outlined ? size / 4 : 0));
   if (nameFits.size >= keptNameFits) nameFits.clear();
   nameFits.set(key, fit);
   return fit;
 }
 
-function drawName(ctx: CanvasRenderingContext2D, paint: Paint, room: Box, options: NameOptions): void {
-  const { label, frame, flipX, flipY } = options;
-  const pad = 2 * standInBorder(room.w, room.h);
-  const height = frame === null ? room.h : room.h / 1.6;
-  const fit = nameFit(ctx, label, { w: room.w - 2 * pad, h: height }, Boolean(paint.nameOutline));
-  if (!fit) return;
-  ctx.font = `${fit.size}px sans-serif`;
+function drawName(
+  ctx: CanvasRenderingContext2D,
+  paint: Paint,
+  name: NameLayout,
+  { middle, flipX, flipY }: NameOptions,
+): void {
+  ctx.font = `${name.size}px sans-serif`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.save();
-  ctx.translate(room.x + room.w / 2, room.y + room.h / 2);
+  ctx.translate(middle.x, middle.y);
   ctx.scale(flipX ? -1 : 1, flipY ? -1 : 1);
-  const showFrame = frame !== null && room.h >= fit.size * 2.6;
-  const labelY = showFrame ? -fit.size * 0.6 : 0;
-  const lines: [string, number][] = [[fit.text, labelY]];
-  if (showFrame) lines.push([frame as string, fit.size * 0.7]);
+  const lines: [string, number][] = [[name.text, name.y]];
+  if (name.frame) lines.push([name.frame.text, name.frame.y]);
   for (const [text, at] of lines) {
+    const x = name.x - middle.x;
+    const y = at - middle.y;
     if (paint.nameOutline) {
       ctx.strokeStyle = paint.nameOutline;
-      ctx.lineWidth = 2 * standInNameOutline(fit.size);
+      ctx.lineWidth = 2 * standInNameOutline(name.size);
       ctx.lineJoin = "round";
-      ctx.strokeText(text, 0, at);
+      ctx.strokeText(text, x, y);
     }
     ctx.fillStyle = paint.name;
-    ctx.fillText(text, 0, at);
+    ctx.fillText(text, x, y);
   }
   ctx.restore();
 }
