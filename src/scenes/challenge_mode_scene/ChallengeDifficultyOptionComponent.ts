@@ -17,6 +17,9 @@ import { pveColors } from "../pveColors";
 import { ChallengeConfig, getDifficultyColorFromProto } from "./challengeConfig";
 import { ExpandableStoneFrame } from "./ExpandableStoneFrame";
 
+/** Units between a locked frame's lock and the name it stands beside. */
+const lockGap = 4;
+
 export interface ChallengeDifficultyOptionOptions {
   difficulty: ChallengeDifficulty;
   isSelected: () => boolean;
@@ -44,6 +47,7 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
   readonly onLockedTap: () => void;
   readonly npcs: readonly HeroId[];
   frame: ExpandableStoneFrame | null = null;
+  name: DynamicTextComponent | null = null;
   subtitle: DynamicTextComponent | null = null;
   npcDisplays: StaticHeroDisplay[] = [];
 
@@ -81,24 +85,24 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
     this.frame = frame;
     await this.add(frame);
     const shadows = diagonalShadows(pveColors.black87);
-    await frame.add(
-      new DynamicTextComponent(
-        () => ChallengeDifficultyExtension.getName(this.difficulty),
-        generateTextPaint({
-          color: getDifficultyColorFromProto(this.difficulty),
-          fontSize: 20,
-          fontWeight: 700,
-          shadows,
-        }),
-        {
-          anchor: Anchor.center,
-          position: new Vector2(w / 2, 0.32 * h),
-          priority: 2,
-          strokeThickness: StrokeThickness.medium,
-          updateInterval: 0,
-        },
-      ),
+    const name = new DynamicTextComponent(
+      () => ChallengeDifficultyExtension.getName(this.difficulty),
+      generateTextPaint({
+        color: getDifficultyColorFromProto(this.difficulty),
+        fontSize: 20,
+        fontWeight: 700,
+        shadows,
+      }),
+      {
+        anchor: Anchor.center,
+        position: new Vector2(w / 2, 0.32 * h),
+        priority: 2,
+        strokeThickness: StrokeThickness.medium,
+        updateInterval: 0,
+      },
     );
+    this.name = name;
+    await frame.add(name);
     const subtitle = new DynamicTextComponent(
       () => this.subtitleText(),
       locked
@@ -114,6 +118,28 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
     this.subtitle = subtitle;
     await frame.add(subtitle);
     if (this.npcs.length > 0) this._addNPCs(this.npcs);
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.placeLock();
+  }
+
+  /**
+   * A locked frame's lock stands on the name's line, just left of it and clear of the line
+   * under it: at the frame's middle it would hide both the name and the level that unlocks it.
+   */
+  private placeLock(): void {
+    const lock = this.frame?.lockedSpriteComponent;
+    const name = this.name;
+    const under = this.subtitle;
+    if (!lock || !name || !under) return;
+    const half = (name.width * Math.abs(name.scale.x)) / 2;
+    const underTop = under.position.y - (under.height * Math.abs(under.scale.y)) / 2;
+    lock.position.set(
+      name.position.x - half - lockGap - lock.width / 2,
+      Math.max(lock.height / 2, Math.min(name.position.y, underTop - lock.height / 2)),
+    );
   }
 
   _addNPCs(npcs: readonly HeroId[]): void {

@@ -148,6 +148,37 @@ describe("challenge mode scene", () => {
     expect(pushes.map((p) => p.name)).toEqual(["ChallengePositionScene"]);
   });
 
+  it("stands a locked frame's lock beside its name, clear of both its texts", async () => {
+    state(5);
+    const { scene } = await shown();
+    const medium = scene.difficultyOptions[2];
+    const lock = medium.frame!.lockedSpriteComponent!;
+    expect(lock.isMounted).toBe(true);
+    // Boxes in the frame's units; each part is anchored at its centre.
+    const box = (c: {
+      position: { x: number; y: number };
+      width: number;
+      height: number;
+      scale: { x: number };
+    }) => {
+      const w = c.width * Math.abs(c.scale.x);
+      const h = c.height * Math.abs(c.scale.x);
+      return {
+        x0: c.position.x - w / 2,
+        x1: c.position.x + w / 2,
+        y0: c.position.y - h / 2,
+        y1: c.position.y + h / 2,
+      };
+    };
+    const l = box(lock);
+    for (const text of [medium.name!, medium.subtitle!]) {
+      const t = box(text);
+      const apart = l.x1 <= t.x0 || t.x1 <= l.x0 || l.y1 <= t.y0 || t.y1 <= l.y0;
+      expect(apart, text.text).toBe(true);
+    }
+    expect(l.x0).toBeGreaterThanOrEqual(0);
+  });
+
   it("the charm chooser stores its level only on Enter", async () => {
     state(25);
     const preferences = new MemoryFightPreferences();
