@@ -59,13 +59,21 @@ export async function burst(page: Page, at: ScreenPoint, taps: number): Promise<
 async function quiet(page: Page, rig: Rig): Promise<void> {
   // Not the probe's stillness: a bobbing icon or a pulsing button never holds still.
   await page.waitForFunction(() => window.__probe?.state.loading === false, undefined, { timeout: wait });
-  // A reply may still be on its way when the screen rests: the log must hold still as well.
-  let last = -1;
-  for (let same = 0, frames = 0; same < 10 && frames < 600; frames++) {
+  // A reply may still be on its way when the screen rests: the log must hold still as well, for
+  // 10 frames on end. The log only grows, so one look before and one after a 10-frame window
+  // sees any call in it, at one round trip to the page per window.
+  for (let windows = 0; windows < 60; windows++) {
     const size = rig.server.state.calls.length;
-    same = size === last ? same + 1 : 0;
-    last = size;
-    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => frame(null))));
+    await page.evaluate(
+      (n) =>
+        new Promise((done) => {
+          let left = n;
+          const frame = () => (--left <= 0 ? done(null) : requestAnimationFrame(frame));
+          requestAnimationFrame(frame);
+        }),
+      10,
+    );
+    if (rig.server.state.calls.length === size) return;
   }
 }
 

@@ -4,12 +4,12 @@
 // rest. Every page opens in a fresh browser context, so it is a new player with a new account;
 // pages fail the test on any page or console error.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, isAbsolute, join, relative, resolve } from "node:path";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import type { CallRecord, NewAccountOptions } from "../../dev/server/ServerState";
 
@@ -109,6 +109,28 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * The page's viewport as a PNG at its device scale, kept at `path` when given. Taken by the
+ * browser's own capture: the library's screenshot adds several round trips to the page (caret,
+ * fonts, a fresh frame), each a frame long while the canvas keeps the page's main thread busy.
+ */
+export async function screenshotPng(page: Page, path?: string): Promise<Buffer> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  const { data } = await (await session).send("Page.captureScreenshot", {
+    format: "png",
+    optimizeForSpeed: true,
+  });
+  const png = Buffer.from(data, "base64");
+  if (path) writeFileSync(path, png);
+  return png;
+}
+
 export interface PhonePage {
   page: Page;
   /** Page errors and console errors seen so far. */
@@ -140,7 +162,7 @@ export async function openPhonePage(browser: Browser, url: string): Promise<Phon
     page,
     errors,
     screenshot: async (name) => {
-      await page.screenshot({ path: join(resultsDir, `${name}.png`) });
+      await screenshotPng(page, join(resultsDir, `${name}.png`));
     },
     close: () => context.close(),
   };

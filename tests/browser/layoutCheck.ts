@@ -9,7 +9,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { DrawnText } from "../../src/brindlemoor/probe";
 import { contrastFaults } from "./contrastCheck";
-import { resultsDir } from "./harness";
+import { resultsDir, screenshotPng } from "./harness";
 
 /** A box in CSS pixels of the page. */
 export interface Box {
@@ -559,7 +559,7 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
     texts.map((t) => ({ text: t.standIn ? "" : t.text, font: t.font })),
   );
   mkdirSync(shotsDir, { recursive: true });
-  const shot = await page.screenshot({ path: join(shotsDir, `${screen.replace(/[^\w.-]+/g, "_")}.png`) });
+  const shot = await screenshotPng(page, join(shotsDir, `${screen.replace(/[^\w.-]+/g, "_")}.png`));
   tally.screens++;
   tally.texts += texts.length;
   const checked = texts.map((t: DrawnText, i): CheckedText => ({ ...t, undrawable: undrawable[i] }));

@@ -256,33 +256,40 @@ const atHome = (s: ProbeState) => s.route === home && s.depth === 1 && s.popups 
 
 /** The home-map targets that are the button `b`: those that are, or hold, a part it names. */
 export async function buttonsOf(page: Page, b: HomeButton): Promise<ProbeNode[]> {
+  return (await buttonsOfRows(page, [b]))[0];
+}
+
+/** `buttonsOf` for several rows at once, in one read of the page. */
+async function buttonsOfRows(page: Page, rows: readonly HomeButton[]): Promise<ProbeNode[][]> {
   return page.evaluate(
-    ({ find, under }) => {
+    (rows) => {
       const p = window.__probe!;
-      const within = under === null ? undefined : p.find({ name: under })[0]?.id;
-      if (under !== null && within === undefined) return [];
-      const parts = p.find(within === undefined ? find : { ...find, within });
-      // A button inside a named part (a quest bar's), or holding the part named (a picture); with
-      // `under`, only the buttons inside that part (the idle chest holds pictures of its own).
-      const inside = new Set(parts.flatMap((n) => p.find({ tappable: true, within: n.id }).map((c) => c.id)));
-      const allowed = within === undefined ? null : new Set(p.find({ within }).map((c) => c.id));
-      return p
-        .targets()
-        .filter(
+      const targets = p.targets();
+      return rows.map(({ find, under }) => {
+        const within = under === null ? undefined : p.find({ name: under })[0]?.id;
+        if (under !== null && within === undefined) return [];
+        const parts = p.find(within === undefined ? find : { ...find, within });
+        // A button inside a named part (a quest bar's), or holding the part named (a picture); with
+        // `under`, only the buttons inside that part (the idle chest holds pictures of its own).
+        const inside = new Set(
+          parts.flatMap((n) => p.find({ tappable: true, within: n.id }).map((c) => c.id)),
+        );
+        const allowed = within === undefined ? null : new Set(p.find({ within }).map((c) => c.id));
+        return targets.filter(
           (t) =>
             (allowed === null || allowed.has(t.id)) &&
             (inside.has(t.id) || p.find({ ...find, within: t.id }).length > 0),
         );
+      });
     },
-    { find: b.find, under: b.under ?? null },
+    rows.map((b) => ({ find: b.find, under: b.under ?? null })),
   );
 }
 
 /** The buttons on screen that no row of the table names, by label and place. */
 async function unknownButtons(page: Page): Promise<string[]> {
-  const known = new Set<number>();
-  for (const b of Object.values(homeButtons).flat() as HomeButton[])
-    for (const t of await buttonsOf(page, b)) known.add(t.id);
+  const rows = Object.values(homeButtons).flat() as HomeButton[];
+  const known = new Set((await buttonsOfRows(page, rows)).flat().map((t) => t.id));
   const unknown = (await targets(page)).filter((t) => !known.has(t.id));
   return unknown.map((t) => `${labelOf(t)} at ${t.tap?.x},${t.tap?.y}`);
 }

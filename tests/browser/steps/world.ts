@@ -23,6 +23,13 @@ export const upperRight: Stroke = { from: { x: 400, y: 250 }, to: { x: 200, y: 6
 export const lowerRight: Stroke = { from: { x: 400, y: 650 }, to: { x: 200, y: 250 } };
 export const lowerLeft: Stroke = { from: { x: 200, y: 650 }, to: { x: 400, y: 250 } };
 
+/**
+ * Finger moves per stroke on the map. The map follows the finger from where it went down and
+ * glides to where it is, without a fling: the stroke's end alone sets where it stops, so a few
+ * moves do (each one waits for a frame of the page).
+ */
+const mapStrokeSteps = 4;
+
 const boxOf = (page: Page, query: ProbeQuery): Promise<PageBox | null> =>
   page.evaluate((q) => window.__probe!.find(q)[0]?.box ?? null, query);
 
@@ -38,7 +45,7 @@ export async function bringIntoView(
 ): Promise<void> {
   let seen = await boxOf(page, query);
   for (let pulls = 0; !seen && pulls < 3; pulls++) {
-    await drag(page, pull.from, pull.to);
+    await drag(page, pull.from, pull.to, mapStrokeSteps);
     seen = await boxOf(page, query);
   }
   if (!seen) throw new Error(`${what} never came into view`);
@@ -51,6 +58,7 @@ export async function bringIntoView(
     page,
     { x: screen.x - by.x / 2, y: screen.y - by.y / 2 },
     { x: screen.x + by.x / 2, y: screen.y + by.y / 2 },
+    mapStrokeSteps,
   );
 }
 
@@ -75,6 +83,7 @@ export async function dragIntoView(page: Page, query: ProbeQuery, what: string):
       page,
       { x: centre.x - by.x / 2, y: centre.y - by.y / 2 },
       { x: centre.x + by.x / 2, y: centre.y + by.y / 2 },
+      mapStrokeSteps,
     );
     // The land's edge stops the map: then it stands as near as it gets.
     const after = await page.evaluate((q) => window.__probe!.find(q)[0]?.whole ?? null, query);
