@@ -200,8 +200,24 @@ describe("Fighter bars and numbers", () => {
     await flushTasks();
     const [n] = f.healthBar.childrenOfType(FloatingNumber);
     expect([n.text, n.style.color, n.style.fontSize]).toEqual(["250", 0xffff8e00, 24]);
-    expect(n.scale.x).toBeCloseTo(1.15, 2);
+    // On a shared size step within 2.2 % of the wanted size.
+    expect(Math.abs(n.scale.x / 1.15 - 1)).toBeLessThan(0.022);
     expect(f.healthBar.amount).toBe(500);
+  });
+
+  it("shows a number on one of the shared size steps, near its size, under a fighter of any scale", async () => {
+    const wanted = Fighter.calculateSmoothScale(0.1);
+    for (const heroId of [HeroId.BELL, HeroId.GRIZZLY, HeroId.WARDEN, HeroId.EYE]) {
+      const { f } = await live({ heroId });
+      f.faceLeft();
+      f.takeDamage(900, 1000, 0, 100, false, false, DamageType.PHYSICAL);
+      await flushTasks();
+      const [n] = f.healthBar.childrenOfType(FloatingNumber);
+      const onScreen = Math.abs(n.scale.x * f.scale.x * f.healthBar.scale.x);
+      const step = Math.log2(onScreen) * 16;
+      expect(Math.abs(step - Math.round(step)), HeroId[heroId]).toBeLessThan(1e-6);
+      expect(Math.abs(onScreen / (wanted * Math.abs(f.scale.x)) - 1)).toBeLessThan(0.022);
+    }
   });
 
   it.each([

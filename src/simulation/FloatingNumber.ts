@@ -2,6 +2,7 @@ import { threePointCubic } from "../engine/effects/curves";
 import { MoveByEffect } from "../engine/effects/MoveByEffect";
 import { Vector2 } from "../engine/math/Vector2";
 import { Anchor } from "../engine/placement/Anchor";
+import { chainScale } from "../engine/text/chainScale";
 import { TextComponent } from "../engine/text/TextComponent";
 import type { TextStyle } from "../engine/text/TextStyle";
 import type { FloatingNumberPool } from "./FloatingNumberPool";
@@ -21,6 +22,18 @@ export const fastEaseInToSlowEaseOut = threePointCubic(
 );
 
 const riseOffset = Object.freeze(new Vector2(0, -10));
+
+/**
+ * Sizes per doubling a number may show at on screen. Each hit scales its number by its share of
+ * the target's health, under fighters of many scales: every new size makes the browser
+ * rasterise the font's glyphs again, so numbers keep to these steps (within 2.2 % of their size).
+ */
+const stepsPerOctave = 16;
+
+/** The step nearest `scale`. */
+export function steppedScale(scale: number): number {
+  return 2 ** (Math.round(Math.log2(scale) * stepsPerOctave) / stepsPerOctave);
+}
 const riseSeconds = 0.666;
 
 /** A pooled text that rises from a fighter's health bar and returns to its pool when it leaves. */
@@ -28,6 +41,7 @@ export class FloatingNumber extends TextComponent {
   /** True from being shown until released: the playback's counter is released once. */
   private onScreen = false;
   private rise: MoveByEffect | null = null;
+  private wantedScale = 1;
 
   constructor(
     text: string,
@@ -36,7 +50,7 @@ export class FloatingNumber extends TextComponent {
     readonly pool: FloatingNumberPool,
     readonly simulation: FloatingNumberHost,
   ) {
-    super({ text, style: paint, anchor: Anchor.center });
+    super({ text, style: paint, anchor: Anchor.center, steady: true });
   }
 
   /** Shows new content: every effect of an earlier life is dropped and the rise starts again. */
@@ -51,6 +65,7 @@ export class FloatingNumber extends TextComponent {
     this.text = text;
     this.style = paint;
     this.position.setFrom(position);
+    this.wantedScale = scale;
     this.scale.set(scale, scale);
     this.clearEffects();
     this.onScreen = true;
@@ -75,6 +90,15 @@ export class FloatingNumber extends TextComponent {
     this.onScreen = false;
     void this.pool.releaseObject(this);
     void this.simulation.removeFloatingNumber();
+  }
+
+  /** Takes the on-screen size nearest its wanted one on the shared steps, under this parent. */
+  override onMount(): void {
+    const parent = this.parent;
+    const around = parent ? Math.sqrt(Math.abs(chainScale(parent))) : 1;
+    if (!(around > 0)) return;
+    const s = steppedScale(around * this.wantedScale) / around;
+    this.scale.set(s, s);
   }
 
   override onRemove(): void {

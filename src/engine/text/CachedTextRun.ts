@@ -49,7 +49,14 @@ export class CachedTextRun {
   private lastDeviceX = 0.5;
   private lastDeviceY = 0.5;
 
-  constructor(private readonly cache: TextRenderCache = textRenderCache) {
+  /**
+   * `settle`: draws the text must hold still before it is cached; 0 caches from the first draw,
+   * for text known to stay as it is while shown (a number that rises and goes).
+   */
+  constructor(
+    private readonly cache: TextRenderCache = textRenderCache,
+    private readonly settle = settleDraws,
+  ) {
     this.lastHint = 0;
     this.lastDeviceX = Number.NaN;
     this.lastDeviceY = Number.NaN;
@@ -75,10 +82,10 @@ export class CachedTextRun {
     if (changed) {
       this.unchangedDraws = 0;
       this.setEntry(null);
-    } else if (this.unchangedDraws < settleDraws) {
+    } else if (this.unchangedDraws < this.settle) {
       this.unchangedDraws++;
     }
-    if (this.unchangedDraws < settleDraws) {
+    if (this.unchangedDraws < this.settle) {
       this.drawDirect(ctx, style, text, x, y);
       return;
     }

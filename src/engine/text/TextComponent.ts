@@ -1,10 +1,11 @@
 import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
-import { CachedTextRun } from "./CachedTextRun";
+import { CachedTextRun, settleDraws } from "./CachedTextRun";
 import { chainScale } from "./chainScale";
 import { applyTextStyle, drawTextRun } from "./drawText";
 import { fontRequests } from "./fontLoading";
 import { lineAdvance, linesHeight } from "./lineAdvance";
 import { textMeasurer } from "./TextMeasurer";
+import { textRenderCache } from "./TextRenderCache";
 import { TextStyle } from "./TextStyle";
 import { drawnText, wrapLines } from "./wrapText";
 
@@ -29,6 +30,11 @@ export interface TextComponentOptions extends PositionComponentOptions {
   locale?: string;
   /** Text from outside (a player's name, a guild's): drawn exactly as given. */
   literal?: boolean;
+  /**
+   * The text stays as it is while shown (a floating number): its bitmap is made at its first
+   * draw instead of after it has held still for a while.
+   */
+  steady?: boolean;
 }
 
 /** A label: one line of text, or two when shrinking alone cannot fit it; its size follows the text. */
@@ -44,7 +50,8 @@ export class TextComponent extends PositionComponent {
   private _lines: string[] = [];
   private _lineWidths: number[] = [];
   private _lineAdvance = 0;
-  private readonly _runs: CachedTextRun[] = [new CachedTextRun()];
+  private readonly _runs: CachedTextRun[];
+  private readonly _settle: number;
   /** The font generation the size was measured at. */
   private _layoutGeneration = 0;
 
@@ -55,6 +62,8 @@ export class TextComponent extends PositionComponent {
     this._maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
     this._locale = options.locale;
     this._literal = options.literal ?? false;
+    this._settle = options.steady ? 0 : settleDraws;
+    this._runs = [new CachedTextRun(textRenderCache, this._settle)];
     this.layout();
   }
 
@@ -190,7 +199,8 @@ export class TextComponent extends PositionComponent {
       this._lineWidths.push(width);
       if (width > maxWidth && maxWidth > 0) fit = maxWidth / width;
     }
-    while (this._runs.length < this._lines.length) this._runs.push(new CachedTextRun());
+    while (this._runs.length < this._lines.length)
+      this._runs.push(new CachedTextRun(textRenderCache, this._settle));
     const widest = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
     this._lineAdvance = lineAdvance(this._drawn, style.fontSize, style.lineBoxHeight);
     this.size.set(widest, linesHeight(this._lines.length, this._lineAdvance, style.lineBoxHeight));

@@ -145,11 +145,21 @@ describe("TextRenderCache", () => {
 });
 
 describe("CachedTextRun", () => {
-  it("draws the same pixels as drawing the text directly, outline and shadow included", () => {
-    const style = outlined.copyWith({ shadows: [{ color: 0x80000000, offsetX: 2, offsetY: 2, blur: 3 }] });
-    for (const [scale, x, y] of [
-      [1, 10, 8],
-      [2.5, 3.3, 4.6],
+  it("draws the same pixels as drawing the text directly, outline and shadows included", () => {
+    const blurred = outlined.copyWith({ shadows: [{ color: 0x80000000, offsetX: 2, offsetY: 2, blur: 3 }] });
+    // A sharp shadow is drawn into the bitmap as glyphs, not as a canvas shadow.
+    const sharp = new TextStyle({
+      fontSize: 20,
+      color: 0xffff5252,
+      shadows: [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }],
+    });
+    for (const [style, scale, x, y] of [
+      [blurred, 1, 10, 8],
+      [blurred, 2.5, 3.3, 4.6],
+      [sharp, 1, 10, 8],
+      [sharp, 2.5, 3.3, 4.6],
+
+      [sharp, 2, 5, 6],
     ] as const) {
       const direct = screen(scale);
       const run = new CachedTextRun(setup().cache);
@@ -168,7 +178,7 @@ describe("CachedTextRun", () => {
         if (i % 4 === 3 && a[i] > 0) inked++;
       }
       expect(inked).toBeGreaterThan(50);
-      expect(worst, `scale ${scale}`).toBeLessThanOrEqual(2);
+      expect(worst, `scale ${scale}, blur ${style.shadows[0].blur}`).toBeLessThanOrEqual(2);
     }
   });
 
@@ -220,6 +230,18 @@ describe("CachedTextRun", () => {
     let worst = 0;
     for (let i = 0; i < a.length; i++) worst = Math.max(worst, Math.abs(a[i] - b[i]));
     expect(worst).toBeLessThanOrEqual(2);
+  });
+
+  it("caches a run told its text holds still at its first draw, and each new text at once", () => {
+    const { factory, cache } = setup();
+    const run = new CachedTextRun(cache, 0);
+    const { ctx } = screen(2);
+    run.draw(ctx, outlined, "1,316", 0, 0);
+    expect(factory.created).toBe(1);
+    for (let i = 0; i < 40; i++) run.draw(ctx, outlined, "1,316", 0, i * 0.25);
+    expect(factory.created).toBe(1);
+    run.draw(ctx, outlined, "1,548", 0, 0);
+    expect(cache.size).toBe(2);
   });
 
   it("draws a run whose text changes every frame directly, then caches it once it settles", () => {

@@ -332,7 +332,7 @@ export class TextRenderCache {
     const originY = phaseY - box.top;
     lc.setTransform(scale, 0, 0, scale, originX, originY);
     applyTextStyle(lc, style);
-    drawTextRun(lc, style, text, 0, 0);
+    drawTextRun(lc, style, text, 0, 0, style.colorCss, scale);
     return new TextRenderEntry(style, text, key, surface, { scale, originX, originY, width, height });
   }
 }

@@ -1,4 +1,4 @@
-import { type Color, toCss } from "../draw/color";
+import { alphaOf, type Color, toCss, withAlpha } from "../draw/color";
 
 /**
  * Families tried after a style's own, so every script finds glyphs: the emoji face, then the
@@ -97,6 +97,11 @@ export class TextStyle {
   readonly letterSpacingCss: string;
   readonly colorCss: string;
   readonly shadowColorsCss: readonly string[];
+  /**
+   * Each shadow's colour as the canvas casts it from glyphs filled in that same colour: a canvas
+   * shadow takes the shape's alpha times its own.
+   */
+  readonly castShadowColorsCss: readonly string[];
   readonly strokeColorCss: string;
   private _font = "";
   private _measureKey = "";
@@ -116,6 +121,9 @@ export class TextStyle {
     this.letterSpacingCss = `${this.letterSpacing}px`;
     this.colorCss = toCss(this.color);
     this.shadowColorsCss = this.shadows.map((s) => toCss(s.color));
+    this.castShadowColorsCss = this.shadows.map((s) =>
+      toCss(withAlpha(s.color, alphaOf(s.color) ** 2 / 255)),
+    );
     this.strokeColorCss = this.stroke ? toCss(this.stroke.color) : "";
   }
 
