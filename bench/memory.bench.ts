@@ -11,13 +11,13 @@ import { execFileSync } from "node:child_process";
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import { type CDPSession, chromium, type Page } from "playwright-core";
 import { startTestServer } from "../dev/server/startTestServer";
 import type { ProbeNode, ProbeState } from "../src/brindlemoor/probe";
-import { launchBrowser, openPhonePage, serveDist } from "../tests/browser/harness";
+import { findChromium, launchBrowser, openPhonePage, serveDist } from "../tests/browser/harness";
 import { goBack, settled, stateOf as state, wait } from "../tests/browser/steps/probe";
 import type { BenchResult } from "./BenchResult";
-import { grownMost, type HeapSummary, summarizeHeapSnapshot } from "./heapSnapshotSummary";
+import { grownMost, type HeapSummary, newMachineCode, summarizeHeapSnapshot } from "./heapSnapshotSummary";
 
 const root = new URL("..", import.meta.url).pathname;
 const screens = 10;
@@ -127,7 +127,16 @@ export async function run(): Promise<BenchResult[]> {
     dataFile: join(dataDir, "server.sqlite"),
     clientOrigins: [dist.url],
   });
-  const browser = await launchBrowser();
+  // BENCH_JS_FLAGS=<flags> hands the page's engine flags (as "--trace-deopt" or "--no-opt
+  // --no-maglev", to see what the optimiser's code adds), with its output under DEBUG=pw:browser.
+  const jsFlags = process.env.BENCH_JS_FLAGS;
+  const browser = jsFlags
+    ? await chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: ["--disable-gpu", "--no-first-run", `--js-flags=${jsFlags}`],
+      })
+    : await launchBrowser();
   const snapshots = process.env.BENCH_SNAPSHOTS;
   try {
     const { page } = await openPhonePage(browser, `${dist.url}/index.html?server=${server.grpcWebUrl}`);
@@ -172,6 +181,8 @@ export async function run(): Promise<BenchResult[]> {
       }
       console.log(`grown most from ${every} to ${openings} (bytes, count, constructor):`);
       for (const line of grownMost(summaries[0], summaries[summaries.length - 1], 25)) console.log(line);
+      console.log(`optimised machine code made from ${every} to ${openings}, by function (bytes, pieces):`);
+      for (const line of newMachineCode(summaries[0], summaries[summaries.length - 1], 20)) console.log(line);
       const held = summaries.map((s) =>
         mib(s.kinds.objects + s.kinds.strings - summaries[0].kinds.objects - summaries[0].kinds.strings),
       );
