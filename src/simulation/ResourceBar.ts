@@ -77,19 +77,37 @@ export class ResourceBar extends PositionComponent {
     }
   }
 
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (!this.visible) return;
+    // A childless bar (the shield and mana bars, a health bar with no number over it) only
+    // mirrors: its rects are drawn in the fighter's space, without a save, transform and restore.
+    const sx = this.scale.x;
+    const sy = this.scale.y;
+    if (this.hasChildren || this.hasDecorators || this.angle !== 0 || (sx !== 1 && sx !== -1) || sy !== 1) {
+      super.renderTree(ctx);
+      return;
+    }
+    this.drawRects(ctx, this.x - this.anchor.x * this.width * sx, this.y - this.anchor.y * this.height, sx);
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
+    this.drawRects(ctx, 0, 0, 1);
+  }
+
+  /** The bar with its left edge at x (its right one when `direction` is -1) and its top at y. */
+  private drawRects(ctx: CanvasRenderingContext2D, x: number, y: number, direction: number): void {
     const fill = this.fillWidth;
     if (fill <= 0 && !this.showWhenEmpty) return;
-    const w = this.width;
+    const w = this.width * direction;
     const h = this.height;
     ctx.fillStyle = backgroundCss;
-    ctx.fillRect(0, 0, w, h);
+    ctx.fillRect(x, y, w, h);
     ctx.strokeStyle = borderCss;
     ctx.lineWidth = borderWidth;
-    ctx.strokeRect(0, 0, w, h);
+    ctx.strokeRect(x, y, w, h);
     if (fill > 0) {
       ctx.fillStyle = this.barCss;
-      ctx.fillRect(0, 0, fill, h);
+      ctx.fillRect(x, y, fill * direction, h);
     }
   }
 }

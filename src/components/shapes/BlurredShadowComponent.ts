@@ -79,7 +79,26 @@ export class BlurredShadowComponent extends PositionComponent {
     super({ anchor, position, size });
   }
 
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (!this.visible) return;
+    // Unscaled and childless (a fighter's floor shadow): drawn in the parent's space, without
+    // the save, transform and restore of the full path.
+    const s = this.scale;
+    if (this.hasChildren || this.hasDecorators || this.angle !== 0 || s.x !== 1 || s.y !== 1) {
+      super.renderTree(ctx);
+      return;
+    }
+    const left = this.x - this.anchor.x * this.width - margin;
+    const top = this.y - this.anchor.y * this.height - margin;
+    this.currentPicture(ctx).layer.drawAt(ctx, left, top);
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
+    this.currentPicture(ctx).layer.drawAt(ctx, -margin, -margin);
+  }
+
+  /** The shared picture of this size, rendered finer if the context's scale asks for it. */
+  private currentPicture(ctx: CanvasRenderingContext2D): ShadowPicture {
     let picture = this.picture;
     if (!picture || this.width !== this.pictureW || this.height !== this.pictureH) {
       if (picture) letGo(picture);
@@ -93,9 +112,7 @@ export class BlurredShadowComponent extends PositionComponent {
       this.countdown = checkEvery;
       picture.ensure(transformResolution(ctx));
     }
-    ctx.translate(-margin, -margin);
-    picture.layer.drawTo(ctx);
-    ctx.translate(margin, margin);
+    return picture;
   }
 
   override onRemove(): void {

@@ -182,6 +182,30 @@ describe("blurred shadows", () => {
     expect(added()).toBe(0);
   });
 
+  it("draws in its parent's space the pixels its own transform would give", () => {
+    const floor = new BlurredShadowComponent(
+      Anchor.bottomCenter,
+      new Vector2(60.5, 70.25),
+      new Vector2(30.37, 7.6),
+    );
+    const draw = (through: boolean) => {
+      const c = context2d(new NodeCanvasFactory().createCanvas(200, 100));
+      c.setTransform(1.5, 0, 0, 1.5, 3.25, 0);
+      if (through) {
+        c.save();
+        floor.transformContext(c);
+        floor.render(c);
+        c.restore();
+      } else floor.renderTree(c);
+      return c.getImageData(0, 0, 200, 100).data;
+    };
+    const direct = draw(false);
+    const reference = draw(true);
+    expect(reference.filter((v, i) => i % 4 === 3 && v > 8).length).toBeGreaterThan(500);
+    expect(direct).toEqual(reference);
+    floor.onRemove();
+  });
+
   it("a shadow that changes size moves to the picture of its new size", () => {
     const s = shadow(40);
     s.render(ctx);

@@ -79,9 +79,14 @@ export class Layer {
     ctx.restore();
   }
 
-  private _blit(ctx: CanvasRenderingContext2D): void {
+  /** Draws the last rendering opaque with its top-left at (x, y) in local units. */
+  drawAt(ctx: CanvasRenderingContext2D, x: number, y: number): void {
+    if (this.canvas) this._blit(ctx, x, y);
+  }
+
+  private _blit(ctx: CanvasRenderingContext2D, x = 0, y = 0): void {
     const { w, h, k } = this;
-    ctx.drawImage(this.canvas as unknown as CanvasImageSource, 0, 0, w, h, 0, 0, w / k, h / k);
+    ctx.drawImage(this.canvas as unknown as CanvasImageSource, 0, 0, w, h, x, y, w / k, h / k);
   }
 
   get hasImage(): boolean {
