@@ -12,7 +12,7 @@ import { MiniNotification } from "../components/notifications/MiniNotification";
 import { DescriptionBox } from "../components/rewards/DescriptionBox";
 import { noticeHistory } from "../components/notifications/notices";
 import { BasePopupV2 } from "../components/popups/BasePopupV2";
-import { MinimalBasePopup } from "../components/popups/MinimalBasePopup";
+import { MinimalBasePopup, minimalPopupGuardSeconds } from "../components/popups/MinimalBasePopup";
 import { WorldPopUpBase } from "../components/popups/WorldPopUpBase";
 import { DynamicIconTextLabel } from "../components/text/DynamicIconTextLabel";
 import { DynamicTextComponent } from "../components/text/DynamicTextComponent";
@@ -35,6 +35,8 @@ import type { Game } from "../engine/game/Game";
 import { routeTable } from "./route/routeTable";
 import { ProbeIds } from "./probeIds";
 import { PaintedComponent } from "../engine/sprite/PaintedComponent";
+import { SpriteAnimationComponent } from "../engine/sprite/SpriteAnimationComponent";
+import { SpriteAnimationGroupComponent } from "../engine/sprite/SpriteAnimationGroupComponent";
 import { standInNameBox, standInOf, standInPaintedBox, standInPath } from "../engine/image/placeholderImage";
 import { FadeGradientComponent } from "../components/shapes/FadeGradientComponent";
 import { MoreBelowMarker } from "../components/containers/MoreBelowMarker";
@@ -217,6 +219,8 @@ export interface GameProbe {
   readonly notices: readonly { kind: string; text: string }[];
   /** The toast on screen, if any. */
   readonly toast: string | null;
+  /** A popup on screen still lets no tap close it (the short guard after it opens). */
+  readonly guarded: boolean;
   routes(): { name: string; available: boolean }[];
   find(query: ProbeQuery): ProbeNode[];
   /** The tap point of the first part matching `query` that a tap reaches, if any. */
@@ -227,6 +231,11 @@ export interface GameProbe {
   backdropPoint(): ScreenPoint | null;
   /** Every drawn text of the live tree, with its box and sized parent; stand-in names among them. */
   texts(): DrawnText[];
+  /**
+   * The ids of the parts that never come to rest, with everything in them: those an endless effect
+   * moves (a bobbing arrow) and looping animations playing (a sheet's stand-in drawn per frame).
+   */
+  restless(): number[];
   /** Every drawn picture of the live tree that shows (not wholly transparent). */
   pictures(): DrawnPicture[];
   /** Every button a tap reaches, with its ancestors. */
@@ -845,6 +854,47 @@ export function installProbe(game: () => Game | null): void {
     },
     get toast() {
       return MiniNotification.current?.notificationText ?? null;
+    },
+    restless() {
+      const g = game();
+      if (!g) return [];
+      const roots = new Set<Component>();
+      for (const c of live(g)) {
+        if (
+          c instanceof Effect &&
+          c.isStarted &&
+          !c.isFinished &&
+          !c.paused &&
+          c.parent &&
+          c.controller.infinite
+        )
+          roots.add(c.parent);
+        const loops =
+          c instanceof SpriteAnimationComponent
+            ? c.animation?.loop
+            : c instanceof SpriteAnimationGroupComponent
+              ? c.currentAnimation?.loop
+              : false;
+        if (loops && (c as SpriteAnimationComponent | SpriteAnimationGroupComponent<unknown>).playing)
+          roots.add(c);
+      }
+      const out: number[] = [];
+      const visit = (c: Component): void => {
+        out.push(idOf(c));
+        for (const child of c.children) visit(child);
+      };
+      for (const root of roots) visit(root);
+      return out;
+    },
+    get guarded() {
+      const g = game();
+      if (!g) return false;
+      for (const c of live(g)) {
+        if (!c.isMounted) continue;
+        if (c instanceof MinimalBasePopup && c.timeSinceLoad < minimalPopupGuardSeconds) return true;
+        if ((c instanceof BasePopupV2 || c instanceof WorldPopUpBase) && !c.isDismissable) return true;
+      }
+      return false;
     },
     routes() {
       return routeTable.map((r) => ({ name: r.name, available: r.available !== false }));

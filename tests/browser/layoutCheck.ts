@@ -518,15 +518,19 @@ export const layoutTally = (): Readonly<typeof tally> => ({ ...tally });
 
 /**
  * Waits until every drawn text has held its place for three frames: a popup has grown to its
- * size, a list has stopped. Screens with parts that never rest (a map's idle hops) still have
- * texts that do; a text that keeps moving for 10 s is checked where it is then.
+ * size, a list has stopped. Texts in parts that never rest (a bobbing arrow, a looping sheet's
+ * stand-in) are checked where they are, once the rest have come to rest; a text that keeps
+ * moving otherwise for 10 s is checked where it is then.
  */
 async function textsAtRest(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () => {
         const w = window as unknown as { __layoutLast?: string; __layoutSame?: number };
+        const restless = new Set(window.__probe?.restless() ?? []);
         const now = (window.__probe?.texts() ?? [])
+          // A stand-in's name goes by its picture's id, negated.
+          .filter((t) => !restless.has(Math.abs(t.id)))
           .map((t) => `${t.id}@${Math.round(t.box.x)},${Math.round(t.box.y)},${Math.round(t.box.w)}`)
           .join(" ");
         w.__layoutSame = now === w.__layoutLast ? (w.__layoutSame ?? 0) + 1 : 0;

@@ -159,20 +159,29 @@ export async function goBack(page: Page): Promise<void> {
     return;
   }
   const before = where(await stateOf(page));
-  const spot = await page.evaluate(() => {
+  // A popup lets no tap close it for a moment after it opens: the tap waits that out, though
+  // not for a popup that stays guarded (one closed by its own buttons alone).
+  const spotOf = (ignoreGuard: boolean) => {
     const p = window.__probe!;
+    if (p.guarded && !ignoreGuard) return null;
     // Back is covered while a popup is up, so a tap there never skips the popup.
     const popup = p.state.popups > 0;
-    return (
-      (popup ? p.tapPoint({ image: "ui/close.png", reach: "any" }) : null) ??
-      p.tapPoint({ image: "ui/back.png" }) ??
-      p.backdropPoint()
-    );
-  });
+    return {
+      spot:
+        (popup ? p.tapPoint({ image: "ui/close.png", reach: "any" }) : null) ??
+        p.tapPoint({ image: "ui/back.png" }) ??
+        p.backdropPoint(),
+    };
+  };
+  const { spot } = await page
+    .waitForFunction(spotOf, false, { timeout: 5_000 })
+    .then((found) => found.jsonValue())
+    .catch(() => page.evaluate(spotOf, true))
+    .then((found) => found as { spot: ScreenPoint | null });
   if (!spot) throw new Error(`no way back from ${before}: no close icon, no Back, no layer to tap beside`);
   if (process.env.BM_WALK_TRACE) console.log(`    back from ${before} at ${spot.x},${spot.y}`);
   await page.mouse.click(spot.x, spot.y);
-  // A popup that only closes after a short guard takes a second tap.
+  // A popup whose guard the probe does not see takes a second tap.
   const changed = await page
     .waitForFunction(
       (b) => {
