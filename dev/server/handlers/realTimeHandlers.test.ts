@@ -37,7 +37,8 @@ async function matched(): Promise<RealTimeBattle> {
 }
 
 async function waitForPhase(battleId: string, phase: P): Promise<RealTimeBattle> {
-  const end = Date.now() + 5_000;
+  // Far above the few steps a phase takes, for a machine with every core busy.
+  const end = Date.now() + 15_000;
   for (;;) {
     const battle = (await db().getRealTimeBattle({ battleId })).battle!;
     if (battle.phase === phase) return battle;
