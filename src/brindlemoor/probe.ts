@@ -42,6 +42,7 @@ import { FadeGradientComponent } from "../components/shapes/FadeGradientComponen
 import { MoreBelowMarker } from "../components/containers/MoreBelowMarker";
 import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
 import { HeaderTextComponent } from "../components/text/HeaderTextComponent";
+import { isDimmingLayer } from "../components/shapes/DimmingLayer";
 
 export interface ScreenPoint {
   x: number;
@@ -182,6 +183,16 @@ export interface DrawnPicture {
   ancestors: number[];
 }
 
+/** A layer that dims what is drawn before it inside its box (a popup's backdrop). */
+export interface DrawnDimmer {
+  id: number;
+  /** What of it shows. */
+  box: PageBox;
+  order: number;
+  /** How far it darkens what lies under it: its colour's alpha, 0 to 1. */
+  alpha: number;
+}
+
 /** A button a tap reaches, with its sized ancestors. */
 export interface DrawnButton {
   id: number;
@@ -242,6 +253,8 @@ export interface GameProbe {
   buttons(): DrawnButton[];
   /** The texts of the page's overlays above the canvas (the language list), as drawn texts. */
   overlayTexts(): DrawnText[];
+  /** Every layer that dims what lies under it (a popup's backdrop), where it shows. */
+  dimmers(): DrawnDimmer[];
   /** A property path ("storePoints.prestige") of a part, by id or the first match; JSON-safe. */
   read(part: number | ProbeQuery, path: string): unknown;
   /** A property path of the top route's scene ("isSummonAnimationPlaying"); JSON-safe. */
@@ -1057,6 +1070,18 @@ export function installProbe(game: () => Game | null): void {
     },
     overlayTexts() {
       return overlayTexts(unitPx());
+    },
+    dimmers() {
+      const g = game();
+      if (!g) return [];
+      const order = drawOrder(g);
+      const out: DrawnDimmer[] = [];
+      for (const c of live(g)) {
+        if (!(c instanceof PositionComponent) || !c.isMounted || !isDimmingLayer(c)) continue;
+        const box = visibleBox(c);
+        if (box) out.push({ id: idOf(c), box, order: order.get(c) ?? 0, alpha: (c.dimColor >>> 24) / 255 });
+      }
+      return out;
     },
     read(part, path) {
       const c = typeof part === "number" ? ids.get(part) : undefined;

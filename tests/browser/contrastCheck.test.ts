@@ -176,7 +176,9 @@ describe("contrastOf", () => {
       ["Username", false],
       ["stone", true],
     ]);
-    expect(result.faults[0].detail).toMatch(/^3\.\d\d:1, needs 4\.5:1 \(#ffffff on #8a8a8a, 12 units\)$/);
+    expect(result.faults[0].detail).toMatch(
+      /^3\.\d\d:1, needs 4\.5:1 \(#ffffff on #8a8a8a, 12 units, at 20,18 150x24\)$/,
+    );
     expect(result.measured).toBe(3);
   });
 
@@ -192,6 +194,22 @@ describe("contrastOf", () => {
     // Its own plate, one drawn before it, and an edge alone leave it to be measured.
     for (const under of [over(7, 9), over(9, 3), over(9, 9, "outline")])
       expect(faultsWith(under)).toMatchObject({ faults: [{ text: "Username" }], covered: 0 });
+  });
+
+  it("leaves alone only a text that a dimming layer drawn after it lies wholly over", () => {
+    const grey = screen({ plate: "#8a8a8a", text: "Username", colour: "#ffffff" });
+    const text = { ...grey.text, order: 5 };
+    const screenWide = { x: 0, y: 0, w: 200, h: 60 };
+    const read = (dimmer: { box?: Box; order?: number; alpha?: number }) =>
+      contrastOf(
+        "inbox under a popup",
+        { pixels: grey.pixels, scale },
+        { texts: [text], dimmers: [{ box: screenWide, order: 9, alpha: 0.54, ...dimmer }] },
+      );
+    expect(read({})).toMatchObject({ faults: [], dimmed: 1, measured: 0 });
+    // Drawn before the text (the popup's own labels), over half of it, or too faint to dim.
+    for (const under of [{ order: 3 }, { box: { ...textBox, w: textBox.w / 2 } }, { alpha: 0.1 }])
+      expect(read(under)).toMatchObject({ faults: [{ text: "Username" }], dimmed: 0 });
   });
 
   it("reads a screenshot's PNG at the page's device scale", async () => {

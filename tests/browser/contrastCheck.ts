@@ -52,10 +52,19 @@ export interface CoveringPicture {
   standIn?: string | null;
 }
 
+/** A layer that dims what is drawn before it (the probe's): a popup's backdrop. */
+export interface DimmingLayer {
+  box: Box;
+  order: number;
+  /** How far it darkens what lies under it, 0 to 1. */
+  alpha: number;
+}
+
 /** What one screen draws, as the rule reads it. */
 export interface InkedScreen {
   texts: readonly InkedText[];
   pictures?: readonly CoveringPicture[];
+  dimmers?: readonly DimmingLayer[];
 }
 
 /** How one text reads against its background. */
@@ -378,6 +387,8 @@ export function measureContrast(
     : { ratio: byFill, needed, background: back.colour, by: "fill" };
 }
 
+const at = ({ x, y, w, h }: Box) => `${Math.round(x)},${Math.round(y)} ${Math.round(w)}x${Math.round(h)}`;
+
 const hexOf = ({ r, g, b }: Rgba) =>
   `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, "0")).join("")}`;
 
@@ -389,6 +400,28 @@ export interface ContrastResult {
   unseen: number;
   /** Texts under a picture drawn after them. */
   covered: number;
+  /** Texts under a layer that dims them. */
+  dimmed: number;
+}
+
+/** A veil this dark or darker takes what lies under it out of the player's view. */
+const dimmingAlpha = 0.25;
+
+/** Whether a dimming layer drawn after the text lies over all of what shows of it. */
+function isDimmed(t: InkedText, dimmers: readonly DimmingLayer[]): boolean {
+  const seen = t.visibleBox;
+  if (!seen || t.order === undefined) return false;
+  const order = t.order;
+  const slack = 1;
+  return dimmers.some(
+    ({ box, order: above, alpha }) =>
+      above > order &&
+      alpha >= dimmingAlpha &&
+      seen.x >= box.x - slack &&
+      seen.y >= box.y - slack &&
+      seen.x + seen.w <= box.x + box.w + slack &&
+      seen.y + seen.h <= box.y + box.h + slack,
+  );
 }
 
 /** What of a text's box the pictures drawn after it hide: their boxes, within its own. */
@@ -411,8 +444,12 @@ function inFrontOf(t: InkedText, pictures: readonly CoveringPicture[]): Box[] {
 /*
  * What the rule lets pass, each with a screen where that is right. Nothing else is excused.
  * - A text made of emoji alone: an emoji draws its own colours (the language chooser's flag).
+ * - A text that a dimming layer drawn after it lies wholly over is not measured, only counted:
+ *   the player is not meant to read it while the layer shows (the home map and the inbox under
+ *   the stamina popup's backdrop). A text the layer only partly covers is measured.
  * - A text whose fill shows nowhere in its box is not measured, only counted: what the page
- *   shows there is not that text (the home map's labels under a popup's dimming backdrop).
+ *   shows there is not that text (a stand-in's name shrunk to a few units on a hero's equipment
+ *   slot: its strokes, painted small and drawn enlarged, never reach their colour).
  * - A text with a picture drawn after it over a quarter of it or more is not measured, only
  *   counted: it stands under that picture, not on its background (the settings rows under a
  *   toast, a guild's name under the lock on its button); the "covered" rule reports such texts.
@@ -430,14 +467,18 @@ export interface Shot {
 export function contrastOf(
   screen: string,
   { pixels, scale }: Shot,
-  { texts, pictures = [] }: InkedScreen,
+  { texts, pictures = [], dimmers = [] }: InkedScreen,
 ): ContrastResult {
-  const out: ContrastResult = { faults: [], measured: 0, unseen: 0, covered: 0 };
+  const out: ContrastResult = { faults: [], measured: 0, unseen: 0, covered: 0, dimmed: 0 };
   for (const t of texts) {
     if (!t.visibleBox || onlyEmoji(t.text) || !parseCssColor(t.color)) continue;
+    const seen = t.visibleBox;
+    if (isDimmed(t, dimmers)) {
+      out.dimmed++;
+      continue;
+    }
     // A picture over a quarter of it or more: it stands under that picture, not on its ground.
     const front = inFrontOf(t, pictures);
-    const seen = t.visibleBox;
     if (front.some((b) => b.w * b.h >= (seen.w * seen.h) / 4)) {
       out.covered++;
       continue;
@@ -457,7 +498,7 @@ export function contrastOf(
       text: t.text,
       detail:
         `${reading.ratio.toFixed(2)}:1, needs ${reading.needed}:1 (${by} on ${hexOf(reading.background)}, ` +
-        `${Math.round(t.size * 10) / 10} units${t.bold ? " bold" : ""})`,
+        `${Math.round(t.size * 10) / 10} units${t.bold ? " bold" : ""}, at ${at(seen)})`,
       ...(t.standIn ? { standIn: true } : {}),
     });
   }
@@ -476,13 +517,14 @@ export async function decodePng(png: Uint8Array): Promise<Pixels> {
 }
 
 /** How many screens and texts the contrast rule has read in this process, and what it found. */
-const tally = { screens: 0, measured: 0, unseen: 0, covered: 0, faults: 0 };
+const tally = { screens: 0, measured: 0, unseen: 0, covered: 0, dimmed: 0, faults: 0 };
 
 export function describeContrastTally(): string {
-  const { screens, measured, unseen, covered, faults } = tally;
+  const { screens, measured, unseen, covered, dimmed, faults } = tally;
   return (
     `the contrast rule has measured ${measured} texts on ${screens} screens (left unmeasured: ` +
-    `${unseen} not drawn in their own colour, ${covered} under a picture) and found ${faults} below their ratio`
+    `${dimmed} under a dimming layer, ${unseen} not drawn in their own colour, ${covered} under a picture) ` +
+    `and found ${faults} below their ratio`
   );
 }
 
@@ -498,6 +540,7 @@ export async function contrastFaults(
   tally.measured += result.measured;
   tally.unseen += result.unseen;
   tally.covered += result.covered;
+  tally.dimmed += result.dimmed;
   tally.faults += result.faults.length;
   return result.faults;
 }

@@ -543,33 +543,70 @@ async function textsAtRest(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/** What the probe draws on the page now: the texts, pictures, buttons and dimming layers. */
+const readDrawn = (page: Page) =>
+  page.evaluate(() => {
+    const p = window.__probe;
+    return {
+      texts: [...(p?.texts() ?? []), ...(p?.overlayTexts() ?? [])],
+      pictures: p?.pictures() ?? [],
+      buttons: p?.buttons() ?? [],
+      dimmers: p?.dimmers() ?? [],
+      viewport: { x: 0, y: 0, w: window.innerWidth, h: window.innerHeight },
+    };
+  });
+type Drawn = Awaited<ReturnType<typeof readDrawn>>;
+
+/**
+ * What a screenshot's pixels are read by: where each text shows and in what colour, the pictures
+ * over texts and the dimming layers. A toast rising away or a veil fading between the read and the
+ * shot would have the contrast rule measure one screen by another's parts.
+ */
+function drawnKey({ texts, pictures, dimmers }: Drawn): string {
+  const at = (b: Box | null) => (b ? show(b) : "-");
+  const seen = texts.flatMap((t) => (t.visibleBox ? [t.visibleBox] : []));
+  const overTexts = pictures.filter((p) => seen.some((b) => overlapOf(b, p.box)));
+  return JSON.stringify([
+    texts.map((t) => [t.id, t.color, at(t.visibleBox)]),
+    overTexts.map((p) => [p.id, at(p.box)]),
+    dimmers.map((d) => [d.id, at(d.box), Math.round(d.alpha * 100)]),
+  ]);
+}
+
 /**
  * Checks the settled screen of `page` and keeps its screenshot under test-results/layout/. Returns
  * the faults (empty when the screen reads right).
  */
 export async function checkLayout(page: Page, screen: string): Promise<LayoutFault[]> {
   await textsAtRest(page);
-  const { texts, pictures, buttons, viewport } = await page.evaluate(() => {
-    const p = window.__probe;
-    return {
-      texts: [...(p?.texts() ?? []), ...(p?.overlayTexts() ?? [])],
-      pictures: p?.pictures() ?? [],
-      buttons: p?.buttons() ?? [],
-      viewport: { x: 0, y: 0, w: window.innerWidth, h: window.innerHeight },
-    };
-  });
-  const undrawable = await page.evaluate(
-    undrawableInPage,
-    texts.map((t) => ({ text: t.standIn ? "" : t.text, font: t.font })),
-  );
   mkdirSync(shotsDir, { recursive: true });
-  const shot = await screenshotPng(page, join(shotsDir, `${screen.replace(/[^\w.-]+/g, "_")}.png`));
+  const path = join(shotsDir, `${screen.replace(/[^\p{L}\p{N}_.-]+/gu, "_")}.png`);
+  const glyphsOf = (texts: Drawn["texts"]) =>
+    page.evaluate(
+      undrawableInPage,
+      texts.map((t) => ({ text: t.standIn ? "" : t.text, font: t.font })),
+    );
+  // The faces these texts need are loaded before the shot, which must show what the probe reads:
+  // taken again until the parts it is read by stand where they stood before it (a screen that
+  // keeps changing is read as its last shot shows it).
+  let drawn = await readDrawn(page);
+  await glyphsOf(drawn.texts);
+  let shot = await screenshotPng(page, path);
+  for (let tries = 1; tries < 5; tries++) {
+    const after = await readDrawn(page);
+    const same = drawnKey(after) === drawnKey(drawn);
+    drawn = after;
+    if (same) break;
+    shot = await screenshotPng(page, path);
+  }
+  const { texts, pictures, buttons, dimmers, viewport } = drawn;
+  const undrawable = await glyphsOf(texts);
   tally.screens++;
   tally.texts += texts.length;
   const checked = texts.map((t: DrawnText, i): CheckedText => ({ ...t, undrawable: undrawable[i] }));
   return [
     ...layoutFaults(screen, viewport, { texts: checked, pictures, buttons }),
-    ...(await contrastFaults(screen, { png: shot, width: viewport.w }, { texts, pictures })),
+    ...(await contrastFaults(screen, { png: shot, width: viewport.w }, { texts, pictures, dimmers })),
   ];
 }
 

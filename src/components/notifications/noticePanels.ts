@@ -6,6 +6,7 @@ import { Anchor, PositionComponent } from "../../engine/placement";
 import { Vector2 } from "../../engine/math";
 import { TextBoxComponent, TextComponent, TextStyle } from "../../engine/text";
 import type { TapCallbacks } from "../../engine/input";
+import type { DimmingLayer } from "../shapes/DimmingLayer";
 
 const _font = "Tilt Warp";
 const _bodyStyle = new TextStyle({ fontFamily: _font, fontSize: 16, color: 0xffffffff, lineHeight: 1.3 });
@@ -81,7 +82,7 @@ class PanelButton extends PositionComponent implements TapCallbacks {
  * A modal panel over the whole game area: a dimmed field that takes every tap, a title, wrapped
  * text and one button per answer. Pressing a button removes the panel and reports its index.
  */
-export class MessagePanel extends PositionComponent implements TapCallbacks {
+export class MessagePanel extends PositionComponent implements TapCallbacks, DimmingLayer {
   private readonly _dim = new Paint({ color: 0xb3000000 });
   private readonly _fill = new Paint({ color: 0xf0212121 });
   private readonly _shape: RRect;
@@ -127,6 +128,11 @@ export class MessagePanel extends PositionComponent implements TapCallbacks {
         ),
       );
     });
+  }
+
+  /** Its field dims the game under it; its own panel, title and buttons are drawn over that. */
+  get dimColor(): number {
+    return this._dim.color;
   }
 
   /** Taps outside the buttons land here and go no further. */

@@ -6,13 +6,14 @@ import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import type { DimmingLayer } from "../shapes/DimmingLayer";
 import { RectangleComponent } from "../shapes/RectangleComponent";
 import { kitSounds } from "../kitSounds";
 import { addAboveRoutes, addToTopRoute } from "./popupPlacement";
 
 export const minimalPopupGuardSeconds = 0.4;
 
-export abstract class MinimalBasePopup extends PositionComponent {
+export abstract class MinimalBasePopup extends PositionComponent implements DimmingLayer {
   readonly onClose: (() => void) | undefined;
   _greyBackground: RectangleComponent | null = null;
   timeSinceLoad = 0;
@@ -33,6 +34,12 @@ export abstract class MinimalBasePopup extends PositionComponent {
   }
 
   abstract getBackgroundColor(): number;
+
+  /** Its coloured layer lies over the screen under it, under its own content. */
+  get dimColor(): number {
+    return this.getBackgroundColor();
+  }
+
   abstract loadContent(): Promise<void> | void;
 
   override async onLoad(): Promise<void> {

@@ -6,6 +6,7 @@ import type { Anchor } from "../../engine/placement/Anchor";
 import type { Vector2 } from "../../engine/math/Vector2";
 import type { TapDownEvent, TapUpEvent } from "../../engine/input/events";
 import { ClipAwareTapComponent } from "../../common/mixins/ClipAwareTapComponent";
+import type { DimmingLayer } from "../shapes/DimmingLayer";
 
 export const popupDimColor = 0x8a000000;
 
@@ -18,7 +19,7 @@ export interface PopupBackgroundOptions {
   onTapUp: () => void;
 }
 
-export class PopupBackground extends ClipAwareTapComponent {
+export class PopupBackground extends ClipAwareTapComponent implements DimmingLayer {
   readonly paint = new Paint({ color: popupDimColor });
   private readonly _onDown: () => void;
   private readonly _onCancel: () => void;
@@ -44,6 +45,10 @@ export class PopupBackground extends ClipAwareTapComponent {
   }
 
   onDragStart(): void {}
+
+  get dimColor(): number {
+    return this.paint.color;
+  }
 
   override render(ctx: CanvasRenderingContext2D): void {
     drawRect(ctx, 0, 0, this.width, this.height, this.paint);

@@ -5,14 +5,18 @@ import { drawRRect } from "../../engine/draw/shapes";
 import type { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import type { DimmingLayer } from "./DimmingLayer";
 
 export interface OpacityRoundedRectangleOptions {
   priority?: number;
   radius?: number;
 }
 
-/** A rounded rectangle whose opacity scales the alpha its paint had when it was made. */
-export class OpacityRoundedRectangleComponent extends PositionComponent {
+/**
+ * A rounded rectangle whose opacity scales the alpha its paint had when it was made: the veil a
+ * reward or a result lays over the screen under it.
+ */
+export class OpacityRoundedRectangleComponent extends PositionComponent implements DimmingLayer {
   readonly paint: Paint;
   radius: number;
   private _opacity = 1;
@@ -46,6 +50,10 @@ export class OpacityRoundedRectangleComponent extends PositionComponent {
     if (next === this._opacity) return;
     this._opacity = next;
     this.paint.color = withOpacity(this._originalColor, this._originalOpacity * next);
+  }
+
+  get dimColor(): number {
+    return this.paint.color;
   }
 
   override update(_dt: number): void {
