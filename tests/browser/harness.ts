@@ -109,7 +109,8 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-const sessions = new WeakMap<Page, Promise<CDPSession>>();
+/** Each page's capture session, and its device pixels per CSS pixel. */
+const sessions = new WeakMap<Page, Promise<{ session: CDPSession; scale: number }>>();
 
 /**
  * The page's viewport as a PNG at its device scale, kept at `path` when given. Taken by the
@@ -117,14 +118,22 @@ const sessions = new WeakMap<Page, Promise<CDPSession>>();
  * fonts, a fresh frame), each a frame long while the canvas keeps the page's main thread busy.
  */
 export async function screenshotPng(page: Page, path?: string): Promise<Buffer> {
-  let session = sessions.get(page);
-  if (!session) {
-    session = page.context().newCDPSession(page);
-    sessions.set(page, session);
+  let capture = sessions.get(page);
+  if (!capture) {
+    capture = (async () => ({
+      session: await page.context().newCDPSession(page),
+      scale: await page.evaluate(() => window.devicePixelRatio),
+    }))();
+    sessions.set(page, capture);
   }
-  const { data } = await (await session).send("Page.captureScreenshot", {
+  const { session, scale } = await capture;
+  // A session of its own sees the page unscaled: the clip's scale asks for its device pixels.
+  const { width, height } =
+    page.viewportSize() ?? (await page.evaluate(() => ({ width: innerWidth, height: innerHeight })));
+  const { data } = await session.send("Page.captureScreenshot", {
     format: "png",
     optimizeForSpeed: true,
+    clip: { x: 0, y: 0, width, height, scale },
   });
   const png = Buffer.from(data, "base64");
   if (path) writeFileSync(path, png);
