@@ -25,6 +25,10 @@ interface Fixture {
   outline?: { color: string; width: number };
   /** Drawn after the text: a picture inside the line (an icon, an emoji), or a veil over it all. */
   icon?: string;
+  /** A picture's edge drawn under the text, across the top of its glyphs. */
+  edge?: string;
+  /** The text's box as its part lays it out: inside its glyphs' ink, by a unit each way. */
+  tight?: boolean;
   veil?: string;
   /** Painted at a unit per pixel and drawn enlarged to the device scale, as a stand-in's name is. */
   enlarged?: boolean;
@@ -45,6 +49,10 @@ function screen(f: Fixture): { pixels: Pixels; text: InkedText } {
   ctx.font = `${f.bold ? "bold " : ""}${size}px sans-serif`;
   ctx.textBaseline = "middle";
   const y = textBox.y + textBox.h / 2;
+  if (f.edge) {
+    ctx.fillStyle = f.edge;
+    ctx.fillRect(plate.x, y - size / 2, plate.w, 1);
+  }
   if (f.outline) {
     ctx.strokeStyle = f.outline.color;
     ctx.lineWidth = f.outline.width * 2;
@@ -69,7 +77,9 @@ function screen(f: Fixture): { pixels: Pixels; text: InkedText } {
     pixels: { data, width, height },
     text: {
       text: f.text,
-      visibleBox: textBox,
+      visibleBox: f.tight
+        ? { x: textBox.x + 5, y: y - size / 2 + 1, w: ctx.measureText(f.text).width - 2, h: size - 2 }
+        : textBox,
       size,
       bold: f.bold ?? false,
       color: f.colour,
@@ -146,6 +156,20 @@ describe("measureContrast", () => {
     // A hairline round big letters is no shape of its own.
     const hairline = readingOf({ ...white, size: 40, outline: { color: "#202020", width: 1 } });
     expect(hairline?.by).toBe("fill");
+  });
+
+  it("reads a text in a tight box by what lies round it, not by an edge under its top", () => {
+    const warning = {
+      plate: "#2a1b20",
+      text: "警告",
+      colour: "#ff5252",
+      size: 14,
+      bold: true,
+      outline: { color: "#171717", width: 1.05 },
+      edge: "#953636",
+      tight: true,
+    };
+    expect(readingOf(warning)?.ratio).toBeGreaterThan(4);
   });
 
   it("measures a text drawn on its own colour as 1:1", () => {

@@ -327,7 +327,12 @@ export function measureContrast(
   const fill = parseCssColor(text.color);
   if (!fill || fill.a === 0) return null;
   const outline = text.outline ? parseCssColor(text.outline.color) : null;
-  const sample = sampleOf(shot, text.visibleBox, front);
+  // Read with a ring's room round the box: a tight box round dense glyphs (two CJK characters)
+  // holds too little beyond their outline to tell what they stand on.
+  const margin = (text.outline?.width ?? 0) + edgeRoom + ringWidth;
+  const { x, y, w, h } = text.visibleBox;
+  const around = { x: x - margin, y: y - margin, w: w + 2 * margin, h: h + 2 * margin };
+  const sample = sampleOf(shot, around, front);
   if (!sample) return null;
   const { scale } = shot;
   const total = sample.w * sample.h - countOf(sample.hidden);

@@ -7,6 +7,11 @@ import { GameDb } from "../../storage/store/GameDb";
 
 export const commonColor = 0xffbdbdbd;
 
+// The names stand on dark stone frames: the rare blue and the epic purple are drawn a shade
+// lighter than their tier colours (0xff3373ac, 0xff8a3dac), which read there at under 3:1.
+const mediumColor = 0xff4389c7;
+const hardColor = 0xffa861c7;
+
 type NpcField =
   | "challengeNpcsEasy"
   | "challengeNpcsNormal"
@@ -41,14 +46,14 @@ export const challengeDifficulties: readonly DifficultyRow[] = [
     difficulty: ChallengeDifficulty.MEDIUM,
     towerLevel: 10,
     multiplier: 4,
-    color: 0xff3373ac,
+    color: mediumColor,
     npcs: "challengeNpcsMedium",
   },
   {
     difficulty: ChallengeDifficulty.HARD,
     towerLevel: 15,
     multiplier: 5,
-    color: 0xff8a3dac,
+    color: hardColor,
     npcs: "challengeNpcsHard",
   },
   {
