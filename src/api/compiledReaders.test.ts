@@ -67,16 +67,35 @@ describe("where compiling code is forbidden", () => {
     const readers = await import("./compiledReaders");
     const { LazyMessageType } = await import("./lazyMessageType");
     readers.installCompiledReaders();
+    let refused = 0;
     vi.stubGlobal("Function", function forbidden() {
+      refused++;
       throw new EvalError("code generation from strings disallowed");
     });
-    const field = { no: 1, name: "a", kind: "scalar", T: ScalarType.INT32 } as const;
-    const type = new MessageType<{ a: number }>("t.Plain", [field]);
+    const field = { no: 1, name: "a", kind: "scalar", T: ScalarType.STRING } as const;
+    const type = new MessageType<{ a: string }>("t.Plain", [field]);
     readers.installCompiledReader(type);
-    const generated = new LazyMessageType<{ a: number }>("t.Generated", () => [field]);
-    for (const t of [type, generated, generated])
-      expect(t.fromBinary(Uint8Array.of(0x08, 0x2a))).toEqual({ a: 42 });
+    const generated = new LazyMessageType<{ a: string }>("t.Generated", () => [field]);
+    // Large enough that each type tries to compile on its first read.
+    const a = "x".repeat(4000);
+    const data = type.toBinary({ a });
+    for (const t of [type, generated, generated]) expect(t.fromBinary(data)).toEqual({ a });
+    expect(refused).toBe(1);
   });
+});
+
+it("a type compiles its reader once it has read enough, not for one small message", () => {
+  const type = new MessageType<{ a: string }>("t.Small", [
+    { no: 1, name: "a", kind: "scalar", T: ScalarType.STRING },
+  ]);
+  installCompiledReader(type);
+  const small = type.toBinary({ a: "short" });
+  expect(type.fromBinary(small)).toEqual({ a: "short" });
+  const runtime = type.internalBinaryRead;
+  const large = type.toBinary({ a: "y".repeat(3000) });
+  expect(type.fromBinary(large).a).toHaveLength(3000);
+  expect(type.internalBinaryRead).not.toBe(runtime);
+  expect(type.fromBinary(small)).toEqual({ a: "short" });
 });
 
 it("installing twice leaves the first reader in place", () => {

@@ -1,9 +1,10 @@
 // The client's wire code is size-optimised: each message type carries only its field list, and
 // the runtime reads through that list field by field, looking every field up as it goes. That
-// costs several ms per late-game account. Here each type gets a reader compiled from its own
-// field list on its first read: the same reading rules, as straight-line code with the property
-// names written in, which the JS engine runs as fast as a generated reader. The download stays
-// the field lists alone. Where a page forbids compiling code, the runtime's reader stays.
+// costs several ms per late-game account. Here each type that reads more than a few small
+// messages gets a reader compiled from its own field list: the same reading rules, as
+// straight-line code with the property names written in, which the JS engine runs as fast as a
+// generated reader. The download stays the field lists alone. Where a page forbids compiling
+// code, the runtime's reader stays.
 import {
   type BinaryReadOptions,
   type FieldInfo,
@@ -187,9 +188,21 @@ function compile(type: IMessageType<object>): Read {
 /** The runtime's own reader, which every type reads through until its reader is compiled. */
 const reflectionRead = MessageType.prototype.internalBinaryRead as Read;
 
+/**
+ * Bytes a type reads through the runtime's reader before its own is compiled. Compiling costs
+ * more than reading a small message once, and most replies of a session's start (a token, a
+ * time, a short list) are read once: they never reach it. A large message, or many small ones
+ * of the same type (an account's heroes), reach it at once.
+ */
+const compileAfterBytes = 2048;
+
 function compileOnFirstRead(type: IMessageType<object>, runtimeRead: Read): void {
   const slot = type as { internalBinaryRead: Read };
-  slot.internalBinaryRead = function firstRead(reader, length, options, target) {
+  let bytes = 0;
+  slot.internalBinaryRead = function firstReads(reader, length, options, target) {
+    bytes += length;
+    if (compiling && bytes < compileAfterBytes)
+      return runtimeRead.call(type, reader, length, options, target);
     let read: Read = runtimeRead;
     if (compiling) {
       try {
@@ -206,9 +219,9 @@ function compileOnFirstRead(type: IMessageType<object>, runtimeRead: Read): void
 }
 
 /**
- * Gives `type` a reader compiled on its first read, and through it every message type its fields
- * reach. Installing reads nothing of the type: its field list is built and compiled only when the
- * first message of it is read, and nothing is compiled (or built) for types never read.
+ * Gives `type` a reader compiled once it has read `compileAfterBytes`, and through it every
+ * message type its fields reach. Installing reads nothing of the type: its field list is built
+ * when its first message is read, and nothing is compiled (or built) for types never read.
  */
 export function installCompiledReader(type: IMessageType<object>): void {
   if (installed.has(type)) return;
@@ -229,8 +242,9 @@ function readOnFirstUse(
 }
 
 /**
- * Every generated message type reads through a reader compiled on its first read: the service's
- * requests and replies, all they hold, and any type read on its own. Nothing is built before.
+ * Every generated message type reads through a compiled reader once it reads enough: the
+ * service's requests and replies, all they hold, and any type read on its own. Nothing is built
+ * before its first read.
  */
 export function installCompiledReaders(): void {
   Object.defineProperty(lazyMessageTypePrototype, "internalBinaryRead", {
