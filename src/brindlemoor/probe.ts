@@ -13,6 +13,8 @@ import { DescriptionBox } from "../components/rewards/DescriptionBox";
 import { noticeHistory } from "../components/notifications/notices";
 import { BasePopupV2 } from "../components/popups/BasePopupV2";
 import { MinimalBasePopup, minimalPopupGuardSeconds } from "../components/popups/MinimalBasePopup";
+import { RewardScreen } from "../components/rewards/reward_screen/RewardScreen";
+import { monotonicMillis } from "../components/monotonicClock";
 import { WorldPopUpBase } from "../components/popups/WorldPopUpBase";
 import { DynamicIconTextLabel } from "../components/text/DynamicIconTextLabel";
 import { DynamicTextComponent } from "../components/text/DynamicTextComponent";
@@ -230,7 +232,7 @@ export interface GameProbe {
   readonly notices: readonly { kind: string; text: string }[];
   /** The toast on screen, if any. */
   readonly toast: string | null;
-  /** A popup on screen still lets no tap close it (the short guard after it opens). */
+  /** A popup or reward on screen still lets no tap close it (the short guard after it opens). */
   readonly guarded: boolean;
   routes(): { name: string; available: boolean }[];
   find(query: ProbeQuery): ProbeNode[];
@@ -906,6 +908,7 @@ export function installProbe(game: () => Game | null): void {
         if (!c.isMounted) continue;
         if (c instanceof MinimalBasePopup && c.timeSinceLoad < minimalPopupGuardSeconds) return true;
         if ((c instanceof BasePopupV2 || c instanceof WorldPopUpBase) && !c.isDismissable) return true;
+        if (c instanceof RewardScreen && monotonicMillis() <= c._canCloseAfter) return true;
       }
       return false;
     },
