@@ -105,6 +105,14 @@ export class FloatingNumber extends TextComponent {
     this.release();
   }
 
+  /** Its only children are its effects, which draw nothing: it draws as a plain label does. */
+  override renderTree(ctx: CanvasRenderingContext2D): void {
+    if (!this.visible) return;
+    this.refreshGlyphs();
+    if (this.drawsInParentSpace) this.renderInParentSpace(ctx);
+    else super.renderTree(ctx);
+  }
+
   override update(_dt: number): void {
     if (this.scale.x < 0) this.scale.x = -this.scale.x;
   }

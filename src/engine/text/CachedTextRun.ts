@@ -65,7 +65,8 @@ export class CachedTextRun {
   /**
    * Draws `text` with its left edge at x and its line box top at y, like `drawTextRun`.
    * `scaleHint` is any number that changes when the caller's own scale does (e.g. the product of
-   * its and its ancestors' scales): a change makes the transform be read at once.
+   * its and its ancestors' scales): a change makes the transform be read at once. `scale` draws
+   * the text that many times its size over the context's units, as a scaled transform would.
    */
   draw(
     ctx: CanvasRenderingContext2D,
@@ -74,6 +75,7 @@ export class CachedTextRun {
     x: number,
     y: number,
     scaleHint = 1,
+    scale = 1,
   ): void {
     if (text.length === 0) return;
     const changed = text !== this.lastText || style !== this.lastStyle;
@@ -86,22 +88,22 @@ export class CachedTextRun {
       this.unchangedDraws++;
     }
     if (this.unchangedDraws < this.settle) {
-      this.drawDirect(ctx, style, text, x, y);
+      this.drawDirect(ctx, style, text, x, y, scale);
       return;
     }
     let entry = this.entry;
     if (!entry || entry.evicted || changed || scaleHint !== this.lastHint || --this.countdown <= 0) {
       this.countdown = entry ? checkEvery : checkEvery + this.phase;
-      entry = this.check(ctx, style, text, x, y, entry);
+      entry = this.check(ctx, style, text, x, y, scale, entry);
       this.lastHint = scaleHint;
       if (!entry) {
-        this.drawDirect(ctx, style, text, x, y);
+        this.drawDirect(ctx, style, text, x, y, scale);
         return;
       }
     } else {
       this.cache.touch(entry);
     }
-    const k = entry.scale;
+    const k = entry.scale / scale;
     ctx.drawImage(
       entry.canvas as unknown as CanvasImageSource,
       0,
@@ -129,11 +131,12 @@ export class CachedTextRun {
     text: string,
     x: number,
     y: number,
+    ownScale: number,
     entry: TextRenderEntry | null,
   ): TextRenderEntry | null {
     const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : undefined;
     if (!m || typeof m.a !== "number") return this.setEntry(null);
-    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)) * ownScale;
     // Sub-pixel phase only means something on an axis-aligned grid.
     const aligned = m.b === 0 && m.c === 0;
     const devX = m.a * x + m.c * y + m.e;
@@ -174,9 +177,19 @@ export class CachedTextRun {
     text: string,
     x: number,
     y: number,
+    scale: number,
   ): void {
+    if (scale === 1) {
+      applyTextStyle(ctx, style);
+      drawTextRun(ctx, style, text, x, y);
+      return;
+    }
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.scale(scale, scale);
     applyTextStyle(ctx, style);
-    drawTextRun(ctx, style, text, x, y);
+    drawTextRun(ctx, style, text, 0, 0);
+    ctx.restore();
   }
 }
 

@@ -114,24 +114,28 @@ export class TextComponent extends PositionComponent {
   override renderTree(ctx: CanvasRenderingContext2D): void {
     if (!this.visible) return;
     this.refreshGlyphs();
-    // A plain label (unscaled, unrotated, childless) is drawn in its parent's space, skipping
-    // the save, translate and restore a full transform costs; subclasses keep the full path.
-    const s = this.scale;
-    if (
-      this.render !== TextComponent.prototype.render ||
-      this.hasChildren ||
-      this.hasDecorators ||
-      this.angle !== 0 ||
-      s.x !== 1 ||
-      s.y !== 1
-    ) {
+    // A plain label (evenly scaled, unrotated, childless) is drawn in its parent's space,
+    // skipping the save, transform and restore of the full path; subclasses keep the full path.
+    if (this.render !== TextComponent.prototype.render || this.hasChildren || !this.drawsInParentSpace) {
       super.renderTree(ctx);
       return;
     }
+    this.renderInParentSpace(ctx);
+  }
+
+  /** Whether `renderInParentSpace` draws what the full transform would: no turn, one scale. */
+  protected get drawsInParentSpace(): boolean {
+    const s = this.scale;
+    return !this.hasDecorators && this.angle === 0 && s.x === s.y && s.x > 0;
+  }
+
+  /** Draws the lines in the parent's space, at the label's place and scale. */
+  protected renderInParentSpace(ctx: CanvasRenderingContext2D): void {
     if (this._drawn.length === 0) return;
-    const left = this.x - this.anchor.x * this.width;
-    const top = this.y - this.anchor.y * this.height;
-    this.drawLines(ctx, this._style, left, top, false);
+    const k = this.scale.x;
+    const left = this.x - this.anchor.x * this.width * k;
+    const top = this.y - this.anchor.y * this.height * k;
+    this.drawLines(ctx, this._style, left, top, false, k);
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
@@ -155,7 +159,8 @@ export class TextComponent extends PositionComponent {
 
   /**
    * Draws the lines in `style` with the label's box at (left, top), each line centred. `direct`
-   * draws the glyphs (into a picture that is itself the cache); otherwise through cached runs.
+   * draws the glyphs (into a picture that is itself the cache); otherwise through cached runs,
+   * `scale` times the label's own size (direct drawing takes the context's scale only).
    */
   protected drawLines(
     ctx: CanvasRenderingContext2D,
@@ -163,16 +168,17 @@ export class TextComponent extends PositionComponent {
     left: number,
     top: number,
     direct: boolean,
+    scale = 1,
   ): void {
     const lines = this._lines;
     const advance = this._lineAdvance;
     const hint = direct ? 0 : chainScale(this);
     if (direct) applyTextStyle(ctx, style);
     for (let i = 0; i < lines.length; i++) {
-      const x = left + (this.width - this._lineWidths[i]) / 2;
-      const y = top + i * advance;
+      const x = left + ((this.width - this._lineWidths[i]) / 2) * scale;
+      const y = top + i * advance * scale;
       if (direct) drawTextRun(ctx, style, lines[i], x, y);
-      else this._runs[i].draw(ctx, style, lines[i], x, y, hint);
+      else this._runs[i].draw(ctx, style, lines[i], x, y, hint, scale);
     }
   }
 

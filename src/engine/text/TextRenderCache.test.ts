@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { CanvasFactory, CanvasLike } from "../host/CanvasFactory";
 import { NodeCanvasFactory } from "../host/NodeCanvasFactory";
 import { CachedTextRun, settleDraws } from "./CachedTextRun";
+import { Vector2 } from "../math/Vector2";
+import { Anchor } from "../placement/Anchor";
+import { TextComponent } from "./TextComponent";
 import { TextRenderCache } from "./TextRenderCache";
 import { TextStyle } from "./TextStyle";
 
@@ -254,5 +257,43 @@ describe("CachedTextRun", () => {
     for (let i = 0; i <= settleDraws; i++) run.draw(ctx, outlined, "final", 0, 0);
     expect(factory.created).toBe(1);
     expect(cache.size).toBe(1);
+  });
+
+  it("draws a scaled label in its parent's space as its own transform would, direct and cached", () => {
+    const style = new TextStyle({
+      fontSize: 20,
+      color: 0xff448aff,
+      shadows: [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }],
+    });
+    const label = () =>
+      new TextComponent({
+        text: "1,548",
+        style,
+        anchor: Anchor.center,
+        position: new Vector2(40.3, 20.7),
+        scale: new Vector2(1.37, 1.37),
+      });
+    const inParent = label();
+    const transformed = label();
+    for (let draw = 1; draw <= settleDraws + 2; draw++) {
+      const a = screen(2);
+      const b = screen(2);
+      inParent.renderTree(a.ctx);
+      b.ctx.save();
+      transformed.transformContext(b.ctx);
+      transformed.render(b.ctx);
+      b.ctx.restore();
+      if (draw !== 1 && draw !== settleDraws + 2) continue;
+      const pa = pixels(a.canvas);
+      const pb = pixels(b.canvas);
+      let worst = 0;
+      let inked = 0;
+      for (let i = 0; i < pa.length; i++) {
+        worst = Math.max(worst, Math.abs(pa[i] - pb[i]));
+        if (i % 4 === 3 && pb[i] > 0) inked++;
+      }
+      expect(inked).toBeGreaterThan(200);
+      expect(worst, `draw ${draw}`).toBeLessThanOrEqual(2);
+    }
   });
 });
