@@ -453,8 +453,8 @@ function inFrontOf(t: InkedText, pictures: readonly CoveringPicture[]): Box[] {
  *   the player is not meant to read it while the layer shows (the home map and the inbox under
  *   the stamina popup's backdrop). A text the layer only partly covers is measured.
  * - A text whose fill shows nowhere in its box is not measured, only counted: what the page
- *   shows there is not that text (a stand-in's name shrunk to a few units on a hero's equipment
- *   slot: its strokes, painted small and drawn enlarged, never reach their colour).
+ *   shows there is not that text (a stand-in's name shrunk to three units on a resource counter's
+ *   icon: its strokes, painted small and drawn enlarged, never reach their colour).
  * - A text with a picture drawn after it over a quarter of it or more is not measured, only
  *   counted: it stands under that picture, not on its background (the settings rows under a
  *   toast, a guild's name under the lock on its button); the "covered" rule reports such texts.

@@ -142,6 +142,7 @@ export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "glyphs",
   "crossed",
   "clipped",
+  // "contrast" joins once every walk and language check has read it clean twice running.
 ]);
 
 /** Whether a fault fails a check (see `enforcedRules`). */
