@@ -327,4 +327,37 @@ describe("button captions", () => {
     expect(await drawnCaption("Items", 440)).toBeLessThan(short);
     expect(await drawnCaption("Maligayang pagdating!", 225)).toBeCloseTo(70, 5);
   });
+
+  it("an icon button keeps its icon above a caption that wraps, and whole under one that does not", async () => {
+    const shown = async (text: string) => {
+      const rig = await kitTestRig();
+      const button = new CustomSpriteButtonWithText(
+        () => text,
+        () => {},
+        new Vector2(50, 50),
+        coin.sprite,
+        {
+          position: new Vector2(225, 400),
+          keepIconAboveCaption: true,
+        },
+      );
+      await rig.add(button);
+      rig.frames(2);
+      const caption = button.textComponent as DynamicTextComponent;
+      const picture = button.content;
+      return {
+        lines: caption.lines.length,
+        captionTop: 50 - caption.height * caption.scale.y,
+        pictureBottom: picture.position.y + picture.height / 2,
+        shape: picture.width / picture.height,
+        height: picture.height,
+      };
+    };
+    const one = await shown("Items");
+    expect([one.lines, one.height, one.pictureBottom]).toEqual([1, 50, 50]);
+    const two = await shown("Gegenstände der Woche");
+    expect(two.lines).toBe(2);
+    expect(two.pictureBottom).toBeLessThanOrEqual(two.captionTop + 1e-9);
+    expect(two.shape).toBeCloseTo(one.shape, 5);
+  });
 });

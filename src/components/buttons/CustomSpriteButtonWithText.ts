@@ -15,6 +15,11 @@ export interface CustomSpriteButtonWithTextOptions extends Omit<CustomSpriteButt
   hasNotification?: () => boolean;
   notificationWithShine?: boolean;
   overrideTextStyle?: TextPaint;
+  /**
+   * The picture is an icon whose middle must show (not a plate the caption is written on): a
+   * caption that wraps onto a second line makes the picture keep to the room above it.
+   */
+  keepIconAboveCaption?: boolean;
 }
 
 /** A picture button with a polled caption on its lower edge and an optional alert badge. */
@@ -23,6 +28,7 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
   readonly hasNotification: (() => boolean) | null;
   readonly notificationWithShine: boolean;
   readonly overrideTextStyle: TextPaint | null;
+  readonly keepIconAboveCaption: boolean;
   textComponent: DynamicTextComponent | null = null;
 
   constructor(
@@ -37,6 +43,7 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
     this.hasNotification = options.hasNotification ?? null;
     this.notificationWithShine = options.notificationWithShine ?? false;
     this.overrideTextStyle = options.overrideTextStyle ?? null;
+    this.keepIconAboveCaption = options.keepIconAboveCaption ?? false;
   }
 
   override async onLoad(): Promise<void> {
@@ -64,6 +71,30 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
   override onMount(): void {
     super.onMount();
     this.fitCaption();
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (this.keepIconAboveCaption) this.fitPicture();
+  }
+
+  /** The picture's own size and place, before a wrapped caption made room for itself. */
+  private pictureAtRest: { w: number; h: number; y: number } | null = null;
+
+  /**
+   * A caption that wraps onto a second line would hide the middle of the icon, where its subject
+   * is (and a stand-in its name): the icon then keeps, at its own shape, to the room above it.
+   */
+  private fitPicture(): void {
+    const caption = this.textComponent;
+    const picture = this.content;
+    if (!caption) return;
+    const rest = (this.pictureAtRest ??= { w: picture.width, h: picture.height, y: picture.position.y });
+    const room = this.height - caption.height * Math.abs(caption.scale.y);
+    const k = caption.lines.length > 1 && room < rest.h ? Math.max(0, room) / rest.h : 1;
+    if (picture.width === rest.w * k && picture.height === rest.h * k) return;
+    picture.size.set(rest.w * k, rest.h * k);
+    picture.position.y = k === 1 ? rest.y : room / 2;
   }
 
   /** A caption wider than its button, or than the screen leaves it, is drawn smaller to fit. */

@@ -597,6 +597,7 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
           hasNotification: row.hasNotification,
           isDisabled: row.isDisabled,
           disabledMessage: row.disabledMessage,
+          keepIconAboveCaption: true,
         },
       );
       columns[row.column]?.addStackItemWithPadding(
