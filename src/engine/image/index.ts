@@ -18,5 +18,6 @@ export {
   placeholderColor,
   placeholderImage,
   placeholderLabel,
+  sheetFigure,
 } from "./placeholderImage";
 export { beginStandInFrame, endStandInFrame } from "./standInPaintBudget";

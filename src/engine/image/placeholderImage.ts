@@ -508,8 +508,11 @@ function layoutName(
   };
 }
 
-/** The share of a sheet frame's width and height its stand-in covers. */
-const sheetFigure = { width: 0.4, height: 0.6 } as const;
+/**
+ * The share of a sheet frame's width and height its figure covers, in the middle of the frame:
+ * its stand-in paints just that.
+ */
+export const sheetFigure = { width: 0.4, height: 0.6 } as const;
 
 /** Side used when a caller's size is not a number (e.g. a layout not done yet). */
 const fallbackSide = 64;

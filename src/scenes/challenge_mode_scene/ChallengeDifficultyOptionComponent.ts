@@ -9,9 +9,11 @@ import { StaticHeroDisplay } from "../../components/hero_display/StaticHeroDispl
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { diagonalShadows, generateTextPaint } from "../../components/text/TextPaint";
+import { sheetFigure } from "../../engine/image";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import type { Sprite } from "../../engine/sprite/Sprite";
 import { GameDb } from "../../storage/store/GameDb";
 import { pveColors } from "../pveColors";
 import { ChallengeConfig, getDifficultyColorFromProto } from "./challengeConfig";
@@ -19,6 +21,8 @@ import { ExpandableStoneFrame } from "./ExpandableStoneFrame";
 
 /** Units between a locked frame's lock and the name it stands beside. */
 const lockGap = 4;
+/** Units an enemy's figure keeps from the frame's texts. */
+const textGap = 2;
 
 export interface ChallengeDifficultyOptionOptions {
   difficulty: ChallengeDifficulty;
@@ -123,6 +127,65 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
   override update(dt: number): void {
     super.update(dt);
     this.placeLock();
+    this.clearTexts();
+  }
+
+  /** Each enemy's x where the preview's formula puts it, before `clearTexts` moved it. */
+  private readonly npcPlaces: number[] = [];
+
+  /**
+   * An enemy whose figure would stand over the name or the line under it (the inner ones of a
+   * long list) steps outward, to its own side, until it stands clear of them; the others stay
+   * where the preview puts them.
+   */
+  private clearTexts(): void {
+    // In the frame's units, which are this option's while the frame rests: a shaken frame's
+    // texts do not shake the enemies.
+    const frame = this.frame;
+    if (!frame) return;
+    const texts = [this.name, this.subtitle].flatMap((t) => (t ? [this.localBox(t, null, frame)] : []));
+    this.npcDisplays.forEach((display, i) => {
+      const sprite = display.heroDisplay?.heroSprite;
+      if (!sprite?.sprite || !sprite.isMounted) return;
+      const placed = (this.npcPlaces[i] ??= display.position.x);
+      const drawn = this.localBox(sprite, sprite.sprite);
+      const shift = display.position.x - placed;
+      const figure = { ...drawn, x0: drawn.x0 - shift, x1: drawn.x1 - shift };
+      const left = i % 2 === 0;
+      let step = 0;
+      for (const t of texts) {
+        if (
+          figure.y1 <= t.y0 ||
+          t.y1 <= figure.y0 ||
+          figure.x1 <= t.x0 - textGap ||
+          t.x1 + textGap <= figure.x0
+        )
+          continue;
+        step = left ? Math.min(step, t.x0 - textGap - figure.x1) : Math.max(step, t.x1 + textGap - figure.x0);
+      }
+      display.position.x = placed + step;
+    });
+  }
+
+  /**
+   * A part's box in the units of `space`; for a sheet's frame, the figure in its middle (the
+   * frame around it is clear).
+   */
+  private localBox(c: PositionComponent, sprite: Sprite | null, space: PositionComponent = this) {
+    const a = space.toLocal(c.toAbsolute(new Vector2(0, 0)));
+    const b = space.toLocal(c.toAbsolute(new Vector2(c.width, c.height)));
+    const box = {
+      x0: Math.min(a.x, b.x),
+      x1: Math.max(a.x, b.x),
+      y0: Math.min(a.y, b.y),
+      y1: Math.max(a.y, b.y),
+    };
+    const frame =
+      sprite !== null && (sprite.srcWidth < sprite.image.width || sprite.srcHeight < sprite.image.height);
+    if (!frame) return box;
+    const dx = ((box.x1 - box.x0) * (1 - sheetFigure.width)) / 2;
+    const dy = ((box.y1 - box.y0) * (1 - sheetFigure.height)) / 2;
+    return { x0: box.x0 + dx, x1: box.x1 - dx, y0: box.y0 + dy, y1: box.y1 - dy };
   }
 
   /**

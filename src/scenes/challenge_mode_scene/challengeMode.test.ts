@@ -8,7 +8,11 @@ import { installBoolPreferences, MemoryBoolPreferences } from "../../components/
 import { SpeechBubble } from "../../components/dialogue/SpeechBubble";
 import { routedTestGame } from "../../components/popups/routedTestGame";
 import { flushMicrotasks } from "../../components/testing/kitTestRig";
+import { sheetFigure } from "../../engine/image";
 import { ImageCache } from "../../engine/image/ImageCache";
+import { Vector2 } from "../../engine/math/Vector2";
+import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import type { Sprite } from "../../engine/sprite/Sprite";
 import { installService } from "../../platform/services";
 import { MemoryFightPreferences } from "../../../tests/support/fightingSceneTestKit";
 import { GameDb } from "../../storage/store/GameDb";
@@ -18,6 +22,7 @@ import type { SceneGame } from "../base/SceneGame";
 import { survivalRushMaximum } from "../survival_mode_scene/SurvivalModeScene";
 import { challengeRushMaximum, getHighestUnlockedDifficulty, listedDifficulties } from "./challengeConfig";
 import { ChallengeModeScene, showsChallengeShop } from "./ChallengeModeScene";
+import { npcPlacement } from "./ChallengeDifficultyOptionComponent";
 import { dailyOfferCharmTypes, scrollPurchaseFor } from "./ChallengeShopPopup";
 import { type CharmDifficultyPopup, charmFightDifficulty, charmLevelName, charmLevelOf } from "./charmBattle";
 
@@ -89,6 +94,16 @@ function state(towerLevel: number, inventory: Record<number, number> = {}, bossS
   GameDb.staticGameData = GetStaticGameDataResponse.create({
     challengeNpcsEasy: [HeroId.SLIME, HeroId.SKELLY, HeroId.BUNNY],
     challengeNpcsNormal: [],
+    challengeNpcsInferno: [
+      HeroId.SLIME,
+      HeroId.SKELLY,
+      HeroId.BUNNY,
+      HeroId.SLIME,
+      HeroId.SKELLY,
+      HeroId.BUNNY,
+      HeroId.SLIME,
+      HeroId.SKELLY,
+    ],
   });
   GameDb.account = Account.create({ towerLevel, bossStage, inventory });
 }
@@ -177,6 +192,42 @@ describe("challenge mode scene", () => {
       expect(apart, text.text).toBe(true);
     }
     expect(l.x0).toBeGreaterThanOrEqual(0);
+  });
+
+  it("steps the inner enemies of a long list outward, clear of the frame's texts", async () => {
+    state(19);
+    const { rig, scene } = await shown();
+    await rig.play(0.1);
+    const inferno = scene.difficultyOptions[4];
+    const placed = inferno.npcDisplays.map((d, i) => npcPlacement(i, 8, inferno.size, d.height).x);
+    /** A part's page box; a sheet frame's figure, in its middle, for a sprite. */
+    const box = (c: PositionComponent, sprite?: Sprite | null) => {
+      const a = c.toAbsolute(new Vector2(0, 0));
+      const b = c.toAbsolute(new Vector2(c.width, c.height));
+      const [x0, x1, y0, y1] = [
+        Math.min(a.x, b.x),
+        Math.max(a.x, b.x),
+        Math.min(a.y, b.y),
+        Math.max(a.y, b.y),
+      ];
+      if (!sprite || sprite.srcWidth >= sprite.image.width) return { x0, x1, y0, y1 };
+      const dx = ((x1 - x0) * (1 - sheetFigure.width)) / 2;
+      const dy = ((y1 - y0) * (1 - sheetFigure.height)) / 2;
+      return { x0: x0 + dx, x1: x1 - dx, y0: y0 + dy, y1: y1 - dy };
+    };
+    const texts = [inferno.name!, inferno.subtitle!].map((t) => box(t));
+    const moved = inferno.npcDisplays.map((d, i) => {
+      const sprite = d.heroDisplay!.heroSprite!;
+      const f = box(sprite, sprite.sprite);
+      for (const t of texts) {
+        const apart = f.x1 <= t.x0 || t.x1 <= f.x0 || f.y1 <= t.y0 || t.y1 <= f.y0;
+        expect(apart, `enemy ${i}`).toBe(true);
+      }
+      return d.position.x !== placed[i];
+    });
+    // The first, outermost, stands where the preview puts it; inner ones had to step aside.
+    expect(moved[0]).toBe(false);
+    expect(moved).toContain(true);
   });
 
   it("the charm chooser stores its level only on Enter", async () => {
