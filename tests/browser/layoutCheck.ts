@@ -129,10 +129,10 @@ export interface LayoutException {
 }
 
 /**
- * The rules whose faults fail a check. Pictures over texts ("covered") and a stand-in's own name
- * at fault are listed by the checks until what they find is mended: the levels under the
- * portraits of the friends' team screen, and the home map's column captions that wrap over
- * their icon's name in German and Spanish.
+ * The rules whose faults fail a check. Pictures over texts ("covered") read clean on every walk
+ * and language check once so far, and join once each has done so twice running. A stand-in's own
+ * name at fault is listed by the checks until what it finds is mended: the challenge screen's
+ * enemy preview, whose figures overlap one another by design, covers its neighbours' names.
  */
 export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "off-screen",
