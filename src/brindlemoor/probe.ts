@@ -619,6 +619,13 @@ export function installProbe(game: () => Game | null): void {
   const isLayer = (c: Component | null): boolean =>
     c instanceof PositionComponent && c.width >= 400 && c.height >= 700;
 
+  /** The live mounted tap handlers a player can tap as buttons. */
+  function* tapButtons(root: Component): Generator<PositionComponent> {
+    // Full-screen layers (a popup's backdrop) close or block; they are not buttons.
+    for (const c of live(root))
+      if (c instanceof PositionComponent && isTapHandler(c) && c.isMounted && !isLayer(c)) yield c;
+  }
+
   /** Where a tap reaches the button `c` belongs to (or, with `any`, some button), if anywhere. */
   const tapOf = (c: Component, reach: "own" | "any" = "own"): ScreenPoint | null => {
     const handler = reach === "any" ? null : handlerOf(c);
@@ -924,10 +931,7 @@ export function installProbe(game: () => Game | null): void {
       const g = game();
       if (!g) return [];
       const out: ProbeNode[] = [];
-      for (const c of live(g)) {
-        if (!(c instanceof PositionComponent) || !isTapHandler(c) || !c.isMounted) continue;
-        // Full-screen layers (a popup's backdrop) close or block; they are not buttons.
-        if (isLayer(c)) continue;
+      for (const c of tapButtons(g)) {
         const node = nodeOf(c);
         if (node.tap) out.push(node);
       }
@@ -1056,8 +1060,7 @@ export function installProbe(game: () => Game | null): void {
       const g = game();
       if (!g) return [];
       const out: DrawnButton[] = [];
-      for (const c of live(g)) {
-        if (!(c instanceof PositionComponent) || !isTapHandler(c) || !c.isMounted || isLayer(c)) continue;
+      for (const c of tapButtons(g)) {
         const box = pageBox(c);
         if (!box || !tapOf(c)) continue;
         out.push({
