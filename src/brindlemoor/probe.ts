@@ -96,8 +96,8 @@ export interface ProbeQuery {
   /** Only inside the part with this id. */
   within?: number;
   /**
-   * "any": a tap point counts when it reaches any button, not only the part's own (a close icon
-   * drawn over a tap area of its own).
+   * "any": a tap point counts when it reaches any button of the popup the part is drawn in, not
+   * only the part's own (a close icon drawn over a tap area of its own).
    */
   reach?: "own" | "any";
 }
@@ -626,9 +626,18 @@ export function installProbe(game: () => Game | null): void {
       if (c instanceof PositionComponent && isTapHandler(c) && c.isMounted && !isLayer(c)) yield c;
   }
 
-  /** Where a tap reaches the button `c` belongs to (or, with `any`, some button), if anywhere. */
+  const popupOf = (c: Component | null): Component | null => {
+    for (let a = c; a; a = a.parent) if (isPopup(a)) return a;
+    return null;
+  };
+
+  /**
+   * Where a tap reaches the button `c` belongs to (or, with `any`, some button of the popup it is
+   * drawn in: a close icon under a second popup is covered, whatever of that popup it reaches).
+   */
   const tapOf = (c: Component, reach: "own" | "any" = "own"): ScreenPoint | null => {
     const handler = reach === "any" ? null : handlerOf(c);
+    const popup = reach === "any" ? popupOf(c) : null;
     if (reach === "own" && !handler?.isMounted) return null;
     const own = c instanceof PositionComponent ? visibleBox(c) : null;
     const outer = handler ? visibleBox(handler) : own;
@@ -638,7 +647,8 @@ export function installProbe(game: () => Game | null): void {
     for (const [u, v] of tapSpots) {
       const at = { x: Math.round(box.x + box.w * u), y: Math.round(box.y + box.h * v) };
       const reached = tapHandlerAt(at);
-      if (handler ? reached === handler : reached !== null && !isLayer(reached)) return at;
+      if (handler ? reached === handler : reached !== null && !isLayer(reached) && popupOf(reached) === popup)
+        return at;
     }
     return null;
   };

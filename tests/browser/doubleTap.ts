@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { Stonewick } from "../../src/api/gen/stonewick/service";
 import type { ProbeNode, ScreenPoint } from "../../src/brindlemoor/probe";
 import type { CallMark, Rig } from "./harness";
-import { goBack, stateOf, wait, where } from "./steps/probe";
+import { answered, goBack, stateOf, wait, where } from "./steps/probe";
 import type { Screen } from "./steps/screen";
 
 /** Calls that only read, although their reply carries the account. */
@@ -122,7 +122,10 @@ export async function doubleTapSpends(
       );
       if (!at) break;
       const mark = rig.mark();
+      const from = where(await stateOf(page));
       await burst(page, at, taps);
+      // What the burst brings (a claim's reward) is up before the screen is brought back.
+      await answered(page, button.id, from);
       await quiet(page, rig);
       const label = button.text ?? button.image ?? button.size;
       tapped.push(`${screen}: "${label}" x${taps}`);

@@ -22,7 +22,17 @@ import {
   layoutTally,
 } from "./layoutCheck";
 import { chooseLanguage, languageList } from "./steps/language";
-import { dismiss, goBack, type ProbeState, settled, stateOf, wait, where } from "./steps/probe";
+import {
+  answered,
+  dismiss,
+  drag,
+  goBack,
+  type ProbeState,
+  settled,
+  stateOf,
+  wait,
+  where,
+} from "./steps/probe";
 import type { Screen } from "./steps/screen";
 import { dragIntoView, homeMap } from "./steps/world";
 
@@ -252,6 +262,13 @@ class LinksAsked {
   }
 }
 
+/** Whether a popup has come up over the screen that was `under`, with nothing covering it. */
+async function opensPopup(page: Page, under: ProbeState): Promise<boolean> {
+  const s = await stateOf(page);
+  const over = s.route === under.route && s.depth === under.depth && s.popups > under.popups;
+  return over && (await coverOf(page)) === null;
+}
+
 const atHome = (s: ProbeState) => s.route === home && s.depth === 1 && s.popups === 0 && s.layers === 0;
 
 /** The home-map targets that are the button `b`: those that are, or hold, a part it names. */
@@ -294,6 +311,53 @@ async function unknownButtons(page: Page): Promise<string[]> {
   return unknown.map((t) => `${labelOf(t)} at ${t.tap?.x},${t.tap?.y}`);
 }
 
+/** Where the home map's camera stands on the land. */
+const cameraAt = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const p = window.__probe!;
+    return `${Math.round(Number(p.scene("cameraPosition.x")))},${Math.round(Number(p.scene("cameraPosition.y")))}`;
+  });
+
+/**
+ * Drags the home map across the whole land as a player looking around does: into its upper left
+ * corner, then along rows a stroke at a time, each row below the last, to the lower edge. `look` is
+ * called at every stop, the first included. Fails when the map does not move at all.
+ */
+async function sweepMap(page: Page, look: (at: string) => Promise<void>): Promise<number> {
+  const centre = await page.evaluate(() => {
+    const r = document.querySelector("canvas")!.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  // A stroke moves the map by the finger's way: less than a screen, so the stops overlap.
+  const stroke = async (dx: number, dy: number): Promise<boolean> => {
+    const before = await cameraAt(page);
+    await drag(
+      page,
+      { x: centre.x - dx / 2, y: centre.y - dy / 2 },
+      { x: centre.x + dx / 2, y: centre.y + dy / 2 },
+    );
+    return (await cameraAt(page)) !== before;
+  };
+  let moved = false;
+  for (let i = 0; i < 12 && (await stroke(200, 300)); i++) moved = true;
+  let stops = 1;
+  await look(await cameraAt(page));
+  // Rows run left to right, then right to left; the land is a few screens each way.
+  for (let row = 0, dir = -1; row < 12; row++, dir = -dir) {
+    for (let col = 0; col < 12 && (await stroke(dir * 260, 0)); col++) {
+      moved = true;
+      stops++;
+      await look(await cameraAt(page));
+    }
+    if (!(await stroke(0, -380))) break;
+    moved = true;
+    stops++;
+    await look(await cameraAt(page));
+  }
+  if (!moved) throw new Error("the home map never moved under the finger");
+  return stops;
+}
+
 /** One walk of a group of home-map buttons on one page, with what it counts. */
 class Walk {
   screens = 0;
@@ -303,8 +367,13 @@ class Walk {
   private readonly inFlight = new Set<Request>();
   private readonly links: LinksAsked;
   // A caption tapped on one screen (a resource bar's top-up, a row's Claim) is not tapped again
-  // elsewhere; buttons without a caption count once per picture and shape and screen.
+  // elsewhere; buttons without a caption count once per picture and shape and screen, and in the
+  // popups a screen's buttons open, once per picture and shape in the whole walk (every hero's
+  // popup holds the same stats button).
   private readonly tappedCaptions = new Set<string>();
+  private readonly tappedDeeper = new Set<string>();
+  // A popup of one kind (a hero's, for every hero) is walked once, its kind told by its buttons.
+  private readonly popupsWalked = new Set<string>();
 
   constructor(
     readonly phone: PhonePage,
@@ -411,6 +480,7 @@ class Walk {
     const watching = watch?.();
     // Seen as failed only when awaited below.
     watching?.catch(() => {});
+    if (!(await answered(page, t.id, before))) console.log(`${what}: the press is still pending, walking on`);
     await this.rest(what);
     await watching?.catch((error: unknown) => {
       throw new Error(`${String(error)} (tapped ${labelOf(t)} ${t.size} at ${t.tap?.x},${t.tap?.y})`);
@@ -430,12 +500,13 @@ class Walk {
    * Taps every button and tab of the screen `name` opened, closing anything deeper again. When a
    * tap closes the screen itself (a mode chosen in the play menu, its Back), `reopen` opens it
    * again, as a player does for the next button; without it, or when it fails, the walk of the
-   * screen ends there.
+   * screen ends there. A popup a tap opens over the screen (a hero's, over the heroes) is walked
+   * the same way, without a reopen, and what its buttons open is checked but walked no further.
    */
-  async walkScreen(name: string, reopen?: () => Promise<boolean>): Promise<void> {
+  async walkScreen(name: string, reopen?: () => Promise<boolean>, popup = false): Promise<void> {
     const page = this.page;
     const opened = await stateOf(page);
-    const shapes = new Set<string>();
+    const shapes = popup ? this.tappedDeeper : new Set<string>();
     const keyOf = (t: ProbeNode) => (t.text !== null ? labelOf(t) : `${labelOf(t)} ${t.size}`);
     // The buttons the screen opens with (what a tab brings up lies a level deeper); its Back last.
     const keys: string[] = [];
@@ -447,7 +518,8 @@ class Walk {
       tapped.add(key);
       keys.push(key);
     }
-    const isBack = (key: string) => key.startsWith("sprites/ui/back.png");
+    // A close icon too: tapped earlier, it would end the walk of a popup that is not opened again.
+    const isBack = (key: string) => /^sprites\/ui\/(back|close)\.png/.test(key);
     keys.sort((a, b) => Number(isBack(a)) - Number(isBack(b)));
     for (const key of keys) {
       if (where(await stateOf(page)) !== where(opened) && !(reopen && (await reopen()))) break;
@@ -457,6 +529,13 @@ class Walk {
       if (process.env.BM_WALK_TRACE) console.log(`  ${labelOf(inner)}`);
       const step = `${name} then "${labelOf(inner)}"`;
       await this.tap(inner, step);
+      if (!popup && (await opensPopup(page, opened))) {
+        const kind = (await targets(page)).map((t) => `${t.names[0] ?? ""} ${t.size}`).sort();
+        if (!this.popupsWalked.has(kind.join())) {
+          this.popupsWalked.add(kind.join());
+          await this.walkScreen(step, undefined, true);
+        }
+      }
       for (let k = 0; k < 4; k++) {
         const s = await stateOf(page);
         if (s.depth <= opened.depth && s.popups <= opened.popups && s.layers <= opened.layers) break;
@@ -661,7 +740,6 @@ export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"
       it("draws the home map right", () => {
         need().expectLayoutRight(`${locale} home map`);
       });
-      // The rest of the map is checked where the walk drags it to (the map's own buttons).
       if (group === "map")
         it("knows every button of the opening home map", async () => {
           expect(await unknownButtons(need().page)).toEqual([]);
@@ -669,6 +747,18 @@ export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"
       for (const b of homeButtons[group] as HomeButton[])
         it(`${b.what} leads where it should, and every button it opens is walked`, async () => {
           await need().walkButton(b);
+        }, 300_000);
+      // Last, as it leaves the map elsewhere than the buttons before expect it.
+      if (group === "map")
+        it("knows every button anywhere on the home map", async () => {
+          const page = need().page;
+          await need().backHome(`${locale} home map`);
+          const unknown: string[] = [];
+          const stops = await sweepMap(page, async (at) => {
+            for (const u of await unknownButtons(page)) unknown.push(`${u} (the map at ${at})`);
+          });
+          console.log(`Looked over the home map from ${stops} places`);
+          expect(unknown).toEqual([]);
         }, 300_000);
     });
   }

@@ -145,6 +145,28 @@ export const stateOf = (page: Page): Promise<ProbeState> => page.evaluate(() => 
 export const where = (s: ProbeState): string => `${s.route}#${s.depth}+${s.popups}/${s.layers}`;
 
 /**
+ * Waits until the press of the button `id` has been answered: its guard let go (a claim's reward
+ * is shown only then, after the chest has opened), the button gone, or the screen left from
+ * `from`. False when it never was.
+ */
+export async function answered(page: Page, id: number, from: string, timeout = wait): Promise<boolean> {
+  return page
+    .waitForFunction(
+      ([id, from]) => {
+        const p = window.__probe!;
+        const s = p.state;
+        return p.read(id, "isBusy") !== true || `${s.route}#${s.depth}+${s.popups}/${s.layers}` !== from;
+      },
+      [id, from] as const,
+      { timeout },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
  * One step back the way a player goes: a text field's Cancel, the top popup's close icon, else the
  * screen's Back button,
  * else a tap beside the popup or reward (on the layer behind it). Fails when none is on screen.
