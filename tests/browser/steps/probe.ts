@@ -146,8 +146,8 @@ export const where = (s: ProbeState): string => `${s.route}#${s.depth}+${s.popup
 
 /**
  * Waits until the press of the button `id` has been answered: its guard let go (a claim's reward
- * is shown only then, after the chest has opened), the button gone, or the screen left from
- * `from`. False when it never was.
+ * is shown only then, after the chest has opened), the button gone, the screen left from `from`,
+ * or a page overlay up that waits for the player (a text field). False when it never was.
  */
 export async function answered(page: Page, id: number, from: string, timeout = wait): Promise<boolean> {
   return page
@@ -155,7 +155,10 @@ export async function answered(page: Page, id: number, from: string, timeout = w
       ([id, from]) => {
         const p = window.__probe!;
         const s = p.state;
-        return p.read(id, "isBusy") !== true || `${s.route}#${s.depth}+${s.popups}/${s.layers}` !== from;
+        if (p.read(id, "isBusy") !== true) return true;
+        if (`${s.route}#${s.depth}+${s.popups}/${s.layers}` !== from) return true;
+        const overlays = document.querySelectorAll(".text-input-overlay, [data-overlay]");
+        return [...overlays].some((o) => o.getClientRects().length > 0);
       },
       [id, from] as const,
       { timeout },
