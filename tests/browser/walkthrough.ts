@@ -331,10 +331,12 @@ async function sweepMap(page: Page, look: (at: string) => Promise<void>): Promis
   // A stroke moves the map by the finger's way: less than a screen, so the stops overlap.
   const stroke = async (dx: number, dy: number): Promise<boolean> => {
     const before = await cameraAt(page);
+    // The map glides to where the finger ends, without a fling: a few moves make the stroke.
     await drag(
       page,
       { x: centre.x - dx / 2, y: centre.y - dy / 2 },
       { x: centre.x + dx / 2, y: centre.y + dy / 2 },
+      4,
     );
     return (await cameraAt(page)) !== before;
   };
