@@ -341,17 +341,17 @@ async function sweepMap(page: Page, look: (at: string) => Promise<void>): Promis
     return (await cameraAt(page)) !== before;
   };
   let moved = false;
-  for (let i = 0; i < 12 && (await stroke(200, 300)); i++) moved = true;
+  for (let i = 0; i < 12 && (await stroke(300, 500)); i++) moved = true;
   let stops = 1;
   await look(await cameraAt(page));
   // Rows run left to right, then right to left; the land is a few screens each way.
   for (let row = 0, dir = -1; row < 12; row++, dir = -dir) {
-    for (let col = 0; col < 12 && (await stroke(dir * 260, 0)); col++) {
+    for (let col = 0; col < 12 && (await stroke(dir * 380, 0)); col++) {
       moved = true;
       stops++;
       await look(await cameraAt(page));
     }
-    if (!(await stroke(0, -380))) break;
+    if (!(await stroke(0, -560))) break;
     moved = true;
     stops++;
     await look(await cameraAt(page));
@@ -514,6 +514,9 @@ class Walk {
     const keys: string[] = [];
     for (const inner of await targets(page)) {
       if (unsafe.test(labelOf(inner))) continue;
+      // In a popup a screen's button opened, a spend or claim only answers (the burst of taps on
+      // it has run with the popup's checks): what is looked for there is the popups it opens.
+      if (popup && inner.spends) continue;
       const key = keyOf(inner);
       const tapped = inner.text !== null ? this.tappedCaptions : shapes;
       if (tapped.has(key)) continue;
