@@ -129,10 +129,9 @@ export interface LayoutException {
 }
 
 /**
- * The rules whose faults fail a check. Pictures over texts ("covered") read clean on every walk
- * and language check once so far, and join once each has done so twice running. A stand-in's own
- * name at fault is listed by the checks until what it finds is mended: the challenge screen's
- * enemy preview, whose figures overlap one another by design, covers its neighbours' names.
+ * The rules whose faults fail a check. A stand-in's own name at fault is listed by the checks
+ * until what it finds is mended: the challenge screen's enemy preview, whose figures overlap one
+ * another by design, covers its neighbours' names.
  */
 export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "off-screen",
@@ -140,6 +139,7 @@ export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "overlap",
   "overflow",
   "glyphs",
+  "covered",
   "crossed",
   "clipped",
   // "contrast" joins once every walk and language check has read it clean twice running.
