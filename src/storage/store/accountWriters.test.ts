@@ -9,7 +9,7 @@ import { GameDb } from "./GameDb";
 const root = join(__dirname, "../..");
 const orderedPath = "storage/store/GameDb.ts";
 
-const state = String.raw`(?:account|guild|messages)`;
+const state = "(?:account|guild|messages)";
 
 /** What a file outside the ordered path must not hold, each with why. */
 const writers: [pattern: RegExp, what: string][] = [
