@@ -153,7 +153,9 @@ export interface PhonePage {
 export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
+    // Scale 2, as players' phones commonly are: the canvas is drawn at the device's pixels, and
+    // at 2.625 each frame paints 70 % more of them, which bounds how fast every check runs.
+    deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
