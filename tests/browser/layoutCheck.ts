@@ -128,11 +128,7 @@ export interface LayoutException {
   reason: string;
 }
 
-/**
- * The rules whose faults fail a check. A stand-in's own name at fault is listed by the checks
- * until what it finds is mended: the challenge screen's enemy preview, whose figures overlap one
- * another by design, covers its neighbours' names.
- */
+/** The rules whose faults fail a check, a stand-in's own name at fault as much as any text. */
 export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "off-screen",
   "leaves-screen",
@@ -146,7 +142,7 @@ export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
 ]);
 
 /** Whether a fault fails a check (see `enforcedRules`). */
-export const isEnforced = (f: LayoutFault): boolean => !f.standIn && enforcedRules.has(f.rule);
+export const isEnforced = (f: LayoutFault): boolean => enforcedRules.has(f.rule);
 
 /** Allowed faults, each with its reason. None: a fault a player sees is fixed, not listed here. */
 export const layoutExceptions: readonly LayoutException[] = [];

@@ -6,6 +6,7 @@ import { ChallengeDifficulty } from "../../api/gen/stonewick_models/lobbies";
 import { heroSpriteSize } from "../../common/constants";
 import { ChallengeDifficultyExtension } from "../../common/game_extensions/ChallengeDifficultyExtension";
 import { StaticHeroDisplay } from "../../components/hero_display/StaticHeroDisplay";
+import { imagesOf } from "../../components/imagesOf";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { diagonalShadows, generateTextPaint } from "../../components/text/TextPaint";
@@ -128,6 +129,7 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
     super.update(dt);
     this.placeLock();
     this.clearTexts();
+    this.nameUncovered();
   }
 
   /** Each enemy's x where the preview's formula puts it, before `clearTexts` moved it. */
@@ -164,6 +166,40 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
         step = left ? Math.min(step, t.x0 - textGap - figure.x1) : Math.max(step, t.x1 + textGap - figure.x0);
       }
       display.position.x = placed + step;
+    });
+  }
+
+  /** Each figure's sprite as it came, with its stand-in's name, and where each stood when last named. */
+  private readonly namedSprites: (Sprite | null)[] = [];
+  private readonly unnamedSprites: (Sprite | null)[] = [];
+  private readonly namedAt: number[] = [];
+
+  /**
+   * The figures overlap one another by design, each drawn over the one before it: a missing
+   * picture's stand-in keeps its name only where no later figure covers any of it, so a name is
+   * never cut under a neighbour; a covered one shows its box alone.
+   */
+  private nameUncovered(): void {
+    let moved = false;
+    this.npcDisplays.forEach((d, i) => {
+      const x = d.heroDisplay?.heroSprite?.isMounted ? d.position.x : Number.NaN;
+      if (Object.is(this.namedAt[i], x)) return;
+      this.namedAt[i] = x;
+      moved = true;
+    });
+    if (!moved) return;
+    const sprites = this.npcDisplays.map((d) => d.heroDisplay?.heroSprite ?? null);
+    const boxes = sprites.map((s) => (s?.sprite && s.isMounted ? this.localBox(s, s.sprite) : null));
+    const images = imagesOf(this);
+    sprites.forEach((s, i) => {
+      const box = boxes[i];
+      if (!s?.sprite || !box) return;
+      const named = (this.namedSprites[i] ??= s.sprite);
+      const covered = boxes.some(
+        (b, j) => j > i && b !== null && b.x0 < box.x1 && box.x0 < b.x1 && b.y0 < box.y1 && box.y0 < b.y1,
+      );
+      const shown = covered ? (this.unnamedSprites[i] ??= images.unnamedSprite(named)) : named;
+      if (s.sprite !== shown) s.sprite = shown;
     });
   }
 

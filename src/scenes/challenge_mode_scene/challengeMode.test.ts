@@ -10,6 +10,7 @@ import { routedTestGame } from "../../components/popups/routedTestGame";
 import { flushMicrotasks } from "../../components/testing/kitTestRig";
 import { sheetFigure } from "../../engine/image";
 import { ImageCache } from "../../engine/image/ImageCache";
+import { standInOf } from "../../engine/image/placeholderImage";
 import { Vector2 } from "../../engine/math/Vector2";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Sprite } from "../../engine/sprite/Sprite";
@@ -228,6 +229,36 @@ describe("challenge mode scene", () => {
     // The first, outermost, stands where the preview puts it; inner ones had to step aside.
     expect(moved[0]).toBe(false);
     expect(moved).toContain(true);
+  });
+
+  it("names an enemy's stand-in only where no enemy drawn after it covers it", async () => {
+    state(19);
+    const { rig, scene } = await shown();
+    await rig.play(0.1);
+    const inferno = scene.difficultyOptions[4];
+    const sprites = inferno.npcDisplays.map((d) => d.heroDisplay!.heroSprite!);
+    const boxes = sprites.map((s) => {
+      const a = s.toAbsolute(new Vector2(0, 0));
+      const b = s.toAbsolute(new Vector2(s.width, s.height));
+      const [x0, x1, y0, y1] = [
+        Math.min(a.x, b.x),
+        Math.max(a.x, b.x),
+        Math.min(a.y, b.y),
+        Math.max(a.y, b.y),
+      ];
+      const dx = ((x1 - x0) * (1 - sheetFigure.width)) / 2;
+      const dy = ((y1 - y0) * (1 - sheetFigure.height)) / 2;
+      return { x0: x0 + dx, x1: x1 - dx, y0: y0 + dy, y1: y1 - dy };
+    });
+    const covered = boxes.map((f, i) =>
+      boxes.some((b, j) => j > i && b.x0 < f.x1 && f.x0 < b.x1 && b.y0 < f.y1 && f.y0 < b.y1),
+    );
+    const named = sprites.map((s) => standInOf(s.sprite!.image)?.info.look.name != null);
+    expect(named).toEqual(covered.map((c) => !c));
+    // Both kinds stand in this preview, and a covered figure still shows the frame it showed.
+    expect(new Set(covered)).toEqual(new Set([true, false]));
+    const i = covered.indexOf(true);
+    expect(sprites[i].sprite!.srcWidth).toBeLessThan(sprites[i].sprite!.image.width);
   });
 
   it("the charm chooser stores its level only on Enter", async () => {

@@ -76,7 +76,11 @@ export class WorldLootComponent extends PositionComponent {
     const w = this.width;
     const h = this.height;
     await this.add(new LootShadow(new Vector2(w / 2, h), new Vector2(1.2 * w, 0.6 * h)));
-    const button = new CustomSpriteButton(() => this.onTapped(), this.size, this.getLootSprite(), {
+    // The ad badge sits over the gem's lower half, where a stand-in's name would be cut: the
+    // gem's stand-in shows its box alone and the badge says what the spot is.
+    const loot = this.getLootSprite();
+    const sprite = this.isGem ? imagesOf(this).unnamedSprite(loot) : loot;
+    const button = new CustomSpriteButton(() => this.onTapped(), this.size, sprite, {
       anchor: Anchor.center,
       position: new Vector2(w / 2, h / 2),
     });

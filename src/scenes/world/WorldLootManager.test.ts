@@ -5,6 +5,7 @@ import { Reward } from "../../api/gen/stonewick_models/rewards";
 import { setClock } from "../../common/clock";
 import { flushMicrotasks, type KitTestRig, kitTestRig } from "../../components/testing/kitTestRig";
 import { Vector2 } from "../../engine/math/Vector2";
+import { standInOf } from "../../engine/image/placeholderImage";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { GameDb } from "../../storage/store/GameDb";
@@ -211,5 +212,19 @@ describe("reward screen after the claimer has left the map", () => {
     }
     await flushMicrotasks();
     expect(games).toEqual([rig.game]);
+  });
+});
+
+describe("a pick-up's stand-in", () => {
+  it("names the gem only where the ad badge is not laid over it", async () => {
+    const rig = await kitTestRig();
+    GameDb.account = accountWith({ goldRewardsRemaining: 1, gemRewardsRemaining: 1 });
+    const named = async (type: WorldLootType) => {
+      const pickUp = new WorldLootComponent(() => 1, type, new Vector2(0, 0), { resetLoot() {} } as never);
+      await rig.add(pickUp);
+      return standInOf(pickUp.lootSpriteComponent!.sprite.image)?.info.look.name ?? null;
+    };
+    expect(await named(WorldLootType.GOLD)).toBe("coin");
+    expect(await named(WorldLootType.GEM)).toBeNull();
   });
 });
