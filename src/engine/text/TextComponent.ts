@@ -11,7 +11,9 @@ import { drawnText, wrapLines } from "./wrapText";
 
 /**
  * No label is drawn smaller than this share of its style's size: a text that would need more
- * takes a second line instead, so shrinking never makes it unreadable.
+ * takes a second line instead, so shrinking never makes it unreadable. Lines break between
+ * words only: a single word wider than the label at this share is drawn smaller still rather
+ * than cut in two.
  */
 export const minimumFitScale = 0.6;
 
@@ -213,7 +215,10 @@ export class TextComponent extends PositionComponent {
     if (Number.isFinite(maxWidth)) this.scale.set(fit, fit);
   }
 
-  /** Breaks the drawn text at the largest scale that fits it on two lines, else at the smallest. */
+  /**
+   * Breaks the drawn text between words at the largest scale that fits it on two lines, else at
+   * the smallest; a word wider than its line there keeps whole, and the label shrinks to it.
+   */
   private wrap(maxWidth: number): void {
     const style = this._style;
     const measure = (s: string) => textMeasurer.measure(style, s);
@@ -223,9 +228,10 @@ export class TextComponent extends PositionComponent {
       const wrapped = wrapLines(this._drawn, maxWidth / scale, measure, {
         locale: this._locale,
         literal: true,
+        wholeUnits: true,
       });
       lines = wrapped.lines.map((l) => wrapped.text.slice(l.start, l.end));
-      if (lines.length <= 2) break;
+      if (lines.length <= 2 && lines.every((l) => measure(l) <= maxWidth / scale)) break;
     }
     for (const line of lines) {
       this._lines.push(line);

@@ -200,6 +200,11 @@ export interface WrapOptions extends DrawnTextOptions {
   maxLines?: number;
   /** Words never broken inside; the ones last handed to `setKeptWords` unless given. */
   keptWords?: KeptWords;
+  /**
+   * A unit wider than the whole line stays whole, on a line of its own wider than `maxWidth`,
+   * instead of being cut between graphemes: for a label that shrinks to fit its widest line.
+   */
+  wholeUnits?: boolean;
 }
 
 /** One line of a wrapped text: the code units [start, end) of the drawn text. */
@@ -351,7 +356,7 @@ export function wrapLines(
       }
       lastStart = -1;
       if (!empty) push(unitStart);
-      if (unitWidth <= maxWidth) {
+      if (unitWidth <= maxWidth || options.wholeUnits) {
         lineEnd = unitEnd;
         inkWidth = unitWidth;
         continue;
