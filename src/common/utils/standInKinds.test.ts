@@ -13,6 +13,10 @@ describe("standInLookOf", () => {
     ["sprites/interface/skill_tree_lesser_armor.png", "named", "dark", "lesser armor"],
     ["sprites/ui/icon_boots.png", "named", "dark", "boots"],
     ["sprites/ui/chest/chest_yellow_closed.png", "named", "dark", "chest yellow closed"],
+    // A gear slot's marks, see-through on a light popup: a light fill under a dark name.
+    ["sprites/ui/plain_sword.png", "named", "light", "sword"],
+    ["sprites/ui/plain_necklace.png", "named", "light", "necklace"],
+    ["sprites/ui/plus_round.png", "named", "light", "plus"],
     ["sprites/ui/stone_background.png", "backdrop", "mid", null],
     ["sprites/battle/forest.png", "backdrop", "dark", null],
     ["sprites/ui/shop/hero_package_bg2.png", "backdrop", "dark", null],
@@ -30,6 +34,7 @@ describe("standInLookOf", () => {
     ["sprites/interface/shard_overlay.png", "outline", "dark", null],
     ["sprites/ui/profile_border/teal.png", "outline", "dark", null],
     ["sprites/ui/world/clouds/small_clouds2.png", "outline", "dark", null],
+    ["sprites/ui/world/coins.png", "outline", "dark", null],
     ["sprites/ui/decorator_long.png", "outline", "dark", null],
   ])("%s: %s, %s, named %s", (path, kind, tone, name) => {
     expect(standInLookOf(path)).toEqual({ kind, tone, name });

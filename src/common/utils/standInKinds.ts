@@ -12,11 +12,15 @@ const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
   [/^sprites\/(effects|loading)\//, "outline"],
   [/\/world\/(clouds\/|layers\/bottom_cloud|animations\/(bird|butterfly|wind|smoke|sword))/, "outline"],
   [/\/world\/summon_(ambient|buildup|front|trail)/, "outline"],
+  // The coins the idle fight throws to the coin counter, over whatever they pass.
+  [/\/world\/coins\.png$/, "outline"],
   [/glint|decorat|leaf_|curtains|sparkle|shine/, "outline"],
   // Overlays and rings laid over an icon: an edge, so the icon under them still shows.
   [/glass|shard_overlay|back_gradient|\/profile_border\//, "outline"],
   // Paper and light plates and buttons, whose texts are dark.
   [/speech_bubble|label_bubble|(bevel|gloss)_button_(yellow|grey|white)|silver_ticket/, "backdrop", "light"],
+  // A gear slot's plus and type marks, drawn see-through on the light hero popup.
+  [/\/ui\/(plus_round|plain_sword|plain_necklace)\.png$/, "named", "light"],
   // The stone screens carry both white headings and dark row labels.
   [/\/stone_background\.png$/, "backdrop", "mid"],
   // Backgrounds, and the plates, frames, bars and ribbons that other pictures and texts sit on.
@@ -42,6 +46,9 @@ const nameRows: readonly (readonly [RegExp, string])[] = [
   [/\/charms\/charm_([a-z]+)\d*\.png$/, "$1"],
   [/\/skill_tree_(.+)\.png$/, "$1"],
   [/\/icon_([a-z]+)\.png$/, "$1"],
+  // A gear slot's marks, a third of the slot wide: the word that tells them apart.
+  [/\/ui\/plain_(sword|necklace)\.png$/, "$1"],
+  [/\/ui\/plus_round\.png$/, "plus"],
 ];
 
 /**

@@ -79,13 +79,16 @@ export class BaseGameScene extends PositionComponent {
     return true;
   }
 
-  createBackButton(): GameBackButton {
+  /** `unnamed`: for a second back button under the first, where its stand-in's name would be cut. */
+  createBackButton({ unnamed = false }: { unnamed?: boolean } = {}): GameBackButton {
+    const images = this.game.imageCache;
+    const sprite = new Sprite(images.fromCache("sprites/ui/back.png"));
     return new GameBackButton(
       () => this.onBackClicked(),
       new Vector2(10, this.game.topGameMenuTopY + 10),
       () => this.shouldRenderBackButton(),
       BaseGameScene.backButtonSize,
-      new Sprite(this.game.imageCache.fromCache("sprites/ui/back.png")),
+      unnamed ? images.unnamedSprite(sprite) : sprite,
       { priority: 9 },
     );
   }

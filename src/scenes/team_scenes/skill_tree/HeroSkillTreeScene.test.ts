@@ -7,6 +7,7 @@ import { TeamType } from "../../../api/gen/stonewick_models/player_enums";
 import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
 import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
 import { GameResource } from "../../../common/game_extensions/GameResource";
+import { GameBackButton } from "../../../components/buttons/GameBackButton";
 import type { TextActionButton } from "../../../components/buttons/TextActionButton";
 import {
   gameResourceProperties,
@@ -15,6 +16,7 @@ import {
 import { Game } from "../../../engine/game/Game";
 import { RecordingLogger } from "../../../engine/host/Logger";
 import { ImageCache } from "../../../engine/image/ImageCache";
+import { standInOf } from "../../../engine/image/placeholderImage";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { Route } from "../../../engine/router/Route";
@@ -116,6 +118,13 @@ describe("the hero skill tree scene", () => {
     expect(game.router!.currentRouteName).toBe("hero_skill_tree_scene_ASHEN");
     expect(scene.targetCameraPosition).toEqual(new Vector2(0, 0));
     expect(scene.cameraZoom).toBe(1);
+  });
+
+  it("names only the back button drawn last of the two that stand on one another", async () => {
+    const scene = await open(HeroId.ASHEN);
+    const backs = scene.descendants().filter((c): c is GameBackButton => c instanceof GameBackButton);
+    const named = backs.map((b) => standInOf(b.sprite!.image)?.info.look.name ?? null);
+    expect(named).toEqual([null, "back"]);
   });
 
   it("counts the centre as taken but not in the count: 7 nodes cost 7 times each reset price", async () => {

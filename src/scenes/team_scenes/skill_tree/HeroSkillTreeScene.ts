@@ -176,7 +176,8 @@ export class HeroSkillTreeScene extends CameraDragZoomMixin(BaseGameScene) {
     this.cameraComponent = new CameraComponent({ logicalSize: gameSize, world: this.world });
     this._fitViewport();
     const overlay = this.cameraComponent.viewport;
-    await overlay.add(this.createBackButton());
+    // The base scene's back button, drawn after the camera, stands on this one.
+    await overlay.add(this.createBackButton({ unnamed: true }));
     if (!this.profile) {
       this.buttonBar = this._buttonBar();
       await overlay.add(this.buttonBar);

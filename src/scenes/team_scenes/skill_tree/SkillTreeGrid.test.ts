@@ -11,6 +11,7 @@ import { installErrorReporting } from "../../../components/errorReporting";
 import { type KitTestRig, kitTestRig } from "../../../components/testing/kitTestRig";
 import { RecordingLogger } from "../../../engine/host/Logger";
 import { ImageCache } from "../../../engine/image/ImageCache";
+import { standInOf } from "../../../engine/image/placeholderImage";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
@@ -126,6 +127,14 @@ describe("the skill tree grid", () => {
     rig.frames(2);
     expect(grid.infoBox?.readOnly).toBe(true);
     expect(buttonOf(nodeAt(grid, 1, 0))).toBeNull();
+  });
+
+  it("names a taken node's stand-in, but not the centre's, which the hero stands on", async () => {
+    allocated.add(key(1, 0));
+    const grid = await buildGrid();
+    const name = (x: number, y: number) =>
+      standInOf(nodeAt(grid, x, y).nodeSprite!.sprite!.image)?.info.look.name ?? null;
+    expect([name(0, 0), typeof name(1, 0)]).toEqual([null, "string"]);
   });
 
   it("greys untaken nodes and a locked evolution node, which regains its colour within 1 s of its unlock", async () => {

@@ -173,8 +173,11 @@ export class SkillTreeNodeComponent extends PositionComponent {
     const side = this.isEvolution
       ? 0.85 * slotScale(image, 1.5 / 0.85) * this.width
       : 0.85 * (this.node.special ? this.width : this.width / 2);
+    // The hero stands on the centre node, over its icon's middle, where a stand-in's name would
+    // be cut under the hero: that one shows its box alone.
+    const sprite = new Sprite(image);
     const icon = new GreyableSprite({
-      sprite: new Sprite(image),
+      sprite: this.node.nodeType === SkillTreeNodeType.NONE ? images.unnamedSprite(sprite) : sprite,
       size: new Vector2(side, side),
       position: centre,
       anchor: Anchor.center,
