@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ImageCache } from "../../engine/image/ImageCache";
+import { standInNameBox, standInOf } from "../../engine/image/placeholderImage";
 import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { Sprite } from "../../engine/sprite/Sprite";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { installErrorReporting } from "../errorReporting";
 import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
 import { installUiSounds } from "../../common/uiSounds";
@@ -66,6 +70,35 @@ describe("CustomButtonComponent", () => {
     expect([runs, log]).toEqual([0, ["tap-sound", "error-sound", "toast Locked"]]);
     rig.frames(30);
     expect([b.x, b.y]).toEqual([100, 100]);
+  });
+
+  it("keeps a disabled button's lock clear of the name its picture's stand-in shows", async () => {
+    const rig = await kitTestRig();
+    const image = new ImageCache().fromCache("sprites/ui/clover.png");
+    const b = new CustomButtonComponent(
+      (s) => new SpriteComponent({ sprite: new Sprite(image), size: s }),
+      new Vector2(50, 50),
+      { position: new Vector2(100, 100), isDisabled: () => true },
+    );
+    await rig.add(b);
+    rig.frames(90);
+    const picture = b.content as SpriteComponent;
+    const dest = { x: 0, y: 0, w: picture.width, h: picture.height };
+    const src = { x: 0, y: 0, w: image.width, h: image.height };
+    const name = standInNameBox(
+      standInOf(image)!,
+      { src, dest, resolution: 2 },
+      (t, size) => 0.55 * size * t.length,
+    );
+    const lock = b.lockIconComponent!;
+    const corner = (c: PositionComponent, x: number, y: number) => c.toAbsolute(new Vector2(x, y));
+    const [n0, n1] = [
+      corner(picture, name!.box.x, name!.box.y),
+      corner(picture, name!.box.x + name!.box.w, name!.box.y + name!.box.h),
+    ];
+    const [l0, l1] = [corner(lock, 0, 0), corner(lock, lock.width, lock.height)];
+    expect(name?.text).toBe("clover");
+    expect(l1.x <= n0.x || n1.x <= l0.x || l1.y <= n0.y || n1.y <= l0.y).toBe(true);
   });
 
   it("shows its lock only while disabled", async () => {
