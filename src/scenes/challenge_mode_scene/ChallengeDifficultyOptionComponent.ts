@@ -180,13 +180,15 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
    * never cut under a neighbour; a covered one shows its box alone.
    */
   private nameUncovered(): void {
+    // Looked over again only when a figure came or moved: most frames allocate nothing here.
     let moved = false;
-    this.npcDisplays.forEach((d, i) => {
+    for (let i = 0; i < this.npcDisplays.length; i++) {
+      const d = this.npcDisplays[i];
       const x = d.heroDisplay?.heroSprite?.isMounted ? d.position.x : Number.NaN;
-      if (Object.is(this.namedAt[i], x)) return;
+      if (Object.is(this.namedAt[i], x)) continue;
       this.namedAt[i] = x;
       moved = true;
-    });
+    }
     if (!moved) return;
     const sprites = this.npcDisplays.map((d) => d.heroDisplay?.heroSprite ?? null);
     const boxes = sprites.map((s) => (s?.sprite && s.isMounted ? this.localBox(s, s.sprite) : null));
