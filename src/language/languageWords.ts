@@ -47,7 +47,8 @@ const englishName = /^[A-Z][\w'-]*(?: [A-Z][\w'-]*){0,2}$/;
 /** Longer names are phrases: a line may break inside them. */
 const longestTerm = 16;
 
-const englishLeaves = leavesByKey(en);
+/** English's texts by key, walked when a language without spaces is first chosen. */
+let englishLeaves: ReturnType<typeof leavesByKey> | undefined;
 
 /**
  * The words a line keeps whole in `locale`: its heroes' names, and each text of `table` that
@@ -58,6 +59,7 @@ export function languageWords(locale: AppLocale, table: TranslationTable): strin
   if (!language) return [];
   const oneRun = new RegExp(`^[${scriptClass(language.script)}]+$`, "u");
   const words = new Set(language.heroNames);
+  englishLeaves ??= leavesByKey(en);
   for (const [key, leaf] of leavesByKey(table)) {
     const english = englishLeaves.get(key);
     if (typeof leaf !== "string" || typeof english !== "string") continue;

@@ -20,11 +20,33 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const open = factory.open(DB_NAME, 1);
+declare global {
+  interface Window {
+    /**
+     * The database as the page's inline script opened it (index.html), or null when it could
+     * not: a new profile's database takes longer to open than the script takes to arrive.
+     */
+    bmTokenDb?: Promise<IDBDatabase | null>;
+  }
+}
+
+/** What the page's inline script opens ahead of the script; index.html spells the same. */
+export const earlyOpenedDatabase = { name: DB_NAME, version: 1, stores: [KEYS, TOKENS] } as const;
+
+/** The page's early connection, taken once; the browser's own factory only. */
+function takeEarlyDatabase(factory: IDBFactory): Promise<IDBDatabase | null> | undefined {
+  if (typeof window === "undefined" || factory !== globalThis.indexedDB) return undefined;
+  const early = window.bmTokenDb;
+  window.bmTokenDb = undefined;
+  return early;
+}
+
+async function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  const early = await takeEarlyDatabase(factory);
+  if (early) return early;
+  const open = factory.open(earlyOpenedDatabase.name, earlyOpenedDatabase.version);
   open.onupgradeneeded = () => {
-    open.result.createObjectStore(KEYS);
-    open.result.createObjectStore(TOKENS);
+    for (const name of earlyOpenedDatabase.stores) open.result.createObjectStore(name);
   };
   return request(open);
 }

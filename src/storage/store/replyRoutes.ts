@@ -17,19 +17,26 @@ export interface StateOrders {
 
 type Kind = keyof StateOrders;
 
-function callsCarrying(field: Kind, type: object): Set<string> {
-  return new Set(
-    Stonewick.methods
-      .filter((m) => m.O.fields.some((f) => f.name === field && f.kind === "message" && f.T() === type))
-      .map((m) => m.localName),
-  );
-}
+const fieldTypes: Record<Kind, object> = { account: Account, guild: Guild, messages: Message };
 
-const carrying: Record<Kind, Set<string>> = {
-  account: callsCarrying("account", Account),
-  guild: callsCarrying("guild", Guild),
-  messages: callsCarrying("messages", Message),
-};
+/**
+ * Whether the call's reply has a field of that state, per call and state. Read from the call's
+ * reply type when the call is first sent: finding every call's up front would build every reply
+ * type of the service as the page starts.
+ */
+const carried = new Map<string, boolean>();
+
+function replyCarries(kind: Kind, name: string): boolean {
+  const key = `${kind} ${name}`;
+  let known = carried.get(key);
+  if (known === undefined) {
+    const type = fieldTypes[kind];
+    const method = Stonewick.methods.find((m) => m.localName === name);
+    known = method?.O.fields.some((f) => f.name === kind && f.kind === "message" && f.T() === type) ?? false;
+    carried.set(key, known);
+  }
+  return known;
+}
 
 /** Calls that only read the state, so their failure leaves nothing to fetch. */
 const onlyReads: Record<Kind, ReadonlySet<string>> = {
@@ -76,7 +83,7 @@ function withMailClaimed(messages: readonly Message[], id: string): Message[] {
 }
 
 function carries(kind: Kind, name: UnaryCallName): boolean {
-  return carrying[kind].has(name) || routes[kind]?.[name] !== undefined;
+  return replyCarries(kind, name) || routes[kind]?.[name] !== undefined;
 }
 
 /**
