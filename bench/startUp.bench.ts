@@ -2,11 +2,12 @@
 // viewport, against the local test server, in a fresh browser context each run (empty cache, no
 // stored account; new accounts start as the fixture's seasoned player). Reports what the page
 // downloads before the home map's first frame (scripts, styles, fonts; compressed bytes on the
-// wire) and the time from navigation to that frame, beside a plain page that draws one canvas
-// frame, served and measured the same way in the same run. BENCH_RUNS=<n> sets the runs (7);
-// BENCH_TIMELINE=1 prints the last run's requests and console lines; BENCH_PROFILE=<dir> writes
-// a CPU profile of the last run there (unminified build), or with BENCH_TRACE=1 a browser trace
-// to open in the performance panel (BENCH_MINIFIED=1 keeps the build as it ships).
+// wire), the time from navigation to that frame and to the first game-server call, beside a
+// plain page that draws one canvas frame, served and measured the same way in the same run.
+// BENCH_RUNS=<n> sets the runs (7); BENCH_TIMELINE=1 prints the last run's requests and console
+// lines; BENCH_PROFILE=<dir> writes a CPU profile of the last run there (unminified build), or
+// with BENCH_TRACE=1 a browser trace to open in the performance panel (BENCH_MINIFIED=1 keeps
+// the build as it ships).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -101,6 +102,8 @@ async function serveCompressed(dir: string): Promise<{ url: string; close: () =>
 interface Load {
   /** Milliseconds from navigation to the mark. */
   firstFrame: number;
+  /** Milliseconds from navigation to the first game-server call: where the boot's calls begin. */
+  firstCall: number;
   /** Compressed bytes on the wire per kind, of this origin's resources requested before the mark. */
   bytes: Record<"script" | "style" | "font" | "other", number>;
   files: number;
@@ -178,7 +181,9 @@ async function load(
             Math.round(entry.startTime),
             Math.round(entry.responseEnd),
           ]);
-      return { firstFrame: at, bytes, files, timeline };
+      const calls = resources.filter((e) => new URL(e.name).origin !== location.origin);
+      const firstCall = calls.length ? Math.min(...calls.map((e) => e.startTime)) : Number.NaN;
+      return { firstFrame: at, firstCall, bytes, files, timeline };
     }, mark);
     // Console lines, timed on this side (a few ms late): where the boot's steps fall.
     for (const [text, at] of logged)
@@ -262,6 +267,12 @@ export async function run(): Promise<BenchResult[]> {
         game.map((l) => l.firstFrame),
         "ms",
         `target < 1000; ${runs} runs, new account each; load ${loadBefore.toFixed(1)} to ${loadavg()[0].toFixed(1)}`,
+      ),
+      row(
+        "first game-server call after navigation",
+        game.map((l) => l.firstCall),
+        "ms",
+        "the boot's calls start here",
       ),
       row(
         "plain canvas page: first frame after navigation",
