@@ -176,8 +176,8 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
 
   /**
    * The figures overlap one another by design, each drawn over the one before it: a missing
-   * picture's stand-in keeps its name only where no later figure covers any of it, so a name is
-   * never cut under a neighbour; a covered one shows its box alone.
+   * picture's stand-in keeps its name only where no later figure or its name comes near any of
+   * it, so a name is never cut under a neighbour; a covered one shows its box alone.
    */
   private nameUncovered(): void {
     // Looked over again only when a figure came or moved: most frames allocate nothing here.
@@ -191,7 +191,11 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
     }
     if (!moved) return;
     const sprites = this.npcDisplays.map((d) => d.heroDisplay?.heroSprite ?? null);
-    const boxes = sprites.map((s) => (s?.sprite && s.isMounted ? this.localBox(s, s.sprite) : null));
+    // A stand-in's name is fitted to its frame's width, wider than the figure: a figure's box
+    // here spans its frame's width, so one name never runs into a neighbour's.
+    const boxes = sprites.map((s) =>
+      s?.sprite && s.isMounted ? this.localBox(s, s.sprite, this, { wholeWidth: true }) : null,
+    );
     const images = imagesOf(this);
     sprites.forEach((s, i) => {
       const box = boxes[i];
@@ -207,9 +211,14 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
 
   /**
    * A part's box in the units of `space`; for a sheet's frame, the figure in its middle (the
-   * frame around it is clear).
+   * frame around it is clear), across the frame's whole width with `wholeWidth`.
    */
-  private localBox(c: PositionComponent, sprite: Sprite | null, space: PositionComponent = this) {
+  private localBox(
+    c: PositionComponent,
+    sprite: Sprite | null,
+    space: PositionComponent = this,
+    { wholeWidth = false }: { wholeWidth?: boolean } = {},
+  ) {
     const a = space.toLocal(c.toAbsolute(new Vector2(0, 0)));
     const b = space.toLocal(c.toAbsolute(new Vector2(c.width, c.height)));
     const box = {
@@ -221,7 +230,7 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
     const frame =
       sprite !== null && (sprite.srcWidth < sprite.image.width || sprite.srcHeight < sprite.image.height);
     if (!frame) return box;
-    const dx = ((box.x1 - box.x0) * (1 - sheetFigure.width)) / 2;
+    const dx = wholeWidth ? 0 : ((box.x1 - box.x0) * (1 - sheetFigure.width)) / 2;
     const dy = ((box.y1 - box.y0) * (1 - sheetFigure.height)) / 2;
     return { x0: box.x0 + dx, x1: box.x1 - dx, y0: box.y0 + dy, y1: box.y1 - dy };
   }

@@ -95,6 +95,8 @@ function state(towerLevel: number, inventory: Record<number, number> = {}, bossS
   GameDb.staticGameData = GetStaticGameDataResponse.create({
     challengeNpcsEasy: [HeroId.SLIME, HeroId.SKELLY, HeroId.BUNNY],
     challengeNpcsNormal: [],
+    // A small figure beside a large one: their names are wider than the figures.
+    challengeNpcsHard: [HeroId.LICH, HeroId.METAKNIGHT, HeroId.MINOTAUR, HeroId.DUSKWARRIOR],
     challengeNpcsInferno: [
       HeroId.SLIME,
       HeroId.SKELLY,
@@ -231,34 +233,50 @@ describe("challenge mode scene", () => {
     expect(moved).toContain(true);
   });
 
-  it("names an enemy's stand-in only where no enemy drawn after it covers it", async () => {
+  it("names an enemy's stand-in only where its name is clear of every enemy drawn after it", async () => {
     state(19);
     const { rig, scene } = await shown();
     await rig.play(0.1);
-    const inferno = scene.difficultyOptions[4];
-    const sprites = inferno.npcDisplays.map((d) => d.heroDisplay!.heroSprite!);
-    const boxes = sprites.map((s) => {
-      const a = s.toAbsolute(new Vector2(0, 0));
-      const b = s.toAbsolute(new Vector2(s.width, s.height));
-      const [x0, x1, y0, y1] = [
-        Math.min(a.x, b.x),
-        Math.max(a.x, b.x),
-        Math.min(a.y, b.y),
-        Math.max(a.y, b.y),
-      ];
-      const dx = ((x1 - x0) * (1 - sheetFigure.width)) / 2;
-      const dy = ((y1 - y0) * (1 - sheetFigure.height)) / 2;
-      return { x0: x0 + dx, x1: x1 - dx, y0: y0 + dy, y1: y1 - dy };
-    });
-    const covered = boxes.map((f, i) =>
-      boxes.some((b, j) => j > i && b.x0 < f.x1 && f.x0 < b.x1 && b.y0 < f.y1 && f.y0 < b.y1),
-    );
-    const named = sprites.map((s) => standInOf(s.sprite!.image)?.info.look.name != null);
-    expect(named).toEqual(covered.map((c) => !c));
-    // Both kinds stand in this preview, and a covered figure still shows the frame it showed.
-    expect(new Set(covered)).toEqual(new Set([true, false]));
-    const i = covered.indexOf(true);
-    expect(sprites[i].sprite!.srcWidth).toBeLessThan(sprites[i].sprite!.image.width);
+    type B = { x0: number; x1: number; y0: number; y1: number };
+    const meet = (f: B, b: B) => b.x0 < f.x1 && f.x0 < b.x1 && b.y0 < f.y1 && f.y0 < b.y1;
+    const unnamed: Sprite[] = [];
+    for (const option of [scene.difficultyOptions[3], scene.difficultyOptions[4]]) {
+      const sprites = option.npcDisplays.map((d) => d.heroDisplay!.heroSprite!);
+      // A sheet frame's stand-in paints its figure in the frame's middle; its name is fitted to
+      // the frame's width at the figure's height.
+      const boxes = sprites.map((s) => {
+        const a = s.toAbsolute(new Vector2(0, 0));
+        const b = s.toAbsolute(new Vector2(s.width, s.height));
+        const [x0, x1, y0, y1] = [
+          Math.min(a.x, b.x),
+          Math.max(a.x, b.x),
+          Math.min(a.y, b.y),
+          Math.max(a.y, b.y),
+        ];
+        const dx = ((x1 - x0) * (1 - sheetFigure.width)) / 2;
+        const dy = ((y1 - y0) * (1 - sheetFigure.height)) / 2;
+        return {
+          figure: { x0: x0 + dx, x1: x1 - dx, y0: y0 + dy, y1: y1 - dy },
+          name: { x0, x1, y0: y0 + dy, y1: y1 - dy },
+        };
+      });
+      const named = sprites.map((s) => standInOf(s.sprite!.image)?.info.look.name != null);
+      named.forEach((isNamed, i) => {
+        if (!isNamed) {
+          unnamed.push(sprites[i].sprite!);
+          return;
+        }
+        for (let j = i + 1; j < boxes.length; j++) {
+          expect(meet(boxes[i].name, boxes[j].figure), `${i} under ${j}'s figure`).toBe(false);
+          if (named[j]) expect(meet(boxes[i].name, boxes[j].name), `${i} and ${j}'s names`).toBe(false);
+        }
+      });
+      // The front figure keeps its name.
+      expect(named.at(-1)).toBe(true);
+    }
+    // A covered figure still shows the frame it showed, unnamed.
+    expect(unnamed.length).toBeGreaterThan(0);
+    for (const sprite of unnamed) expect(sprite.srcWidth).toBeLessThan(sprite.image.width);
   });
 
   it("the charm chooser stores its level only on Enter", async () => {
