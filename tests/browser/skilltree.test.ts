@@ -95,7 +95,11 @@ describe("the skill tree in the browser", () => {
     await tap(page, "Stats");
     await showing(page, { name: "HeroDetailedStatsPopup" });
     await settled(page);
-    await page.mouse.click(206, 60);
+    // A popup takes no closing tap for a moment after it opens: the tap waits that out.
+    await page.waitForFunction(() => !window.__probe!.guarded);
+    const outside = await page.evaluate(() => window.__probe!.backdropPoint());
+    expect(outside).not.toBeNull();
+    await page.mouse.click(outside!.x, outside!.y);
     await gone(page, { name: "HeroDetailedStatsPopup" });
     await settled(page);
 
