@@ -7,7 +7,7 @@ import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../src/api/gen/stonewick_models/player_enums";
 import { useRig } from "./harness";
 import { openHeroesScene, openHeroPopup } from "./steps/heroes";
-import { gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
+import { gone, onRoute, settled, showing, tap, tapBeside, until, wait } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -60,9 +60,9 @@ describe("the hero screens in the browser", () => {
     await settled(page);
     await screenshot("hero-stats");
     // Each popup closes on a tap outside it.
-    await page.mouse.click(206, 60);
+    await tapBeside(page);
     await gone(page, { name: "HeroDetailedStatsPopup" });
-    await page.mouse.click(206, 60);
+    await tapBeside(page);
     await gone(page, { name: "HeroPopup" });
 
     await tap(page, "Gallery");

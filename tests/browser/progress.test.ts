@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DailyRewardType } from "../../src/api/gen/stonewick_models/player_enums";
 import { useRig } from "./harness";
-import { dismiss, gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
+import { dismiss, gone, onRoute, settled, showing, tap, tapBeside, until, wait } from "./steps/probe";
 
 // A VIP level, so the daily VIP bonus can be claimed.
 const rig = useRig({ account: { starter: "seasoned", starterVipLevel: 1 } });
@@ -142,7 +142,7 @@ describe("progression screens in the browser", () => {
     await tap(page, "Play");
     await showing(page, { name: "PlayMenuPopup" });
     await settled(page);
-    await page.mouse.click(20, 20);
+    await tapBeside(page);
     await gone(page, { name: "PlayMenuPopup" });
     expect(errors).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { useRig } from "./harness";
 import { openHeroesScene, openHeroPopup } from "./steps/heroes";
-import { gone, onRoute, settled, showing, tap } from "./steps/probe";
+import { gone, onRoute, settled, showing, tap, tapBeside } from "./steps/probe";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -95,11 +95,7 @@ describe("the skill tree in the browser", () => {
     await tap(page, "Stats");
     await showing(page, { name: "HeroDetailedStatsPopup" });
     await settled(page);
-    // A popup takes no closing tap for a moment after it opens: the tap waits that out.
-    await page.waitForFunction(() => !window.__probe!.guarded);
-    const outside = await page.evaluate(() => window.__probe!.backdropPoint());
-    expect(outside).not.toBeNull();
-    await page.mouse.click(outside!.x, outside!.y);
+    await tapBeside(page);
     await gone(page, { name: "HeroDetailedStatsPopup" });
     await settled(page);
 

@@ -11,12 +11,14 @@ import {
   dismiss,
   drag,
   enterText,
+  gone,
   onRoute,
   pointOf,
   settled,
   showing,
   shows,
   tap,
+  tapBeside,
   wait,
 } from "./steps/probe";
 
@@ -74,8 +76,10 @@ describe("the store, summoning and eggs in the browser", () => {
     await showing(page, { textMatch: "^Buy ([2-9]|\\d\\d+) Uncommon Hero Cards?$" });
 
     // Back out to the home map: the slider and the shop close on a tap outside, the scenes by Back.
-    await page.mouse.click(206, 120);
-    await page.mouse.click(206, 120);
+    await tapBeside(page);
+    await gone(page, { textMatch: "^Buy \\d+ Uncommon Hero Cards?$" });
+    await tapBeside(page);
+    await gone(page, { text: "Mileage Shop" });
     await tap(page, back);
     await onRoute(page, "store_scene_v2");
     await tap(page, back);
@@ -126,7 +130,7 @@ describe("the store, summoning and eggs in the browser", () => {
     expect(await shows(page, { textMatch: "Velmora" })).toBe(true);
 
     rig.server.faults.set({ method: "GetStorePoints", status: "FAILED_PRECONDITION", times: 1 });
-    await page.mouse.click(206, 120);
+    await tapBeside(page);
     await tap(page, back);
     await tap(page, back);
     await onRoute(page, "world_scene_v2");

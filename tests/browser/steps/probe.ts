@@ -120,6 +120,19 @@ export async function dismiss(
   }
 }
 
+/**
+ * A tap beside what lies on top, on the layer behind it, as a player closes a popup by tapping
+ * outside it: once the popup's opening guard is over, so the tap is not swallowed.
+ */
+export async function tapBeside(page: Page, timeout = wait): Promise<void> {
+  const spot = await page
+    .waitForFunction(() => (window.__probe!.guarded ? null : window.__probe!.backdropPoint()), undefined, {
+      timeout,
+    })
+    .then((found) => found.jsonValue() as Promise<ScreenPoint>);
+  await page.mouse.click(spot.x, spot.y);
+}
+
 /** A finger drag in small steps, then the screen settling. */
 export async function drag(page: Page, from: ScreenPoint, to: ScreenPoint, steps = 20): Promise<void> {
   await page.mouse.move(from.x, from.y);
