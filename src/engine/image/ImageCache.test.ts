@@ -11,6 +11,7 @@ import { NodeImageLoader } from "./NodeImageLoader";
 import {
   isBlankStandIn,
   paintStandIn,
+  paintStandInsAhead,
   placeholderColor,
   type StandInKind,
   type StandInTone,
@@ -353,6 +354,53 @@ describe("stand-in paintings", () => {
     const before = painted();
     frame(5);
     expect(painted()).toEqual(before.map((n) => (n ?? 0) + 1));
+  });
+
+  it("paints the rest of the rows a frame drew from between frames, and what the budget left out", () => {
+    const f = counting();
+    const cache = cacheWith(f);
+    // 4 x 2 frames of 100 x 100: a painting of 80,000 pixels.
+    const sheet = (n: string) =>
+      cache.fromCache(`sprites/fx/${n}.png`, { width: 400, height: 200, grid: { columns: 4, rows: 2 } });
+    const [drawn, refused] = [sheet("drawn"), sheet("refused")];
+    const target = context2d(factory.createCanvas(100, 100));
+    beginStandInFrame(80_000);
+    for (const image of [drawn, refused])
+      new Sprite(image, { x: 100, width: 100, height: 100 }).render(target, 0, 0, 100, 100);
+    endStandInFrame();
+    const cells = (image: object) => [...(standInOf(image)?.drawn[0]?.cells ?? [])];
+    expect([cells(drawn), cells(refused)]).toEqual([
+      [0, 1, 0, 0, 0, 0, 0, 0],
+      [0, 0, 0, 0, 0, 0, 0, 0],
+    ]);
+    expect(paintStandInsAhead()).toBe(false);
+    // The frame's row is painted whole, the row it never showed is not.
+    expect([cells(drawn), cells(refused)]).toEqual([
+      [1, 1, 1, 1, 0, 0, 0, 0],
+      [1, 1, 1, 1, 0, 0, 0, 0],
+    ]);
+    // As if the frame had painted them: the same pixels.
+    const alone = cacheWith(counting()).fromCache("sprites/fx/drawn.png", {
+      width: 400,
+      height: 200,
+      grid: { columns: 4, rows: 2 },
+    });
+    for (const x of [0, 100, 200, 300])
+      new Sprite(alone, { x, width: 100, height: 100 }).render(target, 0, 0, 100, 100);
+    const pixels = (image: object) => {
+      const canvas = standInOf(image)?.drawn[0]?.canvas;
+      if (!canvas) throw new Error("no painting");
+      return [...context2d(canvas).getImageData(0, 0, 400, 100).data];
+    };
+    expect(pixels(drawn)).toEqual(pixels(alone));
+    // A slice ends after its first cell once its time is up.
+    beginStandInFrame(0);
+    new Sprite(drawn, { x: 0, y: 100, width: 100, height: 100 }).render(target, 0, 0, 100, 100);
+    endStandInFrame();
+    expect(paintStandInsAhead(0)).toBe(true);
+    expect(cells(drawn).slice(4)).toEqual([1, 1, 0, 0]);
+    expect(paintStandInsAhead()).toBe(false);
+    expect(cells(drawn).slice(4)).toEqual([1, 1, 1, 1]);
   });
 
   it("in a frame, paints at the canvas's resolution, so a dense screen's names stay sharp", () => {

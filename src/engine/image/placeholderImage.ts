@@ -1,7 +1,8 @@
 import { type CanvasFactory, type CanvasLike, context2d } from "../host/CanvasFactory";
+import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import { darken, fromHsl, toCss, toHsl, withOpacity } from "../draw/color";
 import type { EngineImage } from "./EngineImage";
-import { standInResolution, takeStandInPaint } from "./standInPaintBudget";
+import { inStandInFrame, standInResolution, takeStandInPaint } from "./standInPaintBudget";
 
 /** FNV-1a: a small stable hash, so a path always gets the same placeholder colour. */
 export function hashPath(path: string): number {
@@ -147,8 +148,10 @@ interface PaintedStandIn {
   width: number;
   height: number;
   scale: number;
-  /** Per cell (row by row): 1 once painted. A sheet's unused frames are never painted. */
+  /** Per cell (row by row): 1 once painted. A sheet's rows no frame drew from are never painted. */
   cells: Uint8Array;
+  /** Per row: 1 once a frame drew from it, so its other cells are painted between frames. */
+  rowsAhead: Uint8Array;
 }
 
 /** A generated stand-in, as sprites hold it to draw it. */
@@ -239,7 +242,14 @@ export function drawStandIn(
   if (!painting) {
     const width = Math.max(1, Math.round(cw * scale));
     const height = Math.max(1, Math.round(ch * scale));
-    painting = { canvas: null, width, height, scale, cells: new Uint8Array(info.columns * info.rows) };
+    painting = {
+      canvas: null,
+      width,
+      height,
+      scale,
+      cells: new Uint8Array(info.columns * info.rows),
+      rowsAhead: new Uint8Array(info.rows),
+    };
     drawn.push(painting);
     if (drawn.length > keptPaintings) drawn.shift();
   }
@@ -293,7 +303,8 @@ function paintCells(painting: PaintedStandIn, standIn: StandIn, range: CellRange
   const { c0, c1, r0, r1, columns } = range;
   const cellPixels = (painting.width * painting.height) / painting.cells.length;
   let all = true;
-  for (let r = r0; r <= r1; r++)
+  for (let r = r0; r <= r1; r++) {
+    if (!painting.rowsAhead[r] && inStandInFrame()) markRowAhead(painting, standIn, r);
     for (let c = c0; c <= c1; c++) {
       const i = r * columns + c;
       if (painting.cells[i]) continue;
@@ -303,11 +314,67 @@ function paintCells(painting: PaintedStandIn, standIn: StandIn, range: CellRange
         all = false;
         continue;
       }
-      painting.canvas ??= standIn.info.factory.createCanvas(painting.width, painting.height);
-      paintCell(painting.canvas, standIn, false, r, c);
-      painting.cells[i] = 1;
+      paintOneCell(painting, standIn, i);
     }
+  }
   return all;
+}
+
+function paintOneCell(painting: PaintedStandIn, standIn: StandIn, i: number): void {
+  const columns = standIn.info.columns;
+  painting.canvas ??= standIn.info.factory.createCanvas(painting.width, painting.height);
+  paintCell(painting.canvas, standIn, false, Math.floor(i / columns), i % columns);
+  painting.cells[i] = 1;
+}
+
+/**
+ * Paintings with cells left in rows a frame drew from. A sheet's animation steps through its
+ * row, so the rest of the row is painted between frames: each frame then only draws, and the
+ * painting's pixels change once rather than with every new cell (each change is uploaded
+ * again when next drawn). A painting the frame's budget had no room for is made there too.
+ */
+const paintAhead = new Map<PaintedStandIn, StandIn>();
+let aheadQueued = false;
+/** Milliseconds one task between frames paints before it lets the next frame in. */
+const aheadSliceMs = 1;
+
+function markRowAhead(painting: PaintedStandIn, standIn: StandIn, r: number): void {
+  painting.rowsAhead[r] = 1;
+  paintAhead.set(painting, standIn);
+  if (aheadQueued) return;
+  aheadQueued = true;
+  setTimeout(runAhead, 0);
+}
+
+function runAhead(): void {
+  aheadQueued = false;
+  if (paintStandInsAhead(aheadSliceMs)) {
+    aheadQueued = true;
+    setTimeout(runAhead, 0);
+  }
+}
+
+/**
+ * Paints the cells left in the rows frames drew from, for about `sliceMs` (at least one cell);
+ * whether any are left. Runs in a task after the frame; tests call it directly.
+ */
+export function paintStandInsAhead(sliceMs = Number.POSITIVE_INFINITY): boolean {
+  const start = performance.now();
+  for (const [painting, standIn] of paintAhead) {
+    // A painting a newer one pushed out is no longer drawn.
+    if (!standIn.drawn.includes(painting)) {
+      paintAhead.delete(painting);
+      continue;
+    }
+    const columns = standIn.info.columns;
+    for (let i = 0; i < painting.cells.length; i++) {
+      if (painting.cells[i] || !painting.rowsAhead[Math.floor(i / columns)]) continue;
+      paintOneCell(painting, standIn, i);
+      if (performance.now() - start >= sliceMs) return true;
+    }
+    paintAhead.delete(painting);
+  }
+  return false;
 }
 
 /** A stand-in waiting for its painting: its fill alone (a sheet's within its figure's box). */
@@ -393,7 +460,8 @@ function paintCell(
   drawCell(ctx, paint, box);
   if (label === null) return;
   const cell = { x: c * cw, y: r * ch, w: cw, h: ch };
-  const name = layoutName(label, cell, sheet ? String(r * columns + c) : null, paint, ctx);
+  const frame = sheet ? String(r * columns + c) : null;
+  const name = layoutName(label, cell, frame, paint, measuringContext());
   if (name) drawName(ctx, paint, name, { middle: { x: cell.x + cw / 2, y: cell.y + ch / 2 }, flipX, flipY });
 }
 
@@ -587,6 +655,17 @@ interface NameOptions {
   /** The name is drawn mirrored so, for a drawing that mirrors it back. */
   flipX: boolean;
   flipY: boolean;
+}
+
+let measuring: CanvasRenderingContext2D | null = null;
+
+/**
+ * The one context names are measured on, the host's own: a fresh painting's context has shaped
+ * nothing yet, so each name measured there costs its shaping again, several sizes over.
+ */
+function measuringContext(): CanvasRenderingContext2D {
+  measuring ??= context2d(defaultCanvasFactory().createCanvas(1, 1));
+  return measuring;
 }
 
 /**

@@ -30,6 +30,11 @@ export function endStandInFrame(): void {
   resolution = 1;
 }
 
+/** Whether a frame is being drawn, with its budget open. */
+export function inStandInFrame(): boolean {
+  return inFrame;
+}
+
 /** Canvas pixels per logical unit in the frame being drawn; 1 outside a frame. */
 export function standInResolution(): number {
   return resolution;
