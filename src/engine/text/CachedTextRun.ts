@@ -25,6 +25,45 @@ export const settleDraws = 15;
 /** Spreads the runs' periodic checks over frames instead of bunching them into one. */
 let nextPhase = 0;
 
+/** A bitmap a first draw asked for, rendered between frames. */
+interface AheadRender {
+  run: CachedTextRun;
+  style: TextStyle;
+  text: string;
+  scale: number;
+  phaseX: number;
+  phaseY: number;
+}
+
+const aheadRenders: AheadRender[] = [];
+let aheadQueued = false;
+/** Milliseconds one task between frames renders before it lets the next frame in. */
+const aheadSliceMs = 1;
+
+function runAhead(): void {
+  aheadQueued = false;
+  if (renderTextAhead(aheadSliceMs)) {
+    aheadQueued = true;
+    setTimeout(runAhead, 0);
+  }
+}
+
+/**
+ * Renders the bitmaps first draws asked for, for about `sliceMs` (at least one); whether any are
+ * left. Runs in a task after the frame; tests call it directly.
+ */
+export function renderTextAhead(sliceMs = Number.POSITIVE_INFINITY): boolean {
+  const start = performance.now();
+  let done = 0;
+  while (done < aheadRenders.length) {
+    const job = aheadRenders[done++];
+    job.run.renderAhead(job);
+    if (performance.now() - start >= sliceMs) break;
+  }
+  aheadRenders.splice(0, done);
+  return aheadRenders.length > 0;
+}
+
 function fraction(v: number): number {
   return v - Math.floor(v);
 }
@@ -48,6 +87,9 @@ export class CachedTextRun {
   private lastHint = 0.5;
   private lastDeviceX = 0.5;
   private lastDeviceY = 0.5;
+  /** The device scale a first draw found, while its bitmap waits to be rendered; 0 otherwise. */
+  private directScale = 0.5;
+  private ahead: AheadRender | null = null;
 
   /**
    * `settle`: draws the text must hold still before it is cached; 0 caches from the first draw,
@@ -60,6 +102,7 @@ export class CachedTextRun {
     this.lastHint = 0;
     this.lastDeviceX = Number.NaN;
     this.lastDeviceY = Number.NaN;
+    this.directScale = 0;
   }
 
   /**
@@ -94,10 +137,11 @@ export class CachedTextRun {
     let entry = this.entry;
     if (!entry || entry.evicted || changed || scaleHint !== this.lastHint || --this.countdown <= 0) {
       this.countdown = entry ? checkEvery : checkEvery + this.phase;
+      this.directScale = 0;
       entry = this.check(ctx, style, text, x, y, scale, entry);
       this.lastHint = scaleHint;
       if (!entry) {
-        this.drawDirect(ctx, style, text, x, y, scale);
+        this.drawDirect(ctx, style, text, x, y, scale, this.directScale);
         return;
       }
     } else {
@@ -158,7 +202,45 @@ export class CachedTextRun {
       this.cache.touch(entry);
       return entry;
     }
+    if (this.settle === 0 && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d) {
+      const held = this.cache.held(style, text, scale, phaseX, phaseY);
+      if (held) return this.setEntry(held);
+      this.setEntry(null);
+      this.queueAhead(style, text, scale, phaseX, phaseY);
+      return null;
+    }
     return this.setEntry(this.cache.acquire(style, text, scale, phaseX, phaseY));
+  }
+
+  /**
+   * A run cached from its first draw draws that first one directly and has its bitmap rendered
+   * between frames: a burst of new numbers then costs the frame their glyphs alone, not a surface
+   * each, its glyph bounds and its first upload.
+   */
+  private queueAhead(style: TextStyle, text: string, scale: number, phaseX: number, phaseY: number): void {
+    this.directScale = scale;
+    const pending = this.ahead;
+    if (pending) {
+      // The text changed again before its bitmap came: the newest one is rendered.
+      pending.style = style;
+      pending.text = text;
+      pending.scale = scale;
+      pending.phaseX = phaseX;
+      pending.phaseY = phaseY;
+      return;
+    }
+    this.ahead = { run: this, style, text, scale, phaseX, phaseY };
+    aheadRenders.push(this.ahead);
+    if (aheadQueued) return;
+    aheadQueued = true;
+    setTimeout(runAhead, 0);
+  }
+
+  /** Renders the bitmap a first draw asked for, unless the run has moved on since. */
+  renderAhead({ style, text, scale, phaseX, phaseY }: AheadRender): void {
+    this.ahead = null;
+    if (this.entry || text !== this.lastText || style !== this.lastStyle) return;
+    if (this.setEntry(this.cache.acquire(style, text, scale, phaseX, phaseY))) this.countdown = checkEvery;
   }
 
   /** Holds the new bitmap and lets the old one go, so the cache may reuse its surface. */
@@ -171,6 +253,10 @@ export class CachedTextRun {
     return entry;
   }
 
+  /**
+   * `deviceScale`, for a context known to be a plain scale by it, draws sharp shadows as glyphs,
+   * as the bitmap does.
+   */
   private drawDirect(
     ctx: CanvasRenderingContext2D,
     style: TextStyle,
@@ -178,17 +264,18 @@ export class CachedTextRun {
     x: number,
     y: number,
     scale: number,
+    deviceScale = 0,
   ): void {
     if (scale === 1) {
       applyTextStyle(ctx, style);
-      drawTextRun(ctx, style, text, x, y);
+      drawTextRun(ctx, style, text, x, y, style.colorCss, deviceScale);
       return;
     }
     ctx.save();
     ctx.translate(x, y);
     ctx.scale(scale, scale);
     applyTextStyle(ctx, style);
-    drawTextRun(ctx, style, text, 0, 0);
+    drawTextRun(ctx, style, text, 0, 0, style.colorCss, deviceScale);
     ctx.restore();
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { CanvasFactory, CanvasLike } from "../host/CanvasFactory";
 import { NodeCanvasFactory } from "../host/NodeCanvasFactory";
-import { CachedTextRun, settleDraws } from "./CachedTextRun";
+import { CachedTextRun, renderTextAhead, settleDraws } from "./CachedTextRun";
 import { Vector2 } from "../math/Vector2";
 import { Anchor } from "../placement/Anchor";
 import { TextComponent } from "./TextComponent";
@@ -235,16 +235,60 @@ describe("CachedTextRun", () => {
     expect(worst).toBeLessThanOrEqual(2);
   });
 
-  it("caches a run told its text holds still at its first draw, and each new text at once", () => {
+  it("caches a run told its text holds still from its first draw, rendered between frames", () => {
     const { factory, cache } = setup();
     const run = new CachedTextRun(cache, 0);
     const { ctx } = screen(2);
     run.draw(ctx, outlined, "1,316", 0, 0);
+    // The first draw is direct; its bitmap is rendered after the frame and drawn from then on.
+    expect(factory.created).toBe(0);
+    expect(renderTextAhead()).toBe(false);
     expect(factory.created).toBe(1);
     for (let i = 0; i < 40; i++) run.draw(ctx, outlined, "1,316", 0, i * 0.25);
     expect(factory.created).toBe(1);
     run.draw(ctx, outlined, "1,548", 0, 0);
+    renderTextAhead();
     expect(cache.size).toBe(2);
+    // A text that changed before its bitmap came is not rendered for nothing.
+    run.draw(ctx, outlined, "1,777", 0, 0);
+    run.draw(ctx, outlined, "1,778", 0, 0);
+    renderTextAhead();
+    expect(cache.size).toBe(3);
+    // A slice ends after its first bitmap once its time is up.
+    const runs = [new CachedTextRun(cache, 0), new CachedTextRun(cache, 0)];
+    runs.forEach((r, i) => r.draw(ctx, outlined, `${i}0`, 0, 0));
+    expect(renderTextAhead(0)).toBe(true);
+    expect(renderTextAhead(0)).toBe(false);
+    expect(cache.size).toBe(5);
+  });
+
+  it("draws a first draw directly with the pixels its bitmap draws, sharp shadows as glyphs", () => {
+    const sharp = new TextStyle({
+      fontSize: 20,
+      color: 0xffff5252,
+      shadows: [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }],
+    });
+    for (const [scale, x, y, own] of [
+      [1, 10, 8, 1],
+      [2.5, 3.3, 4.6, 1],
+      [2, 5, 6, 1.25],
+    ] as const) {
+      const run = new CachedTextRun(setup().cache, 0);
+      const [first, cached] = [screen(scale), screen(scale)];
+      run.draw(first.ctx, sharp, "1,316", x, y, 1, own);
+      renderTextAhead();
+      run.draw(cached.ctx, sharp, "1,316", x, y, 1, own);
+      const a = pixels(first.canvas);
+      const b = pixels(cached.canvas);
+      let worst = 0;
+      let inked = 0;
+      for (let i = 0; i < a.length; i++) {
+        worst = Math.max(worst, Math.abs(a[i] - b[i]));
+        if (i % 4 === 3 && a[i] > 0) inked++;
+      }
+      expect(inked).toBeGreaterThan(50);
+      expect(worst, `scale ${scale}`).toBeLessThanOrEqual(2);
+    }
   });
 
   it("draws a run whose text changes every frame directly, then caches it once it settles", () => {

@@ -148,9 +148,9 @@ export class TextRenderCache {
   acquire(style: TextStyle, text: string, scale: number, phaseX = 0, phaseY = 0): TextRenderEntry | null {
     if (text.length === 0 || !(scale > 0) || !Number.isFinite(scale)) return null;
     const bucket = Math.round(scale * scaleBucket);
-    const px = Math.round(fraction(phaseX) * phaseSteps) % phaseSteps;
-    const py = Math.round(fraction(phaseY) * phaseSteps) % phaseSteps;
-    const key = `${bucket}|${px}|${py}|${text}`;
+    const px = phaseStep(phaseX);
+    const py = phaseStep(phaseY);
+    const key = entryKey(bucket, px, py, text);
     let byKey = this.byStyle.get(style);
     const hit = byKey?.get(key);
     if (hit) {
@@ -172,6 +172,16 @@ export class TextRenderCache {
     this.idle.add(entry);
     this.trimIdle();
     return entry;
+  }
+
+  /** The bitmap `acquire` would return when it is held already, else null: nothing is rendered. */
+  held(style: TextStyle, text: string, scale: number, phaseX = 0, phaseY = 0): TextRenderEntry | null {
+    if (text.length === 0 || !(scale > 0) || !Number.isFinite(scale)) return null;
+    const key = entryKey(Math.round(scale * scaleBucket), phaseStep(phaseX), phaseStep(phaseY), text);
+    const hit = this.byStyle.get(style)?.get(key);
+    if (!hit) return null;
+    this.touch(hit);
+    return hit;
   }
 
   /** Marks an entry as drawn now. */
@@ -343,6 +353,14 @@ function classKey(width: number, height: number): number {
 
 function fraction(v: number): number {
   return v - Math.floor(v);
+}
+
+function phaseStep(phase: number): number {
+  return Math.round(fraction(phase) * phaseSteps) % phaseSteps;
+}
+
+function entryKey(bucket: number, px: number, py: number, text: string): string {
+  return `${bucket}|${px}|${py}|${text}`;
 }
 
 interface PixelBox {
