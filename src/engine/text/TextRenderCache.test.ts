@@ -255,8 +255,7 @@ describe("CachedTextRun", () => {
     renderTextAhead();
     expect(cache.size).toBe(3);
     // A slice ends after its first bitmap once its time is up.
-    const runs = [new CachedTextRun(cache, 0), new CachedTextRun(cache, 0)];
-    runs.forEach((r, i) => r.draw(ctx, outlined, `${i}0`, 0, 0));
+    for (const text of ["10", "20"]) new CachedTextRun(cache, 0).draw(ctx, outlined, text, 0, 0);
     expect(renderTextAhead(0)).toBe(true);
     expect(renderTextAhead(0)).toBe(false);
     expect(cache.size).toBe(5);
