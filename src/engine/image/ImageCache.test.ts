@@ -356,7 +356,7 @@ describe("stand-in paintings", () => {
     expect(painted()).toEqual(before.map((n) => (n ?? 0) + 1));
   });
 
-  it("paints the rest of the rows a frame drew from between frames, and what the budget left out", () => {
+  it("paints the rest of a painting a frame drew from between frames, and what the budget left out", () => {
     const f = counting();
     const cache = cacheWith(f);
     // 4 x 2 frames of 100 x 100: a painting of 80,000 pixels.
@@ -374,33 +374,31 @@ describe("stand-in paintings", () => {
       [0, 0, 0, 0, 0, 0, 0, 0],
     ]);
     expect(paintStandInsAhead()).toBe(false);
-    // The frame's row is painted whole, the row it never showed is not.
-    expect([cells(drawn), cells(refused)]).toEqual([
-      [1, 1, 1, 1, 0, 0, 0, 0],
-      [1, 1, 1, 1, 0, 0, 0, 0],
-    ]);
+    expect([cells(drawn), cells(refused)]).toEqual([Array(8).fill(1), Array(8).fill(1)]);
     // As if the frame had painted them: the same pixels.
     const alone = cacheWith(counting()).fromCache("sprites/fx/drawn.png", {
       width: 400,
       height: 200,
       grid: { columns: 4, rows: 2 },
     });
-    for (const x of [0, 100, 200, 300])
-      new Sprite(alone, { x, width: 100, height: 100 }).render(target, 0, 0, 100, 100);
+    for (const y of [0, 100])
+      for (const x of [0, 100, 200, 300])
+        new Sprite(alone, { x, y, width: 100, height: 100 }).render(target, 0, 0, 100, 100);
     const pixels = (image: object) => {
       const canvas = standInOf(image)?.drawn[0]?.canvas;
       if (!canvas) throw new Error("no painting");
-      return [...context2d(canvas).getImageData(0, 0, 400, 100).data];
+      return [...context2d(canvas).getImageData(0, 0, 400, 200).data];
     };
     expect(pixels(drawn)).toEqual(pixels(alone));
     // A slice ends after its first cell once its time is up.
+    const sliced = sheet("sliced");
     beginStandInFrame(0);
-    new Sprite(drawn, { x: 0, y: 100, width: 100, height: 100 }).render(target, 0, 0, 100, 100);
+    new Sprite(sliced, { x: 0, width: 100, height: 100 }).render(target, 0, 0, 100, 100);
     endStandInFrame();
     expect(paintStandInsAhead(0)).toBe(true);
-    expect(cells(drawn).slice(4)).toEqual([1, 1, 0, 0]);
+    expect(cells(sliced)).toEqual([1, 1, 0, 0, 0, 0, 0, 0]);
     expect(paintStandInsAhead()).toBe(false);
-    expect(cells(drawn).slice(4)).toEqual([1, 1, 1, 1]);
+    expect(cells(sliced)).toEqual(Array(8).fill(1));
   });
 
   it("in a frame, paints at the canvas's resolution, so a dense screen's names stay sharp", () => {

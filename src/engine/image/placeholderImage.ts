@@ -1,5 +1,6 @@
 import { type CanvasFactory, type CanvasLike, context2d } from "../host/CanvasFactory";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
+import { rasterizeNow } from "../host/rasterizeNow";
 import { darken, fromHsl, toCss, toHsl, withOpacity } from "../draw/color";
 import type { EngineImage } from "./EngineImage";
 import { inStandInFrame, standInResolution, takeStandInPaint } from "./standInPaintBudget";
@@ -148,10 +149,10 @@ interface PaintedStandIn {
   width: number;
   height: number;
   scale: number;
-  /** Per cell (row by row): 1 once painted. A sheet's rows no frame drew from are never painted. */
+  /** Per cell (row by row): 1 once painted. Outside frames, a sheet's undrawn frames stay blank. */
   cells: Uint8Array;
-  /** Per row: 1 once a frame drew from it, so its other cells are painted between frames. */
-  rowsAhead: Uint8Array;
+  /** Whether a frame drew from it, so its other cells are painted between frames. */
+  ahead: boolean;
 }
 
 /** A generated stand-in, as sprites hold it to draw it. */
@@ -203,9 +204,9 @@ export function standInPaintScale(wanted: number, width: number, height: number)
  * Draws the source rect (sx, sy, sw, sh) of a stand-in into the box (x, y, w, h). The stand-in
  * is painted at about the scale it is drawn at, so its edge stays thin and its name about ten
  * units high, and a smaller draw never shrinks a large painting every frame. Only the cells the
- * rect covers are painted (a sheet's figure shows a few of its frames); what the frame's budget
- * has no room for comes in a later frame, and until then another painting of those cells (or a
- * flat box) stands in.
+ * rect covers are painted in the frame (a sheet's other cells follow between frames); what the
+ * frame's budget has no room for comes after it, and until then another painting of those cells
+ * (or a flat box) stands in.
  */
 export function drawStandIn(
   ctx: CanvasRenderingContext2D,
@@ -248,7 +249,7 @@ export function drawStandIn(
       height,
       scale,
       cells: new Uint8Array(info.columns * info.rows),
-      rowsAhead: new Uint8Array(info.rows),
+      ahead: false,
     };
     drawn.push(painting);
     if (drawn.length > keptPaintings) drawn.shift();
@@ -303,8 +304,8 @@ function paintCells(painting: PaintedStandIn, standIn: StandIn, range: CellRange
   const { c0, c1, r0, r1, columns } = range;
   const cellPixels = (painting.width * painting.height) / painting.cells.length;
   let all = true;
+  if (!painting.ahead && inStandInFrame()) queueAhead(painting, standIn);
   for (let r = r0; r <= r1; r++) {
-    if (!painting.rowsAhead[r] && inStandInFrame()) markRowAhead(painting, standIn, r);
     for (let c = c0; c <= c1; c++) {
       const i = r * columns + c;
       if (painting.cells[i]) continue;
@@ -328,18 +329,18 @@ function paintOneCell(painting: PaintedStandIn, standIn: StandIn, i: number): vo
 }
 
 /**
- * Paintings with cells left in rows a frame drew from. A sheet's animation steps through its
- * row, so the rest of the row is painted between frames: each frame then only draws, and the
- * painting's pixels change once rather than with every new cell (each change is uploaded
- * again when next drawn). A painting the frame's budget had no room for is made there too.
+ * Paintings a frame drew from, whose other cells are painted between frames: a figure's sheet
+ * steps through its frames and turns to its other rows (an attack, a fall), so each frame then
+ * only draws, and the painting is rasterised once there rather than in every frame that adds a
+ * cell to it. A painting the frame's budget had no room for is made there too.
  */
 const paintAhead = new Map<PaintedStandIn, StandIn>();
 let aheadQueued = false;
 /** Milliseconds one task between frames paints before it lets the next frame in. */
 const aheadSliceMs = 1;
 
-function markRowAhead(painting: PaintedStandIn, standIn: StandIn, r: number): void {
-  painting.rowsAhead[r] = 1;
+function queueAhead(painting: PaintedStandIn, standIn: StandIn): void {
+  painting.ahead = true;
   paintAhead.set(painting, standIn);
   if (aheadQueued) return;
   aheadQueued = true;
@@ -355,8 +356,8 @@ function runAhead(): void {
 }
 
 /**
- * Paints the cells left in the rows frames drew from, for about `sliceMs` (at least one cell);
- * whether any are left. Runs in a task after the frame; tests call it directly.
+ * Paints the cells left in the paintings frames drew from, for about `sliceMs` (at least one
+ * cell); whether any are left. Runs in a task after the frame; tests call it directly.
  */
 export function paintStandInsAhead(sliceMs = Number.POSITIVE_INFINITY): boolean {
   const start = performance.now();
@@ -366,12 +367,17 @@ export function paintStandInsAhead(sliceMs = Number.POSITIVE_INFINITY): boolean 
       paintAhead.delete(painting);
       continue;
     }
-    const columns = standIn.info.columns;
+    let painted = false;
     for (let i = 0; i < painting.cells.length; i++) {
-      if (painting.cells[i] || !painting.rowsAhead[Math.floor(i / columns)]) continue;
+      if (painting.cells[i]) continue;
       paintOneCell(painting, standIn, i);
-      if (performance.now() - start >= sliceMs) return true;
+      painted = true;
+      if (performance.now() - start >= sliceMs) {
+        if (painting.canvas) rasterizeNow(painting.canvas);
+        return true;
+      }
     }
+    if (painted && painting.canvas) rasterizeNow(painting.canvas);
     paintAhead.delete(painting);
   }
   return false;

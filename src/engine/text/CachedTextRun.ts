@@ -1,3 +1,4 @@
+import { rasterizeNow } from "../host/rasterizeNow";
 import { applyTextStyle, drawTextRun } from "./drawText";
 import type { TextRenderCache, TextRenderEntry } from "./TextRenderCache";
 import { textRenderCache } from "./TextRenderCache";
@@ -240,7 +241,10 @@ export class CachedTextRun {
   renderAhead({ style, text, scale, phaseX, phaseY }: AheadRender): void {
     this.ahead = null;
     if (this.entry || text !== this.lastText || style !== this.lastStyle) return;
-    if (this.setEntry(this.cache.acquire(style, text, scale, phaseX, phaseY))) this.countdown = checkEvery;
+    const entry = this.setEntry(this.cache.acquire(style, text, scale, phaseX, phaseY));
+    if (!entry) return;
+    this.countdown = checkEvery;
+    rasterizeNow(entry.canvas);
   }
 
   /** Holds the new bitmap and lets the old one go, so the cache may reuse its surface. */
