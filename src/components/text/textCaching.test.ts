@@ -8,7 +8,7 @@ import { DynamicTextComponent } from "./DynamicTextComponent";
 import { HighlightedTextComponent } from "./HighlightedTextComponent";
 import { StrokeThickness } from "./StrokeThickness";
 import { TextBoxWithOpacityProvider } from "./TextBoxWithOpacityProvider";
-import { settleDraws } from "../../engine/text/CachedTextRun";
+import { renderTextAhead, settleDraws } from "../../engine/text/CachedTextRun";
 import { fontRequests } from "../../engine/text/fontLoading";
 import { TextStyle } from "../../engine/text/TextStyle";
 import { generateTextPaint, TextPaint } from "./TextPaint";
@@ -72,7 +72,9 @@ describe("polled texts drawn from cached bitmaps", () => {
     c.render(uncached(direct));
     // Frames elsewhere until the text settles; the one compared is the cached draw.
     const elsewhere = screen();
-    for (let i = 0; i < settleDraws; i++) c.render(elsewhere);
+    for (let i = 0; i <= settleDraws; i++) c.render(elsewhere);
+    // Its bitmaps are rendered between frames.
+    renderTextAhead();
     const cached = screen();
     const drawImage = vi.spyOn(cached, "drawImage");
     c.render(cached);

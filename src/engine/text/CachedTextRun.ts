@@ -203,23 +203,30 @@ export class CachedTextRun {
       this.cache.touch(entry);
       return entry;
     }
-    if (this.settle === 0 && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d) {
-      const held = this.cache.held(style, text, scale, phaseX, phaseY);
-      if (held) return this.setEntry(held);
-      this.setEntry(null);
-      this.queueAhead(style, text, scale, phaseX, phaseY);
-      return null;
-    }
-    return this.setEntry(this.cache.acquire(style, text, scale, phaseX, phaseY));
+    const held = this.cache.held(style, text, scale, phaseX, phaseY);
+    if (held) return this.setEntry(held);
+    this.setEntry(null);
+    // Sharp shadows drawn as glyphs need a plain scale, as in the bitmap.
+    const plain = m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d;
+    this.queueAhead(style, text, scale, phaseX, phaseY, plain ? scale : 0);
+    return null;
   }
 
   /**
-   * A run cached from its first draw draws that first one directly and has its bitmap rendered
-   * between frames: a burst of new numbers then costs the frame their glyphs alone, not a surface
-   * each, its glyph bounds and its first upload.
+   * A run whose bitmap is missing draws directly once more and has its bitmap rendered between
+   * frames: a burst of new numbers, or a label that just settled, then costs the frame its
+   * glyphs alone, not a surface, its glyph bounds and its first rasterising. `deviceScale` is the
+   * plain scale the direct draw may draw sharp shadows as glyphs at, or 0.
    */
-  private queueAhead(style: TextStyle, text: string, scale: number, phaseX: number, phaseY: number): void {
-    this.directScale = scale;
+  private queueAhead(
+    style: TextStyle,
+    text: string,
+    scale: number,
+    phaseX: number,
+    phaseY: number,
+    deviceScale: number,
+  ): void {
+    this.directScale = deviceScale;
     const pending = this.ahead;
     if (pending) {
       // The text changed again before its bitmap came: the newest one is rendered.

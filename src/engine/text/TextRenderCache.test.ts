@@ -170,7 +170,9 @@ describe("CachedTextRun", () => {
       run.draw(direct.ctx, style, "Hi 42", x, y);
       // A new run is drawn directly until it settles; compare a settled, cached one.
       const scratch = screen(scale);
-      for (let i = 0; i < settleDraws; i++) run.draw(scratch.ctx, style, "Hi 42", x, y);
+      for (let i = 0; i <= settleDraws; i++) run.draw(scratch.ctx, style, "Hi 42", x, y);
+      // Its bitmap is rendered between frames.
+      renderTextAhead();
       run.draw(cached.ctx, style, "Hi 42", x, y);
       const a = pixels(direct.canvas);
       const b = pixels(cached.canvas);
@@ -190,7 +192,10 @@ describe("CachedTextRun", () => {
     const run = new CachedTextRun(cache);
     const { ctx } = screen(2);
     const frames = (n: number, text: string, style = outlined, hint = 1) => {
-      for (let i = 0; i < n; i++) run.draw(ctx, style, text, 5, 5, hint);
+      for (let i = 0; i < n; i++) {
+        run.draw(ctx, style, text, 5, 5, hint);
+        renderTextAhead();
+      }
     };
     frames(settleDraws, "steady");
     expect(factory.created).toBe(0);
@@ -218,13 +223,15 @@ describe("CachedTextRun", () => {
         const value = Math.floor((frame + i) / hold);
         run.draw(ctx, outlined, value % 2 === 0 ? `Gold ${value * 7919}` : `${value}`, 0, 0);
       });
+      renderTextAhead();
     }
     expect(factory.created).toBeLessThanOrEqual(12);
     // A surface that held a long text, redrawn with a short one, shows only the short one.
     const reused = screen(1);
     const fresh = screen(1);
-    for (let i = 0; i < settleDraws; i++) runs[0].draw(ctx, outlined, "7", 10, 8);
+    for (let i = 0; i <= settleDraws; i++) runs[0].draw(ctx, outlined, "7", 10, 8);
     const before = factory.created;
+    renderTextAhead();
     runs[0].draw(reused.ctx, outlined, "7", 10, 8);
     expect(factory.created).toBe(before);
     new CachedTextRun(setup().cache).draw(fresh.ctx, outlined, "7", 10, 8);
@@ -295,9 +302,13 @@ describe("CachedTextRun", () => {
     const run = new CachedTextRun(cache);
     const { ctx } = screen(1);
     // A counter changing every few frames, as fast as a timer shown in tenths.
-    for (let i = 0; i < 120; i++) run.draw(ctx, outlined, `${Math.floor(i / 6)}`, 0, 0);
+    const frame = (text: string) => {
+      run.draw(ctx, outlined, text, 0, 0);
+      renderTextAhead();
+    };
+    for (let i = 0; i < 120; i++) frame(`${Math.floor(i / 6)}`);
     expect(factory.created).toBe(0);
-    for (let i = 0; i <= settleDraws; i++) run.draw(ctx, outlined, "final", 0, 0);
+    for (let i = 0; i <= settleDraws; i++) frame("final");
     expect(factory.created).toBe(1);
     expect(cache.size).toBe(1);
   });
@@ -326,6 +337,7 @@ describe("CachedTextRun", () => {
       transformed.transformContext(b.ctx);
       transformed.render(b.ctx);
       b.ctx.restore();
+      renderTextAhead();
       if (draw !== 1 && draw !== settleDraws + 2) continue;
       const pa = pixels(a.canvas);
       const pb = pixels(b.canvas);
