@@ -1,4 +1,5 @@
 // The contrast rule on small screens drawn here at device scale 2, anti-aliased as a page draws.
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { napiCanvas } from "../../src/engine/host/NodeCanvasFactory";
 import {
@@ -10,7 +11,9 @@ import {
   neededRatio,
   type Pixels,
   parseCssColor,
+  unsteadyTexts,
 } from "./contrastCheck";
+import { checkLayout } from "./layoutCheck";
 
 const scale = 2;
 const plate: Box = { x: 10, y: 10, w: 180, h: 40 };
@@ -272,5 +275,124 @@ describe("the rule's colours and thresholds", () => {
     [10, true, 3],
   ])("a %s-unit text (bold %s) needs %s:1", (size, bold, want) => {
     expect(neededRatio(size, bold)).toBe(want);
+  });
+});
+
+describe("checkLayout's shots", () => {
+  // The store under the chest's veil as it makes way for the reward screen's: the cards' scenery
+  // drifts behind the labels all along, so no two reads of the screen are alike.
+  const label: Box = { x: 60, y: 22, w: 60, h: 16 };
+  const shotOf = (veiled: boolean): string => {
+    const { createCanvas } = napiCanvas();
+    const canvas = createCanvas(200 * scale, 60 * scale);
+    const ctx = canvas.getContext("2d");
+    ctx.scale(scale, scale);
+    ctx.fillStyle = "#ffc107";
+    ctx.fillRect(0, 0, 200, 60);
+    ctx.font = "12px sans-serif";
+    ctx.textBaseline = "middle";
+    ctx.fillStyle = "rgba(0,0,0,0.706)";
+    ctx.fillText("Watch Ad", label.x + 4, label.y + label.h / 2);
+    if (veiled) {
+      ctx.fillStyle = "rgba(0,0,0,0.745)";
+      ctx.fillRect(0, 0, 200, 60);
+    }
+    return canvas.toBuffer("image/png").toString("base64");
+  };
+  const readOf = (step: number, veil: number | null) => ({
+    texts: [
+      {
+        id: 1,
+        text: "Watch Ad",
+        font: "12px sans-serif",
+        size: 12,
+        bold: false,
+        color: "rgba(0,0,0,0.706)",
+        outline: null,
+        order: 5,
+        box: label,
+        visibleBox: label,
+        parent: null,
+        layer: 1,
+        ancestors: [],
+      },
+    ],
+    // The scenery, drawn before the label, a unit further on at every read.
+    pictures: [
+      {
+        id: 2,
+        image: "sprites/ui/shop/hero_package_bg2.png",
+        box: { x: step, y: 0, w: 200, h: 60 },
+        order: 1,
+        layer: 1,
+        onMap: false,
+        ancestors: [],
+      },
+    ],
+    buttons: [],
+    dimmers: veil === null ? [] : [{ id: 3, box: { x: 0, y: 0, w: 200, h: 60 }, order: 9, alpha: veil }],
+    viewport: { x: 0, y: 0, w: 200, h: 60 },
+  });
+
+  /**
+   * A page whose probe reads `reads` in turn and whose screenshots are `shots` in turn: each shot
+   * falls between the reads either side of it, as the page moved on between them.
+   */
+  const pageOf = (reads: ReturnType<typeof readOf>[], shots: boolean[]) => {
+    let read = 0;
+    let shot = 0;
+    const page = {
+      waitForFunction: async () => undefined,
+      viewportSize: () => ({ width: 200, height: 60 }),
+      evaluate: async (fn: () => unknown, arg?: unknown) => {
+        if (Array.isArray(arg)) return arg.map(() => []);
+        if (String(fn).includes("devicePixelRatio")) return scale;
+        return reads[Math.min(read++, reads.length - 1)];
+      },
+      context: () => ({
+        newCDPSession: async () => ({
+          send: async () => ({ data: shotOf(shots[Math.min(shot++, shots.length - 1)]) }),
+        }),
+      }),
+    };
+    return page as unknown as Page;
+  };
+
+  it.each<[string, (r: ReturnType<typeof readOf>) => void, boolean]>([
+    ["the scenery behind it drifts", (r) => (r.pictures[0].box.x += 3), false],
+    [
+      "a picture over it moves",
+      (r) => Object.assign(r.pictures[0], { order: 7, box: { ...label, x: 63 } }),
+      true,
+    ],
+    ["its veil darkens", (r) => (r.dimmers[0].alpha = 0.6), true],
+    ["its veil moves off it", (r) => (r.dimmers[0].box = { x: 150, y: 0, w: 50, h: 60 }), true],
+    ["it says something else", (r) => (r.texts[0].text = "Claimed"), true],
+  ])("tells whether a text changed round its shot when %s", (_what, change, unsteady) => {
+    const before = readOf(0, 0.3);
+    const after = readOf(0, 0.3);
+    change(after);
+    expect(unsteadyTexts(before, after).has(1)).toBe(unsteady);
+  });
+
+  it("reads each shot by the reads either side of it, not by one taken before the page moved on", async () => {
+    // The chest's veil fades out and goes; the reward screen's comes up between the last two reads.
+    const chest = [0.75, 0.5, 0.3, 0.1, null].map((veil, step) => readOf(step, veil));
+    const reward = [5, 6, 7].map((step) => readOf(step, 0.75));
+    const contrast = async (reads: ReturnType<typeof readOf>[], shots: boolean[]) =>
+      (await checkLayout(pageOf(reads, shots), "the store under a reward")).filter(
+        (f) => f.rule === "contrast",
+      );
+    // Its last shot, taken once the reward's veil was up, was never read as such: left unmeasured.
+    expect(await contrast([...chest, ...reward], [true, true, true, false, true])).toEqual([]);
+    // A screen that keeps its veil while its scenery drifts is read as dimmed, not retaken forever.
+    expect(await contrast(reward, [true, true, true, true, true])).toEqual([]);
+    // The same label read unveiled on an unveiled shot is measured: it reads right there.
+    expect(await contrast([readOf(0, null), readOf(1, null)], [false])).toEqual([]);
+    // And an unveiled shot that the reads say lies under no veil, but shows the label dark on dark,
+    // is a fault: what is left unmeasured is only what changed.
+    expect(await contrast([readOf(0, null), readOf(1, null)], [true])).toMatchObject([
+      { rule: "contrast", text: "Watch Ad" },
+    ]);
   });
 });

@@ -30,6 +30,8 @@ export interface Rgba {
 
 /** What the rule reads of a drawn text (the probe's fields of the same names). */
 export interface InkedText {
+  /** The probe's id: the same text in two reads of a screen. */
+  id?: number;
   text: string;
   visibleBox: Box | null;
   /** In logical units of the screen. */
@@ -65,6 +67,8 @@ export interface InkedScreen {
   texts: readonly InkedText[];
   pictures?: readonly CoveringPicture[];
   dimmers?: readonly DimmingLayer[];
+  /** The ids of texts the screenshot may show otherwise than read (see `unsteadyTexts`). */
+  unsteady?: ReadonlySet<number>;
 }
 
 /** How one text reads against its background. */
@@ -407,6 +411,8 @@ export interface ContrastResult {
   covered: number;
   /** Texts under a layer that dims them. */
   dimmed: number;
+  /** Texts that, or whose veils and pictures over them, changed while the shot was taken. */
+  unsteady: number;
 }
 
 /** A veil this dark or darker takes what lies under it out of the player's view. */
@@ -460,7 +466,49 @@ function inFrontOf(t: InkedText, pictures: readonly CoveringPicture[]): Box[] {
  *   toast, a guild's name under the lock on its button); the "covered" rule reports such texts.
  *   A smaller one is left out of its background (a trophy's icon across the foot of a friend's
  *   name).
+ * - A text that, or whose dimming layers and pictures drawn over it, read otherwise before the
+ *   shot than after it through every retake is not measured, only counted: the shot may show it
+ *   under a veil the read does not hold, or without one the read holds (the store's button labels
+ *   while the chest's veil makes way for the reward screen's). The same text is measured on the
+ *   next screen the walk checks, once it has settled.
  */
+
+/** What a screenshot must show of a text as read for its reading to hold: see `unsteadyTexts`. */
+function readingKey(t: InkedText, { pictures = [], dimmers = [] }: InkedScreen): string {
+  const seen = t.visibleBox;
+  if (!seen) return "-";
+  const order = t.order ?? -1;
+  const over = dimmers.filter(
+    (d) =>
+      d.order > order &&
+      d.box.x < seen.x + seen.w &&
+      seen.x < d.box.x + d.box.w &&
+      d.box.y < seen.y + seen.h &&
+      seen.y < d.box.y + d.box.h,
+  );
+  return JSON.stringify([
+    t.text,
+    t.color,
+    at(seen),
+    inFrontOf(t, pictures).map(at),
+    over.map((d) => [at(d.box), Math.round(d.alpha * 100)]),
+  ]);
+}
+
+/**
+ * The ids of the texts of `after` that a screenshot taken between the reads `before` and `after`
+ * may show otherwise than read: new in `after`, or moved, recoloured, or under a dimming layer or
+ * a picture drawn over it that came, went, moved or changed its darkness between the two. What
+ * moves behind a text (a card's drifting scenery) is read from the shot itself and counts not.
+ */
+export function unsteadyTexts(before: InkedScreen, after: InkedScreen): Set<number> {
+  const was = new Map<number, string>();
+  for (const t of before.texts) if (t.id !== undefined) was.set(t.id, readingKey(t, before));
+  const out = new Set<number>();
+  for (const t of after.texts)
+    if (t.id !== undefined && was.get(t.id) !== readingKey(t, after)) out.add(t.id);
+  return out;
+}
 
 /** A screen's pixels, `scale` device pixels to a CSS pixel of the page. */
 export interface Shot {
@@ -472,12 +520,16 @@ export interface Shot {
 export function contrastOf(
   screen: string,
   { pixels, scale }: Shot,
-  { texts, pictures = [], dimmers = [] }: InkedScreen,
+  { texts, pictures = [], dimmers = [], unsteady }: InkedScreen,
 ): ContrastResult {
-  const out: ContrastResult = { faults: [], measured: 0, unseen: 0, covered: 0, dimmed: 0 };
+  const out: ContrastResult = { faults: [], measured: 0, unseen: 0, covered: 0, dimmed: 0, unsteady: 0 };
   for (const t of texts) {
     if (!t.visibleBox || onlyEmoji(t.text) || !parseCssColor(t.color)) continue;
     const seen = t.visibleBox;
+    if (t.id !== undefined && unsteady?.has(t.id)) {
+      out.unsteady++;
+      continue;
+    }
     if (isDimmed(t, dimmers)) {
       out.dimmed++;
       continue;
@@ -522,13 +574,14 @@ export async function decodePng(png: Uint8Array): Promise<Pixels> {
 }
 
 /** How many screens and texts the contrast rule has read in this process, and what it found. */
-const tally = { screens: 0, measured: 0, unseen: 0, covered: 0, dimmed: 0, faults: 0 };
+const tally = { screens: 0, measured: 0, unseen: 0, covered: 0, dimmed: 0, unsteady: 0, faults: 0 };
 
 export function describeContrastTally(): string {
-  const { screens, measured, unseen, covered, dimmed, faults } = tally;
+  const { screens, measured, unseen, covered, dimmed, unsteady, faults } = tally;
   return (
     `the contrast rule has measured ${measured} texts on ${screens} screens (left unmeasured: ` +
-    `${dimmed} under a dimming layer, ${unseen} not drawn in their own colour, ${covered} under a picture) ` +
+    `${dimmed} under a dimming layer, ${unseen} not drawn in their own colour, ${covered} under a picture, ` +
+    `${unsteady} changing while the shot was taken) ` +
     `and found ${faults} below their ratio`
   );
 }
@@ -546,6 +599,7 @@ export async function contrastFaults(
   tally.unseen += result.unseen;
   tally.covered += result.covered;
   tally.dimmed += result.dimmed;
+  tally.unsteady += result.unsteady;
   tally.faults += result.faults.length;
   return result.faults;
 }

@@ -7,8 +7,8 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { DrawnText } from "../../src/brindlemoor/probe";
-import { contrastFaults } from "./contrastCheck";
+import type { DrawnButton, DrawnDimmer, DrawnPicture, DrawnText } from "../../src/brindlemoor/probe";
+import { contrastFaults, unsteadyTexts } from "./contrastCheck";
 import { resultsDir, screenshotPng } from "./harness";
 
 /** A box in CSS pixels of the page. */
@@ -540,35 +540,35 @@ async function textsAtRest(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** What the probe draws on the page now: the texts, pictures, buttons and dimming layers. */
-const readDrawn = (page: Page) =>
-  page.evaluate(() => {
-    const p = window.__probe;
-    return {
-      texts: [...(p?.texts() ?? []), ...(p?.overlayTexts() ?? [])],
-      pictures: p?.pictures() ?? [],
-      buttons: p?.buttons() ?? [],
-      dimmers: p?.dimmers() ?? [],
-      viewport: { x: 0, y: 0, w: window.innerWidth, h: window.innerHeight },
-    };
-  });
-type Drawn = Awaited<ReturnType<typeof readDrawn>>;
+/** What the probe reads of the page. */
+interface Drawn {
+  texts: DrawnText[];
+  pictures: DrawnPicture[];
+  buttons: DrawnButton[];
+  dimmers: DrawnDimmer[];
+  viewport: Box;
+}
 
 /**
- * What a screenshot's pixels are read by: where each text shows and in what colour, the pictures
- * over texts and the dimming layers. A toast rising away or a veil fading between the read and the
- * shot would have the contrast rule measure one screen by another's parts.
+ * What the probe draws on the page now: the texts, pictures, buttons and dimming layers. Read in a
+ * frame's callback, after the game's own: the parts as that frame drew them.
  */
-function drawnKey({ texts, pictures, dimmers }: Drawn): string {
-  const at = (b: Box | null) => (b ? show(b) : "-");
-  const seen = texts.flatMap((t) => (t.visibleBox ? [t.visibleBox] : []));
-  const overTexts = pictures.filter((p) => seen.some((b) => overlapOf(b, p.box)));
-  return JSON.stringify([
-    texts.map((t) => [t.id, t.color, at(t.visibleBox)]),
-    overTexts.map((p) => [p.id, at(p.box)]),
-    dimmers.map((d) => [d.id, at(d.box), Math.round(d.alpha * 100)]),
-  ]);
-}
+const readDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<Drawn>((done) =>
+        requestAnimationFrame(() => {
+          const p = window.__probe;
+          done({
+            texts: [...(p?.texts() ?? []), ...(p?.overlayTexts() ?? [])],
+            pictures: p?.pictures() ?? [],
+            buttons: p?.buttons() ?? [],
+            dimmers: p?.dimmers() ?? [],
+            viewport: { x: 0, y: 0, w: window.innerWidth, h: window.innerHeight },
+          });
+        }),
+      ),
+  );
 
 /**
  * Checks the settled screen of `page` and keeps its screenshot under test-results/layout/. Returns
@@ -583,18 +583,21 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
       undrawableInPage,
       texts.map((t) => ({ text: t.standIn ? "" : t.text, font: t.font })),
     );
-  // The faces these texts need are loaded before the shot, which must show what the probe reads:
-  // taken again until the parts it is read by stand where they stood before it (a screen that
-  // keeps changing is read as its last shot shows it).
-  let drawn = await readDrawn(page);
-  await glyphsOf(drawn.texts);
+  // The faces these texts need are loaded before the shot. A shot is read by the reads taken just
+  // before and just after it: what changed between the two (a toast rising away, a veil fading,
+  // one veil making way for another) may show in it otherwise than read, so it is taken again until
+  // nothing did. A screen that keeps changing is read as its last shot shows it, without the texts
+  // that changed round it.
+  let before = await readDrawn(page);
+  await glyphsOf(before.texts);
   let shot = await screenshotPng(page, path);
-  for (let tries = 1; tries < 5; tries++) {
-    const after = await readDrawn(page);
-    const same = drawnKey(after) === drawnKey(drawn);
-    drawn = after;
-    if (same) break;
+  let drawn = await readDrawn(page);
+  let unsteady = unsteadyTexts(before, drawn);
+  for (let tries = 1; tries < 5 && unsteady.size > 0; tries++) {
+    before = drawn;
     shot = await screenshotPng(page, path);
+    drawn = await readDrawn(page);
+    unsteady = unsteadyTexts(before, drawn);
   }
   const { texts, pictures, buttons, dimmers, viewport } = drawn;
   const undrawable = await glyphsOf(texts);
@@ -603,7 +606,11 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
   const checked = texts.map((t: DrawnText, i): CheckedText => ({ ...t, undrawable: undrawable[i] }));
   return [
     ...layoutFaults(screen, viewport, { texts: checked, pictures, buttons }),
-    ...(await contrastFaults(screen, { png: shot, width: viewport.w }, { texts, pictures, dimmers })),
+    ...(await contrastFaults(
+      screen,
+      { png: shot, width: viewport.w },
+      { texts, pictures, dimmers, unsteady },
+    )),
   ];
 }
 
