@@ -138,7 +138,7 @@ export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "covered",
   "crossed",
   "clipped",
-  // "contrast" joins once every walk and language check has read it clean twice running.
+  "contrast",
 ]);
 
 /** Whether a fault fails a check (see `enforcedRules`). */
