@@ -383,8 +383,9 @@ describe("checkLayout's shots", () => {
       (await checkLayout(pageOf(reads, shots), "the store under a reward")).filter(
         (f) => f.rule === "contrast",
       );
-    // Its last shot, taken once the reward's veil was up, was never read as such: left unmeasured.
-    expect(await contrast([...chest, ...reward], [true, true, true, false, true])).toEqual([]);
+    // Until the reward's veil stands, each shot falls between reads that disagree about the veil
+    // over the label: none of them is read as dark on dark, the one read between two alike is.
+    expect(await contrast([...chest, ...reward], [true, true, false, true, true])).toEqual([]);
     // A screen that keeps its veil while its scenery drifts is read as dimmed, not retaken forever.
     expect(await contrast(reward, [true, true, true, true, true])).toEqual([]);
     // The same label read unveiled on an unveiled shot is measured: it reads right there.

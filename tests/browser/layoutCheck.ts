@@ -519,8 +519,8 @@ export const layoutTally = (): Readonly<typeof tally> => ({ ...tally });
  * stand-in) are checked where they are, once the rest have come to rest; a text that keeps
  * moving otherwise for 10 s is checked where it is then.
  */
-async function textsAtRest(page: Page): Promise<void> {
-  await page
+async function textsAtRest(page: Page): Promise<boolean> {
+  return page
     .waitForFunction(
       () => {
         const w = window as unknown as { __layoutLast?: string; __layoutSame?: number };
@@ -537,7 +537,10 @@ async function textsAtRest(page: Page): Promise<void> {
       undefined,
       { polling: "raf", timeout: 10_000 },
     )
-    .catch(() => undefined);
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /** What the probe reads of the page. */
@@ -575,7 +578,7 @@ const readDrawn = (page: Page) =>
  * the faults (empty when the screen reads right).
  */
 export async function checkLayout(page: Page, screen: string): Promise<LayoutFault[]> {
-  await textsAtRest(page);
+  const rests = await textsAtRest(page);
   mkdirSync(shotsDir, { recursive: true });
   const path = join(shotsDir, `${screen.replace(/[^\p{L}\p{N}_.-]+/gu, "_")}.png`);
   const glyphsOf = (texts: Drawn["texts"]) =>
@@ -586,8 +589,9 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
   // The faces these texts need are loaded before the shot. A shot is read by the reads taken just
   // before and just after it: what changed between the two (a toast rising away, a veil fading,
   // one veil making way for another) may show in it otherwise than read, so it is taken again until
-  // nothing did. A screen that keeps changing is read as its last shot shows it, without the texts
-  // that changed round it.
+  // nothing did, once its texts have come to rest again (a reward's line sliding in after the
+  // screen came to rest). A screen that keeps changing is read as its last shot shows it, without
+  // the texts that changed round it.
   let before = await readDrawn(page);
   await glyphsOf(before.texts);
   let shot = await screenshotPng(page, path);
@@ -595,6 +599,7 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
   let unsteady = unsteadyTexts(before, drawn);
   for (let tries = 1; tries < 5 && unsteady.size > 0; tries++) {
     before = drawn;
+    if (rests && (await textsAtRest(page))) before = await readDrawn(page);
     shot = await screenshotPng(page, path);
     drawn = await readDrawn(page);
     unsteady = unsteadyTexts(before, drawn);
