@@ -358,22 +358,35 @@ describe("checkLayout's shots", () => {
     return page as unknown as Page;
   };
 
-  it.each<[string, (r: ReturnType<typeof readOf>) => void, boolean]>([
-    ["the scenery behind it drifts", (r) => (r.pictures[0].box.x += 3), false],
+  // Each change is made to both reads, by 0 units in the first and by 3 in the second.
+  it.each<[string, (r: ReturnType<typeof readOf>, by: number) => void, boolean]>([
+    ["the scenery behind it drifts", (r, by) => (r.pictures[0].box.x += by), false],
+    ["it says something else", (r, by) => by > 0 && (r.texts[0].text = "Claimed"), false],
     [
-      "a picture over it moves",
-      (r) => Object.assign(r.pictures[0], { order: 7, box: { ...label, x: 63 } }),
+      "it moves with a badge over it",
+      (r, by) => {
+        Object.assign(r.pictures[0], { order: 7, box: { ...label, x: label.x + 40 + by, w: 20 } });
+        r.texts[0].visibleBox = { ...label, x: label.x + by };
+      },
+      false,
+    ],
+    [
+      "a picture moves over it",
+      (r, by) => Object.assign(r.pictures[0], { order: 7, box: { ...label, x: label.x + 40 + by, w: 20 } }),
       true,
     ],
-    ["its veil darkens", (r) => (r.dimmers[0].alpha = 0.6), true],
-    ["its veil moves off it", (r) => (r.dimmers[0].box = { x: 150, y: 0, w: 50, h: 60 }), true],
-    ["it says something else", (r) => (r.texts[0].text = "Claimed"), true],
-  ])("tells whether a text changed round its shot when %s", (_what, change, unsteady) => {
-    const before = readOf(0, 0.3);
-    const after = readOf(0, 0.3);
-    change(after);
-    expect(unsteadyTexts(before, after).has(1)).toBe(unsteady);
-  });
+    ["its veil darkens", (r, by) => by > 0 && (r.dimmers[0].alpha = 0.6), true],
+    ["its veil moves off it", (r, by) => by > 0 && (r.dimmers[0].box = { x: 150, y: 0, w: 50, h: 60 }), true],
+  ])(
+    "tells whether what a text is read against changed round its shot when %s",
+    (_what, change, unsteady) => {
+      const before = readOf(0, 0.3);
+      const after = readOf(0, 0.3);
+      change(before, 0);
+      change(after, 3);
+      expect(unsteadyTexts(before, after).has(1)).toBe(unsteady);
+    },
+  );
 
   it("reads each shot by the reads either side of it, not by one taken before the page moved on", async () => {
     // The chest's veil fades out and goes; the reward screen's comes up between the last two reads.

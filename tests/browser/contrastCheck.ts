@@ -67,8 +67,11 @@ export interface InkedScreen {
   texts: readonly InkedText[];
   pictures?: readonly CoveringPicture[];
   dimmers?: readonly DimmingLayer[];
-  /** The ids of texts the screenshot may show otherwise than read (see `unsteadyTexts`). */
-  unsteady?: ReadonlySet<number>;
+  /**
+   * The read of the screen taken just before its shot (this one was taken just after): a text is
+   * read where it stood in either, and not at all where what it is read against changed.
+   */
+  earlier?: InkedScreen;
 }
 
 /** How one text reads against its background. */
@@ -466,40 +469,44 @@ function inFrontOf(t: InkedText, pictures: readonly CoveringPicture[]): Box[] {
  *   toast, a guild's name under the lock on its button); the "covered" rule reports such texts.
  *   A smaller one is left out of its background (a trophy's icon across the foot of a friend's
  *   name).
- * - A text that, or whose dimming layers and pictures drawn over it, read otherwise before the
- *   shot than after it through every retake is not measured, only counted: the shot may show it
- *   under a veil the read does not hold, or without one the read holds (the store's button labels
- *   while the chest's veil makes way for the reward screen's). The same text is measured on the
- *   next screen the walk checks, once it has settled.
+ * - A text whose colour, or whose dimming layers or pictures drawn over it, read otherwise before
+ *   the shot than after it through every retake is not measured, only counted: the shot may show
+ *   it under a veil the read does not hold, or without one the read holds (the store's button
+ *   labels while the chest's veil makes way for the reward screen's). The same text is measured
+ *   on the next screen the walk checks, once that has settled. A text that only moved or changed
+ *   its words (a bobbing icon's name, a clock) is measured where it stood in either read.
  */
 
-/** What a screenshot must show of a text as read for its reading to hold: see `unsteadyTexts`. */
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+const union = (a: Box, b: Box): Box => {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
+};
+
+/**
+ * What a text is read against, which a screenshot must show as read: its colour, the dimming
+ * layers over it, and the pictures drawn over it, by where they stand from it (a badge that bobs
+ * with its icon's name keeps its place on it).
+ */
 function readingKey(t: InkedText, { pictures = [], dimmers = [] }: InkedScreen): string {
   const seen = t.visibleBox;
   if (!seen) return "-";
   const order = t.order ?? -1;
-  const over = dimmers.filter(
-    (d) =>
-      d.order > order &&
-      d.box.x < seen.x + seen.w &&
-      seen.x < d.box.x + d.box.w &&
-      d.box.y < seen.y + seen.h &&
-      seen.y < d.box.y + d.box.h,
-  );
+  const over = dimmers.filter((d) => d.order > order && overlaps(d.box, seen));
   return JSON.stringify([
-    t.text,
     t.color,
-    at(seen),
-    inFrontOf(t, pictures).map(at),
+    inFrontOf(t, pictures).map((b) => at({ ...b, x: b.x - seen.x, y: b.y - seen.y })),
     over.map((d) => [at(d.box), Math.round(d.alpha * 100)]),
   ]);
 }
 
 /**
  * The ids of the texts of `after` that a screenshot taken between the reads `before` and `after`
- * may show otherwise than read: new in `after`, or moved, recoloured, or under a dimming layer or
- * a picture drawn over it that came, went, moved or changed its darkness between the two. What
- * moves behind a text (a card's drifting scenery) is read from the shot itself and counts not.
+ * may show against something else than read: new in `after`, recoloured, or under a dimming layer
+ * or a picture drawn over it that came, went, moved over it or changed its darkness between the
+ * two. What moves behind a text (a card's drifting scenery) is read from the shot itself.
  */
 export function unsteadyTexts(before: InkedScreen, after: InkedScreen): Set<number> {
   const was = new Map<number, string>();
@@ -517,25 +524,30 @@ export interface Shot {
 }
 
 /** The contrast faults of one screen's texts on its screenshot. */
-export function contrastOf(
-  screen: string,
-  { pixels, scale }: Shot,
-  { texts, pictures = [], dimmers = [], unsteady }: InkedScreen,
-): ContrastResult {
+export function contrastOf(screen: string, { pixels, scale }: Shot, drawn: InkedScreen): ContrastResult {
+  const { texts, pictures = [], dimmers = [], earlier } = drawn;
   const out: ContrastResult = { faults: [], measured: 0, unseen: 0, covered: 0, dimmed: 0, unsteady: 0 };
-  for (const t of texts) {
-    if (!t.visibleBox || onlyEmoji(t.text) || !parseCssColor(t.color)) continue;
-    const seen = t.visibleBox;
-    if (t.id !== undefined && unsteady?.has(t.id)) {
+  const unsteady = earlier ? unsteadyTexts(earlier, drawn) : new Set<number>();
+  const before = new Map((earlier?.texts ?? []).map((t) => [t.id, t]));
+  for (const read of texts) {
+    if (!read.visibleBox || onlyEmoji(read.text) || !parseCssColor(read.color)) continue;
+    if (read.id !== undefined && unsteady.has(read.id)) {
       out.unsteady++;
       continue;
     }
+    // Where it stood in either read: the shot was taken in between.
+    const was = read.id === undefined ? undefined : before.get(read.id)?.visibleBox;
+    const seen = was ? union(was, read.visibleBox) : read.visibleBox;
+    const t = { ...read, visibleBox: seen };
     if (isDimmed(t, dimmers)) {
       out.dimmed++;
       continue;
     }
     // A picture over a quarter of it or more: it stands under that picture, not on its ground.
-    const front = inFrontOf(t, pictures);
+    const front = [
+      ...inFrontOf(t, pictures),
+      ...(was && earlier ? inFrontOf(t, earlier.pictures ?? []) : []),
+    ];
     if (front.some((b) => b.w * b.h >= (seen.w * seen.h) / 4)) {
       out.covered++;
       continue;

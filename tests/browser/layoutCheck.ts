@@ -573,6 +573,10 @@ const readDrawn = (page: Page) =>
       ),
   );
 
+/** Where every text shows: the layout rules read texts where they rest. */
+const placesOf = ({ texts }: Drawn): string =>
+  JSON.stringify(texts.map((t) => [t.id, t.visibleBox ? show(t.visibleBox) : "-"]));
+
 /**
  * Checks the settled screen of `page` and keeps its screenshot under test-results/layout/. Returns
  * the faults (empty when the screen reads right).
@@ -590,19 +594,18 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
   // before and just after it: what changed between the two (a toast rising away, a veil fading,
   // one veil making way for another) may show in it otherwise than read, so it is taken again until
   // nothing did, once its texts have come to rest again (a reward's line sliding in after the
-  // screen came to rest). A screen that keeps changing is read as its last shot shows it, without
-  // the texts that changed round it.
+  // screen came to rest). A screen that keeps changing is read as its last shot shows it; the
+  // contrast rule leaves out the texts whose veils or pictures over them changed round it.
   let before = await readDrawn(page);
   await glyphsOf(before.texts);
   let shot = await screenshotPng(page, path);
   let drawn = await readDrawn(page);
-  let unsteady = unsteadyTexts(before, drawn);
-  for (let tries = 1; tries < 5 && unsteady.size > 0; tries++) {
+  const changed = (a: Drawn, b: Drawn) => placesOf(a) !== placesOf(b) || unsteadyTexts(a, b).size > 0;
+  for (let tries = 1; tries < 5 && changed(before, drawn); tries++) {
     before = drawn;
     if (rests && (await textsAtRest(page))) before = await readDrawn(page);
     shot = await screenshotPng(page, path);
     drawn = await readDrawn(page);
-    unsteady = unsteadyTexts(before, drawn);
   }
   const { texts, pictures, buttons, dimmers, viewport } = drawn;
   const undrawable = await glyphsOf(texts);
@@ -614,7 +617,7 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
     ...(await contrastFaults(
       screen,
       { png: shot, width: viewport.w },
-      { texts, pictures, dimmers, unsteady },
+      { texts, pictures, dimmers, earlier: before },
     )),
   ];
 }
