@@ -239,6 +239,19 @@ describe("contrastOf", () => {
       expect(read(under)).toMatchObject({ faults: [{ text: "Username" }], dimmed: 0 });
   });
 
+  it("measures a text that moved round its shot where it stood in either read", () => {
+    const grey = screen({ plate: "#8a8a8a", text: "Username", colour: "#ffffff" });
+    const text = { ...grey.text, id: 1, order: 5 };
+    // Read again once it had moved down, below where the shot shows it.
+    const moved = { ...text, visibleBox: { ...textBox, y: textBox.y + 30 } };
+    const result = contrastOf(
+      "a bobbing label",
+      { pixels: grey.pixels, scale },
+      { texts: [moved], earlier: { texts: [text] } },
+    );
+    expect(result).toMatchObject({ faults: [{ text: "Username" }], unsteady: 0 });
+  });
+
   it("reads a screenshot's PNG at the page's device scale", async () => {
     const { createCanvas } = napiCanvas();
     const canvas = createCanvas(4, 2);
