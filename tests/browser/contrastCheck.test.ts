@@ -252,6 +252,20 @@ describe("contrastOf", () => {
     expect(result).toMatchObject({ faults: [{ text: "Username" }], unsteady: 0 });
   });
 
+  it("reads the pictures of the earlier read by that read's drawing order", () => {
+    const grey = screen({ plate: "#8a8a8a", text: "Username", colour: "#ffffff" });
+    const plate = { id: 2, order: 4, box: { x: 10, y: 10, w: 180, h: 40 } };
+    const now = { texts: [{ ...grey.text, id: 1, order: 5 }], pictures: [plate] };
+    // A scene drawn before it went in between: every place of the order moved down by ten.
+    const then = { texts: [{ ...grey.text, id: 1, order: 15 }], pictures: [{ ...plate, order: 14 }] };
+    const result = contrastOf(
+      "home after the eggs",
+      { pixels: grey.pixels, scale },
+      { ...now, earlier: then },
+    );
+    expect(result).toMatchObject({ faults: [{ text: "Username" }], covered: 0 });
+  });
+
   it("reads a screenshot's PNG at the page's device scale", async () => {
     const { createCanvas } = napiCanvas();
     const canvas = createCanvas(4, 2);

@@ -536,7 +536,8 @@ export function contrastOf(screen: string, { pixels, scale }: Shot, drawn: Inked
       continue;
     }
     // Where it stood in either read: the shot was taken in between.
-    const was = read.id === undefined ? undefined : before.get(read.id)?.visibleBox;
+    const then = read.id === undefined ? undefined : before.get(read.id);
+    const was = then?.visibleBox;
     const seen = was ? union(was, read.visibleBox) : read.visibleBox;
     const t = { ...read, visibleBox: seen };
     if (isDimmed(t, dimmers)) {
@@ -544,9 +545,11 @@ export function contrastOf(screen: string, { pixels, scale }: Shot, drawn: Inked
       continue;
     }
     // A picture over a quarter of it or more: it stands under that picture, not on its ground.
+    // Over it in the earlier read goes by that read's drawing order, which parts added or taken
+    // away in between (a scene left) shift.
     const front = [
       ...inFrontOf(t, pictures),
-      ...(was && earlier ? inFrontOf(t, earlier.pictures ?? []) : []),
+      ...(then && earlier ? inFrontOf({ ...then, visibleBox: seen }, earlier.pictures ?? []) : []),
     ];
     if (front.some((b) => b.w * b.h >= (seen.w * seen.h) / 4)) {
       out.covered++;
