@@ -582,7 +582,7 @@ const placesOf = ({ texts }: Drawn): string =>
  * the faults (empty when the screen reads right).
  */
 export async function checkLayout(page: Page, screen: string): Promise<LayoutFault[]> {
-  const rests = await textsAtRest(page);
+  let rests = await textsAtRest(page);
   mkdirSync(shotsDir, { recursive: true });
   const path = join(shotsDir, `${screen.replace(/[^\p{L}\p{N}_.-]+/gu, "_")}.png`);
   const glyphsOf = (texts: Drawn["texts"]) =>
@@ -603,7 +603,11 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
   const changed = (a: Drawn, b: Drawn) => placesOf(a) !== placesOf(b) || unsteadyTexts(a, b).size > 0;
   for (let tries = 1; tries < 5 && changed(before, drawn); tries++) {
     before = drawn;
-    if (rests && (await textsAtRest(page))) before = await readDrawn(page);
+    // Not again on a screen whose texts keep moving: each wait would run its whole ceiling.
+    if (rests) {
+      rests = await textsAtRest(page);
+      if (rests) before = await readDrawn(page);
+    }
     shot = await screenshotPng(page, path);
     drawn = await readDrawn(page);
   }
