@@ -460,7 +460,8 @@ function inFrontOf(t: InkedText, pictures: readonly CoveringPicture[]): Box[] {
  * - A text made of emoji alone: an emoji draws its own colours (the language chooser's flag).
  * - A text that a dimming layer drawn after it lies wholly over is not measured, only counted:
  *   the player is not meant to read it while the layer shows (the home map and the inbox under
- *   the stamina popup's backdrop). A text the layer only partly covers is measured.
+ *   the stamina popup's backdrop, the store under an ad's loading overlay). A text the layer
+ *   only partly covers is measured.
  * - A text whose fill shows nowhere in its box is not measured, only counted: what the page
  *   shows there is not that text (a stand-in's name shrunk to three units on a resource counter's
  *   icon: its strokes, painted small and drawn enlarged, never reach their colour).

@@ -9,6 +9,7 @@ import { Vector2 } from "../../engine/math";
 import { Anchor, PositionComponent } from "../../engine/placement";
 import type { Component } from "../../engine/tree";
 import { TextComponent, TextStyle } from "../../engine/text";
+import type { DimmingLayer } from "../shapes/DimmingLayer";
 import { LoadingVisual } from "./LoadingVisual";
 
 const _pollMs = 650;
@@ -30,7 +31,7 @@ export interface LoadingOverlayOptions {
   clock?: LoadingOverlayClock;
 }
 
-export class LoadingOverlay extends PositionComponent implements TapCallbacks {
+export class LoadingOverlay extends PositionComponent implements TapCallbacks, DimmingLayer {
   readonly condition: () => Promise<boolean>;
   readonly onTimeout: () => void;
   readonly timeoutSeconds: number;
@@ -87,6 +88,11 @@ export class LoadingOverlay extends PositionComponent implements TapCallbacks {
 
   /** Takes every tap meant for what lies below. */
   onTapDown(): void {}
+
+  /** The screen waits under it: nothing there is meant to be read until it goes. */
+  get dimColor(): number {
+    return this._background.color;
+  }
 
   override render(ctx: CanvasRenderingContext2D): void {
     drawRect(ctx, 0, 0, this.width, this.height, this._background);

@@ -7,6 +7,8 @@ import { Component } from "../../engine/tree";
 import { brightenColor, LoadingBarV2 } from "./LoadingBarV2";
 import { LoadingBarComponent } from "./LoadingBarComponent";
 import { LoadingOverlay, type LoadingOverlayClock } from "./LoadingOverlay";
+import { isDimmingLayer } from "../shapes/DimmingLayer";
+import { alphaOf } from "../../engine/draw/color";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -125,6 +127,17 @@ describe("LoadingOverlay", () => {
     expect(overlay.parent).toBeNull();
     expect(success).not.toHaveBeenCalled();
     expect(onTimeout).not.toHaveBeenCalled();
+  });
+
+  it("dims the screen it waits over, as a popup's backdrop does", () => {
+    const overlay = new LoadingOverlay(
+      async () => false,
+      () => {},
+      30,
+    );
+    expect(isDimmingLayer(overlay)).toBe(true);
+    // Dark enough that what lies under it is out of the player's view (an ad loading over the store).
+    expect(alphaOf(overlay.dimColor)).toBeGreaterThan(0.8 * 255);
   });
 });
 

@@ -1,5 +1,6 @@
 // A layer laid over what lies under it to take it out of the player's view: a popup's backdrop, a
-// speech bubble's or a reward's veil. What it dims is not meant to be read while it shows.
+// speech bubble's or a reward's veil, the overlay an ad loads under. What it dims is not meant to be
+// read while it shows.
 
 /** A part that dims everything drawn before it inside its box. */
 export interface DimmingLayer {
