@@ -1,3 +1,4 @@
+import { betweenFrames } from "../host/betweenFrames";
 import { type CanvasFactory, type CanvasLike, context2d } from "../host/CanvasFactory";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import { rasterizeNow } from "../host/rasterizeNow";
@@ -335,24 +336,11 @@ function paintOneCell(painting: PaintedStandIn, standIn: StandIn, i: number): vo
  * cell to it. A painting the frame's budget had no room for is made there too.
  */
 const paintAhead = new Map<PaintedStandIn, StandIn>();
-let aheadQueued = false;
-/** Milliseconds one task between frames paints before it lets the next frame in. */
-const aheadSliceMs = 1;
 
 function queueAhead(painting: PaintedStandIn, standIn: StandIn): void {
   painting.ahead = true;
   paintAhead.set(painting, standIn);
-  if (aheadQueued) return;
-  aheadQueued = true;
-  setTimeout(runAhead, 0);
-}
-
-function runAhead(): void {
-  aheadQueued = false;
-  if (paintStandInsAhead(aheadSliceMs)) {
-    aheadQueued = true;
-    setTimeout(runAhead, 0);
-  }
+  betweenFrames(paintStandInsAhead);
 }
 
 /**

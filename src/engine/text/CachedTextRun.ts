@@ -1,3 +1,4 @@
+import { betweenFrames } from "../host/betweenFrames";
 import { rasterizeNow } from "../host/rasterizeNow";
 import { applyTextStyle, drawTextRun } from "./drawText";
 import type { TextRenderCache, TextRenderEntry } from "./TextRenderCache";
@@ -37,18 +38,6 @@ interface AheadRender {
 }
 
 const aheadRenders: AheadRender[] = [];
-let aheadQueued = false;
-/** Milliseconds one task between frames renders before it lets the next frame in. */
-const aheadSliceMs = 1;
-
-function runAhead(): void {
-  aheadQueued = false;
-  if (renderTextAhead(aheadSliceMs)) {
-    aheadQueued = true;
-    setTimeout(runAhead, 0);
-  }
-}
-
 /**
  * Renders the bitmaps first draws asked for, for about `sliceMs` (at least one); whether any are
  * left. Runs in a task after the frame; tests call it directly.
@@ -239,9 +228,7 @@ export class CachedTextRun {
     }
     this.ahead = { run: this, style, text, scale, phaseX, phaseY };
     aheadRenders.push(this.ahead);
-    if (aheadQueued) return;
-    aheadQueued = true;
-    setTimeout(runAhead, 0);
+    betweenFrames(renderTextAhead);
   }
 
   /** Renders the bitmap a first draw asked for, unless the run has moved on since. */
