@@ -1,7 +1,7 @@
 import { betweenFrames } from "../host/betweenFrames";
 import { type CanvasFactory, type CanvasLike, context2d } from "../host/CanvasFactory";
-import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import { rasterizeNow } from "../host/rasterizeNow";
+import { scratchContext } from "../host/scratchContext";
 import { darken, fromHsl, toCss, toHsl, withOpacity } from "../draw/color";
 import type { EngineImage } from "./EngineImage";
 import { inStandInFrame, standInResolution, takeStandInPaint } from "./standInPaintBudget";
@@ -455,7 +455,7 @@ function paintCell(
   if (label === null) return;
   const cell = { x: c * cw, y: r * ch, w: cw, h: ch };
   const frame = sheet ? String(r * columns + c) : null;
-  const name = layoutName(label, cell, frame, paint, measuringContext());
+  const name = layoutName(label, cell, frame, paint, scratchContext());
   if (name) drawName(ctx, paint, name, { middle: { x: cell.x + cw / 2, y: cell.y + ch / 2 }, flipX, flipY });
 }
 
@@ -649,17 +649,6 @@ interface NameOptions {
   /** The name is drawn mirrored so, for a drawing that mirrors it back. */
   flipX: boolean;
   flipY: boolean;
-}
-
-let measuring: CanvasRenderingContext2D | null = null;
-
-/**
- * The one context names are measured on, the host's own: a fresh painting's context has shaped
- * nothing yet, so each name measured there costs its shaping again, several sizes over.
- */
-function measuringContext(): CanvasRenderingContext2D {
-  measuring ??= context2d(defaultCanvasFactory().createCanvas(1, 1));
-  return measuring;
 }
 
 /**

@@ -146,17 +146,14 @@ export class TextRenderCache {
    * sub-pixel offset they will be drawn at come out exactly as if drawn directly.
    */
   acquire(style: TextStyle, text: string, scale: number, phaseX = 0, phaseY = 0): TextRenderEntry | null {
+    const hit = this.held(style, text, scale, phaseX, phaseY);
+    if (hit) return hit;
     if (text.length === 0 || !(scale > 0) || !Number.isFinite(scale)) return null;
     const bucket = Math.round(scale * scaleBucket);
     const px = phaseStep(phaseX);
     const py = phaseStep(phaseY);
     const key = entryKey(bucket, px, py, text);
     let byKey = this.byStyle.get(style);
-    const hit = byKey?.get(key);
-    if (hit) {
-      this.touch(hit);
-      return hit;
-    }
     if (this._size >= this.entryLimit && !this.evictOldest()) return null;
     const entry = this.render(style, text, key, bucket / scaleBucket, px / phaseSteps, py / phaseSteps);
     if (!entry) return null;
