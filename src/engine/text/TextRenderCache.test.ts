@@ -49,6 +49,23 @@ function pixels(canvas: CanvasLike): Uint8ClampedArray {
   return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
+/**
+ * How far two drawings' pixels differ at most, and how many pixels `inkOf` (one of them) inks:
+ * a comparison of two blank canvases would pass on nothing drawn.
+ */
+function pixelDiff(a: CanvasLike, b: CanvasLike, inkOf: "a" | "b" = "a"): { worst: number; inked: number } {
+  const pa = pixels(a);
+  const pb = pixels(b);
+  const ink = inkOf === "a" ? pa : pb;
+  let worst = 0;
+  let inked = 0;
+  for (let i = 0; i < pa.length; i++) {
+    worst = Math.max(worst, Math.abs(pa[i] - pb[i]));
+    if (i % 4 === 3 && ink[i] > 0) inked++;
+  }
+  return { worst, inked };
+}
+
 describe("TextRenderCache", () => {
   it("reuses a bitmap for the same text, style and scale, and renders anew when one differs", () => {
     const { factory, cache } = setup();
@@ -174,14 +191,7 @@ describe("CachedTextRun", () => {
       // Its bitmap is rendered between frames.
       renderTextAhead();
       run.draw(cached.ctx, style, "Hi 42", x, y);
-      const a = pixels(direct.canvas);
-      const b = pixels(cached.canvas);
-      let worst = 0;
-      let inked = 0;
-      for (let i = 0; i < a.length; i++) {
-        worst = Math.max(worst, Math.abs(a[i] - b[i]));
-        if (i % 4 === 3 && a[i] > 0) inked++;
-      }
+      const { worst, inked } = pixelDiff(direct.canvas, cached.canvas);
       expect(inked).toBeGreaterThan(50);
       expect(worst, `scale ${scale}, blur ${style.shadows[0].blur}`).toBeLessThanOrEqual(2);
     }
@@ -235,10 +245,7 @@ describe("CachedTextRun", () => {
     runs[0].draw(reused.ctx, outlined, "7", 10, 8);
     expect(factory.created).toBe(before);
     new CachedTextRun(setup().cache).draw(fresh.ctx, outlined, "7", 10, 8);
-    const a = pixels(reused.canvas);
-    const b = pixels(fresh.canvas);
-    let worst = 0;
-    for (let i = 0; i < a.length; i++) worst = Math.max(worst, Math.abs(a[i] - b[i]));
+    const { worst } = pixelDiff(reused.canvas, fresh.canvas);
     expect(worst).toBeLessThanOrEqual(2);
   });
 
@@ -284,14 +291,7 @@ describe("CachedTextRun", () => {
       run.draw(first.ctx, sharp, "1,316", x, y, 1, own);
       renderTextAhead();
       run.draw(cached.ctx, sharp, "1,316", x, y, 1, own);
-      const a = pixels(first.canvas);
-      const b = pixels(cached.canvas);
-      let worst = 0;
-      let inked = 0;
-      for (let i = 0; i < a.length; i++) {
-        worst = Math.max(worst, Math.abs(a[i] - b[i]));
-        if (i % 4 === 3 && a[i] > 0) inked++;
-      }
+      const { worst, inked } = pixelDiff(first.canvas, cached.canvas);
       expect(inked).toBeGreaterThan(50);
       expect(worst, `scale ${scale}`).toBeLessThanOrEqual(2);
     }
@@ -339,14 +339,7 @@ describe("CachedTextRun", () => {
       b.ctx.restore();
       renderTextAhead();
       if (draw !== 1 && draw !== settleDraws + 2) continue;
-      const pa = pixels(a.canvas);
-      const pb = pixels(b.canvas);
-      let worst = 0;
-      let inked = 0;
-      for (let i = 0; i < pa.length; i++) {
-        worst = Math.max(worst, Math.abs(pa[i] - pb[i]));
-        if (i % 4 === 3 && pb[i] > 0) inked++;
-      }
+      const { worst, inked } = pixelDiff(a.canvas, b.canvas, "b");
       expect(inked).toBeGreaterThan(200);
       expect(worst, `draw ${draw}`).toBeLessThanOrEqual(2);
     }

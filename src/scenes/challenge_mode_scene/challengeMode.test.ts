@@ -111,6 +111,27 @@ function state(towerLevel: number, inventory: Record<number, number> = {}, bossS
   GameDb.account = Account.create({ towerLevel, bossStage, inventory });
 }
 
+interface PageBox {
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+}
+
+/** A part's box on the page. */
+function pageBox(c: PositionComponent): PageBox {
+  const a = c.toAbsolute(new Vector2(0, 0));
+  const b = c.toAbsolute(new Vector2(c.width, c.height));
+  return { x0: Math.min(a.x, b.x), x1: Math.max(a.x, b.x), y0: Math.min(a.y, b.y), y1: Math.max(a.y, b.y) };
+}
+
+/** The figure a sheet frame's stand-in paints, in the middle of the frame's box. */
+function figureOf({ x0, x1, y0, y1 }: PageBox): PageBox {
+  const dx = ((x1 - x0) * (1 - sheetFigure.width)) / 2;
+  const dy = ((y1 - y0) * (1 - sheetFigure.height)) / 2;
+  return { x0: x0 + dx, x1: x1 - dx, y0: y0 + dy, y1: y1 - dy };
+}
+
 async function shown(preferences = new MemoryFightPreferences()) {
   const rig = await routedTestGame();
   const game: SceneGame = {
@@ -204,20 +225,8 @@ describe("challenge mode scene", () => {
     const inferno = scene.difficultyOptions[4];
     const placed = inferno.npcDisplays.map((d, i) => npcPlacement(i, 8, inferno.size, d.height).x);
     /** A part's page box; a sheet frame's figure, in its middle, for a sprite. */
-    const box = (c: PositionComponent, sprite?: Sprite | null) => {
-      const a = c.toAbsolute(new Vector2(0, 0));
-      const b = c.toAbsolute(new Vector2(c.width, c.height));
-      const [x0, x1, y0, y1] = [
-        Math.min(a.x, b.x),
-        Math.max(a.x, b.x),
-        Math.min(a.y, b.y),
-        Math.max(a.y, b.y),
-      ];
-      if (!sprite || sprite.srcWidth >= sprite.image.width) return { x0, x1, y0, y1 };
-      const dx = ((x1 - x0) * (1 - sheetFigure.width)) / 2;
-      const dy = ((y1 - y0) * (1 - sheetFigure.height)) / 2;
-      return { x0: x0 + dx, x1: x1 - dx, y0: y0 + dy, y1: y1 - dy };
-    };
+    const box = (c: PositionComponent, sprite?: Sprite | null) =>
+      !sprite || sprite.srcWidth >= sprite.image.width ? pageBox(c) : figureOf(pageBox(c));
     const texts = [inferno.name!, inferno.subtitle!].map((t) => box(t));
     const moved = inferno.npcDisplays.map((d, i) => {
       const sprite = d.heroDisplay!.heroSprite!;
@@ -237,28 +246,16 @@ describe("challenge mode scene", () => {
     state(19);
     const { rig, scene } = await shown();
     await rig.play(0.1);
-    type B = { x0: number; x1: number; y0: number; y1: number };
-    const meet = (f: B, b: B) => b.x0 < f.x1 && f.x0 < b.x1 && b.y0 < f.y1 && f.y0 < b.y1;
+    const meet = (f: PageBox, b: PageBox) => b.x0 < f.x1 && f.x0 < b.x1 && b.y0 < f.y1 && f.y0 < b.y1;
     const unnamed: Sprite[] = [];
     for (const option of [scene.difficultyOptions[3], scene.difficultyOptions[4]]) {
       const sprites = option.npcDisplays.map((d) => d.heroDisplay!.heroSprite!);
       // A sheet frame's stand-in paints its figure in the frame's middle; its name is fitted to
       // the frame's width at the figure's height.
       const boxes = sprites.map((s) => {
-        const a = s.toAbsolute(new Vector2(0, 0));
-        const b = s.toAbsolute(new Vector2(s.width, s.height));
-        const [x0, x1, y0, y1] = [
-          Math.min(a.x, b.x),
-          Math.max(a.x, b.x),
-          Math.min(a.y, b.y),
-          Math.max(a.y, b.y),
-        ];
-        const dx = ((x1 - x0) * (1 - sheetFigure.width)) / 2;
-        const dy = ((y1 - y0) * (1 - sheetFigure.height)) / 2;
-        return {
-          figure: { x0: x0 + dx, x1: x1 - dx, y0: y0 + dy, y1: y1 - dy },
-          name: { x0, x1, y0: y0 + dy, y1: y1 - dy },
-        };
+        const frame = pageBox(s);
+        const figure = figureOf(frame);
+        return { figure, name: { x0: frame.x0, x1: frame.x1, y0: figure.y0, y1: figure.y1 } };
       });
       const named = sprites.map((s) => standInOf(s.sprite!.image)?.info.look.name != null);
       named.forEach((isNamed, i) => {
