@@ -1,7 +1,7 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import { ProbeIds } from "./probeIds";
+import { ProbeIds } from "./ProbeIds";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;

@@ -1,0 +1,66 @@
+import type {
+  DrawnButton,
+  DrawnDimmer,
+  DrawnPicture,
+  DrawnText,
+  ProbeNode,
+  ProbeQuery,
+  ProbeState,
+  ScreenPoint,
+} from "./types";
+
+/** What the browser checks read of the running game on window.__probe. */
+export interface GameProbe {
+  readonly started: boolean;
+  readonly route: string | null;
+  readonly state: ProbeState;
+  /** Frames in a row in which nothing moved (no running effect, no part changed place). */
+  readonly still: number;
+  /** What moved in the last frame (a few of them), for telling why a screen does not settle. */
+  readonly moving: readonly string[];
+  readonly frames: number;
+  /** The opening title's progress and status line while it is the top route. */
+  readonly title: { progress: number; status: string } | null;
+  readonly notices: readonly { kind: string; text: string }[];
+  /** The toast on screen, if any. */
+  readonly toast: string | null;
+  /** A popup or reward on screen still lets no tap close it (the short guard after it opens). */
+  readonly guarded: boolean;
+  routes(): { name: string; available: boolean }[];
+  find(query: ProbeQuery): ProbeNode[];
+  /** The tap point of the first part matching `query` that a tap reaches, if any. */
+  tapPoint(query: ProbeQuery): ScreenPoint | null;
+  /** Every tap handler a tap at its centre reaches (nothing covers it), full-screen layers aside. */
+  targets(): ProbeNode[];
+  /** A spot where a tap reaches a full-screen layer (a popup's backdrop, a reward screen), if any. */
+  backdropPoint(): ScreenPoint | null;
+  /** Every drawn text of the live tree, with its box and sized parent; stand-in names among them. */
+  texts(): DrawnText[];
+  /**
+   * The ids of the parts that never come to rest, with everything in them: those an endless effect
+   * moves (a bobbing arrow) and looping animations playing (a sheet's stand-in drawn per frame).
+   */
+  restless(): number[];
+  /** Every drawn picture of the live tree that shows (not wholly transparent). */
+  pictures(): DrawnPicture[];
+  /** Every button a tap reaches, with its ancestors. */
+  buttons(): DrawnButton[];
+  /** The texts of the page's overlays above the canvas (the language list), as drawn texts. */
+  overlayTexts(): DrawnText[];
+  /** Every layer that dims what lies under it (a popup's backdrop), where it shows. */
+  dimmers(): DrawnDimmer[];
+  /** A property path ("storePoints.prestige") of a part, by id or the first match; JSON-safe. */
+  read(part: number | ProbeQuery, path: string): unknown;
+  /** A property path of the top route's scene ("isSummonAnimationPlaying"); JSON-safe. */
+  scene(path: string): unknown;
+  /** A property path of the stored account ("gems", "mainTeam"); JSON-safe. */
+  account(path: string): unknown;
+}
+
+declare global {
+  interface Window {
+    __probe?: GameProbe;
+    /** The route on top and the opening title's status line, for start-up checks outside the tests. */
+    __game?: { readonly route: string | null; readonly status: string | null };
+  }
+}

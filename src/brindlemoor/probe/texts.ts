@@ -1,0 +1,112 @@
+// Every drawn text of the live tree, with what the layout and contrast checks measure of it.
+
+import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { World } from "../../engine/camera/World";
+import { toCss } from "../../engine/draw/color";
+import { isTapHandler } from "../../engine/input/TapCallbacks";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { Route } from "../../engine/router/Route";
+import { linesHeight, TextBoxComponent, TextComponent } from "../../engine/text";
+import { Component } from "../../engine/tree/Component";
+import { ancestorIds, chainOf, isOnMap, scrollOf } from "./ancestors";
+import { drawOrder, layerOf } from "./drawOrder";
+import { probeNames } from "./labels";
+import { clipBox, pageBox, pageRect, unitPx, visibleBox } from "./page";
+import type { ProbeContext } from "./ProbeContext";
+import { standInName } from "./standInNames";
+import { live } from "./tree";
+import type { DrawnText, PageBox } from "./types";
+
+/**
+ * Where a text box draws its lines, in its own units: a box is laid out to its widest allowed
+ * line and holds its margins, but only its lines' extent is text a picture can cover.
+ */
+const linesRect = (c: TextBoxComponent): PageBox | null => {
+  const widths = c.lineWidths;
+  if (widths.length === 0) return null;
+  const framed = c instanceof DynamicTextBoxComponent;
+  const m = framed ? c.boxConfig.margins : { left: 0, right: 0, top: 0, bottom: 0 };
+  const inner = c.width - m.left - m.right;
+  const share = framed ? c.textAlign.x : c.align === "left" ? 0 : c.align === "center" ? 0.5 : 1;
+  const style = c.style;
+  const tall = linesHeight(widths.length, c.lineAdvance, style.lineBoxHeight);
+  const top = framed ? m.top + (c.height - m.top - m.bottom - tall) * c.textAlign.y : 0;
+  let x0 = Infinity;
+  let x1 = -Infinity;
+  for (const w of widths) {
+    const x = m.left + (inner - w) * share;
+    x0 = Math.min(x0, x);
+    x1 = Math.max(x1, x + w);
+  }
+  return { x: x0, y: top, w: x1 - x0, h: tall };
+};
+
+/** Every drawn text of the live tree, with its box and sized parent; stand-in names among them. */
+export function texts(ctx: ProbeContext): DrawnText[] {
+  const g = ctx.game();
+  if (!g) return [];
+  const order = drawOrder(g);
+  const out: DrawnText[] = [];
+  for (const c of live(g)) {
+    if (!(c instanceof PositionComponent) || !c.isMounted) continue;
+    const isText = c instanceof TextComponent || c instanceof TextBoxComponent;
+    const named = isText ? null : standInName(ctx, c);
+    if (!isText && !named) continue;
+    const text = isText ? (c as TextComponent | TextBoxComponent).text.trim() : (named?.text ?? "");
+    const lines = c instanceof TextBoxComponent ? linesRect(c) : null;
+    const box = named ? named.box : lines ? pageRect(c, lines) : pageBox(c);
+    if (!text || !box) continue;
+    let parent: DrawnText["parent"] = null;
+    for (let a = isText ? c.parent : c; a; a = a.parent) {
+      if (a instanceof World) break;
+      if (a instanceof PositionComponent && a.width > 0 && a.height > 0) {
+        const parentBox = pageBox(a);
+        if (parentBox)
+          parent = {
+            id: ctx.idOf(a),
+            names: probeNames(a),
+            box: parentBox,
+            tappable: isTapHandler(a),
+            order: order.get(a) ?? 0,
+          };
+        break;
+      }
+    }
+    let plateOrder = -1;
+    for (let a = isText ? c.parent : c; a && plateOrder < 0; a = a.parent) {
+      if (a instanceof World || a instanceof Route) break;
+      if (a.render !== Component.prototype.render) plateOrder = order.get(a) ?? -1;
+    }
+    const style = isText ? (c as TextComponent | TextBoxComponent).style : null;
+    const px = unitPx(g);
+    // The drawn size: the style's size under every scale on the way up (a fitted label's too).
+    const drawnScale = c.height > 0 ? (pageBox(c)?.h ?? 0) / c.height / px : 1;
+    out.push({
+      id: named ? -ctx.idOf(c) : ctx.idOf(c),
+      text,
+      font: style ? style.font : `${Math.round(box.h)}px sans-serif`,
+      size: style ? style.fontSize * drawnScale : box.h / px,
+      bold: style ? style.fontWeight === "bold" || Number(style.fontWeight) >= 600 : false,
+      color: style ? style.colorCss : named!.color,
+      outline: style?.stroke
+        ? { color: style.strokeColorCss, width: style.stroke.width * drawnScale }
+        : c instanceof DynamicTextComponent && c.hasOutline
+          ? // Its outline style strokes half its outline width on each side of the glyph edge.
+            { color: toCss(c.strokeColor), width: (c.strokeWidth / 2) * drawnScale }
+          : (named?.outline ?? null),
+      order: order.get(c) ?? 0,
+      chain: chainOf(c),
+      onMap: isOnMap(c),
+      standIn: named !== null,
+      ancestors: ancestorIds(ctx, isText ? c.parent : c),
+      box,
+      visibleBox: named || lines ? clipBox(c, box) : visibleBox(c),
+      parent,
+      plateOrder,
+      layer: layerOf(ctx, c),
+      clip: scrollOf(ctx, c),
+    });
+  }
+  return out;
+}
