@@ -25,7 +25,8 @@ export default defineConfig(({ mode }) => {
       // Font files stay files: inlined into the CSS they would be downloaded by every player,
       // whether a text needs their characters or not.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
-      rollupOptions: { input },
+      // Test builds keep class names: the browser checks' probe finds parts by them.
+      rollupOptions: { input, output: { keepNames: mode !== "production" } },
     },
     server: {
       host: "127.0.0.1",

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CheckboxV2 } from "../components/input/CheckboxV2";
 import { MinimalBasePopup } from "../components/popups/MinimalBasePopup";
 import { MoveByEffect } from "../engine/effects/MoveByEffect";
 import { Game } from "../engine/game/Game";
@@ -36,20 +37,57 @@ async function running() {
   return { game, scheduler, part, probe: () => window.__probe! };
 }
 
-describe("the probe's reads of what never rests and what ignores a closing tap", () => {
-  // The probe installs on the page's window and measures with a canvas of the page.
-  const saved = { window: globalThis.window, document: globalThis.document };
-  beforeEach(() => {
-    globalThis.window = {} as Window & typeof globalThis;
-    globalThis.document = {
-      createElement: () => ({ getContext: () => recordingContext().ctx }),
-    } as unknown as Document;
-  });
-  afterEach(() => {
-    globalThis.window = saved.window;
-    globalThis.document = saved.document;
+// The probe installs on the page's window and measures with a canvas of the page (none here).
+const saved = { window: globalThis.window, document: globalThis.document };
+beforeEach(() => {
+  globalThis.window = {} as Window & typeof globalThis;
+  globalThis.document = {
+    createElement: () => ({ getContext: () => recordingContext().ctx }),
+    querySelector: () => null,
+  } as unknown as Document;
+});
+afterEach(() => {
+  globalThis.window = saved.window;
+  globalThis.document = saved.document;
+});
+
+describe("the probe's names and reads of a part", () => {
+  class Toggle extends CheckboxV2 {
+    _held = true;
+    get shown(): string {
+      return this.value ? "on" : "off";
+    }
+  }
+
+  it("names a part by the listed classes of its chain alone, and finds it by them", async () => {
+    const { game, scheduler, part, probe } = await running();
+    const listed = new CheckboxV2(false, () => {}, new Vector2(40, 20));
+    const sub = new Toggle(true, () => {}, new Vector2(40, 20));
+    for (const c of [part(), listed, sub]) await game.world.add(c);
+    scheduler.advance(1 / 60);
+    const found = probe().find({ name: "CheckboxV2" });
+    expect(found.map((n) => n.id)).toHaveLength(2);
+    expect(found.map((n) => n.names)).toEqual([["CheckboxV2"], ["CheckboxV2"]]);
+    expect(probe().find({ name: "Toggle" })).toEqual([]);
+    expect(probe().find({ name: "PositionComponent" })).toEqual([]);
   });
 
+  it("reads public members and getters, and refuses a class's own state by name", async () => {
+    const { game, scheduler, probe } = await running();
+    await game.world.add(new Toggle(true, () => {}, new Vector2(40, 20)));
+    scheduler.advance(1 / 60);
+    const id = probe().find({ name: "CheckboxV2" })[0]!.id;
+    expect([probe().read(id, "value"), probe().read(id, "shown"), probe().read(id, "size")]).toEqual([
+      true,
+      "on",
+      { x: 40, y: 20 },
+    ]);
+    expect(() => probe().read({ name: "CheckboxV2" }, "_held")).toThrow(/_held/);
+    expect(() => probe().read(id, "parent._children")).toThrow(/"parent._children" reaches _children/);
+  });
+});
+
+describe("the probe's reads of what never rests and what ignores a closing tap", () => {
   it("names the parts an endless effect moves or a looping animation plays, with what is in them", async () => {
     const { game, scheduler, part, probe } = await running();
     const still = part(part());

@@ -19,7 +19,6 @@ export interface PlayerIconDisplayOptions {
 }
 
 export class PlayerIconDisplay extends PositionComponent {
-  static readonly probeName = "PlayerIconDisplay";
   readonly profile: PublicProfile | undefined;
   shownBorder: ProfileBorder = ProfileBorder.NONE;
   shownIcon: HeroId = HeroIds.NONE;

@@ -27,7 +27,6 @@ export function calculateCellSize(area: Readonly<Vector2>, columns: number, rows
 
 /** The square cells the fighters stand on, centred in the playback area. */
 export class ArenaGridView extends PositionComponent {
-  static readonly probeName = "ArenaGridView";
   readonly columns: number;
   readonly rows: number;
   readonly cellSize: number;

@@ -36,7 +36,7 @@ describe("PvE screens in the browser", () => {
       timeout: 200_000,
       polling: 500,
     });
-    expect(await page.evaluate(() => window.__probe!.scene("_loadingBar.progress"))).toBe(1);
+    expect(await page.evaluate(() => window.__probe!.scene("loadingBarProgress"))).toBe(1);
     const board = await page.evaluate(() => window.__probe!.find({ name: "PhysicsGameComponent" })[0]?.box);
     if (!board) throw new Error("no pinball board on screen");
     const at = { x: board.x + board.w / 2, y: board.y + board.h / 2 };

@@ -37,8 +37,8 @@ async function battleLoaded(page: Page, chunks = false): Promise<void> {
       const probe = window.__probe!;
       return (
         probe.route?.startsWith("interactive_battle") === true &&
-        probe.scene("_loadingProgress") === 100 &&
-        (!c || (probe.scene("_latestChunkEnd") as number) > 0)
+        probe.scene("loadingProgress") === 100 &&
+        (!c || (probe.scene("latestChunkEnd") as number) > 0)
       );
     },
     chunks,
@@ -216,7 +216,7 @@ describe("siege in the browser", () => {
     // nobody wins: the fight waits for the first deploy.
     await page.waitForFunction(
       (qs) =>
-        (window.__probe!.scene("_latestChunkEnd") as number) > 24_000_000 ||
+        (window.__probe!.scene("latestChunkEnd") as number) > 24_000_000 ||
         qs.some((q) => window.__probe!.find(q).length > 0),
       result,
       { timeout: 60_000 },
@@ -258,7 +258,7 @@ describe("siege in the browser", () => {
     await tap(page, "Create Lobby");
     await page.waitForFunction(
       () => {
-        const lobby = window.__probe!.scene("_lobby") as {
+        const lobby = window.__probe!.scene("lobby") as {
           leaderAccountId: string;
           players: { accountId: string; ready: boolean }[];
         } | null;

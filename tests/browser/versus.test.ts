@@ -33,8 +33,8 @@ const matchState = (page: Page) =>
     const s = window.__probe!;
     return {
       phase: s.scene("battle.phase") as number | undefined,
-      shown: s.scene("phaseManager._currentPhase") as number | undefined,
-      ready: s.scene("phaseManager._currentContainer.isMounted") === true,
+      shown: s.scene("phaseManager.shownPhase") as number | undefined,
+      ready: s.scene("phaseManager.panelShown") === true,
     };
   });
 
@@ -90,13 +90,9 @@ async function tapHeroes(page: Page, n: number): Promise<HeroId[]> {
 }
 
 const replayShown = (page: Page, timeout = 20_000) =>
-  page.waitForFunction(
-    () => window.__probe!.scene("phaseManager._simulation.isMounted") === true,
-    undefined,
-    {
-      timeout,
-    },
-  );
+  page.waitForFunction(() => window.__probe!.scene("phaseManager.replayShown") === true, undefined, {
+    timeout,
+  });
 
 describe("real-time versus in the browser", () => {
   it("queue, match, chat, replay, history, share and a tier reward", { timeout: 480_000 }, async () => {
@@ -146,8 +142,7 @@ describe("real-time versus in the browser", () => {
     // The player's markup shows as typed.
     await until(
       page,
-      () =>
-        page.evaluate(() => window.__probe!.read({ name: "RealTimeChatComponent" }, "_chatLog") as string),
+      () => page.evaluate(() => window.__probe!.read({ name: "RealTimeChatComponent" }, "chatLog") as string),
       (log) => stripColorMarkup(log ?? "").includes(line),
     );
     await settled(page);
@@ -159,7 +154,7 @@ describe("real-time versus in the browser", () => {
     await showing(page, back, replayEnd);
     // The banner names the winner, or a tie.
     await page.waitForFunction(() =>
-      /Winner:|Tie!/.test(String(window.__probe!.scene("phaseManager._resultText.text") ?? "")),
+      /Winner:|Tie!/.test(String(window.__probe!.scene("phaseManager.resultLine") ?? "")),
     );
     await settled(page);
     await screenshot("winner");

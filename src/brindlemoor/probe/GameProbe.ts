@@ -49,9 +49,9 @@ export interface GameProbe {
   overlayTexts(): DrawnText[];
   /** Every layer that dims what lies under it (a popup's backdrop), where it shows. */
   dimmers(): DrawnDimmer[];
-  /** A property path ("storePoints.prestige") of a part, by id or the first match; JSON-safe. */
+  /** A path of public members ("storePoints.prestige") of a part, by id or the first match; JSON-safe. */
   read(part: number | ProbeQuery, path: string): unknown;
-  /** A property path of the top route's scene ("isSummonAnimationPlaying"); JSON-safe. */
+  /** A path of public members of the top route's scene ("isSummonAnimationPlaying"); JSON-safe. */
   scene(path: string): unknown;
   /** A property path of the stored account ("gems", "mainTeam"); JSON-safe. */
   account(path: string): unknown;

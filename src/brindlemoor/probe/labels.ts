@@ -1,14 +1,110 @@
+// The names checks find parts by: a class's own name, for the classes listed here alone. Test
+// builds keep class names (see vite.config.ts); production builds, which carry no probe, do not.
+// A check that needs a part found by its class adds the class here.
+
 import type { Component } from "../../engine/tree/Component";
 
-type Named = { probeName?: string };
+const named: ReadonlySet<string> = new Set([
+  "ArenaGridView",
+  "ArenaHeroBanSelectionPopupV2",
+  "ArenaHistoryPopupV2",
+  "ArenaMessageConfigPopup",
+  "ArenaMessageSelectionPopup",
+  "ArenaRewardsPopup",
+  "ArenaShopPopup",
+  "ArenaVSScreen",
+  "ArtifactPopup",
+  "AutoBattleProgressComponent",
+  "BannedHeroIcon",
+  "BorderEntryComponent",
+  "CategoryButton",
+  "ChallengeDifficultyOptionComponent",
+  "ChangeProfileIconPopup",
+  "CharmEquipmentSlotComponent",
+  "CharmPopup",
+  "CharmSelectionPopup",
+  "CheckboxV2",
+  "ChestPopupComponent",
+  "ClaimBox",
+  "CloverRewardRow",
+  "CraftingButtonComponent",
+  "CraftingOption",
+  "DailyRewardComponent",
+  "DailyRewardsPopup",
+  "DailyTaskComponent",
+  "DefeatPopup",
+  "DisabledHeroIcon",
+  "FactoryAnimationComponent",
+  "FactoryPopupComponent",
+  "FriendComponent",
+  "GameTaskQuestComponent",
+  "GoldManagementComponent",
+  "GuildWarsTerritorySceneComponent",
+  "HeroDetailedStatsPopup",
+  "HeroEventButton",
+  "HeroEventDayReward",
+  "HeroEventPopup",
+  "HeroGridItem",
+  "HeroPopup",
+  "IconTextButton",
+  "InboxPopup",
+  "IncomingFriendRequestComponent",
+  "InteractiveHeroConfigurationPopup",
+  "InteractiveHeroSelectionPopup",
+  "LeaderboardPopup",
+  "LoadoutSlotComponent",
+  "MatchedOpponentScreen",
+  "MoreBelowMarker",
+  "NewcomerRewardsPopup",
+  "OpponentTauntComponent",
+  "PhysicsGameComponent",
+  "PlayMenuPopup",
+  "PlayerIconDisplay",
+  "PlayerProfileSettingsPopupV2",
+  "PlayerSelectionComponent",
+  "ProfilePopup",
+  "RealTimeBattleModeCard",
+  "RealTimeChatComponent",
+  "RealTimeHeroSelection",
+  "RealTimeRevealScreen",
+  "ResourceIndicatorComponent",
+  "RewardScreen",
+  "RollDisplayComponent",
+  "SeasonalArenaRulesPopupV2",
+  "SelectableHeroIcon",
+  "SettingsPopUpV2",
+  "SiegeDifficultyPopup",
+  "SkillTreeNodeComponent",
+  "SliderV2",
+  "SpeechBubble",
+  "SpeechBubbleMessageComponent",
+  "StaminaResourcePopup",
+  "StarToggleButton",
+  "StoneBlockFrame",
+  "StructureUpgradePopup",
+  "SummonPopup",
+  "SummonRewardAnimation",
+  "SummoningAltarButton",
+  "TappableArtifactDisplay",
+  "TappableCharmDisplayV2",
+  "TowerPopup",
+  "UnlockedVisual",
+  "UpgradeVisual",
+  "VictoryPopup",
+  "WorldBirdComponent",
+  "WorldIconComponent",
+  "WorldLootComponent",
+  "WorldMenuComponent",
+  "WorldMerchantComponent",
+]);
 
-/** The explicit names along a component's class chain, its own class first. */
+/** The listed names along a component's class chain, its own class first. */
 export function probeNames(c: Component): string[] {
   const names: string[] = [];
-  let ctor = c.constructor as (Named & object) | null;
+  let ctor = c.constructor as Function | null;
   while (ctor && ctor !== Function.prototype) {
-    if (Object.hasOwn(ctor, "probeName") && typeof ctor.probeName === "string") names.push(ctor.probeName);
-    ctor = Object.getPrototypeOf(ctor) as (Named & object) | null;
+    if (named.has(ctor.name)) names.push(ctor.name);
+    ctor = Object.getPrototypeOf(ctor) as Function | null;
   }
   return names;
 }

@@ -20,9 +20,15 @@ export function plain(value: unknown, depth = 0): unknown {
   return out;
 }
 
-function readPath(from: unknown, path: string): unknown {
+/**
+ * The value at a path of public members. A member named with a leading underscore is its class's
+ * own state, which a check must not come to depend on: the read throws, naming it.
+ */
+export function readPath(from: unknown, path: string): unknown {
   let v = from;
   for (const key of path.split(".").filter(Boolean)) {
+    if (key.startsWith("_"))
+      throw new Error(`the read of "${path}" reaches ${key}, a class's own state: read a public getter`);
     if (v === null || v === undefined) return undefined;
     v = (v as Record<string, unknown>)[key];
   }

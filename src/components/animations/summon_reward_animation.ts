@@ -27,7 +27,6 @@ export const trailDelaySeconds = 0.35;
 export const shardHoldSeconds = 1;
 
 export class SummonRewardAnimation extends PositionComponent {
-  static readonly probeName = "SummonRewardAnimation";
   readonly reward: Reward;
   readonly onComplete: () => void;
   buildupAnimation: SpriteAnimationComponent | null = null;

@@ -13,7 +13,6 @@ import type { Press } from "./press";
 
 /** An icon on the left of a dark pill holding a right-aligned caption. */
 export class IconTextButton extends CustomButtonComponent {
-  static readonly probeName = "IconTextButton";
   constructor(getText: () => string, onPressed: Press, size: Readonly<Vector2>, sprite: Sprite) {
     super((s) => IconTextButton.buildButtonContent(s, sprite, getText), size, {
       onPressed,

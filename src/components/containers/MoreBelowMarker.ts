@@ -15,7 +15,6 @@ const height = 9;
 const slack = 2;
 
 export class MoreBelowMarker extends PositionComponent {
-  static readonly probeName = "MoreBelowMarker";
   readonly view: ScrollViewV2;
   private readonly _chevron = new Path()
     .moveTo(2, 2)

@@ -30,7 +30,6 @@ export type SpeakerBuilder = (size: Readonly<Vector2>) => PositionComponent;
 const _continueMs = 350;
 
 export class SpeechBubble extends PositionComponent {
-  static readonly probeName = "SpeechBubble";
   hbox: HBox | null = null;
   bubbleComponent: CustomButtonComponent | null = null;
   readonly iconBuilder: SpeakerBuilder;

@@ -110,7 +110,6 @@ export interface SelectableHeroIconOptions {
 }
 
 export class SelectableHeroIcon extends ClipAwareTapComponent {
-  static readonly probeName: string = "SelectableHeroIcon";
   readonly heroId: HeroId;
   readonly isSelected: () => boolean;
   readonly overrideBackgroundColor: number | undefined;
@@ -176,7 +175,6 @@ export interface FixedHeroIconOptions {
 
 /** A hero that cannot be picked: greyed out; its tap runs `onPressed`, else is refused. */
 export class DisabledHeroIcon extends SelectableHeroIcon {
-  static override readonly probeName = "DisabledHeroIcon";
   constructor(options: FixedHeroIconOptions & { onPressed?: () => void }) {
     super({ ...options, isSelected: () => false, selectionType: SelectionType.pick, isGreyedOut: true });
   }
@@ -193,7 +191,6 @@ export class DisabledHeroIcon extends SelectableHeroIcon {
 
 /** A banned hero: always crossed out. */
 export class BannedHeroIcon extends SelectableHeroIcon {
-  static override readonly probeName = "BannedHeroIcon";
   constructor(options: FixedHeroIconOptions) {
     super({ ...options, isSelected: () => true, selectionType: SelectionType.ban });
   }

@@ -19,7 +19,6 @@ export function easeKnob(shown: number, target: number, dt: number, time: number
 
 /** An on/off switch: green track when on, dark when off, with a knob that slides across. */
 export class CheckboxV2 extends PositionComponent {
-  static readonly probeName = "CheckboxV2";
   value: boolean;
   readonly onChanged: (value: boolean) => void;
   readonly borderRadius: number;

@@ -21,7 +21,6 @@ const easingTime = 0.05;
  * down from 3 gives 2 even where the fraction arithmetic lands just below it.
  */
 export class SliderV2 extends ClipAwareTapComponent {
-  static readonly probeName = "SliderV2";
   readonly min: number;
   readonly max: number;
   readonly onChanged: (value: number) => void;

@@ -31,7 +31,6 @@ const taskLines: Partial<Record<GameTaskType, TaskLine>> = {
 const otherTask: TaskLine = (progress) => texts().CompleteQuest({ progress });
 
 export class GameTaskQuestComponent extends QuestComponent {
-  static readonly probeName = "GameTaskQuestComponent";
   get currentTask(): GameTask | undefined {
     return GameDb.account.currentTask;
   }

@@ -19,7 +19,6 @@ export interface PhysicsGameOptions extends SubGameOptions {
 }
 
 export class PhysicsGameComponent extends SubGameComponent {
-  static readonly probeName = "PhysicsGameComponent";
   readonly physicsWorld: PhysicsWorld;
   private readonly _components = new Map<Body, BodyComponent>();
   private readonly _doomed: Body[] = [];

@@ -43,7 +43,6 @@ export interface ResourceIndicatorOptions {
 }
 
 export class ResourceIndicatorComponent extends PositionComponent implements TapCallbacks {
-  static readonly probeName = "ResourceIndicatorComponent";
   private readonly _valueGetter: () => number;
   private readonly _format: (value: number) => string;
   private readonly _onTapped: (() => unknown) | undefined;

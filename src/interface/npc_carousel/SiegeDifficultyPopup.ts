@@ -46,7 +46,6 @@ class SiegeButton extends ResourceActionButton {
 }
 
 export class SiegeDifficultyPopup extends PositionComponent {
-  static readonly probeName = "SiegeDifficultyPopup";
   readonly npc: HeroId;
   readonly onStartBattle: (difficulty: number) => void;
   _selectedDifficulty = 0;

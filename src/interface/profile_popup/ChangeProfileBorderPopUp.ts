@@ -36,7 +36,6 @@ export const profileBorders: readonly ProfileBorder[] = [
 ];
 
 export class BorderEntryComponent extends PositionComponent {
-  static readonly probeName = "BorderEntryComponent";
   selectButton: TextActionButton | null = null;
 
   constructor(

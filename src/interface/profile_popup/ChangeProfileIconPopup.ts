@@ -17,7 +17,6 @@ import { unlockedHeroes } from "./UnlockedHeroGrid";
 import { popupColumn } from "./popupColumn";
 
 export class ChangeProfileIconPopup extends BasePopupV2 {
-  static readonly probeName = "ChangeProfileIconPopup";
   /** Fixed when the content is built. */
   candidates: HeroId[] = [];
 

@@ -14,7 +14,6 @@ const editButtonSize = new Vector2(80, 36);
 
 /** A scroll view 0.95 of the content, centred, holding one column; shared by the three popups. */
 export class PlayerProfileSettingsPopupV2 extends BasePopupV2 {
-  static readonly probeName = "PlayerProfileSettingsPopupV2";
   constructor() {
     super(() => t.Components.PlayerProfileSettingsPopup.Title, {
       ribbonColor: "grey",

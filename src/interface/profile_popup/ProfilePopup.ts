@@ -110,7 +110,6 @@ function guildGetters(
 }
 
 export class ProfilePopup extends BasePopupV2 {
-  static readonly probeName = "ProfilePopup";
   readonly profile: PublicProfile | undefined;
   readonly getGuild: GuildGetter;
   readonly getGuildRankDetail: GuildRankGetter;

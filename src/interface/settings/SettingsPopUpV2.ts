@@ -41,7 +41,6 @@ export const settingsPopupLabels: RowLabels = {
 };
 
 export class SettingsPopUpV2 extends BasePopupV2 {
-  static readonly probeName = "SettingsPopUpV2";
   constructor() {
     super(() => "Settings", { ribbonColor: "blue" });
   }

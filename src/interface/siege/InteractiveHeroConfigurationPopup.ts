@@ -56,7 +56,6 @@ export interface HeroConfigurationOptions {
 }
 
 export class InteractiveHeroConfigurationPopup extends SiegeOverlay {
-  static readonly probeName = "InteractiveHeroConfigurationPopup";
   readonly heroId: HeroId;
   private readonly removeFromTeam: (hero: HeroId) => Promise<void>;
   _contentContainer: StoneFrameNineTileBox | null = null;

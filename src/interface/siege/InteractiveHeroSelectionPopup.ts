@@ -20,7 +20,6 @@ export function isSelectableSiegeHero(hero: HeroId): boolean {
 }
 
 export class InteractiveHeroSelectionPopup extends SiegeOverlay {
-  static readonly probeName = "InteractiveHeroSelectionPopup";
   readonly onHeroSelected: (hero: HeroId) => void;
   readonly onClosed: (() => void) | undefined;
   _scrollView: ScrollViewV2 | null = null;

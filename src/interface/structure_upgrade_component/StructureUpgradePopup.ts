@@ -21,7 +21,6 @@ import { StructureUpgradeComponent } from "./StructureUpgradeComponent";
 import { StructureUpgradeType } from "./structureLevels";
 
 export class StructureUpgradePopup extends SiegeOverlay {
-  static readonly probeName = "StructureUpgradePopup";
   attackDisplay: BaseDisplayComponent | null = null;
   healthDisplay: BaseDisplayComponent | null = null;
   readonly lines: StructureUpgradeComponent[] = [];

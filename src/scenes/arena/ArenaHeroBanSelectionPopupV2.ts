@@ -28,7 +28,6 @@ const buttonSize = new Vector2(120, 45);
 export const unbannableHero = HeroId.BUFFY;
 
 export class ArenaHeroBanSelectionPopupV2 extends BasePopupV2 {
-  static readonly probeName = "ArenaHeroBanSelectionPopupV2";
   readonly votesByTier = new Map<Tier, HeroId>();
   readonly heroesByTier = new Map<Tier, HeroId[]>();
   voteButton: TextActionButton | null = null;

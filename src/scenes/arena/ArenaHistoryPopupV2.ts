@@ -100,7 +100,6 @@ export class ArenaHistoryEntryV2 extends PlayerSelectionComponent {
 }
 
 export class ArenaHistoryPopupV2 extends BasePopupV2 {
-  static readonly probeName = "ArenaHistoryPopupV2";
   readonly seasonal: boolean;
   readonly entries: ArenaHistoryEntryV2[] = [];
 

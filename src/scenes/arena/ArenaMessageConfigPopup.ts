@@ -41,7 +41,6 @@ export interface MessageOption {
 }
 
 export class ArenaMessageConfigPopup extends MinimalBasePopup {
-  static readonly probeName = "ArenaMessageConfigPopup";
   override getBackgroundColor(): number {
     return 0xe6000000;
   }
@@ -100,7 +99,6 @@ export class ArenaMessageConfigPopup extends MinimalBasePopup {
 
 /** One phrase in its bubble; the selected one says so above the text. */
 export class SpeechBubbleMessageComponent extends CustomButtonComponent {
-  static readonly probeName = "SpeechBubbleMessageComponent";
   readonly option: MessageOption;
   readonly selected: boolean;
 
@@ -162,7 +160,6 @@ export class SpeechBubbleMessageComponent extends CustomButtonComponent {
 }
 
 export class ArenaMessageSelectionPopup extends MinimalBasePopup {
-  static readonly probeName = "ArenaMessageSelectionPopup";
   readonly isGreeting: boolean;
   bubbles: SpeechBubbleMessageComponent[] = [];
 

@@ -72,7 +72,6 @@ export class ArenaDailyClaimBox extends ClaimBox {
 }
 
 export class ArenaRewardsPopup extends MinimalBasePopup {
-  static readonly probeName = "ArenaRewardsPopup";
   manager: ClaimBoxManager | null = null;
 
   override getBackgroundColor(): number {

@@ -35,7 +35,6 @@ interface DailyOffer {
 }
 
 export class ArenaShopPopup extends BaseShopPopup {
-  static readonly probeName = "ArenaShopPopup";
   readonly game: Game;
   dailyHero: HeroId = HeroId.NONE;
   dailyArtifact: ArtifactId = ArtifactId.NONE;

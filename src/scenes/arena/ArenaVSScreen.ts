@@ -47,7 +47,6 @@ export interface VersusPanelSpec {
 }
 
 export class ArenaVSScreen extends PositionComponent {
-  static readonly probeName = "ArenaVSScreen";
   readonly opponentProfile: PublicProfile;
   readonly account: ReadOnlyAccount;
   readonly onComplete: () => void;

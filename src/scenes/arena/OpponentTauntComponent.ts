@@ -26,7 +26,6 @@ export interface OpponentTauntOptions {
 const defaultSize = new Vector2(400, 120);
 
 export class OpponentTauntComponent extends PositionComponent {
-  static readonly probeName = "OpponentTauntComponent";
   readonly profile: PublicProfile;
   iconButton: TappableWrapper2 | null = null;
 

@@ -66,7 +66,6 @@ export function resultMarkup(result: BattleResult): string {
 }
 
 export class PlayerSelectionComponent extends PositionComponent {
-  static readonly probeName = "PlayerSelectionComponent";
   readonly profile: PublicProfile;
   readonly seasonal: boolean;
   readonly showResultOverlay: boolean;

@@ -35,7 +35,6 @@ export const seasonIntro =
   "Claim victory amongst all players to earn exclusive rewards at the end of the season!\n\nSeason ends in: ";
 
 export class SeasonalArenaRulesPopupV2 extends BasePopupV2 {
-  static readonly probeName = "SeasonalArenaRulesPopupV2";
   readonly teamHeroes: readonly HeroId[];
   ruleLines: string[] = [];
   bannedHeroes: HeroId[] = [];

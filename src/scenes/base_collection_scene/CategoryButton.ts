@@ -26,7 +26,6 @@ export interface CategoryButtonOptions {
 }
 
 export class CategoryButton extends ClipAwareTapComponent {
-  static readonly probeName = "CategoryButton";
   readonly sprite: Sprite;
   readonly isSelected: () => boolean;
   readonly onTap: () => void;

@@ -44,7 +44,6 @@ export function npcPlacement(i: number, n: number, frame: Readonly<Vector2>, dis
 }
 
 export class ChallengeDifficultyOptionComponent extends PositionComponent {
-  static readonly probeName = "ChallengeDifficultyOptionComponent";
   readonly difficulty: ChallengeDifficulty;
   readonly isSelected: () => boolean;
   readonly isLocked: boolean;

@@ -33,7 +33,6 @@ export interface DefeatPopupOptions {
 }
 
 export class DefeatPopup extends PositionComponent {
-  static readonly probeName = "DefeatPopup";
   /** The statistics panel's size; it is centred on the popup. */
   static readonly statsSize: Readonly<Vector2> = Object.freeze(new Vector2(0.8 * interfaceWidth, 300));
   readonly statistics: BattleStatistics;

@@ -65,7 +65,6 @@ export function rewardGridDrop(rows: number): number {
 }
 
 export class VictoryPopup extends PositionComponent {
-  static readonly probeName = "VictoryPopup";
   readonly statistics: BattleStatistics;
   readonly reward: Reward | null;
   readonly buttons: readonly BaseActionButton[];

@@ -255,7 +255,6 @@ export function ownPoints(info: GuildTerritoryInfo, guildId: string): number {
 }
 
 export class GuildWarsTerritorySceneComponent extends PositionComponent {
-  static readonly probeName = "GuildWarsTerritorySceneComponent";
   readonly territoryType: GuildTerritoryType;
   readonly info: GuildTerritoryInfo;
   readonly onTap: () => unknown;

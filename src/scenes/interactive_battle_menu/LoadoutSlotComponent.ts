@@ -18,7 +18,6 @@ export interface LoadoutSlotOptions {
 }
 
 export class LoadoutSlotComponent extends PositionComponent implements TapCallbacks {
-  static readonly probeName = "LoadoutSlotComponent";
   heroId: HeroId = HeroId.NONE;
   readonly _plusButtonComponent: PlusButtonComponent;
   heroLoadout: HeroLoadoutComponent | null = null;

@@ -98,6 +98,16 @@ export class InteractiveBattleScene extends BaseGameScene {
     this.simulationServices = options.simulation;
   }
 
+  /** 100 once the battle has loaded. */
+  get loadingProgress(): number {
+    return this._loadingProgress;
+  }
+
+  /** Where the stream's latest chunk ends on the battle's clock, in microseconds; 0 before the first. */
+  get latestChunkEnd(): number {
+    return this._latestChunkEnd;
+  }
+
   override get sceneName(): string {
     return "InteractiveBattleScene";
   }

@@ -229,6 +229,11 @@ export class PinballEventScene extends BaseGameScene {
     });
   }
 
+  /** What its loading bar shows, 0 to 1; null before the bar is built. */
+  get loadingBarProgress(): number | null {
+    return this._loadingBar?.progress ?? null;
+  }
+
   /** Half at the start, then a fourteenth per multiplier with two stored paths. */
   get computationProgress(): number {
     if (this._computationComplete) return 1;

@@ -56,6 +56,11 @@ export class SiegePvpLobbyScene extends BaseGameScene {
     this.lobbyId = lobbyId;
   }
 
+  /** The lobby as the latest poll found it; null before the first answer. */
+  get lobby(): SiegeLobby | null {
+    return this._lobby;
+  }
+
   override get sceneName(): string {
     return "SiegePvpLobbyScene";
   }

@@ -76,7 +76,6 @@ export interface StoneBlockFrameOptions {
  * A stone out of the scroll view's window neither updates nor draws.
  */
 export class StoneBlockFrame extends ClipAwareTapComponent {
-  static readonly probeName = "StoneBlockFrame";
   readonly stage: number;
   readonly isSelected: () => boolean;
   readonly isLocked: () => boolean;

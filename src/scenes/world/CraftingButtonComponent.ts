@@ -12,7 +12,6 @@ const defaultButtonSize = new Vector2(100, 45);
 const smallestButtonScale = 0.55;
 
 export class CraftingButtonComponent extends PositionComponent {
-  static readonly probeName = "CraftingButtonComponent";
   buttonContainer: HBox | null = null;
   craftingButton: TextActionButton | null = null;
 

@@ -10,7 +10,6 @@ import { factoryUnlockStage } from "./factoryQueries";
 import { worldFeedback } from "./worldFeedback";
 
 export class FactoryAnimationComponent extends PositionComponent {
-  static readonly probeName = "FactoryAnimationComponent";
   readonly factoryComponent: AnimatedFactoryComponent;
 
   constructor(position: Readonly<Vector2>) {

@@ -40,7 +40,6 @@ function highlightDigits(text: string, digits: string, color: number): string {
 }
 
 export class FactoryPopupComponent extends RoundedRectangleComponent {
-  static readonly probeName = "FactoryPopupComponent";
   claimButton: TextActionButton | null = null;
   constructor(
     readonly onInteraction: () => void,

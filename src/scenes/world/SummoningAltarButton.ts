@@ -45,7 +45,6 @@ function withAlpha(rgb: number, alpha: number): Paint {
 }
 
 export class SummoningAltarButton extends PositionComponent {
-  static readonly probeName = "SummoningAltarButton";
   readonly random = new SeededRandom();
   private _accumulator = 0;
   private _paints: Paint[] | null = null;

@@ -43,7 +43,6 @@ export function resetBirdTapCounter(): void {
 }
 
 export class WorldBirdComponent extends PositionComponent {
-  static readonly probeName = "WorldBirdComponent";
   idleSprite: Sprite | null = null;
   action1Animation: SpriteAnimation | null = null;
   action2Animation: SpriteAnimation | null = null;

@@ -25,7 +25,6 @@ export function worldGroundShadow(base: Readonly<Vector2>): Shadow3DDecorator {
 }
 
 export class WorldIconComponent extends PositionComponent {
-  static readonly probeName = "WorldIconComponent";
   worldActionButton: CustomSpriteButton | null = null;
   frame: GildedFrame | null = null;
   nameLabel: DynamicTextComponent | null = null;

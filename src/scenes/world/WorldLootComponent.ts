@@ -54,7 +54,6 @@ class LootShadow extends PositionComponent {
 }
 
 export class WorldLootComponent extends PositionComponent {
-  static readonly probeName = "WorldLootComponent";
   readonly isGem: boolean;
   lootSpriteComponent: CustomSpriteButton | null = null;
 

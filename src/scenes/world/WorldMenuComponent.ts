@@ -59,7 +59,6 @@ const defaultServices: WorldMenuServices = {
 };
 
 export class WorldMenuComponent extends PositionComponent {
-  static readonly probeName = "WorldMenuComponent";
   hbox: VBox | null = null;
   showSubMenu = true;
   expand: CustomButtonComponent | null = null;

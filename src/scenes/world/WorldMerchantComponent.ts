@@ -22,7 +22,6 @@ const coinFlipTypes: readonly MerchantType[] = [
 ];
 
 export class WorldMerchantComponent extends MerchantComponent {
-  static readonly probeName = "WorldMerchantComponent";
   constructor(
     game: object,
     readonly merchantType: MerchantType,

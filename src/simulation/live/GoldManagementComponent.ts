@@ -43,7 +43,6 @@ export function goldLevelLine(level: number, perSecond: number): string {
 }
 
 export class GoldManagementComponent extends PromotablePosition {
-  static readonly probeName = "GoldManagementComponent";
   readonly getGold: () => number;
   readonly getGoldLevel: () => number;
   readonly getGoldPerSecond: () => number;

@@ -20,7 +20,6 @@ import type { HeroEventPopup } from "./HeroEventPopup";
 import { heroEventOf } from "./heroEventRewards";
 
 export class HeroEventButton extends PositionComponent {
-  static readonly probeName = "HeroEventButton";
   button: CustomSpriteButton | null = null;
 
   constructor(

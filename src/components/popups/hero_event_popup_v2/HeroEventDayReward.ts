@@ -42,7 +42,6 @@ export interface HeroEventDayRewardOptions {
 }
 
 export class HeroEventDayReward extends PositionComponent {
-  static readonly probeName = "HeroEventDayReward";
   readonly day: number;
   readonly rewardType: HeroEventRewardType;
   readonly reward: Reward;

@@ -32,7 +32,6 @@ function rewardsByDay(rewards: { [day: string]: Reward }, into: Map<number, Rewa
 }
 
 export class HeroEventPopup extends BasePopupV2 {
-  static readonly probeName = "HeroEventPopup";
   grid: HeroEventProgressGrid | null = null;
 
   constructor(

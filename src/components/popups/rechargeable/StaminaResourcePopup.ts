@@ -6,7 +6,6 @@ import { GameDb } from "../../../storage/store/GameDb";
 import { RechargeableResourcePopup } from "./RechargeableResourcePopup";
 
 export class StaminaResourcePopup extends RechargeableResourcePopup {
-  static readonly probeName = "StaminaResourcePopup";
   constructor() {
     super({
       resourceName: () => t.Components.RechargeableResourcePopup.ResourceNames.Stamina,

@@ -187,7 +187,6 @@ export class PlayModeButtonComponent extends CustomButtonComponent {
 }
 
 export class PlayMenuPopup extends MinimalBasePopup {
-  static readonly probeName = "PlayMenuPopup";
   buttons: PlayModeButtonComponent[] | null = null;
   private _closing = false;
 

@@ -85,7 +85,6 @@ export class DungeonDoorAnimation extends SpriteAnimationComponent {
 }
 
 export class SummonPopup extends MinimalBasePopup {
-  static readonly probeName = "SummonPopup";
   useScrolls = true;
   backgroundSprite: SummonBackgroundSprite | null = null;
   door: DungeonDoorAnimation | null = null;

@@ -63,7 +63,6 @@ export function towerBonusText(field: BonusField): string {
 }
 
 export class TowerPopup extends WorldPopUpBase {
-  static readonly probeName = "TowerPopup";
   bonusRows: KeyValueTextComponent[] = [];
   upgradeButton: ResourceActionButton | null = null;
   levelText: DynamicTextComponent | null = null;

@@ -54,7 +54,6 @@ function _dimOverlay(tappable: boolean): OpacityRoundedRectangleComponent {
 }
 
 export class RewardScreen extends PositionComponent {
-  static readonly probeName = "RewardScreen";
   readonly reward: Reward;
   /** Monotonic milliseconds before which taps are ignored. */
   _canCloseAfter = Number.POSITIVE_INFINITY;

@@ -35,7 +35,6 @@ export interface UnlockedVisualOptions {
 }
 
 export class UnlockedVisual extends PositionComponent {
-  static readonly probeName = "UnlockedVisual";
   static readonly defaultStarColors = defaultStarColors;
   readonly starColors: readonly number[];
   readonly quick: boolean;

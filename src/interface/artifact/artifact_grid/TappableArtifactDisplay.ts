@@ -19,7 +19,6 @@ export interface TappableArtifactDisplayOptions {
 }
 
 export class TappableArtifactDisplay extends ClipAwareTapComponent {
-  static readonly probeName = "TappableArtifactDisplay";
   readonly artifactId: ArtifactId;
   readonly teamType: TeamType;
   readonly showShardProgress: boolean;

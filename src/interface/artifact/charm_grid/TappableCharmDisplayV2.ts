@@ -8,7 +8,6 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 
 export class TappableCharmDisplayV2 extends ClipAwareTapComponent {
-  static readonly probeName = "TappableCharmDisplayV2";
   readonly charmId: string;
   readonly teamType: TeamType;
   readonly onTap: () => void;

@@ -40,7 +40,6 @@ export function charmIdsByType(): Map<CharmType, string[]> {
 }
 
 export class CharmSelectionPopup extends PositionComponent {
-  static readonly probeName = "CharmSelectionPopup";
   readonly onPicked: (charmId: string) => void;
   readonly onClosed: () => void;
   readonly teamType = TeamType.MAIN;

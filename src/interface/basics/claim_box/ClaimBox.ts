@@ -35,7 +35,6 @@ import { InFlightGuard } from "../../../components/buttons/InFlightGuard";
 const _textShadow = [{ color: 0xdd000000, offsetX: 1, offsetY: 1, blur: 0 }] as const;
 
 export abstract class ClaimBox extends ClipAwareTapComponent {
-  static readonly probeName = "ClaimBox";
   gildedFrame: GildedFrame | null = null;
   styledProgressBar: StyledProgressBar | null = null;
   progressTextFormatter: ((current: number, required: number) => string) | undefined = undefined;

@@ -189,7 +189,6 @@ export class ArtifactEquipmentSlotComponent extends EquipmentSlotComponent<Artif
 }
 
 export class CharmEquipmentSlotComponent extends EquipmentSlotComponent<ReadOnlyState<Charm> | undefined> {
-  static readonly probeName = "CharmEquipmentSlotComponent";
   protected readonly typeIcon = plainNecklaceIcon;
   display: CharmDisplay | null = null;
   private shownTier = -1;

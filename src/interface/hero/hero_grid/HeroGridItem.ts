@@ -39,7 +39,6 @@ export interface HeroGridItemOptions {
  * it and the bars below.
  */
 export abstract class HeroGridItem extends ClipAwareTapComponent {
-  static readonly probeName = "HeroGridItem";
   readonly heroId: HeroId;
   /** The grid's grow-in effect: while it runs the cell updates anywhere, so it is grown when seen. */
   opening: Component | null = null;

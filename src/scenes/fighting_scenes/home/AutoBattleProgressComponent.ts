@@ -23,7 +23,6 @@ export interface AutoBattleProgressOptions {
 }
 
 export class AutoBattleProgressComponent extends PositionComponent {
-  static readonly probeName = "AutoBattleProgressComponent";
   treasureButton: CustomButtonComponent | null = null;
   chestComponent: AnimatedChestComponent | null = null;
   readonly onChestTapped: () => void;

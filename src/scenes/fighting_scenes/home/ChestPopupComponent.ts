@@ -40,7 +40,6 @@ export interface ChestPopupOptions {
 }
 
 export class ChestPopupComponent extends PromotableRectangle {
-  static readonly probeName = "ChestPopupComponent";
   readonly onClaim: () => Promise<void>;
   readonly onUpgrade: () => Promise<void>;
   readonly source: AutoBattleSource;

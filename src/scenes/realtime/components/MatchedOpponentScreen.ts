@@ -30,7 +30,6 @@ export function opponentOf(battle: RealTimeBattle, viewerId: string): string {
 }
 
 export class MatchedOpponentScreen extends MatchOverlay {
-  static readonly probeName = "MatchedOpponentScreen";
   readonly battle: RealTimeBattle;
   readonly profilesGetter: ProfilesGetter;
   readonly opponentId: string;

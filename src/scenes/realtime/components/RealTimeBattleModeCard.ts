@@ -17,7 +17,6 @@ const pressDepth = 4;
 const pressSeconds = 0.1;
 
 export class RealTimeBattleModeCard extends PositionComponent {
-  static readonly probeName = "RealTimeBattleModeCard";
   readonly mode: RealTimeBattleMode;
   readonly callback: () => void;
   readonly padding: number;

@@ -151,6 +151,25 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
     return this.viewingMode === RealTimeBattleSceneViewingMode.spectate;
   }
 
+  /** The phase the panels follow; its panel is up once `panelShown`. */
+  get shownPhase(): P | null {
+    return this._currentPhase;
+  }
+
+  get panelShown(): boolean {
+    return this._currentContainer?.isMounted === true;
+  }
+
+  /** The match's replay is on screen. */
+  get replayShown(): boolean {
+    return this._simulation?.isMounted === true;
+  }
+
+  /** The banner over the finished replay (the winner, or a tie); null before it shows. */
+  get resultLine(): string | null {
+    return this._resultText?.text ?? null;
+  }
+
   getLatestRealTimeBattle = (): RealTimeBattle => this.battleGetter();
 
   private get _game(): Game | null {

@@ -83,7 +83,6 @@ export function askChatMessage(game: Game): Promise<string | null> {
 }
 
 export class RealTimeChatComponent extends PositionComponent {
-  static readonly probeName = "RealTimeChatComponent";
   readonly battleId: string;
   readonly battleGetter: BattleGetter;
   readonly profilesGetter: ProfilesGetter;
@@ -101,6 +100,11 @@ export class RealTimeChatComponent extends PositionComponent {
     this.battleGetter = options.battleGetter;
     this.profilesGetter = options.profilesGetter;
     this._askMessage = options.askMessage ?? askChatMessage;
+  }
+
+  /** The chat as it shows, colour marks and all. */
+  get chatLog(): string {
+    return this._chatLog;
   }
 
   prependChatMessage(text: string): string {

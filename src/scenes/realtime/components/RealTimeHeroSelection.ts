@@ -81,7 +81,6 @@ export interface RealTimeHeroSelectionOptions {
 }
 
 export class RealTimeHeroSelection extends PositionComponent {
-  static readonly probeName = "RealTimeHeroSelection";
   readonly battleGetter: () => RealTimeBattle;
   readonly isBanSelection: boolean;
   readonly maxSelections: number;

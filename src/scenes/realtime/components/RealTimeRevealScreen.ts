@@ -166,7 +166,6 @@ class HighlightFrame extends PositionComponent {
 }
 
 export class RealTimeRevealScreen extends MatchOverlay {
-  static readonly probeName = "RealTimeRevealScreen";
   readonly profilesGetter: ProfilesGetter;
   readonly onComplete: () => void;
   readonly revealType: RevealType;

@@ -24,7 +24,6 @@ export interface CraftingOptionOptions {
 }
 
 export class CraftingOption extends PositionComponent {
-  static readonly probeName = "CraftingOption";
   readonly getTitle: () => string;
   readonly description: string;
   readonly costs: readonly GameResourceRequirement[];

@@ -74,7 +74,6 @@ export class DailyCloverRewardPopup extends MinimalBasePopup {
 }
 
 export class CloverRewardRow extends PositionComponent {
-  static readonly probeName = "CloverRewardRow";
   readonly redeemType: CloverRedeemType;
   readonly amount: number;
   claimButton: CustomButtonComponent | null = null;

@@ -40,7 +40,6 @@ export function starVelocity(u1: number, u2: number, out = new Vector2()): Vecto
 }
 
 export class UpgradeVisual extends PositionComponent {
-  static readonly probeName = "UpgradeVisual";
   readonly success: boolean;
   readonly starColors: readonly number[] = defaultStarColors;
 

@@ -134,7 +134,6 @@ const TrophyDisplayComponentSize = TrophyDisplayComponent.defaultSize;
 
 /** A friend: avatar, name, trophies, arena team, and the battle and remove buttons. */
 export class FriendComponent extends FriendEntryBase {
-  static readonly probeName = "FriendComponent";
   teamRow: HBox | null = null;
 
   constructor(
@@ -282,7 +281,6 @@ abstract class RequestEntry extends FriendEntryBase {
 
 /** A request the player received: accept adds the requester, decline removes the request. */
 export class IncomingFriendRequestComponent extends RequestEntry {
-  static readonly probeName = "IncomingFriendRequestComponent";
   constructor(
     profile: PublicProfile,
     readonly onAccepted: (friends: PublicProfile[]) => void,

@@ -60,7 +60,6 @@ export function hasAnySiegeRecords(): boolean {
 }
 
 export class LeaderboardPopup extends MinimalBasePopup {
-  static readonly probeName = "LeaderboardPopup";
   /** The categories shown, fixed when the menu was built. */
   shownCategories: LeaderboardCategoryData[] = [];
   readonly buttons: IconTextButton[] = [];

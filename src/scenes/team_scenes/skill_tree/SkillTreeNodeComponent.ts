@@ -113,7 +113,6 @@ export interface SkillTreeNodeComponentOptions extends SkillTreeNodeCallbacks {
 }
 
 export class SkillTreeNodeComponent extends PositionComponent {
-  static readonly probeName = "SkillTreeNodeComponent";
   readonly node: SkillTreeNode;
   readonly gridX: number;
   readonly gridY: number;

@@ -51,7 +51,6 @@ export interface ArtifactPopupOptions {
 }
 
 export class ArtifactPopup extends BasePopupV2 {
-  static readonly probeName = "ArtifactPopup";
   readonly artifact: ArtifactId;
   readonly hero: HeroId;
   readonly profile: PublicProfile | undefined;

@@ -61,7 +61,6 @@ export function confirmPopup(game: Game, getText: () => string): Promise<boolean
 }
 
 export class CharmPopup extends BasePopupV2 {
-  static readonly probeName = "CharmPopup";
   readonly charmId: string;
   readonly teamType: TeamType;
   readonly heroId: HeroId;

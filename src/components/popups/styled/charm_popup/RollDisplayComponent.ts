@@ -23,7 +23,6 @@ import { descriptionPanelColor, gearColors } from "../gearColors";
 const PromotableTap = Promotable(ClipAwareTapComponent);
 
 export class RollDisplayComponent extends PromotableTap {
-  static readonly probeName = "RollDisplayComponent";
   readonly getRoll: () => CharmRoll | undefined;
   readonly onTap: (line: RollDisplayComponent) => void;
   readonly background: boolean;

@@ -11,7 +11,6 @@ import { InFlightGuard } from "../../../buttons/InFlightGuard";
 
 /** Asks the server, so like every kit button it takes no second tap while the call is pending. */
 export class StarToggleButton extends ClipAwareTapComponent {
-  static readonly probeName = "StarToggleButton";
   readonly getState: () => boolean;
   readonly onToggle: (next: boolean) => Promise<unknown>;
   readonly spends = true;

@@ -60,7 +60,6 @@ export function firstDayOfStrip(claimCount: number): number {
 }
 
 export class DailyRewardComponent extends PositionComponent {
-  static readonly probeName = "DailyRewardComponent";
   static readonly futureColor = 0x80000000;
   static readonly currentColor = 0x4d4caf50;
   static readonly claimedColor = 0x4d9e9e9e;

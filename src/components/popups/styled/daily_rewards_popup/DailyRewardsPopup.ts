@@ -13,7 +13,6 @@ import { DailyRewardComponent, firstDayOfStrip } from "./DailyRewardComponent";
 import { DailyTaskComponent, dailyTaskTypes } from "./DailyTaskComponent";
 
 export class DailyRewardsPopup extends MinimalBasePopup {
-  static readonly probeName = "DailyRewardsPopup";
   /** The login strip's tiles, first day to fifth. */
   readonly dayTiles: DailyRewardComponent[] = [];
   readonly taskRows: DailyTaskComponent[] = [];

@@ -88,7 +88,6 @@ export const dailyTaskTypes: readonly DailyRewardType[] = [
 ];
 
 export class DailyTaskComponent extends PositionComponent {
-  static readonly probeName = "DailyTaskComponent";
   stoneIcon: CircularStoneIcon | null = null;
 
   constructor(

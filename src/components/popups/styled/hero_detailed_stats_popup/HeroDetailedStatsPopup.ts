@@ -86,7 +86,6 @@ const otherToggles: readonly Flag[] = ["tower", "artifacts", "charms", "skillTre
  * and the level, prestige (or siege level) to view it at. Each change of the inputs sends one fetch.
  */
 export class HeroDetailedStatsPopup extends BasePopupV2 {
-  static readonly probeName = "HeroDetailedStatsPopup";
   readonly heroId: HeroId;
   readonly teamType: TeamType;
   readonly profile: PublicProfile | undefined;

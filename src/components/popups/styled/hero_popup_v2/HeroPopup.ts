@@ -93,7 +93,6 @@ export interface HeroPopupOptions {
  * Given another player's profile it is a read-only view of that player's hero.
  */
 export class HeroPopup extends BasePopupV2 {
-  static readonly probeName = "HeroPopup";
   readonly heroId: HeroId;
   teamType: TeamType;
   readonly profile: PublicProfile | undefined;

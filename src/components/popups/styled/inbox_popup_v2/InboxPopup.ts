@@ -60,7 +60,6 @@ class MailFrame extends HSprite {
 }
 
 export class InboxPopup extends BasePopupV2 {
-  static readonly probeName = "InboxPopup";
   private _scrollView: ScrollViewV2 | null = null;
   /** One guard per mail, shared by its row and Claim All; mails claimed here are never sent again. */
   private readonly _mailGuards = new Map<string, InFlightGuard>();

@@ -16,7 +16,6 @@ export const newcomerMilestones: readonly AchievementType[] = (
 ).sort((a, b) => (storyAchievements[a]?.stage ?? 0) - (storyAchievements[b]?.stage ?? 0));
 
 export class NewcomerRewardsPopup extends MinimalBasePopup {
-  static readonly probeName = "NewcomerRewardsPopup";
   readonly rows: NewcomerMilestoneComponent[] = [];
 
   override getBackgroundColor(): number {
