@@ -7,7 +7,7 @@ import { World } from "../../engine/camera/World";
 import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Component } from "../../engine/tree/Component";
-import { probeNames } from "./labels";
+import { probeNames } from "./names";
 import { pageBox } from "./page";
 import type { ProbeContext } from "./ProbeContext";
 import type { ProbeAncestor, ProbeScroll } from "./types";

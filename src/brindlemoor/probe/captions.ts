@@ -4,7 +4,7 @@ import { isTapHandler } from "../../engine/input/TapCallbacks";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Component } from "../../engine/tree/Component";
 import { imageOf } from "./images";
-import { probeNames } from "./labels";
+import { probeNames } from "./names";
 import type { ProbeContext } from "./ProbeContext";
 import { live, ownText } from "./tree";
 

@@ -6,7 +6,7 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Component } from "../../engine/tree/Component";
 import { captionOf } from "./captions";
 import { imageOf, ownImage } from "./images";
-import { probeNames } from "./labels";
+import { probeNames } from "./names";
 import { pageBox, visibleBox } from "./page";
 import type { ProbeContext } from "./ProbeContext";
 import { tapOf } from "./taps";

@@ -1,7 +1,6 @@
 // Which screen is up: the route, what lies over it, whether anything loads or still guards a tap.
 
 import { LoadingOverlay } from "../../components/loading/LoadingOverlay";
-import { monotonicMillis } from "../../components/monotonicClock";
 import { BasePopupV2 } from "../../components/popups/BasePopupV2";
 import { MinimalBasePopup, minimalPopupGuardSeconds } from "../../components/popups/MinimalBasePopup";
 import { WorldPopUpBase } from "../../components/popups/WorldPopUpBase";
@@ -41,7 +40,7 @@ export function guarded(ctx: ProbeContext): boolean {
     if (!c.isMounted) continue;
     if (c instanceof MinimalBasePopup && c.timeSinceLoad < minimalPopupGuardSeconds) return true;
     if ((c instanceof BasePopupV2 || c instanceof WorldPopUpBase) && !c.isDismissable) return true;
-    if (c instanceof RewardScreen && monotonicMillis() <= c._canCloseAfter) return true;
+    if (c instanceof RewardScreen && !c.closesOnTap) return true;
   }
   return false;
 }

@@ -11,7 +11,7 @@ import { linesHeight, TextBoxComponent, TextComponent } from "../../engine/text"
 import { Component } from "../../engine/tree/Component";
 import { ancestorIds, chainOf, isOnMap, scrollOf } from "./ancestors";
 import { drawOrder, layerOf } from "./drawOrder";
-import { probeNames } from "./labels";
+import { probeNames } from "./names";
 import { clipBox, pageBox, pageRect, unitPx, visibleBox } from "./page";
 import type { ProbeContext } from "./ProbeContext";
 import { standInName } from "./standInNames";

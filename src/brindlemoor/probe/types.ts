@@ -16,7 +16,7 @@ export interface PageBox {
 export interface ProbeNode {
   /** Stable for the component's life, for asking about the same one again. */
   id: number;
-  /** The explicit names of its classes, its own class first; empty when none has one. */
+  /** The names of its classes that the probe lists (names.ts), its own class first; often none. */
   names: string[];
   /** Its own text; for a button, its caption (the first text inside it). */
   text: string | null;
@@ -41,7 +41,7 @@ export interface ProbeQuery {
   text?: string;
   /** Its text matches this regular expression (case-insensitive source). */
   textMatch?: string;
-  /** One of its class names is this. */
+  /** One of its listed class names is this. */
   name?: string;
   /** The file of the picture it draws (see `ProbeNode.image`) contains this. */
   image?: string;

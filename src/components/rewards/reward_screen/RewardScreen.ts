@@ -175,9 +175,14 @@ export class RewardScreen extends PositionComponent {
     kitSounds.sfx("sfx/tap.mp3");
   }
 
+  /** A tap closes it: its short guard after it shows is over. */
+  get closesOnTap(): boolean {
+    return monotonicMillis() > this._canCloseAfter;
+  }
+
   onTapDown(): void {}
 
   onTapUp(): void {
-    if (monotonicMillis() > this._canCloseAfter) this.removeFromParent();
+    if (this.closesOnTap) this.removeFromParent();
   }
 }
