@@ -14,12 +14,13 @@ import {
   ArenaWinPhrase,
   type SeasonalArenaType,
 } from "../gen/stonewick_models/lobbies_pb.js";
-import { RewardType, Tier } from "../gen/stonewick_models/player_enums_pb.js";
+import { GameTaskType, RewardType, Tier } from "../gen/stonewick_models/player_enums_pb.js";
 import { Ranking } from "../gen/stonewick_models/ranking_pb.js";
 import { RewardSchema } from "../gen/stonewick_models/rewards_pb.js";
 import { arenaOpponentIds } from "../fixtures/arenaOpponents";
 import { duelSummary, lostSummary } from "../fixtures/battleSummaries";
 import type { ServerState } from "../ServerState";
+import { countGameTask } from "../gameTasks";
 import type { SocialGraph } from "../SocialGraph";
 import { applyGrant, type Grant, rewardOf } from "./storeHandlers";
 
@@ -202,6 +203,7 @@ export function arenaHandlers(state: ServerState, graph: SocialGraph): Impl {
         throw refuse("that opponent has already been fought");
       if (!target && revengeable.length === 0) throw refuse("that player is not one of your opponents");
       spendTicket(account, now);
+      countGameTask(account, GameTaskType.PLAY_ARENA);
       if (target && target.result === BattleResult.NONE) target.result = result;
       else
         for (const log of revengeable) {

@@ -9,9 +9,10 @@ import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import type { Account } from "../gen/stonewick_models/account_pb.js";
 import { type Artifact, type Charm, type Hero, HeroSchema } from "../gen/stonewick_models/heroes_pb.js";
 import { type HeroId, StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
-import { RewardType, TeamType, Tier } from "../gen/stonewick_models/player_enums_pb.js";
+import { GameTaskType, RewardType, TeamType, Tier } from "../gen/stonewick_models/player_enums_pb.js";
 import { type ComputedHeroStats, ComputedHeroStatsSchema } from "../gen/stonewick_models/static_values_pb.js";
 import { profileFixtures } from "../fixtures/profiles";
+import { countGameTask } from "../gameTasks";
 import type { ServerState } from "../ServerState";
 
 type Impl = Partial<ServiceImpl<typeof Stonewick>>;
@@ -200,6 +201,7 @@ export function heroHandlers(state: ServerState): Impl {
       account.gold -= gold;
       account.inventory[bookKey] = itemCount(account, StorageItem.BOOK_OF_KNOWLEDGE) - books;
       hero.level += 1n;
+      countGameTask(account, GameTaskType.LEVEL_UP_HERO, { heroId: request.heroId });
       state.save(account);
       return { account: state.snapshot(account) };
     },
@@ -219,6 +221,7 @@ export function heroHandlers(state: ServerState): Impl {
       hero.shards -= shards;
       hero.prestige += 1n;
       if (hero.level < 1n) hero.level = 1n;
+      countGameTask(account, GameTaskType.PROMOTE_HERO, { heroId: request.heroId });
       state.save(account);
       return { account: state.snapshot(account) };
     },

@@ -9,8 +9,9 @@ import { type Account, Account_CharmsEntrySchema } from "../gen/stonewick_models
 import { CharmSchema } from "../gen/stonewick_models/heroes_pb.js";
 import { StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
 import { ChallengeDifficulty } from "../gen/stonewick_models/lobbies_pb.js";
-import { CharmType, RewardType, Tier } from "../gen/stonewick_models/player_enums_pb.js";
+import { CharmType, GameTaskType, RewardType, Tier } from "../gen/stonewick_models/player_enums_pb.js";
 import type { ServerState } from "../ServerState";
+import { countGameTask } from "../gameTasks";
 import {
   fightSummary,
   grantReward,
@@ -105,6 +106,7 @@ export function modeHandlers(state: ServerState): Impl {
       spendItem(account, StorageItem.OBSIDIAN_BRICK, data.towerLevelBrickCost[level], "obsidian bricks");
       account.gold -= gold;
       account.towerLevel += 1n;
+      countGameTask(account, GameTaskType.UPGRADE_TOWER);
       state.save(account);
       return { account: state.snapshot(account) };
     },
@@ -112,6 +114,7 @@ export function modeHandlers(state: ServerState): Impl {
       const account = state.authenticate(context.requestHeader);
       const rules = unlocked(account, request.difficulty);
       spendRecharging(state, account, "challengeTickets", 1n);
+      countGameTask(account, GameTaskType.PLAY_CHALLENGE);
       const won = account.towerLevel >= BigInt(rules.tower + challengeWinMargin);
       return answerFight(account, won, challengeGrant(request.difficulty), RewardType.BOSS);
     },

@@ -1,6 +1,7 @@
-// Progression claims: the guided game task, the hero events' days, the newcomer milestones, the
-// four achievement ladders and the achievement points track. Each claim is checked against the account as the
-// real server would: nothing is granted twice and nothing before its goal is reached.
+// Progression claims: the guided game task (counted by the handlers of what it names), the hero
+// events' days, the newcomer milestones, the four achievement ladders and the achievement points
+// track. Each claim is checked against the account as the real server would: nothing is granted
+// twice and nothing before its goal is reached.
 import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import type { Account } from "../gen/stonewick_models/account_pb.js";
@@ -13,6 +14,7 @@ import {
 } from "../gen/stonewick_models/player_enums_pb.js";
 import type { GetStaticGameDataResponse } from "../gen/stonewick/static_game_data_pb.js";
 import { type HeroEventGrant, heroEventRewardTable } from "../fixtures/heroEvents";
+import { advanceGameTask, gameTaskGems } from "../gameTasks";
 import type { ServerState } from "../ServerState";
 
 type Impl = Partial<ServiceImpl<typeof Stonewick>>;
@@ -50,39 +52,6 @@ function byDay(table: Readonly<Record<number, HeroEventGrant>>, hero: HeroId) {
   return Object.fromEntries(
     Object.entries(table).map(([day, g]) => [day, rewardOf(g, RewardType.PREVIEW, hero)]),
   );
-}
-
-/** The tasks that follow one another after the starter's; past the end the task is NONE. */
-export const gameTaskChain: readonly {
-  taskType: GameTaskType;
-  heroId?: HeroId;
-  goal: bigint;
-  gems: bigint;
-}[] = [
-  { taskType: GameTaskType.SUMMON_HERO, goal: 3n, gems: 50n },
-  { taskType: GameTaskType.PLAY_ARENA, goal: 2n, gems: 50n },
-  { taskType: GameTaskType.PROMOTE_HERO, heroId: HeroId.CREED, goal: 1n, gems: 80n },
-  { taskType: GameTaskType.COMPLETE_STORY_STAGE, goal: 80n, gems: 100n },
-];
-
-/** The starter's task is number 12; the chain's first row is task 13. */
-const chainStart = 13n;
-/** The gems of a task outside the chain (the starter's). */
-const otherTaskGems = 60n;
-
-const chainRow = (index: bigint) =>
-  index >= chainStart ? gameTaskChain[Number(index - chainStart)] : undefined;
-
-/** Moves the account on to the task after its current one. */
-function advanceGameTask(account: Account): void {
-  const task = account.currentTask;
-  if (!task) return;
-  task.taskIndex += 1n;
-  const next = chainRow(task.taskIndex);
-  task.taskType = next?.taskType ?? GameTaskType.NONE;
-  task.heroId = next?.heroId ?? HeroId.NONE;
-  task.current = 0n;
-  task.goal = next?.goal ?? 0n;
 }
 
 type MilestoneFlag =
@@ -273,7 +242,7 @@ export function progressHandlers(state: ServerState): Impl {
       const task = account.currentTask;
       if (!task || task.taskType === GameTaskType.NONE) throw refused("there is no game task to claim");
       if (task.current < task.goal) throw refused("the game task is not completed yet");
-      const gems = chainRow(task.taskIndex)?.gems ?? otherTaskGems;
+      const gems = gameTaskGems(task.taskIndex);
       account.gems += gems;
       advanceGameTask(account);
       state.save(account);

@@ -13,6 +13,7 @@ import { ArtifactSchema, type Charm, HeroSchema } from "../gen/stonewick_models/
 import { RewardSchema } from "../gen/stonewick_models/rewards_pb.js";
 import { type ArtifactId, HeroId, StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
 import {
+  GameTaskType,
   RewardPreviewType,
   RewardType,
   ShopPurchaseType,
@@ -21,6 +22,7 @@ import {
 import { artifactKinds, heroTiers } from "../fixtures/roster";
 import { seededRandom } from "../fixtures/seededRandom";
 import type { ServerState } from "../ServerState";
+import { countGameTask } from "../gameTasks";
 import { charmStorageFull, rollCharm } from "./modeHandlers";
 import { achievementPointsReward } from "./progressHandlers";
 import { seasonalGrant, seasonalStage } from "./storyHandlers";
@@ -464,6 +466,7 @@ export function storeHandlers(state: ServerState): Impl {
       const counter = account.weeklySummonRewardBonusCounter + amount;
       account.weeklySummonRewardBonusCounter = counter > threshold ? threshold : counter;
       const shards = summonShards(Number(amount), state.count(`summons:${account.id}`));
+      countGameTask(account, GameTaskType.SUMMON_HERO, { times: amount });
       return answer(account, { heroShards: shards }, RewardType.HERO_GATCHA);
     },
 

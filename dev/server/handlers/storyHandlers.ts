@@ -5,8 +5,9 @@ import type { ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import type { Account } from "../gen/stonewick_models/account_pb.js";
 import { StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
-import { RewardType } from "../gen/stonewick_models/player_enums_pb.js";
+import { GameTaskType, RewardType } from "../gen/stonewick_models/player_enums_pb.js";
 import type { ServerState } from "../ServerState";
+import { countGameTask } from "../gameTasks";
 import {
   fightSummary,
   grantReward,
@@ -63,6 +64,7 @@ export function storyHandlers(state: ServerState): Impl {
       const won = stage % storyWallEvery !== 0;
       const reward = won ? grantReward(account, storyStageGrant(stage), RewardType.BOSS) : undefined;
       if (won) {
+        countGameTask(account, GameTaskType.COMPLETE_STORY_STAGE);
         if (stage === reached) {
           if (seasonal) account.seasonalBossStage[seasonKey(state)] = BigInt(stage + 1);
           else account.bossStage = BigInt(stage + 1);

@@ -4,8 +4,14 @@ import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import type { Account } from "../gen/stonewick_models/account_pb.js";
 import { StorageItem } from "../gen/stonewick_models/identifier_enums_pb.js";
-import { MerchantRewardType, RewardType, WorldLootType } from "../gen/stonewick_models/player_enums_pb.js";
+import {
+  GameTaskType,
+  MerchantRewardType,
+  RewardType,
+  WorldLootType,
+} from "../gen/stonewick_models/player_enums_pb.js";
 import type { ServerState } from "../ServerState";
+import { countGameTask } from "../gameTasks";
 
 type Impl = Partial<ServiceImpl<typeof Stonewick>>;
 type Counter =
@@ -185,6 +191,7 @@ export function worldHandlers(state: ServerState): Impl {
       if (account.gems < cost) throw new ConnectError(`a level costs ${cost} gems`, Code.FailedPrecondition);
       account.gems -= cost;
       account.autoBattleIdleLevel += 1n;
+      countGameTask(account, GameTaskType.LEVEL_UP_AUTO_BATTLE);
       state.save(account);
       return { account: state.snapshot(account) };
     },
