@@ -16,7 +16,7 @@ import { signAccessToken, verifyAccessToken } from "./jwt";
 import type { ServerDatabase } from "./ServerDatabase";
 import type { RealTimeBattlePhase } from "./gen/stonewick_models/realtime_pb.js";
 import { phaseOrder, RealTimeMatches } from "./realtime/RealTimeMatches";
-import { SiegeBattles } from "./SiegeBattles";
+import { SIEGE_CHUNK_SECONDS, SiegeBattles } from "./SiegeBattles";
 import { SiegeLobbies } from "./SiegeLobbies";
 import type { StarterKind, TestServerSettings } from "./settings";
 
@@ -55,7 +55,10 @@ export interface ServerStateOptions {
   realTimePhaseMs?: Partial<Record<RealTimeBattlePhase, number>>;
   /** Status polls a queued player waits before the real-time match is made (3 when unset). */
   realTimeQueuePolls?: number;
-  /** Time between two streamed siege chunks. */
+  /**
+   * Server time between two siege chunks: the chunk's own battle time (real time, as a player
+   * plays) unless a test sets a faster pace.
+   */
   chunkIntervalMs?: number;
   /** The story stage every new account starts at, instead of the starter fixture's. */
   starterBossStage?: number;
@@ -143,7 +146,7 @@ export class ServerState {
       account: (id) => this.account(id),
       save: (account) => this.save(account),
     });
-    this.chunkIntervalMs = options.chunkIntervalMs ?? 400;
+    this.chunkIntervalMs = options.chunkIntervalMs ?? SIEGE_CHUNK_SECONDS * 1000;
     this.newAccounts = {
       starter: options.settings.starter,
       starterBossStage: options.starterBossStage,

@@ -22,7 +22,7 @@ import {
 } from "../../../src/api/gen/stonewick_models/interactive_battle";
 import { GameDb } from "../../../src/storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
-import { SIEGE_BATTLE_CHUNKS } from "../SiegeBattles";
+import { SIEGE_BATTLE_CHUNKS, SIEGE_CHUNK_SECONDS, SIEGE_TIME_LIMIT_S } from "../SiegeBattles";
 import { SIEGE_LOBBY_BOT } from "../SiegeLobbies";
 
 let store: StoreOnTestServer | undefined;
@@ -35,8 +35,8 @@ afterEach(async () => {
   store = undefined;
 });
 
-async function open(): Promise<GameDb> {
-  store = await startStoreOnTestServer({ now: () => now, chunkIntervalMs: interval });
+async function open(pace: { chunkIntervalMs?: number } = { chunkIntervalMs: interval }): Promise<GameDb> {
+  store = await startStoreOnTestServer({ now: () => now, ...pace });
   await GameDb.initialize({});
   return GameDb.instance;
 }
@@ -103,6 +103,23 @@ describe("an NPC siege on the server clock", () => {
     const resumed = db.listenToInteractiveBattle(id, (c) => again.push(c));
     await resumed.done;
     expect(again).toEqual(chunks);
+  });
+
+  it("plays in real time unless a test sets the pace: the 1:30 clock runs out after 90 s", async () => {
+    const db = await open({});
+    const { battle } = await db.startPvEInteractiveBattle(
+      StartPvEInteractiveBattleRequest.create({ npc: HeroId.OGRE, difficulty: 1 }),
+    );
+    const live = store!.server.state.siegeBattles.get(battle!.battleId)!;
+    const madeAt = (ms: number, index: number) => {
+      now = Number(battle!.createdAtMs) + ms;
+      return store!.server.state.siegeBattles.chunk(live, index);
+    };
+    expect(madeAt(SIEGE_CHUNK_SECONDS * 1000 - 1, 0)).toBeUndefined();
+    expect(madeAt(SIEGE_CHUNK_SECONDS * 1000, 0)).toBeDefined();
+    const last = SIEGE_TIME_LIMIT_S / SIEGE_CHUNK_SECONDS - 1;
+    expect(madeAt(SIEGE_TIME_LIMIT_S * 1000 - 1, last)).toBeUndefined();
+    expect(madeAt(SIEGE_TIME_LIMIT_S * 1000, last)?.end).toBe(true);
   });
 
   it("a leave ends the battle at the next chunk, lost; a second start waits for the first to end", async () => {
