@@ -1,7 +1,15 @@
 // What the local test server keeps in its data file across restarts, and how it treats a file it
 // cannot read.
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readlinkSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { RpcError } from "@protobuf-ts/runtime-rpc";
@@ -267,11 +275,14 @@ describe("one server per data file", () => {
     expect(output).toBe(`the local test server could not start: ${inUse(process.pid)}\n`);
   });
 
-  it("refuses while another process holds the file, and takes over once it is killed", {
+  it("refuses while another process holds the file, however old its lock, and takes over once it is killed", {
     timeout: 90_000,
   }, async () => {
     const other = await serveElsewhere();
     other.close();
+    // A lock's age says nothing of its holder: one taken an hour ago by a running server stands.
+    const anHourAgo = new Date(Date.now() - 3_600_000);
+    utimesSync(`${file}.pid`, anHourAgo, anHourAgo);
     const failed = await serve().catch((e: unknown) => e as Error);
     expect((failed as Error).message).toBe(inUse(other.child.pid ?? 0));
     await killed(other.child);
@@ -287,7 +298,8 @@ describe("one server per data file", () => {
     const lines = logLines();
     await serve();
     expect(lines).toEqual([
-      `the test server's data file ${file} was locked by process ${other.pid}, which has ended; taking it over`,
+      `the test server's data file ${file} was locked by process ${other.pid}, which has ended ` +
+        `(its id now names another process (${readlinkSync(`/proc/${other.pid}/exe`)})); taking it over`,
     ]);
   });
 });
