@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { servedPaths } from "./dev/server/servedFolders.ts";
+import { servedFilesOnly } from "./dev/server/servedFilesOnly.ts";
 import { assetManifestPlugin } from "./scripts/assetManifestPlugin.ts";
 
 // The production build holds the game only. The "harness" mode (browser tests) adds the
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [assetManifestPlugin(resolve(import.meta.dirname, "public"))],
+    plugins: [assetManifestPlugin(resolve(import.meta.dirname, "public")), servedFilesOnly()],
     build: {
       // The harness build sits under node_modules, out of the dev server's watch.
       outDir: mode === "harness" ? "node_modules/.cache/brindlemoor-harness" : "dist",
@@ -33,7 +34,8 @@ export default defineConfig(({ mode }) => {
       port: Number(process.env.BM_CLIENT_PORT ?? 5173),
       strictPort: false,
       // An allow-list, not a list of names to refuse: the test server's data file (accounts and
-      // refresh tokens) is never served whatever it is called, as it may not lie in these.
+      // refresh tokens) is never served whatever it is called, as it may not lie in these; and
+      // `servedFilesOnly` holds a link in them to what lies outside.
       fs: { strict: true, allow: [...servedPaths] },
       // Transforms the entry's module graph as the server starts, not on the first page load.
       warmup: { clientFiles: ["./src/main.ts"] },

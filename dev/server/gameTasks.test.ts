@@ -88,7 +88,14 @@ describe("the game task on the test server", () => {
 
   it.each([
     ["another hero's level-up", 0, () => db().levelUpHero({ heroId: HeroId.DUDIV })],
-    ["a level-up refused for its gold", 0, () => ((stored().gold = 0n), db().levelUpHero({ heroId: HeroId.BUFFY }))],
+    [
+      "a level-up refused for its gold",
+      0,
+      () => {
+        stored().gold = 0n;
+        return db().levelUpHero({ heroId: HeroId.BUFFY });
+      },
+    ],
     ["a lost story fight", 1, () => db().fightBoss({ stage: storyWallEvery, seasonal: false })],
     ["a friendly arena match", 4, async () => db().fightPlayer(await arenaOpponent(), true, false)],
   ])("%s does not count", async (_name, taskIndex, act) => {

@@ -1,0 +1,106 @@
+// The dev server on a small project of its own: links in the served folders to what lies outside
+// them answer 403, the rest of the project too, while the page, its modules and Vite's own paths
+// are served.
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createServer, resolveConfig, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { projectRoot, servedFromProject } from "./servedFolders";
+import { servedFilesOnly } from "./servedFilesOnly";
+
+let root: string;
+let outside: string;
+let vite: ViteDevServer;
+let base: string;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), "bm-served-"));
+  outside = mkdtempSync(join(tmpdir(), "bm-outside-"));
+  const put = (path: string, text: string) => {
+    mkdirSync(join(path, ".."), { recursive: true });
+    writeFileSync(path, text);
+  };
+  put(join(root, "index.html"), '<script type="module" src="/src/main.ts"></script>');
+  put(join(root, "src/main.ts"), 'import { version } from "../package.json";\nexport const v = version;\n');
+  put(join(root, "public/ok.txt"), "a public file");
+  put(join(root, "package.json"), JSON.stringify({ name: "app", version: "1.2.3", scripts: { x: "y" } }));
+  put(join(root, ".env"), "SECRET=1");
+  put(join(root, ".data/test-server.sqlite"), "accounts and refresh tokens");
+  put(join(outside, "elsewhere.txt"), "outside the project");
+  symlinkSync(join(root, ".data/test-server.sqlite"), join(root, "public/data.sqlite"));
+  symlinkSync(join(root, ".env"), join(root, "src/config.env"));
+  symlinkSync(outside, join(root, "public/elsewhere"));
+  symlinkSync(join(root, "src/main.ts"), join(root, "src/alias.ts"));
+
+  vite = await createServer({
+    root,
+    configFile: false,
+    logLevel: "silent",
+    plugins: [servedFilesOnly(root)],
+    optimizeDeps: { noDiscovery: true },
+    server: {
+      host: "127.0.0.1",
+      port: 0,
+      fs: { strict: true, allow: servedFromProject.map((path) => join(root, path)) },
+    },
+  });
+  await vite.listen();
+  base = `http://127.0.0.1:${(vite.httpServer!.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await vite?.close();
+  rmSync(root, { recursive: true, force: true });
+  rmSync(outside, { recursive: true, force: true });
+});
+
+const status = async (path: string) => (await fetch(`${base}${path}`)).status;
+
+describe("the dev server serves the served folders' real files only", () => {
+  it.each([
+    ["a link in public/ to the data file", "/data.sqlite"],
+    ["the same by its folder", "/public/data.sqlite"],
+    ["a link in src/ to .env", "/src/config.env"],
+    ["the same raw", "/src/config.env?raw"],
+    ["the same by its place on disk", () => `/@fs${root}/src/config.env`],
+    ["a file in a linked folder outside", "/elsewhere/elsewhere.txt"],
+    ["the root package.json", "/package.json"],
+    ["the root package.json as a module", "/package.json?import"],
+    ["the root package.json by its place on disk", () => `/@fs${root}/package.json`],
+    ["the data file", "/.data/test-server.sqlite"],
+    ["a climb out of src/", "/src/%2e%2e/.env"],
+  ])("refuses %s with 403", async (_name, path) => {
+    expect(await status(typeof path === "function" ? path() : path)).toBe(403);
+  });
+
+  it.each([
+    ["the page", "/"],
+    ["the page by name", "/index.html"],
+    ["a module", "/src/main.ts"],
+    ["a link that stays in src/", "/src/alias.ts"],
+    ["a public file", "/ok.txt"],
+    ["Vite's client", "/@vite/client"],
+    ["a module by its place on disk", () => `/@fs${root}/src/main.ts`],
+  ])("serves %s", async (_name, path) => {
+    expect(await status(typeof path === "function" ? path() : path)).toBe(200);
+  });
+
+  it("gives the app's import of the package file its name and version alone", async () => {
+    const main = await (await fetch(`${base}/src/main.ts`)).text();
+    const imported = main.match(/from "([^"]+)"/)?.[1];
+    expect(imported).toBeDefined();
+    const module = await (await fetch(`${base}${imported}`)).text();
+    expect(module).toContain('export const version = "1.2.3"');
+    expect(module).not.toContain("scripts");
+  });
+
+  it("is the project's dev server's", async () => {
+    const config = await resolveConfig(
+      { configFile: join(projectRoot, "vite.config.ts"), logLevel: "silent" },
+      "serve",
+    );
+    expect(config.plugins.map((p) => p.name)).toContain("served-files-only");
+  });
+});
