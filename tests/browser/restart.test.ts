@@ -1,13 +1,15 @@
 // The local test server keeps its players: a restart between two page loads (same data file,
 // same ports) leaves the player on the same account with the gold it claimed, and the page
-// loads without a failed token refresh.
+// loads without a failed token refresh. A fresh restart forgets them: the first reload of a page
+// that played before reaches the new account's home map.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { useRig } from "./harness";
-import { account, tap } from "./steps/probe";
+import { account, tap, wait } from "./steps/probe";
 import { homeMap, openFactory } from "./steps/world";
 
 // Past the factory's unlock, so its gold can be claimed.
@@ -23,8 +25,34 @@ afterAll(() => {
 });
 
 /** A server of this file's own: it is stopped and started again on the same data file. */
-const serve = (ports: { grpcPort: number; grpcWebPort: number }): Promise<TestServer> =>
-  rig.ownServer({ ...ports, dataFile: join(dir, "state.sqlite") });
+const serve = (
+  ports: { grpcPort: number; grpcWebPort: number },
+  { file = "state.sqlite", fresh = false } = {},
+): Promise<TestServer> =>
+  rig.ownServer({
+    ...ports,
+    dataFile: join(dir, file),
+    fresh,
+    // As `npm start -- --seasoned --fresh` starts it: its new accounts are the seasoned player.
+    starter: "seasoned",
+    starterBossStage: 320,
+  });
+
+/** Where the start-up of a loaded page ends: the home map, or its failure on the title screen. */
+async function startUpOutcome(page: Page): Promise<string> {
+  const outcome = await page.waitForFunction(
+    () => {
+      const probe = window.__probe;
+      if (probe?.route === "world_scene_v2") return "home map";
+      return probe?.find({ text: "Error Loading Game Data..." }).length
+        ? "Error Loading Game Data..."
+        : false;
+    },
+    undefined,
+    { timeout: wait },
+  );
+  return (await outcome.jsonValue()) as string;
+}
 
 describe("a test server restart", () => {
   it("keeps the player's account and gold between two page loads", async () => {
@@ -48,6 +76,32 @@ describe("a test server restart", () => {
     await homeMap(page);
     expect(await account<number>(page, "gold")).toBe(gold);
     expect(second.state.callsOf("CreateUser")).toHaveLength(0);
+    expect(await page.evaluate(() => window.__probe!.notices)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("after a fresh restart, the first reload of a page that played reaches the new account", async () => {
+    const first = await serve({ grpcPort: 0, grpcWebPort: 0 }, { file: "fresh.sqlite" });
+    const { page, errors } = await rig.open({ server: first });
+    await homeMap(page);
+    // The old account has claimed its factory's gold: a new one has not.
+    const goldBefore = await account<number>(page, "gold");
+    const popup = await openFactory(page);
+    await tap(page, { text: "Claim", within: popup });
+    await page.waitForFunction((g) => (window.__probe!.account("gold") as number) > g, goldBefore);
+    const claimed = await account<number>(page, "gold");
+
+    const ports = { grpcPort: first.grpcPort, grpcWebPort: first.grpcWebPort };
+    await first.close();
+    const second = await serve(ports, { file: "fresh.sqlite", fresh: true });
+
+    await page.reload();
+    expect(await startUpOutcome(page)).toBe("home map");
+    await homeMap(page);
+    expect(second.state.callsOf("CreateUser")).toHaveLength(1);
+    const stored = second.state.account(await account<string>(page, "id"));
+    expect(await account<number>(page, "gold")).toBe(Number(stored?.gold));
+    expect(await account<number>(page, "gold")).not.toBe(claimed);
     expect(await page.evaluate(() => window.__probe!.notices)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -167,6 +167,47 @@ describe("initialize", () => {
     },
   );
 
+  it("with both tokens refused, as by a server started afresh, starts a new account on the first start", async () => {
+    const errors = recordErrors();
+    store = await startStoreOnTestServer(
+      {},
+      {
+        // Tokens of an account this server never had, from a refresh it never issued.
+        prepare: async (server, tokens) => {
+          await tokens.write("jwtToken", server.state.issueAccessToken("acc-0042"));
+          await tokens.write("refreshToken", "a-refresh-token-of-the-server-before");
+        },
+      },
+    );
+    expect(await GameDb.initialize(game)).toBe(true);
+    expect(errors).toEqual([]);
+    expect(methodsCalled(store).slice(0, 4)).toEqual([
+      "GetAccount",
+      "RefreshToken",
+      "CreateUser",
+      "GetAccount",
+    ]);
+    expect(store.server.state.callsOf("CreateUser")[0].header.get("authorization")).toBeNull();
+    expect(GameDb.account.id).toBe("acc-0001");
+    expect(store.db.getRefreshToken()).not.toBe("a-refresh-token-of-the-server-before");
+    expect(store.lines).toContain("The server refused the stored tokens, creating a new account");
+    expect(store.lines.some((l) => l.includes("a-refresh-token-of-the-server-before"))).toBe(false);
+  });
+
+  it("with both tokens, a renewal the network broke keeps them and fails the start; the next resumes", async () => {
+    const errors = recordErrors();
+    store = await startStoreOnTestServer({}, { prepare: storeTokensOfNewAccount });
+    const kept = store.db.getRefreshToken();
+    store.server.faults.set({ method: "GetAccount", status: "PERMISSION_DENIED", times: 1 });
+    store.server.faults.set({ method: "RefreshToken", status: "UNAVAILABLE", times: 1 });
+    expect(await GameDb.initialize(game)).toBe(false);
+    expect(errors).toHaveLength(1);
+    expect(methodsCalled(store)).not.toContain("CreateUser");
+    expect(store.db.getRefreshToken()).toBe(kept);
+    expect(await GameDb.initialize(game)).toBe(true);
+    expect(GameDb.account.id).toBe("acc-0001");
+  });
+
   it("a failed inbox shows the error, keeps the messages and lets the next initialize run again", async () => {
     const errors = recordErrors();
     store = await startStoreOnTestServer();

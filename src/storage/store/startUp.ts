@@ -57,18 +57,34 @@ export function initialize(store: StartUpStore, game: object): Promise<boolean> 
 }
 
 export async function getOrCreateAccount(store: StartUpStore): Promise<Account> {
-  const { tokens } = store.connection();
-  let stored: Promise<void> | undefined;
-  if (tokens.hasCredentials() || (await resumeWithRefreshToken(store))) {
+  if (store.connection().tokens.hasCredentials() || (await resumeWithRefreshToken(store))) {
     console.log("Tokens found.");
+    const resumed = await resumeStoredAccount(store);
+    if (resumed) return resumed;
+    console.log("The server refused the stored tokens, creating a new account");
   } else {
     console.log("No tokens found, creating a new account");
-    ({ stored } = await createNewAccount(store));
   }
+  const { stored } = await createNewAccount(store);
   // A new account's tokens are written while its account is asked for (encrypting and storing
   // them takes longer than the call); the start-up goes on once both are done.
   const [{ account }] = await Promise.all([store.getAccount(), stored]);
   return account ?? Account.create();
+}
+
+/**
+ * The stored tokens' account; undefined when the server refused both tokens (as a server that
+ * started afresh does: the refused refresh token was cleared). Any other failure, a broken
+ * renewal among them, keeps the tokens and fails the start-up.
+ */
+async function resumeStoredAccount(store: StartUpStore): Promise<Account | undefined> {
+  const { tokens } = store.connection();
+  try {
+    return (await store.getAccount()).account ?? Account.create();
+  } catch (error) {
+    if (error instanceof TokenRefreshError && tokens.getRefreshToken() === undefined) return undefined;
+    throw error;
+  }
 }
 
 /**
