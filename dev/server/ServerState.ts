@@ -66,7 +66,10 @@ export interface ServerStateOptions {
   starterTowerLevel?: number;
   /** The e-mail the first new account starts linked to. */
   starterEmail?: string;
-  /** New accounts start as a first-time player: a free name change and no team yet. */
+  /**
+   * True: new accounts start as a first-time player (a free name change and no team yet). False:
+   * they start past the first-run tutorial, its free name change used, the new player's included.
+   */
   starterFirstTime?: boolean;
   /** The VIP level new accounts start at (VIP presets open above 0). */
   starterVipLevel?: number;
@@ -205,6 +208,8 @@ export class ServerState {
       // The first team screen starts with one hero placed.
       const [first] = Object.keys(account.mainTeam);
       account.mainTeam = { [first]: account.mainTeam[first] };
+    } else if (starter.starterFirstTime === false) {
+      account.hasFreeUsernameChange = false;
     }
     this.accounts.set(account.id, account);
     this.inboxes.set(account.id, inboxMessages(account.id, this.nowS()));

@@ -4,7 +4,22 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
-import { account, count, dismiss, gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
+import { HeroId, StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
+import {
+  account,
+  count,
+  dismiss,
+  gone,
+  onRoute,
+  settled,
+  showing,
+  tap,
+  tapBeside,
+  until,
+  wait,
+} from "./steps/probe";
+import { openHeroesScene, openHeroPopup } from "./steps/heroes";
+import { homeMap } from "./steps/world";
 
 // Past stage 75, so the newcomer milestone of stage 75 can be claimed.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 80 } });
@@ -56,6 +71,33 @@ describe("progression rewards in the browser", () => {
     await dismiss(page);
     await settled(page);
     await screenshot("quest-claimed");
+    expect(errors).toEqual([]);
+  });
+
+  it("quest bar: a new player's task moves as BUFFY levels up", async () => {
+    // A new player past the first-run tutorial, with the books a story fight would have paid.
+    const opened = await rig.open({ account: { starter: "newPlayer", starterFirstTime: false } });
+    const { page, errors, screenshot } = opened;
+    await homeMap(page);
+    await showing(page, { textMatch: "^Level up BUFFY\\s*\\(1/5\\)$" });
+    const stored = rig.server.state.account(await account<string>(page, "id"))!;
+    stored.inventory[String(StorageItem.BOOK_OF_KNOWLEDGE)] = 10n;
+    rig.server.state.save(stored);
+    await page.reload();
+    await homeMap(page);
+
+    await openHeroesScene(page);
+    await openHeroPopup(page, "buffy", HeroId.BUFFY);
+    const popup = await idOf(page, "HeroPopup");
+    await tap(page, { text: "Level Up", within: popup });
+    await showing(page, { text: "Lv. 2", within: popup });
+    await tapBeside(page);
+    await gone(page, { name: "HeroPopup" });
+    await tap(page, { image: "ui/back.png" });
+    await homeMap(page);
+    await showing(page, { textMatch: "^Level up BUFFY\\s*\\(2/5\\)$" });
+    expect(rig.server.state.account(stored.id)?.currentTask?.current).toBe(2n);
+    await screenshot("quest-moved");
     expect(errors).toEqual([]);
   });
 
