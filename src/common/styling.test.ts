@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { CharmType } from "../api/gen/stonewick_models/player_enums";
+import { literalText } from "../engine/text/literalMarks";
 import { drawnText } from "../engine/text/wrapText";
 import {
-  escapeMarkup,
-  escapePlayerText,
   getCharmAbilitySummary,
   getCharmTypeColor,
   highlightText,
   highlightUntrustedText,
+  markupSafe,
   parseColorMarkup,
   stripColorMarkup,
 } from "./styling";
@@ -67,10 +67,10 @@ const payloads = [
   "龍 王  二",
 ];
 
-describe("escapeMarkup", () => {
+describe("text from outside in marked-up text", () => {
   it.each(payloads)("shows %s as typed, alone and composed into a span", (typed) => {
-    expect(parseColorMarkup(escapeMarkup(typed))).toEqual([{ text: typed }]);
-    expect(stripColorMarkup(escapeMarkup(typed))).toBe(typed);
+    expect(parseColorMarkup(literalText(typed))).toEqual([{ text: typed }]);
+    expect(stripColorMarkup(literalText(typed))).toBe(typed);
     const text = "Invited by " + highlightUntrustedText(typed, { color: 0xff2196f3 }) + "!";
     expect(parseColorMarkup(text)).toEqual([
       { text: "Invited by " },
@@ -78,12 +78,13 @@ describe("escapeMarkup", () => {
       { text: "!" },
     ]);
     expect(stripColorMarkup(text)).toBe(`Invited by ${typed}!`);
-    expect(stripColorMarkup(escapePlayerText(typed))).toBe(typed);
+    // A plain text of ours made safe for a markup reader keeps the name in it as typed.
+    expect(stripColorMarkup(markupSafe(`<b> ${literalText(typed)} </font>`))).toBe(`<b> ${typed} </font>`);
   });
 
   it("keeps a player's spaces from the rules that set our own texts' spaces", () => {
     const text = `ようこそ、 ${highlightUntrustedText("龍 王")} さん`;
-    expect(stripColorMarkup(drawnText(text, "ja"))).toBe("ようこそ、龍 王さん");
+    expect(stripColorMarkup(drawnText(text, { locale: "ja", keepMarks: true }))).toBe("ようこそ、龍 王さん");
   });
 });
 

@@ -1,7 +1,9 @@
 import { CharmType } from "../api/gen/stonewick_models/player_enums";
+import { lessThanMark, literalText, unmarkedText } from "../engine/text/literalMarks";
 
-// The inline colour markup (font tags) that the marked-up text components read back, its escape
-// for text from outside, and the colour tables keyed by charm type.
+// The inline colour markup (font tags) that the marked-up text components read back, and the
+// colour tables keyed by charm type. Text from outside composed into a marked-up text is marked
+// by `literalText` (the engine's), which the readers here read through.
 
 /** Primary shades of the Material palette, 32-bit ARGB. */
 export const materialColors = {
@@ -35,39 +37,18 @@ export function highlightText(
   return `<font color="#${colorToHex6(color)}">${text}</font>`;
 }
 
-// The escape of text we did not write. Every "<" becomes a private-use stand-in, so no tag can
-// open or close inside it, and the readers below turn the stand-in back into "<": the player's
-// text shows as typed, markup and all. A stand-in the text itself holds is kept by a prefix.
-const _lessThan = "\uE000";
-const _literal = "\uE001";
-/** Starts an escaped pair that shows as its second character (readers count the pair as one). */
-export const markupLiteralPrefix = _literal;
-const _needsEscape = /[<\uE000\uE001]/g;
-const _escaped = /\uE001([\s\S])|\uE000/g;
-
-/** Untrusted text made safe to compose into marked-up text; it reads back exactly as given. */
-export function escapeMarkup(untrusted: string): string {
-  return untrusted.replace(_needsEscape, (ch) => (ch === "<" ? _lessThan : _literal + ch));
-}
-
-/** The text as shown: escaped stand-ins back to what the player typed. */
-export function unescapeMarkup(text: string): string {
-  if (!text.includes(_lessThan) && !text.includes(_literal)) return text;
-  return text.replace(_escaped, (_all, kept: string | undefined) => kept ?? "<");
-}
-
 /**
- * A player's text (a name, a chat line) made safe to compose into ours: escaped, and each of its
- * spaces kept by the prefix, so the rules that set the spaces of our own texts (Japanese and
- * Chinese drop some) never touch it. It reads back exactly as typed.
+ * A plain text of ours (text from outside in it marked by `literalText` already) made safe for a
+ * reader of markup: none of its "<" opens a tag, and its marks stay.
  */
-export function escapePlayerText(untrusted: string): string {
-  return escapeMarkup(untrusted).replace(/ /g, `${_literal} `);
+export function markupSafe(text: string): string {
+  return text.replace(_bareLessThan, (m) => (m === "<" ? lessThanMark : m));
 }
+const _bareLessThan = /\uE001[\s\S]|</g;
 
-/** `highlightText` of a player's text: its own markup is escaped, and it shows as typed. */
+/** `highlightText` of a player's text (`literalText`): its own markup is never read, and it shows as typed. */
 export function highlightUntrustedText(untrusted: string, options: { color?: number } = {}): string {
-  return highlightText(escapePlayerText(untrusted), options);
+  return highlightText(literalText(untrusted), options);
 }
 
 /** One run of marked-up text; `color` is absent outside spans (the component's own colour). */
@@ -80,26 +61,26 @@ export interface MarkupSpan {
 // tag and may span lines.
 const _span = /<font color="#([0-9a-fA-F]{6})">([\s\S]*?)<\/font>/g;
 
-/** Splits marked-up text into runs, escaped text shown as typed; span colours come back with a full alpha. */
+/** Splits marked-up text into runs, text from outside shown as typed; span colours come back with a full alpha. */
 export function parseColorMarkup(text: string): MarkupSpan[] {
   const spans: MarkupSpan[] = [];
   let last = 0;
   _span.lastIndex = 0;
   for (let match = _span.exec(text); match !== null; match = _span.exec(text)) {
-    if (match.index > last) spans.push({ text: unescapeMarkup(text.slice(last, match.index)) });
+    if (match.index > last) spans.push({ text: unmarkedText(text.slice(last, match.index)) });
     spans.push({
-      text: unescapeMarkup(match[2]),
+      text: unmarkedText(match[2]),
       color: (0xff000000 | Number.parseInt(match[1], 16)) >>> 0,
     });
     last = match.index + match[0].length;
   }
-  if (last < text.length) spans.push({ text: unescapeMarkup(text.slice(last)) });
+  if (last < text.length) spans.push({ text: unmarkedText(text.slice(last)) });
   return spans;
 }
 
 /** The text without its markup, as it reads on screen. */
 export function stripColorMarkup(text: string): string {
-  return unescapeMarkup(text.replace(_span, "$2"));
+  return unmarkedText(text.replace(_span, "$2"));
 }
 
 const _charmColors: Readonly<Partial<Record<CharmType, number>>> = {

@@ -52,6 +52,7 @@ export class GuildIconComponent extends PositionComponent {
           anchor: Anchor.center,
           position: new Vector2(this.width / 2, 0),
           priority: 2,
+          literal: true,
         }),
       );
     }

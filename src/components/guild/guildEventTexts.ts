@@ -11,7 +11,8 @@ import { GuildExtension } from "../../common/game_extensions/GuildExtension";
 import { GuildRoleExtension } from "../../common/game_extensions/GuildRoleExtension";
 import { GuildTerritoryTypeExtension } from "../../common/game_extensions/GuildTerritoryTypeExtension";
 import { formatNumber } from "../../common/numbers";
-import { escapeMarkup, highlightText, highlightUntrustedText } from "../../common/styling";
+import { highlightText, highlightUntrustedText } from "../../common/styling";
+import { literalText } from "../../engine/text/literalMarks";
 import type { ReadOnlyState } from "../../common/readOnlyState";
 
 export type NameTable = ReadonlyMap<string, PublicProfile>;
@@ -63,7 +64,7 @@ export function memberName(
 ): string {
   if (userId === "") return highlightText(system, { color: yellow });
   const profile = names.get(userId);
-  if (!profile) return escapeMarkup(userId);
+  if (!profile) return literalText(userId);
   return highlightUntrustedText(profile.username, { color: roleColor(guild, userId) });
 }
 

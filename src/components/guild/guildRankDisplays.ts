@@ -84,7 +84,7 @@ abstract class GuildRankDisplay extends PositionComponent {
       new DynamicTextComponent(
         () => this.getGuild().name,
         generateTextPaint({ fontSize: 0.65 * h, color: orangeAccent, fontWeight: this._style.nameWeight }),
-        { anchor: Anchor.centerLeft, position: new Vector2(scale * h, h / 2) },
+        { anchor: Anchor.centerLeft, position: new Vector2(scale * h, h / 2), literal: true },
       ),
     );
   }

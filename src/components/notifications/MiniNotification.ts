@@ -3,7 +3,7 @@
 // hang on the router, above every route, so they survive a change of scene.
 
 import { gameSize, maxInterface } from "../../common/constants";
-import { escapeMarkup } from "../../common/styling";
+import { markupSafe } from "../../common/styling";
 import { spriteAt } from "../../common/utils/icons";
 import { curves } from "../../engine/effects/curves";
 import { MoveToEffect } from "../../engine/effects/MoveToEffect";
@@ -114,8 +114,9 @@ export class MiniNotification extends PositionComponent {
       position: centre,
     });
     await this.add(background);
-    // A toast is plain text, often from outside (server messages, names): it shows as given.
-    const shown = escapeMarkup(this.notificationText);
+    // A toast is plain text, often from outside (server messages, names marked by `literalText`):
+    // it shows as given.
+    const shown = markupSafe(this.notificationText);
     const text = new TextBoxWithOpacityProvider(this.size, () => shown, centre, _textStyle);
     await this.add(text);
     const fade = { duration: 0.5, curve: curves.easeInCirc, startDelay: this.displayTime };

@@ -1,7 +1,7 @@
 // Routes the shell's notices and the kit's action errors to the toast and the popups. The game
 // root calls this once it is loaded; until then the shell draws its plain fallback panels.
 
-import { escapeMarkup } from "../../common/styling";
+import { markupSafe } from "../../common/styling";
 import { activeGame } from "../../platform/activeGame";
 import { type NoticePresenter, panelNoticePresenter, setNoticePresenter } from "./notices";
 import { Game } from "../../engine/game/Game";
@@ -24,8 +24,9 @@ export const popupNoticePresenter: NoticePresenter = {
   showAnnouncement(title, text) {
     const game = _game();
     if (!game) return panelNoticePresenter.showAnnouncement(title, text);
-    // The popups' text boxes read markup; a notice is plain text and shows as given.
-    const shown = escapeMarkup(text);
+    // The popups' text boxes read markup; a notice is plain text and shows as given, a name in it
+    // as typed.
+    const shown = markupSafe(text);
     return new Promise<void>((resolve) => {
       const popup = new AnnouncementPopup(() => shown, { getTitle: () => title, onClosed: resolve });
       popup.show(game, { stayOnTop: true }).catch((error: unknown) => {
@@ -37,7 +38,7 @@ export const popupNoticePresenter: NoticePresenter = {
   confirm(title, text) {
     const game = _game();
     if (!game) return panelNoticePresenter.confirm(title, text);
-    const shown = escapeMarkup(text);
+    const shown = markupSafe(text);
     return new Promise<boolean>((resolve) => {
       const popup = new TextConfirmPopup(() => shown, { getTitle: () => title, onClosed: resolve });
       popup.show(game, { stayOnTop: true }).catch((error: unknown) => {

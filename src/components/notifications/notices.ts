@@ -3,13 +3,15 @@
 // noticePanels.ts are drawn on the active game root.
 //
 // Every text here may come from outside (server error messages, names): it is shown as plain
-// text, as given; a presenter that renders markup escapes it first (`escapeMarkup`).
+// text, as given; a presenter that renders markup makes it safe first (`markupSafe`). A name or
+// other player text inside it is marked already (`literalText`) and shows as typed.
 
 import type { Component } from "../../engine/tree";
 import type { Vector2 } from "../../engine/math";
 import { activeGame } from "../../platform/activeGame";
 import { MessagePanel, ToastPanel } from "./noticePanels";
 import { installService, service } from "../../platform/services";
+import { unmarkedText } from "../../engine/text/literalMarks";
 
 declare module "../../platform/services" {
   interface ServiceSlots {
@@ -49,7 +51,8 @@ export function clearNoticeHistory(): void {
 }
 
 function _record(kind: NoticeRecord["kind"], text: string): void {
-  _history.push({ kind, text });
+  // As the player reads it: a name in it as typed, without its marks.
+  _history.push({ kind, text: unmarkedText(text) });
   if (_history.length > _historyLimit) _history.shift();
 }
 

@@ -1,4 +1,3 @@
-import { escapeMarkup } from "../../common/styling";
 import type { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { CachedTextRun } from "../../engine/text/CachedTextRun";
@@ -8,6 +7,7 @@ import { lineAdvance, linesHeight } from "../../engine/text/lineAdvance";
 import { TextBoxComponent } from "../../engine/text/TextBoxComponent";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { TextStyle } from "../../engine/text/TextStyle";
+import { literalText } from "../../engine/text/literalMarks";
 import { drawnText, wrapText } from "../../engine/text/wrapText";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { type HighlightedRun, HighlightedTextRenderer } from "./HighlightedTextRenderer";
@@ -47,8 +47,9 @@ export interface DynamicTextBoxComponentOptions {
   priority?: number;
   updateInterval?: number;
   /**
-   * The getter returns text from outside (names, chat, server messages): it is escaped before
-   * reading, so it shows as typed, markup and all, and can never colour the box.
+   * The getter returns text from outside (names, chat, server messages): it is marked
+   * (`literalText`) before reading, so it shows as typed, markup and all, and can never colour
+   * the box.
    */
   untrustedText?: boolean;
 }
@@ -129,12 +130,12 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
   /** Reads the getter; a changed text is shown at once. */
   poll(): void {
     const read = this.getText();
-    const raw = this.untrustedText ? escapeMarkup(read) : read;
+    const raw = this.untrustedText ? literalText(read) : read;
     if (raw === this._lastRawText) return;
     this._lastRawText = raw;
-    // The lines are found in the text as drawn, so colours are too. A player's text, escaped or
-    // composed into ours, keeps its spaces: the escape guards them.
-    const drawn = this.untrustedText ? raw : drawnText(raw, this.locale);
+    // The lines are found in the text as drawn, so colours are too. A player's text, alone or
+    // composed into ours, keeps its spaces through its marks, which the markup reader draws away.
+    const drawn = drawnText(raw, { locale: this.locale, keepMarks: true });
     this.renderer.rawText = drawn;
     this.text = HighlightedTextRenderer.sanitizeText(drawn);
     this._revealTime = 0;

@@ -7,6 +7,7 @@ import { fontRequests } from "../../engine/text/fontLoading";
 import { lineAdvance, linesHeight } from "../../engine/text/lineAdvance";
 import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { TextStyle } from "../../engine/text/TextStyle";
+import { unmarkedText } from "../../engine/text/literalMarks";
 import { drawnText, wrapLines } from "../../engine/text/wrapText";
 import type { HighlightedRun } from "./HighlightedTextRenderer";
 
@@ -49,8 +50,13 @@ export class HighlightedTextComponent extends PositionComponent {
     this.layout();
   }
 
-  /** The runs' plain text. */
+  /** The runs' plain text, as composed: our spaces before the locale sets them, marks drawn away. */
   get text(): string {
+    return unmarkedText(this.composed);
+  }
+
+  /** The runs' text as given, marks of text from outside (`literalText`) and all. */
+  private get composed(): string {
     return this._runs.map((r) => r.text).join("");
   }
 
@@ -93,7 +99,7 @@ export class HighlightedTextComponent extends PositionComponent {
       for (let k = 0; k < run.text.length; k++) owner.push(i);
     });
     const source: number[] = [];
-    const drawn = drawnText(this.text, { locale: this.locale }, source);
+    const drawn = drawnText(this.composed, { locale: this.locale }, source);
     const wrapped = wrapLines(drawn, this.maxWidth, measure, { locale: this.locale, literal: true });
     // One style per run, made at layout, so a cached bitmap is keyed by it between frames.
     const styles = this._runs.map((r) =>

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { Vector2 } from "../../engine/math/Vector2";
 import { TextStyle } from "../../engine/text/TextStyle";
 import { drawnText, wrapText } from "../../engine/text/wrapText";
-import { escapeMarkup, highlightUntrustedText } from "../../common/styling";
+import { highlightUntrustedText } from "../../common/styling";
+import { literalText } from "../../engine/text/literalMarks";
+import { HighlightedTextComponent } from "./HighlightedTextComponent";
 import { HighlightedTextRenderer } from "./HighlightedTextRenderer";
 import { parseTitleMarkup } from "./titleMarkup";
 
@@ -122,9 +125,17 @@ describe("text players typed", () => {
     ]);
   });
 
-  it("a title shows escaped text as typed", () => {
-    const name = '<font color="#00ff00">x</font>';
-    expect(parseTitleMarkup(`Guild ${escapeMarkup(name)}`)).toEqual([{ text: `Guild ${name}` }]);
+  it("a title shows a name as typed while the locale sets its own spaces", () => {
+    const name = '龍 王 <font color="#00ff00">x</font>';
+    const title = new HighlightedTextComponent({
+      position: new Vector2(0, 0),
+      runs: parseTitleMarkup(`ギルド ${mark("ff0000", "ログ")} ${literalText(name)}`),
+      maxWidth: Number.POSITIVE_INFINITY,
+      style: new TextStyle(),
+      locale: "ja",
+    });
+    expect(title.lines).toEqual([`ギルドログ${name}`]);
+    expect(title.text).toBe(`ギルド ログ ${name}`);
   });
 });
 

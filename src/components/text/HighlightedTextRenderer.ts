@@ -1,10 +1,5 @@
-import {
-  type MarkupSpan,
-  markupLiteralPrefix,
-  parseColorMarkup,
-  stripColorMarkup,
-  unescapeMarkup,
-} from "../../common/styling";
+import { type MarkupSpan, parseColorMarkup, stripColorMarkup } from "../../common/styling";
+import { literalMark, unmarkedText } from "../../engine/text/literalMarks";
 import type { TextStyle } from "../../engine/text/TextStyle";
 
 /** One styled run of a highlighted line; `color` absent means the base style's colour. */
@@ -22,8 +17,8 @@ const element = /<font color="#([0-9a-fA-F]{6})">([\s\S]*?)<\/font>/g;
 
 /**
  * Turns the lines a text box breaks its plain text into back into coloured runs, by finding
- * each line in the marked-up text the box shows. Only our own texts carry markup: untrusted
- * text is escaped (`escapeMarkup`) before it is composed into one, and shows as typed.
+ * each line in the marked-up text the box shows. Only our own texts carry markup: text from
+ * outside is marked (`literalText`) before it is composed into one, and shows as typed.
  */
 export class HighlightedTextRenderer {
   private _rawText = "";
@@ -86,7 +81,7 @@ export class HighlightedTextRenderer {
 /**
  * The coloured character ranges of a marked-up text in plain-text positions. An element's start
  * counts the characters before its opening tag's end that lie outside angle brackets, so a
- * stray "<" in the text shifts the ranges as it would any reader of the markup; escaped text
+ * stray "<" in the text shifts the ranges as it would any reader of the markup; marked text
  * counts as it shows.
  */
 function colorRanges(raw: string): ColorRange[] {
@@ -101,13 +96,13 @@ function colorRanges(raw: string): ColorRange[] {
       if (ch === "<") inTag = true;
       else if (ch === ">" && inTag) inTag = false;
       else if (!inTag) {
-        if (ch === markupLiteralPrefix) i++;
+        if (ch === literalMark) i++;
         count++;
       }
     }
     ranges.push({
       start: count,
-      end: count + unescapeMarkup(m[2]).length,
+      end: count + unmarkedText(m[2]).length,
       color: (0xff000000 | Number.parseInt(m[1], 16)) >>> 0,
     });
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
 import { KeptWords } from "./keptWords";
+import { literalText } from "./literalMarks";
 import { breakUnits, drawnText, wrapText } from "./wrapText";
 
 // Real glyph widths from the headless canvas and the system's Noto CJK / Thai fonts.
@@ -143,6 +144,60 @@ describe("line-break rules", () => {
     const drawn = drawnText(text, "zh", source);
     expect(drawn).toBe(`点魔法、伤${thin}40%`);
     expect([...drawn].map((_c, i) => text[source[i]])).toEqual([..."点魔法、伤 40%"]);
+  });
+});
+
+describe("text from outside composed into ours", () => {
+  const thin = "\u2009";
+  // Spaces between CJK, beside Latin and in runs, markup-like text and the marks themselves.
+  const names = ["龍 王", "A 龍  B", '<font color="#ff0000">x</font> [c]', "龍 <b>", "\uE000 \uE001 王"];
+  const ours = [
+    { locale: "ja", text: (n: string) => `ようこそ、 ${n} さん 40 %` },
+    { locale: "zh", text: (n: string) => `踢出 ${n} 吗？` },
+    { locale: "en", text: (n: string) => `Kick ${n} from the guild?` },
+  ];
+  const cases = ours.flatMap((o) => names.map((name) => ({ ...o, name })));
+  // The name as wrapped lines show it: a line may break between two of its characters, and a run
+  // of its spaces is either kept whole or is where a line breaks.
+  const acrossLines = (name: string) =>
+    new RegExp(
+      (name.match(/ +|[^ ]/gu) ?? [])
+        .map((piece) =>
+          piece[0] === " " ? `(?: {${piece.length}}|\\n)` : piece.replace(/[\\^$.*+?()[\]{}|]/g, "\\$&"),
+        )
+        .join("\\n?"),
+      "u",
+    );
+
+  it.each(cases)("draws $name in $locale exactly as typed", ({ locale, text, name }) => {
+    const composed = text(literalText(name));
+    const drawn = drawnText(composed, locale);
+    expect(drawn).toContain(name);
+    // Laid out, wrapped or not, the name keeps its characters (a line break may stand for a space).
+    expect(wrapText(composed, Number.POSITIVE_INFINITY, measure, locale)).toEqual([drawn]);
+    for (const width of [60, 90, 130])
+      expect(wrapText(composed, width, measure, locale).join("\n")).toMatch(acrossLines(name));
+  });
+
+  it("sets our own spaces round a name by the locale's rules", () => {
+    expect(drawnText(`ようこそ、 ${literalText("龍 王")} さん 40 %`, "ja")).toBe(
+      `ようこそ、龍 王さん${thin}40 %`,
+    );
+    expect(drawnText(`踢出 ${literalText("A 龍")} 吗`, "zh")).toBe(`踢出${thin}A 龍吗`);
+  });
+
+  it("maps each drawn character of a marked name back to the one it came from", () => {
+    const source: number[] = [];
+    const composed = `点 ${literalText("龍 <王")} 伤`;
+    const drawn = drawnText(composed, "zh", source);
+    expect(drawn).toBe("点龍 <王伤");
+    expect([...drawn].map((_c, i) => composed[source[i]])).toEqual(["点", "龍", " ", "\uE000", "王", "伤"]);
+  });
+
+  it("keeps the marks for a reader of markup, and leaves literal text as given", () => {
+    const composed = `踢出 ${literalText("龍 王")} 吗`;
+    expect(drawnText(composed, { locale: "zh", keepMarks: true })).toBe(`踢出${literalText("龍 王")}吗`);
+    expect(drawnText("龍\uE001 王", { locale: "zh", literal: true })).toBe("龍\uE001 王");
   });
 });
 

@@ -1,4 +1,5 @@
 import { type KeptWords, keptWords } from "./keptWords";
+import { literalMark, unmarkedText } from "./literalMarks";
 import { breakAnywhereScripts, scriptPattern, unspacedScripts } from "./scriptRanges";
 
 /** Measures a string in the style being wrapped. */
@@ -18,7 +19,8 @@ const noLineEnd = /[（「『【《〈〔［｛〘〖([{“‘«¿¡]$/u;
 // How Japanese and Chinese draw the spaces of our own texts, which hold them to mark where a
 // line may break: between two CJK characters and after CJK punctuation as nothing; between CJK
 // and Latin letters or digits as a thin space. A colour tag between ("法</font> 师") changes
-// nothing, so the marked-up and the plain text drop the same spaces.
+// nothing, so the marked-up and the plain text drop the same spaces. A space of text from outside
+// composed into ours (marked by `literalText`) stays as it is.
 const cjkPunctuation = scriptPattern("cjkPunctuation", "fullWidthPunctuation");
 const latinOrDigit = /[\p{Script=Latin}\p{Nd}]/u;
 const tags = "(?:<[^<>]*>)*";
@@ -27,6 +29,7 @@ const thinSpace = "\u2009";
 const spacedCjkLanguages = new Set(["ja", "zh"]);
 
 function respaced(space: string, before: string, after: string): string {
+  if (before === literalMark) return space;
   if (cjkPunctuation.test(before)) return "";
   const cjkBefore = breakAnywhere.test(before);
   const cjkAfter = breakAnywhere.test(after);
@@ -41,11 +44,17 @@ export interface DrawnTextOptions {
   locale?: string;
   /** Text from outside (a player's name, chat, a guild's description): drawn exactly as given. */
   literal?: boolean;
+  /**
+   * The marks of text from outside composed into ours stay in the result: for a markup reader
+   * that reads the text afterwards, and draws the marks away itself.
+   */
+  keepMarks?: boolean;
 }
 
 /**
  * The text as it is drawn: our own Japanese and Chinese texts without the spaces CJK drops and
- * with thin ones between CJK and Latin; literal text as given. When `source` is passed it gets,
+ * with thin ones between CJK and Latin, text from outside composed into ours (`literalText`)
+ * exactly as given, without its marks; literal text as given. When `source` is passed it gets,
  * for each code unit of the result, the index of the unit of `text` it comes from.
  */
 export function drawnText(
@@ -53,28 +62,41 @@ export function drawnText(
   localeOrOptions?: string | DrawnTextOptions,
   source?: number[],
 ): string {
-  const { locale, literal } =
+  const { locale, literal, keepMarks } =
     typeof localeOrOptions === "string"
-      ? { locale: localeOrOptions, literal: false }
+      ? { locale: localeOrOptions, literal: false, keepMarks: false }
       : (localeOrOptions ?? {});
   const respace =
     !literal && !!locale && spacedCjkLanguages.has(locale.slice(0, 2).toLowerCase()) && text.includes(" ");
-  if (!source) return respace ? text.replace(spaceRun, respaced) : text;
-  source.length = 0;
-  if (!respace) {
-    for (let i = 0; i < text.length; i++) source.push(i);
-    return text;
+  const unmark = !literal && !keepMarks;
+  if (!source) {
+    const spaced = respace ? text.replace(spaceRun, respaced) : text;
+    return unmark ? unmarkedText(spaced) : spaced;
   }
+  source.length = 0;
+  if (!respace) return unmark ? unmarkedText(text, source) : identity(text, source);
   let from = 0;
-  const result = text.replace(spaceRun, (space: string, before: string, after: string, at: number) => {
-    for (let i = from; i < at; i++) source.push(i);
+  const spacedFrom: number[] = [];
+  const spaced = text.replace(spaceRun, (space: string, before: string, after: string, at: number) => {
+    for (let i = from; i < at; i++) spacedFrom.push(i);
     const shown = respaced(space, before, after);
-    for (let i = 0; i < shown.length; i++) source.push(at + Math.min(i, space.length - 1));
+    for (let i = 0; i < shown.length; i++) spacedFrom.push(at + Math.min(i, space.length - 1));
     from = at + space.length;
     return shown;
   });
-  for (let i = from; i < text.length; i++) source.push(i);
+  for (let i = from; i < text.length; i++) spacedFrom.push(i);
+  if (!unmark) {
+    for (const i of spacedFrom) source.push(i);
+    return spaced;
+  }
+  const result = unmarkedText(spaced, source);
+  for (let i = 0; i < source.length; i++) source[i] = spacedFrom[source[i]];
   return result;
+}
+
+function identity(text: string, source: number[]): string {
+  for (let i = 0; i < text.length; i++) source.push(i);
+  return text;
 }
 
 // Runs of whitespace and of anything else: every whitespace run is a break opportunity.

@@ -12,6 +12,7 @@ import type { TextPaint } from "../../components/text/TextPaint";
 import { gemIcon } from "../../common/utils/icons";
 import { sharedSettings } from "../../platform/environment";
 import { platformServices } from "../../platform/platformServices";
+import { literalText } from "../../engine/text/literalMarks";
 import { GameDb } from "../../storage/store/GameDb";
 import {
   type AccountFlowContext,
@@ -86,7 +87,7 @@ export function usernameRow(
     ],
     buttonSize,
   );
-  return row(button, () => labels.username(GameDb.account.username), size, o);
+  return row(button, () => labels.username(literalText(GameDb.account.username)), size, o);
 }
 
 export function emailRow(
@@ -105,7 +106,7 @@ export function emailRow(
     { isDisabled: linked },
   );
   kitBadges().attachAlert(button, () => !linked());
-  return row(button, () => labels.email(linked() ? GameDb.account.email : notLinked()), size, o);
+  return row(button, () => labels.email(linked() ? literalText(GameDb.account.email) : notLinked()), size, o);
 }
 
 export function loginRow(

@@ -12,7 +12,8 @@ import { maxInterface } from "../../common/constants";
 import { GuildExtension } from "../../common/game_extensions/GuildExtension";
 import { GuildMemberExtension } from "../../common/game_extensions/GuildMemberExtension";
 import { formatNumber } from "../../common/numbers";
-import { escapeMarkup, highlightText } from "../../common/styling";
+import { highlightText } from "../../common/styling";
+import { literalText } from "../../engine/text/literalMarks";
 import { formatTimeSinceSimple } from "../../common/utils/time";
 import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { TextActionButton } from "../../components/buttons/TextActionButton";
@@ -360,7 +361,7 @@ export class GuildMembersScene extends BaseGameScene {
     const kick = newRole === GuildRole.NONE;
     if (
       kick &&
-      !(await this._confirm(game, labels.KickConfirmation({ username: escapeMarkup(profile.username) })))
+      !(await this._confirm(game, labels.KickConfirmation({ username: literalText(profile.username) })))
     )
       return;
     try {

@@ -29,6 +29,7 @@ import { DecoratedText } from "../../components/text/DecoratedText";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { basicWhiteHeaderTextStyle } from "../../components/text/textStyles";
 import type { Game } from "../../engine/game/Game";
+import { literalText } from "../../engine/text/literalMarks";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { GameDb } from "../../storage/store/GameDb";
@@ -219,7 +220,7 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
         SearchGuildRequest.create({ query: text, limit: guildSearchLimit }),
       );
       if (guilds.length === 0) {
-        MiniNotification.show(game, t.Scenes.GuildScene.NoGuildsFound({ searchTerm: text }));
+        MiniNotification.show(game, t.Scenes.GuildScene.NoGuildsFound({ searchTerm: literalText(text) }));
         return;
       }
       this.guildList = guilds;
@@ -263,7 +264,7 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
     if (name === "") return;
     try {
       await GameDb.instance.createGuild(CreateGuildRequest.create({ name }));
-      MiniNotification.show(game, labels.SuccessfullyCreatedGuild({ guildName: GameDb.guild.name }));
+      MiniNotification.show(game, labels.SuccessfullyCreatedGuild({ guildName: literalText(GameDb.guild.name) }));
       await this._loadGuildInfo();
     } catch (error) {
       await MiniNotification.error(game, error);

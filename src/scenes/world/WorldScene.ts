@@ -3,7 +3,7 @@
 // the "Play" button fixed on the screen. It holds no game state: it reads the store and its
 // components poll it.
 
-import { escapeMarkup } from "../../common/styling";
+import { literalText } from "../../engine/text/literalMarks";
 import { openLate } from "../../components/popups/openLate";
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { BaseGameScene } from "../base/BaseGameScene";
@@ -721,7 +721,7 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
         this.moveCameraTo(new Vector2(spot.x, spot.y + row.camera.dy));
       }
       // The name is the player's own writing: it shows as typed and never colours our lines.
-      return { text: row.text(t.Scenes.WorldScene.Tutorial, escapeMarkup(GameDb.account.username)) };
+      return { text: row.text(t.Scenes.WorldScene.Tutorial, literalText(GameDb.account.username)) };
     });
   }
 

@@ -4,7 +4,8 @@
 // removed before they are composed into the log.
 import type { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
 import type { RealTimeBattle } from "../../../api/gen/stonewick_models/realtime";
-import { escapePlayerText, highlightText, highlightUntrustedText } from "../../../common/styling";
+import { highlightText, highlightUntrustedText } from "../../../common/styling";
+import { literalText } from "../../../engine/text/literalMarks";
 import { chatIcon } from "../../../common/utils/icons";
 import type { Game } from "../../../engine/game/Game";
 import { Vector2 } from "../../../engine/math/Vector2";
@@ -63,7 +64,7 @@ export function formatChatLog(
   return messages
     .map(
       (m) =>
-        `${highlightText(chatTimestamp(m.time))} ${highlightUntrustedText(m.senderName, { color: m.color })}: ${escapePlayerText(m.message)}`,
+        `${highlightText(chatTimestamp(m.time))} ${highlightUntrustedText(m.senderName, { color: m.color })}: ${literalText(m.message)}`,
     )
     .join("\n");
 }

@@ -7,7 +7,8 @@ import {
   RealTimeBattlePhase as P,
   RealTimeInputs,
 } from "../../../api/gen/stonewick_models/realtime";
-import { escapePlayerText, parseColorMarkup, stripColorMarkup } from "../../../common/styling";
+import { parseColorMarkup, stripColorMarkup } from "../../../common/styling";
+import { literalText } from "../../../engine/text/literalMarks";
 import { getPingText, judgeOfferedBattle, pingColor } from "../RealTimeBattleScene";
 import { historyCardColor, matchOutcome, playerIdsOf, shareTextFor } from "../RealTimeMatchHistoryScene";
 import { rankCardState } from "../RealTimeRankRewardsScene";
@@ -173,7 +174,7 @@ describe("the result banner", () => {
   it.each([
     ["", "Tie!"],
     ["alice", 'Winner:\n<font color="#4caf50">Unknown</font>'],
-    ["bob", `Winner:\n<font color="#f44336">${escapePlayerText('<font color="#000000">Bob</font>')}</font>`],
+    ["bob", `Winner:\n<font color="#f44336">${literalText('<font color="#000000">Bob</font>')}</font>`],
     ["carol", 'Winner:\n<font color="#ffab40">Unknown</font>'],
   ])("winner %j", (winner, text) => {
     expect(

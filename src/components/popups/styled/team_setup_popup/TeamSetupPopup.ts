@@ -16,6 +16,7 @@ import { TeamAutoEquipPreference, TeamType } from "../../../../api/gen/stonewick
 import type { Position } from "../../../../api/gen/stonewick_models/rewards";
 import { guildTokenIcon, lockIcon, obsidianBrickIcon } from "../../../../common/utils/icons";
 import { ImageCache } from "../../../../engine/image/ImageCache";
+import { literalText } from "../../../../engine/text/literalMarks";
 import { curves } from "../../../../engine/effects/curves";
 import { ScaleToEffect } from "../../../../engine/effects/ScaleToEffect";
 import type { Game } from "../../../../engine/game/Game";
@@ -358,7 +359,7 @@ export class TeamPresetEntryV2 extends PositionComponent {
             if (game)
               MiniNotification.show(
                 game,
-                t.Components.TeamSetupPopup.TeamPresetUnlocked({ presetName: shownPresetName(preset) }),
+                t.Components.TeamSetupPopup.TeamPresetUnlocked({ presetName: literalText(shownPresetName(preset)) }),
               );
           }),
         ),
@@ -444,7 +445,7 @@ export class TeamPresetEntryV2 extends PositionComponent {
     await guarded(game, async () => {
       await GameDb.instance.renamePreset(RenamePresetRequest.create({ teamType: this.presetType, name }));
       void playUiConfirm();
-      MiniNotification.show(game, t.Components.TeamSetupPopup.PresetRenamedTo({ newName: name }));
+      MiniNotification.show(game, t.Components.TeamSetupPopup.PresetRenamedTo({ newName: literalText(name) }));
     });
   }
 }

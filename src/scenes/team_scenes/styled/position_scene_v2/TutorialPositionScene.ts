@@ -5,7 +5,7 @@
 import { t } from "../../../../../i18n";
 import { HeroId } from "../../../../api/gen/stonewick_models/identifier_enums";
 import type { GameResource } from "../../../../common/game_extensions/GameResource";
-import { escapeMarkup } from "../../../../common/styling";
+import { literalText } from "../../../../engine/text/literalMarks";
 import { uiSounds } from "../../../../common/uiSounds";
 import { LinearSpeechContents } from "../../../../components/dialogue/LinearSpeechContents";
 import { SpeechBubble } from "../../../../components/dialogue/SpeechBubble";
@@ -108,7 +108,7 @@ export class TutorialPositionScene extends StoryPositionScene {
     // The name is set once: a later press (after a refused save) goes straight on.
     if (!GameDb.account.hasFreeUsernameChange) return true;
     await new Promise<void>((resolve) => {
-      const name = () => escapeMarkup(GameDb.account.username);
+      const name = () => literalText(GameDb.account.username);
       this._speak(
         LinearSpeechContents.fromList([
           line(() => texts().PostTeam1),
