@@ -23,17 +23,19 @@ import { localizedParseError } from "./localizedParseError";
 
 export const toastBackgroundPath = "sprites/ui/toast_background.png";
 const _shadow = 0xff1a1a1a;
-const _textStyle = generateTextPaint({
-  color: 0xffffffff,
-  fontSize: 14,
-  height: 1.5,
-  shadows: [
-    { color: _shadow, offsetX: -5, offsetY: -5, blur: 20 },
-    { color: _shadow, offsetX: -5, offsetY: 5, blur: 20 },
-    { color: _shadow, offsetX: 5, offsetY: -5, blur: 20 },
-    { color: _shadow, offsetX: 5, offsetY: 5, blur: 20 },
-  ],
-});
+// Made per toast, in the language chosen then: line breaking and spacing follow it.
+const _textStyle = () =>
+  generateTextPaint({
+    color: 0xffffffff,
+    fontSize: 14,
+    height: 1.5,
+    shadows: [
+      { color: _shadow, offsetX: -5, offsetY: -5, blur: 20 },
+      { color: _shadow, offsetX: -5, offsetY: 5, blur: 20 },
+      { color: _shadow, offsetX: 5, offsetY: -5, blur: 20 },
+      { color: _shadow, offsetX: 5, offsetY: 5, blur: 20 },
+    ],
+  });
 
 let _current: MiniNotification | null = null;
 
@@ -117,7 +119,7 @@ export class MiniNotification extends PositionComponent {
     // A toast is plain text, often from outside (server messages, names marked by `literalText`):
     // it shows as given.
     const shown = markupSafe(this.notificationText);
-    const text = new TextBoxWithOpacityProvider(this.size, () => shown, centre, _textStyle);
+    const text = new TextBoxWithOpacityProvider(this.size, () => shown, centre, _textStyle());
     await this.add(text);
     const fade = { duration: 0.5, curve: curves.easeInCirc, startDelay: this.displayTime };
     void background.add(OpacityEffect.to(0, fade));

@@ -4,7 +4,7 @@ import { t } from "../../../i18n/t";
 import type { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
-import { generateTextPaint } from "../text/TextPaint";
+import { generateTextPaint, type TextPaint } from "../text/TextPaint";
 import { BasePopupV2 } from "./BasePopupV2";
 import { wrappedTextArea } from "./TextConfirmPopup";
 
@@ -14,7 +14,10 @@ export interface AnnouncementPopupOptions {
 }
 
 export class AnnouncementPopup extends BasePopupV2 {
-  static readonly defaultTextStyle = generateTextPaint({ color: 0xff373636, fontSize: 16 });
+  /** Made as a popup opens, in the language chosen then. */
+  static get defaultTextStyle(): TextPaint {
+    return generateTextPaint({ color: 0xff373636, fontSize: 16 });
+  }
   readonly getText: () => string;
   readonly onClosed: (() => void) | undefined;
 

@@ -7,7 +7,7 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { BoxAlignment } from "../containers/boxTypes";
 import { VBox } from "../containers/VBox";
 import { DynamicTextBoxComponent, textBoxConfig } from "../text/DynamicTextBoxComponent";
-import { generateTextPaint } from "../text/TextPaint";
+import { generateTextPaint, type TextPaint } from "../text/TextPaint";
 import { type BaseConfirmPopupOptions, BaseConfirmPopup } from "./BaseConfirmPopup";
 import type { RibbonColor } from "../labels/RibbonColor";
 
@@ -21,7 +21,10 @@ export interface TextConfirmPopupOptions {
 }
 
 export class TextConfirmPopup extends BaseConfirmPopup {
-  static readonly defaultTextStyle = generateTextPaint({ color: 0xff373636, fontSize: 16 });
+  /** Made as a popup opens, in the language chosen then. */
+  static get defaultTextStyle(): TextPaint {
+    return generateTextPaint({ color: 0xff373636, fontSize: 16 });
+  }
   readonly getText: () => string;
 
   constructor(getText: () => string, options: TextConfirmPopupOptions = {}) {

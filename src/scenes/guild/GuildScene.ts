@@ -264,7 +264,10 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
     if (name === "") return;
     try {
       await GameDb.instance.createGuild(CreateGuildRequest.create({ name }));
-      MiniNotification.show(game, labels.SuccessfullyCreatedGuild({ guildName: literalText(GameDb.guild.name) }));
+      MiniNotification.show(
+        game,
+        labels.SuccessfullyCreatedGuild({ guildName: literalText(GameDb.guild.name) }),
+      );
       await this._loadGuildInfo();
     } catch (error) {
       await MiniNotification.error(game, error);

@@ -9,7 +9,7 @@ export type TutorialSpot = "mapCentre" | "tower" | "summoningAltar";
 type TutorialTexts = typeof t.Scenes.WorldScene.Tutorial;
 
 export interface TutorialLineRow {
-  /** The line, given the player's name with its markup already removed. */
+  /** The line, given the player's name marked as text from outside (`literalText`). */
   readonly text: (texts: TutorialTexts, username: string) => string;
   /** The finger points here when the line is reached. */
   readonly finger?: TutorialSpot;

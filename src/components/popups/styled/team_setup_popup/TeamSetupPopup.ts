@@ -359,7 +359,9 @@ export class TeamPresetEntryV2 extends PositionComponent {
             if (game)
               MiniNotification.show(
                 game,
-                t.Components.TeamSetupPopup.TeamPresetUnlocked({ presetName: literalText(shownPresetName(preset)) }),
+                t.Components.TeamSetupPopup.TeamPresetUnlocked({
+                  presetName: literalText(shownPresetName(preset)),
+                }),
               );
           }),
         ),
@@ -445,7 +447,10 @@ export class TeamPresetEntryV2 extends PositionComponent {
     await guarded(game, async () => {
       await GameDb.instance.renamePreset(RenamePresetRequest.create({ teamType: this.presetType, name }));
       void playUiConfirm();
-      MiniNotification.show(game, t.Components.TeamSetupPopup.PresetRenamedTo({ newName: literalText(name) }));
+      MiniNotification.show(
+        game,
+        t.Components.TeamSetupPopup.PresetRenamedTo({ newName: literalText(name) }),
+      );
     });
   }
 }
