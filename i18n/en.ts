@@ -1606,6 +1606,7 @@ const en = {
     },
     MiniNotification: {
       ConnectionFailed: "Connection failed - please check your internet connection",
+      SlowConnection: "Slow connection - checking with the server whether it went through",
       UnknownGrpcError: "Unknown gRPC error",
       UnknownError: "An unknown error occurred",
     },

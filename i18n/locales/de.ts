@@ -1366,6 +1366,7 @@ const de: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "Verbindung fehlgeschlagen – bitte Internetverbindung prüfen",
+      SlowConnection: "Langsame Verbindung – wir prüfen beim Server, ob es geklappt hat",
       UnknownGrpcError: "Unbekannter gRPC-Fehler",
       UnknownError: "Ein unbekannter Fehler ist aufgetreten",
     },

@@ -1345,6 +1345,7 @@ const es: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "Fallo de conexión - revisa tu internet",
+      SlowConnection: "Conexión lenta - comprobando con el servidor si se completó",
       UnknownGrpcError: "Error gRPC desconocido",
       UnknownError: "Ocurrió un error desconocido",
     },

@@ -1386,6 +1386,7 @@ const fil: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "Hindi nagtagumpay ang koneksyon - pakisuri ang iyong internet",
+      SlowConnection: "Mabagal ang koneksyon - sinusuri sa server kung natuloy ito",
       UnknownGrpcError: "Hindi kilalang gRPC na error",
       UnknownError: "May hindi kilalang error na naganap",
     },

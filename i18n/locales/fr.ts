@@ -1360,6 +1360,7 @@ const fr: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "Échec de connexion - vérifie ta connexion internet",
+      SlowConnection: "Connexion lente - vérification auprès du serveur en cours",
       UnknownGrpcError: "Erreur gRPC inconnue",
       UnknownError: "Une erreur inconnue est survenue",
     },

@@ -1288,6 +1288,7 @@ const ja: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "接続に失敗しました。インターネット接続を確認してください",
+      SlowConnection: "通信が遅くなっています。サーバーに反映されたか確認しています",
       UnknownGrpcError: "不明な gRPC エラー",
       UnknownError: "不明なエラーが発生しました",
     },

@@ -1316,6 +1316,7 @@ const ko: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "연결에 실패했습니다 - 인터넷 연결을 확인해주세요",
+      SlowConnection: "연결이 느립니다 - 서버에 반영되었는지 확인하는 중입니다",
       UnknownGrpcError: "알 수 없는 gRPC 오류",
       UnknownError: "알 수 없는 오류가 발생했습니다",
     },

@@ -1354,6 +1354,7 @@ const nl: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "Verbinding mislukt - controleer je internetverbinding",
+      SlowConnection: "Trage verbinding - we checken bij de server of het gelukt is",
       UnknownGrpcError: "Onbekende gRPC‑fout",
       UnknownError: "Er is een onbekende fout opgetreden",
     },

@@ -1332,6 +1332,7 @@ const ptBr: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "Falha na conexão - verifique sua internet",
+      SlowConnection: "Conexão lenta - verificando com o servidor se deu certo",
       UnknownGrpcError: "Erro gRPC desconhecido",
       UnknownError: "Ocorreu um erro desconhecido",
     },

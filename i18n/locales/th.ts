@@ -1264,6 +1264,7 @@ const th: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "เชื่อมต่อล้มเหลว - โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ต",
+      SlowConnection: "การเชื่อมต่อช้า - กำลังตรวจสอบกับเซิร์ฟเวอร์ว่าสำเร็จหรือไม่",
       UnknownGrpcError: "ข้อผิดพลาด gRPC ไม่ทราบสาเหตุ",
       UnknownError: "เกิดข้อผิดพลาดที่ไม่ทราบสาเหตุ",
     },

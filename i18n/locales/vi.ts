@@ -1333,6 +1333,7 @@ const vi: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "Kết nối thất bại - vui lòng kiểm tra mạng",
+      SlowConnection: "Kết nối chậm - đang kiểm tra với máy chủ xem đã thành công chưa",
       UnknownGrpcError: "Lỗi gRPC không xác định",
       UnknownError: "Đã xảy ra lỗi không xác định",
     },

@@ -1263,6 +1263,7 @@ const zh: TranslationTable = {
     },
     MiniNotification: {
       ConnectionFailed: "连接失败 - 请检查你的网络连接",
+      SlowConnection: "网络较慢 - 正在向服务器确认是否已完成",
       UnknownGrpcError: "未知gRPC错误",
       UnknownError: "发生未知错误",
     },

@@ -90,14 +90,14 @@ afterEach(() => {
 });
 
 describe("a server that answers after 30 s", () => {
-  it("ends a tap in the error toast at 15 s", async () => {
+  it("ends a tap at 15 s in a toast saying the connection is slow, not that the claim failed", async () => {
     const pickUp = new WorldLootComponent(() => 1, WorldLootType.GOLD, new Vector2(0, 0), {} as never);
     const claim = pickUp.collectLoot({});
     await vi.advanceTimersByTimeAsync(14_999);
     expect(toasts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await claim;
-    expect(toasts()).toEqual(["Deadline exceeded after 15 s"]);
+    expect(toasts()).toEqual(["Slow connection - checking with the server whether it went through"]);
   });
 
   it.each([

@@ -65,6 +65,11 @@ describe("errorToastText", () => {
     ],
     ["UNAVAILABLE without message", new RpcError("", "UNAVAILABLE"), "Unknown gRPC error"],
     ["another status", new RpcError("Not enough gold", "FAILED_PRECONDITION"), "Not enough gold"],
+    [
+      "a call past its deadline, which may have gone through",
+      new RpcError("Deadline exceeded after 15 s", "DEADLINE_EXCEEDED"),
+      "Slow connection - checking with the server whether it went through",
+    ],
     ["plain error", new Error("Failed to refresh token"), "Exception: Failed to refresh token"],
     ["text", "Nope", "Nope"],
     ["nothing", undefined, "An unknown error occurred"],
