@@ -10,6 +10,10 @@ import type { TextArg } from "./TextArg";
  * form by the language's rule. Arguments are inserted as they are: callers format numbers and colour
  * markup themselves.
  */
+/** "An" before a vowel, "A" otherwise: for a name that may open with colour tags ("An Epic Hero Egg"). */
+const indefiniteArticle = (name: TextArg): string =>
+  /^(?:<[^<>]*>)*[aeiou]/i.test(String(name)) ? "An" : "A";
+
 const en = {
   Artifact: {
     Descriptions: {
@@ -1346,7 +1350,8 @@ const en = {
         shardCount: string;
         tierName: string;
         title: string;
-      }) => `A ${title} that will hatch into ${shardCount} ${tierName} Hero Shards.`,
+      }) =>
+        `${indefiniteArticle(title)} ${title} that will hatch into ${shardCount} ${tierName} Hero Shards.`,
       EggNotReadyDescription:
         "This egg is not ready to hatch yet.\nYou can wait for it to incubate or hatch immediately with gems!",
       SeasonalStoryDescription: ({ stage }: { stage: string }) =>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroEgg } from "../../../api/gen/stonewick_models/heroes";
 import { Tier } from "../../../api/gen/stonewick_models/player_enums";
 import { setClock } from "../../../common/clock";
+import { stripColorMarkup } from "../../../common/styling";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { type RoutedTestGame, routedTestGame } from "../../../components/popups/routedTestGame";
 import { recordFeedback, type ShownFeedback } from "../../../components/popups/styled/shopTestSupport";
@@ -79,6 +80,15 @@ describe("hero eggs", () => {
     const b = await box("e");
     expect(b.hatchCost()).toBe(cost);
     expect(b.isReady()).toBe(ready);
+  });
+
+  it.each([
+    [Tier.EPIC, "An Epic Hero Egg that will hatch into 20 Epic Hero Shards."],
+    [Tier.UNCOMMON, "An Uncommon Hero Egg that will hatch into 20 Uncommon Hero Shards."],
+    [Tier.RARE, "A Rare Hero Egg that will hatch into 20 Rare Hero Shards."],
+  ])("a tier %i egg reads %s", async (tier, description) => {
+    await withEggs(egg("e", tier, nowS + 60));
+    expect(stripColorMarkup((await box("e")).getDescription())).toBe(description);
   });
 
   it("a ready egg hatches with free set and its box hides", async () => {
