@@ -10,7 +10,7 @@ import type { Message } from "./gen/stonewick_models/lobbies_pb.js";
 import { leaderGuildId } from "./fixtures/guilds";
 import { inboxMessages } from "./fixtures/inboxMessages";
 import { newPlayerAccount } from "./fixtures/newPlayerAccount";
-import { starterAccount } from "./fixtures/starterAccount";
+import { seasonedUsername, starterAccount } from "./fixtures/starterAccount";
 import { staticGameData } from "./fixtures/staticGameData";
 import { signAccessToken, verifyAccessToken } from "./jwt";
 import type { ServerDatabase } from "./ServerDatabase";
@@ -196,7 +196,8 @@ export class ServerState {
     const n = String(this.db.bump("accounts")).padStart(4, "0");
     const starter = this.newAccounts;
     const make = starter.starter === "seasoned" ? starterAccount : newPlayerAccount;
-    const account = make({ id: `acc-${n}`, username: `Wanderer${n}`, nowS: this.nowS() });
+    const username = starter.starter === "seasoned" ? seasonedUsername : `Wanderer${n}`;
+    const account = make({ id: `acc-${n}`, username, nowS: this.nowS() });
     if (starter.starterBossStage !== undefined) account.bossStage = BigInt(starter.starterBossStage);
     if (starter.starterTowerLevel !== undefined) account.towerLevel = BigInt(starter.starterTowerLevel);
     if (starter.starterEmail !== undefined && n === "0001") account.email = starter.starterEmail;

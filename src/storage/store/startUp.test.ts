@@ -6,6 +6,7 @@ import { setStoreNotices } from "./storeNotices";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { MemoryTokenStore } from "../gateway/MemoryTokenStore";
 import type { TestServer } from "../../../dev/server/startTestServer";
+import { seasonedUsername } from "../../../dev/server/fixtures/starterAccount";
 
 const game = {};
 let store: StoreOnTestServer | undefined;
@@ -47,7 +48,7 @@ describe("initialize", () => {
     expect(serverVersion()).toBe(version);
     expect(store.db.hasCredentials()).toBe(true);
     expect(store.lines).toContain("No tokens found, creating a new account");
-    expect(store.lines).toContain("Account initialized: acc-0001: Wanderer0001");
+    expect(store.lines).toContain(`Account initialized: acc-0001: ${seasonedUsername}`);
     expect(store.lines).toContain(`Server Version: ${version}`);
 
     // Done once: a second initialize makes no call.
