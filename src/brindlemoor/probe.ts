@@ -7,6 +7,7 @@
 import { MiniNotification } from "../components/notifications/MiniNotification";
 import { noticeHistory } from "../components/notifications/notices";
 import type { Game } from "../engine/game/Game";
+import { unmarkedText } from "../engine/text";
 import { buttons } from "./probe/buttons";
 import { dimmers } from "./probe/dimmers";
 import { find, targets, tapPoint } from "./probe/find";
@@ -55,7 +56,8 @@ export function installProbe(game: () => Game | null): void {
       return noticeHistory().map((n) => ({ kind: n.kind, text: n.text }));
     },
     get toast() {
-      return MiniNotification.current?.notificationText ?? null;
+      const toast = MiniNotification.current;
+      return toast ? unmarkedText(toast.notificationText) : null;
     },
     get guarded() {
       return guarded(ctx);

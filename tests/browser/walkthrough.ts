@@ -12,6 +12,7 @@ import type { TranslationTree } from "../../i18n/Translations";
 import type { ProbeNode, ProbeQuery } from "../../src/brindlemoor/probe";
 import { describeContrastTally } from "./contrastCheck";
 import { doubleTapCheck } from "./doubleTap";
+import { playerTextCheck } from "./playerTextCheck";
 import { type PhonePage, type Rig, useRig } from "./harness";
 import {
   checkLayout,
@@ -193,7 +194,7 @@ const unsafe = /log ?out|log ?in|delete|language|link|e-?mail|言語|ログ|連�
  * Checks that hold on every screen the walk reaches, run once per screen as it comes up (after the
  * layout check, which only reads and whose faults the button's test reports at its end).
  */
-const screenChecks: ((screen: Screen) => Promise<void>)[] = [doubleTapCheck];
+const screenChecks: ((screen: Screen) => Promise<void>)[] = [doubleTapCheck, playerTextCheck];
 
 const labelOf = (t: ProbeNode): string => t.text ?? t.image ?? t.names[0] ?? `a ${t.size} button`;
 const targets = (page: Page) => page.evaluate(() => window.__probe!.targets());

@@ -7,7 +7,7 @@ import { toCss } from "../../engine/draw/color";
 import { isTapHandler } from "../../engine/input/TapCallbacks";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Route } from "../../engine/router/Route";
-import { linesHeight, TextBoxComponent, TextComponent } from "../../engine/text";
+import { linesHeight, TextBoxComponent, TextComponent, unmarkedText } from "../../engine/text";
 import { Component } from "../../engine/tree/Component";
 import { ancestorIds, chainOf, isOnMap, scrollOf } from "./ancestors";
 import { drawOrder, layerOf } from "./drawOrder";
@@ -53,7 +53,10 @@ export function texts(ctx: ProbeContext): DrawnText[] {
     const isText = c instanceof TextComponent || c instanceof TextBoxComponent;
     const named = isText ? null : standInName(ctx, c);
     if (!isText && !named) continue;
-    const text = isText ? (c as TextComponent | TextBoxComponent).text.trim() : (named?.text ?? "");
+    // A name composed into our text reads as typed, without the marks that keep it so.
+    const text = isText
+      ? unmarkedText((c as TextComponent | TextBoxComponent).text).trim()
+      : (named?.text ?? "");
     const lines = c instanceof TextBoxComponent ? linesRect(c) : null;
     const box = named ? named.box : lines ? pageRect(c, lines) : pageBox(c);
     if (!text || !box) continue;

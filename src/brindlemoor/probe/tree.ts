@@ -7,7 +7,7 @@ import { DynamicIconTextLabel } from "../../components/text/DynamicIconTextLabel
 import { isTapHandler } from "../../engine/input/TapCallbacks";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Route } from "../../engine/router/Route";
-import { TextBoxComponent, TextComponent } from "../../engine/text";
+import { TextBoxComponent, TextComponent, unmarkedText } from "../../engine/text";
 import type { Component } from "../../engine/tree/Component";
 
 /** The live tree: the game without the routes the router does not show. */
@@ -26,7 +26,8 @@ export const isLayer = (c: Component | null): boolean =>
   c instanceof PositionComponent && c.width >= 400 && c.height >= 700;
 
 export function ownText(c: Component): string | null {
-  if (c instanceof TextComponent || c instanceof TextBoxComponent) return c.text.trim() || null;
+  // A name composed into our text reads as typed, without the marks that keep it so.
+  if (c instanceof TextComponent || c instanceof TextBoxComponent) return unmarkedText(c.text).trim() || null;
   // A label that draws its caption itself, beside its icon; hidden ones show no text.
   if (c instanceof DynamicIconTextLabel) return (c.shouldRender() && c.text.trim()) || null;
   return null;

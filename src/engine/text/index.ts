@@ -4,6 +4,7 @@ export { applyTextStyle, drawTextRun } from "./drawText";
 export { documentFontHost, type FaceSheet, type FontHost, FontRequests, fontRequests } from "./fontLoading";
 export { KeptWords, keptWords, setKeptWords } from "./keptWords";
 export { lineAdvance, linesHeight, stackedMarksLineHeight } from "./lineAdvance";
+export { hasLiteralMarks, lessThanMark, literalMark, literalText, unmarkedText } from "./literalMarks";
 export { type ScriptName, scriptClass, scriptPattern, scriptRanges } from "./scriptRanges";
 export { type TextAlign, TextBoxComponent, type TextBoxComponentOptions } from "./TextBoxComponent";
 export { minimumFitScale, TextComponent, type TextComponentOptions } from "./TextComponent";

@@ -1,0 +1,82 @@
+// Player text as typed, on every screen the walk reaches: each text the screen draws that holds a
+// name of the rig's players (the seasoned account, its friends, the guilds, the arena) must draw
+// that name exactly. The rig's names carry spaces between CJK characters, which Japanese and
+// Chinese drop from our own texts, and markup-like characters, which a markup reader would eat:
+// a component that draws such a name by our texts' rules shows it altered.
+import type { Page } from "playwright-core";
+import { arenaOpponentFixtures } from "../../dev/server/fixtures/arenaOpponents";
+import { guildFixtures, guildMemberProfiles } from "../../dev/server/fixtures/guilds";
+import { profileFixtures } from "../../dev/server/fixtures/profiles";
+import { seasonedUsername } from "../../dev/server/fixtures/starterAccount";
+import { unmarkedText } from "../../src/engine/text/literalMarks";
+import type { Screen } from "./steps/screen";
+
+/** The rig's names that a wrong rule would change as drawn: with a space or a markup-like character. */
+export const playerNames: readonly string[] = [
+  ...new Set([
+    seasonedUsername,
+    ...profileFixtures(0).map((p) => p.username),
+    ...guildMemberProfiles().map((p) => p.username),
+    ...arenaOpponentFixtures(0).map((p) => p.username),
+    ...guildFixtures(0).map((g) => g.guild?.name ?? ""),
+  ]),
+].filter((name) => /[ <>[\]&]/.test(name));
+
+/** A text as the probe finds it: what it was given (marks and markup in it) and its lines as drawn. */
+interface TextReading {
+  given: string;
+  lines: readonly string[];
+}
+
+/**
+ * The name as drawn lines show it: a line may break between two of its characters, and a run of
+ * its spaces is either kept whole or is where the line breaks.
+ */
+export function acrossLines(name: string): RegExp {
+  const pieces = name.match(/ +|[^ ]/gu) ?? [];
+  const escaped = pieces.map((p) =>
+    p[0] === " " ? `(?: {${p.length}}|\\n)` : p.replace(/[\\^$.*+?()[\]{}|]/g, "\\$&"),
+  );
+  return new RegExp(escaped.join("\\n?"), "u");
+}
+
+/** Every drawn text of the screen: a text box's given text is its raw text, markup and all. */
+function readTexts(page: Page): Promise<TextReading[]> {
+  return page.evaluate(() => {
+    const probe = window.__probe!;
+    return probe
+      .texts()
+      .filter((t) => !t.standIn)
+      .map((t) => {
+        const raw = probe.read(t.id, "lastRawText");
+        const lines = probe.read(t.id, "lines");
+        return {
+          given: typeof raw === "string" ? raw : String(probe.read(t.id, "text") ?? ""),
+          lines: Array.isArray(lines) ? lines.map(String) : [],
+        };
+      });
+  });
+}
+
+/** The texts that were given a name and draw it otherwise, with the name and what was drawn. */
+export function playerTextFaults(
+  readings: readonly TextReading[],
+  names: readonly string[] = playerNames,
+): { name: string; drawn: string }[] {
+  const faults: { name: string; drawn: string }[] = [];
+  for (const { given, lines } of readings) {
+    const source = unmarkedText(given);
+    const drawn = lines.join("\n");
+    for (const name of names)
+      if (source.includes(name) && !acrossLines(name).test(drawn)) faults.push({ name, drawn });
+  }
+  return faults;
+}
+
+/** Fails the screen when a text draws a player's name otherwise than typed. */
+export async function playerTextCheck({ name, page }: Screen): Promise<void> {
+  const faults = playerTextFaults(await readTexts(page));
+  if (faults.length === 0) return;
+  const listed = faults.map((f) => `"${f.name}" drawn as ${JSON.stringify(f.drawn)}`).join("; ");
+  throw new Error(`${name}: a player's text is not drawn as typed: ${listed}`);
+}
