@@ -129,6 +129,8 @@ export abstract class BaseEntryCardV2<T> extends PositionComponent {
         position: new Vector2(0, h / 2),
         anchor: Anchor.centerLeft,
         updateInterval: entryTextInterval,
+        // A player's or a guild's name, as typed.
+        literal: true,
       }),
     );
     row.addStackItem(column);

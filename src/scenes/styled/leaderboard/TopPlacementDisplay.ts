@@ -67,6 +67,8 @@ export class TopPlacementDisplay extends PositionComponent {
     stack.addStackItem(
       new DynamicTextComponent(() => this.displayName, basicWhiteTextStyle(), {
         strokeThickness: StrokeThickness.medium,
+        // A player's or a guild's name, as typed.
+        literal: true,
       }),
       { paddingTop: 5 },
     );
