@@ -111,11 +111,11 @@ describe("the guild in the browser", () => {
 
     await tap(page, { image: "ui/friend" });
     await onRoute(page, "guild_members_scene");
-    await showing(page, { text: "Alice" });
+    await showing(page, { text: "Alice 月 影" });
     await settled(page);
-    await tap(page, "Alice");
+    await tap(page, "Alice 月 影");
     await tap(page, "Promote");
-    await inSection(page, "Alice", "Officers");
+    await inSection(page, "Alice 月 影", "Officers");
     await tap(page, "Zed");
     await tap(page, "Kick");
     await tap(page, "Decline");

@@ -27,7 +27,7 @@ afterEach(async () => {
 
 describe("friends on the test server", () => {
   it("starts every account with three friends, two received and two sent requests", async () => {
-    expect(await names(Kind.FRIENDS)).toEqual(["Zed", "bob", "Alice"]);
+    expect(await names(Kind.FRIENDS)).toEqual(["Zed", "bob", "Alice 月 影"]);
     expect(await names(Kind.INCOMING)).toEqual(["Mira", "Quill"]);
     expect(await names(Kind.OUTGOING)).toEqual(["Tamsin", "Oren"]);
   });

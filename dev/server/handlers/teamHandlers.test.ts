@@ -172,7 +172,7 @@ describe("team calls on the test server", () => {
     await start({ starterFirstTime: true });
     expect(GameDb.account.hasFreeUsernameChange).toBe(true);
     expect(Object.keys(GameDb.account.mainTeam)).toHaveLength(1);
-    await expect(db().changeUsername("alice")).rejects.toThrow(/taken/);
+    await expect(db().changeUsername("zed")).rejects.toThrow(/taken/);
     const named = (await db().changeUsername("Nova_1")).account!;
     expect([named.username, named.hasFreeUsernameChange, named.gems]).toEqual([
       "Nova_1",

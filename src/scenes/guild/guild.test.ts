@@ -370,9 +370,9 @@ describe("the member list on the test server", () => {
     expect(scene.scrollView.height).toBe(lines.fullVisibleHeight - 20);
     const names = scene.rows.map((r) => r.profile.username);
     expect(names).not.toContain("Drifter");
-    expect(names.slice(2, 6)).toEqual(["bob", "Zed", "Bob", "Alice"]);
+    expect(names.slice(2, 6)).toEqual(["bob", "Zed", "Bob", "Alice 月 影"]);
     s.server.state.calls.length = 0;
-    const alice = scene.rows.find((r) => r.profile.username === "Alice")!.profile;
+    const alice = scene.rows.find((r) => r.profile.username === "Alice 月 影")!.profile;
     const bob = scene.rows.find((r) => r.profile.username === "bob")!.profile;
     await Promise.all([scene.changeRole(alice, GuildRole.OFFICER), scene.changeRole(bob, GuildRole.OFFICER)]);
     const order = s.server.state.calls.map((c) => c.method).filter((m) => m !== "GetAccount");

@@ -22,8 +22,8 @@ const typedInField = (typed: string) =>
 describe("the friend list order and the id field", () => {
   it("lists higher trophies first, then names regardless of case", () => {
     const p = (username: string, elo: number) => PublicProfile.create({ username, elo });
-    const sorted = sortFriends([p("bob", 1500), p("Alice", 1500), p("Zed", 1600), p("adam", 1500)]);
-    expect(sorted.map((f) => f.username)).toEqual(["Zed", "adam", "Alice", "bob"]);
+    const sorted = sortFriends([p("bob", 1500), p("Alice 月 影", 1500), p("Zed", 1600), p("adam", 1500)]);
+    expect(sorted.map((f) => f.username)).toEqual(["Zed", "adam", "Alice 月 影", "bob"]);
   });
 
   it.each([
@@ -84,7 +84,7 @@ afterEach(async () => {
 describe("the friends scene", () => {
   it("lists the sorted friends, the requests, and a friend without heroes has no team row", async () => {
     const scene = await openScene();
-    expect(friendNames(scene)).toEqual(["Zed", "Alice", "bob"]);
+    expect(friendNames(scene)).toEqual(["Zed", "Alice 月 影", "bob"]);
     expect(scene.incomingRequests.map((p) => p.username)).toEqual(["Mira", "Quill"]);
     expect(scene.outgoingRequests.map((p) => p.username)).toEqual(["Tamsin", "Oren"]);
     const entries = scene.friendsSection.items
@@ -92,7 +92,7 @@ describe("the friends scene", () => {
       .filter((c) => c instanceof FriendComponent) as FriendComponent[];
     const rows = Object.fromEntries(entries.map((e) => [e.profile.username, e.teamRow !== null]));
     // bob has no heroes; Alice's arena team holds only an unknown id and HERO_ID_NONE.
-    expect(rows).toEqual({ Zed: true, Alice: false, bob: false });
+    expect(rows).toEqual({ Zed: true, "Alice 月 影": false, bob: false });
   });
 
   it("a failed friends call shows one toast and the requests still list", async () => {
@@ -112,7 +112,7 @@ describe("the friends scene", () => {
     ) as IncomingFriendRequestComponent[];
     await mira.accept();
     expect(mira.isVisible).toBe(false);
-    expect(friendNames(scene)).toEqual(["Zed", "Alice", "bob", "Mira"]);
+    expect(friendNames(scene)).toEqual(["Zed", "Alice 月 影", "bob", "Mira"]);
     store.server.faults.set({ method: "RemoveFriend", status: "INTERNAL", times: 1 });
     answers = [true];
     await quill.closeTapped();
@@ -130,7 +130,7 @@ describe("the friends scene", () => {
     expect(store.server.state.callsOf("RemoveFriend")).toHaveLength(0);
     answers = [true];
     await zed.removeFriend();
-    expect(friendNames(scene)).toEqual(["Alice", "bob"]);
+    expect(friendNames(scene)).toEqual(["Alice 月 影", "bob"]);
   });
 
   it("an entry out of the list's window lays out its rows, then neither updates nor draws", async () => {
