@@ -107,7 +107,14 @@ abstract class FriendEntryBase extends PositionComponent {
     return new DynamicTextComponent(
       () => this.profile.username,
       generateTextPaint({ fontSize, color: getEloColor(this.profile.elo) }),
-      { position, anchor: Anchor.centerLeft, strokeThickness: StrokeThickness.medium, priority: 2 },
+      // The other player's name, as typed.
+      {
+        position,
+        anchor: Anchor.centerLeft,
+        strokeThickness: StrokeThickness.medium,
+        priority: 2,
+        literal: true,
+      },
     );
   }
 
