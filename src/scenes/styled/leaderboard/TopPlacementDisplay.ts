@@ -67,8 +67,9 @@ export class TopPlacementDisplay extends PositionComponent {
     stack.addStackItem(
       new DynamicTextComponent(() => this.displayName, basicWhiteTextStyle(), {
         strokeThickness: StrokeThickness.medium,
-        // A player's or a guild's name, as typed.
+        // A player's or a guild's name, as typed; a long one is drawn smaller to stay on its step.
         literal: true,
+        maxWidth: w,
       }),
       { paddingTop: 5 },
     );
