@@ -58,25 +58,38 @@ function readTexts(page: Page): Promise<TextReading[]> {
   });
 }
 
-/** The texts that were given a name and draw it otherwise, with the name and what was drawn. */
-export function playerTextFaults(
-  readings: readonly TextReading[],
+export interface PlayerTextReading {
+  /** How many drawn texts were given a name of the rig's players. */
+  named: number;
+  /** Those that draw it otherwise, with the name and what was drawn. */
+  faults: { name: string; drawn: string }[];
+}
+
+/** Reads the screen: the texts given a player's name, and those that draw it otherwise than typed. */
+export async function readPlayerText(
+  page: Page,
   names: readonly string[] = playerNames,
-): { name: string; drawn: string }[] {
-  const faults: { name: string; drawn: string }[] = [];
-  for (const { given, lines } of readings) {
+): Promise<PlayerTextReading> {
+  const reading: PlayerTextReading = { named: 0, faults: [] };
+  for (const { given, lines } of await readTexts(page)) {
     const source = unmarkedText(given);
     const drawn = lines.join("\n");
-    for (const name of names)
-      if (source.includes(name) && !acrossLines(name).test(drawn)) faults.push({ name, drawn });
+    for (const name of names) {
+      if (!source.includes(name)) continue;
+      reading.named++;
+      if (!acrossLines(name).test(drawn)) reading.faults.push({ name, drawn });
+    }
   }
-  return faults;
+  return reading;
 }
+
+/** What a fault list says, for messages. */
+export const describePlayerTextFaults = (faults: PlayerTextReading["faults"]): string =>
+  faults.map((f) => `"${f.name}" drawn as ${JSON.stringify(f.drawn)}`).join("; ");
 
 /** Fails the screen when a text draws a player's name otherwise than typed. */
 export async function playerTextCheck({ name, page }: Screen): Promise<void> {
-  const faults = playerTextFaults(await readTexts(page));
-  if (faults.length === 0) return;
-  const listed = faults.map((f) => `"${f.name}" drawn as ${JSON.stringify(f.drawn)}`).join("; ");
-  throw new Error(`${name}: a player's text is not drawn as typed: ${listed}`);
+  const { faults } = await readPlayerText(page);
+  if (faults.length > 0)
+    throw new Error(`${name}: a player's text is not drawn as typed: ${describePlayerTextFaults(faults)}`);
 }
