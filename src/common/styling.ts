@@ -37,6 +37,9 @@ export function highlightText(
   return `<font color="#${colorToHex6(color)}">${text}</font>`;
 }
 
+// A "<" of ours, or a marked pair (kept as it is).
+const _bareLessThan = /\uE001[\s\S]|</g;
+
 /**
  * A plain text of ours (text from outside in it marked by `literalText` already) made safe for a
  * reader of markup: none of its "<" opens a tag, and its marks stay.
@@ -44,7 +47,6 @@ export function highlightText(
 export function markupSafe(text: string): string {
   return text.replace(_bareLessThan, (m) => (m === "<" ? lessThanMark : m));
 }
-const _bareLessThan = /\uE001[\s\S]|</g;
 
 /** `highlightText` of a player's text (`literalText`): its own markup is never read, and it shows as typed. */
 export function highlightUntrustedText(untrusted: string, options: { color?: number } = {}): string {
