@@ -1,7 +1,7 @@
 import { context2d, type CanvasLike } from "../host/CanvasFactory";
-import { liftStandInBudget, restoreStandInBudget } from "../image/standInPaintBudget";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import type { ColorFilter } from "./ColorFilter";
+import { drawKept } from "./keptDrawing";
 
 /** Largest side of a layer canvas; beyond it the layer is drawn at a lower resolution. */
 const maxLayerSide = 4096;
@@ -49,12 +49,7 @@ export class Layer {
     lc.save();
     lc.scale(k, k);
     // A layer is shown again until it is next rendered: nothing in it may wait for a later frame.
-    const lifted = liftStandInBudget();
-    try {
-      draw(lc);
-    } finally {
-      restoreStandInBudget(lifted);
-    }
+    drawKept(() => draw(lc));
     lc.restore();
     if (filter?.tint != null) {
       lc.globalCompositeOperation = "source-atop";

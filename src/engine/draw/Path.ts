@@ -1,12 +1,7 @@
 import { PathMetrics } from "./PathMetrics";
+import { PathVerb } from "./PathVerb";
 
-export enum PathVerb {
-  Move = 0,
-  Line = 1,
-  Quad = 2,
-  Cubic = 3,
-  Close = 4,
-}
+export { PathVerb };
 
 /**
  * A vector path of lines and quadratic/cubic Bézier segments that can be measured

@@ -1,5 +1,19 @@
-import type { Path } from "./Path";
-import { PathVerb } from "./Path";
+import { PathVerb } from "./PathVerb";
+
+/** A path as it is measured: its verbs and their coordinates, in flat arrays. */
+export interface MeasuredPath {
+  readonly verbs: readonly PathVerb[];
+  readonly coords: readonly number[];
+}
+
+/** What an extracted stretch is written into: a path being built. */
+export interface PathBuilder {
+  moveTo(x: number, y: number): unknown;
+  lineTo(x: number, y: number): unknown;
+  quadraticBezierTo(cx: number, cy: number, x: number, y: number): unknown;
+  cubicTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): unknown;
+  close(): unknown;
+}
 
 /** Samples per curve for arc-length lookup; enough for sub-pixel accuracy at game sizes. */
 const curveSamples = 32;
@@ -99,7 +113,7 @@ class Segment {
   }
 
   /** Appends the part between t0 and t1 to `path` (its start point is the caller's). */
-  appendPart(t0: number, t1: number, path: Path, move: boolean): void {
+  appendPart(t0: number, t1: number, path: PathBuilder, move: boolean): void {
     const q = subCurve(this.p, this.degree, t0, t1);
     if (move) path.moveTo(q[0], q[1]);
     if (this.degree === 1) path.lineTo(q[2], q[3]);
@@ -188,7 +202,7 @@ export class PathMetric {
   }
 
   /** Appends the stretch between two distances to `into`, starting it with a move. */
-  extract(start: number, end: number, into: Path): Path {
+  extract<T extends PathBuilder>(start: number, end: number, into: T): T {
     const from = Math.max(0, start);
     const to = Math.min(this.length, end);
     if (to < from || this.segments.length === 0) return into;
@@ -226,7 +240,7 @@ export class PathMetrics {
   readonly contours: readonly PathMetric[];
   readonly length: number;
 
-  constructor(path: Path) {
+  constructor(path: MeasuredPath) {
     this.contours = measure(path);
     this.length = this.contours.reduce((sum, c) => sum + c.length, 0);
   }
@@ -246,7 +260,7 @@ export class PathMetrics {
   }
 
   /** A new path holding the stretch between two distances along the whole path. */
-  extract(start: number, end: number, into: Path): Path {
+  extract<T extends PathBuilder>(start: number, end: number, into: T): T {
     let offset = 0;
     for (const c of this.contours) {
       if (end >= offset && start <= offset + c.length) c.extract(start - offset, end - offset, into);
@@ -256,12 +270,12 @@ export class PathMetrics {
   }
 
   /** The first `length` units of the path: draws a path partially, e.g. a line being traced. */
-  extractPrefix(length: number, into: Path): Path {
+  extractPrefix<T extends PathBuilder>(length: number, into: T): T {
     return this.extract(0, length, into);
   }
 }
 
-function measure(path: Path): PathMetric[] {
+function measure(path: MeasuredPath): PathMetric[] {
   const contours: PathMetric[] = [];
   const c = path.coords;
   let segments: Segment[] = [];

@@ -1,5 +1,5 @@
 import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
-import { fontRequests } from "../text/fontLoading";
+import { keptDrawingsGeneration } from "./keptDrawing";
 import { Layer } from "./Layer";
 
 export interface SnapshotComponentOptions extends PositionComponentOptions {
@@ -19,7 +19,7 @@ export class SnapshotComponent extends PositionComponent {
   renderSnapshot = true;
   private readonly layer = new Layer();
   private valid = false;
-  /** The font generation the snapshot was taken at. */
+  /** The kept drawings' generation the snapshot was taken at. */
   private takenAt = 0;
   private snapshots = 0;
   private readonly drawSubtree = (lc: CanvasRenderingContext2D): void => {
@@ -53,8 +53,8 @@ export class SnapshotComponent extends PositionComponent {
     }
     ctx.save();
     this.transformContext(ctx);
-    if (!this.valid || this.takenAt !== fontRequests.generation) {
-      this.takenAt = fontRequests.generation;
+    if (!this.valid || this.takenAt !== keptDrawingsGeneration()) {
+      this.takenAt = keptDrawingsGeneration();
       this.layer.render(this.width, this.height, this.resolution, null, this.drawSubtree);
       this.valid = true;
       this.snapshots++;

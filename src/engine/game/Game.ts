@@ -12,6 +12,11 @@ import type { RouterComponent } from "../router/RouterComponent";
 import { Component } from "../tree/Component";
 import { gameRoots } from "../tree/gameRoots";
 
+// `findGame()` returns the game as the tree's `GameRoot`: the class's members are merged in here.
+declare module "../tree/gameRoots" {
+  interface GameRoot extends Game {}
+}
+
 export interface GameOptions {
   /** The logical size the camera shows, scaled to fit the canvas. */
   size: Readonly<Vector2>;

@@ -18,12 +18,8 @@ import {
 } from "./placeholderImage";
 import { Sprite } from "../sprite/Sprite";
 import { fitStandInName, standInNameBox, standInOf, standInPaintedBox } from "./placeholderImage";
-import {
-  beginStandInFrame,
-  endStandInFrame,
-  liftStandInBudget,
-  restoreStandInBudget,
-} from "./standInPaintBudget";
+import { drawKept } from "../draw/keptDrawing";
+import { beginStandInFrame, endStandInFrame } from "./standInPaintBudget";
 
 const factory = new NodeCanvasFactory();
 
@@ -322,9 +318,9 @@ describe("stand-in paintings", () => {
     const kept = ["e", "f"].map((n) => cache.fromCache(`sprites/${n}.png`, { width: 400, height: 400 }));
     f.made.length = 0;
     beginStandInFrame(0);
-    const lifted = liftStandInBudget();
-    for (const image of kept) new Sprite(image).render(target, 0, 0, 400, 400);
-    restoreStandInBudget(lifted);
+    drawKept(() => {
+      for (const image of kept) new Sprite(image).render(target, 0, 0, 400, 400);
+    });
     endStandInFrame();
     expect(f.made).toHaveLength(2);
   });

@@ -2,14 +2,12 @@ import { LruMap } from "../cache/LruMap";
 import type { CanvasFactory } from "../host/CanvasFactory";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
 import { consoleLogger, type Logger } from "../host/Logger";
-import { Sprite } from "../sprite/Sprite";
 import type { EngineImage, ImageLoader } from "./EngineImage";
 import {
   defaultStandInLook,
   type PlaceholderGrid,
   placeholderImage,
   type StandInLook,
-  standInOf,
 } from "./placeholderImage";
 
 export interface ImageSize {
@@ -125,20 +123,6 @@ export class ImageCache {
     const placeholder = placeholderImage(factory, path, w, h, grid, look);
     this.placeholders.set(key, placeholder);
     return placeholder;
-  }
-
-  /**
-   * The same cut of the same stand-in without its name, for a picture drawn where something else
-   * covers part of it: its name would be cut under that. Real art, and a stand-in that carries
-   * no name, come back as they are.
-   */
-  unnamedSprite(sprite: Sprite): Sprite {
-    const standIn = standInOf(sprite.image);
-    if (standIn?.info.look.kind !== "named" || standIn.info.look.name === null) return sprite;
-    const { path, width, height, grid } = standIn.info;
-    const image = this.fromCache(path, { width, height, ...(grid ? { grid } : {}), name: null });
-    const { srcX: x, srcY: y, srcWidth, srcHeight } = sprite;
-    return new Sprite(image, { x, y, width: srcWidth, height: srcHeight });
   }
 
   /** The path each held image or placeholder stands for (lets a test name a sprite by its file). */

@@ -124,8 +124,26 @@ export function placeholderImage(
     look,
     paint: paintOf(path, look),
     facing: [null, null, null, null],
+    unnamed: null,
   };
   return facingImage(info, false, false);
+}
+
+/**
+ * The same stand-in without its name, for a picture drawn where something covers part of it (its
+ * name would be cut there); real art, and a stand-in that carries no name, come back as they are.
+ */
+export function unnamedStandIn(image: EngineImage): EngineImage {
+  const standIn = placeholders.get(image);
+  if (standIn?.info.look.kind !== "named" || standIn.info.look.name === null) return image;
+  const { info } = standIn;
+  info.unnamed ??= {
+    ...info,
+    look: { ...info.look, name: null },
+    facing: [null, null, null, null],
+    unnamed: null,
+  };
+  return facingImage(info.unnamed, standIn.flipX, standIn.flipY);
 }
 
 interface PlaceholderInfo {
@@ -141,6 +159,8 @@ interface PlaceholderInfo {
   paint: Paint;
   /** The image as drawn unmirrored, mirrored left-right, upside down, both: made when first drawn so. */
   facing: (EngineImage | null)[];
+  /** The same stand-in without its name, made when first asked for. */
+  unnamed: PlaceholderInfo | null;
 }
 
 /** The stand-in painted at one scale of its own size, cell by cell as its cells are drawn. */

@@ -1,3 +1,5 @@
+import { drawingKept } from "../draw/keptDrawing";
+
 /**
  * How many stand-in pixels one frame may paint. A screen that shows fifty new stand-ins at once
  * would otherwise paint them all in its first frame; past the budget the rest wait for the next
@@ -30,9 +32,9 @@ export function endStandInFrame(): void {
   resolution = 1;
 }
 
-/** Whether a frame is being drawn, with its budget open. */
+/** Whether a frame is being drawn, with its budget open: not inside a drawing that is kept. */
 export function inStandInFrame(): boolean {
-  return inFrame;
+  return inFrame && !drawingKept();
 }
 
 /** Canvas pixels per logical unit in the frame being drawn; 1 outside a frame. */
@@ -42,23 +44,9 @@ export function standInResolution(): number {
 
 /** Whether a paint of `pixels` may happen now; when it may, it is counted against the frame. */
 export function takeStandInPaint(pixels: number): boolean {
-  if (!inFrame) return true;
+  if (!inStandInFrame()) return true;
   if (paintsThisFrame > 0 && pixels > pixelsLeft) return false;
   paintsThisFrame++;
   pixelsLeft -= pixels;
   return true;
-}
-
-/**
- * Lifts the budget for a drawing that is kept and shown again (a snapshot), which would otherwise
- * keep a flat box until it is next redrawn; returns what `restoreStandInBudget` puts back.
- */
-export function liftStandInBudget(): boolean {
-  const was = inFrame;
-  inFrame = false;
-  return was;
-}
-
-export function restoreStandInBudget(lifted: boolean): void {
-  inFrame = lifted;
 }

@@ -5,6 +5,7 @@ import {
   paintStandIn,
   type StandIn,
   standInOf,
+  unnamedStandIn,
 } from "../image/placeholderImage";
 
 /** A rectangle of an image, drawn stretched to any destination box. */
@@ -37,6 +38,17 @@ export class Sprite {
       this.blank = false;
     }
     return this.image;
+  }
+
+  /**
+   * The same cut without its stand-in's name, for a picture drawn where something covers part of
+   * it: the name would be cut there. Real art, and a stand-in that carries no name, come back as
+   * they are.
+   */
+  unnamed(): Sprite {
+    const image = unnamedStandIn(this.image);
+    if (image === this.image) return this;
+    return new Sprite(image, { x: this.srcX, y: this.srcY, width: this.srcWidth, height: this.srcHeight });
   }
 
   /** Draws the source rect into the destination box (defaults to the source size at 0,0). */

@@ -1,3 +1,4 @@
+import { staleKeptDrawings } from "../draw/keptDrawing";
 import type { TextStyle } from "./TextStyle";
 
 /** What the engine asks of the page for fonts: the FontFace API's `load` and its loading events. */
@@ -241,3 +242,6 @@ export class FontRequests {
 
 /** The requests the text components share. */
 export const fontRequests = new FontRequests();
+
+// Pictures kept from earlier frames (snapshots) hold glyphs drawn in the faces there were then.
+fontRequests.onChange(staleKeptDrawings);

@@ -1,6 +1,5 @@
-import type { Game } from "../game/Game";
 import { Vector2 } from "../math/Vector2";
-import { gameRoots } from "./gameRoots";
+import { type GameRoot, gameRoots } from "./gameRoots";
 import type { HitList } from "./HitList";
 
 export interface ComponentOptions {
@@ -226,10 +225,10 @@ export class Component {
   // ---- queries ------------------------------------------------------------------------------
 
   /** The nearest enclosing game root (a nested game finds itself first). */
-  findGame(): Game | null {
+  findGame(): GameRoot | null {
     let c: Component | null = this;
     while (c) {
-      if (gameRoots.has(c)) return c as Game;
+      if (gameRoots.has(c)) return c as GameRoot;
       c = c.parent;
     }
     return null;

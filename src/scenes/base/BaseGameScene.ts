@@ -88,7 +88,7 @@ export class BaseGameScene extends PositionComponent {
       new Vector2(10, this.game.topGameMenuTopY + 10),
       () => this.shouldRenderBackButton(),
       BaseGameScene.backButtonSize,
-      unnamed ? images.unnamedSprite(sprite) : sprite,
+      unnamed ? sprite.unnamed() : sprite,
       { priority: 9 },
     );
   }

@@ -6,7 +6,6 @@ import { ChallengeDifficulty } from "../../api/gen/stonewick_models/lobbies";
 import { heroSpriteSize } from "../../common/constants";
 import { ChallengeDifficultyExtension } from "../../common/game_extensions/ChallengeDifficultyExtension";
 import { StaticHeroDisplay } from "../../components/hero_display/StaticHeroDisplay";
-import { imagesOf } from "../../components/imagesOf";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { diagonalShadows, generateTextPaint } from "../../components/text/TextPaint";
@@ -195,7 +194,6 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
     const boxes = sprites.map((s) =>
       s?.sprite && s.isMounted ? this.localBox(s, s.sprite, this, { wholeWidth: true }) : null,
     );
-    const images = imagesOf(this);
     sprites.forEach((s, i) => {
       const box = boxes[i];
       if (!s?.sprite || !box) return;
@@ -203,7 +201,7 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
       const covered = boxes.some(
         (b, j) => j > i && b !== null && b.x0 < box.x1 && box.x0 < b.x1 && b.y0 < box.y1 && box.y0 < b.y1,
       );
-      const shown = covered ? (this.unnamedSprites[i] ??= images.unnamedSprite(named)) : named;
+      const shown = covered ? (this.unnamedSprites[i] ??= named.unnamed()) : named;
       if (s.sprite !== shown) s.sprite = shown;
     });
   }

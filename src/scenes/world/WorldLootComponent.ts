@@ -78,7 +78,7 @@ export class WorldLootComponent extends PositionComponent {
     // The ad badge sits over the gem's lower half, where a stand-in's name would be cut: the
     // gem's stand-in shows its box alone and the badge says what the spot is.
     const loot = this.getLootSprite();
-    const sprite = this.isGem ? imagesOf(this).unnamedSprite(loot) : loot;
+    const sprite = this.isGem ? loot.unnamed() : loot;
     const button = new CustomSpriteButton(() => this.onTapped(), this.size, sprite, {
       anchor: Anchor.center,
       position: new Vector2(w / 2, h / 2),

@@ -176,7 +176,7 @@ export class SkillTreeNodeComponent extends PositionComponent {
     // be cut under the hero: that one shows its box alone.
     const sprite = new Sprite(image);
     const icon = new GreyableSprite({
-      sprite: this.node.nodeType === SkillTreeNodeType.NONE ? images.unnamedSprite(sprite) : sprite,
+      sprite: this.node.nodeType === SkillTreeNodeType.NONE ? sprite.unnamed() : sprite,
       size: new Vector2(side, side),
       position: centre,
       anchor: Anchor.center,
