@@ -26,7 +26,7 @@ import {
   waitForFonts,
 } from "../../src/engine";
 import { installGameServices } from "../../src/brindlemoor/gameServices";
-import { paintStandIn } from "../../src/engine/image/placeholderImage";
+import { paintStandIn } from "../../src/engine/image";
 import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 export interface FrameTimes {

@@ -1,7 +1,7 @@
 // The picture files parts draw, read from their sprites and the image cache's paths.
 
 import type { EngineImage } from "../../engine/image/EngineImage";
-import { standInPath } from "../../engine/image/placeholderImage";
+import { standInPath } from "../../engine/image";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Component } from "../../engine/tree/Component";
 import type { ProbeContext } from "./ProbeContext";

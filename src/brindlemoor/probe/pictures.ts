@@ -1,7 +1,7 @@
 // Every drawn picture of the live tree (a stand-in where the art is missing), and the rules drawn as lines.
 
 import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
-import { standInOf, standInPaintedBox } from "../../engine/image/placeholderImage";
+import { standInOf, standInPaintedBox } from "../../engine/image";
 import { PaintedComponent } from "../../engine/sprite/PaintedComponent";
 import { ancestorIds, isOnMap } from "./ancestors";
 import { drawOrder, layerOf } from "./drawOrder";

@@ -1,6 +1,6 @@
 // The names stand-in pictures draw on themselves: texts a player reads, though no text part draws them.
 
-import { standInNameBox, standInOf } from "../../engine/image/placeholderImage";
+import { standInNameBox, standInOf } from "../../engine/image";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { PaintedComponent } from "../../engine/sprite/PaintedComponent";
 import { spriteOf, srcOf } from "./images";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { type EngineImage, ImageCache } from "../../engine/image";
-import { standInOf } from "../../engine/image/placeholderImage";
+import { standInOf } from "../../engine/image";
 import { RecordingLogger } from "../../engine/host/Logger";
 import { NodeCanvasFactory } from "../../engine/host/NodeCanvasFactory";
 import { heroName } from "../utils/enumNames";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageCache } from "../../engine/image/ImageCache";
-import { standInNameBox, standInOf } from "../../engine/image/placeholderImage";
+import { standInNameBox, standInOf } from "../../engine/image";
 import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Sprite } from "../../engine/sprite/Sprite";

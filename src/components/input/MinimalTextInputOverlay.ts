@@ -1,4 +1,4 @@
-import { paintStandIn } from "../../engine/image/placeholderImage";
+import { paintStandIn } from "../../engine/image";
 import { fontFamilyList } from "../../engine/text/TextStyle";
 import {
   type InputFormatter,

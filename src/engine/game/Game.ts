@@ -4,7 +4,7 @@ import { type CanvasLike, context2d } from "../host/CanvasFactory";
 import { type FrameScheduler, maxFrameStep } from "../host/FrameScheduler";
 import type { HostServices } from "../host/HostServices";
 import { ImageCache } from "../image/ImageCache";
-import { beginStandInFrame, endStandInFrame, framePaintPixels } from "../image/standInPaintBudget";
+import { beginStandInFrame, endStandInFrame, framePaintPixels } from "../image/standIn";
 import { PointerDispatcher } from "../input/PointerDispatcher";
 import { OverlayManager } from "../overlays/OverlayManager";
 import { Vector2 } from "../math/Vector2";

@@ -5,10 +5,11 @@ import { consoleLogger, type Logger } from "../host/Logger";
 import type { EngineImage, ImageLoader } from "./EngineImage";
 import {
   defaultStandInLook,
+  lookNamed,
   type PlaceholderGrid,
   placeholderImage,
   type StandInLook,
-} from "./placeholderImage";
+} from "./standIn";
 
 export interface ImageSize {
   width: number;
@@ -118,8 +119,7 @@ export class ImageCache {
       this.logger.info(`image "${path}" ${why}; drawing a placeholder`);
     }
     const factory = this.factory ?? defaultCanvasFactory();
-    const given = this.standInLook(path);
-    const look = name !== undefined && given.kind === "named" ? { ...given, name } : given;
+    const look = lookNamed(this.standInLook(path), name);
     const placeholder = placeholderImage(factory, path, w, h, grid, look);
     this.placeholders.set(key, placeholder);
     return placeholder;

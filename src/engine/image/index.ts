@@ -3,21 +3,27 @@ export type { EngineImage, ImageLoader } from "./EngineImage";
 export { defaultPlaceholderSize, ImageCache, type ImageCacheOptions, type ImageSize } from "./ImageCache";
 export { NodeImageLoader } from "./NodeImageLoader";
 export {
+  beginStandInFrame,
   defaultStandInLook,
+  endStandInFrame,
   fitStandInName,
+  hashPath,
   isBlankStandIn,
   isPlaceholderImage,
-  paintStandIn,
-  type StandInKind,
-  standInPath,
-  type StandInLook,
-  type StandInTone,
-  placeholderFacing,
-  hashPath,
   type PlaceholderGrid,
+  paintStandIn,
   placeholderColor,
+  placeholderFacing,
   placeholderImage,
   placeholderLabel,
   sheetFigure,
-} from "./placeholderImage";
-export { beginStandInFrame, endStandInFrame } from "./standInPaintBudget";
+  type StandIn,
+  type StandInKind,
+  type StandInLook,
+  type StandInNameBox,
+  type StandInTone,
+  standInNameBox,
+  standInOf,
+  standInPaintedBox,
+  standInPath,
+} from "./standIn";

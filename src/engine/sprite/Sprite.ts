@@ -6,7 +6,7 @@ import {
   type StandIn,
   standInOf,
   unnamedStandIn,
-} from "../image/placeholderImage";
+} from "../image/standIn";
 
 /** A rectangle of an image, drawn stretched to any destination box. */
 export class Sprite {

@@ -1,4 +1,4 @@
-import { isPlaceholderImage, placeholderFacing } from "../image/placeholderImage";
+import { isPlaceholderImage, placeholderFacing } from "../image/standIn";
 import { PositionComponent } from "../placement/PositionComponent";
 import type { Component } from "../tree/Component";
 import { Sprite } from "./Sprite";

@@ -10,7 +10,7 @@ import { routedTestGame } from "../../components/popups/routedTestGame";
 import { flushMicrotasks } from "../../components/testing/kitTestRig";
 import { sheetFigure } from "../../engine/image";
 import { ImageCache } from "../../engine/image/ImageCache";
-import { standInOf } from "../../engine/image/placeholderImage";
+import { standInOf } from "../../engine/image";
 import { Vector2 } from "../../engine/math/Vector2";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Sprite } from "../../engine/sprite/Sprite";

@@ -5,7 +5,7 @@ import { Reward } from "../../api/gen/stonewick_models/rewards";
 import { setClock } from "../../common/clock";
 import { flushMicrotasks, type KitTestRig, kitTestRig } from "../../components/testing/kitTestRig";
 import { Vector2 } from "../../engine/math/Vector2";
-import { standInOf } from "../../engine/image/placeholderImage";
+import { standInOf } from "../../engine/image";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { GameDb } from "../../storage/store/GameDb";

@@ -11,7 +11,7 @@ import { installErrorReporting } from "../../../components/errorReporting";
 import { type KitTestRig, kitTestRig } from "../../../components/testing/kitTestRig";
 import { RecordingLogger } from "../../../engine/host/Logger";
 import { ImageCache } from "../../../engine/image/ImageCache";
-import { standInOf } from "../../../engine/image/placeholderImage";
+import { standInOf } from "../../../engine/image";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";

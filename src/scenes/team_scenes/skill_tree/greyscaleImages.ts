@@ -5,7 +5,7 @@
 import { context2d } from "../../../engine/host/CanvasFactory";
 import { defaultCanvasFactory } from "../../../engine/host/defaultCanvasFactory";
 import type { EngineImage } from "../../../engine/image/EngineImage";
-import { paintStandIn } from "../../../engine/image/placeholderImage";
+import { paintStandIn } from "../../../engine/image";
 
 const copies = new WeakMap<EngineImage, EngineImage>();
 

@@ -8,7 +8,7 @@ import { context2d } from "../../../../engine/host/CanvasFactory";
 import { defaultCanvasFactory } from "../../../../engine/host/defaultCanvasFactory";
 import type { EngineImage } from "../../../../engine/image/EngineImage";
 import type { ImageCache } from "../../../../engine/image/ImageCache";
-import { paintStandIn } from "../../../../engine/image/placeholderImage";
+import { paintStandIn } from "../../../../engine/image";
 import { Sprite } from "../../../../engine/sprite/Sprite";
 
 export const glassShardPath = "sprites/interface/shard.png";

@@ -1,4 +1,4 @@
-import { drawingKept } from "../draw/keptDrawing";
+import { drawingKept } from "../../draw/keptDrawing";
 
 /**
  * How many stand-in pixels one frame may paint. A screen that shows fifty new stand-ins at once

@@ -1,0 +1,56 @@
+import { darken, fromHsl, toCss, toHsl, withOpacity } from "../../draw/color";
+import type { StandInLook, StandInTone } from "./look";
+
+/** FNV-1a: a small stable hash, so a path always gets the same placeholder colour. */
+export function hashPath(path: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < path.length; i++) {
+    h ^= path.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** The fill colour of the placeholder for `path`. */
+export function placeholderColor(path: string): number {
+  const h = hashPath(path);
+  return fromHsl(h % 360, 0.45 + ((h >>> 9) % 20) / 100, 0.5 + ((h >>> 17) % 15) / 100);
+}
+
+/** A stand-in's colours, as CSS. */
+export interface StandInPaint {
+  /** The fill, or null for an edge alone. */
+  fill: string | null;
+  edge: string;
+  /** The name's colour, and the outline that keeps it readable on whatever lies under it. */
+  name: string;
+  nameOutline: string | null;
+}
+
+/** The HSL saturation and lightness, and the opacity, of each tone's fill. */
+const toneFills: Readonly<Record<StandInTone, { s: number; l: number; a: number }>> = {
+  dark: { s: 0.3, l: 0.13, a: 0.96 },
+  mid: { s: 0.1, l: 0.54, a: 1 },
+  light: { s: 0.4, l: 0.88, a: 0.97 },
+};
+
+/** The fill of a named dark stand-in: its hue, darkened, a fifth seen through. */
+const namedFill = { s: 0.45, l: 0.2, a: 0.8 } as const;
+
+/** The colours of the stand-in for `path` drawn as `look` says: its hue comes from the path. */
+export function paintOf(path: string, { kind, tone }: StandInLook): StandInPaint {
+  const color = placeholderColor(path);
+  const hue = toHsl(color).h;
+  const edge = toCss(withOpacity(darken(color, 0.25), kind === "outline" ? 0.55 : 0.9));
+  if (kind === "outline") return { fill: null, edge, name: "", nameOutline: null };
+  // A named dark stand-in stays translucent, as it may be drawn over what the player is looking
+  // at, but dark enough that its own name and the labels set on it (a hero's name, an amount)
+  // read over a light or a mid-grey ground.
+  const f = toneFills[tone];
+  const fill =
+    kind === "named" && tone === "dark"
+      ? toCss(fromHsl(hue, namedFill.s, namedFill.l, namedFill.a))
+      : toCss(fromHsl(hue, f.s, f.l, f.a));
+  if (tone === "light") return { fill, edge, name: toCss(fromHsl(hue, 0.45, 0.16)), nameOutline: null };
+  return { fill, edge, name: toCss(fromHsl(hue, 0.3, 0.93)), nameOutline: toCss(fromHsl(hue, 0.4, 0.1)) };
+}

@@ -1,0 +1,117 @@
+import { type CellRange, coveredCells, placeholderSide, sheetFigure } from "./geometry";
+import { queueAhead } from "./paintAhead";
+import { inStandInFrame, standInResolution, takeStandInPaint } from "./paintBudget";
+import { holdsCells, paintOneCell } from "./paintings";
+import { paintingSize, standInPaintScale } from "./paintScale";
+import type { PaintedStandIn, PlaceholderInfo, StandIn } from "./standIn";
+
+/**
+ * Paintings kept per stand-in, the oldest made dropped first: with a painting serving draws up to
+ * twice as coarse, this covers a picture drawn from an eighth of its size to eight times it.
+ */
+const keptPaintings = 7;
+
+/**
+ * Draws the source rect (sx, sy, sw, sh) of a stand-in into the box (x, y, w, h). The stand-in
+ * is painted at about the scale it is drawn at, so its edge stays thin and its name about ten
+ * units high, and a smaller draw never shrinks a large painting every frame. Only the cells the
+ * rect covers are painted in the frame (a sheet's other cells follow between frames); what the
+ * frame's budget has no room for comes after it, and until then another painting of those cells
+ * (or a flat box) stands in.
+ */
+export function drawStandIn(
+  ctx: CanvasRenderingContext2D,
+  standIn: StandIn,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  const { info } = standIn;
+  const cw = placeholderSide(info.width);
+  const ch = placeholderSide(info.height);
+  const scale = standInPaintScale(Math.max(w / sw, h / sh) * standInResolution(), cw, ch);
+  const cells = coveredCells(info, sx, sy, sw, sh);
+  const drawn = standIn.drawn;
+  let painting: PaintedStandIn | null = null;
+  // The painting at this scale, else one up to twice as fine that holds the cells: one picture
+  // drawn at many sizes keeps a few paintings, never one per size, and never repaints by turns.
+  let finer: PaintedStandIn | null = null;
+  for (let i = 0; i < drawn.length; i++) {
+    const held = drawn[i];
+    if (held.scale === scale) {
+      painting = held;
+      break;
+    }
+    if (held.scale > scale && held.scale <= 2 * scale && (!finer || held.scale < finer.scale))
+      if (holdsCells(held, cells)) finer = held;
+  }
+  if (!painting && finer) painting = finer;
+  if (!painting) {
+    const size = paintingSize(info, scale);
+    painting = {
+      canvas: null,
+      width: size.width,
+      height: size.height,
+      scale,
+      cells: new Uint8Array(info.columns * info.rows),
+      ahead: false,
+    };
+    drawn.push(painting);
+    if (drawn.length > keptPaintings) drawn.shift();
+  }
+  let shown: PaintedStandIn | null = paintCells(painting, standIn, cells) ? painting : null;
+  for (let i = 0; !shown && i < drawn.length; i++) if (holdsCells(drawn[i], cells)) shown = drawn[i];
+  if (!shown?.canvas) {
+    drawFlat(ctx, info, x, y, w, h);
+    return;
+  }
+  const kx = shown.width / cw;
+  const ky = shown.height / ch;
+  const source = shown.canvas as unknown as CanvasImageSource;
+  ctx.drawImage(source, sx * kx, sy * ky, sw * kx, sh * ky, x, y, w, h);
+}
+
+/** Paints the range's missing cells as far as the frame's budget goes; whether all are painted. */
+function paintCells(painting: PaintedStandIn, standIn: StandIn, range: CellRange): boolean {
+  const { c0, c1, r0, r1, columns } = range;
+  const cellPixels = (painting.width * painting.height) / painting.cells.length;
+  let all = true;
+  if (!painting.ahead && inStandInFrame()) queueAhead(painting, standIn);
+  for (let r = r0; r <= r1; r++) {
+    for (let c = c0; c <= c1; c++) {
+      const i = r * columns + c;
+      if (painting.cells[i]) continue;
+      // A new canvas is cleared and given its pixels on its first paint: that costs as much as
+      // painting all of it, and is counted so, or one frame would make every new sheet at once.
+      if (!takeStandInPaint(painting.canvas ? cellPixels : painting.width * painting.height)) {
+        all = false;
+        continue;
+      }
+      paintOneCell(painting, standIn, i);
+    }
+  }
+  return all;
+}
+
+/** A stand-in waiting for its painting: its fill alone (a sheet's within its figure's box). */
+function drawFlat(
+  ctx: CanvasRenderingContext2D,
+  info: PlaceholderInfo,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  const fill = info.paint.fill;
+  if (fill === null) return;
+  const sheet = info.columns * info.rows > 1;
+  const fw = sheet ? w * sheetFigure.width : w;
+  const fh = sheet ? h * sheetFigure.height : h;
+  ctx.fillStyle = fill;
+  ctx.fillRect(x + (w - fw) / 2, y + (h - fh) / 2, fw, fh);
+}

@@ -1,0 +1,42 @@
+/**
+ * How a stand-in shows itself. `named`: a picture the player must find (a button, an icon, a
+ * hero, an item), a box with its name. `backdrop`: a background or a plate, a wordless wash
+ * opaque enough that only the texts drawn on it read. `outline`: a decoration or an effect drawn
+ * over other things, an edge alone.
+ */
+export type StandInKind = "named" | "backdrop" | "outline";
+
+/**
+ * What a stand-in's fill is made for: `dark` carries light text (and a named one lets what lies
+ * under it show), `light` carries dark text (a paper bubble, a light plate or button), `mid` a
+ * grey that both white and dark texts of at least 14 units read on at 3:1 (a background that
+ * carries both).
+ */
+export type StandInTone = "dark" | "mid" | "light";
+
+/** Everything a stand-in is drawn from besides its size; `name` null draws no name. */
+export interface StandInLook {
+  kind: StandInKind;
+  tone: StandInTone;
+  name: string | null;
+}
+
+/** "sprites/heroes/knight_idle.png" -> "knight_idle". */
+export function placeholderLabel(path: string): string {
+  const file = path.split(/[\\/]/).pop() ?? path;
+  const dot = file.lastIndexOf(".");
+  return dot > 0 ? file.slice(0, dot) : file;
+}
+
+/** A named stand-in of the file's own name, as drawn when nothing says otherwise. */
+export function defaultStandInLook(path: string): StandInLook {
+  return { kind: "named", tone: "dark", name: placeholderLabel(path) };
+}
+
+/**
+ * `look` with the name a caller gives the picture (a hero's icon cut from a sheet carries the
+ * hero's), or none (null); undefined keeps its own. Only a named stand-in carries a name.
+ */
+export function lookNamed(look: StandInLook, name: string | null | undefined): StandInLook {
+  return name !== undefined && look.kind === "named" ? { ...look, name } : look;
+}

@@ -1,0 +1,96 @@
+import { type CanvasLike, context2d } from "../../host/CanvasFactory";
+import { scratchContext } from "../../host/scratchContext";
+import type { StandInPaint } from "./colors";
+import { type Box, sheetFigure, standInBorder } from "./geometry";
+import { layoutName, type NameLayout, standInNameFont, standInNameOutline } from "./naming";
+import { type StandIn, standInOf } from "./standIn";
+
+/**
+ * Paints a placeholder's pixels if it has none yet; anything else is left alone. `asPlate`, for
+ * a picture cut into slices and stretched (a nine-tile box), leaves the name off: cut up, it
+ * would only be blown-up pieces of letters.
+ */
+export function paintStandIn(image: object, asPlate = false): void {
+  const standIn = standInOf(image);
+  if (!standIn || standIn.painted) return;
+  standIn.painted = true;
+  const canvas = image as unknown as CanvasLike;
+  const { columns, rows } = standIn.info;
+  for (let r = 0; r < rows; r++) for (let c = 0; c < columns; c++) paintCell(canvas, standIn, asPlate, r, c);
+}
+
+/** Paints one cell (row r, column c) of the stand-in into `canvas`, which holds all its cells. */
+export function paintCell(
+  canvas: CanvasLike,
+  { info, flipX, flipY }: StandIn,
+  plate: boolean,
+  r: number,
+  c: number,
+): void {
+  const { look, paint, columns, rows } = info;
+  const ctx = context2d(canvas);
+  const cw = canvas.width / columns;
+  const ch = canvas.height / rows;
+  const label = look.kind === "named" && !plate && look.name ? look.name : null;
+  const sheet = columns * rows > 1;
+  // A sheet's frame is mostly clear around its figure or its burst: each cell's stand-in keeps
+  // to the middle of the frame, so it never spills where the real art leaves the frame empty.
+  const iw = sheet ? cw * sheetFigure.width : cw;
+  const ih = sheet ? ch * sheetFigure.height : ch;
+  const box = { x: c * cw + (cw - iw) / 2, y: r * ch + (ch - ih) / 2, w: iw, h: ih };
+  drawCell(ctx, paint, box);
+  if (label === null) return;
+  const cell = { x: c * cw, y: r * ch, w: cw, h: ch };
+  const frame = sheet ? String(r * columns + c) : null;
+  const name = layoutName(label, cell, frame, paint, scratchContext());
+  if (name) drawName(ctx, paint, name, { middle: { x: cell.x + cw / 2, y: cell.y + ch / 2 }, flipX, flipY });
+}
+
+function drawCell(ctx: CanvasRenderingContext2D, paint: StandInPaint, { x, y, w, h }: Box): void {
+  if (paint.fill !== null) {
+    ctx.fillStyle = paint.fill;
+    ctx.fillRect(x, y, w, h);
+  }
+  // Painted at about the scale it is drawn at: at most two units thick there.
+  const border = standInBorder(w, h);
+  ctx.strokeStyle = paint.edge;
+  ctx.lineWidth = border;
+  ctx.strokeRect(x + border / 2, y + border / 2, w - border, h - border);
+}
+
+interface NameOptions {
+  /** The cell's middle, which the name is mirrored about. */
+  middle: { x: number; y: number };
+  /** The name is drawn mirrored so, for a drawing that mirrors it back. */
+  flipX: boolean;
+  flipY: boolean;
+}
+
+function drawName(
+  ctx: CanvasRenderingContext2D,
+  paint: StandInPaint,
+  name: NameLayout,
+  { middle, flipX, flipY }: NameOptions,
+): void {
+  ctx.font = standInNameFont(name.size);
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.save();
+  ctx.translate(middle.x, middle.y);
+  ctx.scale(flipX ? -1 : 1, flipY ? -1 : 1);
+  const lines: [string, number][] = [[name.text, name.y]];
+  if (name.frame) lines.push([name.frame.text, name.frame.y]);
+  for (const [text, at] of lines) {
+    const x = name.x - middle.x;
+    const y = at - middle.y;
+    if (paint.nameOutline) {
+      ctx.strokeStyle = paint.nameOutline;
+      ctx.lineWidth = 2 * standInNameOutline(name.size);
+      ctx.lineJoin = "round";
+      ctx.strokeText(text, x, y);
+    }
+    ctx.fillStyle = paint.name;
+    ctx.fillText(text, x, y);
+  }
+  ctx.restore();
+}
