@@ -112,5 +112,6 @@ export function needsRerender(rendered: number, wanted: number): boolean {
 /** Device pixels per local unit under the context's current transform. */
 export function transformResolution(ctx: CanvasRenderingContext2D): number {
   const m = ctx.getTransform();
-  return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d), 1e-6);
+  // The square root of the sums, not Math.hypot, which allocates on every call.
+  return Math.max(Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d)), 1e-6);
 }

@@ -17,6 +17,11 @@ export function betweenFrames(work: SlicedWork): void {
   setTimeout(runSlice, 0);
 }
 
+/** Whether work is still waiting for the tasks between frames. */
+export function workBetweenFrames(): boolean {
+  return waiting.size > 0;
+}
+
 function runSlice(): void {
   queued = false;
   const start = performance.now();

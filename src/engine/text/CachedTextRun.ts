@@ -125,6 +125,11 @@ export class CachedTextRun {
       return;
     }
     let entry = this.entry;
+    if (!entry && this.ahead && !changed && scaleHint === this.lastHint && --this.countdown > 0) {
+      // Its bitmap is on its way: drawn directly meanwhile, the transform read only now and then.
+      this.drawDirect(ctx, style, text, x, y, scale, this.directScale);
+      return;
+    }
     if (!entry || entry.evicted || changed || scaleHint !== this.lastHint || --this.countdown <= 0) {
       this.countdown = entry ? checkEvery : checkEvery + this.phase;
       this.directScale = 0;
@@ -170,7 +175,8 @@ export class CachedTextRun {
   ): TextRenderEntry | null {
     const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : undefined;
     if (!m || typeof m.a !== "number") return this.setEntry(null);
-    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)) * ownScale;
+    // The square root of the sums, not Math.hypot, which allocates on every call.
+    const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d)) * ownScale;
     // Sub-pixel phase only means something on an axis-aligned grid.
     const aligned = m.b === 0 && m.c === 0;
     const devX = m.a * x + m.c * y + m.e;

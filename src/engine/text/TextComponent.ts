@@ -200,8 +200,7 @@ export class TextComponent extends PositionComponent {
     this._lineWidths.length = 0;
     if (Number.isFinite(maxWidth) && maxWidth > 0 && width * minimumFitScale > maxWidth) {
       this.wrap(maxWidth);
-      const widest = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
-      fit = Math.min(1, maxWidth / widest);
+      fit = Math.min(1, maxWidth / widestOf(this._lineWidths));
     } else {
       this._lines.push(this._drawn);
       this._lineWidths.push(width);
@@ -209,7 +208,7 @@ export class TextComponent extends PositionComponent {
     }
     while (this._runs.length < this._lines.length)
       this._runs.push(new CachedTextRun(textRenderCache, this._settle));
-    const widest = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
+    const widest = widestOf(this._lineWidths);
     this._lineAdvance = lineAdvance(this._drawn, style.fontSize, style.lineBoxHeight);
     this.size.set(widest, linesHeight(this._lines.length, this._lineAdvance, style.lineBoxHeight));
     if (Number.isFinite(maxWidth)) this.scale.set(fit, fit);
@@ -238,4 +237,11 @@ export class TextComponent extends PositionComponent {
       this._lineWidths.push(measure(line));
     }
   }
+}
+
+/** The largest of the widths, 0 for none. */
+function widestOf(widths: readonly number[]): number {
+  let widest = 0;
+  for (let i = 0; i < widths.length; i++) if (widths[i] > widest) widest = widths[i];
+  return widest;
 }

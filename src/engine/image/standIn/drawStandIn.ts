@@ -70,10 +70,11 @@ export function drawStandIn(
     drawFlat(ctx, info, x, y, w, h);
     return;
   }
-  const kx = shown.width / cw;
-  const ky = shown.height / ch;
+  // Multiplied before dividing: a whole frame's rect comes out in whole pixels of the painting.
+  const pw = shown.width;
+  const ph = shown.height;
   const source = shown.canvas as unknown as CanvasImageSource;
-  ctx.drawImage(source, sx * kx, sy * ky, sw * kx, sh * ky, x, y, w, h);
+  ctx.drawImage(source, (sx * pw) / cw, (sy * ph) / ch, (sw * pw) / cw, (sh * ph) / ch, x, y, w, h);
 }
 
 /** Paints the range's missing cells as far as the frame's budget goes; whether all are painted. */

@@ -17,10 +17,15 @@ export function standInPaintScale(wanted: number, width: number, height: number)
   return Math.min(step, Math.sqrt(maxStandInPixels / (width * height)));
 }
 
-/** The pixel size of a stand-in's painting at `scale` of its own size. */
+/**
+ * The pixel size of a stand-in's painting at `scale` of its own size: a whole number of pixels per
+ * cell, so a sheet's frame is drawn from whole pixels of it (and a draw passes the canvas whole
+ * numbers, which need no boxing on their way there).
+ */
 export function paintingSize(grid: CellGrid, scale: number): { width: number; height: number } {
+  const { columns, rows } = grid;
   return {
-    width: Math.max(1, Math.round(placeholderSide(grid.width) * scale)),
-    height: Math.max(1, Math.round(placeholderSide(grid.height) * scale)),
+    width: columns * Math.max(1, Math.round((placeholderSide(grid.width) / columns) * scale)),
+    height: rows * Math.max(1, Math.round((placeholderSide(grid.height) / rows) * scale)),
   };
 }
