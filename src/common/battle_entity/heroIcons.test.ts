@@ -87,21 +87,25 @@ describe("hero icons", () => {
     expect(icon.image).toBe(getHeroDefaultSprite(id).image);
   });
 
-  it.each([HeroId.DUDIV, HeroId.TOTEM, HeroId.WARDEN, HeroId.WATER_FOX])(
-    "a missing sheet's icon of hero %i is a whole stand-in of its own, named for the hero",
-    async (id) => {
-      resetHeroDefaultSpritesCacheForTests();
-      const images = new ImageCache({
-        canvasFactory: new NodeCanvasFactory(),
-        logger: new RecordingLogger(),
-      });
-      await initializeHeroDefaultSpritesCache(images);
-      const icon = getIconSprite(id);
-      expect(icon.image).not.toBe(getHeroDefaultSprite(id).image);
-      expect([icon.srcX, icon.srcY, icon.srcWidth, icon.srcHeight]).toEqual([0, 0, 48, 48]);
-      expect(standInOf(icon.image)?.info.look.name).toBe(heroName(id));
-    },
-  );
+  it.each([
+    [HeroId.DUDIV, heroName(HeroId.DUDIV)],
+    [HeroId.TOTEM, heroName(HeroId.TOTEM)],
+    [HeroId.WARDEN, heroName(HeroId.WARDEN)],
+    [HeroId.WATER_FOX, heroName(HeroId.WATER_FOX)],
+    // The avatar of a player who chose no face is no hero: a plain box, not "NONE".
+    [HeroId.NONE, null],
+  ])("a missing sheet's icon of hero %i is a whole stand-in of its own, named %s", async (id, name) => {
+    resetHeroDefaultSpritesCacheForTests();
+    const images = new ImageCache({
+      canvasFactory: new NodeCanvasFactory(),
+      logger: new RecordingLogger(),
+    });
+    await initializeHeroDefaultSpritesCache(images);
+    const icon = getIconSprite(id);
+    expect(icon.image).not.toBe(getHeroDefaultSprite(id).image);
+    expect([icon.srcX, icon.srcY, icon.srcWidth, icon.srcHeight]).toEqual([0, 0, 48, 48]);
+    expect(standInOf(icon.image)?.info.look).toMatchObject({ kind: "named", name });
+  });
 
   it("fills a plain component with the icon, centred", async () => {
     const holder = createHeroIcon(HeroId.ZEKE, new Vector2(5, 6), new Vector2(40, 30));

@@ -86,13 +86,15 @@ const iconStandInSide = 48;
 
 /**
  * A missing sheet's icon: a square stand-in of its own with the hero's name, not a crop of the
- * sheet's stand-in, whose name the crop would cut or leave out.
+ * sheet's stand-in, whose name the crop would cut or leave out. The none figure (the avatar of a
+ * player who chose no hero's face) is no hero: its stand-in is a plain box, for "NONE" would
+ * read as if the player had nothing.
  */
 function iconStandIn(id: HeroId, sheetPath: string): Sprite {
   const image = heroImageSource().fromCache(sheetPath, {
     width: iconStandInSide,
     height: iconStandInSide,
-    name: heroName(id),
+    name: id === HeroId.NONE ? null : heroName(id),
   });
   return new Sprite(image);
 }

@@ -10,7 +10,23 @@ describe("standInLookOf", () => {
     ["sprites/characters/36x24_marty1.png", "named", "dark", "dudiv"],
     ["sprites/artifacts/sword3.png", "named", "dark", "sword3"],
     ["sprites/interface/charms/charm_bloom0.png", "named", "dark", "bloom"],
-    ["sprites/interface/skill_tree_lesser_armor.png", "named", "dark", "lesser armor"],
+    ["sprites/interface/skill_tree_lesser_armor.png", "named", "dark", "lesser armor", "armor"],
+    [
+      "sprites/interface/skill_tree_lesser_critical_chance.png",
+      "named",
+      "dark",
+      "lesser critical chance",
+      "crit",
+    ],
+    [
+      "sprites/interface/skill_tree_evolution_conqueror.png",
+      "named",
+      "dark",
+      "evolution conqueror",
+      "conqueror",
+    ],
+    // The arena's banner is an icon, no ribbon.
+    ["sprites/ui/world/banner.png", "named", "dark", "banner"],
     ["sprites/ui/icon_boots.png", "named", "dark", "boots"],
     ["sprites/ui/chest/chest_yellow_closed.png", "named", "dark", "chest yellow closed"],
     // A gear slot's marks, see-through on a light popup: a light fill under a dark name.
@@ -36,7 +52,7 @@ describe("standInLookOf", () => {
     ["sprites/ui/world/clouds/small_clouds2.png", "outline", "dark", null],
     ["sprites/ui/world/coins.png", "outline", "dark", null],
     ["sprites/ui/decorator_long.png", "outline", "dark", null],
-  ])("%s: %s, %s, named %s", (path, kind, tone, name) => {
-    expect(standInLookOf(path)).toEqual({ kind, tone, name });
+  ])("%s: %s, %s, named %s", (path, kind, tone, name, short?: string) => {
+    expect(standInLookOf(path)).toEqual({ kind, tone, name, ...(short ? { short } : {}) });
   });
 });

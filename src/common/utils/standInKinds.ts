@@ -1,5 +1,6 @@
 // How each missing picture's stand-in shows itself, by its asset path: its kind, its tone and the
-// name it carries. A picture the player must find (a button's icon, an item, a hero) is named; a
+// name it carries, with the word that tells it apart from its like where the name has no room
+// (the engine fits the name to where it is drawn). A picture the player must find (a button's icon, an item, a hero) is named; a
 // background or a plate under other things is a wordless wash; a decoration or an effect over
 // other things is an edge alone. A picture that carries dark text (a paper bubble, a light plate
 // or button, a background under dark labels) is light, so the text keeps its colour and reads.
@@ -21,6 +22,8 @@ const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
   [/speech_bubble|label_bubble|(bevel|gloss)_button_(yellow|grey|white)|silver_ticket/, "backdrop", "light"],
   // A gear slot's plus and type marks, drawn see-through on the light hero popup.
   [/\/ui\/(plus_round|plain_sword|plain_necklace)\.png$/, "named", "light"],
+  // The arena's banner is an icon a player picks by (the play menu, the daily tasks), no ribbon.
+  [/\/ui\/world\/banner\.png$/, "named"],
   // The stone screens carry both white headings and dark row labels.
   [/\/stone_background\.png$/, "backdrop", "mid"],
   // Backgrounds, and the plates, frames, bars and ribbons that other pictures and texts sit on.
@@ -52,6 +55,32 @@ const nameRows: readonly (readonly [RegExp, string])[] = [
 ];
 
 /**
+ * The word that tells a picture apart from its like, for where its whole name has no room: a
+ * lesser skill node is known by its stat, an evolution by its aspect.
+ */
+const shortRows: readonly (readonly [RegExp, string])[] = [
+  [/\/skill_tree_lesser_attack\.png$/, "atk"],
+  [/\/skill_tree_lesser_attack_speed\.png$/, "atk spd"],
+  [/\/skill_tree_lesser_base_critical_chance\.png$/, "base crit"],
+  [/\/skill_tree_lesser_critical_chance\.png$/, "crit"],
+  [/\/skill_tree_lesser_critical_damage\.png$/, "crit dmg"],
+  [/\/skill_tree_lesser_health\.png$/, "hp"],
+  [/\/skill_tree_lesser_resist_penetration\.png$/, "res pen"],
+  [/\/skill_tree_lesser_armor_penetration\.png$/, "armor pen"],
+  [/\/skill_tree_lesser_movement_speed\.png$/, "move spd"],
+  [/\/skill_tree_lesser_([a-z]+)\.png$/, "$1"],
+  [/\/skill_tree_evolution_([a-z]+)\.png$/, "$1"],
+];
+
+function shortNameOf(path: string): string | null {
+  for (const [pattern, short] of shortRows) {
+    const found = pattern.exec(path);
+    if (found) return short.replace("$1", found[1] ?? "");
+  }
+  return null;
+}
+
+/**
  * The name a player can use: the file's name without its folder, its sheet's frame size
  * ("36x24_") and sheet number, with words apart ("shade", "chest yellow closed").
  */
@@ -73,9 +102,14 @@ export function standInNameOf(path: string): string {
   return stem.replace(/[_-]+/g, " ").trim() || stem;
 }
 
+function namedLook(path: string, tone: StandInTone): StandInLook {
+  const short = shortNameOf(path);
+  return { kind: "named", tone, name: standInNameOf(path), ...(short ? { short } : {}) };
+}
+
 export function standInLookOf(path: string): StandInLook {
   for (const [pattern, kind, tone] of standInRows)
     if (pattern.test(path))
-      return { kind, tone: tone ?? "dark", name: kind === "named" ? standInNameOf(path) : null };
-  return { kind: "named", tone: "dark", name: standInNameOf(path) };
+      return kind === "named" ? namedLook(path, tone ?? "dark") : { kind, tone: tone ?? "dark", name: null };
+  return namedLook(path, "dark");
 }

@@ -7,6 +7,7 @@ export {
   defaultStandInLook,
   endStandInFrame,
   fitStandInName,
+  greyStandIn,
   hashPath,
   isBlankStandIn,
   isPlaceholderImage,

@@ -25,6 +25,8 @@ export interface StandInPaint {
   /** The name's colour, and the outline that keeps it readable on whatever lies under it. */
   name: string;
   nameOutline: string | null;
+  /** Whether it is drawn in greys (a picture shown greyed out). */
+  grey: boolean;
 }
 
 /** The HSL saturation and lightness, and the opacity, of each tone's fill. */
@@ -37,20 +39,33 @@ const toneFills: Readonly<Record<StandInTone, { s: number; l: number; a: number 
 /** The fill of a named dark stand-in: its hue, darkened, a fifth seen through. */
 const namedFill = { s: 0.45, l: 0.2, a: 0.8 } as const;
 
-/** The colours of the stand-in for `path` drawn as `look` says: its hue comes from the path. */
-export function paintOf(path: string, { kind, tone }: StandInLook): StandInPaint {
-  const color = placeholderColor(path);
-  const hue = toHsl(color).h;
+/**
+ * The colours of the stand-in for `path` drawn as `look` says: its hue comes from the path, or,
+ * `grey`, none (each colour keeps its lightness).
+ */
+export function paintOf(path: string, { kind, tone }: StandInLook, { grey = false } = {}): StandInPaint {
+  const hued = placeholderColor(path);
+  const color = grey ? fromHsl(0, 0, toHsl(hued).l) : hued;
+  const hue = toHsl(hued).h;
+  // Saturation as asked, or none for a grey stand-in.
+  const s = (saturation: number) => (grey ? 0 : saturation);
   const edge = toCss(withOpacity(darken(color, 0.25), kind === "outline" ? 0.55 : 0.9));
-  if (kind === "outline") return { fill: null, edge, name: "", nameOutline: null };
+  if (kind === "outline") return { fill: null, edge, name: "", nameOutline: null, grey };
   // A named dark stand-in stays translucent, as it may be drawn over what the player is looking
   // at, but dark enough that its own name and the labels set on it (a hero's name, an amount)
   // read over a light or a mid-grey ground.
   const f = toneFills[tone];
   const fill =
     kind === "named" && tone === "dark"
-      ? toCss(fromHsl(hue, namedFill.s, namedFill.l, namedFill.a))
-      : toCss(fromHsl(hue, f.s, f.l, f.a));
-  if (tone === "light") return { fill, edge, name: toCss(fromHsl(hue, 0.45, 0.16)), nameOutline: null };
-  return { fill, edge, name: toCss(fromHsl(hue, 0.3, 0.93)), nameOutline: toCss(fromHsl(hue, 0.4, 0.1)) };
+      ? toCss(fromHsl(hue, s(namedFill.s), namedFill.l, namedFill.a))
+      : toCss(fromHsl(hue, s(f.s), f.l, f.a));
+  if (tone === "light")
+    return { fill, edge, name: toCss(fromHsl(hue, s(0.45), 0.16)), nameOutline: null, grey };
+  return {
+    fill,
+    edge,
+    name: toCss(fromHsl(hue, s(0.3), 0.93)),
+    nameOutline: toCss(fromHsl(hue, s(0.4), 0.1)),
+    grey,
+  };
 }

@@ -2,7 +2,7 @@ import { type CellRange, coveredCells, placeholderSide, sheetFigure } from "./ge
 import { queueAhead } from "./paintAhead";
 import { inStandInFrame, standInResolution, takeStandInPaint } from "./paintBudget";
 import { holdsCells, paintOneCell } from "./paintings";
-import { paintingSize, standInPaintScale } from "./paintScale";
+import { namePixelsPerUnit, paintingSize, standInPaintScale } from "./paintScale";
 import type { PaintedStandIn, PlaceholderInfo, StandIn } from "./standIn";
 
 /**
@@ -13,8 +13,8 @@ const keptPaintings = 7;
 
 /**
  * Draws the source rect (sx, sy, sw, sh) of a stand-in into the box (x, y, w, h). The stand-in
- * is painted at about the scale it is drawn at, so its edge stays thin and its name about ten
- * units high, and a smaller draw never shrinks a large painting every frame. Only the cells the
+ * is painted at about the scale it is drawn at, so its edge stays thin and its name as large as
+ * the naming rule makes it there, and a smaller draw never shrinks a large painting every frame. Only the cells the
  * rect covers are painted in the frame (a sheet's other cells follow between frames); what the
  * frame's budget has no room for comes after it, and until then another painting of those cells
  * (or a flat box) stands in.
@@ -34,12 +34,16 @@ export function drawStandIn(
   const { info } = standIn;
   const cw = placeholderSide(info.width);
   const ch = placeholderSide(info.height);
-  const scale = standInPaintScale(Math.max(w / sw, h / sh) * standInResolution(), cw, ch);
+  const resolution = standInResolution();
+  const named = info.look.kind === "named" && info.look.name !== null;
+  const wanted = Math.max(w / sw, h / sh) * resolution;
+  const scale = standInPaintScale(wanted, cw, ch, named);
   const cells = coveredCells(info, sx, sy, sw, sh);
   const drawn = standIn.drawn;
   let painting: PaintedStandIn | null = null;
   // The painting at this scale, else one up to twice as fine that holds the cells: one picture
   // drawn at many sizes keeps a few paintings, never one per size, and never repaints by turns.
+  // A named one takes its own scale's, as a finer painting drawn smaller would shrink its name.
   let finer: PaintedStandIn | null = null;
   for (let i = 0; i < drawn.length; i++) {
     const held = drawn[i];
@@ -47,6 +51,7 @@ export function drawStandIn(
       painting = held;
       break;
     }
+    if (named) continue;
     if (held.scale > scale && held.scale <= 2 * scale && (!finer || held.scale < finer.scale))
       if (holdsCells(held, cells)) finer = held;
   }
@@ -58,6 +63,7 @@ export function drawStandIn(
       width: size.width,
       height: size.height,
       scale,
+      unitPx: namePixelsPerUnit(scale, wanted, resolution),
       cells: new Uint8Array(info.columns * info.rows),
       ahead: false,
     };

@@ -14,6 +14,7 @@ export { paintStandInsAhead } from "./paintAhead";
 export { beginStandInFrame, endStandInFrame, framePaintPixels } from "./paintBudget";
 export { paintStandIn } from "./paintCell";
 export {
+  greyStandIn,
   isBlankStandIn,
   isPlaceholderImage,
   type PlaceholderGrid,

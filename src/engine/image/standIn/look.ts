@@ -14,11 +14,17 @@ export type StandInKind = "named" | "backdrop" | "outline";
  */
 export type StandInTone = "dark" | "mid" | "light";
 
-/** Everything a stand-in is drawn from besides its size; `name` null draws no name. */
+/**
+ * Everything a stand-in is drawn from besides its size: what kind of picture it is, what its fill
+ * carries, and what it is called. `name` null draws no name; `short`, the word that tells the
+ * picture apart from its like ("crit" for a lesser critical chance), is shown where the name has
+ * no room.
+ */
 export interface StandInLook {
   kind: StandInKind;
   tone: StandInTone;
   name: string | null;
+  short?: string | null;
 }
 
 /** "sprites/heroes/knight_idle.png" -> "knight_idle". */
@@ -35,8 +41,9 @@ export function defaultStandInLook(path: string): StandInLook {
 
 /**
  * `look` with the name a caller gives the picture (a hero's icon cut from a sheet carries the
- * hero's), or none (null); undefined keeps its own. Only a named stand-in carries a name.
+ * hero's), or none (null); undefined keeps its own. Only a named stand-in carries a name, and a
+ * given name comes without the file's telling word.
  */
 export function lookNamed(look: StandInLook, name: string | null | undefined): StandInLook {
-  return name !== undefined && look.kind === "named" ? { ...look, name } : look;
+  return name !== undefined && look.kind === "named" ? { ...look, name, short: null } : look;
 }

@@ -4,7 +4,15 @@ import { RecordingLogger } from "../../host/Logger";
 import { NodeCanvasFactory } from "../../host/NodeCanvasFactory";
 import { Sprite } from "../../sprite/Sprite";
 import { ImageCache } from "../ImageCache";
-import { fitStandInName, standInNameBox, standInOf, standInPaintedBox } from ".";
+import {
+  beginStandInFrame,
+  endStandInFrame,
+  fitStandInName,
+  standInNameBox,
+  standInOf,
+  standInPaintedBox,
+} from ".";
+import { nameSizes } from "./naming";
 
 const factory = new NodeCanvasFactory();
 
@@ -48,15 +56,50 @@ describe("stand-in names", () => {
     expect(letters.w).toBeGreaterThan(name.box.w / 2);
   });
 
-  it.each([
-    { name: "gem", w: 80, h: 40, size: 10, text: "gem" },
-    { name: "chest yellow closed", w: 50, h: 40, size: 6, text: "chest yellow…" },
-    { name: "a long hero name", w: 6, h: 40, size: null, text: null },
-    { name: "gem", w: 80, h: 12, size: null, text: null },
-    { name: "shade", w: 80, h: 20, size: 8, text: "shade" },
-  ])("names $name in $w x $h as $text", ({ name, w, h, size, text }) => {
-    // Six units of width per letter at size 10, in proportion below.
-    const fit = fitStandInName(name, { w, h }, (t, s) => [...t].length * 0.6 * s);
-    expect(fit).toEqual(size === null ? null : { size, text });
+  // Six units of width per letter at size 10, in proportion at other sizes.
+  const measure = (t: string, size: number) => [...t].length * 0.6 * size;
+  it.each<[string, string | null, number, number, number, { size: number; lines: string[] } | null]>([
+    ["gem", null, 80, 40, 1, { size: 12, lines: ["gem"] }],
+    // Too long for one line: broken between words, at the largest size the lines fit.
+    ["chest yellow closed", null, 50, 40, 1, { size: 12, lines: ["chest", "yellow", "closed"] }],
+    // No room for a word of it at the least size: its telling word.
+    ["lesser critical chance", "crit", 37, 40, 1, { size: 12, lines: ["crit"] }],
+    // Nor for that: cut, at the least size, never smaller.
+    ["evolution conqueror", null, 40, 12, 1, { size: 10, lines: ["evolu…"] }],
+    ["gem", null, 80, 8, 1, null],
+    ["a long hero name", null, 6, 40, 1, null],
+    // Three pixels to a unit: the same rule, three times the pixels.
+    ["gem", null, 240, 120, 3, { size: 36, lines: ["gem"] }],
+    ["shade", null, 60, 30, 3, { size: 30, lines: ["sh…"] }],
+  ])("names %s (telling word %s) in %i x %i at %i pixels a unit", (name, short, w, h, unit, fit) => {
+    expect(fitStandInName({ name, short }, { w, h }, measure, unit)).toEqual(fit);
+  });
+
+  it.each([1, 2, 3])("paints a name at least ten units tall on a canvas of %i pixels a unit", (k) => {
+    const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
+    const image = cache.fromCache("sprites/ui/gem.png", { width: 60, height: 60 });
+    const target = context2d(factory.createCanvas(60 * k, 60 * k));
+    target.scale(k, k);
+    beginStandInFrame(1_000_000, k);
+    new Sprite(image).render(target, 0, 0, 60, 60);
+    endStandInFrame();
+    // The light letters of "gem": a lowercase g reaches from the x-height down past the baseline.
+    const d = target.getImageData(0, 0, 60 * k, 60 * k).data;
+    let [y0, y1] = [60 * k, 0];
+    for (let i = 0; i < d.length; i += 4)
+      if (d[i] + d[i + 1] + d[i + 2] > 600) {
+        const y = Math.floor(i / 4 / (60 * k));
+        [y0, y1] = [Math.min(y0, y), Math.max(y1, y + 1)];
+      }
+    expect((y1 - y0) / k).toBeGreaterThanOrEqual(0.7 * nameSizes.least);
+    const name = standInNameBox(
+      standInOf(image)!,
+      { src: { x: 0, y: 0, w: 60, h: 60 }, dest: { x: 0, y: 0, w: 60, h: 60 }, resolution: k },
+      (text, size) => {
+        target.font = `${size}px sans-serif`;
+        return target.measureText(text).width;
+      },
+    );
+    expect(name?.size).toBeGreaterThanOrEqual(nameSizes.least);
   });
 });

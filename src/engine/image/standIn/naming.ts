@@ -1,56 +1,75 @@
+import { wrapText } from "../../text/wrapText";
 import type { StandInPaint } from "./colors";
 import { type Box, coveredCells, placeholderSide, sheetFigure, standInBorder } from "./geometry";
-import { paintingSize, standInPaintScale } from "./paintScale";
+import type { StandInLook } from "./look";
+import { namePixelsPerUnit, paintingSize, standInPaintScale } from "./paintScale";
 import type { StandIn } from "./standIn";
 
 /** Measures `text` drawn at `size`. */
 export type MeasureName = (text: string, size: number) => number;
 
-/** A named stand-in's name as drawn in one cell: its text and size, and where its lines' middles are. */
-export interface NameLayout {
-  text: string;
-  size: number;
-  /** The middle of the name's line, and of the frame number's under it (a sheet's, where it fits). */
-  x: number;
-  y: number;
-  frame: { text: string; y: number } | null;
-}
+/**
+ * The name's largest and smallest size, in units of the picture as drawn. The least is what reads
+ * at 9 CSS pixels where a unit is a little under one (a phone showing the 450 units across 412
+ * to 430 CSS pixels): a name is never drawn smaller, it is shortened instead.
+ */
+export const nameSizes = { most: 12, least: 10 } as const;
 
-/** The name a named stand-in shows where it is drawn: its text, and its line's box and size. */
-export interface StandInNameBox {
-  text: string;
-  /** Its size in `dest`'s unit (what one unit of its font size comes to there). */
-  size: number;
-  box: Box;
-  /** How far its outline reaches past its letters, in `dest`'s unit; 0 for none. */
-  outline: number;
-}
+/** Line distance of a name on more than one line, in font sizes. */
+const lineGap = 1.15;
 
-/** The name's largest and smallest size where it is drawn, in units. */
-const nameSizes = { most: 10, least: 6 } as const;
+/** The lines of a name and their font size, in the unit of the room it was fitted to. */
+export interface NameFit {
+  readonly size: number;
+  readonly lines: readonly string[];
+}
 
 /**
- * The font size and the text of a name that fits a box: about ten units, smaller for a long
- * name, never below six; what still does not fit is cut with an ellipsis, and a box too small
- * for even a letter and the ellipsis shows no name.
+ * How a stand-in names its picture in a room of w x h (in any unit; `unit` of it make one unit of
+ * the picture as drawn). The name as it is, at the largest size from `nameSizes.most` down to
+ * `nameSizes.least` that fits, on as many lines as the room holds, broken between words; where
+ * even the least size has no room for it, its telling word (`short`) the same way; else the
+ * shorter of the two cut with an ellipsis at the least size, at least two letters before it; and a
+ * room too small for that shows no name. Never smaller than the least size.
  */
 export function fitStandInName(
-  name: string,
+  { name, short }: Pick<StandInLook, "name" | "short">,
   room: { w: number; h: number },
-  measure: (text: string, size: number) => number,
-): { size: number; text: string } | null {
-  const most = Math.floor(Math.min(nameSizes.most, room.h / 2.5));
-  if (most < nameSizes.least) return null;
-  let size = most;
-  while (size > nameSizes.least && measure(name, size) > room.w) size--;
-  if (measure(name, size) <= room.w) return { size, text: name };
-  const chars = [...name];
-  // Fewer than two letters before the ellipsis name nothing.
+  measure: MeasureName,
+  unit = 1,
+): NameFit | null {
+  if (!name) return null;
+  const least = Math.ceil(nameSizes.least * unit);
+  const most = Math.max(least, Math.floor(Math.min(nameSizes.most * unit, room.h)));
+  if (least > room.h) return null;
+  const tries = short && short !== name ? [name, short] : [name];
+  for (const text of tries) {
+    for (let size = most; size >= least; size--) {
+      const lines = breakName(text, size, room, measure);
+      if (lines) return { size, lines };
+    }
+  }
+  const chars = [...tries[tries.length - 1]];
   for (let n = chars.length - 1; n >= 2; n--) {
     const text = `${chars.slice(0, n).join("").trimEnd()}…`;
-    if (measure(text, size) <= room.w) return { size, text };
+    if (measure(text, least) <= room.w) return { size: least, lines: [text] };
   }
   return null;
+}
+
+/** `text` broken between words into lines that fit the room at `size`, or null when it cannot be. */
+function breakName(
+  text: string,
+  size: number,
+  room: { w: number; h: number },
+  measure: MeasureName,
+): string[] | null {
+  if (measure(text, size) <= room.w) return [text];
+  const most = Math.floor((room.h - size) / (size * lineGap)) + 1;
+  if (most < 2) return null;
+  const lines = wrapText(text, room.w, (t) => measure(t, size), { literal: true, wholeUnits: true });
+  if (lines.length > most || lines.some((l) => measure(l, size) > room.w)) return null;
+  return lines;
 }
 
 /**
@@ -62,31 +81,50 @@ export const standInNameOutline = (size: number): number => Math.max(1, size / 8
 /** The font a stand-in's name is drawn in at `size`. */
 export const standInNameFont = (size: number): string => `${size}px sans-serif`;
 
+/** A named stand-in's name as laid out in one cell: its lines, their size, and where they go. */
+export interface NameLayout {
+  readonly size: number;
+  /** Each line's text and the y of its middle; all are centred on `x`. */
+  readonly lines: readonly { readonly text: string; readonly y: number }[];
+  readonly x: number;
+  /** A sheet's frame number under the name, where there is room for it. */
+  readonly frame: { readonly text: string; readonly y: number } | null;
+}
+
 /**
- * Where a name goes in one cell of a painting (`cell`, in its pixels), with the sheet's frame
- * number under it where there is room; null for no name.
+ * Where a name goes in one cell of a painting (`cell`, in its pixels, `unit` of them to a unit of
+ * the picture as drawn), with the sheet's frame number under it where there is room; null for
+ * no name.
  */
 export function layoutName(
-  label: string,
+  look: Pick<StandInLook, "name" | "short">,
   cell: Box,
   frame: string | null,
   paint: StandInPaint,
   how: CanvasRenderingContext2D | MeasureName,
+  unit: number,
 ): NameLayout | null {
   const ih = frame === null ? cell.h : cell.h * sheetFigure.height;
   const room = { x: cell.x, y: cell.y + (cell.h - ih) / 2, w: cell.w, h: ih };
-  const pad = 2 * standInBorder(room.w, room.h);
-  const height = frame === null ? room.h : room.h / 1.6;
-  const fit = nameFit(how, label, { w: room.w - 2 * pad, h: height }, Boolean(paint.nameOutline));
+  // Clear of the edge by a pixel.
+  const pad = standInBorder(room.w, room.h) + 1;
+  const fit = nameFit(
+    how,
+    look,
+    { w: room.w - 2 * pad, h: room.h - 2 * pad },
+    Boolean(paint.nameOutline),
+    unit,
+  );
   if (!fit) return null;
-  const showFrame = frame !== null && room.h >= fit.size * 2.6;
-  const x = room.x + room.w / 2;
-  const y = room.y + room.h / 2;
+  const step = fit.size * lineGap;
+  const block = (fit.lines.length - 1) * step + fit.size;
+  const showFrame = frame !== null && room.h - 2 * pad >= block + step;
+  const top = room.y + room.h / 2 - (showFrame ? block + step : block) / 2 + fit.size / 2;
   return {
-    ...fit,
-    x,
-    y: showFrame ? y - fit.size * 0.6 : y,
-    frame: showFrame ? { text: frame as string, y: y + fit.size * 0.7 } : null,
+    size: fit.size,
+    lines: fit.lines.map((text, i) => ({ text, y: top + i * step })),
+    x: room.x + room.w / 2,
+    frame: showFrame ? { text: frame as string, y: top + fit.lines.length * step } : null,
   };
 }
 
@@ -94,16 +132,17 @@ export function layoutName(
  * Fits kept by name and room: a sheet's frames and a picture's few paintings ask for the same
  * ones again and again, and each measuring on a fresh painting's context parses its fonts anew.
  */
-const nameFits = new Map<string, { size: number; text: string } | null>();
+const nameFits = new Map<string, NameFit | null>();
 const keptNameFits = 512;
 
 function nameFit(
   how: CanvasRenderingContext2D | MeasureName,
-  label: string,
+  look: Pick<StandInLook, "name" | "short">,
   room: { w: number; h: number },
   outlined: boolean,
-) {
-  const key = `${room.w}|${room.h}|${outlined ? 1 : 0}|${label}`;
+  unit: number,
+): NameFit | null {
+  const key = `${room.w}|${room.h}|${unit}|${outlined ? 1 : 0}|${look.name}|${look.short ?? ""}`;
   const known = nameFits.get(key);
   if (known !== undefined) return known;
   const width =
@@ -113,10 +152,25 @@ function nameFit(
           how.font = standInNameFont(size);
           return how.measureText(text).width;
         };
-  const fit = fitStandInName(label, room, (text, size) => width(text, size) + (outlined ? size / 4 : 0));
+  // An outlined name reaches past its letters by the outline on either side.
+  const fit = fitStandInName(look, room, (text, size) => width(text, size) + (outlined ? size / 4 : 0), unit);
   if (nameFits.size >= keptNameFits) nameFits.clear();
   nameFits.set(key, fit);
   return fit;
+}
+
+/** The name a named stand-in shows where it is drawn: its lines, their size, and the box round them. */
+export interface StandInNameBox {
+  /** The name as shown, its lines joined by a space. */
+  text: string;
+  /** Its size in `dest`'s unit (what one unit of its font size comes to there). */
+  size: number;
+  /** The box round all its lines. */
+  box: Box;
+  /** Each line's text and box. */
+  lines: { text: string; box: Box }[];
+  /** How far its outline reaches past its letters, in `dest`'s unit; 0 for none. */
+  outline: number;
 }
 
 /**
@@ -134,31 +188,44 @@ export function standInNameBox(
   const { look, paint, columns, rows } = info;
   if (look.kind !== "named" || !look.name || src.w <= 0 || src.h <= 0) return null;
   const side = { w: placeholderSide(info.width), h: placeholderSide(info.height) };
-  const scale = standInPaintScale(Math.max(dest.w / src.w, dest.h / src.h) * resolution, side.w, side.h);
+  const wanted = Math.max(dest.w / src.w, dest.h / src.h) * resolution;
+  const scale = standInPaintScale(wanted, side.w, side.h, true);
   // The painting's pixels per unit of the image, as `drawStandIn` maps them.
   const painting = paintingSize(info, scale);
   const kx = painting.width / side.w;
   const ky = painting.height / side.h;
-  const cw = (side.w * kx) / columns;
-  const ch = (side.h * ky) / rows;
+  const cw = painting.width / columns;
+  const ch = painting.height / rows;
   const { c0, r0 } = coveredCells(info, src.x, src.y, src.w, src.h);
   const cell = { x: c0 * cw, y: r0 * ch, w: cw, h: ch };
   const sheet = columns * rows > 1;
-  const name = layoutName(look.name, cell, sheet ? String(r0 * columns + c0) : null, paint, measure);
+  const unit = namePixelsPerUnit(scale, wanted, resolution);
+  const name = layoutName(look, cell, sheet ? String(r0 * columns + c0) : null, paint, measure, unit);
   if (!name) return null;
   const fx = dest.w / (src.w * kx);
   const fy = dest.h / (src.h * ky);
-  const w = measure(name.text, name.size) * fx;
   const h = name.size * fy;
+  const lines = name.lines.map((line) => {
+    const w = measure(line.text, name.size) * fx;
+    return {
+      text: line.text,
+      box: {
+        x: dest.x + (name.x - src.x * kx) * fx - w / 2,
+        y: dest.y + (line.y - src.y * ky) * fy - h / 2,
+        w,
+        h,
+      },
+    };
+  });
+  const x0 = Math.min(...lines.map((l) => l.box.x));
+  const x1 = Math.max(...lines.map((l) => l.box.x + l.box.w));
+  const y0 = lines[0].box.y;
+  const y1 = lines[lines.length - 1].box.y + h;
   return {
-    text: name.text,
+    text: name.lines.map((l) => l.text).join(" "),
     size: h,
-    box: {
-      x: dest.x + (name.x - src.x * kx) * fx - w / 2,
-      y: dest.y + (name.y - src.y * ky) * fy - h / 2,
-      w,
-      h,
-    },
+    box: { x: x0, y: y0, w: x1 - x0, h: y1 - y0 },
+    lines,
     outline: paint.nameOutline ? standInNameOutline(name.size) * fy : 0,
   };
 }

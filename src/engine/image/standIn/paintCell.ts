@@ -16,22 +16,28 @@ export function paintStandIn(image: object, asPlate = false): void {
   standIn.painted = true;
   const canvas = image as unknown as CanvasLike;
   const { columns, rows } = standIn.info;
-  for (let r = 0; r < rows; r++) for (let c = 0; c < columns; c++) paintCell(canvas, standIn, asPlate, r, c);
+  // Painted at its own size: a pixel to a unit of the picture drawn at that size.
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < columns; c++) paintCell(canvas, standIn, asPlate, r, c, 1);
 }
 
-/** Paints one cell (row r, column c) of the stand-in into `canvas`, which holds all its cells. */
+/**
+ * Paints one cell (row r, column c) of the stand-in into `canvas`, which holds all its cells at
+ * `unit` pixels to a unit of the picture as drawn.
+ */
 export function paintCell(
   canvas: CanvasLike,
   { info, flipX, flipY }: StandIn,
   plate: boolean,
   r: number,
   c: number,
+  unit: number,
 ): void {
   const { look, paint, columns, rows } = info;
   const ctx = context2d(canvas);
   const cw = canvas.width / columns;
   const ch = canvas.height / rows;
-  const label = look.kind === "named" && !plate && look.name ? look.name : null;
+  const named = look.kind === "named" && !plate && look.name !== null;
   const sheet = columns * rows > 1;
   // A sheet's frame is mostly clear around its figure or its burst: each cell's stand-in keeps
   // to the middle of the frame, so it never spills where the real art leaves the frame empty.
@@ -39,10 +45,10 @@ export function paintCell(
   const ih = sheet ? ch * sheetFigure.height : ch;
   const box = { x: c * cw + (cw - iw) / 2, y: r * ch + (ch - ih) / 2, w: iw, h: ih };
   drawCell(ctx, paint, box);
-  if (label === null) return;
+  if (!named) return;
   const cell = { x: c * cw, y: r * ch, w: cw, h: ch };
   const frame = sheet ? String(r * columns + c) : null;
-  const name = layoutName(label, cell, frame, paint, scratchContext());
+  const name = layoutName(look, cell, frame, paint, scratchContext(), unit);
   if (name) drawName(ctx, paint, name, { middle: { x: cell.x + cw / 2, y: cell.y + ch / 2 }, flipX, flipY });
 }
 
@@ -78,9 +84,8 @@ function drawName(
   ctx.save();
   ctx.translate(middle.x, middle.y);
   ctx.scale(flipX ? -1 : 1, flipY ? -1 : 1);
-  const lines: [string, number][] = [[name.text, name.y]];
-  if (name.frame) lines.push([name.frame.text, name.frame.y]);
-  for (const [text, at] of lines) {
+  const lines = name.frame ? [...name.lines, name.frame] : name.lines;
+  for (const { text, y: at } of lines) {
     const x = name.x - middle.x;
     const y = at - middle.y;
     if (paint.nameOutline) {

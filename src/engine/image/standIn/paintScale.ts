@@ -1,7 +1,13 @@
 import { type CellGrid, placeholderSide } from "./geometry";
 
-/** The scales a stand-in is painted at: its own size times a power of the square root of two. */
+/**
+ * The scales a stand-in is painted at: its own size times a power of the square root of two, so
+ * one drawn at many sizes keeps a few paintings. A named one's steps are an eighth of an octave:
+ * its name is laid out for the coarsest draw a painting serves, so every draw shows it at its
+ * size or at most a step larger, and a name a step larger still fits where it is drawn.
+ */
 const scaleStep = Math.SQRT2;
+export const namedScaleStep = 2 ** (1 / 8);
 const minDrawnScale = 1 / 8;
 const maxDrawnScale = 8;
 /** The largest painting: a stand-in drawn larger is enlarged by the draw, never painted larger. */
@@ -11,9 +17,10 @@ export const maxStandInPixels = 250_000;
  * The scale a stand-in drawn `wanted` times its size is painted at: the step at or just under it
  * (never larger than drawn, so no frame shrinks a big painting), within the painting size cap.
  */
-export function standInPaintScale(wanted: number, width: number, height: number): number {
+export function standInPaintScale(wanted: number, width: number, height: number, named = false): number {
   const clamped = Math.min(maxDrawnScale, Math.max(minDrawnScale, wanted));
-  const step = scaleStep ** Math.floor(Math.log(clamped) / Math.log(scaleStep) + 1e-9);
+  const base = named ? namedScaleStep : scaleStep;
+  const step = base ** Math.floor(Math.log(clamped) / Math.log(base) + 1e-9);
   return Math.min(step, Math.sqrt(maxStandInPixels / (width * height)));
 }
 
@@ -28,4 +35,14 @@ export function paintingSize(grid: CellGrid, scale: number): { width: number; he
     width: columns * Math.max(1, Math.round((placeholderSide(grid.width) / columns) * scale)),
     height: rows * Math.max(1, Math.round((placeholderSide(grid.height) / rows) * scale)),
   };
+}
+
+/**
+ * The pixels of a named stand-in's painting at `scale` that its name is laid out to a unit in, for
+ * a draw `wanted` times its size on a canvas of `resolution` pixels a unit: the canvas's own, as
+ * every draw the painting serves shows that many pixels to a unit or fewer; or, for a painting
+ * held coarser than its draw (the size cap), its own a step finer.
+ */
+export function namePixelsPerUnit(scale: number, wanted: number, resolution: number): number {
+  return resolution * Math.min(1, (scale * namedScaleStep) / wanted);
 }

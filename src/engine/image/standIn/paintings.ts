@@ -14,6 +14,6 @@ export function holdsCells(painting: PaintedStandIn, { c0, c1, r0, r1, columns }
 export function paintOneCell(painting: PaintedStandIn, standIn: StandIn, i: number): void {
   const columns = standIn.info.columns;
   painting.canvas ??= standIn.info.factory.createCanvas(painting.width, painting.height);
-  paintCell(painting.canvas, standIn, false, Math.floor(i / columns), i % columns);
+  paintCell(painting.canvas, standIn, false, Math.floor(i / columns), i % columns, painting.unitPx);
   painting.cells[i] = 1;
 }

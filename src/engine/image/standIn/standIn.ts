@@ -24,8 +24,9 @@ export interface PlaceholderInfo {
   paint: StandInPaint;
   /** The image as drawn unmirrored, mirrored left-right, upside down, both: made when first drawn so. */
   facing: (EngineImage | null)[];
-  /** The same stand-in without its name, made when first asked for. */
+  /** The same stand-in without its name, and in greys, each made when first asked for. */
   unnamed: PlaceholderInfo | null;
+  grey: PlaceholderInfo | null;
 }
 
 /** The stand-in painted at one scale of its own size, cell by cell as its cells are drawn. */
@@ -35,6 +36,8 @@ export interface PaintedStandIn {
   width: number;
   height: number;
   scale: number;
+  /** Its pixels per unit of the picture as drawn (the canvas's, in the frame it was made in). */
+  unitPx: number;
   /** Per cell (row by row): 1 once painted. Outside frames, a sheet's undrawn frames stay blank. */
   cells: Uint8Array;
   /** Whether a frame drew from it, so its other cells are painted between frames. */
@@ -80,6 +83,7 @@ export function placeholderImage(
     paint: paintOf(path, look),
     facing: [null, null, null, null],
     unnamed: null,
+    grey: null,
   };
   return facingImage(info, false, false);
 }
@@ -127,9 +131,27 @@ export function unnamedStandIn(image: EngineImage): EngineImage {
     ...info,
     look: { ...info.look, name: null },
     facing: [null, null, null, null],
-    unnamed: null,
+    grey: null,
   };
   return facingImage(info.unnamed, standIn.flipX, standIn.flipY);
+}
+
+/**
+ * The same stand-in in greys, name and all, for a picture shown greyed out (a locked or not yet
+ * taken node); null for real art, which the caller greys itself.
+ */
+export function greyStandIn(image: EngineImage): EngineImage | null {
+  const standIn = placeholders.get(image);
+  if (!standIn) return null;
+  const { info } = standIn;
+  if (info.paint.grey) return image;
+  info.grey ??= {
+    ...info,
+    paint: paintOf(info.path, info.look, { grey: true }),
+    facing: [null, null, null, null],
+    unnamed: null,
+  };
+  return facingImage(info.grey, standIn.flipX, standIn.flipY);
 }
 
 function facingImage(info: PlaceholderInfo, flipX: boolean, flipY: boolean): EngineImage {

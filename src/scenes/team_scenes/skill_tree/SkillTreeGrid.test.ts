@@ -7,11 +7,14 @@ import { EvolutionNodeType, TeamType } from "../../../api/gen/stonewick_models/p
 import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
 import { SkillTreeNodeType as T } from "../../../api/gen/stonewick_models/static_values";
 import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
+import { standInLookOf } from "../../../common/utils/standInKinds";
 import { installErrorReporting } from "../../../components/errorReporting";
 import { type KitTestRig, kitTestRig } from "../../../components/testing/kitTestRig";
 import { RecordingLogger } from "../../../engine/host/Logger";
 import { ImageCache } from "../../../engine/image/ImageCache";
-import { standInOf } from "../../../engine/image";
+import { standInNameBox, standInOf } from "../../../engine/image";
+import { context2d } from "../../../engine/host/CanvasFactory";
+import { NodeCanvasFactory } from "../../../engine/host/NodeCanvasFactory";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
@@ -135,6 +138,52 @@ describe("the skill tree grid", () => {
     const name = (x: number, y: number) =>
       standInOf(nodeAt(grid, x, y).nodeSprite!.sprite!.image)?.info.look.name ?? null;
     expect([name(0, 0), typeof name(1, 0)]).toEqual([null, "string"]);
+  });
+
+  it("names every node a player picks from at ten units or more, by its telling word where the name has no room", async () => {
+    const data = GameDb.staticGameData;
+    GameDb.staticGameData = GetStaticGameDataResponse.create({
+      ...data,
+      skillTreeNodes: [
+        ...data.skillTreeNodes,
+        { x: 3, y: 0, nodeType: T.LESSER_CRITICAL_CHANCE, special: false },
+      ],
+    });
+    allocated.add(key(1, 0));
+    // The stand-ins the game draws: named and told apart by the table of stand-ins.
+    rig.game.images = new ImageCache({ logger: new RecordingLogger(), standInLook: standInLookOf });
+    const grid = await buildGrid();
+    const measure = context2d(new NodeCanvasFactory().createCanvas(1, 1));
+    // A phone's canvas: about 2.9 pixels to a unit.
+    const named = (x: number, y: number) => {
+      const icon = nodeAt(grid, x, y).nodeSprite!;
+      const sprite = icon.sprite!;
+      const standIn = standInOf(sprite.image);
+      if (!standIn) return null;
+      const name = standInNameBox(
+        standIn,
+        {
+          src: { x: sprite.srcX, y: sprite.srcY, w: sprite.srcWidth, h: sprite.srcHeight },
+          dest: { x: 0, y: 0, w: icon.width, h: icon.height },
+          resolution: 2.9,
+        },
+        (text, size) => {
+          measure.font = `${size}px sans-serif`;
+          return measure.measureText(text).width;
+        },
+      );
+      return name && { text: name.text, size: Math.round(name.size), grey: icon.greyscale };
+    };
+    const nodes = [named(1, 0), named(2, 0), named(3, 0), named(0, -1), named(-1, 0)];
+    expect(nodes.map((n) => n?.text)).toEqual([
+      "lesser attack",
+      "lesser armor",
+      "crit",
+      "evolution sentinel",
+      "evolution conqueror",
+    ]);
+    expect(nodes.map((n) => n?.grey)).toEqual([false, true, true, true, true]);
+    for (const n of nodes) expect(n?.size).toBeGreaterThanOrEqual(10);
   });
 
   it("greys untaken nodes and a locked evolution node, which regains its colour within 1 s of its unlock", async () => {

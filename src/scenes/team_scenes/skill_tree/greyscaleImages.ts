@@ -5,18 +5,20 @@
 import { context2d } from "../../../engine/host/CanvasFactory";
 import { defaultCanvasFactory } from "../../../engine/host/defaultCanvasFactory";
 import type { EngineImage } from "../../../engine/image/EngineImage";
-import { paintStandIn } from "../../../engine/image";
+import { greyStandIn } from "../../../engine/image";
 
 const copies = new WeakMap<EngineImage, EngineImage>();
 
+/** The grey copy of `image`; a stand-in's is the stand-in itself in greys, painted where it is drawn. */
 export function greyscaleImage(image: EngineImage): EngineImage {
+  const standIn = greyStandIn(image);
+  if (standIn) return standIn;
   const known = copies.get(image);
   if (known) return known;
   const w = Math.max(1, Math.round(image.width));
   const h = Math.max(1, Math.round(image.height));
   const canvas = defaultCanvasFactory().createCanvas(w, h);
   const ctx = context2d(canvas);
-  paintStandIn(image);
   ctx.drawImage(image, 0, 0, w, h);
   const pixels = ctx.getImageData(0, 0, w, h);
   const d = pixels.data;
