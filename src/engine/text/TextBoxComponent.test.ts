@@ -109,16 +109,21 @@ describe("TextComponent", () => {
   );
 
   it.each([
-    ["a single word", "Gegenstände", ["Gegenstände"]],
-    ["a long word after a short one", "Die Gegenstände", ["Die", "Gegenstände"]],
-  ])("breaks between words only: %s too wide at its floor shrinks further, whole", (_case, text, lines) => {
-    const width = new TextComponent({ text: "Gegenstände", style }).width;
-    const maxWidth = 0.5 * width;
-    const label = new TextComponent({ text, style, maxWidth, locale: "de" });
-    expect(label.lines).toEqual(lines);
-    expect(label.scale.x).toBeLessThan(minimumFitScale);
-    expect(label.width * label.scale.x).toBeLessThanOrEqual(maxWidth + 1e-9);
-  });
+    ["a single word", "Gegenstände", 1],
+    ["a long word after a short one", "Die Gegenstände", 2],
+  ])(
+    "breaks between words only: %s too wide at its floor is shortened there with an ellipsis",
+    (_case, text, count) => {
+      const width = new TextComponent({ text: "Gegenstände", style }).width;
+      const maxWidth = 0.5 * width;
+      const label = new TextComponent({ text, style, maxWidth, locale: "de" });
+      expect(label.lines).toHaveLength(count);
+      const last = label.lines[count - 1];
+      expect(last.endsWith("…") && "Gegenstände".startsWith(last.slice(0, -1))).toBe(true);
+      expect(label.scale.x).toBeGreaterThanOrEqual(minimumFitScale);
+      expect(label.width * label.scale.x).toBeLessThanOrEqual(maxWidth + 1e-9);
+    },
+  );
 
   it("draws a space between CJK characters as nothing in Japanese and Chinese labels only", () => {
     const plain = new TextComponent({ text: "法师", style, locale: "zh" }).width;

@@ -7,13 +7,13 @@ import { lineAdvance, linesHeight } from "./lineAdvance";
 import { textMeasurer } from "./TextMeasurer";
 import { textRenderCache } from "./TextRenderCache";
 import { TextStyle } from "./TextStyle";
-import { drawnText, wrapLines } from "./wrapText";
+import { drawnText, ellipsized, wrapLines } from "./wrapText";
 
 /**
  * No label is drawn smaller than this share of its style's size: a text that would need more
  * takes a second line instead, so shrinking never makes it unreadable. Lines break between
- * words only: a single word wider than the label at this share is drawn smaller still rather
- * than cut in two.
+ * words only: a single word wider than the label at this share is shortened with an ellipsis
+ * there, never drawn smaller or cut in two.
  */
 export const minimumFitScale = 0.6;
 
@@ -216,7 +216,7 @@ export class TextComponent extends PositionComponent {
 
   /**
    * Breaks the drawn text between words at the largest scale that fits it on two lines, else at
-   * the smallest; a word wider than its line there keeps whole, and the label shrinks to it.
+   * the smallest; a word wider than its line there is shortened with an ellipsis.
    */
   private wrap(maxWidth: number): void {
     const style = this._style;
@@ -232,9 +232,12 @@ export class TextComponent extends PositionComponent {
       lines = wrapped.lines.map((l) => wrapped.text.slice(l.start, l.end));
       if (lines.length <= 2 && lines.every((l) => measure(l) <= maxWidth / scale)) break;
     }
+    const room = maxWidth / minimumFitScale;
     for (const line of lines) {
-      this._lines.push(line);
-      this._lineWidths.push(measure(line));
+      const shown =
+        measure(line) > room ? (ellipsized(line, room, measure, { locale: this._locale }) ?? line) : line;
+      this._lines.push(shown);
+      this._lineWidths.push(measure(shown));
     }
   }
 }

@@ -401,3 +401,23 @@ export function wrapLines(
   }
   return { text, lines };
 }
+
+/**
+ * `text` shortened with an ellipsis to the longest start that fits `maxWidth`, cut between
+ * graphemes, with at least `least` of them before the ellipsis: the text itself when it fits
+ * whole, null when not even that much fits.
+ */
+export function ellipsized(
+  text: string,
+  maxWidth: number,
+  measure: MeasureText,
+  { locale, least = 1 }: { locale?: string; least?: number } = {},
+): string | null {
+  if (measure(text) <= maxWidth) return text;
+  const graphemes = Array.from(graphemesOf(text, locale));
+  for (let n = graphemes.length - 1; n >= least; n--) {
+    const shortened = `${graphemes.slice(0, n).join("").trimEnd()}…`;
+    if (measure(shortened) <= maxWidth) return shortened;
+  }
+  return null;
+}

@@ -1,4 +1,4 @@
-import { wrapText } from "../../text/wrapText";
+import { ellipsized, wrapText } from "../../text/wrapText";
 import type { StandInPaint } from "./colors";
 import { type Box, coveredCells, placeholderSide, sheetFigure, standInBorder } from "./geometry";
 import type { StandInLook } from "./look";
@@ -49,12 +49,9 @@ export function fitStandInName(
       if (lines) return { size, lines };
     }
   }
-  const chars = [...tries[tries.length - 1]];
-  for (let n = chars.length - 1; n >= 2; n--) {
-    const text = `${chars.slice(0, n).join("").trimEnd()}…`;
-    if (measure(text, least) <= room.w) return { size: least, lines: [text] };
-  }
-  return null;
+  // Fewer than two letters before the ellipsis name nothing.
+  const cut = ellipsized(tries[tries.length - 1], room.w, (t) => measure(t, least), { least: 2 });
+  return cut === null ? null : { size: least, lines: [cut] };
 }
 
 /** `text` broken between words into lines that fit the room at `size`, or null when it cannot be. */
