@@ -3,7 +3,7 @@ import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
 import { KeptWords } from "./keptWords";
 import { literalText } from "./literalMarks";
-import { breakUnits, drawnText, wrapText } from "./wrapText";
+import { breakUnits, drawnText, ellipsized, wrapText } from "./wrapText";
 
 // Real glyph widths from the headless canvas and the system's Noto CJK / Thai fonts.
 const style = new TextStyle({ fontFamily: "Noto Sans", fontSize: 20 });
@@ -273,5 +273,32 @@ describe("long text", () => {
     expect(lines).toHaveLength(3);
     expect(lines.every((l) => /^(word ?)+$/.test(l))).toBe(true);
     expect(wrapText("  one two  \nthree", Number.POSITIVE_INFINITY, measure)).toEqual(["one two", "three"]);
+  });
+
+  it.each([
+    ["a word", "Gegenstände"],
+    ["family emoji between letters", "é👩‍👩‍👧‍👦é👩‍👩‍👧‍👦é👩‍👩‍👧‍👦"],
+    ["Thai", "ทดสอบความอึด"],
+  ])("shortens %s with an ellipsis to its longest start that fits, cut between graphemes", (_case, text) => {
+    const boundaries = new Set([0]);
+    for (const g of new Intl.Segmenter("en", { granularity: "grapheme" }).segment(text))
+      boundaries.add(g.index + g.segment.length);
+    expect(ellipsized(text, measure(text), measure)).toBe(text);
+    for (const share of [0.9, 0.6, 0.4]) {
+      const room = share * measure(text);
+      const cut = ellipsized(text, room, measure);
+      if (cut === null) throw new Error(`nothing of ${text} fits ${room}`);
+      const start = cut.slice(0, -1);
+      expect([cut.endsWith("…"), text.startsWith(start), boundaries.has(start.length)]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      expect(measure(cut)).toBeLessThanOrEqual(room);
+      // One grapheme more would not fit.
+      const next = [...boundaries].sort((a, b) => a - b).find((b) => b > start.length) ?? text.length;
+      expect(measure(`${text.slice(0, next)}…`)).toBeGreaterThan(room);
+    }
+    expect(ellipsized(text, measure("…"), measure, { least: 3 })).toBeNull();
   });
 });
