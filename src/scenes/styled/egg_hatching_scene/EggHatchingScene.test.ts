@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppLocale } from "../../../../i18n/AppLocale";
+import { LocaleSettings } from "../../../../i18n/LocaleSettings";
 import { HeroEgg } from "../../../api/gen/stonewick_models/heroes";
 import { Tier } from "../../../api/gen/stonewick_models/player_enums";
 import { setClock } from "../../../common/clock";
@@ -89,6 +91,20 @@ describe("hero eggs", () => {
   ])("a tier %i egg reads %s", async (tier, description) => {
     await withEggs(egg("e", tier, nowS + 60));
     expect(stripColorMarkup((await box("e")).getDescription())).toBe(description);
+  });
+
+  it.each([
+    [AppLocale.en, "Epic Hero Egg"],
+    [AppLocale.es, "Huevo de Héroe Épico"],
+    [AppLocale.fr, "Œuf de héros Épique"],
+  ])("an egg's title puts the tier where %s puts it", async (locale, title) => {
+    await LocaleSettings.instance.setLocale(locale);
+    try {
+      await withEggs(egg("e", Tier.EPIC, nowS + 60));
+      expect(stripColorMarkup((await box("e")).title)).toBe(title);
+    } finally {
+      await LocaleSettings.instance.setLocale(AppLocale.en);
+    }
   });
 
   it("a ready egg hatches with free set and its box hides", async () => {

@@ -47,7 +47,9 @@ export class HeroEggClaimBox extends ClaimBox {
 
   override async onLoad(): Promise<void> {
     this.tier = this.egg?.tier ?? Tier.NONE;
-    this.title = `${tierName(this.tier)} ${t.Components.ClaimBox.HeroEgg}`;
+    // The tier goes where each language puts it ("Huevo de Héroe Épico"); English reads
+    // "<tier> Hero Egg" either way.
+    this.title = t.Components.GuildShopPopup.HeroEggTitle({ tierName: tierName(this.tier) });
     await super.onLoad();
     const stone = this.stoneIcon;
     if (stone)
