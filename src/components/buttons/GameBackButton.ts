@@ -2,17 +2,24 @@ import type { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
-import { settleAction } from "../errorReporting";
 import { uiSounds } from "../../common/uiSounds";
+import { InFlightGuard } from "./InFlightGuard";
+import { isSpend, type Press, pressAction } from "./press";
 
-/** The back arrow of full-screen scenes; not drawn and not tappable while its test fails. */
+/**
+ * The back arrow of full-screen scenes; not drawn and not tappable while its test fails. Going
+ * back may first save (a team), so a second tap waits for the first to end.
+ */
 export class GameBackButton extends SpriteComponent {
   readonly onPressed: () => unknown;
+  /** Whether its press spends or claims (a server call). */
+  readonly spends: boolean;
+  readonly guard = new InFlightGuard();
   readonly shouldRender: () => boolean;
   private _isPressed = false;
 
   constructor(
-    onPressed: () => unknown,
+    onPressed: Press,
     position: Readonly<Vector2>,
     shouldRender: () => boolean,
     size: Readonly<Vector2>,
@@ -20,7 +27,8 @@ export class GameBackButton extends SpriteComponent {
     { priority }: { priority?: number } = {},
   ) {
     super({ position, size, sprite, anchor: Anchor.topLeft, priority });
-    this.onPressed = onPressed;
+    this.onPressed = pressAction(onPressed);
+    this.spends = isSpend(onPressed);
     this.shouldRender = shouldRender;
   }
 
@@ -43,7 +51,7 @@ export class GameBackButton extends SpriteComponent {
     uiSounds.playUiButtonTap();
     this._isPressed = false;
     this.scale.set(1, 1);
-    settleAction(this.onPressed(), () => {});
+    this.guard.run(this.onPressed);
   }
 
   onTapCancel(): void {

@@ -11,6 +11,8 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { BaseActionButton } from "../buttons/BaseActionButton";
+import { InFlightGuard } from "../buttons/InFlightGuard";
+import { spend } from "../buttons/press";
 import { TextActionButton } from "../buttons/TextActionButton";
 import { CustomButtonComponent } from "../buttons/CustomButtonComponent";
 import { BoxAlignment } from "../containers/boxTypes";
@@ -41,6 +43,8 @@ export class SpeechBubble extends PositionComponent {
   /** Set once the dialogue ends: the last line's step (often the caller's follow-up) runs once. */
   private _closing = false;
   private _game: Game | null = null;
+  /** One guard for every way to advance: a line's step may call the server (the player's name). */
+  readonly guard = new InFlightGuard();
 
   constructor(iconBuilder: SpeakerBuilder, contents: SpeechContents) {
     super({
@@ -72,7 +76,12 @@ export class SpeechBubble extends PositionComponent {
     this._nextContinueTime = monotonicMillis() + _continueMs;
     const w = this.width;
     const h = this.height;
-    const bg = new TappableSpeechBackground(() => this.onBubbleTapped(), gameSize, new Vector2(w / 2, h / 2));
+    const bg = new TappableSpeechBackground(
+      spend(() => this.onBubbleTapped()),
+      this.guard,
+      gameSize,
+      new Vector2(w / 2, h / 2),
+    );
     bg.priority = -1;
     this.blockInputBg = bg;
     await this.add(bg);
@@ -89,7 +98,7 @@ export class SpeechBubble extends PositionComponent {
     const bubble = new CustomButtonComponent(
       (size) => new HSprite(size, spriteAt(images, "sprites/ui/speech_bubble.png"), { lerp: false }),
       bubbleSize,
-      { onPressed: () => this.onBubbleTapped() },
+      { onPressed: spend(() => this.onBubbleTapped()), guard: this.guard },
     );
     this.bubbleComponent = bubble;
     const textBox = new DynamicTextBoxComponent(
@@ -122,8 +131,9 @@ export class SpeechBubble extends PositionComponent {
       new TextActionButton(
         () => 0xff4caf50,
         () => "Confirm",
-        () => this.answer(true),
+        spend(() => this.answer(true)),
         BaseActionButton.defaultSize,
+        { guard: this.guard },
       ),
       { paddingRight: 20, shouldShow: isQuestion },
     );
@@ -131,8 +141,9 @@ export class SpeechBubble extends PositionComponent {
       new TextActionButton(
         () => 0xfff44336,
         () => "Decline",
-        () => this.answer(false),
+        spend(() => this.answer(false)),
         BaseActionButton.defaultSize,
+        { guard: this.guard },
       ),
       { paddingLeft: 20, shouldShow: isQuestion },
     );
@@ -142,19 +153,22 @@ export class SpeechBubble extends PositionComponent {
   }
 
   /** A tap on the bubble or the dim layer. */
-  onBubbleTapped(): void {
+  async onBubbleTapped(): Promise<void> {
     if (!this.acceptsTaps) return;
     if (this.contents.isQuestion) {
       const game = this._game;
       if (game) MiniNotification.show(game, "Please Select an option");
       return;
     }
-    this.triggerNext(true).catch((error: unknown) => console.error("The dialogue failed to advance", error));
+    try {
+      await this.triggerNext(true);
+    } catch (error) {
+      console.error("The dialogue failed to advance", error);
+    }
   }
 
-  answer(confirm: boolean): Promise<void> | undefined {
-    if (!this.acceptsTaps) return undefined;
-    return this.triggerNext(confirm);
+  async answer(confirm: boolean): Promise<void> {
+    if (this.acceptsTaps) await this.triggerNext(confirm);
   }
 
   async triggerNext(confirm: boolean): Promise<void> {

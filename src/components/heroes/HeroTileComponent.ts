@@ -24,11 +24,13 @@ import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
 import { BannedOverlayComponent } from "./BannedOverlayComponent";
 import { HeroHeadIcon } from "./HeroHeadIcon";
+import { InFlightGuard } from "../buttons/InFlightGuard";
 
 const amberAccent = 0xffffd740;
 
 export interface HeroTileOptions {
-  onHeroSelected?: (heroId: HeroId) => void;
+  /** May return a promise (a choice sent to the server): the tile takes no tap until it settles. */
+  onHeroSelected?: (heroId: HeroId) => unknown;
   isBanned?: () => boolean;
   profile?: PublicProfile;
   showLevel?: boolean;
@@ -61,7 +63,8 @@ export function branchBadge(
  */
 export class HeroTileComponent extends Promotable(ClipAwareTapComponent) {
   readonly heroId: HeroId;
-  readonly onHeroSelected: ((heroId: HeroId) => void) | undefined;
+  readonly onHeroSelected: ((heroId: HeroId) => unknown) | undefined;
+  readonly guard = new InFlightGuard();
   readonly isBanned: () => boolean;
   readonly profile: PublicProfile | undefined;
   readonly showLevel: boolean;
@@ -201,7 +204,7 @@ export class HeroTileComponent extends Promotable(ClipAwareTapComponent) {
     if (!select) return;
     kitSounds.selectSoft();
     this.scaleHead(1, 0.1);
-    select(this.heroId);
+    this.guard.run(() => select(this.heroId));
   }
 
   onTapCancel(): void {

@@ -18,6 +18,7 @@ import { TextComponent } from "../../engine/text/TextComponent";
 import { imagesOf } from "../imagesOf";
 import { PixelatedRoundedRectangleComponent } from "../shapes/PixelatedRoundedRectangleComponent";
 import { generateTextPaint } from "../text/TextPaint";
+import { InFlightGuard } from "../buttons/InFlightGuard";
 
 const glintSheets = [
   { path: "sprites/effects/glint.png", frames: 6, stepTime: 0.15 },
@@ -46,13 +47,15 @@ class LootShadow extends PositionComponent {
 }
 
 export class HoveringLootComponent extends PositionComponent {
-  readonly collectAction: () => void;
+  /** Its promise (a claim) holds the loot's guard until it settles. */
+  readonly collectAction: () => unknown;
+  readonly guard = new InFlightGuard();
   readonly sprite: Sprite | null;
   _shadow: PositionComponent | null = null;
   _lootSpriteComponent: SpriteComponent | null = null;
   private _collected = false;
 
-  constructor(position: Readonly<Vector2>, sprite: Sprite | null, collectAction: () => void) {
+  constructor(position: Readonly<Vector2>, sprite: Sprite | null, collectAction: () => unknown) {
     super({ position, size: new Vector2(24, 24), anchor: Anchor.center });
     this.sprite = sprite;
     this.collectAction = collectAction;
@@ -119,14 +122,15 @@ export class HoveringLootComponent extends PositionComponent {
 
   onTapUp(): void {
     uiSounds.playSfx("sfx/loot.mp3");
-    this.collect();
+    this.guard.run(() => this.collect());
   }
 
   /** Runs the collect action once, then leaves; a second tap finds nothing. */
-  collect(): void {
-    if (this._collected) return;
+  collect(): unknown {
+    if (this._collected) return undefined;
     this._collected = true;
-    this.collectAction();
+    const collected = this.collectAction();
     this.removeFromParent();
+    return collected;
   }
 }

@@ -1,6 +1,7 @@
 // The kit's yes/no question given as a (markup-capable) text.
 
 import { maxInterface } from "../../common/constants";
+import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
@@ -47,6 +48,17 @@ export class TextConfirmPopup extends BaseConfirmPopup {
   override popupContent(size: Readonly<Vector2>): PositionComponent {
     return wrappedTextArea(size, this.getText, TextConfirmPopup.defaultTextStyle, Anchor.topCenter);
   }
+}
+
+/**
+ * Asks a yes/no question and answers it (no when the popup could not show). A press that asks
+ * before it calls the server awaits the answer and then the call, so its button's guard covers
+ * both; the popup's own buttons only answer.
+ */
+export function confirmPopup(game: Game, getText: () => string): Promise<boolean> {
+  return new Promise((resolve) => {
+    new TextConfirmPopup(getText, { onClosed: resolve }).show(game).catch(() => resolve(false));
+  });
 }
 
 /** A component of `size` holding one wrapping, polled text box with margins of 10. */

@@ -110,7 +110,7 @@ export class GuildSettingsPopupV2 extends BasePopupV2 {
         new DefaultButtonTextActionButton(
           () => blueAccent,
           () => labels().Edit,
-          () => this.editAnnouncement(),
+          spend(() => this.editAnnouncement()),
         ),
         () => labels().Announcement,
         new Vector2(rowWidth, 50),
@@ -208,7 +208,7 @@ export class ChangeGuildIconPopup extends BasePopupV2 {
     const box = new VBox(new Vector2(width, 0), { dynamicHeight: true });
     const ids = sortGuildIconChoices(GameDb.account.artifacts.flatMap((a) => (a.value ? [a.value.id] : [])));
     box.addStackItem(
-      new ArtifactGridV2(ids, (id) => void this.choose(id), new Vector2(width, 0), {
+      new ArtifactGridV2(ids, (id) => this.choose(id), new Vector2(width, 0), {
         showEquippedByHero: false,
         showShardProgress: false,
       }),

@@ -31,6 +31,7 @@ import { t } from "../../../i18n";
 import { staminaRequirement } from "../staminaRequirement";
 import { SiegeDifficultyPopup, siegeStaminaCost } from "./SiegeDifficultyPopup";
 import { canGoRight, findStartingIndex } from "./siegeLadder";
+import { spend } from "../../components/buttons/press";
 
 const slideSeconds = 0.125;
 const slideDistance = 120;
@@ -237,7 +238,7 @@ export class NpcCarousel extends PositionComponent {
     this.startButton = new ResourceActionButton(
       () => 0xff4caf50,
       () => t.Components.NpcCarousel.Start,
-      () => this._onStartPressed(),
+      spend(async () => this._onStartPressed()),
       [
         staminaRequirement(
           images,
@@ -269,9 +270,7 @@ export class NpcCarousel extends PositionComponent {
     const npc = this.getCurrentNpc();
     void SiegeDifficultyPopup.show(
       game as Game,
-      new SiegeDifficultyPopup(npc, (difficulty) => {
-        void this.onStartBattle(npc, difficulty);
-      }),
+      new SiegeDifficultyPopup(npc, (difficulty) => this.onStartBattle(npc, difficulty)),
     );
   }
 }

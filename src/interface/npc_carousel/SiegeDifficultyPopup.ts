@@ -28,6 +28,7 @@ import { gameQueries } from "../../storage/store/gameQueries";
 import { GameDb } from "../../storage/store/GameDb";
 import { staminaRequirement } from "../staminaRequirement";
 import { difficultyBounds } from "./siegeLadder";
+import { spend } from "../../components/buttons/press";
 
 export const siegeStaminaCost = 10;
 const amberAccent = 0xffffd740;
@@ -47,12 +48,13 @@ class SiegeButton extends ResourceActionButton {
 
 export class SiegeDifficultyPopup extends PositionComponent {
   readonly npc: HeroId;
-  readonly onStartBattle: (difficulty: number) => void;
+  /** Starts the siege; its promise holds the button until the battle has started. */
+  readonly onStartBattle: (difficulty: number) => unknown;
   _selectedDifficulty = 0;
   _slider: SliderV2 | null = null;
   _siegeButton: ResourceActionButton | null = null;
 
-  constructor(npc: HeroId, onStartBattle: (difficulty: number) => void) {
+  constructor(npc: HeroId, onStartBattle: (difficulty: number) => unknown) {
     super({
       size: gameSize,
       position: new Vector2(gameSize.x / 2, gameSize.y / 2),
@@ -147,10 +149,10 @@ export class SiegeDifficultyPopup extends PositionComponent {
     const button = new SiegeButton(
       () => 0xff4caf50,
       () => "SIEGE!",
-      () => {
+      spend(async () => {
         this.removeFromParent();
-        this.onStartBattle(this._selectedDifficulty);
-      },
+        await this.onStartBattle(this._selectedDifficulty);
+      }),
       [
         staminaRequirement(
           images,

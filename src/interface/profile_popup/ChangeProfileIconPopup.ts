@@ -34,7 +34,7 @@ export class ChangeProfileIconPopup extends BasePopupV2 {
     column.addStackItem(
       new HeroGrid(
         (hero) => candidates.has(hero),
-        (hero) => void this.choose(hero),
+        (hero) => this.choose(hero),
         new V(width, 0),
         {
           tilesPerRow: 5,

@@ -34,7 +34,7 @@ import { VBox } from "../../components/containers/VBox";
 import { imagesOf } from "../../components/imagesOf";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
 import { BasePopupV2 } from "../../components/popups/BasePopupV2";
-import { TextConfirmPopup } from "../../components/popups/TextConfirmPopup";
+import { confirmPopup } from "../../components/popups/TextConfirmPopup";
 import { InputOverlayHelper } from "../../components/input/InputOverlayHelper";
 import {
   AchievementDisplayComponent,
@@ -317,7 +317,7 @@ export class ProfilePopup extends BasePopupV2 {
         return box;
       },
       messageSize,
-      { onPressed: () => this.editMessage() },
+      { onPressed: spend(() => this.editMessage()) },
     );
     row.addStackItem(message);
     return row;
@@ -539,32 +539,18 @@ export class ProfilePopup extends BasePopupV2 {
     return `Send friend request to ${highlightUntrustedText(this.profileUsername)}?`;
   }
 
-  private _confirmFriendRequest(button: CustomSpriteButton): Promise<void> {
+  private async _confirmFriendRequest(button: CustomSpriteButton): Promise<void> {
     const game = this.gameRoot;
-    return new Promise<void>((resolve) => {
-      const popup = new TextConfirmPopup(() => this.friendRequestText(), {
-        onClosed: (confirmed) => {
-          if (!confirmed) {
-            resolve();
-            return;
-          }
-          GameDb.instance
-            .addFriend(AddFriendRequest.create({ friendAccountId: this.profileId }))
-            .then(() => {
-              MiniNotification.show(game, "Sent Friend Request");
-              playUiConfirm();
-              button.removeFromParent();
-              this.inviteButton = null;
-            })
-            .catch((error: unknown) => MiniNotification.error(game, error))
-            .finally(resolve);
-        },
-      });
-      popup.show(game).catch((error: unknown) => {
-        console.error("The friend request confirmation failed to show", error);
-        resolve();
-      });
-    });
+    if (!(await confirmPopup(game, () => this.friendRequestText()))) return;
+    try {
+      await GameDb.instance.addFriend(AddFriendRequest.create({ friendAccountId: this.profileId }));
+      MiniNotification.show(game, "Sent Friend Request");
+      playUiConfirm();
+      button.removeFromParent();
+      this.inviteButton = null;
+    } catch (error) {
+      await MiniNotification.error(game, error);
+    }
   }
 
   private _gameOrNull(): Game | null {

@@ -12,6 +12,7 @@ import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
 import { KeyValueTextComponent } from "../../components/text/KeyValueTextComponent";
 import { GameDb } from "../../storage/store/GameDb";
 import { ProfilePopup } from "../profile_popup/ProfilePopup";
+import { spend } from "../../components/buttons/press";
 import type { AccountFlowContext } from "./accountFlows";
 import { settingsPopupTexts } from "./accountFlowTexts";
 import {
@@ -85,7 +86,7 @@ export class SettingsPopUpV2 extends BasePopupV2 {
         () => "Profile",
         () => "View",
         rowColors.orange,
-        () => ProfilePopup.showProfile(game, GameDb.account.id, { setOwningRoute: true }),
+        spend(() => ProfilePopup.showProfile(game, GameDb.account.id, { setOwningRoute: true })),
         rowSize,
       ),
     );

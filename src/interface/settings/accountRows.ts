@@ -21,7 +21,7 @@ import {
   handleLinkEmail,
   handleLoginAnotherAccount,
 } from "./accountFlows";
-import { spend } from "../../components/buttons/press";
+import { type Press, spend } from "../../components/buttons/press";
 
 export const rowColors = {
   amber: 0xffffc107,
@@ -101,7 +101,7 @@ export function emailRow(
   const button = new TextActionButton(
     () => (linked() ? rowColors.grey : rowColors.green),
     () => (linked() ? labels.linked() : labels.link()),
-    () => handleLinkEmail(c),
+    spend(() => handleLinkEmail(c)),
     buttonSize,
     { isDisabled: linked },
   );
@@ -118,7 +118,7 @@ export function loginRow(
   const button = new TextActionButton(
     () => rowColors.redAccent,
     labels.login,
-    () => handleLoginAnotherAccount(c),
+    spend(() => handleLoginAnotherAccount(c)),
     buttonSize,
   );
   return row(button, labels.loginLabel, size, o);
@@ -134,7 +134,7 @@ export function deletionRow(
   const button = new TextActionButton(
     () => (pending() ? rowColors.orangeAccent : rowColors.red),
     () => (pending() ? labels.undo() : labels.deleteButton()),
-    () => handleAccountDeletion(c),
+    spend(() => handleAccountDeletion(c)),
     buttonSize,
   );
   return row(button, labels.deleteLabel, size, o);
@@ -144,7 +144,7 @@ export function actionRow(
   label: () => string,
   buttonText: () => string,
   color: number,
-  onPressed: () => unknown,
+  onPressed: Press,
   size: Readonly<Vector2>,
   o: RowOptions = {},
 ) {

@@ -28,6 +28,7 @@ import { gameQueries } from "../../storage/store/gameQueries";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { centredRect, SiegeOverlay } from "./SiegeOverlay";
+import { spend } from "../../components/buttons/press";
 
 const red = 0xfff44336;
 
@@ -133,7 +134,7 @@ export class InteractiveArtifactDisplayPopup extends SiegeOverlay {
     this.actionButton = new TextActionButton(
       () => (this.isEquipped ? 0xffff5252 : 0xff4caf50),
       () => (this.isEquipped ? labels().Unequip : labels().Equip),
-      () => this._toggle(),
+      spend(() => this._toggle()),
       new Vector2(100, 45),
       {
         borderRadius: 5,

@@ -31,6 +31,7 @@ import { uiSoundFiles } from "../../storage/audio/uiSounds";
 import { GameDb } from "../../storage/store/GameDb";
 import { teamColors } from "../team_scenes/teamColors";
 import { speechBubblePath } from "./versusLook";
+import { type Press, spend } from "../../components/buttons/press";
 
 const X = maxInterface.x;
 const amberAccent = 0xffffd740;
@@ -106,7 +107,7 @@ export class SpeechBubbleMessageComponent extends CustomButtonComponent {
     option: MessageOption,
     selected: boolean,
     size: Readonly<Vector2>,
-    options: { images: ImageCache; onPressed: () => unknown },
+    options: { images: ImageCache; onPressed: Press },
   ) {
     super(
       (s) => SpeechBubbleMessageComponent._buildBubbleContent(s, option, selected, options.images),
@@ -213,7 +214,7 @@ export class ArenaMessageSelectionPopup extends MinimalBasePopup {
       const selected = option.value === current;
       const bubble = new SpeechBubbleMessageComponent(option, selected, new Vector2(0.85 * X, 80), {
         images,
-        onPressed: () => (selected ? this.close() : this._selectMessage(option.value)),
+        onPressed: selected ? () => this.close() : spend(() => this._selectMessage(option.value)),
       });
       this.bubbles.push(bubble);
       await list.addSimpleScrollContent(bubble, { paddingBottom: 10 });

@@ -28,6 +28,7 @@ import { gameQueries } from "../../storage/store/gameQueries";
 import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
 import { teamColors } from "../team_scenes/teamColors";
+import { spend } from "../../components/buttons/press";
 
 export const standardLobbyRoute = "attack_player_scene";
 export const seasonalLobbyRoute = "seasonal_attack_player_scene";
@@ -110,7 +111,7 @@ export class ArenaSelectionScene extends BaseGameScene {
     );
     const seasonal = new CustomButtonComponent(() => panel, size, {
       anchor: Anchor.center,
-      onPressed: () => this.enterSeasonal(),
+      onPressed: spend(() => this.enterSeasonal()),
     });
     this.seasonalButton = seasonal;
     box.addStackItem(seasonal);

@@ -15,6 +15,7 @@ import { generateTextPaint } from "../../components/text/TextPaint";
 import { PlayerIconDisplay } from "../../interface/PlayerIconDisplay";
 import { ProfilePopup } from "../../interface/profile_popup/ProfilePopup";
 import { speechBubblePath, trophiesOf, versusName } from "./versusLook";
+import { spend } from "../../components/buttons/press";
 
 export interface OpponentTauntOptions {
   position?: Readonly<Vector2>;
@@ -74,7 +75,10 @@ export class OpponentTauntComponent extends PositionComponent {
       position: new Vector2(a / 2, a / 2),
     });
     icon.scale.x = -1;
-    const button = new TappableWrapper2(icon, () => void this.openProfile());
+    const button = new TappableWrapper2(
+      icon,
+      spend(() => this.openProfile()),
+    );
     button.position.set(w - a, 0);
     this.iconButton = button;
     await this.add(button);

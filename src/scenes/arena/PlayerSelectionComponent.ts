@@ -38,6 +38,7 @@ import type { SceneGame } from "../base/SceneGame";
 import { teamColors } from "../team_scenes/teamColors";
 import { ArenaPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
 import { knownTeamHeroes } from "./versusLook";
+import { spend } from "../../components/buttons/press";
 
 export const arenaPositionRouteName = "arena_position_scene";
 
@@ -186,7 +187,7 @@ export class PlayerSelectionComponent extends PositionComponent {
     const profile = new TextActionButton(
       () => teamColors.blueGrey,
       () => texts.Profile,
-      () => this.openProfile(),
+      spend(() => this.openProfile()),
       size,
       { borderRadius: 4, strokeWidth: 2 },
     );

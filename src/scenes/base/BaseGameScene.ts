@@ -9,6 +9,7 @@ import { Vector2 } from "../../engine/math";
 import { Anchor, PositionComponent } from "../../engine/placement";
 import { Sprite, SpriteComponent } from "../../engine/sprite";
 import { GameBackButton } from "../../components/buttons/GameBackButton";
+import { spend } from "../../components/buttons/press";
 import { ResourceHud } from "../../interface/hud/ResourceHud";
 import { BaseGameSceneBackground } from "./BaseGameSceneBackground";
 import type { SceneGame } from "./SceneGame";
@@ -64,7 +65,7 @@ export class BaseGameScene extends PositionComponent {
         new SwipeBackArea({
           // The strip was added for the load-time answer; it pops only while the rule holds.
           onSwipeBack: () => {
-            if (this.shouldRenderBackButton()) this.onBackClicked();
+            if (this.shouldRenderBackButton()) void this.onBackClicked();
           },
           sceneSize: this.size,
           images: this.game.imageCache,
@@ -84,7 +85,8 @@ export class BaseGameScene extends PositionComponent {
     const images = this.game.imageCache;
     const sprite = new Sprite(images.fromCache("sprites/ui/back.png"));
     return new GameBackButton(
-      () => this.onBackClicked(),
+      // A scene may save before it goes back (the team editors).
+      spend(async () => this.onBackClicked()),
       new Vector2(10, this.game.topGameMenuTopY + 10),
       () => this.shouldRenderBackButton(),
       BaseGameScene.backButtonSize,
@@ -93,7 +95,8 @@ export class BaseGameScene extends PositionComponent {
     );
   }
 
-  onBackClicked(): void {
+  /** Goes back; a scene that saves first returns the save's promise. */
+  onBackClicked(): void | Promise<void> {
     const router = this.game.router;
     if (router && router.routes.length > 1) router.pop();
     else console.log("Back button clicked, but router stack is already at root. Ignoring.");

@@ -270,7 +270,7 @@ export class ChallengeModeScene extends BaseGameScene {
         },
       ],
       challengeRushMaximum(tickets),
-      (count) => void this._rush(game, count),
+      (count) => this._rush(game, count),
     );
     void popup.show(game);
   }

@@ -10,9 +10,9 @@ import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { IconTextButton } from "../../components/buttons/IconTextButton";
 import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
-import { TextConfirmPopup } from "../../components/popups/TextConfirmPopup";
+import { confirmPopup, TextConfirmPopup } from "../../components/popups/TextConfirmPopup";
 import { ArtifactPopup } from "../../components/popups/styled/artifact_popup/ArtifactPopup";
-import { CharmPopup, confirmPopup } from "../../components/popups/styled/charm_popup/CharmPopup";
+import { CharmPopup } from "../../components/popups/styled/charm_popup/CharmPopup";
 import { gearColors } from "../../components/popups/styled/gearColors";
 import { RewardScreen } from "../../components/rewards/reward_screen/RewardScreen";
 import type { Game } from "../../engine/game/Game";
@@ -258,7 +258,7 @@ export class CharmCollectionScene extends BaseCollectionScene<CharmType, string,
     row.addStackItem(
       new IconTextButton(
         () => texts().SalvageButton,
-        () => this.confirmBulkSalvage(),
+        spend(() => this.confirmBulkSalvage()),
         bottomButtonSize,
         spriteAt(images, "sprites/ui/world/anvil.png"),
       ),

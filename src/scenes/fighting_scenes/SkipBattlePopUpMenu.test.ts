@@ -34,7 +34,7 @@ describe("SkipBattlePopUpMenu", () => {
     await popup.show(rig.game);
     await rig.settle();
     popup.selectedCount = 4;
-    popup._rush();
+    void popup._rush();
     expect(popup.isMounted).toBe(false);
     await rig.play(0.9, 1 / 30);
     expect(counts).toEqual([]);

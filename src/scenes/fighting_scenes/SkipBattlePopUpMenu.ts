@@ -19,6 +19,7 @@ import { SliderTextComponent } from "../../components/text/SliderTextComponent";
 import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import type { GameResourceRequirement } from "../../components/buttons/GameResourceRequirement";
 import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
+import { spend } from "../../components/buttons/press";
 import { type PlaySfx, playSfxThroughAudioManager } from "./battleServices";
 import { createSkipAnimation } from "./createSkipAnimation";
 
@@ -33,7 +34,8 @@ const rushGreen = 0xff4caf50;
 export class SkipBattlePopUpMenu extends BasePopupV2 {
   readonly costPerBattle: readonly GameResourceRequirement[];
   readonly maxCount: number;
-  readonly onRush: (count: number) => void;
+  /** Sends the rush; its promise holds the rush button until the batch is done. */
+  readonly onRush: (count: number) => unknown;
   selectedCount = 1;
   rushButton: ResourceActionButton | null = null;
   private readonly getRushPasses: () => number;
@@ -42,7 +44,7 @@ export class SkipBattlePopUpMenu extends BasePopupV2 {
   constructor(
     costPerBattle: readonly GameResourceRequirement[],
     maxCount: number,
-    onRush: (count: number) => void,
+    onRush: (count: number) => unknown,
     options: SkipBattleOptions = {},
   ) {
     super(() => "Rush Battle", { ribbonColor: "blue", overrideContainerHeight: 200 });
@@ -82,7 +84,7 @@ export class SkipBattlePopUpMenu extends BasePopupV2 {
     const button = new ResourceActionButton(
       () => rushGreen,
       () => "Rush",
-      () => this._rush(),
+      spend(() => this._rush()),
       this.batchRequirements(),
       BaseActionButton.defaultSize,
       {
@@ -113,15 +115,15 @@ export class SkipBattlePopUpMenu extends BasePopupV2 {
     return box;
   }
 
-  _rush(): void {
+  /** Settles once the mode's rush has (after the animation). */
+  _rush(): Promise<unknown> {
     const game = this.findGame();
     const count = this.selectedCount;
     this.removeFromParent();
     const route = game ? topRouteHolder(game) : null;
-    if (!route) {
-      this.onRush(count);
-      return;
-    }
-    createSkipAnimation(route, game?.size ?? gameSize, () => this.onRush(count), this.playSfx);
+    if (!route) return Promise.resolve(this.onRush(count));
+    return new Promise((resolve) => {
+      createSkipAnimation(route, game?.size ?? gameSize, () => resolve(this.onRush(count)), this.playSfx);
+    });
   }
 }

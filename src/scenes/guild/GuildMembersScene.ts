@@ -44,6 +44,7 @@ import { profilePopupOpener } from "../opening_title_scene/deepLinks";
 import { isOutsideWindow } from "../../components/containers/offscreenCulling";
 import { addLoadingTicks, type LoadingTicks } from "./loadingTicks";
 import type { ReadOnlyState } from "../../common/readOnlyState";
+import { type Press, spend } from "../../components/buttons/press";
 
 const blueGrey = 0xff607d8b;
 const blue = 0xff2196f3;
@@ -298,7 +299,7 @@ export class GuildMembersScene extends BaseGameScene {
   private _buttonsFor(profile: PublicProfile, viewer: GuildMember, section: GuildRole): BaseActionButton[] {
     const labels = () => t.Scenes.GuildMembersScene;
     const current = () => GuildExtension.getMember(GameDb.guild, profile.id)?.role;
-    const button = (color: number, text: () => string, press: () => unknown, enabled: () => boolean) =>
+    const button = (color: number, text: () => string, press: Press, enabled: () => boolean) =>
       new TextActionButton(() => color, text, press, BaseActionButton.smallerSize, {
         isDisabled: () => !enabled(),
       });
@@ -307,14 +308,14 @@ export class GuildMembersScene extends BaseGameScene {
         button(
           blueGrey,
           () => labels().Profile,
-          () => profilePopupOpener().showCachedProfile(this.root, profile),
+          spend(() => profilePopupOpener().showCachedProfile(this.root, profile)),
           () => true,
         ),
       promote: () =>
         button(
           blue,
           () => labels().Promote,
-          () => this.changeRole(profile, GuildRole.OFFICER),
+          spend(() => this.changeRole(profile, GuildRole.OFFICER)),
           () => {
             const role = current();
             return role !== undefined && canPromote(viewer.role, role);
@@ -324,7 +325,7 @@ export class GuildMembersScene extends BaseGameScene {
         button(
           orangeAccent,
           () => labels().Demote,
-          () => this.changeRole(profile, GuildRole.MEMBER),
+          spend(() => this.changeRole(profile, GuildRole.MEMBER)),
           () => {
             const role = current();
             return role !== undefined && canDemote(viewer.role, role);
@@ -334,7 +335,7 @@ export class GuildMembersScene extends BaseGameScene {
         button(
           redAccent,
           () => labels().Kick,
-          () => this.changeRole(profile, GuildRole.NONE),
+          spend(() => this.changeRole(profile, GuildRole.NONE)),
           () => {
             const role = current();
             return role !== undefined && canKick(viewer.role, role);

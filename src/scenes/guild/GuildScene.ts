@@ -185,7 +185,7 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
     box.addStackItem(create, { paddingTop: 40, paddingBottom: 60, shouldShow: shown });
     const joinHeader = this._header(() => labels().JoinAGuild);
     const search = new CustomSpriteButton(
-      () => this.search(),
+      spend(() => this.search()),
       new Vector2(40, 40),
       spriteAt(images, "sprites/interface/glass.png"),
       {

@@ -53,7 +53,7 @@ import { adHocRoutes } from "../base/adHocRoutes";
 import { GuildRaidPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
 import { tenureDays } from "./guildRules";
 import { guildScreens } from "./guildScreens";
-import { spend } from "../../components/buttons/press";
+import { type Press, spend } from "../../components/buttons/press";
 import type { ReadOnlyState } from "../../common/readOnlyState";
 
 /** What the home column needs of its scene. */
@@ -161,7 +161,7 @@ function buttonRow(scene: GuildHomeContext & PositionComponent): HBox {
   const button = (
     image: string,
     caption: () => string,
-    action: () => unknown,
+    action: Press,
     extra: ConstructorParameters<typeof CustomSpriteButtonWithText>[4] = {},
   ) => {
     const b = new CustomSpriteButtonWithText(caption, action, size, spriteAt(images, image), {
@@ -180,7 +180,7 @@ function buttonRow(scene: GuildHomeContext & PositionComponent): HBox {
   button(
     "sprites/ui/calendar_check.png",
     () => labels().Daily,
-    () => checkIn(scene),
+    spend(() => checkIn(scene)),
     {
       hasNotification: () => !gameQueries.isAlreadyCheckedInGuild(),
       isDisabled: () => gameQueries.isAlreadyCheckedInGuild(),
@@ -195,7 +195,7 @@ function buttonRow(scene: GuildHomeContext & PositionComponent): HBox {
   button(
     "sprites/ui/red_x.png",
     () => labels().Leave,
-    () => leave(scene),
+    spend(() => leave(scene)),
     { relativeIconSizing: 0.75 },
   );
   return row;
@@ -221,7 +221,7 @@ export async function leave(scene: GuildHomeContext): Promise<void> {
   if (!(await scene.confirm(game, t.Scenes.GuildScene.LeaveGuildConfirmation))) return;
   try {
     await GameDb.instance.leaveGuild();
-    void scene.loadJoinGuildOptions();
+    await scene.loadJoinGuildOptions();
   } catch (error) {
     await MiniNotification.error(game, error);
   }
@@ -491,7 +491,7 @@ function membersPanel(scene: GuildHomeContext & PositionComponent, width: number
     boxAlignment: BoxAlignment.center,
     boxSpacing: BoxSpacing.spaceBetween,
   });
-  const square = (image: string, side: number, action: () => unknown) =>
+  const square = (image: string, side: number, action: Press) =>
     row.addStackItem(new CustomSpriteButton(action, new Vector2(side, side), spriteAt(images, image)));
   square("sprites/ui/book_vector.png", 0.5 * h, () => guildScreens().openHistory(scene.root));
   square("sprites/ui/invite.png", 0.45 * h, () => invite(scene.root));

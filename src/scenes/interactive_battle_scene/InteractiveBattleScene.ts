@@ -30,7 +30,7 @@ import { SpeechContents } from "../../components/dialogue/SpeechContents";
 import { imagesOf } from "../../components/imagesOf";
 import { LoadingBarV2 } from "../../components/loading/LoadingBarV2";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
-import { TextConfirmPopup } from "../../components/popups/TextConfirmPopup";
+import { confirmPopup } from "../../components/popups/TextConfirmPopup";
 import { addToTopRoute } from "../../components/popups/popupPlacement";
 import { defaultStaticSize } from "../../interface/hud/ResourceIndicatorComponent";
 import { TimerResourceIndicatorComponent } from "../../interface/hud/TimerResourceIndicatorComponent";
@@ -49,6 +49,7 @@ import { DefeatPopup } from "../fighting_scenes/DefeatPopup";
 import { VictoryPopup } from "../fighting_scenes/VictoryPopup";
 import { MerchantComponent, merchantPopupSound } from "../world/MerchantComponent";
 import { durationMicros, lagSeconds, shouldChangeSpeed, targetSpeedForLag } from "./liveEdge";
+import { spend } from "../../components/buttons/press";
 
 /** Tries of the result fetch: the first and three retries. */
 export const resultFetchAttempts = 4;
@@ -148,7 +149,7 @@ export class InteractiveBattleScene extends BaseGameScene {
     );
     await this.add(
       new CustomSpriteButton(
-        () => this._confirmExit(),
+        spend(() => this._confirmExit()),
         new Vector2(64, 64),
         spriteAt(images, "sprites/ui/close.png"),
         {
@@ -418,15 +419,11 @@ export class InteractiveBattleScene extends BaseGameScene {
     }
   }
 
-  private _confirmExit(): void {
+  private async _confirmExit(): Promise<void> {
     const game = this.findGame();
     if (!game) return;
-    const popup = new TextConfirmPopup(() => t.Scenes.InteractiveBattleScene.ExitBattleConfirm, {
-      onClosed: (confirmed) => {
-        if (confirmed) void this._exitBattle();
-      },
-    });
-    void popup.show(game);
+    if (await confirmPopup(game, () => t.Scenes.InteractiveBattleScene.ExitBattleConfirm))
+      await this._exitBattle();
   }
 
   async _exitBattle(): Promise<void> {

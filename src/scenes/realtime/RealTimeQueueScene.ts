@@ -324,15 +324,14 @@ export class RealTimeQueueScene extends BaseGameScene {
     void this.add(loot);
   }
 
-  private _collectShard(): void {
-    if (GameDb.account.vipLevel > 0) {
-      void this.collectFreeEvolutionShardLoot();
-      return;
-    }
+  /** Settles with the claim, or once the ad is asked for (its reward claims later). */
+  private _collectShard(): Promise<void> {
+    if (GameDb.account.vipLevel > 0) return this.collectFreeEvolutionShardLoot();
     const host = this._engineGame as unknown as Partial<AdHost>;
+    if (typeof host.showRewardedAd !== "function") return this.collectFreeEvolutionShardLoot();
     const claim = () => void this.collectFreeEvolutionShardLoot();
-    if (typeof host.showRewardedAd === "function") void host.showRewardedAd(claim, { onNotLoaded: claim });
-    else claim();
+    void host.showRewardedAd(claim, { onNotLoaded: claim });
+    return Promise.resolve();
   }
 
   async collectFreeEvolutionShardLoot(): Promise<void> {

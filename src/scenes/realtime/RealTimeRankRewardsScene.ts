@@ -228,7 +228,7 @@ export class RankRewardCard extends PositionComponent {
       this.previewLabel = new IconTextLabel(
         Anchor.center,
         0x61000000,
-        () => void this.preview(),
+        spend(() => this.preview()),
         new Vector2(cw / 2, 150),
         bagIcon(images),
         "Preview",

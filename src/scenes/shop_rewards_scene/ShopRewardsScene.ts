@@ -232,7 +232,7 @@ export class ShopRewardsScene extends BaseGameScene {
     this.levelPreview = new TextActionButton(
       () => blueGrey,
       () => texts().Preview,
-      () => this._preview(RewardPreviewType.STORE_PRESTIGE_FIRST_TIME_REWARD, this.claimedLevel + 1),
+      spend(() => this._preview(RewardPreviewType.STORE_PRESTIGE_FIRST_TIME_REWARD, this.claimedLevel + 1)),
       new Vector2(column.width * 0.75, column.height * 0.08),
     );
     column.addStackItem(this.levelPreview, { paddingTop: 10 });
@@ -267,7 +267,7 @@ export class ShopRewardsScene extends BaseGameScene {
     const preview = new TextActionButton(
       () => blueGrey,
       () => texts().Preview,
-      () => this._preview(RewardPreviewType.STORE_WEEKLY_REWARD, this.level),
+      spend(() => this._preview(RewardPreviewType.STORE_WEEKLY_REWARD, this.level)),
       BaseActionButton.smallerSize,
       {
         isDisabled: () => this.level <= 0,

@@ -150,11 +150,10 @@ export class PlayerSlot extends PositionComponent {
       new Vector2(side, side),
       {
         position: new Vector2(0.4 * this.height + 10, this.height / 2),
-        onPressed: () => {
+        onPressed: spend(async () => {
           const game = this.findGame();
-          if (game) return ProfilePopup.showCachedProfile(game, profile);
-          return undefined;
-        },
+          if (game) await ProfilePopup.showCachedProfile(game, profile);
+        }),
       },
     );
     void this.add(this._profileButton);

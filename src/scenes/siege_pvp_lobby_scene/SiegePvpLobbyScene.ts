@@ -18,7 +18,7 @@ import { BoxAlignment } from "../../components/containers/boxTypes";
 import { VBox } from "../../components/containers/VBox";
 import { imagesOf } from "../../components/imagesOf";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
-import { TextConfirmPopup } from "../../components/popups/TextConfirmPopup";
+import { confirmPopup } from "../../components/popups/TextConfirmPopup";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import { InteractiveHeroConfigurationPopup } from "../../interface/siege/InteractiveHeroConfigurationPopup";
@@ -37,6 +37,7 @@ import { InteractiveBattleLoadoutDisplay } from "../interactive_battle_menu/Inte
 import { addHeroToSiegeTeam } from "../interactive_battle_menu/siegeTeam";
 import { takeHeroOutOfSiegeTeam } from "../interactive_battle_menu/siegeTeamActions";
 import { SiegeLobbyComponent } from "./SiegeLobbyComponent";
+import { spend } from "../../components/buttons/press";
 
 const lobbyRouteName = "siege_lobby";
 
@@ -131,7 +132,7 @@ export class SiegePvpLobbyScene extends BaseGameScene {
     await this.add(column);
     await this.add(
       new CustomSpriteButton(
-        () => this._confirmLeave(),
+        spend(() => this._confirmLeave()),
         new Vector2(60, 60),
         spriteAt(images, "sprites/ui/close.png"),
         {
@@ -246,14 +247,10 @@ export class SiegePvpLobbyScene extends BaseGameScene {
       void new InteractiveHeroConfigurationPopup(hero, { removeFromTeam: takeHeroOutOfSiegeTeam }).show(game);
   }
 
-  private _confirmLeave(): void {
+  private async _confirmLeave(): Promise<void> {
     const game = this.root;
     if (!game) return;
-    void new TextConfirmPopup(() => t.Scenes.SiegePvpLobbyScene.LeaveConfirm, {
-      onClosed: (confirmed) => {
-        if (confirmed) void this.leave();
-      },
-    }).show(game);
+    if (await confirmPopup(game, () => t.Scenes.SiegePvpLobbyScene.LeaveConfirm)) await this.leave();
   }
 
   async leave(): Promise<void> {

@@ -25,6 +25,7 @@ import { ClaimBox } from "../../interface/basics/claim_box/ClaimBox";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { pveColors } from "../pveColors";
+import { spend } from "../../components/buttons/press";
 
 export class SeasonalStoryClaimBox extends ClaimBox {
   getTitle(): string {
@@ -118,7 +119,7 @@ export class SeasonalStoryRewardsPopup extends MinimalBasePopup {
     const preview = new TextActionButton(
       () => pveColors.blueGrey,
       () => t.Scenes.StoryModeScene.RewardPreview,
-      () => this._preview(),
+      spend(() => this._preview()),
       new Vector2(2 * small.x, small.y),
       { borderRadius: 2, strokeWidth: 2 },
     );

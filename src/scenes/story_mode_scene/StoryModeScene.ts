@@ -286,7 +286,7 @@ export class StoryModeScene extends BaseGameScene {
         },
       ],
       max,
-      (count) => void this._rush(game, count),
+      (count) => this._rush(game, count),
     );
     void popup.show(game);
   }

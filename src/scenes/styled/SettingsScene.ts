@@ -43,6 +43,7 @@ import { t } from "../../../i18n";
 import { BaseGameScene } from "../base/BaseGameScene";
 import { BaseGameSceneBackground } from "../base/BaseGameSceneBackground";
 import type { SceneGame } from "../base/SceneGame";
+import { spend } from "../../components/buttons/press";
 
 const titleShadow = [{ color: 0x8a000000, offsetX: 2, offsetY: 2, blur: 4 }];
 
@@ -136,10 +137,10 @@ export class SettingsScene extends BaseGameScene {
       (size) => new PlayerIconDisplay(size, { position: new Vector2(size.x / 2, size.y / 2) }),
       new Vector2(82, 82),
       {
-        onPressed: async () => {
+        onPressed: spend(async () => {
           trackAnalyticsEvent("SETTINGS_PROFILE_BUTTON_PRESSED");
           await ProfilePopup.showSelfProfile(game);
-        },
+        }),
       },
     );
     void profile.add(

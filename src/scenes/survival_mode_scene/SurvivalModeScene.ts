@@ -198,9 +198,7 @@ export class SurvivalModeScene extends BaseGameScene {
     const popup = new SkipBattlePopUpMenu(
       [survivalTicketCost(game.images)],
       survivalRushMaximum(tickets),
-      (count) => {
-        void this._rush(game, count);
-      },
+      (count) => this._rush(game, count),
     );
     void popup.show(game);
   }

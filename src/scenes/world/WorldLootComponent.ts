@@ -4,6 +4,7 @@
 import { ClaimWorldLootRewardRequest } from "../../api/gen/stonewick/idle_calls";
 import { WorldLootType } from "../../api/gen/stonewick_models/player_enums";
 import { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton";
+import { spend } from "../../components/buttons/press";
 import { imagesOf } from "../../components/imagesOf";
 import { kitBadges } from "../../components/kitBadges";
 import { Layer } from "../../engine/draw/Layer";
@@ -79,10 +80,15 @@ export class WorldLootComponent extends PositionComponent {
     // gem's stand-in shows its box alone and the badge says what the spot is.
     const loot = this.getLootSprite();
     const sprite = this.isGem ? loot.unnamed() : loot;
-    const button = new CustomSpriteButton(() => this.onTapped(), this.size, sprite, {
-      anchor: Anchor.center,
-      position: new Vector2(w / 2, h / 2),
-    });
+    const button = new CustomSpriteButton(
+      spend(() => this.onTapped()),
+      this.size,
+      sprite,
+      {
+        anchor: Anchor.center,
+        position: new Vector2(w / 2, h / 2),
+      },
+    );
     this.lootSpriteComponent = button;
     await this.add(button);
     if (this.isGem) {
@@ -117,13 +123,15 @@ export class WorldLootComponent extends PositionComponent {
   }
 
   /** The press: claim (or play the ad first), then leave the spot at once. */
-  onTapped(): void {
+  onTapped(): Promise<void> {
     // The pick-up leaves the map at once, so the game is taken now for the claim's reward screen.
     const game = this.findGame() ?? {};
+    let claimed = Promise.resolve();
     if (this.isGem && GameDb.account.vipLevel <= 0) this.triggerAd(game);
-    else void this.collectLoot(game);
+    else claimed = this.collectLoot(game);
     this.spawnLocation.resetLoot();
     this.removeFromParent();
+    return claimed;
   }
 
   triggerAd(game: object = this.findGame() ?? {}): void {

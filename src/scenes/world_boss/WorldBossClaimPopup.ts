@@ -22,6 +22,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { ClaimBox } from "../../interface/basics/claim_box/ClaimBox";
 import { GameDb } from "../../storage/store/GameDb";
+import { spend } from "../../components/buttons/press";
 
 const blueGrey = 0xff607d8b;
 const amberAccent = 0xffffd740;
@@ -92,7 +93,7 @@ export class WorldBossClaimPopup extends MinimalBasePopup {
     const button = new TextActionButton(
       () => blueGrey,
       () => t.Scenes.WorldBossModeScene.RewardPreviewButton,
-      () => this.showPreview(),
+      spend(() => this.showPreview()),
       new Vector2(2 * small.x, small.y),
       { borderRadius: 2, strokeWidth: 2, anchor: Anchor.center },
     );

@@ -29,7 +29,7 @@ export function artifactGridLayout(
 
 export class ArtifactGridV2 extends PositionComponent {
   readonly items: readonly ArtifactId[];
-  readonly onItemTap: (artifact: ArtifactId) => void;
+  readonly onItemTap: (artifact: ArtifactId) => unknown;
   readonly columns: number;
   readonly padding: number;
   readonly teamType: TeamType;
@@ -39,7 +39,7 @@ export class ArtifactGridV2 extends PositionComponent {
 
   constructor(
     items: readonly ArtifactId[],
-    onItemTap: (artifact: ArtifactId) => void,
+    onItemTap: (artifact: ArtifactId) => unknown,
     size: Readonly<Vector2>,
     options: ArtifactGridV2Options = {},
   ) {

@@ -6,6 +6,7 @@ import { Pressable } from "../../../common/mixins/Pressable";
 import { ArtifactDisplay } from "../../../components/artifact_display/ArtifactDisplay";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
+import { InFlightGuard } from "../../../components/buttons/InFlightGuard";
 
 export interface TappableArtifactDisplayOptions {
   artifactId: ArtifactId;
@@ -13,7 +14,8 @@ export interface TappableArtifactDisplayOptions {
   showShardProgress: boolean;
   showEquippedByHero: boolean;
   showSiegeCost: boolean;
-  onTap: () => void;
+  /** May return a promise (a choice sent to the server): no tap counts until it settles. */
+  onTap: () => unknown;
   position: Readonly<Vector2>;
   size: Readonly<Vector2>;
 }
@@ -23,7 +25,8 @@ export class TappableArtifactDisplay extends ClipAwareTapComponent {
   readonly teamType: TeamType;
   readonly showShardProgress: boolean;
   readonly showEquippedByHero: boolean;
-  readonly onTap: () => void;
+  readonly onTap: () => unknown;
+  readonly guard = new InFlightGuard();
   readonly showSiegeCost: boolean;
   private readonly pressable = new Pressable(this);
 
@@ -55,7 +58,7 @@ export class TappableArtifactDisplay extends ClipAwareTapComponent {
 
   override onVisibleTapUp(): void {
     this.pressable.pressUp();
-    this.onTap();
+    this.guard.run(this.onTap);
   }
 
   onTapCancel(): void {

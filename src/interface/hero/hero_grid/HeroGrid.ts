@@ -51,7 +51,7 @@ export class HeroGrid extends PositionComponent {
   static sortHeroes = sortHeroes;
 
   readonly filter: (heroId: HeroId) => boolean;
-  readonly onHeroSelected: (heroId: HeroId) => void;
+  readonly onHeroSelected: (heroId: HeroId) => unknown;
   readonly tilesPerRow: number;
   readonly padding: number;
   sortType: HeroGridSortType;
@@ -73,7 +73,7 @@ export class HeroGrid extends PositionComponent {
 
   constructor(
     filter: (heroId: HeroId) => boolean,
-    onHeroSelected: (heroId: HeroId) => void,
+    onHeroSelected: (heroId: HeroId) => unknown,
     size: Readonly<Vector2>,
     options: HeroGridOptions = {},
   ) {

@@ -1,6 +1,7 @@
 import type { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
+import { InFlightGuard } from "../../../components/buttons/InFlightGuard";
 import { ClipAwareTapComponent } from "../../../common/mixins/ClipAwareTapComponent";
 import { HeroDisplay } from "../../../components/hero_display/HeroDisplay";
 import { BannedOverlayComponent } from "../../../components/heroes/BannedOverlayComponent";
@@ -19,7 +20,8 @@ import { gameQueries } from "../../../storage/store/gameQueries";
 
 export interface HeroGridItemOptions {
   heroId: HeroId;
-  onHeroSelected: (heroId: HeroId) => void;
+  /** May return a promise (a choice sent to the server): the cell takes no tap until it settles. */
+  onHeroSelected: (heroId: HeroId) => unknown;
   isBanned: () => boolean;
   profile?: PublicProfile;
   showLevel: boolean;
@@ -42,6 +44,8 @@ export abstract class HeroGridItem extends ClipAwareTapComponent {
   readonly heroId: HeroId;
   /** The grid's grow-in effect: while it runs the cell updates anywhere, so it is grown when seen. */
   opening: Component | null = null;
+
+  readonly guard = new InFlightGuard();
 
   constructor(protected readonly options: HeroGridItemOptions) {
     super({ position: options.position, size: options.size, scale: options.scale, anchor: Anchor.center });
@@ -126,7 +130,7 @@ export class HeroDisplayGridItem extends HeroGridItem {
   override onVisibleTapUp(): void {
     kitSounds.selectSoft();
     this.scaleDisplay(1, 0.1);
-    this.options.onHeroSelected(this.heroId);
+    this.guard.run(() => this.options.onHeroSelected(this.heroId));
   }
 
   onTapCancel(): void {

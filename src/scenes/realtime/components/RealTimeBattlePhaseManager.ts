@@ -63,6 +63,7 @@ import { type BattleGetter, type ProfilesGetter, RealTimePlayerProfiles } from "
 import { RealTimeRevealScreen, RevealType } from "./RealTimeRevealScreen";
 import { lightHaptic, playVersusSfx } from "./versusSounds";
 import { marginlessBox, outlinedPaint } from "./versusText";
+import { spend } from "../../../components/buttons/press";
 
 export const panelSize: Readonly<Vector2> = Object.freeze(new Vector2(450, maxInterface.y - 205));
 /** Laid over the panel backing under the chat, so the phase panel beneath stays out of the log. */
@@ -442,14 +443,15 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
     const button = new IconTextLabel(
       Anchor.center,
       0x32ff5252,
-      () =>
-        void this._handlePhaseSubmission(panel, async () => {
+      spend(() =>
+        this._handlePhaseSubmission(panel, async () => {
           const reply = await GameDb.instance.selectRealTimeBans({
             battleId: this.battleId,
             heroIds: grid.getSelectedHeroes(),
           });
           if (reply.battle) this.onBattleUpdated(reply.battle);
         }),
+      ),
       this._submitButtonPosition(),
       banIcon(imagesOf(this)),
       "Ban Selected",
@@ -478,20 +480,20 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
           !this.isSpectating &&
           selected !== undefined &&
           !X.alreadySubmittedPicksForPhase(this.getLatestRealTimeBattle(), GameDb.account.id, phase),
-        onTap: () => {
+        onTap: spend(async () => {
           const hero = selected;
           if (hero === undefined) {
             const game = this._game;
             if (game) void MiniNotification.error(game, "No hero selected");
             return;
           }
-          void this._handlePhaseSubmission(panel, async () => {
+          await this._handlePhaseSubmission(panel, async () => {
             const reply = await GameDb.instance.selectRealTimePicks(
               SelectRealTimePicksRequest.create({ battleId: this.battleId, heroId: hero }),
             );
             if (reply.battle) this.onBattleUpdated(reply.battle);
           });
-        },
+        }),
       },
     );
     button.scale.set(1.5, 1.5);
@@ -540,8 +542,8 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
     const button = new IconTextLabel(
       Anchor.center,
       0x1fffffff,
-      () =>
-        void this._handlePhaseSubmission(panel, async () => {
+      spend(() =>
+        this._handlePhaseSubmission(panel, async () => {
           if (!(await board.saveTeam())) return;
           try {
             const reply = await GameDb.instance.lockInRealTimeTeam({ battleId: this.battleId });
@@ -551,6 +553,7 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
             if (game) void MiniNotification.error(game, error);
           }
         }),
+      ),
       this._submitButtonPosition(),
       versusTrophyIcon(imagesOf(this)),
       "BATTLE!",

@@ -21,6 +21,7 @@ import { IconTextLabel } from "../../../components/text/IconTextLabel";
 import { diagonalShadows, generateTextPaint } from "../../../components/text/TextPaint";
 import { GameDb } from "../../../storage/store/GameDb";
 import type { BattleGetter, ProfilesGetter } from "./RealTimePlayerProfiles";
+import { spend } from "../../../components/buttons/press";
 
 export const chatMessageLimit = 96;
 const ownColor = 0xff69f0ae;
@@ -144,7 +145,7 @@ export class RealTimeChatComponent extends PositionComponent {
     const button = new IconTextLabel(
       Anchor.center,
       0x1fffffff,
-      () => void this._showChatInput(),
+      spend(() => this._showChatInput()),
       new Vector2(w / 2, h - 30),
       chatIcon(imagesOf(this)),
       "Tap to Chat",

@@ -35,6 +35,7 @@ import { generateTextPaint } from "../../../components/text/TextPaint";
 import { ProfilePopup } from "../../../interface/profile_popup/ProfilePopup";
 import { chosenHeroColor } from "./RealTimeHeroSelection";
 import { outlinedPaint } from "./versusText";
+import { spend } from "../../../components/buttons/press";
 
 export type BattleGetter = () => RealTimeBattle;
 export type ProfilesGetter = () => ReadonlyMap<string, PublicProfile>;
@@ -136,7 +137,11 @@ export abstract class RealTimeProfileBaseCard extends PositionComponent {
           position: new Vector2(size.x / 2, size.y / 2),
         }),
       new Vector2(p, p),
-      { anchor: Anchor.centerLeft, position: new Vector2(s, h / 2), onPressed: () => this._openProfile() },
+      {
+        anchor: Anchor.centerLeft,
+        position: new Vector2(s, h / 2),
+        onPressed: spend(() => this._openProfile()),
+      },
     );
     const battle = this.battleGetter();
     const color = RealTimeBattleExtension.getTeamColor(battle, this.accountId) ?? 0xffffffff;
@@ -162,14 +167,14 @@ export abstract class RealTimeProfileBaseCard extends PositionComponent {
     await this.add(this.updateTimer);
   }
 
-  private _openProfile(): void {
+  private async _openProfile(): Promise<void> {
     const profile = this._profile;
     const game = this.findGame() as Game | null;
     if (!profile) {
       console.log(`Profile for account ${this.accountId} not found`);
       return;
     }
-    if (game) void ProfilePopup.showCachedProfile(game, profile);
+    if (game) await ProfilePopup.showCachedProfile(game, profile);
   }
 
   _checkForUpdates(): void {

@@ -169,7 +169,7 @@ export class AchievementPointsRewardSectionComponent extends PositionComponent {
     this.previewButton = new TextActionButton(
       () => gearColors.blueGrey,
       () => texts().Preview,
-      () => this.preview(),
+      spend(() => this.preview()),
       new Vector2(0.8 * size.x, 30),
     );
     column.addStackItem(this.previewButton, { paddingTop: 10 });

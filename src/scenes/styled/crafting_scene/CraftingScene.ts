@@ -18,7 +18,8 @@ import { ItemDisplay } from "../../../components/icons/item_display/ItemDisplay"
 import { CircularStoneIcon } from "../../../components/labels/CircularStoneIcon";
 import { HSprite } from "../../../components/labels/HSprite";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
-import { CharmPopup, confirmPopup } from "../../../components/popups/styled/charm_popup/CharmPopup";
+import { CharmPopup } from "../../../components/popups/styled/charm_popup/CharmPopup";
+import { confirmPopup } from "../../../components/popups/TextConfirmPopup";
 import { CharmViewType } from "../../../components/popups/styled/charm_popup/CharmViewType";
 import { CharmSelectionPopup } from "../../../interface/artifact/charm_selection_popup/CharmSelectionPopup";
 import { BackgroundForMode } from "../../../components/panning_background/BackgroundForMode";

@@ -97,7 +97,7 @@ abstract class FriendEntryBase extends PositionComponent {
         position,
         anchor: Anchor.centerLeft,
         priority: 2,
-        onPressed: () => ProfilePopup.showCachedProfile(this.root, this.profile),
+        onPressed: spend(() => ProfilePopup.showCachedProfile(this.root, this.profile)),
       },
     );
     return this.avatar;
@@ -260,7 +260,7 @@ abstract class RequestEntry extends FriendEntryBase {
     const button = new Vector2(0.4 * h, 0.4 * h);
     const closeX = w - 18 - 0.2 * h;
     this.closeButton = new CustomSpriteButton(
-      () => this.closeTapped(),
+      spend(() => this.closeTapped()),
       button,
       spriteAt(images, "sprites/interface/close_depth.png"),
       { position: new Vector2(closeX, h / 2) },

@@ -24,6 +24,7 @@ import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import { GameDb } from "../../../storage/store/GameDb";
 import { profilePopupOpener } from "../../opening_title_scene/deepLinks";
+import { spend } from "../../../components/buttons/press";
 
 /** Entry texts are re-read this often; the entry never changes, so they stay as first drawn. */
 export const entryTextInterval = 1;
@@ -101,7 +102,7 @@ export abstract class BaseEntryCardV2<T> extends PositionComponent {
     const images = imagesOf(this);
     const background = spriteAt(images, this.backgroundPath);
     this.button = new CustomButtonComponent((s) => new HSprite(s, background, { lerp: false }), this.size, {
-      onPressed: () => this.onTap(),
+      onPressed: spend(() => this.onTap()),
       position: new Vector2(w / 2, h / 2),
       anchor: Anchor.center,
     });

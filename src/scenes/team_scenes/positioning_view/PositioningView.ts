@@ -18,7 +18,7 @@ import { armorPenetrationIcon, cloakIcon } from "../../../common/utils/icons";
 import { areTeamPositionsEqual } from "../../../common/utils/teams";
 import { HeroDisplay } from "../../../components/hero_display/HeroDisplay";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
-import { TextConfirmPopup } from "../../../components/popups/TextConfirmPopup";
+import { confirmPopup } from "../../../components/popups/TextConfirmPopup";
 import { RoundedRectangleComponent } from "../../../components/shapes/RoundedRectangleComponent";
 import { generateTextPaint } from "../../../components/text/TextPaint";
 import { Paint } from "../../../engine/draw/Paint";
@@ -40,6 +40,8 @@ import { gameQueries } from "../../../storage/store/gameQueries";
 import { openHeroPopup } from "../heroPopupOpener";
 import { teamColors, withAlpha } from "../teamColors";
 import { knownHeroId } from "../styled/position_scene_v2/teamPlacement";
+import { InFlightGuard } from "../../../components/buttons/InFlightGuard";
+import type { SpendAction } from "../../../components/buttons/press";
 
 const columns = 10;
 const rows = 8;
@@ -366,14 +368,11 @@ export class PositioningView extends PositionComponent {
     }
   }
 
-  private _confirmRemove(): void {
+  private async _confirmRemove(): Promise<void> {
     const game = this._game();
     if (!game) return;
-    void new TextConfirmPopup(() => "Are you sure you want to remove all items from your heroes?", {
-      onClosed: (confirmed) => {
-        if (confirmed) void this.removeItems();
-      },
-    }).show(game);
+    if (await confirmPopup(game, () => "Are you sure you want to remove all items from your heroes?"))
+      await this.removeItems();
   }
 
   async removeItems(): Promise<void> {
@@ -553,11 +552,14 @@ interface BoardLabelOptions {
   icon: SpriteComponent;
   anchor: Anchor;
   position: Readonly<Vector2>;
-  onTap: () => unknown;
+  /** Both labels call the server: a second tap waits for the first call. */
+  onTap: SpendAction;
 }
 
 /** A tappable label with a coloured background and an icon. */
 class BoardLabel extends PositionComponent {
+  readonly guard = new InFlightGuard();
+
   constructor(private readonly options: BoardLabelOptions) {
     super({ anchor: options.anchor, position: options.position, size: new Vector2(130, 30) });
   }
@@ -581,6 +583,6 @@ class BoardLabel extends PositionComponent {
   }
 
   onTapUp(): void {
-    void this.options.onTap();
+    this.guard.run(this.options.onTap);
   }
 }

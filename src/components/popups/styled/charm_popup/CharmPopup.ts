@@ -9,7 +9,6 @@ import { CharmNameGenerator } from "../../../../common/charms/CharmNameGenerator
 import { CharmExtension } from "../../../../common/game_extensions/CharmExtension";
 import { CharmTypeExtension } from "../../../../common/game_extensions/CharmTypeExtension";
 import { bookOfKnowledgeIcon, goldIcon } from "../../../../common/utils/icons";
-import type { Game } from "../../../../engine/game/Game";
 import { Vector2 } from "../../../../engine/math/Vector2";
 import { Anchor } from "../../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../../engine/placement/PositionComponent";
@@ -32,7 +31,7 @@ import { HeaderTextComponent } from "../../../text/HeaderTextComponent";
 import { ParagraphTextComponent } from "../../../text/ParagraphTextComponent";
 import { basicWhiteHeaderTextStyle } from "../../../text/textStyles";
 import { BasePopupV2 } from "../../BasePopupV2";
-import { TextConfirmPopup } from "../../TextConfirmPopup";
+import { confirmPopup } from "../../TextConfirmPopup";
 import { descriptionPanelColor, gearColors } from "../gearColors";
 import { CharmUnlockButton } from "./CharmUnlockButton";
 import { CharmViewType } from "./CharmViewType";
@@ -51,13 +50,6 @@ export interface CharmPopupOptions {
   viewType?: CharmViewType;
   anchor?: Anchor;
   position?: Readonly<Vector2>;
-}
-
-/** Asks a yes/no question and answers it. */
-export function confirmPopup(game: Game, getText: () => string): Promise<boolean> {
-  return new Promise((resolve) => {
-    new TextConfirmPopup(getText, { onClosed: resolve }).show(game).catch(() => resolve(false));
-  });
 }
 
 export class CharmPopup extends BasePopupV2 {

@@ -14,6 +14,7 @@ import { TeamTypeExtension } from "../../../../common/game_extensions/TeamTypeEx
 import { areTeamPositionsEqual } from "../../../../common/utils/teams";
 import { CustomSpriteButton } from "../../../../components/buttons/CustomSpriteButton";
 import { TextActionButton } from "../../../../components/buttons/TextActionButton";
+import { spend } from "../../../../components/buttons/press";
 import { ScrollViewV2 } from "../../../../components/containers/ScrollViewV2";
 import { MiniNotification } from "../../../../components/notifications/MiniNotification";
 import { TeamSetupPopup } from "../../../../components/popups/styled/team_setup_popup/TeamSetupPopup";
@@ -265,7 +266,7 @@ export class PositionSceneV2 extends BaseGameScene {
       const auto = new TextActionButton(
         () => teamColors.blueGrey,
         () => t.Scenes.PositionScene.Auto,
-        () => this.onAutoPressed(),
+        spend(() => this.onAutoPressed()),
         buttonSize,
         { borderRadius: 5 },
       );
@@ -291,12 +292,15 @@ export class PositionSceneV2 extends BaseGameScene {
     void GameDb.setInt(preferenceKeys.heroesSceneSort.key, next).catch(() => {});
   }
 
-  /** Auto: the save starts, and the presets popup opens at once; its calls wait for the save. */
-  onAutoPressed(): void {
-    void this.saveTeam();
+  /**
+   * Auto: the save starts, and the presets popup opens at once; its calls wait for the save, and
+   * the button for both.
+   */
+  async onAutoPressed(): Promise<void> {
+    const saved = this.saveTeam();
     const game = this.findGame();
-    if (!game) return;
-    void new TeamSetupPopup(this.teamType, { waitForSave: () => this.pendingSave() }).show(game);
+    if (game) await new TeamSetupPopup(this.teamType, { waitForSave: () => this.pendingSave() }).show(game);
+    await saved;
   }
 
   /** Settles once the save now running (if any) has. */
@@ -516,10 +520,8 @@ export class PositionSceneV2 extends BaseGameScene {
     }
   }
 
-  override onBackClicked(): void {
-    void this.saveTeam().then((saved) => {
-      if (saved) super.onBackClicked();
-    });
+  override async onBackClicked(): Promise<void> {
+    if (await this.saveTeam()) await super.onBackClicked();
   }
 
   // --- per frame

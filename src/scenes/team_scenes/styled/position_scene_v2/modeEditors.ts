@@ -19,6 +19,7 @@ import {
 } from "../../../../common/utils/icons";
 import { ResourceActionButton } from "../../../../components/buttons/ResourceActionButton";
 import { TextActionButton } from "../../../../components/buttons/TextActionButton";
+import { type SpendAction, spend } from "../../../../components/buttons/press";
 import { MiniNotification } from "../../../../components/notifications/MiniNotification";
 import type { ImageCache } from "../../../../engine/image/ImageCache";
 import { Vector2 } from "../../../../engine/math/Vector2";
@@ -52,7 +53,8 @@ interface CostButtonOptions {
   icon: (images: ImageCache) => Sprite;
   required: () => number;
   current: () => number;
-  onPressed: () => unknown;
+  /** Every mode's start saves the team first. */
+  onPressed: SpendAction;
   isDisabled?: () => boolean;
   getDisabledText?: () => string;
 }
@@ -61,7 +63,7 @@ export function modeCostButton(images: ImageCache, options: CostButtonOptions): 
   return new ResourceActionButton(
     () => teamColors.green,
     options.text,
-    options.onPressed,
+    spend(options.onPressed),
     [
       {
         sprite: options.icon(images),
@@ -76,10 +78,10 @@ export function modeCostButton(images: ImageCache, options: CostButtonOptions): 
 
 export function modeTextButton(
   text: () => string,
-  onPressed: () => unknown,
+  onPressed: SpendAction,
   refusal?: { isDisabled: () => boolean; text: () => string },
 ): TextActionButton {
-  return new TextActionButton(() => teamColors.green, text, onPressed, modeButtonSize, {
+  return new TextActionButton(() => teamColors.green, text, spend(onPressed), modeButtonSize, {
     borderRadius: 5,
     strokeWidth: 2,
     isDisabled: refusal?.isDisabled,
