@@ -17,6 +17,17 @@ export type ReadOnlyState<T> = T extends (...args: never[]) => unknown
           ? { readonly [K in keyof T]: ReadOnlyState<T[K]> }
           : T;
 
+/**
+ * A read-only value as the wire library's JSON writer takes it (its signature asks for the
+ * writable type, and it only reads).
+ */
+export function readOnlyJson<T extends object>(
+  type: { toJsonString(message: T): string },
+  value: ReadOnlyState<T>,
+): string {
+  return type.toJsonString(value as T);
+}
+
 /** The player's account as screens and queries read it. */
 export type ReadOnlyAccount = ReadOnlyState<Account>;
 /** The player's guild as screens and queries read it. */

@@ -5,8 +5,8 @@
 // functions given to them anywhere in the sources. A press or tap handler that reaches a store call
 // outside a guarded action is a fault (a second tap sends it again), and so is a guarded action that
 // drops a call's promise (`void`, a cast, a bare statement): its button frees before the call ends.
-import { dirname, relative, sep } from "node:path";
 import ts from "typescript";
+import { lineOf, scannedFiles, sourceProgram } from "./sourceProgram";
 
 export interface PressFault {
   /** Where the press, tap handler or dropped promise is, as `path:line`. */
@@ -39,19 +39,11 @@ interface Reach {
 }
 
 export function scanServerPresses(options: PressScanOptions): PressFault[] {
-  const config = ts.readConfigFile(options.tsconfig, ts.sys.readFile);
-  const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, dirname(options.tsconfig));
-  const program = ts.createProgram({ rootNames: [...options.files], options: parsed.options });
+  const program = sourceProgram(options.tsconfig, options.files);
   const checker = program.getTypeChecker();
-  const scanned = new Set(options.files.map((file) => ts.sys.resolvePath(file)));
-  const sources = program.getSourceFiles().filter((file) => scanned.has(ts.sys.resolvePath(file.fileName)));
+  const sources = scannedFiles(program, options.files);
   const faults = new Map<string, PressFault>();
-
-  const where = (node: ts.Node): string => {
-    const file = node.getSourceFile();
-    const { line } = file.getLineAndCharacterOfPosition(node.getStart());
-    return `${relative(options.root, file.fileName).split(sep).join("/")}:${line + 1}`;
-  };
+  const where = (node: ts.Node) => lineOf(node, options.root);
   const fault = (node: ts.Node, text: string) => {
     const at = where(node);
     if (!faults.has(at)) faults.set(at, { at, fault: text });

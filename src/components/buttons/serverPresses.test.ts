@@ -3,11 +3,12 @@
 // this reads every source with the type checker for what a type cannot see: a press that reaches
 // the store without `spend` (directly, through methods and helpers, or through a callback a popup
 // holds), a tap handler that does, and a guarded action that drops a call's promise.
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type PressFault, scanServerPresses } from "../../../tests/support/serverPresses";
+import { sourceFiles } from "../../../tests/support/sourceProgram";
 import { GameDb } from "../../storage/store/GameDb";
 
 const src = join(__dirname, "../..");
@@ -139,11 +140,3 @@ describe("taps that call the server", () => {
     expect(ofGame).toEqual([]);
   });
 });
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === "gen" ? [] : sourceFiles(path);
-    return entry.name.endsWith(".ts") && !entry.name.endsWith(".test.ts") ? [path] : [];
-  });
-}

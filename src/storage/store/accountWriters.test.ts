@@ -1,9 +1,13 @@
 // Only the store writes the account, the guild and the inbox, and only through its ordered path:
 // a screen that stored a reply itself could undo a newer one. This scans every source file for
-// another writer; a write through an alias is refused by the read-only types (below).
-import { readdirSync, readFileSync } from "node:fs";
+// another writer; a write through an alias is refused by the read-only types (below), and the
+// type checker finds every cast or declaration that would take the read-only off.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, relative, sep } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { sourceFiles } from "../../../tests/support/sourceProgram";
+import { type StateCast, scanStateCasts } from "../../../tests/support/stateCasts";
 import { GameDb } from "./GameDb";
 
 const root = join(__dirname, "../..");
@@ -34,14 +38,6 @@ const writers: [pattern: RegExp, what: string][] = [
 function writesOf(text: string): string[] {
   const code = text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/\/\/.*$/gm, "");
   return writers.filter(([pattern]) => pattern.test(code)).map(([, what]) => what);
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === "gen" ? [] : sourceFiles(path);
-    return entry.name.endsWith(".ts") && !entry.name.endsWith(".test.ts") ? [path] : [];
-  });
 }
 
 /**
@@ -110,5 +106,90 @@ describe("account writers", () => {
       .filter((path) => path !== orderedPath)
       .flatMap((path) => writesOf(readFileSync(join(root, path), "utf8")).map((what) => `${path}: ${what}`));
     expect(offenders).toEqual([]);
+  });
+});
+
+describe("casts of the stored state", () => {
+  const api = `${root}/api/gen/stonewick_models`;
+  const imports = `
+import { GameDb } from "${root}/storage/store/GameDb.ts";
+import type { Account } from "${api}/account.ts";
+import type { Hero } from "${api}/heroes.ts";
+import type { Message } from "${api}/lobbies.ts";
+import type { ReadOnlyState } from "${root}/common/readOnlyState.ts";
+`;
+  /** Each fixture is one file; what the scan finds there, by the start of its text. */
+  const fixtures: [name: string, code: string, found: string[]][] = [
+    [
+      "a cast of the account",
+      "(GameDb.account as Account).gems = 1;",
+      ["casts the stored state (GameDb.account)"],
+    ],
+    [
+      "an alias made by a cast",
+      "const a = GameDb.account as Account;\na.gems = 1;",
+      ["casts the stored state (GameDb.account)"],
+    ],
+    [
+      "a cast of an alias",
+      "const a = GameDb.account;\n(a as unknown as Account).gems = 1;",
+      ["casts the stored state (a) to unknown"],
+    ],
+    [
+      "a cast of a mail in the inbox",
+      "(GameDb.messages[0] as Message).seen = true;",
+      ["casts the stored state (GameDb.messages[0])"],
+    ],
+    [
+      "a cast of the guild's members",
+      "const m = GameDb.guild.members as Record<string, unknown>;",
+      ["casts"],
+    ],
+    [
+      "a hero declared writable",
+      "const hero: Hero = GameDb.account.heroes[0].value!;\nhero.level = 99;",
+      ["declares hero as Hero"],
+    ],
+    [
+      "reads that keep the read-only",
+      `const gems: number = GameDb.account.gems;
+const hero: ReadOnlyState<Hero> | undefined = GameDb.account.heroes[0]?.value;
+const name = GameDb.guild.name as string;`,
+      [],
+    ],
+  ];
+
+  const dir = mkdtempSync(join(tmpdir(), "state-casts-"));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const fixtureFiles = fixtures.map(([, code], i) => {
+    const file = join(dir, `fixture${i}.ts`);
+    writeFileSync(file, `${imports}\n${code}\n`);
+    return file;
+  });
+
+  // Type-checking the sources takes some seconds at rest; the cap leaves room for a busy machine.
+  let casts: StateCast[] = [];
+  beforeAll(() => {
+    casts = scanStateCasts({
+      tsconfig: join(root, "../tsconfig.json"),
+      files: [...sourceFiles(root), ...fixtureFiles],
+      root,
+      // The store seeds its state through these (tests), and the view's own file hands it to readers.
+      allowed: [orderedPath, "common/readOnlyState.ts"],
+    });
+  }, 120_000);
+
+  it.each(fixtures.map(([name, , found], i) => [name, i, found] as const))("%s", (_, i, expected) => {
+    const found = casts.filter((c) => c.at.includes(`/fixture${i}.ts:`)).map((c) => c.fault);
+    expect(found).toHaveLength(expected.length);
+    expected.forEach((start, k) => {
+      expect(found[k]).toContain(start);
+    });
+  });
+
+  it("no source file casts the stored state to a writable type", () => {
+    expect(casts.filter((c) => !c.at.includes("/state-casts-")).map((c) => `${c.at}: ${c.fault}`)).toEqual(
+      [],
+    );
   });
 });

@@ -1,6 +1,7 @@
 import type { Hero } from "../../../api/gen/stonewick_models/heroes";
 import type { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
 import type { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
+import type { ReadOnlyState } from "../../../common/readOnlyState";
 import { heroSpriteSize } from "../../../common/constants";
 import { curves } from "../../../engine/effects/curves";
 import { ScaleToEffect } from "../../../engine/effects/ScaleToEffect";
@@ -96,7 +97,8 @@ export class HeroGrid extends PositionComponent {
 
   /** The heroes shown, in hero-map order: owned or holding shards, and passing the filter. */
   getVisibleHeroes(): HeroId[] {
-    const heroes = (this.profile ?? GameDb.account).heroes as readonly { key: number; value?: Hero }[];
+    const heroes: readonly ReadOnlyState<{ key: number; value?: Hero }>[] = (this.profile ?? GameDb.account)
+      .heroes;
     const out: HeroId[] = [];
     const seen = new Set<number>();
     for (const entry of heroes) {

@@ -27,7 +27,7 @@ import { ToggleableTextComponent } from "../../../text/ToggleableTextComponent";
 import { BasePopupV2 } from "../../BasePopupV2";
 import { ComputedStatsRefresh } from "../hero_popup_v2/computedStatsRefresh";
 import { defensiveRows, offensiveRows, type StatRow } from "./heroStatRows";
-import type { ReadOnlyState } from "../../../../common/readOnlyState";
+import { type ReadOnlyState, readOnlyJson } from "../../../../common/readOnlyState";
 
 export interface HeroDetailedStatsPopupOptions {
   profile?: PublicProfile;
@@ -141,7 +141,7 @@ export class HeroDetailedStatsPopup extends BasePopupV2 {
         this.heroId,
         this.viewAsLevel,
         this.viewAsPrestige,
-        charm ? Charm.toJsonString(charm as Charm) : "no-charm",
+        charm ? readOnlyJson(Charm, charm) : "no-charm",
         this.viewAsSiegeLevel,
       ].join("_") +
       `_artifacts:${f.artifacts}_skillTree:${f.skillTree}_guild:${f.guild}_charms:${f.charms}_tower:${f.tower}` +

@@ -72,7 +72,7 @@ import { HeroCardConversionPopup } from "./HeroCardConversionPopup";
 import { heroCardOf, maxCardsPerConversion, ownedCards } from "./heroCards";
 import { appliesGuildBonus, nextTeamTypeOf } from "./teamTypeCycle";
 import { spend } from "../../../buttons/press";
-import type { ReadOnlyState } from "../../../../common/readOnlyState";
+import { type ReadOnlyState, readOnlyJson } from "../../../../common/readOnlyState";
 import { rowBackgroundColor } from "../../../text/rowBackground";
 
 const green = 0xff4caf50;
@@ -149,7 +149,7 @@ export class HeroPopup extends BasePopupV2 {
       this.heroId,
       this.getLevel(),
       this.getPrestige(),
-      charm ? Charm.toJsonString(charm as Charm) : "no-charm",
+      charm ? readOnlyJson(Charm, charm) : "no-charm",
       ...this.getEquippedArtifacts(),
       this.teamType,
     ].join("_");
