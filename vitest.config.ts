@@ -42,7 +42,10 @@ export default defineConfig({
   plugins: [assetManifestPlugin(resolve(root, "public"))],
   test: {
     environment: "node",
+    // Every test and hook has the same cap; a wait inside one (tests/support/waits.ts) runs out
+    // before it and names what never came.
     testTimeout: 20000,
+    hookTimeout: 20000,
     pool: "threads",
     projects: [
       project(

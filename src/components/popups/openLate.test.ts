@@ -38,14 +38,18 @@ async function lateMenu() {
 }
 
 describe("openLate", () => {
-  it("keeps its button busy until the popup shows: quick taps open one", async () => {
+  it("keeps its button busy until the popup shows: taps in the frames before it open nothing", async () => {
     const { rig, button, fetches, popups } = await lateMenu();
     rig.tap(225, 400);
+    // Past the first tap's frame and the button's own moment of rest after an action.
+    await rig.play(0.2);
     rig.tap(225, 400);
     expect([fetches.length, button.isBusy]).toEqual([1, true]);
     fetches[0].resolve();
     await rig.play(0.1);
     expect([popups(), button.isBusy]).toEqual([1, false]);
+    rig.tap(225, 400);
+    expect(fetches).toHaveLength(2);
   });
 
   it("frees its button and shows a toast when the fetch fails", async () => {

@@ -123,7 +123,8 @@ describe("the siege menu", () => {
     await GameDb.instance.refreshAccountDetails();
     const quest = new SiegeQuestComponent(() => HeroId.OGRE, 10);
     const asked: number[] = [];
-    while (quest.canClaim()) {
+    // Bounded: a claim that never moves the milestone on fails below on what was asked.
+    while (quest.canClaim() && asked.length < 8) {
       asked.push(quest.getMax());
       await quest.onClaim();
     }

@@ -25,6 +25,7 @@ import { RealTimeQueueScene } from "./RealTimeQueueScene";
 import { RealTimeRankRewardsScene } from "./RealTimeRankRewardsScene";
 import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
 import { ongoingMatchRouteName, realTimeQueueRouteName, realTimeSession } from "./realTimeSession";
+import { until as untilSeen } from "../../../tests/support/waits";
 
 let store: StoreOnTestServer | undefined;
 let rig: RoutedTestGame;
@@ -159,9 +160,10 @@ describe("the queue scene", () => {
 
 async function newMatch(): Promise<string> {
   await GameDb.instance.queueForRealTimeBattle({ queue: true });
-  let battleId = "";
-  while (!battleId) battleId = (await GameDb.instance.getRealTimeQueueStatus({})).battleId;
-  return battleId;
+  return untilSeen(
+    "a match for the queued player",
+    async () => (await GameDb.instance.getRealTimeQueueStatus({})).battleId,
+  );
 }
 
 async function openMatch(battleId: string, mode: Mode): Promise<RealTimeBattleScene> {

@@ -5,6 +5,7 @@ import { ClaimWorldLootRewardRequest } from "../../api/gen/stonewick/idle_calls"
 import { ReplyOrder } from "./ReplyOrder";
 import { GameDb } from "./GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
+import { waitCap, within } from "../../../tests/support/waits";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -13,6 +14,13 @@ function deferred<T>() {
 }
 
 const reply = (id: string) => ({ account: Account.create({ id }) });
+
+/**
+ * More fetches than any case here needs. The fetch below answers at once, so an order that kept
+ * refetching would spin on promise callbacks alone, and no timer (not even the test's time cap)
+ * could fire: past this the fetch refuses, the spin ends, and the case fails on what it stored.
+ */
+const fetchCeiling = 5;
 
 describe("ReplyOrder", () => {
   function order(fetched = "fetched") {
@@ -23,6 +31,8 @@ describe("ReplyOrder", () => {
       write: (a) => stored.push(a.id),
       fetch: async () => {
         fetches.count += 1;
+        if (fetches.count > fetchCeiling)
+          throw new Error(`the account was fetched ${fetches.count} times: the order refetches without end`);
         return Account.create({ id: fetched });
       },
     });
@@ -42,13 +52,13 @@ describe("ReplyOrder", () => {
       replies.track(() => c.promise),
     ];
     b.resolve(reply("b"));
-    await calls[1];
+    await within(waitCap, "the second call's answer", calls[1]);
     a.resolve(reply("a"));
-    const passedOver = await calls[0];
+    const passedOver = await within(waitCap, "the first call's late answer", calls[0]);
     expect(passedOver.account?.id).toBe("a");
     expect(fetches.count).toBe(0);
     c.resolve({});
-    await calls[2];
+    await within(waitCap, "the third call's answer", calls[2]);
     await vi.waitFor(() => expect(stored).toEqual(["b", "fetched"]));
     expect(fetches.count).toBe(1);
   });
@@ -82,7 +92,7 @@ describe("overtaken claims on the test server", () => {
     await GameDb.instance.claimFactoryReward();
     const gets = server.state.callsOf("GetAccount").length;
     // The loot reply carries the newer account but answers an older request: it is passed over.
-    const { account: newest } = await loot;
+    const { account: newest } = await within(waitCap, "the delayed loot claim's reply", loot);
     expect(GameDb.account).not.toEqual(newest);
     await vi.waitFor(() => expect(GameDb.account).toEqual(newest));
     expect(server.state.callsOf("GetAccount").length - gets).toBe(1);
@@ -110,7 +120,7 @@ describe("overtaken guild and inbox replies on the test server", () => {
     await GameDb.instance.setGuildMessage({ message: "newer" });
     expect(GameDb.guild.message).toBe("newer");
     const gets = server.state.callsOf("GetGuild").length;
-    expect((await older).guild?.message).toBe("older");
+    expect((await within(waitCap, "the delayed guild message's reply", older)).guild?.message).toBe("older");
     expect(GameDb.guild.message).toBe("newer");
     // The passed-over reply is settled by one read of the guild, which the server also holds as "newer".
     await vi.waitFor(() => expect(server.state.callsOf("GetGuild").length).toBe(gets + 1));
@@ -137,7 +147,7 @@ describe("overtaken guild and inbox replies on the test server", () => {
     const claimed = () => GameDb.messages.find((m) => m.id === "msg-005")?.reward?.isClaimed;
     expect(claimed()).toBe(true);
     const held = GameDb.messages;
-    await list;
+    await within(waitCap, "the delayed inbox read", list);
     expect(GameDb.messages).toBe(held);
     // The passed-over read is settled by one more read.
     await vi.waitFor(() => expect(server.state.callsOf("ListMessages")).toHaveLength(3));

@@ -9,6 +9,7 @@ import { networkAwareFetch } from "../gateway/networkAwareFetch";
 import { MemoryKeyValueStore } from "../MemoryKeyValueStore";
 import { GameDb } from "./GameDb";
 import { setStoreNotices } from "./storeNotices";
+import { until, waitCap, within } from "../../../tests/support/waits";
 
 let server: TestServer | undefined;
 
@@ -46,9 +47,9 @@ it("starts up and follows the real-time match with one request", async () => {
     () => {},
     (battle) => updates.push(battle.lastUpdatedMillis),
   );
-  while (updates.length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+  await until("two real-time battle updates over gRPC-web", () => updates.length >= 2);
   listener.cancel();
-  await listener.done;
+  await within(waitCap, "the cancelled stream's end", listener.done);
   const [call] = server.state.callsOf("RealTimeBattleStream");
   expect(call.header.get("authorization")).toBe(GameDb.instance.getJwtToken());
 });

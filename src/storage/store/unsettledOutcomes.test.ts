@@ -15,6 +15,7 @@ import { HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_e
 import { SiegeLevelType, SiegeStructureType } from "../../api/gen/stonewick_models/interactive_battle";
 import { AchievementCategory, DailyRewardType, Tier } from "../../api/gen/stonewick_models/player_enums";
 import { GameDb } from "./GameDb";
+import { waitCap, within } from "../../../tests/support/waits";
 
 let store: StoreOnTestServer | undefined;
 
@@ -206,7 +207,7 @@ describe("overtaken replies", () => {
     const slow = first();
     await vi.waitFor(() => expect(server().state.callsOf(held)).toHaveLength(1), { timeout: 10_000 });
     await second();
-    await slow;
+    await within(waitCap, `the held ${held} reply`, slow);
     await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()), { timeout: 10_000 });
     expect(GameDb.account.gems).toBeGreaterThan(gems);
     expect(Number(serverAccount().gems)).toBe(GameDb.account.gems);

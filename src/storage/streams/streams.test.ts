@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameDb } from "../store/GameDb";
 import { reconnectDelayMs } from "./listenRealTimeBattle";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
+import { until, waitCap, within } from "../../../tests/support/waits";
 
 let store: StoreOnTestServer | undefined;
 
@@ -25,7 +26,7 @@ describe("battle streams", () => {
     const listener = GameDb.instance.listenToInteractiveBattle("siege-1", (chunk) =>
       delivered.push({ index: chunk.chunkIndex, at: Date.now() }),
     );
-    await listener.done;
+    await within(waitCap, "the chunk stream's end after its resumption", listener.done);
     expect(delivered.map((d) => d.index)).toEqual([0, 1, 2, 3, 4]);
     expect(delivered[3].at - delivered[2].at).toBeGreaterThanOrEqual(990);
     const streamCalls = store.server.state.callsOf("StreamInteractiveBattleChunks");
@@ -50,7 +51,7 @@ describe("battle streams", () => {
       (chunk) => delivered.push(chunk.chunkIndex),
       (error) => refusals.push(error),
     );
-    await listener.done;
+    await within(waitCap, "the stream's end after the refused start", listener.done);
     expect(store.server.state.callsOf("RefreshToken")).toHaveLength(1);
     expect(delivered).toEqual([0, 1, 2, 3, 4]);
     expect(refusals).toEqual([]);
@@ -66,9 +67,12 @@ describe("battle streams", () => {
       (_latency, text) => text && texts.push({ text, at: Date.now() }),
       () => updates++,
     );
-    await waitFor(() => texts.filter((t) => t.text === "Connecting...").length === 2 && updates >= 3);
+    await until(
+      "a second connect after the cut and three updates",
+      () => texts.filter((t) => t.text === "Connecting...").length === 2 && updates >= 3,
+    );
     listener.cancel();
-    await listener.done;
+    await within(waitCap, "the cancelled stream's end", listener.done);
     const error = texts.find((t) => t.text === "Connection Error");
     const retry = texts.filter((t) => t.text === "Connecting...")[1];
     expect(error).toBeDefined();
@@ -92,11 +96,3 @@ it.each([
 ])("a reconnect waits 500 ms plus up to 999 more: random %d gives %d ms", (random, ms) => {
   expect(reconnectDelayMs(() => random)).toBe(ms);
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error("condition not met in time");
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

@@ -157,7 +157,8 @@ describe("tutorial start hook", () => {
     );
     let step = first!() as { text: string; next?: () => unknown };
     const texts = [step.text];
-    while (step.next) {
+    // Bounded: a dialogue that never ends fails below on the lines it spoke.
+    while (step.next && texts.length < 20) {
       const next = (await step.next()) as typeof step | null;
       if (!next) break;
       step = next;
