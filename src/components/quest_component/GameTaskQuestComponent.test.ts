@@ -102,8 +102,11 @@ describe("game task quest bar", () => {
     const quest = await bar(task({ current: 95, goal: 95 }));
     expect(quest.canClaim()).toBe(true);
     expect(quest.hasProgressBar).toBe(true);
+    // The reward screen's code is fetched under the loading ring, as every late popup is.
+    const loading = vi.spyOn(rig.router, "whileLoading");
     await quest.onPressed();
     expect(seen.rewards).toHaveLength(1);
+    expect(loading).toHaveBeenCalledOnce();
     expect(plain(quest.getQuestText())).toBe("Summon heroes\n(0/3)");
     expect(quest.canClaim()).toBe(false);
     // A stale account that still shows the old task at its goal: the server says no.

@@ -7,6 +7,7 @@ import { heroName } from "../../common/utils/enumNames";
 import { highlightText } from "../../common/styling";
 import type { Game } from "../../engine/game/Game";
 import { GameDb } from "../../storage/store/GameDb";
+import { openLate } from "../popups/openLate";
 import { QuestComponent } from "./QuestComponent";
 
 const amberAccent = 0xffffd740;
@@ -65,8 +66,11 @@ export class GameTaskQuestComponent extends QuestComponent {
     const response = await GameDb.instance.claimGameTask({});
     if (!response.reward) return;
     const game = this.findGame() as Game;
+    const reward = response.reward;
     // The reward screen's code is fetched on its first showing.
-    const { RewardScreen } = await import("../rewards/reward_screen/RewardScreen");
-    await RewardScreen.show(game, response.reward);
+    await openLate(game, async () => {
+      const { RewardScreen } = await import("../rewards/reward_screen/RewardScreen");
+      await RewardScreen.show(game, reward);
+    });
   }
 }

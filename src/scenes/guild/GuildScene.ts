@@ -33,7 +33,6 @@ import { literalText } from "../../engine/text/literalMarks";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { GameDb } from "../../storage/store/GameDb";
-import { describeError } from "../../storage/gateway/describeError";
 import { t } from "../../../i18n";
 import { BaseGameScene } from "../base/BaseGameScene";
 import { BaseGameSceneBackground } from "../base/BaseGameSceneBackground";
@@ -87,8 +86,6 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
   homeBuilt: Promise<void> = Promise.resolve();
   readonly askText: AskText;
   readonly confirm: Confirm;
-  /** A guild call whose outcome was unknown was settled by the store: the guild is read again. */
-  private readonly _reconciled = GameDb.accountReplies.watch();
 
   constructor(game: SceneGame, options: GuildSceneOptions = {}) {
     super(game, { backgroundType: BaseGameSceneBackground.stone });
@@ -132,18 +129,6 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
     await this.add(this.scrollView);
     this.homeBuilt = this.buildGuildComponents(column);
     this.loading = addLoadingTicks(this, 99, () => this._firstLoad());
-  }
-
-  override update(dt: number): void {
-    super.update(dt);
-    if (this.loaded && this._reconciled()) void this._reloadGuild();
-  }
-
-  /** The guild as the server now holds it, after the store settled an unknown outcome. */
-  private async _reloadGuild(): Promise<void> {
-    // Out of a guild there are no ranks to read; the store settles the guild with the account.
-    if (!inGuild()) return;
-    await this._loadGuildInfo((error) => console.log(`Re-reading the guild failed: ${describeError(error)}`));
   }
 
   private async _firstLoad(): Promise<void> {

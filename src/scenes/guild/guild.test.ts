@@ -338,24 +338,28 @@ describe("guild calls whose reply is lost", () => {
       () => gameQueries.isAlreadyCheckedInGuild(),
     ],
   ])(
-    "%s: the scene reads the guild again once the store has asked the server",
+    "%s: the scene shows the guild the store read once from the server",
     async (_what, options, method, send, shown) => {
       const s = await start(options);
       const scene = await open("guild", (g) => new GuildScene(g));
       await scene.homeBuilt;
       const gets = s.server.state.callsOf("GetGuild").length;
+      const ownReads = vi.spyOn(GameDb.instance, "getGuild");
       s.server.faults.set({ method, afterApplying: true, status: "UNAVAILABLE", times: 1 });
       await expect(send()).rejects.toThrow();
       expect(shown()).toBe(false);
       await vi.waitFor(
         async () => {
           await rig.play(0.1);
-          // The scene's own read for its ranks; the store may read the guild once more itself.
-          expect(s.server.state.callsOf("GetGuild").length).toBeGreaterThan(gets);
+          expect(shown()).toBe(true);
         },
         { timeout: 10_000 },
       );
-      await vi.waitFor(() => expect(shown()).toBe(true), { timeout: 10_000 });
+      await rig.play(0.5);
+      // The store settled the guild with one read; the scene, which reads only what it shows,
+      // sends none of its own.
+      expect(s.server.state.callsOf("GetGuild").length).toBe(gets + 1);
+      expect(ownReads).not.toHaveBeenCalled();
       expect(GameDb.guild.id).toBe(GameDb.account.guildId);
       expect(scene.joinGuildVbox.items.every((i) => i.shouldShow?.() === false)).toBe(true);
     },

@@ -7,6 +7,7 @@ import type { Reward } from "../../api/gen/stonewick_models/rewards";
 import { activeGame } from "../../platform/activeGame";
 import { showErrorToast } from "../../components/notifications/notices";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
+import { openLate } from "../../components/popups/openLate";
 import { Game } from "../../engine/game/Game";
 import { uiSounds } from "../../common/uiSounds";
 import { errorToastText } from "../../storage/gateway/errorToastText";
@@ -74,9 +75,10 @@ export const kitWorldFeedback: WorldFeedback = {
     const running = runningGame(game);
     if (running) {
       // The reward screen's code is fetched on its first showing.
-      import("../../components/rewards/reward_screen/RewardScreen")
-        .then(({ RewardScreen }) => RewardScreen.show(running, reward))
-        .catch((error: unknown) => console.log("Reward screen failed: " + String(error)));
+      void openLate(running, async () => {
+        const { RewardScreen } = await import("../../components/rewards/reward_screen/RewardScreen");
+        await RewardScreen.show(running, reward);
+      });
       return;
     }
     showErrorToast(rewardSummary(reward));

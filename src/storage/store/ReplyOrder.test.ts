@@ -143,9 +143,13 @@ describe("overtaken guild and inbox replies on the test server", () => {
     server.faults.set({ method: "ListMessages", afterApplying: true, delayMs: 400, times: 1 });
     const list = GameDb.instance.listMessages();
     await vi.waitFor(() => expect(server.state.callsOf("ListMessages")).toHaveLength(2));
+    const unseen = GameDb.messages.find((m) => m.id === "msg-005");
+    expect([unseen?.seen, unseen?.reward?.isClaimed]).toEqual([false, false]);
     await GameDb.instance.claimMessageReward("msg-005");
     const claimed = () => GameDb.messages.find((m) => m.id === "msg-005")?.reward?.isClaimed;
     expect(claimed()).toBe(true);
+    // Seen as well, as the server marks it: a claimed mail no longer lights the inbox's badge.
+    expect(GameDb.messages.find((m) => m.id === "msg-005")?.seen).toBe(true);
     const held = GameDb.messages;
     await within(waitCap, "the delayed inbox read", list);
     expect(GameDb.messages).toBe(held);

@@ -5,6 +5,7 @@ import { Stonewick } from "../../api/gen/stonewick/service";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Guild } from "../../api/gen/stonewick_models/guild";
 import { Message } from "../../api/gen/stonewick_models/lobbies";
+import { Reward } from "../../api/gen/stonewick_models/rewards";
 import type { RequestOf, UnaryCallName } from "../gateway/unaryCalls";
 import type { ReplyOrder, TrackOptions } from "./ReplyOrder";
 import { storeState } from "./storeState";
@@ -67,19 +68,29 @@ const routes: Partial<Record<Kind, Partial<Record<UnaryCallName, Route>>>> = {
     createGuild: { stateOf: (reply) => (reply as { guild?: Guild }).guild ?? Guild.create() },
   },
   messages: {
-    // The claim's reply carries no inbox: the claimed mail is marked in the one held.
+    // The claim's reply carries no inbox: the claimed mail is marked in the one held, claimed and
+    // seen, as the server marks it.
     claimMessageReward: {
-      stateOf: (_reply, request) =>
-        withMailClaimed(storeState.messages, (request as RequestOf<"claimMessageReward">).messageId),
+      stateOf: (reply, request) =>
+        withMailClaimed(
+          storeState.messages,
+          (request as RequestOf<"claimMessageReward">).messageId,
+          (reply as { reward?: Reward }).reward,
+        ),
     },
   },
 };
 
-/** The inbox with that mail's reward marked claimed; the other mails are the same objects. */
-function withMailClaimed(messages: readonly Message[], id: string): Message[] {
-  return messages.map((m) =>
-    m.id === id && m.reward ? { ...m, reward: { ...m.reward, isClaimed: true } } : m,
-  );
+/**
+ * The inbox with that mail seen and its reward claimed (the granted one when the mail held none);
+ * the other mails are the same objects.
+ */
+function withMailClaimed(messages: readonly Message[], id: string, granted: Reward | undefined): Message[] {
+  return messages.map((m) => {
+    if (m.id !== id) return m;
+    const reward = m.reward ?? granted ?? Reward.create();
+    return { ...m, seen: true, reward: { ...reward, isClaimed: true } };
+  });
 }
 
 function carries(kind: Kind, name: UnaryCallName): boolean {

@@ -85,6 +85,15 @@ describe("inbox popup on the test server", () => {
     expect(header(popup)).toBe("Inbox (2/5)");
   });
 
+  it("a mail claimed outside the popup turns its row claimed at once, from the store's inbox", async () => {
+    const popup = await open();
+    await GameDb.instance.claimMessageReward("msg-004");
+    expect(rowButtons(popup).map((b) => b.isDisabled())).toEqual([false, true, false, true, false]);
+    expect(claimAll(popup).isDisabled()).toBe(false);
+    await popup._claimReward(mail("msg-004"));
+    expect(claims()).toBe(1);
+  });
+
   it.each([
     {
       name: "the second of three refused",

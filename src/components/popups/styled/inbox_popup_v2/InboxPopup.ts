@@ -1,5 +1,6 @@
 // The inbox: the server's mails with their age, one claim button per mail and a claim-all in the
-// header. The mails live in `GameDb.messages`; the rows keep their own mail objects.
+// header. The mails live in `GameDb.messages`, which the store replaces as replies arrive: a row
+// reads its mail there by id, so a claim (here, elsewhere or settled by the store) shows at once.
 import { t } from "../../../../../i18n/t";
 import type { Message } from "../../../../api/gen/stonewick_models/lobbies";
 import { Reward } from "../../../../api/gen/stonewick_models/rewards";
@@ -61,13 +62,11 @@ class MailFrame extends HSprite {
 
 export class InboxPopup extends BasePopupV2 {
   private _scrollView: ScrollViewV2 | null = null;
-  /** One guard per mail, shared by its row and Claim All; mails claimed here are never sent again. */
+  /** One guard per mail, shared by its row and Claim All: a mail on its way is not sent again. */
   private readonly _mailGuards = new Map<string, InFlightGuard>();
-  private readonly _claimedHere = new Set<string>();
-  /** The mail each row shows, by id. */
-  private readonly _rowMails = new Map<string, ReadOnlyState<Message>>();
-  /** A claim whose outcome was unknown was settled by the store: the rows re-read the inbox. */
-  private readonly _reconciled = GameDb.messageReplies.watch();
+  /** The store's mails by id, for the list they were read from. */
+  private _mailsById = new Map<string, ReadOnlyState<Message>>();
+  private _indexed: readonly ReadOnlyState<Message>[] | null = null;
   /** The load started by `contentBuilder`; the popup opens without waiting for it. */
   loading: Promise<void> | null = null;
 
@@ -91,7 +90,17 @@ export class InboxPopup extends BasePopupV2 {
 
   /** The mails of `GameDb.messages` a claim may still be sent for. */
   private _claimableMails(): ReadOnlyState<Message>[] {
-    return GameDb.messages.filter((m) => isClaimableMail(m) && !this._isSettled(m.id));
+    return GameDb.messages.filter((m) => isClaimableMail(m) && !this._guardOf(m.id).busy);
+  }
+
+  /** The store's mail of that id now; the row's own when the store no longer lists it. */
+  private _mailNow(mail: ReadOnlyState<Message>): ReadOnlyState<Message> {
+    const messages = GameDb.messages;
+    if (this._indexed !== messages) {
+      this._mailsById = new Map(messages.map((m) => [m.id, m]));
+      this._indexed = messages;
+    }
+    return this._mailsById.get(mail.id) ?? mail;
   }
 
   private _guardOf(id: string): InFlightGuard {
@@ -103,12 +112,13 @@ export class InboxPopup extends BasePopupV2 {
     return guard;
   }
 
-  private _isSettled(id: string): boolean {
-    return this._guardOf(id).busy || this._claimedHere.has(id);
+  /** Whether the store holds the mail's reward as claimed (a mail it holds without one is sent). */
+  private _isClaimed(mail: ReadOnlyState<Message>): boolean {
+    return this._mailNow(mail).reward?.isClaimed === true;
   }
 
   unclaimedMessagesCount(): number {
-    return GameDb.messages.filter((m) => isClaimableMail(m) && !this._claimedHere.has(m.id)).length;
+    return GameDb.messages.filter(isClaimableMail).length;
   }
 
   override async contentBuilder(size: Readonly<Vector2>): Promise<PositionComponent> {
@@ -145,19 +155,6 @@ export class InboxPopup extends BasePopupV2 {
     await content.add(stack);
     this.loading = this.loadMessages(content);
     return content;
-  }
-
-  override update(dt: number): void {
-    super.update(dt);
-    if (this._reconciled()) this._relist();
-  }
-
-  /** The inbox as the store settled it: rows whose mail was claimed turn claimed. */
-  private _relist(): void {
-    for (const fresh of GameDb.messages) {
-      const row = this._rowMails.get(fresh.id);
-      if (row && fresh.reward?.isClaimed) this._markClaimed(row);
-    }
   }
 
   async loadMessages(content: PositionComponent): Promise<void> {
@@ -198,7 +195,6 @@ export class InboxPopup extends BasePopupV2 {
   }
 
   async _createMessageComponent(message: ReadOnlyState<Message>, width: number): Promise<void> {
-    this._rowMails.set(message.id, message);
     const frame = new MailFrame(new Vector2(width, 100), spriteAt(imagesOf(this), mailFramePath));
     await this.scrollView.addSimpleScrollContentWithPadding(frame);
     const row = new HBox(frame.size, {
@@ -246,20 +242,19 @@ export class InboxPopup extends BasePopupV2 {
         spend(() => this._claimReward(message)),
         new Vector2(90, 35),
         {
-          isDisabled: () => message.reward?.isClaimed === true || this._isSettled(message.id),
+          isDisabled: () => this._isClaimed(message) || this._guardOf(message.id).busy,
         },
       ),
     );
     await frame.add(row);
   }
 
-  /** One mail's claim; a mail on its way or already claimed here is not sent again. */
+  /** One mail's claim; a mail on its way or claimed already is not sent again. */
   async _claimReward(message: ReadOnlyState<Message>): Promise<void> {
-    if (this._claimedHere.has(message.id)) return;
+    if (this._isClaimed(message)) return;
     await this._guardOf(message.id).hold(async () => {
       try {
         const response = await GameDb.instance.claimMessageReward(message.id);
-        this._markClaimed(message);
         if (response.reward) await RewardScreen.show(this._currentGame, response.reward);
       } catch (error) {
         await MiniNotification.error(this._currentGame, error);
@@ -276,13 +271,13 @@ export class InboxPopup extends BasePopupV2 {
     const total = Reward.create();
     let claimed = 0;
     for (const mail of mails) {
-      if (this._claimedHere.has(mail.id)) continue;
+      // Claimed by its own row while the ones before went.
+      if (this._isClaimed(mail)) continue;
       await this._guardOf(mail.id).hold(async () => {
         try {
           const response = await GameDb.instance.claimMessageReward(mail.id);
           if (response.reward) RewardExtension.combine(total, response.reward);
           claimed++;
-          this._markClaimed(mail);
         } catch (error) {
           void MiniNotification.error(this._currentGame, error);
         }
@@ -290,9 +285,5 @@ export class InboxPopup extends BasePopupV2 {
     }
     if (claimed > 0) await RewardScreen.show(this._currentGame, total);
     else await MiniNotification.error(this._currentGame, texts().NoRewardsToClaim);
-  }
-
-  private _markClaimed(message: ReadOnlyState<Message>): void {
-    this._claimedHere.add(message.id);
   }
 }
