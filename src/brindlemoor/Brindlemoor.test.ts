@@ -15,6 +15,9 @@ import { routeTable } from "./route/routeTable";
 import { makeTestGameRoot, runFramesUntil, settle } from "./gameRootFixture";
 import { ScriptedBootStore } from "./ScriptedBootStore";
 import { resetVersionsForTest } from "../platform/versions";
+import { GameDb } from "../storage/store/GameDb";
+import type { WorldScene } from "../scenes/world/WorldScene";
+import { tutorialRouteName } from "../scenes/world/WorldStartUpFlows";
 
 let store: ScriptedBootStore;
 
@@ -136,4 +139,40 @@ describe("the home map after start-up", () => {
     await boot();
     expect(performance.getEntriesByName(homeMapFirstFrameMark)).toHaveLength(1);
   }, 60000);
+
+  it.each([
+    ["a new player, whose map opens the tutorial's fight over itself at once", true],
+    ["a returning player", false],
+  ])(
+    "for %s, starts the idle fetch only after the home map's first frame",
+    async (_who, isNew) => {
+      GameDb.account = { ...GameDb.account, hasFreeUsernameChange: isNew };
+      const idle: (() => void)[] = [];
+      const game = new Brindlemoor({
+        images: new ImageCache({ logger: new RecordingLogger() }),
+        host: new FakeHostServices(),
+        viewSize: () => new Vector2(1080, 2400),
+        whenIdle: (task) => idle.push(task),
+      });
+      await game.attach(new NodeCanvasFactory().createCanvas(108, 240));
+      const router = game.router!;
+      const prepareAll = router.prepareAll.bind(router);
+      let drawnWhenFetched: number | null | undefined;
+      router.prepareAll = () => {
+        drawnWhenFetched ??=
+          (router.route(homeRouteName)?.component as WorldScene | undefined)?.firstFrameAt ?? null;
+        return prepareAll();
+      };
+      // A page is idle between its frames: the idle tasks run before the next frame is drawn. The
+      // fight may cover the map before it draws (its code already here): the player comes back.
+      for (let frame = 0; frame < 600 && drawnWhenFetched === undefined; frame++) {
+        game.tick(1 / 60);
+        await settle();
+        for (const task of idle.splice(0)) task();
+        if (frame === 60 && router.currentRouteName === tutorialRouteName) router.pop();
+      }
+      expect(drawnWhenFetched).toBeTypeOf("number");
+    },
+    60000,
+  );
 });

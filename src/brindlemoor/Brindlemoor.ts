@@ -49,6 +49,11 @@ export interface BrindlemoorOptions {
   whenIdle?: (task: () => void) => void;
 }
 
+/** Whether the home route's scene has drawn a frame (the home map notes its first one). */
+function hasDrawn(scene: object | null): boolean {
+  return scene !== null && (scene as { firstFrameAt?: number | null }).firstFrameAt != null;
+}
+
 export class Brindlemoor extends Game implements SceneGame, NoticeHost {
   /** Written by the application object on every build; absent until the first. */
   safeAreaInsets: layout.ScreenInsets | undefined;
@@ -152,15 +157,16 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
         }),
       );
     }
-    // Once the home map has loaded, the other scenes are fetched while nothing else happens.
+    // Once the home map has drawn its first frame, the other scenes are fetched while nothing else
+    // happens: not sooner, for a new player too, whose map opens the tutorial's fight at once.
     const whenIdle = this._whenIdle;
     if (whenIdle) {
       const stop = router.onNavigate((_from, to) => {
         if (to.name !== homeRouteName) return;
         stop();
         const prefetch = () => {
-          if (to.component?.isLoaded === false) whenIdle(prefetch);
-          else void router.prepareAll();
+          if (hasDrawn(to.component)) void router.prepareAll();
+          else whenIdle(prefetch);
         };
         whenIdle(prefetch);
       });

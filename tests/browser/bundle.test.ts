@@ -1,27 +1,65 @@
 // The production build's chunks: the page fetches the opening title and the home map at start-up,
-// and every other scene of the route table only when its route is first pushed. The build runs in
-// memory here (a few seconds), as the harness build's test pages import scenes of their own.
-import { readFileSync } from "node:fs";
+// and every other scene of the route table only when its route is first pushed. The build is
+// written to a folder of its own (the harness build's test pages import scenes of their own) and
+// served to a new player's page, which fetches nothing else before the home map's first frame.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { OutputAsset, OutputChunk, RolldownOutput } from "rolldown";
 import { build } from "vite";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
+import { homeMapFirstFrameMark } from "../../src/scenes/world/homeMapFirstFrameMark";
+import { openPhonePage, type StaticServer, serveDist, useRig } from "./harness";
+import { wait } from "./steps/probe";
 
 const root = new URL("../..", import.meta.url).pathname;
+const outDir = mkdtempSync(join(tmpdir(), "bm-bundle-"));
 let chunks: OutputChunk[];
 let assets: OutputAsset[];
+let site: StaticServer;
+let server: TestServer;
+const rig = useRig();
 
 beforeAll(async () => {
-  const output = (await build({
-    root,
-    mode: "production",
-    logLevel: "silent",
-    build: { write: false },
-  })) as RolldownOutput;
-  chunks = output.output.filter((o): o is OutputChunk => o.type === "chunk");
-  assets = output.output.filter((o): o is OutputAsset => o.type === "asset");
+  // The site first: the test server answers the page's origin only, and the build names the server.
+  site = await serveBuild(outDir);
+  server = await startTestServer({
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "newPlayer",
+    clientOrigins: [site.url],
+  });
+  const named = process.env.VITE_BM_GRPCWEB_URL;
+  process.env.VITE_BM_GRPCWEB_URL = server.grpcWebUrl;
+  try {
+    const output = (await build({
+      root,
+      mode: "production",
+      logLevel: "silent",
+      build: { outDir, emptyOutDir: true },
+    })) as RolldownOutput;
+    chunks = output.output.filter((o): o is OutputChunk => o.type === "chunk");
+    assets = output.output.filter((o): o is OutputAsset => o.type === "asset");
+  } finally {
+    if (named === undefined) delete process.env.VITE_BM_GRPCWEB_URL;
+    else process.env.VITE_BM_GRPCWEB_URL = named;
+  }
 });
+
+afterAll(async () => {
+  await site?.close();
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+/** Serves `dir`, which the build fills once the server has started. */
+function serveBuild(dir: string): Promise<StaticServer> {
+  // The server wants the page in place: a stand-in until the build writes it.
+  writeFileSync(join(dir, "index.html"), "");
+  return serveDist(dir);
+}
 
 /** The entry's chunk and every chunk it imports statically. */
 function startUpChunks(): OutputChunk[] {
@@ -104,5 +142,36 @@ describe("start-up download", () => {
     ];
     expect(startUp.length).toBeGreaterThan(0);
     expect(compressed.reduce((sum, n) => sum + n, 0) / 1024).toBeLessThanOrEqual(250);
+  });
+});
+
+describe("a new player's start-up", () => {
+  it("fetches only the start-up scripts before the home map's first frame, the tutorial fight's after it", async () => {
+    const { page, close } = await openPhonePage(rig.browser, `${site.url}/index.html`);
+    try {
+      await page.waitForFunction(
+        (name) => performance.getEntriesByName(name).length > 0,
+        homeMapFirstFrameMark,
+        { timeout: wait },
+      );
+      const scriptsBefore = await page.evaluate((name) => {
+        const at = performance.getEntriesByName(name)[0].startTime;
+        return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+          .filter((e) => new URL(e.name).origin === location.origin && e.startTime <= at)
+          .map((e) => new URL(e.name).pathname.slice(1))
+          .filter((path) => path.endsWith(".js"));
+      }, homeMapFirstFrameMark);
+      const startUp = new Set(startUpChunks().map((c) => c.fileName));
+      expect(scriptsBefore.length).toBeGreaterThan(0);
+      expect(scriptsBefore.filter((path) => !startUp.has(path))).toEqual([]);
+      // The tutorial's fight opens after that frame, its code fetched then.
+      await page.waitForFunction(
+        () => performance.getEntriesByType("resource").some((e) => /TutorialPositionScene/.test(e.name)),
+        undefined,
+        { timeout: wait },
+      );
+    } finally {
+      await close();
+    }
   });
 });

@@ -7,7 +7,7 @@ import type { SceneGame } from "../base/SceneGame";
 import { setClock } from "../../common/clock";
 import { parseColorMarkup } from "../../common/styling";
 import { Game } from "../../engine/game/Game";
-import { RecordingLogger } from "../../engine/host";
+import { NodeCanvasFactory, RecordingLogger } from "../../engine/host";
 import { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Route } from "../../engine/router/Route";
@@ -44,9 +44,11 @@ interface Harness {
   frames(n: number): Promise<void>;
 }
 
-async function harness(withTutorialRoute = true): Promise<Harness> {
+/** `draws`: the root draws its frames on a small canvas (the tutorial opens after the map's first). */
+async function harness(withTutorialRoute = true, { draws = false } = {}): Promise<Harness> {
   const root = new TestRoot(new ImageCache({ logger: new RecordingLogger() }));
-  await root.mountAsRoot();
+  if (draws) await root.attach(new NodeCanvasFactory().createCanvas(45, 80));
+  else await root.mountAsRoot();
   const router = new RouterComponent({ initialRoute: "world_scene_v2" });
   let built: WorldScene | null = null;
   router.addRoute(
@@ -156,11 +158,20 @@ describe("summon reward", () => {
 });
 
 describe("first-run tutorial", () => {
-  it("goes to the tutorial battle first and fills the menus only after coming back", async () => {
+  it("goes to the tutorial battle once the map has drawn, and fills the menus only after coming back", async () => {
     GameDb.account = Account.create({ bossStage: 1, username: "Wren", hasFreeUsernameChange: true });
-    const h = await harness();
+    const h = await harness(true, { draws: true });
+    const pushNamed = h.router.pushNamed.bind(h.router);
+    const drawnAtPush: (number | null)[] = [];
+    h.router.pushNamed = (name, options) => {
+      drawnAtPush.push(h.scene().firstFrameAt);
+      return pushNamed(name, options);
+    };
     await h.frames(5);
     expect(h.router.currentRouteName).toBe("tutorial_scene_v2");
+    // The fight's code is fetched after the map's first frame, not in the frames before it.
+    expect(drawnAtPush).toHaveLength(1);
+    expect(drawnAtPush[0]).toBeTypeOf("number");
     expect(h.scene().menusPopulated).toBe(false);
     expect(spoken).toHaveLength(0);
     h.router.pop();
@@ -249,7 +260,7 @@ describe("first-run tutorial", () => {
     ["the world is taken down meanwhile", true],
   ])("still fills the menus when %s", async (_case, withRoute) => {
     GameDb.account = Account.create({ bossStage: 1, hasFreeUsernameChange: true });
-    const h = await harness(withRoute);
+    const h = await harness(withRoute, { draws: true });
     await h.frames(3);
     const scene = h.scene();
     if (withRoute) scene.removeFromParent();

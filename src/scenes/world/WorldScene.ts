@@ -160,6 +160,11 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
   menusPopulated = false;
   lootManager: WorldLootManager | null = null;
   firstFrameAt: number | null = null;
+  private _drawnOrGone: (() => void) | null = null;
+  /** Settles on the map's first frame, or when it goes without one. */
+  private readonly _firstFrame = new Promise<void>((resolve) => {
+    this._drawnOrGone = resolve;
+  });
   /** Resolves when the load has run to its end, tutorial and siege checks included. */
   loadFinished: Promise<void> | null = null;
   private _finishLoad: (() => void) | null = null;
@@ -396,6 +401,12 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     if (this.firstFrameAt !== null) return;
     this.firstFrameAt = performance.now();
     markOnce(homeMapFirstFrameMark);
+    this._drawnOrGone?.();
+  }
+
+  override onRemove(): void {
+    super.onRemove();
+    this._drawnOrGone?.();
   }
 
   override onMount(): void {
@@ -728,6 +739,9 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
   async runFirstRunTutorial(): Promise<void> {
     const router = this.game.router;
     if (!router) return;
+    // The map shows first: the fight's code (and the late services it needs) is fetched after it.
+    await this._firstFrame;
+    if (!this.isMounted) return;
     const back = await playTutorialBattle({ router, isGone: () => !this.isMounted });
     if (!back) return;
     uiSounds.playSfx(merchantPopupSound);
