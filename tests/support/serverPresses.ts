@@ -488,17 +488,21 @@ function mayHoldFunction(node: ts.Expression): boolean {
 }
 
 /** An expression in a place a value is given: an argument, or a property's value. */
+/**
+ * An expression that may be given as a press: a function written anywhere a press is expected (an
+ * argument, an option, a branch of a choice, what a helper returns), or a named one handed on.
+ */
 function isGivenValue(node: ts.Node): node is ts.Expression {
   const parent = node.parent;
-  if (
-    !parent ||
-    !(isFunctionExpression(node) || ts.isIdentifier(node) || ts.isPropertyAccessExpression(node))
-  )
-    return false;
+  if (!parent) return false;
+  if (isFunctionExpression(node)) return true;
+  if (!(ts.isIdentifier(node) || ts.isPropertyAccessExpression(node))) return false;
   return (
     ((ts.isCallExpression(parent) || ts.isNewExpression(parent)) &&
       (parent.arguments?.includes(node as ts.Expression) ?? false)) ||
-    (ts.isPropertyAssignment(parent) && parent.initializer === node)
+    (ts.isPropertyAssignment(parent) && parent.initializer === node) ||
+    (ts.isConditionalExpression(parent) && parent.condition !== node) ||
+    (ts.isReturnStatement(parent) && parent.expression === node)
   );
 }
 

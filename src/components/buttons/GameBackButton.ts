@@ -4,16 +4,16 @@ import type { Sprite } from "../../engine/sprite/Sprite";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { uiSounds } from "../../common/uiSounds";
 import { InFlightGuard } from "./InFlightGuard";
-import { isSpend, type Press, pressAction } from "./press";
+import { type Press, pressAction } from "./press";
 
 /**
  * The back arrow of full-screen scenes; not drawn and not tappable while its test fails. Going
- * back may first save (a team), so a second tap waits for the first to end.
+ * back may first save (a team editor's), so its press is a spend and a second tap waits for the
+ * first to end. It does not report itself a spend to the burst checks: on every other screen it
+ * only leaves, and a burst on a door ends the screen's bursts before its own buttons.
  */
 export class GameBackButton extends SpriteComponent {
   readonly onPressed: () => unknown;
-  /** Whether its press spends or claims (a server call). */
-  readonly spends: boolean;
   readonly guard = new InFlightGuard();
   readonly shouldRender: () => boolean;
   private _isPressed = false;
@@ -28,7 +28,6 @@ export class GameBackButton extends SpriteComponent {
   ) {
     super({ position, size, sprite, anchor: Anchor.topLeft, priority });
     this.onPressed = pressAction(onPressed);
-    this.spends = isSpend(onPressed);
     this.shouldRender = shouldRender;
   }
 

@@ -80,6 +80,13 @@ const fixtures: [name: string, code: string, faults: string[]][] = [
     ["sends claimDailyGems"],
   ],
   [
+    "a press a helper makes, or one branch of a choice",
+    `function claimPress(): Press { return () => claim(); }
+     button(claimPress());
+     button(Math.random() > 0.5 ? () => undefined : () => claim());`,
+    ["sends claimDailyGems", "sends claimDailyGems"],
+  ],
+  [
     "a popup's button that runs the callback it was given",
     `class Ask { constructor(readonly options: { onYes: () => unknown }) {}
        yes() { return button(() => this.options.onYes()); } }
