@@ -43,7 +43,10 @@ export class SpeechBubble extends PositionComponent {
   /** Set once the dialogue ends: the last line's step (often the caller's follow-up) runs once. */
   private _closing = false;
   private _game: Game | null = null;
-  /** One guard for every way to advance: a line's step may call the server (the player's name). */
+  /**
+   * One guard for every way to advance: a line's step may call the server (the player's name, a
+   * merchant's flip). The buttons hold it rather than spend, as most lines only move the talk on.
+   */
   readonly guard = new InFlightGuard();
 
   constructor(iconBuilder: SpeakerBuilder, contents: SpeechContents) {
@@ -98,7 +101,7 @@ export class SpeechBubble extends PositionComponent {
     const bubble = new CustomButtonComponent(
       (size) => new HSprite(size, spriteAt(images, "sprites/ui/speech_bubble.png"), { lerp: false }),
       bubbleSize,
-      { onPressed: spend(() => this.onBubbleTapped()), guard: this.guard },
+      { onPressed: () => this.guard.hold(() => this.onBubbleTapped()) },
     );
     this.bubbleComponent = bubble;
     const textBox = new DynamicTextBoxComponent(
@@ -131,9 +134,8 @@ export class SpeechBubble extends PositionComponent {
       new TextActionButton(
         () => 0xff4caf50,
         () => "Confirm",
-        spend(() => this.answer(true)),
+        () => this.guard.hold(() => this.answer(true)),
         BaseActionButton.defaultSize,
-        { guard: this.guard },
       ),
       { paddingRight: 20, shouldShow: isQuestion },
     );
@@ -141,9 +143,8 @@ export class SpeechBubble extends PositionComponent {
       new TextActionButton(
         () => 0xfff44336,
         () => "Decline",
-        spend(() => this.answer(false)),
+        () => this.guard.hold(() => this.answer(false)),
         BaseActionButton.defaultSize,
-        { guard: this.guard },
       ),
       { paddingLeft: 20, shouldShow: isQuestion },
     );

@@ -31,7 +31,7 @@ import { t } from "../../../i18n";
 import { staminaRequirement } from "../staminaRequirement";
 import { SiegeDifficultyPopup, siegeStaminaCost } from "./SiegeDifficultyPopup";
 import { canGoRight, findStartingIndex } from "./siegeLadder";
-import { spend } from "../../components/buttons/press";
+import { InFlightGuard } from "../../components/buttons/InFlightGuard";
 
 const slideSeconds = 0.125;
 const slideDistance = 120;
@@ -53,6 +53,8 @@ export class NpcCarousel extends PositionComponent {
   readonly npcs: readonly HeroId[];
   readonly onNpcSelected: (npc: HeroId) => void;
   readonly onStartBattle: (npc: HeroId, difficulty: number) => unknown;
+  /** One start at a time: a second tap never starts a second battle. */
+  readonly startGuard = new InFlightGuard();
   private readonly onShowLeaderboard: (npc: HeroId) => void;
   _currentIndex = 0;
   _isAnimating = false;
@@ -238,7 +240,8 @@ export class NpcCarousel extends PositionComponent {
     this.startButton = new ResourceActionButton(
       () => 0xff4caf50,
       () => t.Components.NpcCarousel.Start,
-      spend(async () => this._onStartPressed()),
+      // A door into the fight: held until the battle has started (or its difficulty is asked).
+      () => this.startGuard.hold(async () => this._onStartPressed()),
       [
         staminaRequirement(
           images,

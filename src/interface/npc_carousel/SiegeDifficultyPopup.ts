@@ -28,7 +28,7 @@ import { gameQueries } from "../../storage/store/gameQueries";
 import { GameDb } from "../../storage/store/GameDb";
 import { staminaRequirement } from "../staminaRequirement";
 import { difficultyBounds } from "./siegeLadder";
-import { spend } from "../../components/buttons/press";
+import { InFlightGuard } from "../../components/buttons/InFlightGuard";
 
 export const siegeStaminaCost = 10;
 const amberAccent = 0xffffd740;
@@ -50,6 +50,8 @@ export class SiegeDifficultyPopup extends PositionComponent {
   readonly npc: HeroId;
   /** Starts the siege; its promise holds the button until the battle has started. */
   readonly onStartBattle: (difficulty: number) => unknown;
+  /** One start at a time: a second tap never starts a second battle. */
+  readonly startGuard = new InFlightGuard();
   _selectedDifficulty = 0;
   _slider: SliderV2 | null = null;
   _siegeButton: ResourceActionButton | null = null;
@@ -149,10 +151,12 @@ export class SiegeDifficultyPopup extends PositionComponent {
     const button = new SiegeButton(
       () => 0xff4caf50,
       () => "SIEGE!",
-      spend(async () => {
-        this.removeFromParent();
-        await this.onStartBattle(this._selectedDifficulty);
-      }),
+      // A door into the fight: held until the battle has started.
+      () =>
+        this.startGuard.hold(async () => {
+          this.removeFromParent();
+          await this.onStartBattle(this._selectedDifficulty);
+        }),
       [
         staminaRequirement(
           images,
