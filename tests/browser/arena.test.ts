@@ -4,7 +4,7 @@
 // the seasonal lobby and the seasonal team editor's rules.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useRig } from "./harness";
+import { largePhone, useRig } from "./harness";
 import {
   account,
   dismiss,
@@ -14,6 +14,7 @@ import {
   settled,
   showing,
   tap,
+  pointOf,
   type ProbeQuery,
   wait,
 } from "./steps/probe";
@@ -175,6 +176,49 @@ describe("the arena in the browser", () => {
     await settled(page);
     await screenshot("seasonal-rules");
 
+    expect(errors).toEqual([]);
+  });
+
+  it("on a large phone by touch, Attack held past the card's 3 s still opens the team editor", async () => {
+    const { page, errors, screenshot } = await rig.open({ device: largePhone });
+    const touchTap = async (query: ProbeQuery) => {
+      const at = await pointOf(page, query);
+      await page.touchscreen.tap(at.x, at.y);
+    };
+    await settled(page);
+    await touchTap({ text: "Play" });
+    await touchTap({ text: "Arena" });
+    await touchTap({ text: "Standard Arena" });
+    await onRoute(page, "attack_player_scene");
+    await page.waitForFunction((q) => window.__probe!.find(q).length === 3, card, { timeout: wait });
+    await settled(page);
+    const brakka = await page.evaluate((q) => {
+      const probe = window.__probe!;
+      return probe.find(q).find((c) => probe.read(c.id, "profile.username") === "Brakka")?.id ?? null;
+    }, card);
+    if (brakka === null) throw new Error("no card of Brakka, the opponent not yet fought");
+    await touchTap({ within: brakka, tappable: true });
+    const attack = await pointOf(page, { within: brakka, text: "Attack" });
+    const shownUntil = (await page.evaluate(
+      (id) => window.__probe!.read(id, "overlayButtons.shownUntil"),
+      brakka,
+    )) as number;
+    // The finger rests on Attack (a long press shows the tickets held) until the panel's three
+    // seconds from the card's tap are over and the game has drawn frames past them.
+    const finger = await page.context().newCDPSession(page);
+    await finger.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: attack.x, y: attack.y, id: 0 }],
+    });
+    await page.waitForFunction((until) => Date.now() > until, shownUntil, { timeout: wait });
+    const from = await page.evaluate(() => window.__probe!.frames);
+    await page.waitForFunction((f) => window.__probe!.frames > f + 20, from, { timeout: wait });
+    await screenshot("arena-attack-held");
+    expect(
+      await page.evaluate((id) => window.__probe!.find({ within: id, text: "Attack" }).length, brakka),
+    ).toBe(1);
+    await finger.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await onRoute(page, "arena_position_scene");
     expect(errors).toEqual([]);
   });
 });

@@ -140,6 +140,16 @@ export async function screenshotPng(page: Page, path?: string): Promise<Buffer> 
   return png;
 }
 
+/** A phone's screen: its viewport in CSS pixels and its device pixels per CSS pixel. */
+export interface PhoneDevice {
+  width: number;
+  height: number;
+  scale: number;
+}
+
+/** A large phone at scale 3, where a CSS pixel is three of the device's and a finger covers more. */
+export const largePhone: PhoneDevice = { width: 430, height: 932, scale: 3 };
+
 export interface PhonePage {
   page: Page;
   /** Page errors and console errors seen so far. */
@@ -150,12 +160,12 @@ export interface PhonePage {
 }
 
 /** A page at a phone viewport, in a context of its own, that records every page and console error. */
-export async function openPhonePage(browser: Browser, url: string): Promise<PhonePage> {
+export async function openPhonePage(browser: Browser, url: string, device?: PhoneDevice): Promise<PhonePage> {
   const context: BrowserContext = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: { width: device?.width ?? 412, height: device?.height ?? 915 },
     // Scale 2, as players' phones commonly are: the canvas is drawn at the device's pixels, and
     // at 2.625 each frame paints 70 % more of them, which bounds how fast every check runs.
-    deviceScaleFactor: 2,
+    deviceScaleFactor: device?.scale ?? 2,
     isMobile: true,
     hasTouch: true,
   });
@@ -224,6 +234,8 @@ export interface OpenOptions {
   server?: TestServer;
   /** Extra query parameters for the app page. */
   query?: Record<string, string>;
+  /** The phone the page opens on (412 x 915 at scale 2 unless given). */
+  device?: PhoneDevice;
 }
 
 /** Where a position in the call log stands, for the calls made after it. */
@@ -313,7 +325,7 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
       ...options.account,
     };
     lastOpen.set(server, mark(server));
-    const phone = await openPhonePage(need().browser, url);
+    const phone = await openPhonePage(need().browser, url, options.device);
     pages.push(phone);
     return phone;
   };

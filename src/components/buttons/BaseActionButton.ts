@@ -50,6 +50,7 @@ export class BaseActionButton extends ClipAwareTapComponent {
   readonly colorShift: number;
   background: StyledRectangle | null = null;
   readonly guard: InFlightGuard;
+  private _pressed = false;
 
   /** Whether it is greyed out now, as the browser checks read it. */
   get disabled(): boolean {
@@ -84,6 +85,11 @@ export class BaseActionButton extends ClipAwareTapComponent {
     return this.guard.busy;
   }
 
+  /** A finger went down on it and has neither lifted nor slid off: a panel holding it stays up. */
+  get isPressed(): boolean {
+    return this._pressed;
+  }
+
   override async onLoad(): Promise<void> {
     this.background = new StyledRectangle(
       () => (this.isDisabled() ? disabledGrey : this.getColor()),
@@ -107,11 +113,23 @@ export class BaseActionButton extends ClipAwareTapComponent {
   }
 
   override onVisibleTapDown(_event: TapDownEvent): void {
+    this._pressed = true;
     if (!this.isBusy) pressScaleTo(this, 0.95, 0.1);
   }
 
+  override onTapUp(event: TapUpEvent): void {
+    this._pressed = false;
+    super.onTapUp(event);
+  }
+
   onTapCancel(): void {
+    this._pressed = false;
     if (!this.isBusy) this.scaleToNormal();
+  }
+
+  override onRemove(): void {
+    // Off the tree it hears no lift: a press it held ends here.
+    this._pressed = false;
   }
 
   override onVisibleTapUp(_event: TapUpEvent): void {

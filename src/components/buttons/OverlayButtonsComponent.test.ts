@@ -3,8 +3,9 @@ import { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Sprite } from "../../engine/sprite/Sprite";
-import { kitTestRig } from "../testing/kitTestRig";
+import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
 import { GameBackButton } from "./GameBackButton";
+import { TextActionButton } from "./TextActionButton";
 import { OverlayButtonsComponent } from "./OverlayButtonsComponent";
 
 describe("OverlayButtonsComponent", () => {
@@ -34,6 +35,41 @@ describe("OverlayButtonsComponent", () => {
     clock.now = 5100;
     rig.frames(30);
     expect([bg?.parent, o.isHiding]).toEqual([null, false]);
+  });
+
+  it("never folds under a finger: a press held past its 3 s still reaches its button", async () => {
+    const rig = await kitTestRig();
+    const clock = { now: 0 };
+    let pressed = 0;
+    const button = new TextActionButton(
+      () => 0xff4caf50,
+      () => "Go",
+      () => void pressed++,
+      new Vector2(60, 30),
+    );
+    const o = new OverlayButtonsComponent([button], new Vector2(225, 400), new Vector2(200, 80), {
+      now: () => clock.now,
+    });
+    await rig.add(o);
+    rig.tap(225, 400);
+    for (let i = 0; i < 5; i++) {
+      rig.frames(2);
+      await flushMicrotasks();
+    }
+    // The finger rests on the button far past the panel's time, then lifts.
+    rig.down(225, 400);
+    clock.now = 10_000;
+    rig.frames(60);
+    expect([o.bg?.parent, o.isHiding]).toEqual([o, false]);
+    rig.up(225, 400);
+    expect(pressed).toBe(1);
+    // From the lift the panel has its 3 s again, then folds.
+    clock.now = 12_900;
+    rig.frames(2);
+    expect(o.bg?.parent).toBe(o);
+    clock.now = 13_100;
+    rig.frames(30);
+    expect(o.bg?.parent).toBeNull();
   });
 });
 

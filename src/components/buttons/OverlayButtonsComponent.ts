@@ -7,12 +7,17 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
+import { BaseActionButton } from "./BaseActionButton";
 import { BoxAlignment } from "../containers/boxTypes";
 import { HBox } from "../containers/HBox";
 
 const shownSeconds = 3;
 
-/** A dark panel of buttons that pops up over an entry for three seconds after each tap on it. */
+/**
+ * A dark panel of buttons that pops up over an entry for three seconds after each tap on it. It
+ * never folds under a finger: while one of its buttons is held the three seconds start over, so
+ * a press that outlasts them (a long press for a cost's tooltip) still lands on its button.
+ */
 export class OverlayButtonsComponent extends ClipAwareTapComponent {
   readonly buttons: readonly PositionComponent[];
   bg: RoundedRectangleComponent | null = null;
@@ -34,6 +39,11 @@ export class OverlayButtonsComponent extends ClipAwareTapComponent {
 
   get isHiding(): boolean {
     return this._isHiding;
+  }
+
+  /** Milliseconds of the wall clock until which the panel shows, unless a finger holds it. */
+  get shownUntil(): number {
+    return this._visibleUntil;
   }
 
   override onLoad(): void {
@@ -61,10 +71,20 @@ export class OverlayButtonsComponent extends ClipAwareTapComponent {
     this.showOverlayForSeconds();
   }
 
+  private _holdsPress(): boolean {
+    const buttons = this.buttons;
+    for (let i = 0; i < buttons.length; i++) {
+      const b = buttons[i];
+      if (b instanceof BaseActionButton && b.isPressed) return true;
+    }
+    return false;
+  }
+
   override update(_dt: number): void {
     const bg = this.bg;
     if (!bg) return;
     const attached = bg.parent === this;
+    if (attached && !this._isHiding && this._holdsPress()) this.showOverlayForSeconds();
     if (this._now() < this._visibleUntil) {
       if (!attached && !this._isHiding) {
         this.add(bg).catch(() => {});
