@@ -1,10 +1,13 @@
 // The README's main command as a newcomer runs it: `npm start` with no settings at all, then the
 // printed URL in chromium, must take a new player to the first-run tutorial (no update prompt, no
-// store tab), with the services start-up installs in place.
+// store tab), with the services start-up installs in place. Then the first-run tour itself, by
+// touch on a large phone: the fingers of its lines and where it leaves the player.
 import { type ChildProcess, spawn } from "node:child_process";
+import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { useRig } from "./harness";
-import { wait } from "./steps/probe";
+import type { PageBox, ScreenPoint } from "../../src/brindlemoor/probe";
+import { largePhone, useRig } from "./harness";
+import { enterText, onRoute, pointOf, showing, wait } from "./steps/probe";
 
 const root = new URL("../..", import.meta.url).pathname;
 let start: ChildProcess | undefined;
@@ -69,5 +72,195 @@ describe("npm start", () => {
     expect(page.context().pages()).toHaveLength(1);
     // The start-up installed the local in-app review service: the home map's menu asked it.
     await expect.poll(() => lines, { timeout: wait }).toContain("InAppReview: isAvailable true");
+  });
+});
+
+/** The line the speech bubble shows, or null once it is closed. */
+const speech = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const probe = window.__probe!;
+    const on = probe.find({ name: "SpeechBubble" })[0];
+    return on
+      ? probe
+          .find({ within: on.id, textMatch: "." })
+          .map((t) => t.text)
+          .join("\n")
+      : null;
+  });
+
+/** Taps the speech bubble on once it takes a tap; waits for its next line, its close or a field. */
+async function nextLine(page: Page): Promise<string | null> {
+  const was = await speech(page);
+  await page.waitForFunction(
+    () => window.__probe!.read({ name: "SpeechBubble" }, "acceptsTaps") === true,
+    undefined,
+    {
+      timeout: wait,
+    },
+  );
+  const box = (await page.evaluate(() => window.__probe!.find({ name: "SpeechBubble" })[0]?.box)) as PageBox;
+  await page.touchscreen.tap(box.x + box.w / 2, box.y + box.h / 2);
+  await page.waitForFunction(
+    (w) => {
+      const probe = window.__probe!;
+      const on = probe.find({ name: "SpeechBubble" })[0];
+      const now = on
+        ? probe
+            .find({ within: on.id, textMatch: "." })
+            .map((t) => t.text)
+            .join("\n")
+        : null;
+      // A line may go on to the name prompt, a field over the page, before the next one.
+      const field = document.querySelector(".text-input-field");
+      return now !== w || (!!field && field.getClientRects().length > 0);
+    },
+    was,
+    { timeout: wait },
+  );
+  return speech(page);
+}
+
+interface FingerTip extends ScreenPoint {
+  /** The finger's side on the page at its full size (it pulses smaller and back). */
+  side: number;
+}
+
+/** The tour's fingers on screen: where each one's tip (its top-left corner) stands. */
+const fingerTips = (page: Page): Promise<FingerTip[]> =>
+  page.evaluate(() => {
+    const probe = window.__probe!;
+    return probe
+      .find({ image: "finger" })
+      .filter((f) => f.box)
+      .map((f) => ({ x: f.box!.x, y: f.box!.y, side: f.box!.w / (probe.read(f.id, "scale.x") as number) }));
+  });
+
+const inside = (p: ScreenPoint, b: PageBox) =>
+  p.x >= b.x && p.x <= b.x + b.w && p.y >= b.y && p.y <= b.y + b.h;
+
+describe("the first-run tour", () => {
+  it("by touch on a large phone: each finger line's finger shows at its place, the tour ends on a tappable chest", async () => {
+    const { page, errors, screenshot } = await rig.open({ device: largePhone });
+    await onRoute(page, "tutorial_scene_v2");
+    await showing(page, { name: "SpeechBubble" });
+    while (await speech(page)) await nextLine(page);
+    let at = await pointOf(page, { text: "Stage 1" });
+    await page.touchscreen.tap(at.x, at.y);
+    await showing(page, { name: "SpeechBubble" });
+    while ((await speech(page)) !== "Tap on a hero to add them to your team!") await nextLine(page);
+    // The line's own finger taps on the list; once the bubble is closed and that finger is done,
+    // a finger still taps on the list, where the player can now do what it asks.
+    const lineFinger = await page.evaluate(() => window.__probe!.find({ image: "finger" }).map((f) => f.id));
+    expect(lineFinger.length).toBeGreaterThan(0);
+    await nextLine(page);
+    await page.waitForFunction(
+      (ids) => !window.__probe!.find({ image: "finger" }).some((f) => ids.includes(f.id)),
+      lineFinger,
+      { timeout: wait },
+    );
+    await page.waitForFunction(
+      () => window.__probe!.find({ image: "finger" }).some((f) => f.box),
+      undefined,
+      {
+        timeout: wait,
+      },
+    );
+    await screenshot("tour-list-finger");
+    // Just inside its tip the finger points at a hero of the list: a tap there adds it.
+    const [tip] = await fingerTips(page);
+    await page.touchscreen.tap(tip.x + 8, tip.y + 8);
+    await page.waitForFunction(() => window.__probe!.scene("heroDisplays.size") === 2, undefined, {
+      timeout: wait,
+    });
+    at = await pointOf(page, { text: "Stage 1" });
+    await page.touchscreen.tap(at.x, at.y);
+    await showing(page, { name: "SpeechBubble" });
+    while (!(await page.locator(".text-input-field").isVisible())) await nextLine(page);
+    await enterText(page, "Tapper");
+    while ((await page.evaluate(() => window.__probe!.route)) === "tutorial_scene_v2" && (await speech(page)))
+      await nextLine(page);
+
+    // The first fight, then home, where the tour walks the map.
+    await onRoute(page, "story_mode_stage_1_fighting_scene");
+    const home = await pointOf(page, { image: "ui/home.png" }, 180_000);
+    await page.touchscreen.tap(home.x, home.y);
+    await onRoute(page, "world_scene_v2");
+    await showing(page, { name: "SpeechBubble" });
+    const cameraAtRest = () =>
+      page.waitForFunction(
+        () => {
+          const p = window.__probe!;
+          const a = p.scene("cameraPosition") as ScreenPoint;
+          const b = p.scene("targetCameraPosition") as ScreenPoint | undefined;
+          return !b || Math.hypot(a.x - b.x, a.y - b.y) < 0.5;
+        },
+        undefined,
+        { timeout: wait },
+      );
+    const boxOf = (name: string) =>
+      page.evaluate(
+        (n) => window.__probe!.find({ name: n })[0]?.box ?? null,
+        name,
+      ) as Promise<PageBox | null>;
+    // The fourth, seventh and ninth lines point at the idle fight over its chest, the tower and the
+    // summoning altar: read at once, as a quick reader goes on.
+    const named: Record<number, (tip: ScreenPoint) => Promise<boolean>> = {
+      4: async (tip) => {
+        const chest = await boxOf("AutoBattleProgressComponent");
+        return (
+          !!chest &&
+          Math.abs(tip.x - (chest.x + chest.w / 2)) < chest.w / 2 &&
+          tip.y < chest.y &&
+          tip.y > chest.y - chest.h
+        );
+      },
+      7: async (tip) => {
+        const tower = await boxOf("WorldIconComponent");
+        return !!tower && inside(tip, tower);
+      },
+      9: async (tip) => {
+        const altar = await boxOf("SummoningAltarButton");
+        return !!altar && inside(tip, altar);
+      },
+    };
+    for (let line = 1; await speech(page); line++) {
+      const check = named[line];
+      if (check) {
+        await cameraAtRest();
+        const tips = await fingerTips(page);
+        const bubble = (await boxOf("SpeechBubble"))!;
+        expect(tips, `line ${line}`).toHaveLength(1);
+        expect(await check(tips[0]), `line ${line}'s finger at ${JSON.stringify(tips[0])}`).toBe(true);
+        // Its tip and most of it show above the speech bubble, not behind it.
+        expect(
+          (bubble.y - tips[0].y) / tips[0].side,
+          `line ${line}: the part above the bubble`,
+        ).toBeGreaterThan(0.6);
+        await screenshot(`tour-line-${line}`);
+      }
+      await nextLine(page);
+    }
+
+    // Closed, the tour leaves the map with the idle chest wholly in view below the quest bar, and
+    // a tap on it opens it.
+    await cameraAtRest();
+    const chest = await page.evaluate(() => {
+      const probe = window.__probe!;
+      const found = probe.find({ name: "AutoBattleProgressComponent" })[0];
+      return found
+        ? { id: found.id, whole: found.whole!, tap: probe.tapPoint({ within: found.id, tappable: true }) }
+        : null;
+    });
+    const quest = await boxOf("GameTaskQuestComponent");
+    expect(chest && quest).toBeTruthy();
+    expect(chest!.whole.y, "the chest's top against the quest bar's bottom").toBeGreaterThan(
+      quest!.y + quest!.h,
+    );
+    expect(chest!.tap, "the idle chest's tap point").not.toBeNull();
+    const chestAt = chest!.tap!;
+    await screenshot("tour-end");
+    await page.touchscreen.tap(chestAt!.x, chestAt!.y);
+    await showing(page, { name: "ChestPopupComponent" });
+    expect(errors).toEqual([]);
   });
 });

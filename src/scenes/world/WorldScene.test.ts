@@ -192,15 +192,63 @@ describe("first-run tutorial", () => {
     expect(scene.isTutorialFingerShown).toBe(true);
     const fingerTarget = scene.targetCameraPosition?.clone();
     lines[6]();
-    // The first finger still pulses: no second one, but the camera moves on.
+    // The first finger still pulses: it gives way to the tower's, one finger at a time, and the
+    // camera moves on.
     const fingers = () =>
-      scene.world.children.filter((c) => c instanceof SpriteComponent && c.width === 48).length;
+      scene.world.children
+        .filter((c): c is SpriteComponent => c instanceof SpriteComponent && c.width === 48)
+        .map((c) => `${c.position.x},${c.position.y}`);
     await h.frames(1);
-    expect(fingers()).toBe(1);
-    expect(sounds).toEqual(["sfx/ui/chime.wav"]);
+    expect(fingers()).toEqual(["164,-410"]);
+    expect(sounds).toEqual(["sfx/ui/chime.wav", "sfx/ui/chime.wav"]);
     expect(scene.targetCameraPosition).not.toEqual(fingerTarget);
     await h.frames(1);
-    expect(fingers()).toBe(1);
+    expect(fingers()).toHaveLength(1);
+  });
+
+  it("keeps a line's finger up while the line is read, and ends with the map where it opens", async () => {
+    GameDb.account = Account.create({ bossStage: 1, username: "Wren", hasFreeUsernameChange: true });
+    const h = await harness(true, { draws: true });
+    await h.frames(5);
+    h.router.pop();
+    await h.scene().loadFinished;
+    const scene = h.scene();
+    installUiSounds({ playUiButtonTap: () => {}, playUiError: () => {}, playSfx: () => {} });
+    const fingers = () =>
+      scene.world.children
+        .filter((c): c is SpriteComponent => c instanceof SpriteComponent && c.width === 48)
+        .map((c) => `${c.position.x},${c.position.y}`);
+    const read = async (seconds: number) => {
+      for (let k = 0; k < seconds * 4; k++) {
+        h.root.tick(0.25);
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    };
+    let step: SpeechStep | null = spoken[0];
+    const advance = async (lines: number) => {
+      for (let i = 0; i < lines; i++) step = (await step?.next?.()) ?? null;
+    };
+    await advance(3);
+    // A slow reader: the fourth line's finger pulses on long past its three pulses.
+    await read(10);
+    expect(fingers()).toEqual(["-170,117"]);
+    await advance(1);
+    await read(5);
+    expect(fingers()).toEqual([]);
+    // The tower's line: its finger, and the camera low enough that the finger (48 units under
+    // its tip) clears the speech bubble's upper edge, 50 units above the screen's middle.
+    await advance(2);
+    expect(fingers()).toEqual(["164,-410"]);
+    const below = (scene.targetCameraPosition?.y ?? 0) - scene.towerPosition.y;
+    expect((below - 48) * scene.cameraZoom).toBeGreaterThanOrEqual(50);
+    // On to the last line, then closed.
+    await advance(7);
+    expect(step).not.toBeNull();
+    await advance(1);
+    expect(step).toBeNull();
+    expect(scene.targetCameraPosition).toEqual(
+      scene.clampCameraPosition(WorldScene.mapCenter, scene.cameraZoom),
+    );
   });
 
   it("points each line's finger at what that line names, and no other line shows one", async () => {

@@ -59,7 +59,13 @@ import {
   parallaxLayers,
   skyLayer,
 } from "./worldMapLayers";
-import { type TutorialSpot, tutorialLineRows } from "./worldTutorial";
+import {
+  type TutorialSpot,
+  tourCameraDy,
+  tutorialEndCamera,
+  tutorialFingerSize,
+  tutorialLineRows,
+} from "./worldTutorial";
 import { MerchantComponent, merchantPopupSound } from "./MerchantComponent";
 import { ParallaxSpriteComponent } from "./ParallaxSpriteComponent";
 import { SummoningAltarButton } from "./SummoningAltarButton";
@@ -153,6 +159,9 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
   readonly topBarButtons: CustomSpriteButton[] = [];
   isSummonAnimationPlaying = false;
   isTutorialFingerShown = false;
+  private _tutorialFinger: SpriteComponent | null = null;
+  /** The tour's line on screen, -1 outside the tour. */
+  private _tourLine = -1;
   readonly towerPosition = new Vector2(164, -410);
   readonly portalPosition = new Vector2(140, -56);
   readonly summoningAltarPosition = new Vector2(-175, 360);
@@ -692,44 +701,54 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
 
   // --- start-up flows ---
 
+  /**
+   * The pulsing finger at a world position. One at a time: a finger still pulsing for an earlier
+   * line gives way, so each line shows its own place. It pulses three times, and on while the
+   * tour's line that showed it is still up.
+   */
   addTutorialFinger(position: Readonly<Vector2>): void {
-    if (this.isTutorialFingerShown) return;
+    this._tutorialFinger?.removeFromParent();
     this.isTutorialFingerShown = true;
     uiSounds.playSfx(uiSoundFiles.chime);
     const finger = new SpriteComponent({
       sprite: spriteAt(this.game.imageCache, "sprites/ui/finger.png"),
-      size: new Vector2(48, 48),
+      size: new Vector2(tutorialFingerSize, tutorialFingerSize),
       position,
       anchor: Anchor.topLeft,
     });
     if (GameDb.areShadowsEnabled()) finger.addDecorator(worldGroundShadow(finger.size));
-    void finger.add(
-      new ScaleToEffect(
-        new Vector2(0.75, 0.75),
-        { duration: 0.75, reverseDuration: 0.75, repeatCount: 3, curve: easeInOut },
-        {
-          onComplete: () => {
-            finger.removeFromParent();
-            this.isTutorialFingerShown = false;
+    const line = this._tourLine;
+    const pulse = () =>
+      void finger.add(
+        new ScaleToEffect(
+          new Vector2(0.75, 0.75),
+          { duration: 0.75, reverseDuration: 0.75, repeatCount: 3, curve: easeInOut },
+          {
+            onComplete: () => {
+              if (line >= 0 && this._tourLine === line && finger.parent) return pulse();
+              finger.removeFromParent();
+              if (this._tutorialFinger !== finger) return;
+              this._tutorialFinger = null;
+              this.isTutorialFingerShown = false;
+            },
           },
-        },
-      ),
-    );
+        ),
+      );
+    pulse();
+    this._tutorialFinger = finger;
     void this.world.add(finger);
   }
 
   /** The fourteen lines of the first-run tour, each built as the player reaches it. */
   tutorialLines(): (() => SpeechStep)[] {
-    const spots: Record<TutorialSpot, Readonly<Vector2>> = {
-      mapCentre: WorldScene.mapCenter,
-      tower: this.towerPosition,
-      summoningAltar: this.summoningAltarPosition,
-    };
+    const spots = this.tourSpots();
     return tutorialLineRows.map((row) => () => {
       if (row.finger) this.addTutorialFinger(spots[row.finger]);
       if (row.camera) {
         const spot = spots[row.camera.spot];
-        this.moveCameraTo(new Vector2(spot.x, spot.y + row.camera.dy));
+        this.moveCameraTo(
+          new Vector2(spot.x, spot.y + tourCameraDy(row.camera.dy, !!row.finger, this.cameraZoom)),
+        );
       }
       // The name is the player's own writing: it shows as typed and never colours our lines.
       return { text: row.text(t.Scenes.WorldScene.Tutorial, literalText(GameDb.account.username)) };
@@ -747,10 +766,29 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     uiSounds.playSfx(merchantPopupSound);
     const lines = this.tutorialLines();
     const chain = (i: number): SpeechStep => {
+      this._tourLine = i;
       const step = lines[i]();
-      return i + 1 < lines.length ? { ...step, next: () => chain(i + 1) } : step;
+      return { ...step, next: () => (i + 1 < lines.length ? chain(i + 1) : this._endTour()) };
     };
     await worldSpeech().show(this.game, MerchantComponent.buildTalkerComponent, () => chain(0));
+  }
+
+  /** The places the tour points at, in world units. */
+  tourSpots(): Record<TutorialSpot, Readonly<Vector2>> {
+    return {
+      mapCentre: WorldScene.mapCenter,
+      tower: this.towerPosition,
+      summoningAltar: this.summoningAltarPosition,
+    };
+  }
+
+  /** After the last line the map goes back to where it opens, with the idle chest in view. */
+  private _endTour(): null {
+    this._tourLine = -1;
+    const { spot, dy } = tutorialEndCamera;
+    const at = this.tourSpots()[spot];
+    this.moveCameraTo(new Vector2(at.x, at.y + dy));
+    return null;
   }
 
   async resumeSiege(): Promise<void> {

@@ -1,5 +1,6 @@
 // The first-run tour of the home map as data: each line's text and what the map shows as the
-// player reaches it (the pointing finger and where the camera goes).
+// player reaches it (the pointing finger and where the camera goes), and where the camera goes
+// once the last line is closed.
 
 import type { t } from "../../../i18n";
 
@@ -37,3 +38,24 @@ export const tutorialLineRows: readonly TutorialLineRow[] = [
   { text: (x, username) => x.Encouragement({ username }) },
   { text: (x) => x.Goodbye },
 ];
+
+/** Once the tour is closed the map stands where it opens, its idle chest clear of the top bars. */
+export const tutorialEndCamera: { readonly spot: TutorialSpot; readonly dy: number } = {
+  spot: "mapCentre",
+  dy: 0,
+};
+
+/** The tour's finger: a square of this many world units, its tip (top-left) on the place. */
+export const tutorialFingerSize = 48;
+
+/**
+ * How far below a finger line's place the camera stands: the line's own distance, or more where
+ * that would leave the finger behind the speech bubble across the screen's middle (100 units
+ * high) at this zoom, so the finger and its place show above the bubble.
+ */
+export function tourCameraDy(lineDy: number, hasFinger: boolean, zoom: number): number {
+  if (!hasFinger || zoom <= 0) return lineDy;
+  const bubbleHalfHeight = 50;
+  const gap = 10;
+  return Math.max(lineDy, tutorialFingerSize + (bubbleHalfHeight + gap) / zoom);
+}

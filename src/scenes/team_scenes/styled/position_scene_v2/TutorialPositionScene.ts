@@ -37,6 +37,9 @@ export class TutorialPositionScene extends StoryPositionScene {
   private readonly _wait: (seconds: number) => Promise<void>;
   /** The bubble now open, for tests. */
   bubble: SpeechBubble | null = null;
+  /** The finger on the hero list, while it asks for a second hero. */
+  private _listFinger: TutorialFinger | null = null;
+  private _pointAtList = false;
 
   constructor(game: SceneGame, options: TutorialPositionSceneOptions = {}) {
     super(game, false, 1, { showLeaderboardButton: false, addDefaultButtons: false });
@@ -80,6 +83,23 @@ export class TutorialPositionScene extends StoryPositionScene {
     if (game) this.bubble = SpeechBubble.show(game, MerchantComponent.buildTalkerComponent, () => contents);
   }
 
+  private _tapFirstListHero(): void {
+    const first = this.heroGrid.cells.get(this.heroGrid.lastLaidOut[0]);
+    if (first) this._listFinger = TutorialFinger.tap(first, { repeatCount: 3 });
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (!this._pointAtList) return;
+    if (this.heroDisplays.size > 1 || this.heroGrid.lastLaidOut.length === 0) {
+      this._pointAtList = false;
+      this._listFinger?.removeFromParent();
+      this._listFinger = null;
+    } else if (!this._listFinger?.parent) {
+      this._tapFirstListHero();
+    }
+  }
+
   private _showFormationFinger(): void {
     for (const display of this.heroDisplays.values()) {
       if (display.heroId !== HeroId.BUFFY) continue;
@@ -97,9 +117,13 @@ export class TutorialPositionScene extends StoryPositionScene {
           line(() => texts().Intro2),
           line(() => texts().Intro3),
           () => {
-            const first = this.heroGrid.cells.get(this.heroGrid.lastLaidOut[0]);
-            if (first) TutorialFinger.tap(first, { repeatCount: 3 });
-            return new SpeechContents(texts().Intro4);
+            this._tapFirstListHero();
+            // Closed, the bubble no longer covers the list: the finger taps on until a hero is
+            // added, so it shows while the player can do what it asks.
+            return new SpeechContents(texts().Intro4, () => {
+              this._pointAtList = true;
+              return null;
+            });
           },
         ]),
       );

@@ -19,6 +19,7 @@ import { buildCharmOpponentsPublicProfile, CharmPositionScene } from "./CharmPos
 import { GridPositionWrapper } from "./GridPositionWrapper";
 import type { PositionSceneV2 } from "./PositionSceneV2";
 import { TutorialPositionScene } from "./TutorialPositionScene";
+import { TutorialFinger } from "../../../../interface/TutorialFinger";
 import { storedReply } from "../../../../../tests/support/storedReplies";
 import { copyOfStoredAccount } from "../../../../../tests/support/seededAccount";
 
@@ -129,6 +130,27 @@ describe("tutorial start hook", () => {
     captureSpeech();
     expect(await scene.tutorialTriggerHook()).toBe(false);
     expect(speeches).toEqual(["Hold on there, brave adventurer!"]);
+  });
+
+  it("after the intro closes the finger taps on the hero list until a second hero is added", async () => {
+    setUp({ hasFreeUsernameChange: true });
+    const { scene, rig } = await mounted((g) => new TutorialPositionScene(g));
+    let first: (() => unknown) | undefined;
+    vi.spyOn(SpeechBubble, "show").mockImplementation((_g, _icon, contents) => {
+      first = () => contents();
+      return {} as SpeechBubble;
+    });
+    expect(await scene.tutorialTriggerHook()).toBe(false);
+    const fingers = () => rig.game.descendants().filter((c) => c instanceof TutorialFinger);
+    let step = first!() as { text: string; next?: () => unknown } | null;
+    while (step?.next) step = (await step.next()) as typeof step;
+    // The bubble is closed, the list free to tap: long past one finger's three taps, one points.
+    expect(step).toBeNull();
+    await rig.play(10, 0.1);
+    expect(fingers()).toHaveLength(1);
+    scene.onHeroTapped(CREED);
+    await rig.play(1, 0.1);
+    expect(fingers()).toHaveLength(0);
   });
 
   it("with nothing left in the list runs the naming speech and answers true once it ends", async () => {
