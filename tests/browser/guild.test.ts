@@ -4,15 +4,18 @@
 // history, opens the shop and the wars map, rushes two war fights and leaves.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useRig } from "./harness";
+import { largePhone, useRig } from "./harness";
 import {
   account,
   closePopups,
   enterText,
   gone,
   onRoute,
+  pointOf,
+  type ProbeQuery,
   settled,
   showing,
+  shows,
   tap,
   until,
   wait,
@@ -201,6 +204,57 @@ describe("the guild in the browser", () => {
     );
     await settled(page);
     await screenshot("guild-left");
+    expect(errors).toEqual([]);
+  });
+
+  it("by touch on a large phone: once joined, the popup and the home show the player as a member", async () => {
+    const server = await rig.ownServer({ starterBossStage: 300 });
+    const { page, errors, screenshot } = await rig.open({ server, device: largePhone });
+    const touchTap = async (query: ProbeQuery) => {
+      const at = await pointOf(page, query);
+      await page.touchscreen.tap(at.x, at.y);
+    };
+    const members = () =>
+      page.evaluate(() => window.__probe!.find({ textMatch: "^Members: \\d+/" })[0]?.text ?? null);
+    await settled(page);
+    await touchTap({ text: "Guild" });
+    await onRoute(page, "guild_scene_v2");
+    await page.waitForFunction(
+      () => ((window.__probe!.scene("guildList") as unknown[]) ?? []).length > 0,
+      undefined,
+      patient,
+    );
+    await touchTap({ text: "View" });
+    await showing(page, { text: "Join Guild" });
+    await settled(page);
+    const before = Number((await members())?.match(/^Members: (\d+)/)?.[1]);
+    expect(before).toBeGreaterThan(0);
+    await touchTap({ text: "Join Guild" });
+    await touchTap({ text: "Confirm" });
+    await page.waitForFunction(() => window.__probe!.account("guildId") !== "", undefined, patient);
+    const notice = { textMatch: "^Successfully joined Guild!" };
+    await showing(page, notice);
+    // A popup takes no closing tap for a moment after it opens.
+    const unguarded = () => page.waitForFunction(() => !window.__probe!.guarded, undefined, patient);
+    /** A tap on the top popup's close icon, drawn last, which hangs over the layer that closes it. */
+    const closeByIcon = async () => {
+      await unguarded();
+      const icon = await page.evaluate(() => window.__probe!.find({ image: "ui/close.png" }).at(-1)?.box);
+      if (!icon) throw new Error("no close icon to tap");
+      await page.touchscreen.tap(icon.x + icon.w / 2, icon.y + icon.h / 2);
+    };
+    await closeByIcon();
+    await gone(page, notice);
+    // The guild's popup stays, and shows the player among its members, offering no join.
+    await settled(page);
+    await screenshot("guild-joined-popup");
+    expect(await shows(page, { text: "Join Guild" })).toBe(false);
+    expect(await shows(page, { text: "Member" })).toBe(true);
+    expect(await members()).toMatch(new RegExp(`^Members: ${before + 1}/`));
+    await closeByIcon();
+    await page.waitForFunction(() => window.__probe!.state.popups === 0, undefined, patient);
+    // Underneath, the guild's home with its Leave.
+    await pointOf(page, { text: "Leave" });
     expect(errors).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { GuildExtension } from "../../common/game_extensions/GuildExtension";
 import { stripColorMarkup } from "../../common/styling";
 import { ImageCache } from "../../engine/image/ImageCache";
 import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
-import { joinConfirmText, joinRefusal } from "../../components/popups/styled/guild/GuildPopup";
+import { GetGuildRequest } from "../../api/gen/stonewick/guild_calls";
+import { GuildPopup, joinConfirmText, joinRefusal } from "../../components/popups/styled/guild/GuildPopup";
 import {
   buffUnavailable,
   eggState,
@@ -263,6 +264,26 @@ describe("the guild scene on the test server", () => {
     GameDb.account = (await GameDb.instance.joinGuild({ guildId: "gld_0101" })).account!;
     await rig.play(0.2);
     expect(scene.joinGuildVbox.items.every((i) => i.shouldShow?.() === false)).toBe(true);
+  });
+
+  it("after a join the guild's popup shows the player among its members and offers no join", async () => {
+    await start();
+    const { guild } = await GameDb.instance.getGuild(GetGuildRequest.create({ guildId: "gld_0101" }));
+    const before = Object.keys(guild!.members).length;
+    const popup = new GuildPopup(guild!, { confirm: async () => true });
+    await popup.show(rig.game);
+    await rig.play(0.5);
+    const texts = () =>
+      popup
+        .descendants()
+        .filter((c): c is DynamicTextComponent => c instanceof DynamicTextComponent)
+        .map((c) => c.text);
+    expect(popup.joinButton?.getText()).toBe("Join Guild");
+    await popup.join();
+    await rig.play(0.5);
+    expect(GameDb.account.guildId).toBe("gld_0101");
+    expect(texts()).toContain(`Members: ${before + 1}/${GameDb.staticGameData.maxGuildMembers}`);
+    expect([popup.joinButton?.getText(), popup.joinButton?.disabled]).toEqual(["Member", true]);
   });
 
   it("a member's first load fetches the guild once and lists nothing; leaving lists the guilds again", async () => {

@@ -1,10 +1,12 @@
-// Any guild's information popup, with the game's only join button. It shows the guild as given;
-// the join rules follow the live account.
+// Any guild's information popup, with the game's only join button. It shows the guild as given,
+// or as stored once it is the player's own (so a join shows the player among its members); the
+// join rules follow the live account, and the player's own guild offers no join but their role.
 
 import { GetGuildRequest, JoinGuildRequest } from "../../../../api/gen/stonewick/guild_calls";
 import type { Guild, GuildRankDetail } from "../../../../api/gen/stonewick_models/guild";
 import { Ranking } from "../../../../api/gen/stonewick_models/ranking";
 import { GuildExtension } from "../../../../common/game_extensions/GuildExtension";
+import { GuildRoleExtension } from "../../../../common/game_extensions/GuildRoleExtension";
 import { Rank } from "../../../../common/ranks/Rank";
 import { highlightUntrustedText } from "../../../../common/styling";
 import { spriteAt } from "../../../../common/utils/icons";
@@ -58,6 +60,13 @@ export function popupRankText(detail: GuildRankDetail | undefined): string {
   return position > 0 ? `#${position}` : t.Components.GuildPopup.Unranked;
 }
 
+/** The player's role in `guild` when it is the player's guild, else null. */
+export function ownRole(account: ReadOnlyAccount, guild: ReadOnlyState<Guild>): string | null {
+  if (account.guildId === "" || account.guildId !== guild.id) return null;
+  const member = GuildExtension.getMember(guild, account.id);
+  return member ? GuildRoleExtension.getName(member.role) : null;
+}
+
 export interface GuildPopupOptions {
   currentRankDetail?: GuildRankDetail;
   /** How the join is confirmed; the kit's yes/no popup unless a test answers. */
@@ -103,6 +112,12 @@ export class GuildPopup extends BasePopupV2 {
     await new GuildPopup(guild).show(game, { setOwningRoute: false });
   }
 
+  /** The guild as shown: the stored one once it is the player's own, else the one given. */
+  get shownGuild(): ReadOnlyState<Guild> {
+    const own = GameDb.guild;
+    return own.id !== "" && own.id === this.guild.id && GameDb.account.guildId === own.id ? own : this.guild;
+  }
+
   private get _root(): Game {
     const game = this.findGame();
     if (!game) throw new Error("The guild popup is not in a game");
@@ -110,7 +125,7 @@ export class GuildPopup extends BasePopupV2 {
   }
 
   override contentBuilder(size: Readonly<Vector2>): PositionComponent {
-    const guild = this.guild;
+    const shown = () => this.shownGuild;
     const w = size.x * 0.9;
     const frame = new PositionComponent({ size: size.clone() });
     const box = new VBox(new Vector2(w, 0), {
@@ -120,20 +135,20 @@ export class GuildPopup extends BasePopupV2 {
       position: new Vector2(size.x / 2, 20),
     });
     const labels = () => t.Components.GuildPopup;
-    const memberCount = Object.keys(guild.members).length;
+    const memberCount = () => Object.keys(shown().members).length;
 
     const header = new HBox(new Vector2(w, 80), { boxAlignment: BoxAlignment.center });
-    header.addStackItem(new GuildIconComponent(() => guild, new Vector2(70, 70), { showName: false }), {
+    header.addStackItem(new GuildIconComponent(shown, new Vector2(70, 70), { showName: false }), {
       paddingLeft: 5,
       paddingRight: 5,
     });
     const lines = new VBox(new Vector2(w - 90, 80), { boxAlignment: BoxAlignment.start });
     const dark = (fontSize: number) => generateTextPaint({ fontSize, color: darkTextColor });
-    lines.addStackItem(new DynamicTextComponent(() => guild.name, dark(20), { literal: true }));
-    lines.addStackItem(new DynamicTextComponent(() => labels().Level({ level: guild.level }), dark(16)));
+    lines.addStackItem(new DynamicTextComponent(() => shown().name, dark(20), { literal: true }));
+    lines.addStackItem(new DynamicTextComponent(() => labels().Level({ level: shown().level }), dark(16)));
     lines.addStackItem(
       new DynamicTextComponent(
-        () => labels().Members({ count: memberCount, max: GameDb.staticGameData.maxGuildMembers }),
+        () => labels().Members({ count: memberCount(), max: GameDb.staticGameData.maxGuildMembers }),
         basicMuteBlackTextStyle(),
       ),
     );
@@ -150,7 +165,7 @@ export class GuildPopup extends BasePopupV2 {
       colorShift: 0,
     });
     void bubble.add(
-      new DynamicTextBoxComponent(() => guild.message || labels().NoAnnouncement, basicBlackTextStyle(), {
+      new DynamicTextBoxComponent(() => shown().message || labels().NoAnnouncement, basicBlackTextStyle(), {
         boxSize: new Vector2(w - 20, 60),
         anchor: Anchor.center,
         position: new Vector2(w / 2, 40),
@@ -166,7 +181,7 @@ export class GuildPopup extends BasePopupV2 {
       () => labels().RequiredTrophies,
       (s) =>
         new BasicTrophyDisplayComponent(
-          () => guild.minimumElo,
+          () => shown().minimumElo,
           new Vector2(70, s.y * 1.35),
           TrophyType.normal,
         ),
@@ -191,7 +206,7 @@ export class GuildPopup extends BasePopupV2 {
       () => labels().ActiveMembers,
       () =>
         new DynamicTextComponent(
-          () => `${GuildExtension.getActiveInPastWeek(guild)}/${memberCount}`,
+          () => `${GuildExtension.getActiveInPastWeek(shown())}/${memberCount()}`,
           basicBlackTextStyle(),
           { anchor: Anchor.centerRight },
         ),
@@ -199,13 +214,13 @@ export class GuildPopup extends BasePopupV2 {
 
     this.joinButton = new TextActionButton(
       () => green,
-      () => labels().JoinGuild,
+      () => ownRole(GameDb.account, shown()) ?? labels().JoinGuild,
       spend(() => this.join()),
       new Vector2(0.8 * w, 40),
       {
         borderRadius: 5,
-        isDisabled: () => joinRefusal(GameDb.account, guild) !== null,
-        getDisabledText: () => joinRefusal(GameDb.account, guild) ?? "",
+        isDisabled: () => joinRefusal(GameDb.account, this.guild) !== null,
+        getDisabledText: () => joinRefusal(GameDb.account, this.guild) ?? "",
       },
     );
     box.addStackItem(this.joinButton, { paddingTop: 20, paddingBottom: 10 });
@@ -213,7 +228,7 @@ export class GuildPopup extends BasePopupV2 {
     return frame;
   }
 
-  /** Asks, then joins; the popup stays open and its button turns disabled. */
+  /** Asks, then joins; the popup stays open, showing the player as a member of the guild. */
   async join(): Promise<void> {
     const game = this._root;
     if (!(await this._confirm(game, joinConfirmText(this.guild)))) return;
