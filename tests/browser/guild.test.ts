@@ -16,6 +16,7 @@ import {
   settled,
   showing,
   shows,
+  stateOf,
   tap,
   until,
   wait,
@@ -255,6 +256,72 @@ describe("the guild in the browser", () => {
     await page.waitForFunction(() => window.__probe!.state.popups === 0, undefined, patient);
     // Underneath, the guild's home with its Leave.
     await pointOf(page, { text: "Leave" });
+    expect(errors).toEqual([]);
+  });
+
+  it("by touch on a large phone: WAR with no hero says why, and Auto's presets fill the war team", async () => {
+    const server = await rig.ownServer({ starterBossStage: 300, starterGuildLeader: true });
+    const { page, errors, screenshot } = await rig.open({ server, device: largePhone });
+    const touchTap = async (query: ProbeQuery) => {
+      const at = await pointOf(page, query);
+      await page.touchscreen.tap(at.x, at.y);
+    };
+    await settled(page);
+    await touchTap({ text: "Guild" });
+    await onRoute(page, "guild_scene_v2");
+    await page.waitForFunction(() => window.__probe!.scene("loaded") === true, undefined, patient);
+    await settled(page);
+    // The wars' "5 Left" is the lower one; the raid's sits above it.
+    const wars = await page.evaluate(
+      () =>
+        window.__probe!.find({ text: "5 Left", tappable: true }).sort((a, b) => b.box!.y - a.box!.y)[0]
+          ?.tap ?? null,
+    );
+    expect(wars).not.toBeNull();
+    await page.touchscreen.tap(wars!.x, wars!.y);
+    const territory = { name: "GuildWarsTerritorySceneComponent" };
+    await onRoute(page, "guild_wars_scene");
+    await showing(page, territory);
+    await settled(page);
+    const card = await page.evaluate((q) => window.__probe!.find(q)[0]!.id, territory);
+    await touchTap({ within: card, tappable: true });
+    await onRoute(page, "guild_war_position_scene");
+    await settled(page);
+    expect(await account(page, "guildWarArenaTeam")).toEqual({});
+
+    // No hero on the war team: WAR says why and calls nothing.
+    const calls = rig.mark(server);
+    await touchTap({ text: "WAR" });
+    await page.waitForFunction(
+      () => window.__probe!.toast === "You must have at least one hero on your team!",
+      undefined,
+      patient,
+    );
+    await screenshot("guild-war-empty");
+    expect(await stateOf(page)).toMatchObject({ route: "guild_war_position_scene", popups: 0 });
+    expect(rig.callsSince(calls).map((c) => c.method)).toEqual([]);
+
+    // Auto opens the team's setup; loading the first preset puts its heroes on the war team.
+    await touchTap({ text: "Auto" });
+    await showing(page, { text: "Team Setup" });
+    await settled(page);
+    // A tap on a hero of the first preset's row (its three heroes) shows the row's buttons.
+    const team = await account<Record<string, unknown>>(page, "presetTeam1");
+    expect(Object.keys(team).length).toBeGreaterThan(0);
+    await touchTap({ text: "BRUCE" });
+    await touchTap({ text: "Load" });
+    await gone(page, { text: "Team Setup" });
+    // The same heroes on the same cells, whatever order the map holds them in.
+    const cells = (t: unknown) => JSON.stringify(Object.entries(t as object).sort());
+    await until(
+      page,
+      () => account(page, "guildWarArenaTeam"),
+      (t) => cells(t) === cells(team),
+    );
+    await settled(page);
+    await screenshot("guild-war-preset");
+    await touchTap({ text: "WAR" });
+    await showing(page, { text: "Rush 1" });
     expect(errors).toEqual([]);
   });
 });
