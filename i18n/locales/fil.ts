@@ -1679,14 +1679,14 @@ const fil: TranslationTable = {
       PlayButton: "Maglaro",
       FactoryButton: "Pabrika",
       ItemsButton: "Bagay",
-      HeroesButton: "Mga Bayani",
+      HeroesButton: "Bayani",
       RankingButton: "Ranggo",
       GuildButton: "Guild",
       SummonButton: "Tawagin",
       SummonGildedFrame: "Tawagin",
       CraftingButton: "Paglikha",
       TowerButton: "Tore",
-      WelcomeButton: "Maligayang pagdating!",
+      WelcomeButton: "Mabuhay!",
       Tutorial: {
         Welcome: ({ username }) => `Napakahusay, ${username}! 🌟 Nalasahan mo na ang iyong unang tagumpay!`,
         HeroSpark:

@@ -13,14 +13,17 @@ import { dimmers } from "./probe/dimmers";
 import { find, targets, tapPoint } from "./probe/find";
 import type { GameProbe } from "./probe/GameProbe";
 import { restless, Stillness } from "./probe/motion";
+import { overlayControls } from "./probe/overlayControls";
 import { overlayTexts } from "./probe/overlays";
 import { unitPx } from "./probe/page";
 import { pictures } from "./probe/pictures";
 import { ProbeContext } from "./probe/ProbeContext";
 import { account, read, scene } from "./probe/reads";
 import { guarded, state, title } from "./probe/state";
+import { surfaces } from "./probe/surfaces";
 import { backdropPoint } from "./probe/taps";
 import { texts } from "./probe/texts";
+import { windows } from "./probe/windows";
 import { routeTable } from "./route/routeTable";
 
 export type { GameProbe } from "./probe/GameProbe";
@@ -73,6 +76,10 @@ export function installProbe(game: () => Game | null): void {
     buttons: () => buttons(ctx),
     overlayTexts: () => overlayTexts(unitPx(game())),
     dimmers: () => dimmers(ctx),
+    unitPx: () => unitPx(game()),
+    surfaces: () => surfaces(ctx),
+    windows: () => windows(ctx),
+    overlayControls,
     read: (part, path) => read(ctx, part, path),
     scene: (path) => scene(ctx, path),
     account,

@@ -154,11 +154,19 @@ describe("measureContrast", () => {
     const white = { plate: "#f0f0f0", text: "VICTORY", colour: "#ffffff", size: 20, bold: true };
     expect(readingOf(white)?.ratio).toBeLessThan(1.2);
     const outlined = readingOf({ ...white, outline: { color: "#202020", width: 2 } });
-    expect(outlined?.by).toBe("outline");
+    expect(outlined?.by).not.toBe("fill");
     expect(outlined?.ratio).toBeGreaterThan(12);
     // A hairline round big letters is no shape of its own.
     const hairline = readingOf({ ...white, size: 40, outline: { color: "#202020", width: 1 } });
     expect(hairline?.by).toBe("fill");
+    // On a mid-grey button neither the fill nor the outline stands out from the plate: the
+    // letters read on their own outline.
+    const onButton = readingOf({ ...white, plate: "#607d8b", outline: { color: "#171717", width: 1.5 } });
+    expect(onButton?.by).toBe("fill on its outline");
+    expect(onButton?.ratio).toBeGreaterThan(15);
+    // A dark outline under a mid-dark fill on a dark plate makes nothing read.
+    const purple = { plate: "#162a27", text: "BRUCE", colour: "#8a3dac", bold: true };
+    expect(readingOf({ ...purple, outline: { color: "#171717", width: 1 } })?.ratio).toBeLessThan(3);
   });
 
   it("reads a text in a tight box by what lies round it, not by an edge under its top", () => {
@@ -194,17 +202,22 @@ describe("measureContrast", () => {
 });
 
 describe("contrastOf", () => {
-  it("faults a small text under 4.5:1 and a bold one only under 3:1, and skips emoji alone", () => {
+  it("faults a small text under 4.5:1 and a large one only under 3:1, by its CSS px, and skips emoji alone", () => {
     const grey = screen({ plate: "#8a8a8a", text: "Username", colour: "#ffffff" });
     const at = (more: Partial<InkedText>) => ({ ...grey.text, ...more });
     const texts = [at({}), at({ bold: true }), at({ text: "🇺🇸 🌐" }), at({ standIn: true, text: "stone" })];
+    const sizes = (unitPx?: number) =>
+      contrastOf("settings", { pixels: grey.pixels, scale }, { texts, unitPx }).faults.map(
+        (f) =>
+          `${f.text}${f.standIn ? " (stand-in)" : ""}: ${/, ([\d.]+ px[a-z ]*), at/.exec(f.detail)?.[1]}`,
+      );
+    // 12 units are 12 px: bold does not make them large.
+    expect(sizes()).toEqual(["Username: 12 px", "Username: 12 px bold", "stone (stand-in): 12 px"]);
+    // At 1.6 px a unit the bold one is 19.2 px, large, and reads at 3:1; the plain ones do not.
+    expect(sizes(1.6)).toEqual(["Username: 19.2 px", "stone (stand-in): 19.2 px"]);
     const result = contrastOf("settings", { pixels: grey.pixels, scale }, { texts });
-    expect(result.faults.map((f) => [f.text, f.standIn ?? false])).toEqual([
-      ["Username", false],
-      ["stone", true],
-    ]);
     expect(result.faults[0].detail).toMatch(
-      /^3\.\d\d:1, needs 4\.5:1 \(#ffffff on #8a8a8a, 12 units, at 20,18 150x24\)$/,
+      /^3\.\d\d:1, needs 4\.5:1 \(#ffffff on #8a8a8a, 12 px, at 20,18 150x24\)$/,
     );
     expect(result.measured).toBe(3);
   });
@@ -295,13 +308,17 @@ describe("the rule's colours and thresholds", () => {
     expect(parseCssColor(css)).toEqual(want);
   });
 
+  // Large text is 24 CSS px, or 18.7 bold: a 14-unit row label on a 412-px phone is 12.8 px.
   it.each<[number, boolean, number]>([
-    [13.9, false, 4.5],
-    [14, false, 3],
-    [13.96, false, 3],
-    [10, true, 3],
-  ])("a %s-unit text (bold %s) needs %s:1", (size, bold, want) => {
-    expect(neededRatio(size, bold)).toBe(want);
+    [12.8, false, 4.5],
+    [23.9, false, 4.5],
+    [24, false, 3],
+    [23.96, false, 3],
+    [18.3, true, 4.5],
+    [18.7, true, 3],
+    [20, false, 4.5],
+  ])("a %s-px text (bold %s) needs %s:1", (px, bold, want) => {
+    expect(neededRatio(px, bold)).toBe(want);
   });
 });
 

@@ -72,6 +72,8 @@ export interface InkedScreen {
    * read where it stood in either, and not at all where what it is read against changed.
    */
   earlier?: InkedScreen;
+  /** CSS pixels per unit of the texts' sizes (1 when they are given in CSS pixels). */
+  unitPx?: number;
 }
 
 /** How one text reads against its background. */
@@ -81,7 +83,7 @@ export interface ContrastReading {
   /** The background's colour (the middle of what most of it shares). */
   background: Rgba;
   /** What of the text stands against it: its fill, or its outline where that reads better. */
-  by: "fill" | "outline";
+  by: "fill" | "outline" | "fill on its outline";
 }
 
 /** A text whose contrast is below what its size needs, as the layout check reports it. */
@@ -141,11 +143,12 @@ export function ratioOf(la: number, lb: number): number {
 }
 
 /**
- * The ratio a text needs: 4.5:1 under 14 units, 3:1 at 14 and over or bold. A size is read to a
- * tenth: the probe derives it from drawn boxes, which round.
+ * The ratio a text of `px` CSS pixels needs: 3:1 when it is large (24 px, or 18.7 px bold), 4.5:1
+ * below. A size is read to a tenth: the probe derives it from drawn boxes, which round.
  */
-export function neededRatio(size: number, bold: boolean): number {
-  return bold || Math.round(size * 10) >= 140 ? 3 : 4.5;
+export function neededRatio(px: number, bold: boolean): number {
+  const tenths = Math.round(px * 10);
+  return tenths >= 240 || (bold && tenths >= 187) ? 3 : 4.5;
 }
 
 /**
@@ -329,6 +332,7 @@ export function measureContrast(
   shot: Shot,
   text: InkedText,
   front: readonly Box[] = [],
+  unitPx = 1,
 ): ContrastReading | null {
   if (!text.visibleBox || onlyEmoji(text.text)) return null;
   const fill = parseCssColor(text.color);
@@ -358,7 +362,7 @@ export function measureContrast(
     inks = raw.map((c) => blend(c, under));
     first = guess(inks);
   }
-  const needed = neededRatio(text.size, text.bold);
+  const needed = neededRatio(text.size * unitPx, text.bold);
   const [fillInk, outlineInk] = inks;
   // The fill is drawn last, over its outline: too few pixels of it to be its glyphs, and what
   // shows there is something else. A thin glyph enlarged from a smaller painting (a stand-in's
@@ -390,13 +394,16 @@ export function measureContrast(
   const beyond = shadeOf(sample, (k) => ring[k] === 1 && !near[k]);
   const back = beyond && beyond.count >= total / 20 ? beyond : first;
   const byFill = ratioOf(luminance(fillInk), back.luminance);
-  const byOutline =
-    outlineInk && text.outline && outlineReads(text.outline, text.size)
-      ? ratioOf(luminance(outlineInk), back.luminance)
-      : 0;
-  return byOutline > byFill
+  // An outline wide enough to draw a shape of its own reads two ways: against the background,
+  // and as the ground each letter's fill stands on all round.
+  const reads = outlineInk !== undefined && text.outline !== null && outlineReads(text.outline, text.size);
+  const byOutline = reads ? ratioOf(luminance(outlineInk), back.luminance) : 0;
+  const onOutline = reads ? ratioOf(luminance(fillInk), luminance(outlineInk)) : 0;
+  const best = Math.max(byFill, byOutline, onOutline);
+  if (best === byFill) return { ratio: byFill, needed, background: back.colour, by: "fill" };
+  return best === byOutline
     ? { ratio: byOutline, needed, background: back.colour, by: "outline" }
-    : { ratio: byFill, needed, background: back.colour, by: "fill" };
+    : { ratio: onOutline, needed, background: outlineInk, by: "fill on its outline" };
 }
 
 const at = ({ x, y, w, h }: Box) => `${Math.round(x)},${Math.round(y)} ${Math.round(w)}x${Math.round(h)}`;
@@ -422,7 +429,10 @@ export interface ContrastResult {
 const dimmingAlpha = 0.25;
 
 /** Whether a dimming layer drawn after the text lies over all of what shows of it. */
-function isDimmed(t: InkedText, dimmers: readonly DimmingLayer[]): boolean {
+export function isDimmed(
+  t: Pick<InkedText, "visibleBox" | "order">,
+  dimmers: readonly DimmingLayer[],
+): boolean {
   const seen = t.visibleBox;
   if (!seen || t.order === undefined) return false;
   const order = t.order;
@@ -526,7 +536,7 @@ export interface Shot {
 
 /** The contrast faults of one screen's texts on its screenshot. */
 export function contrastOf(screen: string, { pixels, scale }: Shot, drawn: InkedScreen): ContrastResult {
-  const { texts, pictures = [], dimmers = [], earlier } = drawn;
+  const { texts, pictures = [], dimmers = [], earlier, unitPx = 1 } = drawn;
   const out: ContrastResult = { faults: [], measured: 0, unseen: 0, covered: 0, dimmed: 0, unsteady: 0 };
   const unsteady = earlier ? unsteadyTexts(earlier, drawn) : new Set<number>();
   const before = new Map((earlier?.texts ?? []).map((t) => [t.id, t]));
@@ -556,7 +566,7 @@ export function contrastOf(screen: string, { pixels, scale }: Shot, drawn: Inked
       out.covered++;
       continue;
     }
-    const reading = measureContrast({ pixels, scale }, t, front);
+    const reading = measureContrast({ pixels, scale }, t, front, unitPx);
     if (!reading) {
       out.unseen++;
       continue;
@@ -571,7 +581,7 @@ export function contrastOf(screen: string, { pixels, scale }: Shot, drawn: Inked
       text: t.text,
       detail:
         `${reading.ratio.toFixed(2)}:1, needs ${reading.needed}:1 (${by} on ${hexOf(reading.background)}, ` +
-        `${Math.round(t.size * 10) / 10} units${t.bold ? " bold" : ""}, at ${at(seen)})`,
+        `${Math.round(t.size * unitPx * 10) / 10} px${t.bold ? " bold" : ""}, at ${at(seen)})`,
       ...(t.standIn ? { standIn: true } : {}),
     });
   }

@@ -4,7 +4,9 @@ import {
   type Box,
   type CheckedButton,
   type CheckedClip,
+  type CheckedControl,
   type CheckedPicture,
+  type CheckedSurface,
   type CheckedText,
   describeFault,
   layoutFaults,
@@ -348,6 +350,213 @@ describe("layoutFaults", () => {
     ];
     expect(layoutFaults("screen", viewport, { texts: [], buttons }, []).map(describeFault)).toEqual([
       'screen: leaves-screen "Charms": the button: itself 300,890 100x45 past the bottom',
+    ]);
+  });
+
+  // Settings' rows on a phone 412 px wide: a 450-unit screen at 0.9156 px a unit.
+  const unitPx = 412 / 450;
+  const row = { id: 40, names: ["HBox"], box: { x: 20, y: 300, w: 370, h: 46 }, tappable: false, order: 20 };
+  const band: CheckedSurface = {
+    id: 41,
+    what: "a rounded plate 404x50",
+    kind: "band",
+    box: { x: 20, y: 346, w: 370, h: 46 },
+    order: 19,
+    layer: 1,
+    onMap: false,
+    ancestors: [42],
+    fill: 0.45,
+  };
+  const label = (y: number, more: Partial<CheckedText> = {}) =>
+    text(
+      "Login Another Account",
+      { x: 30, y, w: 124, h: 15 },
+      { order: 25, parent: row, plateOrder: 5, ...more },
+    );
+  const login = {
+    id: 50,
+    names: ["TextActionButton"],
+    box: { x: 290, y: 302, w: 92, h: 37 },
+    tappable: true,
+    order: 30,
+  };
+  const panel: CheckedSurface = {
+    ...band,
+    id: 51,
+    what: "a panel 100x40",
+    kind: "plate",
+    box: login.box,
+    order: 31,
+    ancestors: [login.id, 52],
+    fill: 1,
+  };
+  const caption = (y: number) =>
+    text("Login", { x: 315, y, w: 40, h: 16 }, { order: 32, parent: login, plateOrder: 30 });
+  const track = { ...band, id: 60, what: "a plate 74x8", kind: "plate" as const, ancestors: [61, 62] };
+  const tile = {
+    id: 62,
+    names: ["HeroHeadIcon"],
+    box: { x: 100, y: 400, w: 90, h: 90 },
+    tappable: false,
+    order: 70,
+  };
+
+  it.each<[string, CheckedText[], CheckedSurface[], string[]]>([
+    [
+      "a label moved down onto the next row's band, and one on its own row",
+      [label(340), label(315)],
+      [band],
+      [
+        'screen: edge "Login Another Account" (a rounded plate 404x50): 30,340 124x15 across the top edge of the band 20,346 370x46',
+      ],
+    ],
+    [
+      "a button's caption moved down across its panel's lower edge, and one inside it",
+      [caption(330), caption(312)],
+      [panel],
+      [
+        'screen: edge "Login" (a panel 100x40): 315,330 40x16 across the bottom edge of the plate 290,302 92x37',
+      ],
+    ],
+    [
+      "a level over its tile's shard bar, whose edges lie inside the tile, and a band drawn over a label",
+      [
+        text("Lv. 46", { x: 140, y: 470, w: 40, h: 18 }, { order: 80, parent: tile, plateOrder: 70 }),
+        label(355, { order: 10 }),
+      ],
+      [
+        { ...track, box: { x: 102, y: 478, w: 86, h: 9 }, order: 75 },
+        { ...track, id: 63, box: { x: 102, y: 478, w: 50, h: 9 }, order: 76 },
+        band,
+      ],
+      [
+        'screen: edge "Login Another Account" (a rounded plate 404x50): 30,355 124x15 under the shape at 20,346 370x46',
+      ],
+    ],
+    [
+      "a frame's edge alone drawn through a label, and one round it",
+      [
+        text("Equip", { x: 100, y: 200, w: 40, h: 16 }, { order: 5 }),
+        text("Sell", { x: 100, y: 600, w: 40, h: 16 }, { order: 5 }),
+      ],
+      [
+        { ...panel, id: 70, what: "a dashed frame 60x20", box: { x: 90, y: 190, w: 60, h: 16 }, fill: 0 },
+        { ...panel, id: 71, what: "a dashed frame 60x40", box: { x: 90, y: 590, w: 60, h: 40 }, fill: 0 },
+      ],
+      ['screen: edge "Equip" (a dashed frame 60x20): 100,200 40x16 struck by the plate at 90,190 60x16'],
+    ],
+  ])("%s", (_name, texts, surfaces, expected) => {
+    expect(layoutFaults("screen", viewport, { texts, surfaces }, []).map(describeFault)).toEqual(expected);
+  });
+
+  it("holds every text a player reads to 9 CSS px, a stand-in's name too, but not one under a veil", () => {
+    const at = (y: number) => ({ x: 30, y, w: 80, h: 14 });
+    const texts = [
+      text("Preferences", at(100), { size: 14 }),
+      // The same label shrunk to 30 %.
+      text("Preferences", at(200), { size: 4.2 }),
+      text("lesser critical c…", at(300), { size: 3.8, standIn: true }),
+      text("Claim", at(400), { size: 6, order: 4 }),
+    ];
+    const dimmers = [{ box: { x: 0, y: 390, w: 412, h: 40 }, order: 9, alpha: 0.54 }];
+    expect(layoutFaults("screen", viewport, { texts, unitPx, dimmers }, []).map(describeFault)).toEqual([
+      'screen: small "Preferences": 3.8 px tall, under 9 px, at 30,200 80x14',
+      `screen: small "lesser critical c…" (a stand-in's name): 3.5 px tall, under 9 px, at 30,300 80x14`,
+    ]);
+  });
+
+  it("fails a game text under a see-through control of a page overlay, not under its opaque plate or page", () => {
+    const topUp = text("Top Up", { x: 160, y: 500, w: 60, h: 16 });
+    const gems = text("Gems", { x: 160, y: 600, w: 50, h: 16 });
+    const controls: CheckedControl[] = [
+      { overlay: "InputOverlay_0", kind: "page", what: "its page", box: viewport, cover: 0.87 },
+      {
+        overlay: "InputOverlay_0",
+        what: 'button "Confirm"',
+        box: { x: 140, y: 490, w: 130, h: 40 },
+        cover: 0.89,
+      },
+      {
+        overlay: "InputOverlay_0",
+        what: 'button "Cancel"',
+        box: { x: 140, y: 590, w: 130, h: 40 },
+        cover: 1,
+      },
+    ];
+    // The overlay's own label over its button is no game text.
+    const confirm = text("Confirm", { x: 170, y: 500, w: 60, h: 16 }, { layer: -1001 });
+    expect(
+      layoutFaults("screen", viewport, { texts: [topUp, gems, confirm], controls }, []).map(describeFault),
+    ).toEqual([
+      'screen: shows-through "Top Up" (InputOverlay_0): 160,500 60x16 under button "Confirm" of the overlay InputOverlay_0, which hides 89 % of it',
+    ]);
+  });
+
+  it("fails a row cut at the bottom of a list scrolled to its end, not one cut at its top", () => {
+    const end = list({ atRest: false, scrolls: true, atEnd: true, axis: "y" });
+    const texts = [
+      text(
+        "Egg 1",
+        { x: 30, y: 190, w: 60, h: 20 },
+        { visibleBox: { x: 30, y: 200, w: 60, h: 10 }, clip: end },
+      ),
+      text(
+        "Egg 9",
+        { x: 30, y: 490, w: 60, h: 20 },
+        { visibleBox: { x: 30, y: 490, w: 60, h: 10 }, clip: end },
+      ),
+    ];
+    expect(faultsOf(...texts)).toEqual([
+      'screen: clipped "Egg 9": 30,490 60x20 cut by its window 20,200 300x300 at the bottom',
+    ]);
+  });
+
+  it("lets a list's row scrolled beneath a fixed opaque strip go out of view, and fails one showing through it", () => {
+    const scrolled = list({ id: 30, box: { x: 0, y: 410, w: 412, h: 500 }, atRest: false, scrolls: true });
+    const free = (visibleBox: Box) =>
+      text("Free", { x: 320, y: 400, w: 40, h: 16 }, { visibleBox, clip: scrolled, order: 10 });
+    const tab = text("Top Up", { x: 170, y: 418, w: 60, h: 16 }, { order: 30 });
+    const row = free({ x: 320, y: 410, w: 40, h: 6 });
+    const under = free({ x: 160, y: 420, w: 40, h: 12 });
+    const curtains = (standIn: string) =>
+      picture("sprites/ui/shop/curtains.png", { x: 0, y: 410, w: 412, h: 82 }, 20, {
+        standIn,
+        ancestors: [31],
+      });
+    const faults = (standIn: string) =>
+      layoutFaults("screen", viewport, { texts: [row, under, tab], pictures: [curtains(standIn)] }, []).map(
+        describeFault,
+      );
+    expect(faults("backdrop")).toEqual([]);
+    expect(faults("outline")).toEqual([
+      'screen: covered "Free" (sprites/ui/shop/curtains.png): 320,410 40x6 scrolls beneath the see-through picture at 0,410 412x82',
+      'screen: covered "Free" (sprites/ui/shop/curtains.png): 160,420 40x12 scrolls beneath the see-through picture at 0,410 412x82',
+      'screen: overlap "Free" and "Top Up": over 170,420 30x12',
+    ]);
+  });
+
+  it("lets a popup's title on its banner lie over the panel's top edge, not on the bare edge", () => {
+    const panel: CheckedSurface = {
+      ...band,
+      id: 80,
+      what: "a panel 405x500",
+      kind: "plate",
+      box: { x: 21, y: 229, w: 371, h: 458 },
+      order: 40,
+      ancestors: [81],
+      fill: 1,
+    };
+    const title = text("Inbox", { x: 176, y: 214, w: 61, h: 23 }, { order: 50, plateOrder: 5 });
+    const banner = picture("sprites/ui/title_ribbon.png", { x: 60, y: 205, w: 290, h: 45 }, 45, {
+      standIn: "backdrop",
+    });
+    const faults = (pictures: CheckedPicture[]) =>
+      layoutFaults("screen", viewport, { texts: [title], surfaces: [panel], pictures }, []).map(
+        describeFault,
+      );
+    expect(faults([banner])).toEqual([]);
+    expect(faults([])).toEqual([
+      'screen: edge "Inbox" (a panel 405x500): 176,214 61x23 across the top edge of the plate 21,229 371x458',
     ]);
   });
 });

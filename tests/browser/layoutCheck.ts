@@ -1,15 +1,28 @@
 // The layout check of the browser walk: on a settled screen, every drawn text (a stand-in's name
 // among them) must lie inside the viewport with every part around it, clear of every other text of
-// its layer and of the pictures drawn over it, across no edge or rule under it, uncut by its list's
-// window at rest, inside the button, plate or row it belongs to (where that has a size), and hold
-// only glyphs the page can draw. `layoutFaults` is the check on plain boxes; `checkLayout` feeds
-// it the probe's texts of the page and keeps a screenshot.
+// its layer and of the pictures and shapes drawn over it, across no edge, rule or band under it,
+// uncut by its list's window at rest and at its end, inside the button, plate or row it belongs to
+// (where that has a size), at least 9 CSS px tall, under no see-through control of a page overlay,
+// and hold only glyphs the page can draw. `layoutFaults` is the check on plain boxes; `checkLayout`
+// feeds it the probe's texts of the page, keeps a screenshot, and checks each list again scrolled
+// to its end by a finger's flicks.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { DrawnButton, DrawnDimmer, DrawnPicture, DrawnText } from "../../src/brindlemoor/probe";
-import { contrastFaults, unsteadyTexts } from "./contrastCheck";
+import type { OverlayControl } from "../../src/brindlemoor/probe/overlayControls";
+import type { DrawnSurface } from "../../src/brindlemoor/probe/surfaces";
+import type { ScreenPoint } from "../../src/brindlemoor/probe/types";
+import type { DrawnWindow } from "../../src/brindlemoor/probe/windows";
+import {
+  type CoveringPicture,
+  contrastFaults,
+  type DimmingLayer,
+  isDimmed,
+  unsteadyTexts,
+} from "./contrastCheck";
 import { resultsDir, screenshotPng } from "./harness";
+import { settled } from "./steps/probe";
 
 /** A box in CSS pixels of the page. */
 export interface Box {
@@ -26,6 +39,9 @@ export interface CheckedClip {
   atRest: boolean;
   scrolls: boolean;
   shows: boolean;
+  /** Its content sits at its end, scrolled along this axis (read where it scrolls by a drag). */
+  atEnd?: boolean;
+  axis?: "x" | "y";
 }
 
 /** A sized ancestor. */
@@ -59,6 +75,10 @@ export interface CheckedText {
   ancestors?: readonly number[];
   /** The name a stand-in picture draws on itself. */
   standIn?: boolean;
+  /** Its drawn size, in logical units of the screen. */
+  size?: number;
+  /** The id of a list window it scrolls in (maybe through windows of its own) that is scrolled. */
+  scrolledIn?: number;
   undrawable?: readonly string[];
 }
 
@@ -89,11 +109,42 @@ export interface CheckedButton {
   inList?: boolean;
 }
 
+/** A shape a text is set against: a rule, a plate with an edge of its own, or a band. */
+export interface CheckedSurface {
+  id: number;
+  what: string;
+  kind: "rule" | "plate" | "band";
+  box: Box;
+  whole?: Box;
+  order: number;
+  layer: number;
+  onMap: boolean;
+  ancestors: readonly number[];
+  /** How much of what lies under it its fill hides, 0 to 1. */
+  fill: number;
+}
+
+/** A control of a page overlay above the canvas, and how much of the game under it it hides. */
+export interface CheckedControl {
+  overlay: string;
+  /** The overlay's page (it dims the game under it) or a control on it; a control when unset. */
+  kind?: "page" | "control";
+  what: string;
+  box: Box;
+  cover: number;
+}
+
 /** What one screen draws. */
 export interface DrawnScreen {
   texts: readonly CheckedText[];
   pictures?: readonly CheckedPicture[];
   buttons?: readonly CheckedButton[];
+  surfaces?: readonly CheckedSurface[];
+  controls?: readonly CheckedControl[];
+  /** CSS pixels per logical unit: with it, texts are held to the smallest readable size. */
+  unitPx?: number;
+  /** The layers that take what lies under them out of view: no one reads a text there. */
+  dimmers?: readonly DimmingLayer[];
 }
 
 export type LayoutRule =
@@ -105,7 +156,10 @@ export type LayoutRule =
   | "covered"
   | "crossed"
   | "clipped"
-  | "contrast";
+  | "contrast"
+  | "edge"
+  | "small"
+  | "shows-through";
 
 export interface LayoutFault {
   rule: LayoutRule;
@@ -138,7 +192,6 @@ export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "covered",
   "crossed",
   "clipped",
-  "contrast",
 ]);
 
 /** Whether a fault fails a check (see `enforcedRules`). */
@@ -178,6 +231,13 @@ export const layoutExceptions: readonly LayoutException[] = [];
  *   crosses two.
  * - A picture must reach a quarter of a text's height into it to cover it: a text's box holds its
  *   line's leading (a trophy beside a friend's name).
+ * - A drawn shape inside the part a text belongs to may end under the text: a fill across its bar
+ *   (a count over its progress), a hero tile's shard bar under its level. A shape's edge carries no
+ *   label set on it, as a picture's may.
+ * - A list's row scrolled beneath a part fixed over the list that hides it (the store's curtain
+ *   strip, a back button) is out of view there; one that shows through such a part is a fault.
+ * - A text under a page overlay's page, or a popup's backdrop, is not held to a size: no one reads
+ *   it while the layer shows.
  */
 
 /** Page pixels a box may stray before it counts: rounding of fitted text and of the canvas scale. */
@@ -233,11 +293,17 @@ function cutByScreen(t: CheckedText, viewport: Box): string[] {
 /**
  * The sides where a text's own list window cuts it while nothing is scrolled: any side but the
  * bottom of a window that scrolls and says so (a fading edge, a scroll bar, more rows below).
+ * Scrolled to its end, a list cuts its rows only at the side it came from.
  */
 function cutByClip(t: CheckedText, all: readonly CheckedText[]): string[] {
   const clip = t.clip;
   const seen = t.visibleBox;
-  if (!clip || !seen || !clip.atRest) return [];
+  if (!clip || !seen) return [];
+  if (!clip.atRest) {
+    if (!clip.atEnd) return [];
+    const from = clip.axis === "x" ? "left" : "top";
+    return sidesOut(t.box, clip.box).filter((side) => side !== from && reaches(seen, clip.box, side));
+  }
   return sidesOut(t.box, clip.box).filter((side) => {
     if (!reaches(seen, clip.box, side)) return false;
     if (side !== "bottom" || !clip.scrolls) return true;
@@ -334,6 +400,46 @@ function setOnEdge(sides: readonly string[], t: Box, p: Box): boolean {
   return down.length === 1 && across === 2 && onEdge(t, p, down[0]);
 }
 
+/** A picture or a shape, as the rules on what lies under or over a text read it. */
+interface Laid extends CheckedPicture {
+  /** What kind of shape it is, for messages; unset for a picture. */
+  shape?: string;
+  /** It hides what it is drawn over (an edge alone, or a faint wash, does not). */
+  hides: boolean;
+  /** It hides all of it. */
+  opaque: boolean;
+}
+
+const shapeNames: Readonly<Record<CheckedSurface["kind"], string>> = {
+  rule: "the rule",
+  plate: "the plate",
+  band: "the band",
+};
+
+/** A wash at least this opaque hides what it is drawn over. */
+const hidingFill = 0.25;
+
+/** The smallest text a player can read, in CSS pixels. */
+export const minTextPx = 9;
+
+/** Texts of the page's overlays have layers at or below this; the canvas's lie above it. */
+const overlayLayers = -1000;
+
+/** A control hiding this much of the game under it hides all of it. */
+const opaque = 0.98;
+
+/**
+ * Whether a shape's `side` edge ends inside the parent a text belongs to: a fill that grows across
+ * its bar (a count over its progress), not an edge of the plate the text is set on.
+ */
+function fillEnds(shape: Box, parent: Box, side: string): boolean {
+  const room = 2 * slack;
+  if (side === "left") return shape.x > parent.x + room;
+  if (side === "right") return right(shape) < right(parent) - room;
+  if (side === "top") return shape.y > parent.y + room;
+  return bottom(shape) < bottom(parent) - room;
+}
+
 /** One text drawn twice in one place (a shadow or an outline copy) is one text. */
 const isCopy = (a: CheckedText, b: CheckedText, both: Box) =>
   a.text === b.text && area(both) > 0.8 * Math.min(area(a.box), area(b.box));
@@ -351,12 +457,52 @@ function excused(fault: LayoutFault, exceptions: readonly LayoutException[]): bo
 export function layoutFaults(
   screen: string,
   viewport: Box,
-  { texts, pictures = [], buttons = [] }: DrawnScreen,
+  { texts, pictures = [], buttons = [], surfaces = [], controls = [], unitPx, dimmers = [] }: DrawnScreen,
   exceptions: readonly LayoutException[] = layoutExceptions,
 ): LayoutFault[] {
   const faults: LayoutFault[] = [];
   const drawn = texts.filter((t) => t.visibleBox !== null);
+  // Shapes stand beside pictures: their edges are laid out as a picture's are.
+  const underOrOver: Laid[] = [
+    ...pictures.map((p) => ({ ...p, hides: true, opaque: p.standIn !== "outline" })),
+    ...surfaces.map((f) => ({
+      id: f.id,
+      image: f.what,
+      box: f.box,
+      ...(f.whole ? { whole: f.whole } : {}),
+      order: f.order,
+      layer: f.layer,
+      onMap: f.onMap,
+      ancestors: f.ancestors,
+      shape: shapeNames[f.kind],
+      hides: f.fill >= hidingFill,
+      opaque: f.fill >= opaque,
+    })),
+  ];
+  // A list's rows scrolled beneath a part fixed over the list are out of view there when the part
+  // hides them (a curtain strip, a back button), and show through it when it does not.
+  const beneath = (t: CheckedText, p: Laid): boolean => {
+    const list = t.scrolledIn ?? (t.clip && !t.clip.atRest ? t.clip.id : undefined);
+    if (list === undefined || t.order === undefined || p.order <= t.order) return false;
+    if (p.layer !== t.layer || p.onMap !== (t.onMap ?? false) || p.ancestors.includes(list)) return false;
+    const both = overlapOf(t.visibleBox as Box, p.box);
+    return both !== null && area(both) >= area(t.visibleBox as Box) / 4;
+  };
+  const hidden = new Set(drawn.filter((t) => underOrOver.some((p) => p.opaque && beneath(t, p))));
+  // An edge under a plate drawn between it and the text (a popup's title banner over its panel's
+  // top edge) does not show where the text is.
+  const edgeHidden = (p: Laid, seen: Box, order: number): boolean =>
+    underOrOver.some(
+      (q) =>
+        q !== p &&
+        q.opaque &&
+        q.layer === p.layer &&
+        q.order > p.order &&
+        q.order < order &&
+        sidesOut(seen, q.box).length === 0,
+    );
   for (const t of drawn) {
+    if (hidden.has(t)) continue;
     const add = (rule: LayoutRule, detail: string, other?: string) =>
       faults.push({
         rule,
@@ -387,24 +533,39 @@ export function layoutFaults(
         );
     }
     if (t.undrawable && t.undrawable.length > 0) add("glyphs", `no face draws ${t.undrawable.join(" ")}`);
-    for (const p of pictures) {
+    for (const p of underOrOver) {
+      if (!p.opaque && beneath(t, p)) {
+        add(
+          "covered",
+          `${show(t.visibleBox as Box)} scrolls beneath the see-through ${p.shape ?? "picture"} at ${show(p.box)}`,
+          p.image,
+        );
+        continue;
+      }
       if (p.layer !== t.layer || p.onMap !== (t.onMap ?? false) || t.order === undefined) continue;
       if (t.ancestors?.includes(p.id) || p.standIn === "outline") continue;
       const seen = t.visibleBox as Box;
+      const rule = p.shape ? "edge" : undefined;
+      const name = p.shape ? "shape" : "picture";
       if (p.order > t.order) {
         // A text's box holds its line's leading: a picture must reach into its glyphs.
         const both = overlapOf(seen, p.box);
-        if (both && both.w > slack && both.h > Math.max(slack, seen.h / 4))
-          add("covered", `${show(seen)} under the picture at ${show(p.box)}`, p.image);
-        // A rule drawn through a text's glyphs is too thin to cover it, and strikes it out.
+        if (p.hides && both && both.w > slack && both.h > Math.max(slack, seen.h / 4))
+          add(rule ?? "covered", `${show(seen)} under the ${name} at ${show(p.box)}`, p.image);
+        // A rule drawn through a text's glyphs is too thin to cover it, and strikes it out; so
+        // does the edge of a frame that fills nothing.
         else if (
           both &&
           both.w > slack &&
-          Math.min(p.box.w, p.box.h) <= 2 * slack &&
+          (Math.min(p.box.w, p.box.h) <= 2 * slack || !p.hides) &&
           crossedBy(seen, p.box).length > 0
         )
-          add("covered", `${show(seen)} struck by the rule at ${show(p.box)}`, p.image);
-      } else if (p.order > (t.plateOrder ?? t.parent?.order ?? -1)) {
+          add(
+            rule ?? "covered",
+            `${show(seen)} struck by ${p.shape ?? "the rule"} at ${show(p.box)}`,
+            p.image,
+          );
+      } else if (p.order > (t.plateOrder ?? t.parent?.order ?? -1) && !edgeHidden(p, seen, t.order)) {
         // Tiles of one picture, or pieces of one frame, laid edge to edge are one picture; a
         // label centred on a lone edge is set on it.
         const crossed = crossedBy(seen, p.box);
@@ -412,19 +573,43 @@ export function layoutFaults(
         const sides = crossed.filter(
           (side) =>
             !(ownPlate && p.whole && cutSide(p.box, p.whole, side)) &&
-            !pictures.some(
+            !(ownPlate && p.shape && t.parent && fillEnds(p.box, t.parent.box, side)) &&
+            !underOrOver.some(
               (q) =>
                 q !== p &&
                 (q.image === p.image ||
                   (q.ancestors[0] !== undefined && q.ancestors[0] === p.ancestors[0])) &&
                 abuts(q.box, p.box, side, seen),
             ) &&
-            !setOnEdge(crossed, seen, p.box),
+            // A picture's edge may carry a label set on it; a drawn shape's edge carries none.
+            !(p.shape === undefined && setOnEdge(crossed, seen, p.box)),
         );
         if (sides.length > 0)
-          add("crossed", `${show(seen)} across the ${sides.join(", ")} edge of ${show(p.box)}`, p.image);
+          add(
+            rule ?? "crossed",
+            `${show(seen)} across the ${sides.join(", ")} edge of ${p.shape ? `${p.shape} ` : ""}${show(p.box)}`,
+            p.image,
+          );
       }
     }
+    const px = unitPx === undefined ? null : (t.size ?? 0) * unitPx;
+    const small = px !== null && t.size !== undefined && Math.round(px * 10) < minTextPx * 10;
+    if (small && !isDimmed(t, dimmers))
+      add(
+        "small",
+        `${Math.round(px * 10) / 10} px tall, under ${minTextPx} px, at ${show(t.visibleBox as Box)}`,
+      );
+    if (t.layer > overlayLayers)
+      for (const c of controls) {
+        const both = overlapOf(t.visibleBox as Box, c.box);
+        if (c.kind !== "page" && c.cover < opaque && both && both.w > slack && both.h > slack)
+          add(
+            "shows-through",
+            `${show(t.visibleBox as Box)} under ${c.what} of the overlay ${c.overlay}, ` +
+              `which hides ${Math.round(c.cover * 100)} % of it`,
+            c.overlay,
+          );
+      }
   }
   for (const b of buttons) {
     if (b.onMap) continue;
@@ -436,6 +621,7 @@ export function layoutFaults(
       const a = drawn[i];
       const b = drawn[j];
       if (a.layer !== b.layer || (a.onMap ?? false) !== (b.onMap ?? false)) continue;
+      if (hidden.has(a) || hidden.has(b)) continue;
       const both = overlapOf(a.visibleBox as Box, b.visibleBox as Box);
       if (!both || both.w <= slack || both.h <= slack || isCopy(a, b, both)) continue;
       faults.push({
@@ -464,7 +650,8 @@ export function distinctFaults(faults: readonly LayoutFault[]): LayoutFault[] {
 
 export function describeFault(f: LayoutFault): string {
   const other = f.other === undefined ? "" : f.rule === "overlap" ? ` and "${f.other}"` : ` (${f.other})`;
-  return `${f.screen}: ${f.rule} "${f.text}"${other}: ${f.detail}`;
+  const whose = f.standIn ? " (a stand-in's name)" : "";
+  return `${f.screen}: ${f.rule} "${f.text}"${other}${whose}: ${f.detail}`;
 }
 
 /** In the page: the grapheme clusters of each text that its font draws no differently from a missing glyph. */
@@ -549,12 +736,17 @@ interface Drawn {
   pictures: DrawnPicture[];
   buttons: DrawnButton[];
   dimmers: DrawnDimmer[];
+  surfaces?: DrawnSurface[];
+  controls?: OverlayControl[];
+  windows?: DrawnWindow[];
+  unitPx?: number;
   viewport: Box;
 }
 
 /**
- * What the probe draws on the page now: the texts, pictures, buttons and dimming layers. Read in a
- * frame's callback, after the game's own: the parts as that frame drew them.
+ * What the probe draws on the page now: the texts, pictures, shapes, buttons, dimming layers, list
+ * windows and the page overlays' controls. Read in a frame's callback, after the game's own: the
+ * parts as that frame drew them.
  */
 const readDrawn = (page: Page) =>
   page.evaluate(
@@ -567,6 +759,10 @@ const readDrawn = (page: Page) =>
             pictures: p?.pictures() ?? [],
             buttons: p?.buttons() ?? [],
             dimmers: p?.dimmers() ?? [],
+            surfaces: p?.surfaces() ?? [],
+            controls: p?.overlayControls() ?? [],
+            windows: p?.windows() ?? [],
+            unitPx: p?.unitPx(),
             viewport: { x: 0, y: 0, w: window.innerWidth, h: window.innerHeight },
           });
         }),
@@ -577,11 +773,8 @@ const readDrawn = (page: Page) =>
 const placesOf = ({ texts }: Drawn): string =>
   JSON.stringify(texts.map((t) => [t.id, t.visibleBox ? show(t.visibleBox) : "-"]));
 
-/**
- * Checks the settled screen of `page` and keeps its screenshot under test-results/layout/. Returns
- * the faults (empty when the screen reads right).
- */
-export async function checkLayout(page: Page, screen: string): Promise<LayoutFault[]> {
+/** The faults of the settled screen of `page` as it shows now, and what the probe read of it. */
+async function checkOnce(page: Page, screen: string): Promise<{ faults: LayoutFault[]; drawn: Drawn }> {
   let rests = await textsAtRest(page);
   mkdirSync(shotsDir, { recursive: true });
   const path = join(shotsDir, `${screen.replace(/[^\p{L}\p{N}_.-]+/gu, "_")}.png`);
@@ -611,19 +804,128 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
     shot = await screenshotPng(page, path);
     drawn = await readDrawn(page);
   }
-  const { texts, pictures, buttons, dimmers, viewport } = drawn;
+  const { texts, pictures, buttons, surfaces = [], controls = [], unitPx, viewport } = drawn;
   const undrawable = await glyphsOf(texts);
   tally.screens++;
   tally.texts += texts.length;
-  const checked = texts.map((t: DrawnText, i): CheckedText => ({ ...t, undrawable: undrawable[i] }));
-  return [
-    ...layoutFaults(screen, viewport, { texts: checked, pictures, buttons }),
+  // A list at its end holds its last row whole.
+  const windows = new Map((drawn.windows ?? []).map((w) => [w.id, w]));
+  const checked = texts.map((t: DrawnText, i): CheckedText => {
+    const w = t.clip ? windows.get(t.clip.id) : undefined;
+    const clip = t.clip && w ? { ...t.clip, atEnd: w.atEnd, axis: w.axis } : t.clip;
+    const scrolled = t.ancestors.find((id) => windows.get(id)?.atStart === false);
+    return {
+      ...t,
+      clip,
+      undrawable: undrawable[i],
+      ...(scrolled === undefined ? {} : { scrolledIn: scrolled }),
+    };
+  });
+  const faults = [
+    ...layoutFaults(screen, viewport, {
+      texts: checked,
+      pictures,
+      buttons,
+      surfaces,
+      controls,
+      dimmers: dimmersOf(drawn),
+      ...(unitPx === undefined ? {} : { unitPx }),
+    }),
     ...(await contrastFaults(
       screen,
       { png: shot, width: viewport.w },
-      { texts, pictures, dimmers, earlier: before },
+      {
+        texts,
+        pictures: coveringOf(drawn),
+        dimmers: dimmersOf(drawn),
+        earlier: { ...before, pictures: coveringOf(before), dimmers: dimmersOf(before) },
+        ...(unitPx === undefined ? {} : { unitPx }),
+      },
     )),
   ];
+  return { faults, drawn };
+}
+
+/** What a read holds that hides a text drawn before it: its pictures, and its shapes that hide. */
+const coveringOf = ({ pictures, surfaces = [] }: Drawn): CoveringPicture[] => [
+  ...pictures,
+  ...surfaces
+    .filter((f) => f.fill >= hidingFill)
+    .map((f) => ({ id: f.id, box: f.box, order: f.order, standIn: null })),
+];
+
+/**
+ * The layers that dim what a read holds: the probe's, and each page overlay's page, which dims all
+ * of the game under it, drawn after every part of the canvas and under the overlay's own texts.
+ */
+const dimmersOf = ({ dimmers, controls = [] }: Drawn): DrawnDimmer[] => [
+  ...dimmers,
+  ...controls
+    .filter((c) => c.kind === "page")
+    .map((c) => ({ id: 0, box: c.box, order: 999_999, alpha: c.cover })),
+];
+
+/** A finger's flick from `from` to `to`: quick enough that the list runs on a little after it. */
+async function flick(page: Page, from: ScreenPoint, to: ScreenPoint): Promise<void> {
+  const steps = 6;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++)
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  await page.mouse.up();
+  await settled(page);
+}
+
+const windowOf = async (page: Page, id: number) =>
+  (await page.evaluate(() => window.__probe?.windows() ?? [])).find((v) => v.id === id);
+
+/**
+ * Flicks a list's window as a finger does until its content sits at `to`: "reached", "stuck" when
+ * a flick no longer moves it (its end is out of a finger's reach), or "on" when it still moves
+ * after `maxFlicks` (a list that long is checked where it got to).
+ */
+async function scrollTo(page: Page, id: number, to: "end" | "start"): Promise<"reached" | "stuck" | "on"> {
+  for (let flicks = 0; flicks < maxFlicks; flicks++) {
+    const w = await windowOf(page, id);
+    if (!w || w.grips.length === 0) return "stuck";
+    if (to === "end" ? w.atEnd : w.atStart) return "reached";
+    // From the far side of the window to its near side: towards the start brings the end in.
+    const [first, last] = [w.grips[0], w.grips[w.grips.length - 1]];
+    await (to === "end" ? flick(page, last, first) : flick(page, first, last));
+    const after = await windowOf(page, id);
+    const moved = (a: Box, b: Box) => Math.abs(a.x - b.x) + Math.abs(a.y - b.y) > slack;
+    if (!after || !moved(after.content, w.content))
+      return (to === "end" ? after?.atEnd : after?.atStart) ? "reached" : "stuck";
+  }
+  return "on";
+}
+
+/** How many flicks a list gets to reach either end. */
+const maxFlicks = 20;
+
+/**
+ * Checks the settled screen of `page` and keeps its screenshot under test-results/layout/; then,
+ * for each list that runs past its window, drags it to its end as a player does, checks the screen
+ * there, and drags it back. Returns the faults (empty when the screen reads right).
+ */
+export async function checkLayout(page: Page, screen: string): Promise<LayoutFault[]> {
+  const { faults, drawn } = await checkOnce(page, screen);
+  for (const w of (drawn.windows ?? []).filter((v) => v.grips.length > 1 && v.atStart && !v.atEnd)) {
+    const name = `${screen}, its list at ${show(w.box)} scrolled to its end`;
+    const reached = await scrollTo(page, w.id, "end");
+    const atEnd = await checkOnce(page, name);
+    faults.push(...atEnd.faults);
+    if (reached === "stuck")
+      faults.push({
+        rule: "clipped",
+        screen: name,
+        text: `the list at ${show(w.box)}`,
+        detail: "its end is out of a finger's reach: a flick no longer moves it",
+      });
+    // Back where the walk found it, for the taps that follow.
+    await scrollTo(page, w.id, "start");
+  }
+  return faults;
 }
 
 /** The walk's check on every screen it reaches: fails on a screen whose texts do not read right. */

@@ -8,6 +8,9 @@ import type {
   ProbeState,
   ScreenPoint,
 } from "./types";
+import type { OverlayControl } from "./overlayControls";
+import type { DrawnSurface } from "./surfaces";
+import type { DrawnWindow } from "./windows";
 
 /** What the browser checks read of the running game on window.__probe. */
 export interface GameProbe {
@@ -49,6 +52,14 @@ export interface GameProbe {
   overlayTexts(): DrawnText[];
   /** Every layer that dims what lies under it (a popup's backdrop), where it shows. */
   dimmers(): DrawnDimmer[];
+  /** CSS pixels per logical unit of the screen. */
+  unitPx(): number;
+  /** Every rule, plate and band drawn as a shape, where it shows. */
+  surfaces(): DrawnSurface[];
+  /** Every list window whose content runs past it, with where a drag scrolls it. */
+  windows(): DrawnWindow[];
+  /** Every control of the page's overlays, with how much of the game under it it hides. */
+  overlayControls(): OverlayControl[];
   /** A path of public members ("storePoints.prestige") of a part, by id or the first match; JSON-safe. */
   read(part: number | ProbeQuery, path: string): unknown;
   /** A path of public members of the top route's scene ("isSummonAnimationPlaying"); JSON-safe. */

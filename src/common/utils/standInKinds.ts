@@ -15,7 +15,9 @@ const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
   [/\/world\/summon_(ambient|buildup|front|trail)/, "outline"],
   // The coins the idle fight throws to the coin counter, over whatever they pass.
   [/\/world\/coins\.png$/, "outline"],
-  [/glint|decorat|leaf_|curtains|sparkle|shine/, "outline"],
+  // The store's curtain strip stays over its list: the rows scroll beneath it, out of view.
+  [/\/shop\/curtains\.png$/, "backdrop"],
+  [/glint|decorat|leaf_|sparkle|shine/, "outline"],
   // Overlays and rings laid over an icon: an edge, so the icon under them still shows.
   [/glass|shard_overlay|back_gradient|\/profile_border\//, "outline"],
   // Paper and light plates and buttons, whose texts are dark.
@@ -24,7 +26,7 @@ const standInRows: readonly (readonly [RegExp, StandInKind, StandInTone?])[] = [
   [/\/ui\/(plus_round|plain_sword|plain_necklace)\.png$/, "named", "light"],
   // The arena's banner is an icon a player picks by (the play menu, the daily tasks), no ribbon.
   [/\/ui\/world\/banner\.png$/, "named"],
-  // The stone screens carry both white headings and dark row labels.
+  // The stone screens carry dark row labels, and white ones on dark bands.
   [/\/stone_background\.png$/, "backdrop", "mid"],
   // Backgrounds, and the plates, frames, bars and ribbons that other pictures and texts sit on.
   [

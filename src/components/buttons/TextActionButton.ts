@@ -13,6 +13,8 @@ export interface TextActionButtonOptions
   strokeWidth?: number;
   textStyle?: TextPaint;
   updateInterval?: number;
+  /** The widest its caption is drawn: `captionRoom` of its width unless a badge on its corner needs less. */
+  captionMaxWidth?: number;
 }
 
 /** An action button with a polled caption. */
@@ -23,6 +25,7 @@ export class TextActionButton extends BaseActionButton {
   readonly getText: () => string;
   textStyle: TextPaint | null;
   readonly updateInterval: number;
+  readonly captionMaxWidth: number | null;
   captionComponent: DynamicTextComponent | null = null;
 
   constructor(
@@ -41,6 +44,7 @@ export class TextActionButton extends BaseActionButton {
     this.getText = getText;
     this.textStyle = options.textStyle ?? null;
     this.updateInterval = options.updateInterval ?? 0.333;
+    this.captionMaxWidth = options.captionMaxWidth ?? null;
   }
 
   override async onLoad(): Promise<void> {
@@ -49,7 +53,7 @@ export class TextActionButton extends BaseActionButton {
     this.captionComponent = new DynamicTextComponent(this.getText, this.textStyle, {
       position: new Vector2(this.width / 2, 0.48 * this.height),
       anchor: Anchor.center,
-      maxWidth: captionRoom * this.width,
+      maxWidth: this.captionMaxWidth ?? captionRoom * this.width,
       strokeThickness: StrokeThickness.medium,
       updateInterval: this.updateInterval,
       cacheWithSnapshotOnChange: this.updateInterval >= 0.3,

@@ -13,6 +13,7 @@ import { t } from "../../../i18n";
 import { imagesOf } from "../imagesOf";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { generateTextPaint } from "../text/TextPaint";
+import { smallestReadableFontSize } from "../text/textStyles";
 import type { ReadOnlyState } from "../../common/readOnlyState";
 
 const orangeAccent = 0xffffab40;
@@ -73,18 +74,25 @@ abstract class GuildRankDisplay extends PositionComponent {
     });
     this.rankIconComponent = icon;
     await this.add(icon);
+    // The place is read on the icon at the smallest size a player reads, however small the icon.
     await icon.add(
       new DynamicTextComponent(
         () => this.positionText,
-        generateTextPaint({ fontSize: 0.3 * h, fontWeight: 700 }),
-        { anchor: Anchor.bottomCenter, position: new Vector2(h / 2, h) },
+        generateTextPaint({ fontSize: Math.max(0.3 * h, smallestReadableFontSize / scale), fontWeight: 700 }),
+        { anchor: Anchor.bottomCenter, position: new Vector2(h / 2, h), maxWidth: h },
       ),
     );
+    // A long name is drawn smaller to keep to the room beside the icon.
     await this.add(
       new DynamicTextComponent(
         () => this.getGuild().name,
         generateTextPaint({ fontSize: 0.65 * h, color: orangeAccent, fontWeight: this._style.nameWeight }),
-        { anchor: Anchor.centerLeft, position: new Vector2(scale * h, h / 2), literal: true },
+        {
+          anchor: Anchor.centerLeft,
+          position: new Vector2(scale * h, h / 2),
+          maxWidth: Math.max(1, this.width - scale * h),
+          literal: true,
+        },
       ),
     );
   }

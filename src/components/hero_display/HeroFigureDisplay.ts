@@ -137,7 +137,8 @@ export class HeroFigureDisplay extends PositionComponent {
     }
     await this.loadGear();
     if (this.showHeroName) {
-      const color = lighten(getTierColor(gameQueries.getHeroTier(this.heroId)), 0.2);
+      // Lightened enough that the rare blue and epic purple read on the screens' dark grounds.
+      const color = lighten(getTierColor(gameQueries.getHeroTier(this.heroId)), 0.4);
       this.nameText = new DynamicTextComponent(
         () => heroName(this.heroId),
         generateTextPaint({

@@ -129,6 +129,8 @@ export class HeroTileComponent extends Promotable(ClipAwareTapComponent) {
         new Vector2(w / 2, 0.975 * h),
         new Vector2(0.95 * w, 0.1 * h),
       );
+      // Under the level and the star, outlined over it, however often it is mounted again.
+      this.shardBar.priority = 1;
       onHead.push(
         new PrestigeStarComponent(new Vector2(0.15 * w, 0.9 * h), () => this.prestige(), 2, 0.35 * h),
       );

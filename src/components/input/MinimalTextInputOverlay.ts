@@ -70,10 +70,25 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
     boxSizing: "border-box",
     width: "100%",
   });
-  column.appendChild(
+  // The controls sit on an opaque plate: through the page's dimming, the game's own texts would
+  // read through the field and the buttons.
+  const plate = el("div", {
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    width: "100%",
+    maxWidth: "440px",
+    padding: "24px 20px",
+    background: "rgb(24,24,24)",
+    borderRadius: "12px",
+    boxSizing: "border-box",
+  });
+  plate.className = "text-input-plate";
+  column.appendChild(plate);
+  plate.appendChild(
     el("div", { color: "white", fontSize: "24px", fontWeight: "700", textAlign: "center" }, o.title),
   );
-  column.appendChild(el("div", { height: "30px" }));
+  plate.appendChild(el("div", { height: "30px" }));
 
   const box = el("div", {
     width: "100%",
@@ -124,8 +139,8 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
     }
   });
   box.appendChild(field);
-  column.appendChild(box);
-  column.appendChild(el("div", { height: "20px" }));
+  plate.appendChild(box);
+  plate.appendChild(el("div", { height: "20px" }));
 
   const button = (label: string, style: Partial<CSSStyleDeclaration>, action: () => void) => {
     const b = el(
@@ -151,21 +166,21 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
   };
   const confirm = button("Confirm", { background: "rgba(255,255,255,0.2)" }, () => o.onSubmit(text));
   confirm.className = "text-input-confirm";
-  column.appendChild(confirm);
+  plate.appendChild(confirm);
   if (o.showCloseButton) {
-    column.appendChild(el("div", { height: "10px" }));
+    plate.appendChild(el("div", { height: "10px" }));
     const cancel = button(
       "Cancel",
       { background: "transparent", color: "rgba(255,255,255,0.702)" },
       o.onCancel,
     );
     cancel.className = "text-input-cancel";
-    column.appendChild(cancel);
+    plate.appendChild(cancel);
   }
 
   // A tap beside the controls only lowers the keyboard.
   page.addEventListener("pointerdown", (e) => {
-    if (e.target === page || e.target === column) field.blur();
+    if (e.target === page || e.target === column || e.target === plate) field.blur();
   });
 
   const showReady = (closeSprite: CanvasImageSource | null) => {
@@ -181,7 +196,8 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
         borderRadius: "20px",
         border: "none",
         padding: "0",
-        background: "rgba(0,0,0,0.5)",
+        // Black at 50 % over the page's dimming, laid down opaque: nothing of the game shows through.
+        background: "rgb(0,0,0)",
         color: "white",
         fontSize: "24px",
         cursor: "pointer",

@@ -8,6 +8,9 @@ import { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
 /** The light parchment behind text rows: 0xFFEFDEC0 darkened by 0.1. */
 export const rowBackgroundColor = darken(0xffefdec0, 0.1);
 
+/** The dark band under white row labels: black at 45 %. */
+export const darkRowBandColor = 0x73000000;
+
 /** The rows' optional rounded background, of the row's size at its centre. */
 export function rowBackground(
   row: PositionComponent,

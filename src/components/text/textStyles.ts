@@ -4,6 +4,12 @@ import { generateTextPaint, type TextPaint, type TextPaintOptions } from "./Text
 
 export const darkTextColor = 0xff373636;
 
+/**
+ * The smallest font size, in units, a text a player must read is drawn at: 9 CSS px on a phone
+ * 412 px wide, where the game's 450 units span the screen.
+ */
+export const smallestReadableFontSize = 10;
+
 function preset(options: TextPaintOptions): () => TextPaint {
   let made: TextPaint | null = null;
   return () => {

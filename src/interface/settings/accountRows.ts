@@ -6,8 +6,10 @@ import { Vector2 } from "../../engine/math/Vector2";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
 import { TextActionButton } from "../../components/buttons/TextActionButton";
+import { alertBadgeCentre, alertBadgeSide } from "../../components/badges/alertBadgePlace";
 import { kitBadges } from "../../components/kitBadges";
 import { ButtonTextComponent } from "../../components/text/ButtonTextComponent";
+import { darkRowBandColor } from "../../components/text/rowBackground";
 import type { TextPaint } from "../../components/text/TextPaint";
 import { gemIcon } from "../../common/utils/icons";
 import { sharedSettings } from "../../platform/environment";
@@ -58,7 +60,7 @@ export interface RowOptions {
   readonly overrideTextStyle?: TextPaint;
 }
 
-export const bandColor = 0x73000000;
+export const bandColor = darkRowBandColor;
 
 function row(button: PositionComponent, label: () => string, size: Readonly<Vector2>, o: RowOptions) {
   return new ButtonTextComponent(button, label, size, {
@@ -98,12 +100,14 @@ export function emailRow(
   o: RowOptions = {},
 ) {
   const linked = () => GameDb.account.email !== "";
+  // The caption stays clear of the alert badge on the button's top-right corner, centred as it is.
+  const badgeLeft = alertBadgeCentre(buttonSize).x - alertBadgeSide(buttonSize) / 2;
   const button = new TextActionButton(
     () => (linked() ? rowColors.grey : rowColors.green),
     () => (linked() ? labels.linked() : labels.link()),
     spend(() => handleLinkEmail(c)),
     buttonSize,
-    { isDisabled: linked },
+    { isDisabled: linked, captionMaxWidth: 2 * badgeLeft - buttonSize.x },
   );
   kitBadges().attachAlert(button, () => !linked());
   return row(button, () => labels.email(linked() ? literalText(GameDb.account.email) : notLinked()), size, o);

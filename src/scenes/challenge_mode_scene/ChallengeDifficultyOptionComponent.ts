@@ -100,6 +100,8 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
         anchor: Anchor.center,
         position: new Vector2(w / 2, 0.32 * h),
         priority: 2,
+        // Tier blue and purple read on no dark ground at this size: a light edge carries them.
+        strokeColor: 0xffffffff,
         strokeThickness: StrokeThickness.medium,
         updateInterval: 0,
       },

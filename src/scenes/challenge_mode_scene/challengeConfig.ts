@@ -7,10 +7,9 @@ import { GameDb } from "../../storage/store/GameDb";
 
 export const commonColor = 0xffbdbdbd;
 
-// The names stand on dark stone frames: the rare blue and the epic purple are drawn a shade
-// lighter than their tier colours (0xff3373ac, 0xff8a3dac), which read there at under 3:1.
-const mediumColor = 0xff4389c7;
-const hardColor = 0xffa861c7;
+// The tier colours: on the dark stone frames the names read on their light outlines.
+const mediumColor = 0xff3373ac;
+const hardColor = 0xff8a3dac;
 
 type NpcField =
   | "challengeNpcsEasy"

@@ -76,6 +76,9 @@ const columnX: Record<TerritoryHorizontalPosition, (w: number) => number> = {
 
 const knownTerritories = new Set<number>(territoryLayout.map(([type]) => type));
 
+/** How far below the title's line the skull icon's centre hangs: under the title's glyphs. */
+const titleClearance = 28;
+
 /** The week's infos by territory: keys that are no territory (0, unknown numbers) are left out. */
 export function territoriesOf(
   info: Record<string, GuildTerritoryInfo>,
@@ -157,8 +160,10 @@ export class GuildWarsScene extends BaseGameScene {
         new Vector2(40, 40),
       ),
     );
+    // The icon hangs just under the title, clear of it: centred on the title's line, the title
+    // would cross the icon and its skull.
     const icon = new CircularStoneIcon(Anchor.center, new Vector2(80, 80), {
-      position: new Vector2(w / 2, top),
+      position: new Vector2(w / 2, top + titleClearance),
     });
     await this.add(icon);
     const skullSize = new Vector2(52, 52);

@@ -8,6 +8,7 @@ import { gameSize, maxInterface } from "../../common/constants";
 import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { CustomButtonComponent } from "../../components/buttons/CustomButtonComponent";
 import { BoxAlignment } from "../../components/containers/boxTypes";
@@ -15,6 +16,7 @@ import { ScrollViewV2 } from "../../components/containers/ScrollViewV2";
 import { VBox } from "../../components/containers/VBox";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
+import { rowBackground } from "../../components/text/rowBackground";
 import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import { basicWhiteTextStyle } from "../../components/text/textStyles";
@@ -127,11 +129,20 @@ export class SettingsScene extends BaseGameScene {
       overrideBackgroundColor: bandColor,
       overrideTextStyle: basicWhiteTextStyle(),
     };
-    const header = (text: () => string) =>
-      new HeaderTextComponent(text, new Vector2(inner, 40), {
-        overrideTextStyle: basicWhiteTextStyle(),
-        overrideUnderlineColor: 0xffffffff,
-      });
+    // The stone is light under the dark row labels: the white headings stand on the rows' dark
+    // band, drawn under the heading and its underline.
+    const header = (text: () => string) => {
+      const size = new Vector2(inner, 40);
+      const holder = new PositionComponent({ size });
+      void holder.add(rowBackground(holder, bandColor, 0.075 * size.y));
+      void holder.add(
+        new HeaderTextComponent(text, size, {
+          overrideTextStyle: basicWhiteTextStyle(),
+          overrideUnderlineColor: 0xffffffff,
+        }),
+      );
+      return holder;
+    };
 
     const profile = new CustomButtonComponent(
       (size) => new PlayerIconDisplay(size, { position: new Vector2(size.x / 2, size.y / 2) }),

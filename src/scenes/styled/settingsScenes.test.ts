@@ -3,6 +3,7 @@ import { Account } from "../../api/gen/stonewick_models/account";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
 import { ImageCache } from "../../engine/image/ImageCache";
 import type { Component } from "../../engine/tree/Component";
+import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
 import { ButtonTextComponent } from "../../components/text/ButtonTextComponent";
 import { TextActionButton } from "../../components/buttons/TextActionButton";
@@ -121,8 +122,10 @@ describe("the settings scene", () => {
     const headers = all(scene, HeaderTextComponent);
     expect(headers).toHaveLength(4);
     for (const header of headers) {
-      const column = header.parent as VBox;
-      const next = column.items[column.items.findIndex((i) => i.component === header) + 1].component;
+      // Each heading stands on its band, which is the column's item.
+      const band = header.parent as PositionComponent;
+      const column = band.parent as VBox;
+      const next = column.items[column.items.findIndex((i) => i.component === band) + 1].component;
       const rule = header.absoluteTopLeftPosition.y + header.height;
       expect(next.absoluteTopLeftPosition.y - rule, `${header}`).toBeGreaterThanOrEqual(9.5);
     }

@@ -89,14 +89,15 @@ export class HeroEventPopup extends BasePopupV2 {
       return content;
     }
     const labelSize = TierLabelV2.defaultSize;
-    await content.add(
-      new TierLabelV2(
-        Anchor.center,
-        new Vector2(w / 2, 0),
-        new Vector2(0.65 * labelSize.x, 0.65 * labelSize.y),
-        gameQueries.getHeroTier(event.heroId),
-      ),
+    const tier = new TierLabelV2(
+      Anchor.center,
+      new Vector2(w / 2, 0),
+      new Vector2(0.65 * labelSize.x, 0.65 * labelSize.y),
+      gameQueries.getHeroTier(event.heroId),
     );
+    // Over the list's top edge: the rows scroll beneath it, not over it.
+    tier.priority = 1;
+    await content.add(tier);
     const scrollView = new ScrollViewV2(new Vector2(w, h - 100), {
       anchor: Anchor.center,
       position: new Vector2(w / 2, h / 2 - 50),

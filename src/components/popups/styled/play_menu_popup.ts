@@ -21,6 +21,7 @@ import { kitBadges } from "../../kitBadges";
 import { RoundedRectangleComponent } from "../../shapes/RoundedRectangleComponent";
 import { DynamicTextBoxComponent, textBoxConfig } from "../../text/DynamicTextBoxComponent";
 import { DynamicTextComponent } from "../../text/DynamicTextComponent";
+import { StrokeThickness } from "../../text/StrokeThickness";
 import { generateTextPaint } from "../../text/TextPaint";
 import { MinimalBasePopup } from "../MinimalBasePopup";
 
@@ -34,6 +35,8 @@ interface PlayModeRow {
   readonly texts: () => { Name: string; Description: string };
   readonly icon: string;
   readonly color: number;
+  /** A light edge round the name, for a colour too dark to read on the menu's dark ground. */
+  readonly lightEdge?: true;
   readonly shouldShow: () => boolean;
   readonly hasNotification: () => boolean;
   /** The named route the mode opens; story picks its own (see `playModeRoute`). */
@@ -92,6 +95,7 @@ const rows: Record<PlayMode, PlayModeRow> = {
     texts: () => modeTexts().WorldBoss,
     icon: "sprites/ui/world/boss.png",
     color: 0xff9c27b0,
+    lightEdge: true,
     shouldShow: () => gameQueries.isWorldBossUnlocked(),
     hasNotification: () =>
       GameDb.account.previousAscendedBossDefeatedDifficulty !== AscendedDifficulty.NONE &&
@@ -110,6 +114,7 @@ export const PlayModeExtension = {
   getDescription: (mode: PlayMode) => rows[mode].texts().Description,
   getIcon: (mode: PlayMode, images: ImageCache): Sprite => spriteAt(images, rows[mode].icon),
   getColor: (mode: PlayMode) => rows[mode].color,
+  hasLightEdge: (mode: PlayMode) => rows[mode].lightEdge === true,
   /** "PLAY_MENU_WORLDBOSS_CLICKED" and the like. */
   analyticsEvent: (mode: PlayMode) => `PLAY_MENU_${rows[mode].member.toUpperCase()}_CLICKED`,
   /**
@@ -161,7 +166,14 @@ export class PlayModeButtonComponent extends CustomButtonComponent {
     this.titleComponent = new DynamicTextComponent(
       () => PlayModeExtension.getName(this.mode),
       generateTextPaint({ fontSize: 20, fontWeight: 700, color: PlayModeExtension.getColor(this.mode) }),
-      { position: new Vector2(96, 0), anchor: Anchor.bottomLeft, updateInterval: 1 },
+      {
+        position: new Vector2(96, 0),
+        anchor: Anchor.bottomLeft,
+        updateInterval: 1,
+        ...(PlayModeExtension.hasLightEdge(this.mode)
+          ? { strokeColor: 0xffffffff, strokeThickness: StrokeThickness.thin }
+          : {}),
+      },
     );
     await this.add(this.titleComponent);
     this.descriptionComponent = new DynamicTextBoxComponent(

@@ -275,6 +275,8 @@ export class SummonPopup extends MinimalBasePopup {
         {
           anchor: Anchor.centerLeft,
           position: new Vector2(0.1 * W, 80),
+          // Tier blue and purple read on no dark ground at this size: a light edge carries them.
+          strokeColor: 0xffffffff,
           strokeThickness: StrokeThickness.medium,
         },
       ),

@@ -32,7 +32,7 @@ export interface StandInPaint {
 /** The HSL saturation and lightness, and the opacity, of each tone's fill. */
 const toneFills: Readonly<Record<StandInTone, { s: number; l: number; a: number }>> = {
   dark: { s: 0.3, l: 0.13, a: 0.96 },
-  mid: { s: 0.1, l: 0.54, a: 1 },
+  mid: { s: 0.1, l: 0.7, a: 1 },
   light: { s: 0.4, l: 0.88, a: 0.97 },
 };
 

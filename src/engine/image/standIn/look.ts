@@ -9,8 +9,8 @@ export type StandInKind = "named" | "backdrop" | "outline";
 /**
  * What a stand-in's fill is made for: `dark` carries light text (and a named one lets what lies
  * under it show), `light` carries dark text (a paper bubble, a light plate or button), `mid` a
- * grey that both white and dark texts of at least 14 units read on at 3:1 (a background that
- * carries both).
+ * light grey that dark texts read on at 4.5:1, and white texts too on a band of black at 45 % laid
+ * over it (a background that carries both).
  */
 export type StandInTone = "dark" | "mid" | "light";
 

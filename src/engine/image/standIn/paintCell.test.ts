@@ -99,7 +99,7 @@ describe("stand-ins", () => {
 
   // A named picture lies over the screens' dark grounds, the stone's mid grey and light paper:
   // its own light name, and a label set on it, read on it over each.
-  it.each(["#000000", "#938877", "#efdec0"])(
+  it.each(["#000000", "#bcb4ad", "#efdec0"])(
     "a named stand-in over %s carries white text at 4.5:1",
     (under) => {
       for (const file of ["sprites/a.png", "sprites/b.png", "sprites/ui/c.png", "sprites/d/e.png"]) {
@@ -113,24 +113,31 @@ describe("stand-ins", () => {
   );
 
   // Over black, as the screens' own dark ground: the plate alone decides what its text reads on.
-  it.each<[StandInTone, number, number]>([
-    ["light", 4.5, 0],
-    ["mid", 3, 3],
-    ["dark", 0, 4.5],
-  ])("a %s plate gives dark text at least %s:1 and white text at least %s:1", (tone, forDark, forWhite) => {
-    for (const file of ["sprites/a.png", "sprites/b.png", "sprites/ui/c.png", "sprites/d/e.png"]) {
-      const cache = new ImageCache({
-        canvasFactory: factory,
-        logger: new RecordingLogger(),
-        standInLook: () => ({ kind: "backdrop", tone, name: null }),
-      });
-      const target = context2d(factory.createCanvas(100, 40));
-      target.fillStyle = "#000";
-      target.fillRect(0, 0, 100, 40);
-      new Sprite(cache.fromCache(file, { width: 100, height: 40 })).render(target);
-      const ground = pixel(target.canvas, 50, 20);
-      expect(contrast(ground, dark)).toBeGreaterThanOrEqual(forDark);
-      expect(contrast(ground, white)).toBeGreaterThanOrEqual(forWhite);
-    }
-  });
+  // White text on the stone's mid grey stands on the rows' band of black at 45 %.
+  it.each<[StandInTone, number, number, number]>([
+    ["light", 4.5, 0, 0],
+    ["mid", 4.5, 0, 4.5],
+    ["dark", 0, 4.5, 4.5],
+  ])(
+    "a %s plate gives dark text at least %s:1, white text %s:1 and white on a band %s:1",
+    (tone, forDark, forWhite, onBand) => {
+      for (const file of ["sprites/a.png", "sprites/b.png", "sprites/ui/c.png", "sprites/d/e.png"]) {
+        const cache = new ImageCache({
+          canvasFactory: factory,
+          logger: new RecordingLogger(),
+          standInLook: () => ({ kind: "backdrop", tone, name: null }),
+        });
+        const target = context2d(factory.createCanvas(100, 40));
+        target.fillStyle = "#000";
+        target.fillRect(0, 0, 100, 40);
+        new Sprite(cache.fromCache(file, { width: 100, height: 40 })).render(target);
+        const ground = pixel(target.canvas, 50, 20);
+        expect(contrast(ground, dark)).toBeGreaterThanOrEqual(forDark);
+        expect(contrast(ground, white)).toBeGreaterThanOrEqual(forWhite);
+        target.fillStyle = "rgba(0,0,0,0.45)";
+        target.fillRect(0, 0, 100, 40);
+        expect(contrast(pixel(target.canvas, 50, 20), white)).toBeGreaterThanOrEqual(onBand);
+      }
+    },
+  );
 });

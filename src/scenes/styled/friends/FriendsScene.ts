@@ -22,6 +22,7 @@ import { accountIdCharacters } from "../../../components/input/textInputRules";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { DecoratedText } from "../../../components/text/DecoratedText";
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
+import { darkRowBandColor, rowBackground } from "../../../components/text/rowBackground";
 import { generateTextPaint } from "../../../components/text/TextPaint";
 import { basicWhiteTitleTextStyle } from "../../../components/text/textStyles";
 import { playUiConfirm } from "../../../storage/audio/uiSounds";
@@ -192,10 +193,13 @@ export class FriendsScene extends BaseGameScene {
   }
 
   private _header(text: () => string): DecoratedText {
-    return new DecoratedText(
+    const header = new DecoratedText(
       new Vector2(maxInterface.x * 0.9, 40),
       new DynamicTextComponent(text, basicWhiteTitleTextStyle()),
     );
+    // The stone is light under dark labels: a white heading stands on the rows' dark band.
+    void header.add(rowBackground(header, darkRowBandColor, 0.075 * header.height));
+    return header;
   }
 
   async initScene(): Promise<void> {

@@ -115,8 +115,8 @@ export class DailyArtifactInfoPopup extends BasePopupV2 {
       {
         tierRates: dailyArtifactTierRates,
         rateStyle: generateTextPaint({
-          // A deep orange: the bright one reads 1.5:1 on the parchment rows.
-          color: darken(0xffff9800, 0.45),
+          // A deep orange: the bright one reads 1.5:1 on the parchment rows, small text needs 4.5:1.
+          color: darken(0xffff9800, 0.55),
           fontSize: 20,
           shadows: [{ color: 0xff000000, offsetX: 1, offsetY: 1, blur: 0 }],
         }),

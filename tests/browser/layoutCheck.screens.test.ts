@@ -1,0 +1,112 @@
+// The layout check on screens the walks do not reach yet, each reached by the taps a player makes:
+// the settings in German, the home map in Filipino, the guild wars map, a hero's popup with its
+// ability scrolled, and the store's code entry above the store.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useRig } from "./harness";
+import { checkLayout, describeFault, isEnforced } from "./layoutCheck";
+import { chooseLanguage } from "./steps/language";
+import { drag, onRoute, settled, showing, tap, wait } from "./steps/probe";
+import { homeMap } from "./steps/world";
+
+const rig = useRig({ account: { starter: "seasoned" } });
+
+/** Fails on the faults the layout check enforces on the screen `page` shows now. */
+async function expectReadable(page: Page, screen: string): Promise<void> {
+  const faults = await checkLayout(page, screen);
+  const open = faults.filter((f) => !isEnforced(f)).map(describeFault);
+  if (open.length > 0) console.log(`Layout faults still open (${screen}):\n${open.join("\n")}`);
+  expect(faults.filter(isEnforced).map(describeFault), screen).toEqual([]);
+}
+
+describe("the layout check off the walks", () => {
+  it("the settings in German and the home map in Filipino read right", async () => {
+    const { page, errors } = await rig.open();
+    await homeMap(page);
+    await chooseLanguage(page, "de");
+    await tap(page, { image: "ui/gear.png" });
+    await onRoute(page, "settings_scene_v2");
+    await showing(page, { text: "Verknüpfen" });
+    await settled(page);
+    await expectReadable(page, "de settings");
+    await tap(page, { image: "ui/back.png" });
+    await chooseLanguage(page, "fil");
+    await expectReadable(page, "fil home map");
+    expect(errors).toEqual([]);
+  });
+
+  it("the guild wars map reads right", async () => {
+    const server = await rig.ownServer({ starterBossStage: 300, starterGuildLeader: true });
+    const { page, errors } = await rig.open({ server });
+    await homeMap(page);
+    await tap(page, "Guild");
+    await onRoute(page, "guild_scene_v2");
+    await showing(page, { text: "Emberhold" });
+    await settled(page);
+    // The wars' "5 Left" is the lower one; the raid's sits above it.
+    const wars = await page.evaluate(
+      () =>
+        window.__probe!.find({ text: "5 Left", tappable: true }).sort((a, b) => b.box!.y - a.box!.y)[0]
+          ?.tap ?? null,
+    );
+    expect(wars).not.toBeNull();
+    await page.mouse.click(wars!.x, wars!.y);
+    await onRoute(page, "guild_wars_scene");
+    await showing(page, { text: "Cinder Vale" });
+    await settled(page);
+    await expectReadable(page, "guild wars");
+    expect(errors).toEqual([]);
+  });
+
+  it("a hero's popup reads right with its ability scrolled to its end", async () => {
+    const { page, errors } = await rig.open();
+    await homeMap(page);
+    await tap(page, "Heroes");
+    await onRoute(page, "heroes_scene_v2");
+    await settled(page);
+    await tap(page, "AEGIS");
+    await showing(page, { name: "HeroPopup" });
+    await settled(page);
+    // The ability's window is among the lists the check scrolls to their ends: one a drag moves
+    // inside the popup, over whatever lies under it.
+    const lists = await page.evaluate(
+      () => window.__probe!.windows().filter((w) => w.grips.length > 1).length,
+    );
+    expect(lists).toBeGreaterThan(0);
+    await expectReadable(page, "a hero's popup");
+    expect(errors).toEqual([]);
+  });
+
+  it("nothing of the store shows through the code entry's controls", async () => {
+    const { page, errors } = await rig.open();
+    await homeMap(page);
+    await tap(page, { image: "ui/store.png" });
+    await onRoute(page, "store_scene_v2");
+    await showing(page, { text: "III" });
+    await settled(page);
+    // The code button is at the end of the list: dragged into view.
+    await drag(page, { x: 206, y: 800 }, { x: 206, y: 200 });
+    await tap(page, "Code");
+    await page.locator(".text-input-confirm").waitFor({ timeout: wait });
+    await settled(page);
+    // The store's texts lie under the controls: the rule has something to see there.
+    const under = await page.evaluate(() => {
+      const probe = window.__probe!;
+      const controls = probe.overlayControls();
+      const canvas = probe.texts().filter((t) => t.visibleBox);
+      return controls.filter((c) =>
+        canvas.some(
+          (t) =>
+            t.visibleBox!.x < c.box.x + c.box.w &&
+            c.box.x < t.visibleBox!.x + t.visibleBox!.w &&
+            t.visibleBox!.y < c.box.y + c.box.h &&
+            c.box.y < t.visibleBox!.y + t.visibleBox!.h,
+        ),
+      ).length;
+    });
+    expect(under).toBeGreaterThan(0);
+    await expectReadable(page, "the store's code entry");
+    await page.locator(".text-input-cancel").click();
+    expect(errors).toEqual([]);
+  });
+});
