@@ -485,8 +485,9 @@ export function layoutFaults(
     const list = t.scrolledIn ?? (t.clip && !t.clip.atRest ? t.clip.id : undefined);
     if (list === undefined || t.order === undefined || p.order <= t.order) return false;
     if (p.layer !== t.layer || p.onMap !== (t.onMap ?? false) || p.ancestors.includes(list)) return false;
+    // As far into its glyphs as a picture must reach to cover it.
     const both = overlapOf(t.visibleBox as Box, p.box);
-    return both !== null && area(both) >= area(t.visibleBox as Box) / 4;
+    return both !== null && both.w > slack && both.h > Math.max(slack, (t.visibleBox as Box).h / 4);
   };
   const hidden = new Set(drawn.filter((t) => underOrOver.some((p) => p.opaque && beneath(t, p))));
   // An edge under a plate drawn between it and the text (a popup's title banner over its panel's

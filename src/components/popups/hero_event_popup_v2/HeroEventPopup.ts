@@ -6,6 +6,7 @@ import { maxInterface } from "../../../common/constants";
 import { heroName } from "../../../common/utils/enumNames";
 import { timeUntil } from "../../../common/utils/time";
 import type { Game } from "../../../engine/game/Game";
+import { Paint } from "../../../engine/draw/Paint";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
@@ -17,6 +18,7 @@ import { VBox } from "../../containers/VBox";
 import { TierLabelV2 } from "../../labels/TierLabelV2";
 import { MiniNotification } from "../../notifications/MiniNotification";
 import { RewardScreen } from "../../rewards/reward_screen/RewardScreen";
+import { RoundedRectangleComponent } from "../../shapes/RoundedRectangleComponent";
 import { DynamicTextBoxComponent, textBoxConfig } from "../../text/DynamicTextBoxComponent";
 import { DynamicTextComponent } from "../../text/DynamicTextComponent";
 import { StrokeThickness } from "../../text/StrokeThickness";
@@ -138,14 +140,29 @@ export class HeroEventPopup extends BasePopupV2 {
       boxAlignment: BoxAlignment.center,
     });
     if (!this.heroEvent) return stack;
-    stack.addStackItem(
+    // The gold label reads on no light ground: it stands on a dark band across the parchment.
+    const passBand = new PositionComponent({ size: new Vector2(0.9 * size.x, 26) });
+    void passBand.add(
+      new RoundedRectangleComponent(new Paint({ color: 0xd9000000 }), passBand.size.clone(), { radius: 8 }),
+    );
+    void passBand.add(
       new DynamicTextComponent(
         () => texts().HeroPassUnlocked,
         generateTextPaint({ color: 0xfff4e00f, fontSize: 18, fontWeight: 700 }),
-        { strokeThickness: StrokeThickness.medium, strokeColor: 0xffa37708 },
+        {
+          strokeThickness: StrokeThickness.medium,
+          strokeColor: 0xffa37708,
+          anchor: Anchor.center,
+          position: new Vector2(passBand.width / 2, passBand.height / 2),
+          maxWidth: passBand.width - 10,
+        },
       ),
-      { paddingTop: 5, paddingBottom: 5, shouldShow: () => this.heroEvent?.unlockedPremium === true },
     );
+    stack.addStackItem(passBand, {
+      paddingTop: 2,
+      paddingBottom: 2,
+      shouldShow: () => this.heroEvent?.unlockedPremium === true,
+    });
     stack.addStackItem(
       new DynamicTextComponent(
         () => {
