@@ -9,6 +9,7 @@ import {
   type CheckedSurface,
   type CheckedText,
   describeFault,
+  isEnforced,
   layoutFaults,
 } from "./layoutCheck";
 
@@ -459,7 +460,10 @@ describe("layoutFaults", () => {
       text("Claim", at(400), { size: 6, order: 4 }),
     ];
     const dimmers = [{ box: { x: 0, y: 390, w: 412, h: 40 }, order: 9, alpha: 0.54 }];
-    expect(layoutFaults("screen", viewport, { texts, unitPx, dimmers }, []).map(describeFault)).toEqual([
+    const faults = layoutFaults("screen", viewport, { texts, unitPx, dimmers }, []);
+    // A stand-in's name fails already; a text is listed while the game's small labels are mended.
+    expect(faults.map(isEnforced)).toEqual([false, true]);
+    expect(faults.map(describeFault)).toEqual([
       'screen: small "Preferences": 3.8 px tall, under 9 px, at 30,200 80x14',
       `screen: small "lesser critical c…" (a stand-in's name): 3.5 px tall, under 9 px, at 30,300 80x14`,
     ]);

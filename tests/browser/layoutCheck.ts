@@ -192,10 +192,17 @@ export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "covered",
   "crossed",
   "clipped",
+  "contrast",
+  "edge",
+  "shows-through",
 ]);
 
-/** Whether a fault fails a check (see `enforcedRules`). */
-export const isEnforced = (f: LayoutFault): boolean => enforcedRules.has(f.rule);
+/**
+ * Whether a fault fails a check (see `enforcedRules`). A text under 9 CSS px is listed, not yet
+ * failing, while the game's small labels are mended; a stand-in's name fails there already.
+ */
+export const isEnforced = (f: LayoutFault): boolean =>
+  enforcedRules.has(f.rule) || (f.rule === "small" && f.standIn === true);
 
 /** Allowed faults, each with its reason. None: a fault a player sees is fixed, not listed here. */
 export const layoutExceptions: readonly LayoutException[] = [];
