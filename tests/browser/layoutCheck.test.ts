@@ -461,8 +461,7 @@ describe("layoutFaults", () => {
     ];
     const dimmers = [{ box: { x: 0, y: 390, w: 412, h: 40 }, order: 9, alpha: 0.54 }];
     const faults = layoutFaults("screen", viewport, { texts, unitPx, dimmers }, []);
-    // A stand-in's name fails already; a text is listed while the game's small labels are mended.
-    expect(faults.map(isEnforced)).toEqual([false, true]);
+    expect(faults.every(isEnforced)).toBe(true);
     expect(faults.map(describeFault)).toEqual([
       'screen: small "Preferences": 3.8 px tall, under 9 px, at 30,200 80x14',
       `screen: small "lesser critical c…" (a stand-in's name): 3.5 px tall, under 9 px, at 30,300 80x14`,

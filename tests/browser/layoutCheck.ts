@@ -194,15 +194,12 @@ export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "clipped",
   "contrast",
   "edge",
+  "small",
   "shows-through",
 ]);
 
-/**
- * Whether a fault fails a check (see `enforcedRules`). A text under 9 CSS px is listed, not yet
- * failing, while the game's small labels are mended; a stand-in's name fails there already.
- */
-export const isEnforced = (f: LayoutFault): boolean =>
-  enforcedRules.has(f.rule) || (f.rule === "small" && f.standIn === true);
+/** Whether a fault fails a check (see `enforcedRules`). */
+export const isEnforced = (f: LayoutFault): boolean => enforcedRules.has(f.rule);
 
 /** Allowed faults, each with its reason. None: a fault a player sees is fixed, not listed here. */
 export const layoutExceptions: readonly LayoutException[] = [];

@@ -11,6 +11,7 @@ import { ExistingResourceToolTip } from "./ExistingResourceToolTip";
 import type { GameResourceRequirement } from "./GameResourceRequirement";
 import { ResourceRequirementComponent } from "./ResourceRequirementComponent";
 import type { Press } from "./press";
+import { smallestReadableFontSize } from "../text/textStyles";
 
 /** Centres of the cost rows as fractions of the button's size, by how many there are. */
 const requirementPositions: Readonly<Record<number, readonly (readonly [number, number])[]>> = {
@@ -80,7 +81,8 @@ export class ResourceActionButton extends BaseActionButton {
         strokeThickness: StrokeThickness.medium,
       }),
     );
-    const textSize = this.requirements.length === 1 ? 0.25 * h : 0.2 * h;
+    // Never below the smallest size a player reads, however small the button.
+    const textSize = Math.max(this.requirements.length === 1 ? 0.25 * h : 0.2 * h, smallestReadableFontSize);
     for (let i = 0; i < this.requirements.length; i++) {
       const r = this.requirements[i];
       const row = new ResourceRequirementComponent({

@@ -10,6 +10,7 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
+import { smallestReadableFontSize } from "../text/textStyles";
 
 /** The share of the tag's width a name may take: the slants take 8 % at each end. */
 export const captionWidthShare = 0.84;
@@ -35,27 +36,20 @@ export class TierLabelV2 extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
-    const w = this.width;
     const h = this.height;
     this.color = getTierColor(this.tier);
     this.strokePaint.color = darken(this.color, 0.1);
     this.strokePaint.strokeWidth = 0.3 * h;
     this.strokePaint.strokeJoin = "round";
     this.fillPaint.color = this.color;
-    this._parallelogramPath
-      .reset()
-      .moveTo(0.08 * w, 0)
-      .lineTo(w, 0)
-      .lineTo(w - 0.08 * w, h)
-      .lineTo(0, h)
-      .close();
     // Polled, so the name follows a language switch.
     const text = this.options.shortText ? () => tierToLetter(this.tier) : () => tierName(this.tier);
-    this.caption = new DynamicTextComponent(text, generateTextPaint({ fontSize: 0.725 * h }), {
-      position: new Vector2(w / 2, h / 2),
+    const fontSize = Math.max(0.725 * h, smallestReadableFontSize);
+    this.caption = new DynamicTextComponent(text, generateTextPaint({ fontSize }), {
+      position: new Vector2(this.width / 2, h / 2),
       anchor: Anchor.center,
       // Inside the slanted ends, so a long name (Japanese) shrinks rather than running off the tag.
-      maxWidth: captionWidthShare * w,
+      maxWidth: captionWidthShare * this.width,
       strokeThickness: StrokeThickness.thick,
       // Deep enough that the name reads against the tag at ribbon sizes (green and gold read
       // about 3.4:1 at 0.55); blue and purple read by the white.
@@ -63,6 +57,21 @@ export class TierLabelV2 extends PositionComponent {
       cacheWithSnapshotOnChange: true,
     });
     await this.add(this.caption);
+    // A name too long to read inside the tag at the smallest readable size widens the tag.
+    const least = (this.caption.width * (smallestReadableFontSize / fontSize)) / captionWidthShare;
+    if (least > this.width) {
+      this.width = least;
+      this.caption.maxWidth = captionWidthShare * least;
+      this.caption.position.x = least / 2;
+    }
+    const w = this.width;
+    this._parallelogramPath
+      .reset()
+      .moveTo(0.08 * w, 0)
+      .lineTo(w, 0)
+      .lineTo(w - 0.08 * w, h)
+      .lineTo(0, h)
+      .close();
   }
 
   override render(ctx: CanvasRenderingContext2D): void {

@@ -11,6 +11,7 @@ import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { PrestigeStarComponent } from "./PrestigeStarComponent";
 import { glideFillWidth } from "./progressWidth";
+import { smallestReadableFontSize } from "../text/textStyles";
 
 /** The shard bar under a hero or artifact, with the prestige star at its left end. */
 export class PrestigeProgressBar extends PositionComponent {
@@ -85,7 +86,7 @@ export class PrestigeProgressBar extends PositionComponent {
       await this.progressClip.add(ratio >= 1 ? this.greenProgressSprite : this.blueProgressSprite);
       this.progressText = new DynamicTextComponent(
         () => this.progressTextValue(),
-        generateTextPaint({ fontSize: 0.74 * h }),
+        generateTextPaint({ fontSize: Math.max(0.74 * h, smallestReadableFontSize) }),
         {
           position: new Vector2(0.525 * w, 0.51 * h),
           anchor: Anchor.center,

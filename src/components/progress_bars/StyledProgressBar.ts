@@ -7,6 +7,7 @@ import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { glideFillWidth } from "./progressWidth";
 import { StyledRectangle } from "../shapes/StyledRectangle";
+import { smallestReadableFontSize } from "../text/textStyles";
 
 const fullColor = 0xff4caf50;
 
@@ -110,7 +111,7 @@ export class StyledProgressBar extends PositionComponent {
     await this.progressClip.add(ratio >= 1 ? this.fillCompleteRect : this.fillRect);
     this.progressText = new DynamicTextComponent(
       () => this.progressTextValue(),
-      generateTextPaint({ fontSize: 0.74 * this.height }),
+      generateTextPaint({ fontSize: Math.max(0.74 * this.height, smallestReadableFontSize) }),
       {
         position: new Vector2(0.525 * this.width, 0.51 * this.height),
         anchor: Anchor.center,
