@@ -1,6 +1,7 @@
 import { CameraComponent } from "../camera/CameraComponent";
 import { World } from "../camera/World";
 import { type CanvasLike, context2d } from "../host/CanvasFactory";
+import { beginFrameClock, endFrameClock } from "../host/frameClock";
 import { type FrameScheduler, maxFrameStep } from "../host/FrameScheduler";
 import type { HostServices } from "../host/HostServices";
 import { ImageCache } from "../image/ImageCache";
@@ -171,9 +172,11 @@ export class Game extends Component {
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     // New stand-ins are painted a few per frame, so a screen full of them does not stall one.
     beginStandInFrame(framePaintPixels, this.camera.viewport.fitScale);
+    beginFrameClock();
     try {
       this.renderTree(ctx);
     } finally {
+      endFrameClock();
       endStandInFrame();
     }
   }

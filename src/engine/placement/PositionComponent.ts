@@ -1,3 +1,4 @@
+import { KeptTransform } from "../math/keptNumbers";
 import { Vector2 } from "../math/Vector2";
 import { Component } from "../tree/Component";
 import type { HitList } from "../tree/HitList";
@@ -43,6 +44,8 @@ export class PositionComponent extends Component {
   /** Scratch for hit testing; one per component so nested tests don't clash. */
   private readonly _hitLocal = new Vector2();
   private readonly _scratch = new Vector2();
+  /** The transform last applied to the context, kept so one that holds still makes no new numbers. */
+  private _applied: KeptTransform | null = null;
 
   constructor(options: PositionComponentOptions = {}) {
     super({ priority: options.priority, children: options.children });
@@ -212,16 +215,28 @@ export class PositionComponent extends Component {
 
   // ---- per-frame --------------------------------------------------------------------------
 
-  /** Applies translate(position) rotate(angle) scale(scale) translate(-anchor * size). */
+  /**
+   * Applies translate(position) rotate(angle) scale(scale) translate(-anchor * size), with the
+   * numbers kept from the last time (math/keptNumbers): one that holds still makes no new ones.
+   */
   transformContext(ctx: CanvasRenderingContext2D): void {
     const p = this._position;
-    if (p.x !== 0 || p.y !== 0) ctx.translate(p.x, p.y);
-    if (this.angle !== 0) ctx.rotate(this.angle);
     const s = this._scale;
-    if (s.x !== 1 || s.y !== 1) ctx.scale(s.x, s.y);
     const ax = this.anchor.x * this._size.x;
     const ay = this.anchor.y * this._size.y;
-    if (ax !== 0 || ay !== 0) ctx.translate(-ax, -ay);
+    this._applied ??= new KeptTransform();
+    const t = this._applied;
+    if (t.x === null || p.x !== t.x) t.x = p.x;
+    if (t.y === null || p.y !== t.y) t.y = p.y;
+    if (t.angle === null || this.angle !== t.angle) t.angle = this.angle;
+    if (t.scaleX === null || s.x !== t.scaleX) t.scaleX = s.x;
+    if (t.scaleY === null || s.y !== t.scaleY) t.scaleY = s.y;
+    if (t.offsetX === null || -ax !== t.offsetX) t.offsetX = -ax;
+    if (t.offsetY === null || -ay !== t.offsetY) t.offsetY = -ay;
+    if (t.x !== 0 || t.y !== 0) ctx.translate(t.x, t.y);
+    if (t.angle !== 0) ctx.rotate(t.angle);
+    if (t.scaleX !== 1 || t.scaleY !== 1) ctx.scale(t.scaleX, t.scaleY);
+    if (t.offsetX !== 0 || t.offsetY !== 0) ctx.translate(t.offsetX, t.offsetY);
   }
 
   override renderTree(ctx: CanvasRenderingContext2D): void {

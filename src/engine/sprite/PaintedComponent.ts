@@ -1,3 +1,4 @@
+import { KeptBox } from "../math/keptNumbers";
 import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
 import { applySpritePaintOptions, SpritePaint, type SpritePaintOptions } from "./SpritePaint";
 
@@ -7,6 +8,8 @@ import { applySpritePaintOptions, SpritePaint, type SpritePaintOptions } from ".
  */
 export class PaintedComponent extends PositionComponent {
   readonly paint = new SpritePaint();
+  /** The box its sprite was last drawn in straight into the parent's space, kept for the next draw. */
+  readonly drawnBox = new KeptBox();
 
   constructor(options: PositionComponentOptions & SpritePaintOptions = {}) {
     super(options);

@@ -54,8 +54,7 @@ export class SpriteAnimationComponent extends PaintedComponent {
     if (!this.visible) return;
     // Subclasses that draw more than the sprite keep the full transform.
     const direct = this.render === SpriteAnimationComponent.prototype.render;
-    if (!direct || !renderSpriteDirect(this, this.paint, this._ticker?.currentSprite ?? null, ctx))
-      super.renderTree(ctx);
+    if (!direct || !renderSpriteDirect(this, this._ticker?.currentSprite ?? null, ctx)) super.renderTree(ctx);
   }
 
   override render(ctx: CanvasRenderingContext2D): void {

@@ -79,7 +79,7 @@ export class SpriteAnimationGroupComponent<T> extends PaintedComponent {
     if (!this.visible) return;
     // Subclasses that draw more than the sprite keep the full transform.
     const direct = this.render === SpriteAnimationGroupComponent.prototype.render;
-    if (!direct || !renderSpriteDirect(this, this.paint, this.animationTicker?.currentSprite ?? null, ctx))
+    if (!direct || !renderSpriteDirect(this, this.animationTicker?.currentSprite ?? null, ctx))
       super.renderTree(ctx);
   }
 

@@ -22,7 +22,7 @@ export class SpriteComponent extends PaintedComponent {
     if (!this.visible) return;
     // Subclasses that draw more than the sprite keep the full transform.
     const direct = this.render === SpriteComponent.prototype.render;
-    if (!direct || !renderSpriteDirect(this, this.paint, this.sprite, ctx)) super.renderTree(ctx);
+    if (!direct || !renderSpriteDirect(this, this.sprite, ctx)) super.renderTree(ctx);
   }
 
   override render(ctx: CanvasRenderingContext2D): void {

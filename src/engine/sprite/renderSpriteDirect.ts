@@ -1,16 +1,15 @@
-import type { PositionComponent } from "../placement/PositionComponent";
+import type { PaintedComponent } from "./PaintedComponent";
 import type { Sprite } from "./Sprite";
-import type { SpritePaint } from "./SpritePaint";
 
 /**
  * Draws a sprite component straight into its parent's space when nothing needs the full
  * transform (no children, no rotation, no mirroring, no decorator): a scene of hundreds of sprites then
  * skips a save, two translates and a restore each. Returns false when the caller must take
- * the ordinary path.
+ * the ordinary path. The box goes to the canvas as kept from the last draw (math/keptNumbers),
+ * so a sprite that holds still makes no new numbers.
  */
 export function renderSpriteDirect(
-  component: PositionComponent,
-  paint: SpritePaint,
+  component: PaintedComponent,
   sprite: Sprite | null,
   ctx: CanvasRenderingContext2D,
 ): boolean {
@@ -22,7 +21,13 @@ export function renderSpriteDirect(
     const w = component.width * sx;
     const h = component.height * sy;
     const x = component.x - component.anchor.x * w;
-    paint.draw(ctx, sprite, x, component.y - component.anchor.y * h, w, h, component);
+    const y = component.y - component.anchor.y * h;
+    const box = component.drawnBox;
+    if (box.x === null || x !== box.x) box.x = x;
+    if (box.y === null || y !== box.y) box.y = y;
+    if (box.width === null || w !== box.width) box.width = w;
+    if (box.height === null || h !== box.height) box.height = h;
+    component.paint.draw(ctx, sprite, box.x, box.y, box.width, box.height, component);
   }
   return true;
 }

@@ -1,5 +1,6 @@
 import { betweenFrames } from "../host/betweenFrames";
 import { rasterizeNow } from "../host/rasterizeNow";
+import { KeptBox } from "../math/keptNumbers";
 import { applyTextStyle, drawTextRun } from "./drawText";
 import type { TextRenderCache, TextRenderEntry } from "./TextRenderCache";
 import { textRenderCache } from "./TextRenderCache";
@@ -80,6 +81,8 @@ export class CachedTextRun {
   /** The device scale a first draw found, while its bitmap waits to be rendered; 0 otherwise. */
   private directScale = 0.5;
   private ahead: AheadRender | null = null;
+  /** The box the bitmap was last drawn in (math/keptNumbers): a run that holds still makes no new numbers. */
+  private readonly drawn = new KeptBox();
 
   /**
    * `settle`: draws the text must hold still before it is cached; 0 caches from the first draw,
@@ -143,17 +146,17 @@ export class CachedTextRun {
       this.cache.touch(entry);
     }
     const k = entry.scale / scale;
-    ctx.drawImage(
-      entry.canvas as unknown as CanvasImageSource,
-      0,
-      0,
-      entry.width,
-      entry.height,
-      x - entry.originX / k,
-      y - entry.originY / k,
-      entry.width / k,
-      entry.height / k,
-    );
+    const left = x - entry.originX / k;
+    const top = y - entry.originY / k;
+    const w = entry.width / k;
+    const h = entry.height / k;
+    const box = this.drawn;
+    if (box.x === null || left !== box.x) box.x = left;
+    if (box.y === null || top !== box.y) box.y = top;
+    if (box.width === null || w !== box.width) box.width = w;
+    if (box.height === null || h !== box.height) box.height = h;
+    const bitmap = entry.canvas as unknown as CanvasImageSource;
+    ctx.drawImage(bitmap, 0, 0, entry.width, entry.height, box.x, box.y, box.width, box.height);
   }
 
   /** Forgets the bitmap (the cache keeps it for others until evicted). */

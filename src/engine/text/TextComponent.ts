@@ -1,3 +1,4 @@
+import { KeptPlace } from "../math/keptNumbers";
 import { PositionComponent, type PositionComponentOptions } from "../placement/PositionComponent";
 import { CachedTextRun, settleDraws } from "./CachedTextRun";
 import { chainScale } from "./chainScale";
@@ -53,6 +54,13 @@ export class TextComponent extends PositionComponent {
   private _lineWidths: number[] = [];
   private _lineAdvance = 0;
   private readonly _runs: CachedTextRun[];
+  /**
+   * The numbers last handed on (math/keptNumbers), so a label that holds still makes no new ones:
+   * its box's corner in the parent's space with its scale, each line's place, the scale chain.
+   */
+  private readonly _origin = new KeptPlace();
+  private readonly _places: KeptPlace[] = [];
+  private _hint: number | null = null;
   private readonly _settle: number;
   /** The font generation the size was measured at. */
   private _layoutGeneration = 0;
@@ -137,7 +145,11 @@ export class TextComponent extends PositionComponent {
     const k = this.scale.x;
     const left = this.x - this.anchor.x * this.width * k;
     const top = this.y - this.anchor.y * this.height * k;
-    this.drawLines(ctx, this._style, left, top, false, k);
+    const at = this._origin;
+    if (at.x === null || left !== at.x) at.x = left;
+    if (at.y === null || top !== at.y) at.y = top;
+    if (at.scale === null || k !== at.scale) at.scale = k;
+    this.drawLines(ctx, this._style, at.x, at.y, false, at.scale);
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
@@ -175,12 +187,20 @@ export class TextComponent extends PositionComponent {
     const lines = this._lines;
     const advance = this._lineAdvance;
     const hint = direct ? 0 : chainScale(this);
+    if (this._hint === null || hint !== this._hint) this._hint = hint;
     if (direct) applyTextStyle(ctx, style);
     for (let i = 0; i < lines.length; i++) {
       const x = left + ((this.width - this._lineWidths[i]) / 2) * scale;
       const y = top + i * advance * scale;
-      if (direct) drawTextRun(ctx, style, lines[i], x, y);
-      else this._runs[i].draw(ctx, style, lines[i], x, y, hint, scale);
+      if (direct) {
+        drawTextRun(ctx, style, lines[i], x, y);
+        continue;
+      }
+      const at = this._places[i];
+      if (at.x === null || x !== at.x) at.x = x;
+      if (at.y === null || y !== at.y) at.y = y;
+      if (at.scale === null || scale !== at.scale) at.scale = scale;
+      this._runs[i].draw(ctx, style, lines[i], at.x, at.y, this._hint, at.scale);
     }
   }
 
@@ -208,6 +228,7 @@ export class TextComponent extends PositionComponent {
     }
     while (this._runs.length < this._lines.length)
       this._runs.push(new CachedTextRun(textRenderCache, this._settle));
+    while (this._places.length < this._lines.length) this._places.push(new KeptPlace());
     const widest = widestOf(this._lineWidths);
     this._lineAdvance = lineAdvance(this._drawn, style.fontSize, style.lineBoxHeight);
     this.size.set(widest, linesHeight(this._lines.length, this._lineAdvance, style.lineBoxHeight));

@@ -1,5 +1,6 @@
 import { type CanvasFactory, type CanvasLike, context2d } from "../host/CanvasFactory";
 import { defaultCanvasFactory } from "../host/defaultCanvasFactory";
+import { frameNow } from "../host/frameClock";
 import { applyTextStyle, drawTextRun } from "./drawText";
 import { fontRequests } from "./fontLoading";
 import type { TextStyle } from "./TextStyle";
@@ -118,7 +119,7 @@ export class TextRenderCache {
   constructor(options: TextRenderCacheOptions = {}) {
     this.factory = options.canvasFactory ?? null;
     this.budgetBytes = options.budgetBytes ?? 6 * 1024 * 1024;
-    this.clock = options.clock ?? (() => performance.now());
+    this.clock = options.clock ?? frameNow;
     this.liveMs = options.liveMs ?? 250;
     this.idleLimit = options.idleLimit ?? 32;
     this.poolLimit = options.poolLimit ?? 32;

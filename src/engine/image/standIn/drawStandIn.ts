@@ -37,7 +37,11 @@ export function drawStandIn(
   const resolution = standInResolution();
   const named = info.look.kind === "named" && info.look.name !== null;
   const wanted = Math.max(w / sw, h / sh) * resolution;
-  const scale = standInPaintScale(wanted, cw, ch, named);
+  if (wanted !== standIn.lastWanted) {
+    standIn.lastWanted = wanted;
+    standIn.lastScale = standInPaintScale(wanted, cw, ch, named);
+  }
+  const scale = standIn.lastScale;
   const cells = coveredCells(info, sx, sy, sw, sh);
   const drawn = standIn.drawn;
   let painting: PaintedStandIn | null = null;

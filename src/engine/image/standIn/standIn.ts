@@ -53,6 +53,12 @@ export interface StandIn {
   painted: boolean;
   /** Its paintings at the scales it was drawn at, the oldest made first. */
   drawn: PaintedStandIn[];
+  /**
+   * The scale of its last draw (as painting scales go) and the painting scale chosen for it, so
+   * draws at one size find it again without a call: a fraction passed to one is boxed anew.
+   */
+  lastWanted: number;
+  lastScale: number;
 }
 
 const placeholders = new WeakMap<object, StandIn>();
@@ -160,7 +166,15 @@ function facingImage(info: PlaceholderInfo, flipX: boolean, flipY: boolean): Eng
   if (held) return held;
   const canvas = info.factory.createCanvas(placeholderSide(info.width), placeholderSide(info.height));
   const image = canvas as unknown as EngineImage;
-  placeholders.set(image, { info, flipX, flipY, painted: false, drawn: [] });
+  placeholders.set(image, {
+    info,
+    flipX,
+    flipY,
+    painted: false,
+    drawn: [],
+    lastWanted: Number.NaN,
+    lastScale: Number.NaN,
+  });
   info.facing[i] = image;
   return image;
 }
