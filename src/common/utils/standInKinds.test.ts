@@ -1,4 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { RecordingLogger } from "../../engine/host/Logger";
+import { NodeCanvasFactory } from "../../engine/host/NodeCanvasFactory";
+import { scratchContext } from "../../engine/host/scratchContext";
+import { ImageCache, nameSizes, standInNameBox, standInOf } from "../../engine/image";
+import { skillTreeNodeRows } from "../game_extensions/SkillTreeNodeTypeExtension";
 import { standInLookOf } from "./standInKinds";
 
 describe("standInLookOf", () => {
@@ -26,7 +31,9 @@ describe("standInLookOf", () => {
       "conqueror",
     ],
     // The arena's banner is an icon, no ribbon.
-    ["sprites/ui/world/banner.png", "named", "dark", "banner"],
+    ["sprites/ui/world/banner.png", "named", "dark", "banner", "pvp"],
+    // The file misspells what the player reads.
+    ["sprites/ui/trophie_seasonal.png", "named", "dark", "seasonal trophy", "season"],
     ["sprites/ui/icon_boots.png", "named", "dark", "boots"],
     ["sprites/ui/chest/chest_yellow_closed.png", "named", "dark", "chest yellow closed"],
     // A gear slot's marks, see-through on a light popup: a light fill under a dark name.
@@ -54,5 +61,89 @@ describe("standInLookOf", () => {
     ["sprites/ui/decorator_long.png", "outline", "dark", null],
   ])("%s: %s, %s, named %s", (path, kind, tone, name, short?: string) => {
     expect(standInLookOf(path)).toEqual({ kind, tone, name, ...(short ? { short } : {}) });
+  });
+});
+
+describe("the names of pictures a player picks by", () => {
+  const factory = new NodeCanvasFactory();
+  const measure = (text: string, size: number) => {
+    const ctx = scratchContext();
+    ctx.font = `${size}px sans-serif`;
+    return ctx.measureText(text).width;
+  };
+  /** The name a stand-in of `path` shows drawn at `side` units on a canvas of `resolution` pixels a unit. */
+  const shown = (path: string, side: number, resolution: number) => {
+    const images = new ImageCache({
+      canvasFactory: factory,
+      logger: new RecordingLogger(),
+      standInLook: standInLookOf,
+    });
+    const image = images.fromCache(path);
+    const standIn = standInOf(image);
+    if (!standIn) throw new Error(`${path} has no stand-in`);
+    const src = { x: 0, y: 0, w: image.width, h: image.height };
+    return standInNameBox(standIn, { src, dest: { x: 0, y: 0, w: side, h: side }, resolution }, measure);
+  };
+  const skillNode = (icon: string) => `sprites/interface/skill_tree_${icon}.png`;
+  const skillIcons = Object.values(skillTreeNodeRows).map((row) => row.icon);
+  // Where each is drawn smallest: a counter's or a reward's icon, a daily task's, a skill node.
+  const pictures: [string, number][] = [
+    ...[
+      "gem",
+      "coin",
+      "stamina",
+      "summon_scroll",
+      "scroll_of_liberation",
+      "obsidian_brick",
+      "skill_fragment",
+      "evolution_shard",
+      "eye_of_the_velmora",
+      "book_of_knowledge",
+      "book_of_divinity",
+      "challenge_ticket",
+      "survival_ticket",
+      "arena_ticket",
+      "guild_token",
+      "triumph_token",
+      "rush_pass",
+      "store_points",
+      "siege_coin",
+      "trophie_versus",
+    ].map((item): [string, number] => [`sprites/ui/${item}.png`, 36]),
+    ["sprites/ui/clover.png", 35],
+    ["sprites/ui/trophie.png", 33],
+    ["sprites/interface/branch_of_wisdom.png", 30],
+    ["sprites/interface/skill_tree_point.png", 36],
+    ["sprites/interface/skill_tree_prestige_point.png", 36],
+    ...["rare", "epic", "legendary"].map((tier): [string, number] => [
+      `sprites/ui/hero_card_${tier}.png`,
+      48,
+    ]),
+    ...["treasure", "world/banner", "world/sword", "calendar"].map((icon): [string, number] => [
+      `sprites/ui/${icon}.png`,
+      28.5,
+    ]),
+    ["sprites/ui/sword_shield.png", 50],
+    ["sprites/ui/sword_with_strike.png", 63],
+    ...skillIcons
+      .filter((icon) => icon.startsWith("lesser_"))
+      .map((icon): [string, number] => [skillNode(icon), 40]),
+    ...skillIcons
+      .filter((icon) => !icon.startsWith("lesser_"))
+      .map((icon): [string, number] => [skillNode(icon), 80]),
+  ];
+  // The phone the browser checks play on (412 CSS pixels at 2 a pixel) and a denser one (430 at 3).
+  const resolutions = [(412 * 2) / 450, (430 * 3) / 450];
+
+  it.each(pictures)("%s, drawn %s units wide, reads whole at ten units or more", (path, side) => {
+    const { name, short } = standInLookOf(path);
+    for (const resolution of resolutions) {
+      const fit = shown(path, side, resolution);
+      expect({ resolution, text: fit?.text }).toEqual({
+        resolution,
+        text: expect.toBeOneOf([name, short]),
+      });
+      expect(fit?.size).toBeGreaterThanOrEqual(nameSizes.least);
+    }
   });
 });

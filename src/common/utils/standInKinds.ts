@@ -51,16 +51,55 @@ const nameRows: readonly (readonly [RegExp, string])[] = [
   [/\/charms\/charm_([a-z]+)\d*\.png$/, "$1"],
   [/\/skill_tree_(.+)\.png$/, "$1"],
   [/\/icon_([a-z]+)\.png$/, "$1"],
+  [/\/ui\/trophie\.png$/, "trophy"],
+  [/\/ui\/trophie_([a-z]+)\.png$/, "$1 trophy"],
   // A gear slot's marks, a third of the slot wide: the word that tells them apart.
   [/\/ui\/plain_(sword|necklace)\.png$/, "$1"],
   [/\/ui\/plus_round\.png$/, "plus"],
 ];
 
 /**
- * The word that tells a picture apart from its like, for where its whole name has no room: a
- * lesser skill node is known by its stat, an evolution by its aspect.
+ * The word that tells a picture apart from its like, for where its whole name has no room on one
+ * line: a lesser skill node is known by its stat, an evolution by its aspect, an item by the word
+ * a player knows it by, short enough for where it is drawn (a counter's or a reward's icon is some
+ * 36 units, a daily task's 28). Each is a whole word; none is cut to fit.
  */
 const shortRows: readonly (readonly [RegExp, string])[] = [
+  // Items, on counters and among rewards.
+  [/\/ui\/stamina\.png$/, "vigor"],
+  [/\/ui\/summon_scroll\.png$/, "scroll"],
+  [/\/ui\/scroll_of_liberation\.png$/, "free"],
+  [/\/ui\/obsidian_brick\.png$/, "brick"],
+  [/\/ui\/skill_fragment\.png$/, "skill"],
+  [/\/ui\/evolution_shard\.png$/, "shard"],
+  [/\/ui\/eye_of_the_velmora\.png$/, "eye"],
+  [/\/ui\/book_of_knowledge\.png$/, "lore"],
+  [/\/ui\/book_of_divinity\.png$/, "holy"],
+  [/\/ui\/challenge_ticket\.png$/, "trial"],
+  [/\/ui\/survival_ticket\.png$/, "alive"],
+  [/\/ui\/arena_ticket\.png$/, "pvp"],
+  [/\/ui\/guild_token\.png$/, "guild"],
+  [/\/ui\/triumph_token\.png$/, "glory"],
+  [/\/ui\/rush_pass\.png$/, "rush"],
+  [/\/ui\/store_points\.png$/, "trip"],
+  [/\/ui\/siege_coin\.png$/, "siege"],
+  [/\/ui\/clover\.png$/, "luck"],
+  [/\/ui\/hero_card_legendary\.png$/, "legend"],
+  [/\/ui\/hero_card_(rare|epic)\.png$/, "$1"],
+  [/\/ui\/trophie\.png$/, "cup"],
+  [/\/ui\/trophie_seasonal\.png$/, "season"],
+  [/\/ui\/trophie_versus\.png$/, "duel"],
+  [/\/branch_of_wisdom\.png$/, "twig"],
+  [/\/skill_tree_prestige_point\.png$/, "star"],
+  // Buttons whose caption or count is drawn over the picture's lower part.
+  [/\/ui\/sword_shield\.png$/, "shield"],
+  [/\/ui\/sword_with_strike\.png$/, "strike"],
+  // The daily tasks' icons, 28 units.
+  [/\/ui\/treasure\.png$/, "loot"],
+  [/\/ui\/world\/banner\.png$/, "pvp"],
+  [/\/ui\/world\/sword\.png$/, "war"],
+  [/\/ui\/calendar\.png$/, "day"],
+  // Skill nodes.
   [/\/skill_tree_lesser_attack\.png$/, "atk"],
   [/\/skill_tree_lesser_attack_speed\.png$/, "atk spd"],
   [/\/skill_tree_lesser_base_critical_chance\.png$/, "base crit"],
@@ -70,6 +109,7 @@ const shortRows: readonly (readonly [RegExp, string])[] = [
   [/\/skill_tree_lesser_resist_penetration\.png$/, "res pen"],
   [/\/skill_tree_lesser_armor_penetration\.png$/, "armor pen"],
   [/\/skill_tree_lesser_movement_speed\.png$/, "move spd"],
+  [/\/skill_tree_lesser_dodge\.png$/, "evade"],
   [/\/skill_tree_lesser_([a-z]+)\.png$/, "$1"],
   [/\/skill_tree_evolution_([a-z]+)\.png$/, "$1"],
 ];

@@ -11,6 +11,7 @@ export {
   hashPath,
   isBlankStandIn,
   isPlaceholderImage,
+  nameSizes,
   type PlaceholderGrid,
   paintStandIn,
   placeholderColor,

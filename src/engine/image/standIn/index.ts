@@ -9,7 +9,7 @@ export {
   type StandInLook,
   type StandInTone,
 } from "./look";
-export { fitStandInName, standInNameBox, type StandInNameBox } from "./naming";
+export { fitStandInName, nameSizes, standInNameBox, type StandInNameBox } from "./naming";
 export { paintStandInsAhead } from "./paintAhead";
 export { beginStandInFrame, endStandInFrame, framePaintPixels } from "./paintBudget";
 export { paintStandIn } from "./paintCell";

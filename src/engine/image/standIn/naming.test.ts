@@ -62,6 +62,8 @@ describe("stand-in names", () => {
     ["gem", null, 80, 40, 1, { size: 12, lines: ["gem"] }],
     // Too long for one line: broken between words, at the largest size the lines fit.
     ["chest yellow closed", null, 50, 40, 1, { size: 12, lines: ["chest", "yellow", "closed"] }],
+    // No room for it on one line: its telling word on one, before the name over two lines.
+    ["summon scroll", "scroll", 60, 40, 1, { size: 12, lines: ["scroll"] }],
     // No room for a word of it at the least size: its telling word.
     ["lesser critical chance", "crit", 37, 40, 1, { size: 12, lines: ["crit"] }],
     // Nor for that: cut, at the least size, never smaller.

@@ -26,11 +26,12 @@ export interface NameFit {
 
 /**
  * How a stand-in names its picture in a room of w x h (in any unit; `unit` of it make one unit of
- * the picture as drawn). The name as it is, at the largest size from `nameSizes.most` down to
- * `nameSizes.least` that fits, on as many lines as the room holds, broken between words; where
- * even the least size has no room for it, its telling word (`short`) the same way; else the
- * shorter of the two cut with an ellipsis at the least size, at least two letters before it; and a
- * room too small for that shows no name. Never smaller than the least size.
+ * the picture as drawn). The name as it is on one line, at the largest size from `nameSizes.most`
+ * down to `nameSizes.least` that fits; else its telling word (`short`) on one line; else the name,
+ * then the telling word, on as many lines as the room holds, broken between words (a name over
+ * several lines fills its picture and runs into what is drawn on it, a count or a caption); else
+ * the shorter of the two cut with an ellipsis at the least size, at least two letters before it;
+ * and a room too small for that shows no name. Never smaller than the least size.
  */
 export function fitStandInName(
   { name, short }: Pick<StandInLook, "name" | "short">,
@@ -43,10 +44,12 @@ export function fitStandInName(
   const most = Math.max(least, Math.floor(Math.min(nameSizes.most * unit, room.h)));
   if (least > room.h) return null;
   const tries = short && short !== name ? [name, short] : [name];
-  for (const text of tries) {
-    for (let size = most; size >= least; size--) {
-      const lines = breakName(text, size, room, measure);
-      if (lines) return { size, lines };
+  for (const oneLine of [true, false]) {
+    for (const text of tries) {
+      for (let size = most; size >= least; size--) {
+        const lines = breakName(text, size, room, measure, oneLine);
+        if (lines) return { size, lines };
+      }
     }
   }
   // Fewer than two letters before the ellipsis name nothing.
@@ -54,15 +57,19 @@ export function fitStandInName(
   return cut === null ? null : { size: least, lines: [cut] };
 }
 
-/** `text` broken between words into lines that fit the room at `size`, or null when it cannot be. */
+/**
+ * `text` broken between words into lines that fit the room at `size` (one line only when
+ * `oneLine`), or null when it cannot be.
+ */
 function breakName(
   text: string,
   size: number,
   room: { w: number; h: number },
   measure: MeasureName,
+  oneLine: boolean,
 ): string[] | null {
   if (measure(text, size) <= room.w) return [text];
-  const most = Math.floor((room.h - size) / (size * lineGap)) + 1;
+  const most = oneLine ? 1 : Math.floor((room.h - size) / (size * lineGap)) + 1;
   if (most < 2) return null;
   const lines = wrapText(text, room.w, (t) => measure(t, size), { literal: true, wholeUnits: true });
   if (lines.length > most || lines.some((l) => measure(l, size) > room.w)) return null;
