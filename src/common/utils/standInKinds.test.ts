@@ -119,7 +119,7 @@ describe("the names of pictures a player picks by", () => {
       `sprites/ui/hero_card_${tier}.png`,
       48,
     ]),
-    ...["treasure", "world/banner", "world/sword", "calendar"].map((icon): [string, number] => [
+    ...["treasure", "world/banner", "world/sword", "calendar", "crown"].map((icon): [string, number] => [
       `sprites/ui/${icon}.png`,
       28.5,
     ]),

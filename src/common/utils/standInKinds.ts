@@ -99,6 +99,7 @@ const shortRows: readonly (readonly [RegExp, string])[] = [
   [/\/ui\/world\/banner\.png$/, "pvp"],
   [/\/ui\/world\/sword\.png$/, "war"],
   [/\/ui\/calendar\.png$/, "day"],
+  [/\/ui\/crown\.png$/, "top"],
   // Skill nodes.
   [/\/skill_tree_lesser_attack\.png$/, "atk"],
   [/\/skill_tree_lesser_attack_speed\.png$/, "atk spd"],
