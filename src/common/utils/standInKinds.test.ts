@@ -14,7 +14,7 @@ describe("standInLookOf", () => {
     // The sheet's file says marty; the player reads the hero's name.
     ["sprites/characters/36x24_marty1.png", "named", "dark", "dudiv"],
     ["sprites/artifacts/sword3.png", "named", "dark", "sword3"],
-    ["sprites/interface/charms/charm_bloom0.png", "named", "dark", "bloom"],
+    ["sprites/interface/charms/charm_bloom0.png", "named", "dark", "bloom", "bud"],
     ["sprites/interface/skill_tree_lesser_armor.png", "named", "dark", "lesser armor", "armor"],
     [
       "sprites/interface/skill_tree_lesser_critical_chance.png",
@@ -111,6 +111,12 @@ describe("the names of pictures a player picks by", () => {
       "trophie_versus",
     ].map((item): [string, number] => [`sprites/ui/${item}.png`, 36]),
     ["sprites/ui/clover.png", 35],
+    ...["boots", "bow", "chest", "cloak", "glove", "helmet", "ring", "staff", "sword"].map(
+      (slot): [string, number] => [`sprites/ui/icon_${slot}.png`, 35],
+    ),
+    ...["bloom", "divine", "dread", "fury", "havoc", "shade", "storm", "lucidity", "wrath"].map(
+      (kind): [string, number] => [`sprites/interface/charms/charm_${kind}0.png`, 35],
+    ),
     ["sprites/ui/trophie.png", 33],
     ["sprites/interface/branch_of_wisdom.png", 30],
     ["sprites/interface/skill_tree_point.png", 36],

@@ -91,6 +91,18 @@ const shortRows: readonly (readonly [RegExp, string])[] = [
   [/\/ui\/trophie_versus\.png$/, "duel"],
   [/\/branch_of_wisdom\.png$/, "twig"],
   [/\/skill_tree_prestige_point\.png$/, "star"],
+  // A gear slot's kind, on the tabs that pick gear by it.
+  [/\/ui\/icon_helmet\.png$/, "helm"],
+  [/\/ui\/icon_sword\.png$/, "blade"],
+  // A charm by its kind, where its small icon is a tab to pick the kind by (some 35 units).
+  [/\/charms\/charm_bloom\d*\.png$/, "bud"],
+  [/\/charms\/charm_divine\d*\.png$/, "holy"],
+  [/\/charms\/charm_dread\d*\.png$/, "fear"],
+  [/\/charms\/charm_havoc\d*\.png$/, "ruin"],
+  [/\/charms\/charm_shade\d*\.png$/, "dusk"],
+  [/\/charms\/charm_storm\d*\.png$/, "gale"],
+  [/\/charms\/charm_lucidity\d*\.png$/, "lucid"],
+  [/\/charms\/charm_wrath\d*\.png$/, "rage"],
   // Buttons whose caption or count is drawn over the picture's lower part.
   [/\/ui\/sword_shield\.png$/, "shield"],
   [/\/ui\/sword_with_strike\.png$/, "strike"],
