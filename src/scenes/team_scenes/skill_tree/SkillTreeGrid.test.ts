@@ -175,13 +175,8 @@ describe("the skill tree grid", () => {
       return name && { text: name.text, size: Math.round(name.size), grey: icon.greyscale };
     };
     const nodes = [named(1, 0), named(2, 0), named(3, 0), named(0, -1), named(-1, 0)];
-    expect(nodes.map((n) => n?.text)).toEqual([
-      "lesser attack",
-      "lesser armor",
-      "crit",
-      "evolution sentinel",
-      "evolution conqueror",
-    ]);
+    // On one line: a node's whole name over two lines would fill it.
+    expect(nodes.map((n) => n?.text)).toEqual(["atk", "armor", "crit", "sentinel", "conqueror"]);
     expect(nodes.map((n) => n?.grey)).toEqual([false, true, true, true, true]);
     for (const n of nodes) expect(n?.size).toBeGreaterThanOrEqual(10);
   });
