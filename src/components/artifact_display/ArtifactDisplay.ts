@@ -15,6 +15,7 @@ import { PrestigeProgressBar } from "../../components/progress_bars/PrestigeProg
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { HeroFigureDisplay } from "../hero_display/HeroFigureDisplay";
+import { keepWearerNameInside } from "../hero_display/wearerHead";
 import { ItemDisplay } from "../icons/item_display/ItemDisplay";
 import { imagesOf } from "../imagesOf";
 import { ItemSpriteComponent } from "../sprites/ItemSpriteComponent";
@@ -52,6 +53,8 @@ export class ArtifactDisplay extends SnapshotComponent {
   lockSpriteComponent: SpriteComponent | null = null;
   shardProgress: PrestigeProgressBar | null = null;
   equippedHeroDisplay: HeroFigureDisplay | null = null;
+  /** Whether the head's place was settled once it had loaded. */
+  private headSettled = false;
   private firstFramePassed = false;
   private readonly queryProfile: { profile?: PublicProfile };
 
@@ -157,7 +160,13 @@ export class ArtifactDisplay extends SnapshotComponent {
   private syncWearer(): void {
     const wearer = gameQueries.artifactEquippedBy(this.artifactId, this.teamType, this.queryProfile);
     const current = this.equippedHeroDisplay;
-    if ((current?.heroId ?? HeroId.NONE) === wearer) return;
+    if ((current?.heroId ?? HeroId.NONE) === wearer) {
+      if (current && !this.headSettled) {
+        this.headSettled = keepWearerNameInside(current, this);
+        if (this.headSettled) this.invalidate();
+      }
+      return;
+    }
     current?.removeFromParent();
     this.equippedHeroDisplay = null;
     if (wearer === HeroId.NONE) return;
@@ -173,6 +182,7 @@ export class ArtifactDisplay extends SnapshotComponent {
     });
     head.add(scaleToNormalEffect()).catch(() => {});
     this.equippedHeroDisplay = head;
+    this.headSettled = false;
     this.add(head).catch(() => {});
   }
 

@@ -10,6 +10,9 @@ import { ResourceActionButton } from "./ResourceActionButton";
 import { TextActionButton } from "./TextActionButton";
 import { CustomSpriteButtonWithText } from "./CustomSpriteButtonWithText";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
+import type { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { standInNameIn } from "../sprites/standInNames";
+import { standInLookOf } from "../../common/utils/standInKinds";
 
 let log: string[] = [];
 beforeEach(() => {
@@ -326,6 +329,38 @@ describe("button captions", () => {
     expect(short).toBeLessThan(70);
     expect(await drawnCaption("Items", 440)).toBeLessThan(short);
     expect(await drawnCaption("Maligayang pagdating!", 225)).toBeCloseTo(70, 5);
+  });
+
+  it("a picture button's stand-in keeps its name only where its caption leaves it room", async () => {
+    let text = "";
+    const named = new ImageCache({ logger: { info: () => {}, warn: () => {} }, standInLook: standInLookOf });
+    const rig = await kitTestRig();
+    const button = (path: string) =>
+      new CustomSpriteButtonWithText(
+        () => text,
+        () => {},
+        new Vector2(50, 50),
+        new Sprite(named.fromCache(path)),
+        { position: centre },
+      );
+    const twoLines = button("sprites/ui/sword_shield.png");
+    const oneLine = button("sprites/ui/world/bow.png");
+    await rig.add(twoLines);
+    await rig.add(oneLine);
+    const names = () =>
+      [twoLines, oneLine].map((b) => {
+        const picture = b.content as SpriteComponent;
+        return standInNameIn(picture.sprite!, picture.size, 1)?.text ?? null;
+      });
+    rig.frames(1);
+    expect(names()).toEqual(["sword shield", "bow"]);
+    // The caption is polled: the name gives way once it shows, and comes back once it is gone.
+    text = "Items";
+    rig.frames(30);
+    expect(names()).toEqual([null, "bow"]);
+    text = "";
+    rig.frames(30);
+    expect(names()).toEqual(["sword shield", "bow"]);
   });
 
   it("an icon button keeps its icon above a caption that wraps, and whole under one that does not", async () => {

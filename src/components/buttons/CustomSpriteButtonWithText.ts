@@ -1,6 +1,8 @@
 import { Anchor } from "../../engine/placement/Anchor";
 import type { Sprite } from "../../engine/sprite/Sprite";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { Vector2 } from "../../engine/math/Vector2";
+import { nameMeets } from "../sprites/standInNames";
 import { gameSize } from "../../common/constants";
 import { kitBadges } from "../kitBadges";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
@@ -22,7 +24,12 @@ export interface CustomSpriteButtonWithTextOptions extends Omit<CustomSpriteButt
   keepIconAboveCaption?: boolean;
 }
 
-/** A picture button with a polled caption on its lower edge and an optional alert badge. */
+/**
+ * A picture button with a polled caption on its lower edge and an optional alert badge. The
+ * caption names the button and lies on the picture's lower part: a stand-in's own name that would
+ * run into it (one on two or three lines) is left off, and the player picks the button by its
+ * caption.
+ */
 export class CustomSpriteButtonWithText extends CustomSpriteButton {
   readonly getText: () => string;
   readonly hasNotification: (() => boolean) | null;
@@ -61,6 +68,7 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
     );
     await this.add(this.textComponent);
     this.fitCaption();
+    this.namePicture();
     const hasNotification = this.hasNotification;
     if (hasNotification) {
       kitBadges().attachAlert(this, hasNotification);
@@ -75,7 +83,43 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
 
   override update(dt: number): void {
     super.update(dt);
+    this.namePicture();
     if (this.keepIconAboveCaption) this.fitPicture();
+  }
+
+  /** The picture without its stand-in's name, made when the caption first meets the name. */
+  private unnamedSprite: Sprite | null = null;
+  /** What the last look at the name was taken from: the caption's text and box, the picture's size. */
+  private readonly namedFor = { text: "", x: 0, y: 0, w: 0, h: 0, pw: 0, ph: 0, resolution: 0 };
+
+  /** The picture without its stand-in's name where the caption would cover part of that name. */
+  private namePicture(): void {
+    const caption = this.textComponent;
+    const picture = this.content;
+    const game = this.isMounted ? this.findGame() : null;
+    if (!caption || !game || !(picture instanceof SpriteComponent)) return;
+    const at = this.namedFor;
+    const resolution = game.camera.viewport.fitScale;
+    const k = caption.scale;
+    const w = caption.width * Math.abs(k.x);
+    const h = caption.height * Math.abs(k.y);
+    const x = caption.x - caption.anchor.x * w;
+    const y = caption.y - caption.anchor.y * h;
+    if (
+      at.text === caption.text &&
+      at.x === x &&
+      at.y === y &&
+      at.w === w &&
+      at.h === h &&
+      at.pw === picture.width &&
+      at.ph === picture.height &&
+      at.resolution === resolution
+    )
+      return;
+    Object.assign(at, { text: caption.text, x, y, w, h, pw: picture.width, ph: picture.height, resolution });
+    picture.sprite = this.sprite;
+    const meets = caption.text.length > 0 && nameMeets(picture, { x, y, w, h }, resolution);
+    picture.sprite = meets ? (this.unnamedSprite ??= this.sprite.unnamed()) : this.sprite;
   }
 
   /** The picture's own size and place, before a wrapped caption made room for itself. */
@@ -83,7 +127,7 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
 
   /**
    * A caption that wraps onto a second line would hide the middle of the icon, where its subject
-   * is (and a stand-in its name): the icon then keeps, at its own shape, to the room above it.
+   * is: the icon then keeps, at its own shape, to the room above it.
    */
   private fitPicture(): void {
     const caption = this.textComponent;

@@ -17,7 +17,9 @@ import { StaticArtifactDisplay } from "../artifact_display/StaticArtifactDisplay
 import { CharmDisplay } from "../charms/charm_display/CharmDisplay";
 import { CharmOverlayIcon } from "../charms/charm_display/CharmOverlayIcon";
 import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
+import { boxInParent, standInNameIn } from "../sprites/standInNames";
 import { HeroDisplay } from "./HeroDisplay";
+import type { HeroFigureDisplay } from "./HeroFigureDisplay";
 import { StaticHeroDisplay } from "./StaticHeroDisplay";
 
 const main = TeamType.MAIN;
@@ -253,6 +255,54 @@ describe("CharmDisplay", () => {
     expect(display.heartIconComponent?.parent).toBeNull();
     expect(display.equippedHeroDisplay).toBeNull();
   });
+});
+
+describe("a wearer's head", () => {
+  // Where the head's stand-in writes its name on the display, the head at its resting scale.
+  const nameOn = (head: HeroFigureDisplay) => {
+    const picture = head.heroSprite!;
+    const name = standInNameIn(picture.sprite!, picture.size, 1)!;
+    const headAt = boxInParent(head, { x: 1, y: 1 });
+    const [a, b] = [
+      picture.localToParent(new Vector2(name.box.x, name.box.y)),
+      picture.localToParent(new Vector2(name.box.x + name.box.w, name.box.y + name.box.h)),
+    ];
+    return {
+      left: headAt.x + Math.min(a.x, b.x),
+      right: headAt.x + Math.max(a.x, b.x),
+      top: headAt.y + Math.min(a.y, b.y),
+      bottom: headAt.y + Math.max(a.y, b.y),
+    };
+  };
+
+  it.each([
+    ["a charm", () => new CharmDisplay("c1", new Vector2(70, 70), main)],
+    ["an artifact", () => new ArtifactDisplay(ArtifactId.STEEL_SWORD, new Vector2(70, 70), main)],
+  ])(
+    "on %s keeps its stand-in's name inside the display, moved in no further than that",
+    async (_what, make) => {
+      GameDb.staticGameData = staticData();
+      GameDb.account = Account.create({
+        heroes: [{ key: HeroId.VALKYRIE, value: Hero.create({ id: HeroId.VALKYRIE, level: 3 }) }],
+        charms: [
+          {
+            key: "c1",
+            value: Charm.create({ id: "c1", tier: Tier.RARE, equippedHeroes: wornBy(HeroId.VALKYRIE) }),
+          },
+        ],
+        artifacts: [artifact(ArtifactId.STEEL_SWORD, { equippedHeroes: wornBy(HeroId.VALKYRIE) })],
+      });
+      const display = (await mount(make())) as CharmDisplay | ArtifactDisplay;
+      step(display, 30);
+      const head = display.equippedHeroDisplay!;
+      const name = nameOn(head);
+      expect(name.left).toBeGreaterThanOrEqual(-1e-9);
+      expect(name.top).toBeGreaterThanOrEqual(-1e-9);
+      expect(name.right).toBeLessThanOrEqual(70 + 1e-9);
+      expect(Math.min(name.left, name.top)).toBeCloseTo(0, 6);
+      expect(head.x).toBeGreaterThanOrEqual(0.2 * 70);
+    },
+  );
 });
 
 describe("CharmOverlayIcon", () => {

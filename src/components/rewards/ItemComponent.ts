@@ -9,6 +9,7 @@ import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { TextComponent } from "../../engine/text/TextComponent";
 import { TextStyle } from "../../engine/text/TextStyle";
 import { StyledRectangle } from "../shapes/StyledRectangle";
+import { boxInParent, nameMeets } from "../sprites/standInNames";
 import { kitFontFamilies } from "../text/TextPaint";
 import type { GameItem } from "./GameItem";
 
@@ -39,14 +40,13 @@ export class ItemComponent extends PositionComponent {
       );
     }
     const side = c * (item.hasBackground ? 0.8 : 0.9);
-    await this.add(
-      new SpriteComponent({
-        sprite: item.sprite,
-        size: new Vector2(side, side),
-        anchor: Anchor.center,
-        position: centre,
-      }),
-    );
+    const picture = new SpriteComponent({
+      sprite: item.sprite,
+      size: new Vector2(side, side),
+      anchor: Anchor.center,
+      position: centre,
+    });
+    await this.add(picture);
     const style = new TextStyle({
       fontFamily: kitFontFamilies[0],
       fontSize: c / 4.5,
@@ -59,15 +59,24 @@ export class ItemComponent extends PositionComponent {
         { color: _shadow, offsetX: 1, offsetY: -1, blur: 0 },
       ],
     });
-    await this.add(
-      new TextComponent({
-        text: formatNumber(item.quantity),
-        style,
-        anchor: Anchor.bottomLeft,
-        position: new Vector2(0.1 * c, 0.9 * c),
-        priority: 2,
-      }),
-    );
+    const count = new TextComponent({
+      text: formatNumber(item.quantity),
+      style,
+      anchor: Anchor.bottomLeft,
+      position: new Vector2(0.1 * c, 0.9 * c),
+      priority: 2,
+    });
+    await this.add(count);
+    this.keepCountClear(picture, count);
+  }
+
+  /**
+   * The count is what a player reads on the cell: a stand-in's name that would run into it (one
+   * on two lines reaching the lower corner) is left off, and the cell's tap tells the item's name.
+   */
+  private keepCountClear(picture: SpriteComponent, count: TextComponent): void {
+    const resolution = this.findGame()?.camera.viewport.fitScale ?? 1;
+    if (nameMeets(picture, boxInParent(count), resolution)) picture.sprite = this.item.sprite.unnamed();
   }
 
   onTapDown(): void {}

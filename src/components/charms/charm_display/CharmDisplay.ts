@@ -15,6 +15,7 @@ import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import { gameQueries } from "../../../storage/store/gameQueries";
 import { HeroFigureDisplay } from "../../hero_display/HeroFigureDisplay";
+import { keepWearerNameInside } from "../../hero_display/wearerHead";
 import { imagesOf } from "../../imagesOf";
 import { ItemSpriteComponent } from "../../sprites/ItemSpriteComponent";
 import { dummyCharm } from "./dummyCharm";
@@ -42,6 +43,8 @@ export class CharmDisplay extends PositionComponent {
   charm: ReadOnlyState<Charm> = dummyCharm;
   heartIconComponent: SpriteComponent | null = null;
   equippedHeroDisplay: HeroFigureDisplay | null = null;
+  /** Whether the head's place was settled once it had loaded. */
+  private headSettled = false;
   private readonly queryProfile: { profile?: PublicProfile };
 
   constructor(
@@ -123,7 +126,10 @@ export class CharmDisplay extends PositionComponent {
       this.equippedHeroDisplay = null;
       return;
     }
-    if (current?.heroId === wearer) return;
+    if (current?.heroId === wearer) {
+      if (!this.headSettled) this.headSettled = keepWearerNameInside(current, this);
+      return;
+    }
     current?.removeFromParent();
     const h = this.height;
     const k = 0.025 * h;
@@ -143,6 +149,7 @@ export class CharmDisplay extends PositionComponent {
     );
     head.add(scaleToNormalEffect()).catch(() => {});
     this.equippedHeroDisplay = head;
+    this.headSettled = false;
     this.add(head).catch(() => {});
   }
 }
