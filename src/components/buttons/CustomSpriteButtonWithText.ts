@@ -87,7 +87,8 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
     if (this.keepIconAboveCaption) this.fitPicture();
   }
 
-  /** The picture without its stand-in's name, made when the caption first meets the name. */
+  /** The picture as its button shows it (a subclass may set its own at load), and its unnamed twin. */
+  private ownSprite: Sprite | null = null;
   private unnamedSprite: Sprite | null = null;
   /** What the last look at the name was taken from: the caption's text and box, the picture's size. */
   private readonly namedFor = { text: "", x: 0, y: 0, w: 0, h: 0, pw: 0, ph: 0, resolution: 0 };
@@ -97,8 +98,14 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
     const caption = this.textComponent;
     const picture = this.content;
     const game = this.isMounted ? this.findGame() : null;
-    if (!caption || !game || !(picture instanceof SpriteComponent)) return;
+    if (!caption || !game || !(picture instanceof SpriteComponent) || !picture.sprite) return;
     const at = this.namedFor;
+    if (picture.sprite !== this.unnamedSprite && picture.sprite !== this.ownSprite) {
+      this.ownSprite = picture.sprite;
+      this.unnamedSprite = null;
+      at.resolution = 0;
+    }
+    const own = this.ownSprite as Sprite;
     const resolution = game.camera.viewport.fitScale;
     const k = caption.scale;
     const w = caption.width * Math.abs(k.x);
@@ -117,9 +124,9 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
     )
       return;
     Object.assign(at, { text: caption.text, x, y, w, h, pw: picture.width, ph: picture.height, resolution });
-    picture.sprite = this.sprite;
+    picture.sprite = own;
     const meets = caption.text.length > 0 && nameMeets(picture, { x, y, w, h }, resolution);
-    picture.sprite = meets ? (this.unnamedSprite ??= this.sprite.unnamed()) : this.sprite;
+    if (meets) picture.sprite = this.unnamedSprite ??= own.unnamed();
   }
 
   /** The picture's own size and place, before a wrapped caption made room for itself. */
