@@ -12,7 +12,6 @@ import { CustomSpriteButtonWithText } from "./CustomSpriteButtonWithText";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import type { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { standInNameIn } from "../sprites/standInNames";
-import { standInLookOf } from "../../common/utils/standInKinds";
 
 let log: string[] = [];
 beforeEach(() => {
@@ -333,18 +332,18 @@ describe("button captions", () => {
 
   it("a picture button's stand-in keeps its name only where its caption leaves it room", async () => {
     let text = "";
-    const named = new ImageCache({ logger: { info: () => {}, warn: () => {} }, standInLook: standInLookOf });
     const rig = await kitTestRig();
-    const button = (path: string) =>
+    // Named as a picture whose name takes two lines at this size, and one whose name takes one.
+    const button = (name: string) =>
       new CustomSpriteButtonWithText(
         () => text,
         () => {},
         new Vector2(50, 50),
-        new Sprite(named.fromCache(path)),
+        new Sprite(images.fromCache(`sprites/ui/${name}.png`, { width: 64, height: 64, name })),
         { position: centre },
       );
-    const twoLines = button("sprites/ui/sword_shield.png");
-    const oneLine = button("sprites/ui/world/bow.png");
+    const twoLines = button("chest gold closed");
+    const oneLine = button("bow");
     await rig.add(twoLines);
     await rig.add(oneLine);
     const names = () =>
@@ -353,14 +352,14 @@ describe("button captions", () => {
         return standInNameIn(picture.sprite!, picture.size, 1)?.text ?? null;
       });
     rig.frames(1);
-    expect(names()).toEqual(["sword shield", "bow"]);
+    expect(names()).toEqual(["chest gold closed", "bow"]);
     // The caption is polled: the name gives way once it shows, and comes back once it is gone.
     text = "Items";
     rig.frames(30);
     expect(names()).toEqual([null, "bow"]);
     text = "";
     rig.frames(30);
-    expect(names()).toEqual(["sword shield", "bow"]);
+    expect(names()).toEqual(["chest gold closed", "bow"]);
   });
 
   it("an icon button keeps its icon above a caption that wraps, and whole under one that does not", async () => {

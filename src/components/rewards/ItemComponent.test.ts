@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { standInLookOf } from "../../common/utils/standInKinds";
 import { defaultCanvasFactory } from "../../engine/host/defaultCanvasFactory";
 import type { EngineImage } from "../../engine/image/EngineImage";
 import { ImageCache } from "../../engine/image/ImageCache";
@@ -12,8 +11,10 @@ import { kitTestRig } from "../testing/kitTestRig";
 import type { GameItem } from "./GameItem";
 import { ItemComponent } from "./ItemComponent";
 
-// Stand-ins named as the game names them: words apart, so a long name takes two lines.
-const images = new ImageCache({ logger: { info: () => {}, warn: () => {} }, standInLook: standInLookOf });
+const images = new ImageCache({ logger: { info: () => {}, warn: () => {} } });
+/** A stand-in named `name`, with no telling word to fall back on: a long name takes two lines. */
+const named = (name: string) =>
+  new Sprite(images.fromCache(`sprites/ui/${name}.png`, { width: 64, height: 64, name }));
 
 const item = (sprite: Sprite, quantity: number, hasBackground = true): GameItem => ({
   sprite,
@@ -47,14 +48,14 @@ const meet = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y
 
 describe("ItemComponent", () => {
   it.each([
-    ["a name on two lines over a wide count", "sprites/ui/obsidian_brick.png", 1_250_000, 74, true, null],
-    ["a shard's name on three lines, unframed", "sprites/ui/book_of_knowledge.png", 25_000, 74, false, null],
-    ["a short name over a wide count", "sprites/ui/gem.png", 1_250_000, 74, true, "gem"],
+    ["a name on two lines over a wide count", "summon scroll", 1_250_000, true, null],
+    ["a name on three lines over a shard's count, unframed", "book of knowledge", 25_000, false, null],
+    ["a short name over a wide count", "gem", 1_250_000, true, "gem"],
   ])(
     "%s: the count reads, and the stand-in's name only where it keeps clear of it",
-    async (_case, path, quantity, side, framed, name) => {
-      const shown = await cell(item(new Sprite(images.fromCache(path)), quantity, framed), side);
-      expect([shown.name, shown.meets]).toEqual([name, false]);
+    async (_case, name, quantity, framed, shown) => {
+      const drawn = await cell(item(named(name), quantity, framed), 74);
+      expect([drawn.name, drawn.meets]).toEqual([shown, false]);
     },
   );
 
