@@ -1679,14 +1679,14 @@ const fil: TranslationTable = {
       PlayButton: "Maglaro",
       FactoryButton: "Pabrika",
       ItemsButton: "Bagay",
-      HeroesButton: "Bayani",
+      HeroesButton: "Mga Bayani",
       RankingButton: "Ranggo",
       GuildButton: "Guild",
       SummonButton: "Tawagin",
       SummonGildedFrame: "Tawagin",
       CraftingButton: "Paglikha",
       TowerButton: "Tore",
-      WelcomeButton: "Mabuhay!",
+      WelcomeButton: "Maligayang pagdating!",
       Tutorial: {
         Welcome: ({ username }) => `Napakahusay, ${username}! 🌟 Nalasahan mo na ang iyong unang tagumpay!`,
         HeroSpark:

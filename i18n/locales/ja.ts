@@ -1199,7 +1199,7 @@ const ja: TranslationTable = {
       Title: "デイリー報酬",
       Tomorrow: "明日",
       Day: ({ dayNumber }) => `日目 ${dayNumber}`,
-      Claimed: "受け取り済み",
+      Claimed: "受取済み",
       ComeBackTomorrow: "また明日来てね！",
       TaskTitles: {
         LoginReward: "ログイン報酬",

@@ -363,7 +363,7 @@ describe("button captions", () => {
   });
 
   it("an icon button keeps its icon above a caption that wraps, and whole under one that does not", async () => {
-    const shown = async (text: string) => {
+    const shown = async (text: string, x = 225) => {
       const rig = await kitTestRig();
       const button = new CustomSpriteButtonWithText(
         () => text,
@@ -371,7 +371,7 @@ describe("button captions", () => {
         new Vector2(50, 50),
         coin.sprite,
         {
-          position: new Vector2(225, 400),
+          position: new Vector2(x, 400),
           keepIconAboveCaption: true,
         },
       );
@@ -379,14 +379,37 @@ describe("button captions", () => {
       rig.frames(2);
       const caption = button.textComponent as DynamicTextComponent;
       const picture = button.content;
+      const drawn = caption.width * caption.scale.x;
       return {
         lines: caption.lines.length,
         captionTop: 50 - caption.height * caption.scale.y,
         pictureBottom: picture.position.y + picture.height / 2,
         shape: picture.width / picture.height,
         height: picture.height,
+        caption: { shown: caption.lines.join(" "), size: caption.style.fontSize * caption.scale.y, drawn },
+        onScreen: x - drawn / 2 >= 0 && x + drawn / 2 <= 450,
       };
     };
+    // At the screen's edges, where the home map's columns stand: a caption that would shrink past
+    // reading within the icon's width reaches past its sides, whole and at its own size.
+    for (const [text, x, lines] of [
+      ["Mga Bayani", 43, 1],
+      ["Maligayang pagdating!", 407, 2],
+    ] as const) {
+      const wide = await shown(text, x);
+      expect([wide.lines, wide.caption.shown, wide.caption.size, wide.onScreen]).toEqual([
+        lines,
+        text,
+        14,
+        true,
+      ]);
+      expect(wide.caption.drawn).toBeGreaterThan(50);
+      if (lines > 1) expect(wide.pictureBottom).toBeLessThanOrEqual(wide.captionTop + 1e-9);
+      else expect(wide.height).toBe(50);
+    }
+    // One that reads within it keeps to it.
+    const kept = await shown("Ranggo", 407);
+    expect([kept.lines, kept.caption.drawn <= 50, kept.height]).toEqual([1, true, 50]);
     const one = await shown("Items");
     expect([one.lines, one.height, one.pictureBottom]).toEqual([1, 50, 50]);
     const two = await shown("Gegenstände der Woche");

@@ -24,6 +24,9 @@ export interface CustomSpriteButtonWithTextOptions extends Omit<CustomSpriteButt
   keepIconAboveCaption?: boolean;
 }
 
+/** The widest an icon's caption reaches, as a share of the icon's width, where the screen allows. */
+const iconCaptionReach = 1.75;
+
 /**
  * A picture button with a polled caption on its lower edge and an optional alert badge. The
  * caption names the button and lies on the picture's lower part: a stand-in's own name that would
@@ -83,6 +86,7 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
 
   override update(dt: number): void {
     super.update(dt);
+    if (this.textComponent && this.textComponent.text !== this.fittedText) this.fitCaption();
     this.namePicture();
     if (this.keepIconAboveCaption) this.fitPicture();
   }
@@ -148,14 +152,28 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
     picture.position.y = k === 1 ? rest.y : room / 2;
   }
 
-  /** A caption wider than its button, or than the screen leaves it, is drawn smaller to fit. */
+  /** The caption's text its room was last fitted to. */
+  private fittedText: string | null = null;
+
+  /**
+   * A caption wider than its button, or than the screen leaves it, is drawn smaller to fit. An
+   * icon's caption that could not be read within the icon's width reaches past its sides instead,
+   * as far as the screen and `iconCaptionReach` leave it, and wraps there if it must: the icon
+   * gives way, not the text.
+   */
   private fitCaption(): void {
     const caption = this.textComponent;
     if (!caption || !this.isMounted) return;
+    this.fittedText = caption.text;
     const centre = this.absolutePosition.x;
     const scale = this.absoluteScale.x;
-    const onScreen = (2 * Math.min(centre, gameSize.x - centre)) / scale;
-    const room = Math.min(this.width, onScreen - 2 * caption.strokeWidth);
+    const onScreen = (2 * Math.min(centre, gameSize.x - centre)) / scale - 2 * caption.strokeWidth;
+    let room = Math.min(this.width, onScreen);
+    const reach = Math.min(iconCaptionReach * this.width, onScreen);
+    if (this.keepIconAboveCaption && room < reach) {
+      caption.maxWidth = Number.POSITIVE_INFINITY;
+      if (caption.width * caption.fitFloor > room) room = reach;
+    }
     caption.maxWidth = room > 0 ? room : Number.POSITIVE_INFINITY;
   }
 }

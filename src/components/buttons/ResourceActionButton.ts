@@ -32,6 +32,8 @@ export type ResourceActionButtonOptions = Omit<
   "borderRadius" | "strokeWidth" | "colorShift" | "getStrokeColor"
 > & {
   borderRadius?: number;
+  /** The costs' font size, for a button drawn smaller than its size; never below the default. */
+  costTextSize?: number;
 };
 
 /** An action button with one to three costs; it refuses the tap while the player lacks any. */
@@ -39,6 +41,7 @@ export class ResourceActionButton extends BaseActionButton {
   readonly getText: () => string;
   readonly requirements: readonly GameResourceRequirement[];
   readonly requirementComponents: ResourceRequirementComponent[] = [];
+  private readonly costTextSize: number;
   private _toolTip: ExistingResourceToolTip | null = null;
 
   constructor(
@@ -57,6 +60,7 @@ export class ResourceActionButton extends BaseActionButton {
     });
     this.getText = getText;
     this.requirements = requirements;
+    this.costTextSize = options.costTextSize ?? 0;
   }
 
   get toolTip(): ExistingResourceToolTip | null {
@@ -82,7 +86,11 @@ export class ResourceActionButton extends BaseActionButton {
       }),
     );
     // Never below the smallest size a player reads, however small the button.
-    const textSize = Math.max(this.requirements.length === 1 ? 0.25 * h : 0.2 * h, smallestReadableFontSize);
+    const textSize = Math.max(
+      this.requirements.length === 1 ? 0.25 * h : 0.2 * h,
+      smallestReadableFontSize,
+      this.costTextSize,
+    );
     for (let i = 0; i < this.requirements.length; i++) {
       const r = this.requirements[i];
       const row = new ResourceRequirementComponent({

@@ -5,11 +5,15 @@ import { TextComponent } from "../../engine/text/TextComponent";
 import type { TextStyle } from "../../engine/text/TextStyle";
 import { StrokeThickness } from "./StrokeThickness";
 import type { TextPaint } from "./TextPaint";
+import { smallestReadableFontSize } from "./textStyles";
 
 export interface DynamicTextComponentOptions {
   anchor?: Anchor;
   cacheWithSnapshotOnChange?: boolean;
-  /** Text wider than this is drawn smaller to fit (see `TextComponent.maxWidth`). */
+  /**
+   * Text wider than this is drawn smaller to fit (see `TextComponent.maxWidth`), never below the
+   * smallest size a player reads: past that it wraps, or a too-long word is shortened.
+   */
   maxWidth?: number;
   /** The getter returns text from outside (a name, a guild's): drawn exactly as given. */
   literal?: boolean;
@@ -55,6 +59,7 @@ export class DynamicTextComponent extends TextComponent {
       priority: options.priority,
       scale: options.scale,
       maxWidth: options.maxWidth,
+      smallestFitSize: smallestReadableFontSize,
       locale: paint.locale,
       literal: options.literal,
     });

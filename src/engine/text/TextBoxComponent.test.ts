@@ -125,6 +125,24 @@ describe("TextComponent", () => {
     },
   );
 
+  it.each([
+    // A text that fits at 0.7 of its size on one line: alone, the share floor would shrink it.
+    ["a floor above the share wraps where the share would shrink", 15, "Maligayang pagdating!", 0.7, 2],
+    ["a style smaller than its floor never shrinks", 25, "Maligayang pagdating!", 0.95, 2],
+    ["a word too long at its floor is shortened there", 15, "Gegenstände", 0.7, 1],
+  ])("keeps to its smallest fit size: %s", (_case, smallestFitSize, text, share, count) => {
+    const natural = new TextComponent({ text, style }).width;
+    const maxWidth = share * natural;
+    const label = new TextComponent({ text, style, maxWidth, smallestFitSize, locale: "fil" });
+    const floor = Math.min(1, smallestFitSize / style.fontSize);
+    expect(label.fitFloor).toBe(floor);
+    expect(new TextComponent({ text, style, maxWidth }).scale.x).toBeCloseTo(share, 5);
+    expect(label.lines).toHaveLength(count);
+    expect(label.scale.x).toBeGreaterThanOrEqual(floor);
+    expect(label.width * label.scale.x).toBeLessThanOrEqual(maxWidth + 1e-9);
+    if (count === 1) expect(label.lines[0].endsWith("…")).toBe(true);
+  });
+
   it("draws a space between CJK characters as nothing in Japanese and Chinese labels only", () => {
     const plain = new TextComponent({ text: "法师", style, locale: "zh" }).width;
     expect(new TextComponent({ text: "法 师", style, locale: "zh" }).width).toBeCloseTo(plain, 5);

@@ -11,14 +11,14 @@ import { TextStyle } from "./TextStyle";
 import { drawnText, ellipsized, wrapLines } from "./wrapText";
 
 /**
- * No label is drawn smaller than this share of its style's size: a text that would need more
- * takes a second line instead, so shrinking never makes it unreadable. Lines break between
- * words only: a single word wider than the label at this share is shortened with an ellipsis
- * there, never drawn smaller or cut in two.
+ * No label is drawn smaller than this share of its style's size, nor below its `smallestFitSize`:
+ * a text that would need more takes a second line instead, so shrinking never makes it
+ * unreadable. Lines break between words only: a single word wider than the label at its floor is
+ * shortened with an ellipsis there, never drawn smaller or cut in two.
  */
 export const minimumFitScale = 0.6;
 
-/** Scales tried for a label on two lines, largest first. */
+/** Scales tried for a label on two lines, largest first; none below the label's floor. */
 const wrapScales = [1, 0.9, 0.8, 0.7, minimumFitScale] as const;
 
 export interface TextComponentOptions extends PositionComponentOptions {
@@ -29,6 +29,12 @@ export interface TextComponentOptions extends PositionComponentOptions {
    * that it wraps onto a second line. The label's scale is its own then. Narrower text keeps its size.
    */
   maxWidth?: number;
+  /**
+   * The smallest font size, in units, shrinking to fit draws the label at (its style's own when
+   * that is smaller): a text that would need less wraps or is shortened instead. Unset, only
+   * `minimumFitScale` holds.
+   */
+  smallestFitSize?: number;
   /** BCP 47 tag: Japanese and Chinese set the spaces of our own texts as their typesetters do. */
   locale?: string;
   /** Text from outside (a player's name, a guild's): drawn exactly as given. */
@@ -45,6 +51,7 @@ export class TextComponent extends PositionComponent {
   private _text: string;
   private _style: TextStyle;
   private _maxWidth: number;
+  private readonly _smallestFitSize: number;
   private readonly _locale: string | undefined;
   private readonly _literal: boolean;
   /** The text as drawn in the locale. */
@@ -70,6 +77,7 @@ export class TextComponent extends PositionComponent {
     this._text = options.text ?? "";
     this._style = options.style ?? new TextStyle();
     this._maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
+    this._smallestFitSize = options.smallestFitSize ?? 0;
     this._locale = options.locale;
     this._literal = options.literal ?? false;
     this._settle = options.steady ? 0 : settleDraws;
@@ -109,6 +117,12 @@ export class TextComponent extends PositionComponent {
     if (value === this._style) return;
     this._style = value;
     this.layout();
+  }
+
+  /** The smallest scale shrinking to fit draws the label at, of its style's size. */
+  get fitFloor(): number {
+    const size = this._style.fontSize;
+    return size > 0 ? Math.min(1, Math.max(minimumFitScale, this._smallestFitSize / size)) : minimumFitScale;
   }
 
   get maxWidth(): number {
@@ -218,8 +232,9 @@ export class TextComponent extends PositionComponent {
     let fit = 1;
     this._lines.length = 0;
     this._lineWidths.length = 0;
-    if (Number.isFinite(maxWidth) && maxWidth > 0 && width * minimumFitScale > maxWidth) {
-      this.wrap(maxWidth);
+    const floor = this.fitFloor;
+    if (Number.isFinite(maxWidth) && maxWidth > 0 && width * floor > maxWidth) {
+      this.wrap(maxWidth, floor);
       fit = Math.min(1, maxWidth / widestOf(this._lineWidths));
     } else {
       this._lines.push(this._drawn);
@@ -236,14 +251,15 @@ export class TextComponent extends PositionComponent {
   }
 
   /**
-   * Breaks the drawn text between words at the largest scale that fits it on two lines, else at
-   * the smallest; a word wider than its line there is shortened with an ellipsis.
+   * Breaks the drawn text between words at the largest scale down to `floor` that fits it on two
+   * lines, else at `floor`; a word wider than its line there is shortened with an ellipsis.
    */
-  private wrap(maxWidth: number): void {
+  private wrap(maxWidth: number, floor: number): void {
     const style = this._style;
     const measure = (s: string) => textMeasurer.measure(style, s);
     let lines: string[] = [];
-    for (const scale of wrapScales) {
+    for (const tried of wrapScales) {
+      const scale = Math.max(tried, floor);
       // The drawn text is wrapped as it stands: its spaces were set already.
       const wrapped = wrapLines(this._drawn, maxWidth / scale, measure, {
         locale: this._locale,
@@ -251,9 +267,9 @@ export class TextComponent extends PositionComponent {
         wholeUnits: true,
       });
       lines = wrapped.lines.map((l) => wrapped.text.slice(l.start, l.end));
-      if (lines.length <= 2 && lines.every((l) => measure(l) <= maxWidth / scale)) break;
+      if (scale === floor || (lines.length <= 2 && lines.every((l) => measure(l) <= maxWidth / scale))) break;
     }
-    const room = maxWidth / minimumFitScale;
+    const room = maxWidth / floor;
     for (const line of lines) {
       const shown =
         measure(line) > room ? (ellipsized(line, room, measure, { locale: this._locale }) ?? line) : line;

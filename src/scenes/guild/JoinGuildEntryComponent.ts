@@ -22,7 +22,9 @@ import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import { minimumFitScale } from "../../engine/text/TextComponent";
+import { fontRequests } from "../../engine/text/fontLoading";
+import { textMeasurer } from "../../engine/text/TextMeasurer";
+import { ellipsized, wrapLines } from "../../engine/text/wrapText";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { isOutsideWindow } from "../../components/containers/offscreenCulling";
@@ -36,6 +38,8 @@ export class JoinGuildEntryComponent extends PositionComponent {
   viewButton: TextActionButton | null = null;
   private nameLabel: DynamicTextComponent | null = null;
   private levelLabel: DynamicTextComponent | null = null;
+  /** The name as the banner shows it, for the name and the faces it was fitted in. */
+  private fitted: { name: string; generation: number; shown: string } | null = null;
 
   constructor(guild: Guild, size: Readonly<Vector2>, options: { anchor?: Anchor } = {}) {
     super({ size, anchor: options.anchor ?? Anchor.center });
@@ -63,7 +67,7 @@ export class JoinGuildEntryComponent extends PositionComponent {
     const bh = banner.height;
     // A long name is drawn smaller rather than past the banner's ends, and wraps past that.
     this.nameLabel = new DynamicTextComponent(
-      () => guild.name,
+      () => this.shownName(),
       generateTextPaint({ color: amber, fontWeight: 700, fontSize: 0.5 * bh }),
       {
         anchor: Anchor.center,
@@ -159,9 +163,39 @@ export class JoinGuildEntryComponent extends PositionComponent {
   }
 
   /**
-   * A name on one line sits in the banner's middle. A name that wrapped fits between the banner's
-   * top and the level on its lower edge: raised, and drawn smaller as far as labels shrink; a name
-   * of three lines (one far longer than a player can type here) smaller still, as it must.
+   * The guild's name as the banner shows it: whole while it fits on two lines at the smallest size
+   * the label shrinks to; one longer still (far longer than a player can type here) keeps its
+   * first line and is shortened with "…" on its second, never drawn smaller.
+   */
+  private shownName(): string {
+    const name = this.guild.name;
+    const label = this.nameLabel;
+    if (!label || !Number.isFinite(label.maxWidth)) return name;
+    const generation = fontRequests.generation;
+    const fitted = this.fitted;
+    if (fitted && fitted.name === name && fitted.generation === generation) return fitted.shown;
+    const style = label.style;
+    const measure = (text: string) => textMeasurer.measure(style, text);
+    const room = label.maxWidth / label.fitFloor;
+    const locale = label.textPaint.locale;
+    const { lines } = wrapLines(name, room, measure, {
+      locale,
+      literal: true,
+      wholeUnits: true,
+      maxLines: 3,
+    });
+    let shown = name;
+    if (lines.length > 2) {
+      const second = lines[1].start;
+      shown = name.slice(0, second) + (ellipsized(name.slice(second), room, measure, { locale }) ?? "…");
+    }
+    this.fitted = { name, generation, shown };
+    return shown;
+  }
+
+  /**
+   * A name on one line sits in the banner's middle. A name on two fits between the banner's top
+   * and the level on its lower edge: raised, and drawn smaller as far as labels shrink.
    */
   private placeName(bannerHeight: number): void {
     const name = this.nameLabel;
@@ -173,8 +207,7 @@ export class JoinGuildEntryComponent extends PositionComponent {
       return;
     }
     const room = level.y - (level.height * level.scale.y) / 2 - 1;
-    const floor = name.lines.length > 2 ? 0 : minimumFitScale;
-    const fit = Math.min(name.scale.y, Math.max(floor, room / name.height));
+    const fit = Math.min(name.scale.y, Math.max(name.fitFloor, room / name.height));
     name.scale.set(fit, fit);
     const half = (name.height * fit) / 2;
     name.y = Math.max(half, Math.min(middle, room - half));

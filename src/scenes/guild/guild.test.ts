@@ -29,6 +29,7 @@ import { GuildScene } from "./GuildScene";
 import { JoinGuildEntryComponent } from "./JoinGuildEntryComponent";
 import { flushMicrotasks, kitTestRig } from "../../components/testing/kitTestRig";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { smallestReadableFontSize } from "../../components/text/textStyles";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
@@ -168,24 +169,32 @@ describe("a join row", () => {
   };
 
   it.each([
-    ["a name that fits", "Emberhold", 1],
+    ["a name that fits", "Emberhold", 1, false],
     // A name from outside, longer than the game lets a player type.
-    ["a name that wraps", "The Crimson Pact of the Northern Marches", 2],
-    // A word too long for the banner's width: three lines, with markup drawn as given.
-    ["a name of three lines", '<font color="#ff0000">Crimson</font> Pact', 3],
-  ])("draws %s on the banner, clear of the level below it", async (_what, name, lineCount) => {
-    const { row, texts } = await joinRow(name);
-    const label = texts.find((c) => c.text === name)!;
-    const level = texts.find((c) => c.text.startsWith("Lv.") && c.parent?.parent === row)!;
-    const banner = box(label.parent as PositionComponent);
-    expect(label.lines).toHaveLength(lineCount);
-    expect(label.lines.join("").replaceAll(" ", "")).toBe(name.replaceAll(" ", ""));
-    const drawn = box(label);
-    expect(drawn.y).toBeGreaterThanOrEqual(banner.y - 0.01);
-    expect(drawn.y + drawn.h).toBeLessThanOrEqual(box(level).y);
-    expect(drawn.x).toBeGreaterThanOrEqual(banner.x);
-    expect(drawn.x + drawn.w).toBeLessThanOrEqual(banner.x + banner.w);
-  });
+    ["a name that wraps", "The Crimson Pact of the Northern Marches", 2, false],
+    // Markup drawn as given, with a word too long for the banner's width: it would take three
+    // lines at the smallest readable size, so its second is shortened.
+    ["a name too long for two lines", '<font color="#ff0000">Crimson</font> Pact', 2, true],
+  ])(
+    "draws %s on the banner, readable and clear of the level below it",
+    async (_what, name, lineCount, cut) => {
+      const { row, texts } = await joinRow(name);
+      const label = texts.find((c) => c.literal)!;
+      const level = texts.find((c) => c.text.startsWith("Lv.") && c.parent?.parent === row)!;
+      const banner = box(label.parent as PositionComponent);
+      expect(label.lines).toHaveLength(lineCount);
+      const shown = label.lines.join("").replaceAll(" ", "");
+      if (cut)
+        expect(shown.endsWith("…") && name.replaceAll(" ", "").startsWith(shown.slice(0, -1))).toBe(true);
+      else expect(shown).toBe(name.replaceAll(" ", ""));
+      expect(label.style.fontSize * label.scale.y).toBeGreaterThanOrEqual(smallestReadableFontSize);
+      const drawn = box(label);
+      expect(drawn.y).toBeGreaterThanOrEqual(banner.y - 0.01);
+      expect(drawn.y + drawn.h).toBeLessThanOrEqual(box(level).y);
+      expect(drawn.x).toBeGreaterThanOrEqual(banner.x);
+      expect(drawn.x + drawn.w).toBeLessThanOrEqual(banner.x + banner.w);
+    },
+  );
 
   it("draws its member lines left-aligned in one column, clear of the banner and its level", async () => {
     const { row, texts } = await joinRow("Emberhold");

@@ -19,6 +19,7 @@ import { WorldShopButton } from "../../components/buttons/WorldShopButton";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import type { Component } from "../../engine/tree/Component";
+import type { PositionComponent } from "../../engine/placement/PositionComponent";
 
 const isBadge = (c: Component): c is AlertComponent => c instanceof AlertComponent;
 
@@ -148,7 +149,7 @@ describe("weekly chest", () => {
 describe("the weekly row and the shop button in Japanese", () => {
   afterEach(() => LocaleSettings.instance.setLocale(AppLocale.en));
 
-  it("the countdown ends clear of the chest's badge, the shop's caption within its picture", async () => {
+  it("the countdown reads on one line clear of the chest's badge and within its row, the shop's caption within its picture", async () => {
     await LocaleSettings.instance.setLocale(AppLocale.ja);
     await start();
     const scene = await mountScene();
@@ -159,6 +160,10 @@ describe("the weekly row and the shop button in Japanese", () => {
     expect(partsOf(chest, isBadge)[0]?.spriteComponent?.isMounted).toBe(true);
     expect(countdown.text).toMatch(/^リセットまで/);
     expect(boxesMeet(drawnBox(countdown), drawnBox(partsOf(chest, isBadge)[0]))).toBe(false);
+    expect([countdown.lines.length, countdown.style.fontSize * countdown.scale.y]).toEqual([1, 11]);
+    const row = drawnBox(scene.weeklyPreview!.parent as PositionComponent);
+    const { left: from, right: to } = drawnBox(countdown);
+    expect(boxWithin({ ...row, left: from, right: to }, row)).toBe(true);
     const [shop] = partsOf(scene, (c): c is WorldShopButton => c instanceof WorldShopButton);
     const [caption] = partsOf(shop, (c): c is DynamicTextComponent => c instanceof DynamicTextComponent);
     const picture = partsOf(shop, (c): c is SpriteComponent => c instanceof SpriteComponent).at(-1);

@@ -275,8 +275,12 @@ export class ShopRewardsScene extends BaseGameScene {
       },
     );
     this.weeklyPreview = preview;
-    // Centred over the preview, the countdown may reach into the gap but not the chest's badge.
+    // The countdown's room over the preview, in its space: from the chest's badge, which it may
+    // not reach, to the row's end; the row centres the chest and the preview in it.
     const badgeReach = alertBadgeCentre(chest).x + alertBadgeSide(chest) / 2 - chest.x;
+    const left = badgeReach - weeklyGap;
+    const right = preview.width + (row.width - (chest.x + weeklyGap + preview.width)) / 2;
+    this.countdownRoom = { left, right };
     this.countdownText = new DynamicTextComponent(
       () => this.weeklyCountdownText(),
       generateTextPaint({ fontSize: 11 }),
@@ -284,12 +288,33 @@ export class ShopRewardsScene extends BaseGameScene {
         anchor: Anchor.bottomCenter,
         position: new Vector2(preview.width / 2, -5),
         strokeThickness: StrokeThickness.medium,
-        maxWidth: preview.width + 2 * (weeklyGap - badgeReach),
+        maxWidth: right - left,
       },
     );
     void preview.add(this.countdownText);
     row.addStackItem(preview, { paddingLeft: weeklyGap / 2 });
     column.addStackItem(row, { paddingTop: 5 });
+  }
+
+  /** Where the weekly countdown may reach, left and right, in the preview button's space. */
+  private countdownRoom = { left: 0, right: 0 };
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.placeCountdown();
+  }
+
+  /**
+   * The countdown stands centred over the weekly preview; one too long to read there at its size
+   * moves right, clear of the chest's badge.
+   */
+  private placeCountdown(): void {
+    const text = this.countdownText;
+    const preview = this.weeklyPreview;
+    if (!text || !preview) return;
+    const half = (text.width * text.scale.x) / 2;
+    const { left, right } = this.countdownRoom;
+    text.x = Math.min(Math.max(preview.width / 2, left + half), right - half);
   }
 
   _createChestButton(

@@ -28,7 +28,8 @@ export const chestPanelSize: Readonly<Vector2> = Object.freeze(new Vector2(400, 
 const PromotableRectangle = Promotable(RoundedRectangleComponent);
 
 const _titlePaint = generateTextPaint({ color: 0xffffffff, fontSize: 32 });
-const _descriptionPaint = generateTextPaint({ color: 0xffffffff, fontSize: 19 });
+const descriptionSize = 19;
+const _descriptionPaint = generateTextPaint({ color: 0xffffffff, fontSize: descriptionSize });
 const _levelPaint = generateTextPaint({ color: 0xffffd740, fontSize: 24 });
 
 export interface ChestPopupOptions {
@@ -150,7 +151,9 @@ export class ChestPopupComponent extends PromotableRectangle {
         },
       ],
       buttonSize,
-      { borderRadius: 5, isDisabled: () => this.isMaxed() },
+      // The panel stands on the map, drawn at about half its size: the cost reads as large as the
+      // description, the panel's smallest text.
+      { borderRadius: 5, isDisabled: () => this.isMaxed(), costTextSize: descriptionSize },
     );
     const claim = new TextActionButton(
       () => 0xff4caf50,

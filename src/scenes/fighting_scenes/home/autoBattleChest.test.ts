@@ -11,6 +11,9 @@ import { AnimatedChestComponent, type ChestServices } from "./AnimatedChestCompo
 import type { AutoBattleReply, AutoBattleSource } from "./autoBattleSource";
 import { CoinFlyComponent } from "./CoinFlyComponent";
 import { storedReply } from "../../../../tests/support/storedReplies";
+import { partsOf } from "../../../../tests/support/drawnBoxes";
+import { TextBoxComponent } from "../../../engine/text/TextBoxComponent";
+import { TextComponent } from "../../../engine/text/TextComponent";
 
 afterEach(() => resetGameState());
 
@@ -122,6 +125,23 @@ describe("AnimatedChestComponent", () => {
     expect(chest.popup).toBeNull();
     rig.frames(30, 1 / 30);
     expect(chest.isOpen).toBe(false);
+  });
+
+  it("draws no text of its panel smaller than the description: the panel stands on the map at about half size", async () => {
+    const { rig, chest } = await chestWith(sourceOf({ levelUpCost: () => 475 }));
+    chest.playAnimation();
+    for (let i = 0; i < 5; i++) {
+      await flushMicrotasks();
+      rig.frames(1);
+    }
+    const panel = chest.popup!;
+    const [description] = partsOf(panel, (c): c is TextBoxComponent => c instanceof TextBoxComponent);
+    const drawnSizes = partsOf(panel, (c): c is TextComponent => c instanceof TextComponent)
+      .filter((label) => label.text !== "")
+      .map((label) => [label.text, label.style.fontSize * label.scale.y] as const);
+    expect(drawnSizes.map(([text]) => text)).toContain("475");
+    const least = description.style.fontSize;
+    expect(drawnSizes.filter(([, size]) => size < least)).toEqual([]);
   });
 
   it("shows 2 hours, 5 minutes and 52 percent for 125 idle minutes at 0.52, and a maxed level disables the upgrade", async () => {

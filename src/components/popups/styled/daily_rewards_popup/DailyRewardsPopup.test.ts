@@ -10,6 +10,7 @@ import { AppLocale } from "../../../../../i18n/AppLocale";
 import { LocaleSettings } from "../../../../../i18n/LocaleSettings";
 import { boxWithin, drawnBox, partsOf } from "../../../../../tests/support/drawnBoxes";
 import { SpriteComponent } from "../../../../engine/sprite/SpriteComponent";
+import { smallestReadableFontSize } from "../../../text/textStyles";
 
 const DAY = 86_400;
 const amber = 0xffffc107;
@@ -73,7 +74,7 @@ describe("daily rewards popup on the test server", () => {
     }
   });
 
-  it("ja: a claimed day's label sits at the tile's foot, below its picture", async () => {
+  it("ja: a claimed day's label sits at the tile's foot, below its picture, on one readable line", async () => {
     await LocaleSettings.instance.setLocale(AppLocale.ja);
     try {
       const popup = await open({ dailyLoginClaimCount: 2, dailyLastLastLoginClaim: currentUnix() - DAY });
@@ -81,7 +82,11 @@ describe("daily rewards popup on the test server", () => {
       const label = tile.claimedLabel;
       const picture = partsOf(tile, (c): c is SpriteComponent => c instanceof SpriteComponent)[0];
       if (!label || !picture) throw new Error("the claimed tile did not load");
-      expect(label.text).toBe("受け取り済み");
+      expect(label.text).toBe("受取済み");
+      expect([label.lines.length, label.style.fontSize * label.scale.y >= smallestReadableFontSize]).toEqual([
+        1,
+        true,
+      ]);
       const drawn = drawnBox(label);
       const under = drawnBox(picture);
       const ground = drawnBox(tile);
