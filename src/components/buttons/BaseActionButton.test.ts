@@ -10,6 +10,7 @@ import { ResourceActionButton } from "./ResourceActionButton";
 import { TextActionButton } from "./TextActionButton";
 import { CustomSpriteButtonWithText } from "./CustomSpriteButtonWithText";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
+import { smallestReadableFontSize } from "../text/textStyles";
 import type { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { standInNameIn } from "../sprites/standInNames";
 
@@ -388,28 +389,30 @@ describe("button captions", () => {
         height: picture.height,
         caption: { shown: caption.lines.join(" "), size: caption.style.fontSize * caption.scale.y, drawn },
         onScreen: x - drawn / 2 >= 0 && x + drawn / 2 <= 450,
+        buttonWidth: button.width,
+        pictureCentre: picture.position.x,
       };
     };
     // At the screen's edges, where the home map's columns stand: a caption that would shrink past
-    // reading within the icon's width reaches past its sides, whole and at its own size.
+    // reading within the icon's width reaches past its sides, whole, no smaller than the smallest
+    // readable size and no further than it needs there; the icon keeps above it, and the button
+    // widens to take a tap on the letters past the icon.
     for (const [text, x, lines] of [
       ["Mga Bayani", 43, 1],
       ["Maligayang pagdating!", 407, 2],
     ] as const) {
       const wide = await shown(text, x);
-      expect([wide.lines, wide.caption.shown, wide.caption.size, wide.onScreen]).toEqual([
-        lines,
-        text,
-        14,
-        true,
-      ]);
+      expect([wide.lines, wide.caption.shown, wide.onScreen]).toEqual([lines, text, true]);
+      expect(wide.caption.size).toBeGreaterThanOrEqual(smallestReadableFontSize - 1e-9);
+      if (lines === 1) expect(wide.caption.size).toBeCloseTo(smallestReadableFontSize, 5);
       expect(wide.caption.drawn).toBeGreaterThan(50);
-      if (lines > 1) expect(wide.pictureBottom).toBeLessThanOrEqual(wide.captionTop + 1e-9);
-      else expect(wide.height).toBe(50);
+      expect(wide.buttonWidth).toBeGreaterThanOrEqual(wide.caption.drawn);
+      expect(wide.pictureBottom).toBeLessThanOrEqual(wide.captionTop + 1e-9);
+      expect(wide.pictureCentre).toBeCloseTo(wide.buttonWidth / 2, 5);
     }
     // One that reads within it keeps to it.
     const kept = await shown("Ranggo", 407);
-    expect([kept.lines, kept.caption.drawn <= 50, kept.height]).toEqual([1, true, 50]);
+    expect([kept.lines, kept.caption.drawn <= 50, kept.height, kept.buttonWidth]).toEqual([1, true, 50, 50]);
     const one = await shown("Items");
     expect([one.lines, one.height, one.pictureBottom]).toEqual([1, 50, 50]);
     const two = await shown("Gegenstände der Woche");

@@ -106,7 +106,7 @@ export class CustomButtonComponent extends ClipAwareTapComponent {
     return this._lockIconComponent;
   }
 
-  private get background(): PositionComponent {
+  protected get background(): PositionComponent {
     return this.rectBackground ? this.rectBackgroundComponent : this.circleBackground;
   }
 

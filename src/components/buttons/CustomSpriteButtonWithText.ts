@@ -1,4 +1,5 @@
 import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { Vector2 } from "../../engine/math/Vector2";
@@ -137,8 +138,8 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
   private pictureAtRest: { w: number; h: number; y: number } | null = null;
 
   /**
-   * A caption that wraps onto a second line would hide the middle of the icon, where its subject
-   * is: the icon then keeps, at its own shape, to the room above it.
+   * A caption on two lines, or one wider than the icon, would hide the icon's middle or run across
+   * its sides: the icon then keeps, at its own shape, to the room above it, its backdrop with it.
    */
   private fitPicture(): void {
     const caption = this.textComponent;
@@ -146,34 +147,67 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
     if (!caption) return;
     const rest = (this.pictureAtRest ??= { w: picture.width, h: picture.height, y: picture.position.y });
     const room = this.height - caption.height * Math.abs(caption.scale.y);
-    const k = caption.lines.length > 1 && room < rest.h ? Math.max(0, room) / rest.h : 1;
+    const wide = caption.width * Math.abs(caption.scale.x) > rest.w;
+    const k = (caption.lines.length > 1 || wide) && room < rest.h ? Math.max(0, room) / rest.h : 1;
     if (picture.width === rest.w * k && picture.height === rest.h * k) return;
+    const y = k === 1 ? rest.y : room / 2;
     picture.size.set(rest.w * k, rest.h * k);
-    picture.position.y = k === 1 ? rest.y : room / 2;
+    picture.position.y = y;
+    if (this.addBackground) {
+      this.background.size.set(rest.w * k, rest.h * k);
+      this.background.position.y = y;
+    }
   }
 
   /** The caption's text its room was last fitted to. */
   private fittedText: string | null = null;
+  /** The button's width as built, before a caption reaching past its icon widened it. */
+  private builtWidth = 0;
 
   /**
    * A caption wider than its button, or than the screen leaves it, is drawn smaller to fit. An
-   * icon's caption that could not be read within the icon's width reaches past its sides instead,
-   * as far as the screen and `iconCaptionReach` leave it, and wraps there if it must: the icon
-   * gives way, not the text.
+   * icon's caption that cannot be read within the icon's width reaches past its sides instead,
+   * no further than it must at its smallest readable size (nor than the screen and
+   * `iconCaptionReach` leave it): the icon gives way, not the text, and the button widens with its
+   * caption, so the letters past the icon still take the tap.
    */
   private fitCaption(): void {
     const caption = this.textComponent;
     if (!caption || !this.isMounted) return;
     this.fittedText = caption.text;
+    this.builtWidth ||= this.width;
+    const built = this.builtWidth;
     const centre = this.absolutePosition.x;
     const scale = this.absoluteScale.x;
     const onScreen = (2 * Math.min(centre, gameSize.x - centre)) / scale - 2 * caption.strokeWidth;
-    let room = Math.min(this.width, onScreen);
-    const reach = Math.min(iconCaptionReach * this.width, onScreen);
-    if (this.keepIconAboveCaption && room < reach) {
-      caption.maxWidth = Number.POSITIVE_INFINITY;
-      if (caption.width * caption.fitFloor > room) room = reach;
-    }
+    const room = Math.min(built, onScreen);
     caption.maxWidth = room > 0 ? room : Number.POSITIVE_INFINITY;
+    if (!this.keepIconAboveCaption) return;
+    const reach = Math.min(iconCaptionReach * built, onScreen);
+    if (caption.shortened || caption.lines.length > 1) {
+      caption.maxWidth = Number.POSITIVE_INFINITY;
+      // One line at the floor where it is within reach (the icon keeps more room than under two
+      // lines); else the narrowest room that breaks between words without shortening one.
+      const oneLine = caption.width * caption.fitFloor;
+      if (oneLine <= reach) caption.maxWidth = oneLine;
+      else
+        for (let w = Math.ceil(room) + 1; w <= reach; w++) {
+          caption.maxWidth = w;
+          if (!caption.shortened) break;
+        }
+    }
+    const drawn = caption.width * Math.abs(caption.scale.x);
+    this.widenTo(drawn > built ? drawn + 2 * caption.strokeWidth : built);
+  }
+
+  /** Widens the button about its centre, its parts keeping their places on screen. */
+  private widenTo(width: number): void {
+    const dx = (width - this.width) / 2;
+    if (Math.abs(dx) < 1e-6) return;
+    this.size.x = width;
+    for (const child of this.children) if (child instanceof PositionComponent) child.position.x += dx;
+    const lock = this.lockIconComponent;
+    if (lock && lock.parent !== this) lock.position.x += dx;
+    if (this.addBackground && this.background.parent !== this) this.background.position.x += dx;
   }
 }

@@ -54,6 +54,7 @@ export class TextComponent extends PositionComponent {
   private readonly _smallestFitSize: number;
   private readonly _locale: string | undefined;
   private readonly _literal: boolean;
+  private _shortened = false;
   /** The text as drawn in the locale. */
   private _drawn = "";
   /** The drawn text's lines: the whole of it unless it had to wrap. */
@@ -103,6 +104,11 @@ export class TextComponent extends PositionComponent {
   /** The lines drawn, one unless the text wrapped. */
   get lines(): readonly string[] {
     return this._lines;
+  }
+
+  /** Whether a word too wide for the label at its floor was shortened with an ellipsis. */
+  get shortened(): boolean {
+    return this._shortened;
   }
 
   get literal(): boolean {
@@ -232,6 +238,7 @@ export class TextComponent extends PositionComponent {
     let fit = 1;
     this._lines.length = 0;
     this._lineWidths.length = 0;
+    this._shortened = false;
     const floor = this.fitFloor;
     if (Number.isFinite(maxWidth) && maxWidth > 0 && width * floor > maxWidth) {
       this.wrap(maxWidth, floor);
@@ -273,6 +280,7 @@ export class TextComponent extends PositionComponent {
     for (const line of lines) {
       const shown =
         measure(line) > room ? (ellipsized(line, room, measure, { locale: this._locale }) ?? line) : line;
+      if (shown !== line) this._shortened = true;
       this._lines.push(shown);
       this._lineWidths.push(measure(shown));
     }
