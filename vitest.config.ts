@@ -26,8 +26,14 @@ const isScreen = (file: string) =>
 // file. Those that run the store against a live test server keep modules of their own: a call
 // still settling when such a file ends must not write into the next file's store.
 const liveServer = /startStoreOnTestServer|GameDb\.initChannels|GameDb\.initialize/;
+// So do those that read the heap: code the worker's earlier files made polymorphic allocates
+// where the file's own would not, and its readings would count that.
+const readsHeap = /process\.memoryUsage\(\)/;
 const files = ["src", "i18n", "dev", "tests"].flatMap(testFiles);
-const onServer = (file: string) => liveServer.test(readFileSync(join(root, file), "utf8"));
+const ownModules = (file: string) => {
+  const text = readFileSync(join(root, file), "utf8");
+  return liveServer.test(text) || readsHeap.test(text);
+};
 
 function project(name: string, setup: string, include: string[], isolate: boolean) {
   return { extends: true as const, test: { name, include, setupFiles: [setup], isolate } };
@@ -51,17 +57,17 @@ export default defineConfig({
       project(
         "layers",
         base,
-        layers.filter((file) => !onServer(file)),
+        layers.filter((file) => !ownModules(file)),
         false,
       ),
-      project("layers on a server", base, layers.filter(onServer), true),
+      project("layers on their own", base, layers.filter(ownModules), true),
       project(
         "screens",
         game,
-        screens.filter((file) => !onServer(file)),
+        screens.filter((file) => !ownModules(file)),
         false,
       ),
-      project("screens on a server", game, screens.filter(onServer), true),
+      project("screens on their own", game, screens.filter(ownModules), true),
     ],
   },
 });
