@@ -1,13 +1,14 @@
 import { type CellRange, coveredCells, placeholderSide, sheetFigure } from "./geometry";
 import { queueAhead } from "./paintAhead";
 import { inStandInFrame, standInResolution, takeStandInPaint } from "./paintBudget";
-import { holdsCells, paintOneCell } from "./paintings";
+import { heldPainting, holdsCells, isNamed, paintOneCell } from "./paintings";
 import { namePixelsPerUnit, paintingSize, standInPaintScale } from "./paintScale";
 import type { PaintedStandIn, PlaceholderInfo, StandIn } from "./standIn";
 
 /**
  * Paintings kept per stand-in, the oldest made dropped first: with a painting serving draws up to
- * twice as coarse, this covers a picture drawn from an eighth of its size to eight times it.
+ * twice as coarse, this covers a picture drawn from an eighth of its size to eight times it, and a
+ * named one held at the size cap at as many sizes.
  */
 const keptPaintings = 7;
 
@@ -35,27 +36,25 @@ export function drawStandIn(
   const cw = placeholderSide(info.width);
   const ch = placeholderSide(info.height);
   const resolution = standInResolution();
-  const named = info.look.kind === "named" && info.look.name !== null;
+  const named = isNamed(standIn);
   const wanted = Math.max(w / sw, h / sh) * resolution;
-  if (wanted !== standIn.lastWanted) {
+  if (wanted !== standIn.lastWanted || resolution !== standIn.lastResolution) {
     standIn.lastWanted = wanted;
+    standIn.lastResolution = resolution;
     standIn.lastScale = standInPaintScale(wanted, cw, ch, named);
+    standIn.lastUnit = namePixelsPerUnit(standIn.lastScale, wanted, resolution);
   }
   const scale = standIn.lastScale;
+  const unit = standIn.lastUnit;
   const cells = coveredCells(info, sx, sy, sw, sh);
   const drawn = standIn.drawn;
-  let painting: PaintedStandIn | null = null;
-  // The painting at this scale, else one up to twice as fine that holds the cells: one picture
+  // The painting for this draw, else one up to twice as fine that holds the cells: one picture
   // drawn at many sizes keeps a few paintings, never one per size, and never repaints by turns.
-  // A named one takes its own scale's, as a finer painting drawn smaller would shrink its name.
+  // A named one takes its own, as a finer painting drawn smaller would shrink its name.
+  let painting = heldPainting(standIn, scale, unit);
   let finer: PaintedStandIn | null = null;
-  for (let i = 0; i < drawn.length; i++) {
+  for (let i = 0; !painting && !named && i < drawn.length; i++) {
     const held = drawn[i];
-    if (held.scale === scale) {
-      painting = held;
-      break;
-    }
-    if (named) continue;
     if (held.scale > scale && held.scale <= 2 * scale && (!finer || held.scale < finer.scale))
       if (holdsCells(held, cells)) finer = held;
   }
@@ -67,7 +66,7 @@ export function drawStandIn(
       width: size.width,
       height: size.height,
       scale,
-      unitPx: namePixelsPerUnit(scale, wanted, resolution),
+      unitPx: unit,
       cells: new Uint8Array(info.columns * info.rows),
       ahead: false,
     };

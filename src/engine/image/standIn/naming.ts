@@ -3,6 +3,7 @@ import type { StandInPaint } from "./colors";
 import { type Box, coveredCells, placeholderSide, sheetFigure, standInBorder } from "./geometry";
 import type { StandInLook } from "./look";
 import { namePixelsPerUnit, paintingSize, standInPaintScale } from "./paintScale";
+import { heldPainting } from "./paintings";
 import type { StandIn } from "./standIn";
 
 /** Measures `text` drawn at `size`. */
@@ -179,9 +180,9 @@ export interface StandInNameBox {
 
 /**
  * The name a named stand-in shows when its source rect `src` (in the image's own size) is drawn
- * into `dest` on a canvas of `resolution` pixels per unit of `dest`, laid out as its painting
- * lays it out, in `dest`'s unit; null for no name. A sheet's frame shows the name of its first
- * cell.
+ * into `dest` on a canvas of `resolution` pixels per unit of `dest`, in `dest`'s unit: as the
+ * painting that draw shows has it painted, or as a new painting would lay it out; null for no
+ * name. A sheet's frame shows the name of its first cell.
  */
 export function standInNameBox(
   standIn: StandIn,
@@ -194,8 +195,12 @@ export function standInNameBox(
   const side = { w: placeholderSide(info.width), h: placeholderSide(info.height) };
   const wanted = Math.max(dest.w / src.w, dest.h / src.h) * resolution;
   const scale = standInPaintScale(wanted, side.w, side.h, true);
+  const fresh = namePixelsPerUnit(scale, wanted, resolution);
+  // The painting the draw shows where it holds one, as painted; else as a new one would be.
+  const held = heldPainting(standIn, scale, fresh);
+  const painting = held ?? paintingSize(info, scale);
+  const unit = held?.unitPx ?? fresh;
   // The painting's pixels per unit of the image, as `drawStandIn` maps them.
-  const painting = paintingSize(info, scale);
   const kx = painting.width / side.w;
   const ky = painting.height / side.h;
   const cw = painting.width / columns;
@@ -203,7 +208,6 @@ export function standInNameBox(
   const { c0, r0 } = coveredCells(info, src.x, src.y, src.w, src.h);
   const cell = { x: c0 * cw, y: r0 * ch, w: cw, h: ch };
   const sheet = columns * rows > 1;
-  const unit = namePixelsPerUnit(scale, wanted, resolution);
   const name = layoutName(look, cell, sheet ? String(r0 * columns + c0) : null, paint, measure, unit);
   if (!name) return null;
   const fx = dest.w / (src.w * kx);

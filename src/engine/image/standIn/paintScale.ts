@@ -39,10 +39,16 @@ export function paintingSize(grid: CellGrid, scale: number): { width: number; he
 
 /**
  * The pixels of a named stand-in's painting at `scale` that its name is laid out to a unit in, for
- * a draw `wanted` times its size on a canvas of `resolution` pixels a unit: the canvas's own, as
- * every draw the painting serves shows that many pixels to a unit or fewer; or, for a painting
- * held coarser than its draw (the size cap), its own a step finer.
+ * a draw `wanted` times its size on a canvas of `resolution` pixels a unit: laid out for the
+ * coarsest draw of the step `wanted` falls in, so every draw of that step shows the name at its
+ * size or at most a step larger. A painting held at its draw's scale lays it out at the canvas's
+ * own resolution; one held coarser (the size cap) at fewer pixels, one per step of its draw, as
+ * the same painting drawn at another step would show its name at another size.
  */
 export function namePixelsPerUnit(scale: number, wanted: number, resolution: number): number {
-  return resolution * Math.min(1, (scale * namedScaleStep) / wanted);
+  const at = Math.max(minDrawnScale, wanted);
+  const step = namedScaleStep ** Math.floor(Math.log(at) / Math.log(namedScaleStep) + 1e-9);
+  // Exactly the canvas's where the painting is its draw's step: a hair over it would round the
+  // least size a pixel up.
+  return scale === step ? resolution : (resolution * scale) / step;
 }

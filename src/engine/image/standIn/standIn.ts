@@ -36,7 +36,10 @@ export interface PaintedStandIn {
   width: number;
   height: number;
   scale: number;
-  /** Its pixels per unit of the picture as drawn (the canvas's, in the frame it was made in). */
+  /**
+   * The pixels of it its name is laid out to a unit of the picture as drawn, for the draws it
+   * serves: a painting is only drawn at the sizes whose names it holds.
+   */
   unitPx: number;
   /** Per cell (row by row): 1 once painted. Outside frames, a sheet's undrawn frames stay blank. */
   cells: Uint8Array;
@@ -51,14 +54,17 @@ export interface StandIn {
   readonly flipY: boolean;
   /** Whether the image itself holds its pixels (for drawers that read it directly). */
   painted: boolean;
-  /** Its paintings at the scales it was drawn at, the oldest made first. */
+  /** Its paintings at the scales (and a named one's at the name sizes) it was drawn at, oldest first. */
   drawn: PaintedStandIn[];
   /**
-   * The scale of its last draw (as painting scales go) and the painting scale chosen for it, so
-   * draws at one size find it again without a call: a fraction passed to one is boxed anew.
+   * The scale of its last draw (as painting scales go) and the canvas's resolution then, with the
+   * painting scale and name layout chosen for them, so draws at one size find them again without
+   * a call: a fraction passed to one is boxed anew.
    */
   lastWanted: number;
+  lastResolution: number;
   lastScale: number;
+  lastUnit: number;
 }
 
 const placeholders = new WeakMap<object, StandIn>();
@@ -173,7 +179,9 @@ function facingImage(info: PlaceholderInfo, flipX: boolean, flipY: boolean): Eng
     painted: false,
     drawn: [],
     lastWanted: Number.NaN,
+    lastResolution: Number.NaN,
     lastScale: Number.NaN,
+    lastUnit: Number.NaN,
   });
   info.facing[i] = image;
   return image;
