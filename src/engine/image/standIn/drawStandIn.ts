@@ -1,7 +1,8 @@
 import { type CellRange, coveredCells, placeholderSide, sheetFigure } from "./geometry";
 import { queueAhead } from "./paintAhead";
 import { inStandInFrame, standInResolution, takeStandInPaint } from "./paintBudget";
-import { heldPainting, holdsCells, isNamed, paintOneCell } from "./paintings";
+import { heldPainting, isNamed } from "./heldPainting";
+import { holdsCells, paintOneCell } from "./paintings";
 import { namePixelsPerUnit, paintingSize, standInPaintScale } from "./paintScale";
 import type { PaintedStandIn, PlaceholderInfo, StandIn } from "./standIn";
 

@@ -3,7 +3,7 @@ import type { StandInPaint } from "./colors";
 import { type Box, coveredCells, placeholderSide, sheetFigure, standInBorder } from "./geometry";
 import type { StandInLook } from "./look";
 import { namePixelsPerUnit, paintingSize, standInPaintScale } from "./paintScale";
-import { heldPainting } from "./paintings";
+import { heldPainting } from "./heldPainting";
 import type { StandIn } from "./standIn";
 
 /** Measures `text` drawn at `size`. */
