@@ -1,8 +1,8 @@
 import { type CellRange, coveredCells, placeholderSide, sheetFigure } from "./geometry";
 import { queueAhead } from "./paintAhead";
 import { inStandInFrame, standInResolution, takeStandInPaint } from "./paintBudget";
-import { heldPainting, isNamed } from "./heldPainting";
-import { holdsCells, paintOneCell } from "./paintings";
+import { paintOneCell } from "./paintings";
+import { isNamed, paintingFor, shownPainting } from "./paintingFor";
 import { namePixelsPerUnit, paintingSize, standInPaintScale } from "./paintScale";
 import type { PaintedStandIn, PlaceholderInfo, StandIn } from "./standIn";
 
@@ -48,18 +48,7 @@ export function drawStandIn(
   const scale = standIn.lastScale;
   const unit = standIn.lastUnit;
   const cells = coveredCells(info, sx, sy, sw, sh);
-  const drawn = standIn.drawn;
-  // The painting for this draw, else one up to twice as fine that holds the cells: one picture
-  // drawn at many sizes keeps a few paintings, never one per size, and never repaints by turns.
-  // A named one takes its own, as a finer painting drawn smaller would shrink its name.
-  let painting = heldPainting(standIn, scale, unit);
-  let finer: PaintedStandIn | null = null;
-  for (let i = 0; !painting && !named && i < drawn.length; i++) {
-    const held = drawn[i];
-    if (held.scale > scale && held.scale <= 2 * scale && (!finer || held.scale < finer.scale))
-      if (holdsCells(held, cells)) finer = held;
-  }
-  if (!painting && finer) painting = finer;
+  let painting = paintingFor(standIn, scale, unit, cells);
   if (!painting) {
     const size = paintingSize(info, scale);
     painting = {
@@ -71,11 +60,11 @@ export function drawStandIn(
       cells: new Uint8Array(info.columns * info.rows),
       ahead: false,
     };
-    drawn.push(painting);
-    if (drawn.length > keptPaintings) drawn.shift();
+    standIn.drawn.push(painting);
+    if (standIn.drawn.length > keptPaintings) standIn.drawn.shift();
   }
-  let shown: PaintedStandIn | null = paintCells(painting, standIn, cells) ? painting : null;
-  for (let i = 0; !shown && i < drawn.length; i++) if (holdsCells(drawn[i], cells)) shown = drawn[i];
+  paintCells(painting, standIn, cells);
+  const shown = shownPainting(standIn, painting, cells);
   if (!shown?.canvas) {
     drawFlat(ctx, info, x, y, w, h);
     return;
@@ -87,11 +76,10 @@ export function drawStandIn(
   ctx.drawImage(source, (sx * pw) / cw, (sy * ph) / ch, (sw * pw) / cw, (sh * ph) / ch, x, y, w, h);
 }
 
-/** Paints the range's missing cells as far as the frame's budget goes; whether all are painted. */
-function paintCells(painting: PaintedStandIn, standIn: StandIn, range: CellRange): boolean {
+/** Paints the range's missing cells as far as the frame's budget goes. */
+function paintCells(painting: PaintedStandIn, standIn: StandIn, range: CellRange): void {
   const { c0, c1, r0, r1, columns } = range;
   const cellPixels = (painting.width * painting.height) / painting.cells.length;
-  let all = true;
   if (!painting.ahead && inStandInFrame()) queueAhead(painting, standIn);
   for (let r = r0; r <= r1; r++) {
     for (let c = c0; c <= c1; c++) {
@@ -99,14 +87,10 @@ function paintCells(painting: PaintedStandIn, standIn: StandIn, range: CellRange
       if (painting.cells[i]) continue;
       // A new canvas is cleared and given its pixels on its first paint: that costs as much as
       // painting all of it, and is counted so, or one frame would make every new sheet at once.
-      if (!takeStandInPaint(painting.canvas ? cellPixels : painting.width * painting.height)) {
-        all = false;
-        continue;
-      }
+      if (!takeStandInPaint(painting.canvas ? cellPixels : painting.width * painting.height)) continue;
       paintOneCell(painting, standIn, i);
     }
   }
-  return all;
 }
 
 /** A stand-in waiting for its painting: its fill alone (a sheet's within its figure's box). */

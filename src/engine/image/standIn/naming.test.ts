@@ -104,58 +104,72 @@ describe("stand-in names", () => {
     );
     expect(name?.size).toBeGreaterThanOrEqual(nameSizes.least);
   });
-  it("a sheet held at the size cap paints its name for each size it is drawn at, as it reports it", () => {
-    const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
-    // 6 x 8 frames of 40 x 25: at two canvas pixels a unit, any draw over 1.1 times is past the cap.
-    const sheet = cache.fromCache("sprites/heroes/knight.png", {
-      width: 240,
-      height: 200,
-      grid: { columns: 6, rows: 8 },
-    });
-    const standIn = standInOf(sheet);
-    if (!standIn) throw new Error("no stand-in");
-    const k = 2;
-    const src = { x: 40, y: 25, w: 40, h: 25 };
-    /** The frame drawn `times` its size; its name's painted letters' height and reported size. */
-    const drawn = (times: number) => {
-      const dest = { x: 0, y: 0, w: src.w * times, h: src.h * times };
-      const target = context2d(factory.createCanvas(dest.w * k, dest.h * k));
-      target.scale(k, k);
-      beginStandInFrame(10_000_000, k);
-      new Sprite(sheet, { x: src.x, y: src.y, width: src.w, height: src.h }).render(
-        target,
-        0,
-        0,
-        dest.w,
-        dest.h,
-      );
-      endStandInFrame();
-      const name = standInNameBox(standIn, { src, dest, resolution: k }, (text, size) => {
-        target.font = `${size}px sans-serif`;
-        return target.measureText(text).width;
-      });
-      if (!name) throw new Error(`no name drawn ${times} times its size`);
-      // The light letters within the name's rows (the frame number under it left out), blurred
-      // where the painting is coarser than the canvas.
-      const d = target.getImageData(0, 0, dest.w * k, dest.h * k).data;
-      const [top, bottom] = [(name.box.y - 2) * k, (name.box.y + name.box.h + 2) * k];
-      let [y0, y1] = [Number.POSITIVE_INFINITY, 0];
-      for (let i = 0; i < d.length; i += 4) {
-        const y = Math.floor(i / 4 / (dest.w * k));
-        if (y >= top && y < bottom && d[i] + d[i + 1] + d[i + 2] > 300)
-          [y0, y1] = [Math.min(y0, y), Math.max(y1, y + 1)];
+  it.each([
+    {
+      // 6 x 8 frames of 40 x 25: at two canvas pixels a unit, any draw over 1.1 times is past the cap.
+      what: "a sheet's frame held at the size cap",
+      size: { width: 240, height: 200, grid: { columns: 6, rows: 8 } },
+      src: { x: 40, y: 25, w: 40, h: 25 },
+      times: [4, 1.5, 2.5, 1.5],
+      paintings: 3,
+    },
+    {
+      // The small draw must not take the large one's finer painting.
+      what: "a picture",
+      size: { width: 60, height: 60 },
+      src: { x: 0, y: 0, w: 60, h: 60 },
+      times: [1.9, 1, 1.9, 1],
+      paintings: 2,
+    },
+  ])(
+    "$what drawn large, then small, paints its name for each size, as it reports it",
+    ({ size, src, times: draws, paintings }) => {
+      const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
+      const sheet = cache.fromCache("sprites/heroes/knight.png", size);
+      const standIn = standInOf(sheet);
+      if (!standIn) throw new Error("no stand-in");
+      const k = 2;
+      /** The frame drawn `times` its size; its name's painted letters' height and reported size. */
+      const drawn = (times: number) => {
+        const dest = { x: 0, y: 0, w: src.w * times, h: src.h * times };
+        const target = context2d(factory.createCanvas(dest.w * k, dest.h * k));
+        target.scale(k, k);
+        beginStandInFrame(10_000_000, k);
+        new Sprite(sheet, { x: src.x, y: src.y, width: src.w, height: src.h }).render(
+          target,
+          0,
+          0,
+          dest.w,
+          dest.h,
+        );
+        endStandInFrame();
+        const name = standInNameBox(standIn, { src, dest, resolution: k }, (text, size) => {
+          target.font = `${size}px sans-serif`;
+          return target.measureText(text).width;
+        });
+        if (!name) throw new Error(`no name drawn ${times} times its size`);
+        // The light letters within the name's rows (the frame number under it left out), blurred
+        // where the painting is coarser than the canvas.
+        const d = target.getImageData(0, 0, dest.w * k, dest.h * k).data;
+        const [top, bottom] = [(name.box.y - 2) * k, (name.box.y + name.box.h + 2) * k];
+        let [y0, y1] = [Number.POSITIVE_INFINITY, 0];
+        for (let i = 0; i < d.length; i += 4) {
+          const y = Math.floor(i / 4 / (dest.w * k));
+          if (y >= top && y < bottom && d[i] + d[i + 1] + d[i + 2] > 300)
+            [y0, y1] = [Math.min(y0, y), Math.max(y1, y + 1)];
+        }
+        return { letters: (y1 - y0) / k, size: name.size };
+      };
+      // Large first: the small draw must not show the large one's name shrunk.
+      for (const times of draws) {
+        const { letters, size } = drawn(times);
+        expect(size, `reported ${times} times its size`).toBeGreaterThanOrEqual(nameSizes.least);
+        expect(letters, `painted ${times} times its size`).toBeGreaterThanOrEqual(0.7 * nameSizes.least);
+        expect(letters / size, `painted against reported, ${times} times its size`).toBeGreaterThan(0.6);
+        expect(letters / size).toBeLessThan(1.1);
       }
-      return { letters: (y1 - y0) / k, size: name.size };
-    };
-    // Large first: the small draw must not show the large one's name shrunk.
-    for (const times of [4, 1.5, 2.5, 1.5]) {
-      const { letters, size } = drawn(times);
-      expect(size, `reported ${times} times its size`).toBeGreaterThanOrEqual(nameSizes.least);
-      expect(letters, `painted ${times} times its size`).toBeGreaterThanOrEqual(0.7 * nameSizes.least);
-      expect(letters / size, `painted against reported, ${times} times its size`).toBeGreaterThan(0.6);
-      expect(letters / size).toBeLessThan(1.1);
-    }
-    // A painting per size drawn, kept for the next frames.
-    expect(standIn.drawn).toHaveLength(3);
-  });
+      // A painting per size drawn, kept for the next frames.
+      expect(standIn.drawn).toHaveLength(paintings);
+    },
+  );
 });

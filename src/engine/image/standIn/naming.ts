@@ -3,7 +3,7 @@ import type { StandInPaint } from "./colors";
 import { type Box, coveredCells, placeholderSide, sheetFigure, standInBorder } from "./geometry";
 import type { StandInLook } from "./look";
 import { namePixelsPerUnit, paintingSize, standInPaintScale } from "./paintScale";
-import { heldPainting } from "./heldPainting";
+import { paintingFor, shownPainting } from "./paintingFor";
 import type { StandIn } from "./standIn";
 
 /** Measures `text` drawn at `size`. */
@@ -196,16 +196,18 @@ export function standInNameBox(
   const wanted = Math.max(dest.w / src.w, dest.h / src.h) * resolution;
   const scale = standInPaintScale(wanted, side.w, side.h, true);
   const fresh = namePixelsPerUnit(scale, wanted, resolution);
+  const cells = coveredCells(info, src.x, src.y, src.w, src.h);
+  const { c0, r0 } = cells;
   // The painting the draw shows where it holds one, as painted; else as a new one would be.
-  const held = heldPainting(standIn, scale, fresh);
-  const painting = held ?? paintingSize(info, scale);
-  const unit = held?.unitPx ?? fresh;
+  const held = paintingFor(standIn, scale, fresh, cells);
+  const shown = held && shownPainting(standIn, held, cells);
+  const painting = shown ?? paintingSize(info, scale);
+  const unit = shown?.unitPx ?? fresh;
   // The painting's pixels per unit of the image, as `drawStandIn` maps them.
   const kx = painting.width / side.w;
   const ky = painting.height / side.h;
   const cw = painting.width / columns;
   const ch = painting.height / rows;
-  const { c0, r0 } = coveredCells(info, src.x, src.y, src.w, src.h);
   const cell = { x: c0 * cw, y: r0 * ch, w: cw, h: ch };
   const sheet = columns * rows > 1;
   const name = layoutName(look, cell, sheet ? String(r0 * columns + c0) : null, paint, measure, unit);
