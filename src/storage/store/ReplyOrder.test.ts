@@ -63,6 +63,31 @@ describe("ReplyOrder", () => {
     expect(fetches.count).toBe(1);
   });
 
+  it("stores an amendment of the held state after a later reply, and still passes over the older replies", async () => {
+    const { replies, stored, fetches } = order();
+    const [claim, older, newer] = [
+      deferred<{ account?: Account }>(),
+      deferred<{ account?: Account }>(),
+      deferred<{ account?: Account }>(),
+    ];
+    const amend = { stateOf: () => Account.create({ id: `${stored.at(-1)}+claim` }), amendsHeld: true };
+    const calls = [
+      replies.track(() => claim.promise, amend),
+      replies.track(() => older.promise),
+      replies.track(() => newer.promise),
+    ];
+    newer.resolve(reply("newer"));
+    await within(waitCap, "the third call's answer", calls[2]);
+    claim.resolve({});
+    await within(waitCap, "the amending call's late answer", calls[0]);
+    expect(stored).toEqual(["newer", "newer+claim"]);
+    // Sent before the newest reply stored, so passed over (it lacks both changes) and settled by a fetch.
+    older.resolve(reply("older"));
+    await within(waitCap, "the second call's late answer", calls[1]);
+    await vi.waitFor(() => expect(stored).toEqual(["newer", "newer+claim", "fetched"]));
+    expect(fetches.count).toBe(1);
+  });
+
   it("fetches nothing when the replies came in order, or a failed call overlapped", async () => {
     const { replies, stored, fetches } = order();
     await replies.track(async () => reply("a"));

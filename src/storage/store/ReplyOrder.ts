@@ -1,7 +1,8 @@
 // Calls whose replies carry a piece of the stored state (the whole account, the player's guild,
 // the inbox) may run side by side, and their replies may arrive out of order. Storing them as they
 // arrive would let an older reply undo a newer one, so a reply is stored only when no reply to a
-// later request has been stored yet. A reply passed over may still hold the newest state (the
+// later request has been stored yet; one that only amends the state held with its call's own
+// change (a claimed mail) is stored whenever it comes. A reply passed over may still hold the newest state (the
 // server can process an earlier request later), and a call that failed without a definite answer
 // may have changed the state all the same, so once the calls that overlapped them have all
 // settled the state is fetched once more, and what is shown converges to what the server holds.
@@ -25,6 +26,12 @@ export interface TrackOptions<R, T> {
   changesState?: boolean;
   /** The state the reply stands for, when it is not the reply's own field. */
   stateOf?: (reply: R) => T | undefined;
+  /**
+   * `stateOf` makes the call's own change to the state held as the reply arrives, a change no
+   * later reply takes back (a claimed mail stays claimed): stored even after a later request's
+   * reply, whose state it keeps.
+   */
+  amendsHeld?: boolean;
 }
 
 export class ReplyOrder<K extends string, T> {
@@ -76,7 +83,11 @@ export class ReplyOrder<K extends string, T> {
     try {
       const reply = await call();
       if (epoch === this._epoch)
-        this._store(ticket, options.stateOf ? options.stateOf(reply) : reply[this._field]);
+        this._store(
+          ticket,
+          options.stateOf ? options.stateOf(reply) : reply[this._field],
+          options.amendsHeld,
+        );
       return reply;
     } catch (error) {
       if (epoch === this._epoch && options.changesState && isOutcomeUnknown(error)) this._stale = true;
@@ -105,13 +116,14 @@ export class ReplyOrder<K extends string, T> {
     this._reconciled = 0;
   }
 
-  private _store(ticket: number, state: T | undefined): boolean {
+  private _store(ticket: number, state: T | undefined, amendsHeld = false): boolean {
     if (state === undefined) return false;
-    if (ticket < this._applied) {
+    if (ticket < this._applied && !amendsHeld) {
       this._stale = true;
       return false;
     }
-    this._applied = ticket;
+    // An amendment stored late keeps the place of the later reply it amended.
+    this._applied = Math.max(this._applied, ticket);
     this._options.write(state);
     return true;
   }

@@ -51,6 +51,8 @@ interface Route {
   applies?(request: object): boolean;
   /** The state the reply stands for, when it is not the reply's field of that name. */
   stateOf?(reply: object, request: object): unknown;
+  /** `stateOf` amends the state held, so it is stored whatever replies came before it. */
+  amendsHeld?: true;
 }
 
 /** The exceptions, per state and call. */
@@ -69,8 +71,11 @@ const routes: Partial<Record<Kind, Partial<Record<UnaryCallName, Route>>>> = {
   },
   messages: {
     // The claim's reply carries no inbox: the claimed mail is marked in the one held, claimed and
-    // seen, as the server marks it.
+    // seen, as the server marks it. That holds however late the reply comes: passed over for a
+    // later claim's reply, its mail would read unclaimed until a refetch, and a tap would send the
+    // claim again.
     claimMessageReward: {
+      amendsHeld: true,
       stateOf: (reply, request) =>
         withMailClaimed(
           storeState.messages,
@@ -112,7 +117,10 @@ export function sendInOrder<R extends object>(
     if (!carries(kind, name)) continue;
     const route = routes[kind]?.[name];
     if (route?.applies && !route.applies(request)) continue;
-    const options: TrackOptions<object, never> = { changesState: !onlyReads[kind].has(name) };
+    const options: TrackOptions<object, never> = {
+      changesState: !onlyReads[kind].has(name),
+      amendsHeld: route?.amendsHeld === true,
+    };
     if (route?.stateOf) {
       const stateOf = route.stateOf;
       options.stateOf = (reply) => stateOf(reply, request) as never;

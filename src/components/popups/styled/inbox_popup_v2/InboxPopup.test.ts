@@ -139,17 +139,47 @@ describe("inbox popup on the test server", () => {
     expect(claims()).toBe(0);
   });
 
-  it("a mail on its way in a row's claim is not sent again by claim all", async () => {
-    const popup = await open();
-    const row = popup._claimReward(mail("msg-005"));
-    await popup._claimAllRewards();
-    await row;
-    await popup._claimReward(mail("msg-005"));
-    expect(claims()).toBe(3);
-    expect(seen.errors).toEqual([]);
-    expect(seen.rewards).toHaveLength(2);
-    expect(claimAll(popup).isDisabled()).toBe(true);
-  });
+  /** Holds the reply to the claim of `id`, which the server has applied, until the call returned is made. */
+  function holdClaimReply(id: string): () => void {
+    const connection = GameDb.instance.connection();
+    const invoke = connection.invokeOn.bind(connection);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(connection, "invokeOn").mockImplementation(async (client, name, request, options) => {
+      const reply = await invoke(client, name, request, options);
+      if (name === "claimMessageReward" && (request as { messageId: string }).messageId === id)
+        await released;
+      return reply;
+    });
+    return release;
+  }
+
+  it.each([
+    { replies: "as they come", rowLast: false },
+    { replies: "the row's after claim all's", rowLast: true },
+  ])(
+    "a mail on its way in a row's claim is not sent again by claim all, nor by the row ($replies)",
+    async ({ rowLast }) => {
+      const popup = await open();
+      const release = rowLast ? holdClaimReply("msg-005") : () => {};
+      const row = popup._claimReward(mail("msg-005"));
+      await popup._claimAllRewards();
+      if (rowLast) {
+        expect(serverInbox().find((m) => m.id === "msg-005")?.reward?.isClaimed).toBe(true);
+        expect(mail("msg-005").reward?.isClaimed).toBe(false);
+      }
+      release();
+      await row;
+      // A second tap once the row's claim has settled: its mail is held as claimed.
+      expect(rowButtons(popup)[0].isDisabled()).toBe(true);
+      await popup._claimReward(mail("msg-005"));
+      expect(claims()).toBe(3);
+      expect(seen.errors).toEqual([]);
+      expect(seen.rewards).toHaveLength(2);
+      expect(claimAll(popup).isDisabled()).toBe(true);
+      expect(header(popup)).toBe("Inbox (0/5)");
+    },
+  );
 
   it("a granted claim of a mail the client holds without a reward shows the reward and no error", async () => {
     const popup = await open();
