@@ -2,10 +2,11 @@
 // the inbox) may run side by side, and their replies may arrive out of order. Storing them as they
 // arrive would let an older reply undo a newer one, so a reply is stored only when no reply to a
 // later request has been stored yet; one that only amends the state held with its call's own
-// change (a claimed mail) is stored whenever it comes. A reply passed over may still hold the newest state (the
-// server can process an earlier request later), and a call that failed without a definite answer
-// may have changed the state all the same, so once the calls that overlapped them have all
-// settled the state is fetched once more, and what is shown converges to what the server holds.
+// change (a claimed mail) is stored whenever it comes. A reply passed over may still hold the
+// newest state (the server can process an earlier request later), and a call that failed without
+// a definite answer may have changed the state all the same, so once the calls that overlapped
+// them have all settled the state is fetched once more, and what is shown converges to what the
+// server holds.
 
 import { describeError } from "../gateway/describeError";
 import { isOutcomeUnknown } from "../gateway/wireErrors";
