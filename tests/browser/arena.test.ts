@@ -18,6 +18,7 @@ import {
   type ProbeQuery,
   wait,
 } from "./steps/probe";
+import { fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -52,7 +53,7 @@ async function attackCard(page: Page, index: number): Promise<void> {
     { q: card, i: index },
   );
   if (!at) throw new Error(`no arena card ${index} to tap`);
-  await page.mouse.click(at.x, at.y);
+  await fingerTap(page, at);
   await tap(page, "Attack");
   await onRoute(page, "arena_position_scene");
 }
@@ -154,7 +155,7 @@ describe("the arena in the browser", () => {
       return other && { value: probe.read(other.id, "option.value") as number, at: other.tap! };
     }, bubble);
     if (!choice) throw new Error("no other greeting to choose");
-    await page.mouse.click(choice.at.x, choice.at.y);
+    await fingerTap(page, choice.at);
     await page.waitForFunction((v) => window.__probe!.account("arenaGreetPhrase") === v, choice.value, {
       timeout: wait,
     });

@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
 import { onRoute, settled, showing, tap, wait } from "./steps/probe";
+import { fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 420 } });
 
@@ -53,7 +54,7 @@ async function tapMenu(page: Page, heading: string, label: string): Promise<void
   const row = (await menuShown(page))?.find((r) => r.heading === heading);
   const at = row?.buttons.find((b) => b.label === label)?.tap;
   if (!at) throw new Error(`the leaderboard menu shows no ${heading} / ${label}`);
-  await page.mouse.click(at.x, at.y);
+  await fingerTap(page, at);
 }
 
 /** Waits until the board on top is `title` in `mode` with all its cards. */
@@ -134,7 +135,7 @@ describe("leaderboards in the browser", () => {
     }, npc);
     expect(first.row).toBe(2);
     await screenshot("siege-picker");
-    await page.mouse.click(first.at!.x, first.at!.y);
+    await fingerTap(page, first.at!);
     await page.waitForFunction(() => /^Siege - /.test(String(window.__probe!.scene("title"))), undefined, {
       timeout: wait,
     });

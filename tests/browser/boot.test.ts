@@ -53,7 +53,7 @@ describe("boot in the browser", () => {
       };
       look();
     });
-    await page.locator('button[data-code="de"]').click();
+    await page.locator('button[data-code="de"]').tap();
     const routesSeen = () =>
       page.evaluate(() => (window as unknown as { __routesSeen: string[] }).__routesSeen);
     await page.waitForFunction(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
 import { settled, wait } from "./steps/probe";
+import { fingerTap } from "./steps/finger";
 
 const rig = useRig();
 
@@ -43,7 +44,7 @@ describe("engine demo page", () => {
     await phone.screenshot("engine-demo-popup");
 
     const popup = await page.evaluate(() => window.__engine.logicalToPage(225, 430));
-    await page.mouse.click(popup.x, popup.y);
+    await fingerTap(page, popup);
     await page.waitForFunction(() => !window.__engine.popupOpen, null, { timeout: wait });
     expect(await state()).toMatchObject({ popupOpen: false, taps: 1 });
 

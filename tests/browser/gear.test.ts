@@ -8,6 +8,7 @@ import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums
 import { useRig } from "./harness";
 import { account, dismiss, drag, gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
 import { bringIntoView, homeMap, lowerRight } from "./steps/world";
+import { fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -40,7 +41,7 @@ async function tapNth(page: Page, name: string, index: number): Promise<void> {
     .catch((error: unknown) => {
       throw new Error(`${name} #${index} is not on screen to tap`, { cause: error });
     });
-  await page.mouse.click(at.x, at.y);
+  await fingerTap(page, at);
 }
 
 /** The probe id of the first shown part of that name whose `path` reads `value` (once at rest). */

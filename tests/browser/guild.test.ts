@@ -21,6 +21,7 @@ import {
   until,
   wait,
 } from "./steps/probe";
+import { fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -160,7 +161,7 @@ describe("the guild in the browser", () => {
           ?.tap ?? null,
     );
     expect(wars).not.toBeNull();
-    await page.mouse.click(wars!.x, wars!.y);
+    await fingerTap(page, wars!);
     const territory = { name: "GuildWarsTerritorySceneComponent" };
     await onRoute(page, "guild_wars_scene");
     await showing(page, territory);
@@ -173,7 +174,7 @@ describe("the guild in the browser", () => {
       return card ? probe.tapPoint({ within: card.id, tappable: true }) : null;
     }, territory);
     expect(first).not.toBeNull();
-    await page.mouse.click(first!.x, first!.y);
+    await fingerTap(page, first!);
     await onRoute(page, "guild_war_position_scene");
     await settled(page);
     await tap(page, "WAR");
@@ -182,7 +183,7 @@ describe("the guild in the browser", () => {
     // A tap on the slider's right end moves it one step up.
     const slider = await page.evaluate(() => window.__probe!.find({ name: "SliderV2" })[0]?.box ?? null);
     expect(slider).not.toBeNull();
-    await page.mouse.click(slider!.x + slider!.w * 0.95, slider!.y + slider!.h / 2);
+    await fingerTap(page, { x: slider!.x + slider!.w * 0.95, y: slider!.y + slider!.h / 2 });
     await tap(page, "Rush 2");
     await page.waitForFunction(
       () => (window.__probe!.toast ?? "").startsWith("Rush complete"),

@@ -140,16 +140,6 @@ export async function screenshotPng(page: Page, path?: string): Promise<Buffer> 
   return png;
 }
 
-/** A phone's screen: its viewport in CSS pixels and its device pixels per CSS pixel. */
-export interface PhoneDevice {
-  width: number;
-  height: number;
-  scale: number;
-}
-
-/** A large phone at scale 3, where a CSS pixel is three of the device's and a finger covers more. */
-export const largePhone: PhoneDevice = { width: 430, height: 932, scale: 3 };
-
 export interface PhonePage {
   page: Page;
   /** Page errors and console errors seen so far. */
@@ -159,13 +149,35 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
-/** A page at a phone viewport, in a context of its own, that records every page and console error. */
-export async function openPhonePage(browser: Browser, url: string, device?: PhoneDevice): Promise<PhonePage> {
+/** A phone's screen: its viewport in CSS pixels and its device pixels per CSS pixel. */
+export interface PhoneDevice {
+  width: number;
+  height: number;
+  scale: number;
+}
+
+/**
+ * The phone every check runs on unless told: scale 2, as players' phones commonly are. The canvas
+ * is drawn at the device's pixels, and at 2.625 each frame paints 70 % more of them, which bounds
+ * how fast every check runs.
+ */
+export const commonPhone: PhoneDevice = { width: 412, height: 915, scale: 2 };
+
+/** A large phone at scale 3, where a CSS pixel is three of the device's and a finger covers more. */
+export const largePhone: PhoneDevice = { width: 430, height: 932, scale: 3 };
+
+/**
+ * A page on a phone's screen (touch, mobile viewport), in a context of its own, that records
+ * every page and console error.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  device: PhoneDevice = commonPhone,
+): Promise<PhonePage> {
   const context: BrowserContext = await browser.newContext({
-    viewport: { width: device?.width ?? 412, height: device?.height ?? 915 },
-    // Scale 2, as players' phones commonly are: the canvas is drawn at the device's pixels, and
-    // at 2.625 each frame paints 70 % more of them, which bounds how fast every check runs.
-    deviceScaleFactor: device?.scale ?? 2,
+    viewport: { width: device.width, height: device.height },
+    deviceScaleFactor: device.scale,
     isMobile: true,
     hasTouch: true,
   });
@@ -234,7 +246,7 @@ export interface OpenOptions {
   server?: TestServer;
   /** Extra query parameters for the app page. */
   query?: Record<string, string>;
-  /** The phone the page opens on (412 x 915 at scale 2 unless given). */
+  /** The phone the page opens on (`commonPhone` unless given). */
   device?: PhoneDevice;
 }
 

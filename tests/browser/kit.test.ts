@@ -136,13 +136,13 @@ describe("UI kit page", () => {
     await field.fill("Kit_Tester");
     await field.dispatchEvent("input");
     await phone.screenshot("kit-overlay");
-    await page.locator(".text-input-confirm").click();
+    await page.locator(".text-input-confirm").tap();
     await page.waitForFunction(() => window.__kit.inputResult !== undefined, null, { timeout: wait });
     expect(await probe<string | null>(page, "inputResult")).toBe("Kit_Tester");
     expect(await page.locator(".text-input-overlay").count()).toBe(0);
 
     await page.touchscreen.tap(type.x, type.y);
-    await page.locator(".text-input-cancel").click();
+    await page.locator(".text-input-cancel").tap();
     await page.waitForFunction(() => window.__kit.inputResult !== undefined, null, { timeout: wait });
     expect(await probe<string | null>(page, "inputResult")).toBeNull();
   });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
 import { dismiss, gone, settled, showing, shows, wait } from "./steps/probe";
+import { fingerTap } from "./steps/finger";
 
 const rig = useRig();
 
@@ -15,7 +16,7 @@ async function read<T>(page: Page, getter: string): Promise<T> {
 
 async function tapLogical(page: Page, x: number, y: number): Promise<void> {
   const p = await page.evaluate(([lx, ly]) => window.__kit2.logicalToPage(lx, ly), [x, y]);
-  await page.mouse.click(p.x, p.y);
+  await fingerTap(page, p);
 }
 
 describe("UI kit II page", () => {

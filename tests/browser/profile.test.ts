@@ -25,6 +25,7 @@ import {
   wait,
 } from "./steps/probe";
 import { homeMap } from "./steps/world";
+import { fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Logging in as the server's second account and friendships change what every player of a server
@@ -90,7 +91,7 @@ async function tapRow(page: Page, label: string, caption: string): Promise<void>
     [label, caption] as const,
   );
   if (!at) throw new Error(`no ${caption} on the ${label} row`);
-  await page.mouse.click(at.x, at.y);
+  await fingerTap(page, at);
 }
 
 /** The own profile popup from the settings' avatar, at rest. */
@@ -140,7 +141,7 @@ describe("profile, settings and friends in the browser", () => {
     expect(await values()).toEqual([true, true, true, true, true, false, false]);
     const fourth = await page.evaluate((q) => window.__probe!.find(q)[3]?.tap ?? null, switches);
     expect(fourth).not.toBeNull();
-    await page.mouse.click(fourth!.x, fourth!.y);
+    await fingerTap(page, fourth!);
     await until(page, values, (v) => v[3] === false);
     expect(await values()).toEqual([true, true, true, false, true, false, false]);
     await settled(page);
@@ -188,7 +189,7 @@ describe("profile, settings and friends in the browser", () => {
       );
     const [iconEdit] = await edits();
     expect(iconEdit).toBeDefined();
-    await page.mouse.click(iconEdit!.x, iconEdit!.y);
+    await fingerTap(page, iconEdit!);
     const chooser = await idOf(page, { name: "ChangeProfileIconPopup" });
     await settled(page);
     // The first hero of the chooser that is not the icon worn now.
@@ -205,7 +206,7 @@ describe("profile, settings and friends in the browser", () => {
       { c: chooser, w: worn },
     );
     expect(pick).not.toBeNull();
-    await page.mouse.click(pick!.at!.x, pick!.at!.y);
+    await fingerTap(page, pick!.at!);
     await until(
       page,
       () => account(page, "profileIcon"),
@@ -216,7 +217,7 @@ describe("profile, settings and friends in the browser", () => {
 
     const [, borderEdit] = await edits();
     expect(borderEdit).toBeDefined();
-    await page.mouse.click(borderEdit!.x, borderEdit!.y);
+    await fingerTap(page, borderEdit!);
     await showing(page, { name: "BorderEntryComponent" });
     await settled(page);
     const purple = await page.evaluate(

@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
 import { gone, onRoute, settled, showing, shows, tap, wait } from "./steps/probe";
+import { fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 450 } });
 
@@ -40,16 +41,14 @@ describe("PvE screens in the browser", () => {
     const board = await page.evaluate(() => window.__probe!.find({ name: "PhysicsGameComponent" })[0]?.box);
     if (!board) throw new Error("no pinball board on screen");
     const at = { x: board.x + board.w / 2, y: board.y + board.h / 2 };
-    await page.mouse.click(at.x, at.y);
-    await page.waitForTimeout(150);
-    await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(
-      () => ((window.__probe!.scene("replays.size") as number) ?? 0) > 0,
-      undefined,
-      {
+    // Two taps, each its own ball: the second once the first ball is on its way.
+    const balls = (n: number) =>
+      page.waitForFunction((n) => ((window.__probe!.scene("replays.size") as number) ?? 0) >= n, n, {
         timeout: wait,
-      },
-    );
+      });
+    await fingerTap(page, at);
+    await balls(1);
+    await fingerTap(page, at);
     await screenshot("pinball-replay");
     await showing(page, { text: "Score: 128" }, wait);
     await screenshot("pinball");

@@ -8,6 +8,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { useRig } from "./harness";
 import { goBack, gone, onRoute, type ProbeQuery, settled, showing, shows, tap, wait } from "./steps/probe";
+import { fingerStroke, fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Slower chunks, so a battle can be cut and resumed mid-way: a server of this file's own.
@@ -112,7 +113,7 @@ async function playBattle(page: Page, shot?: string): Promise<void> {
       return on ? probe.find({ within: on.id, textMatch: ".", tappable: true })[0] : undefined;
     }, bubble);
     if (!line?.tap) throw new Error("the tutorial's bubble shows no line to tap");
-    await page.mouse.click(line.tap.x, line.tap.y);
+    await fingerTap(page, line.tap);
     await page.waitForFunction(
       ({ q, was }) => {
         const probe = window.__probe!;
@@ -137,16 +138,13 @@ async function playBattle(page: Page, shot?: string): Promise<void> {
   expect(await gold(page)).toBeGreaterThanOrEqual(8);
   const drag = await deployDrag(page);
   expect(drag).not.toBeNull();
-  await page.mouse.move(drag!.from.x, drag!.from.y);
-  await page.mouse.down();
-  await page.mouse.move(drag!.to.x, drag!.to.y, { steps: 12 });
-  await page.mouse.up();
+  await fingerStroke(page, drag!.from, drag!.to, 12);
   // The battle plays on, so the screen never rests: the button itself stays put.
   const upgrade = await page.waitForFunction(() => window.__probe!.tapPoint({ text: "Upgrade" }), undefined, {
     timeout: wait,
   });
   const at = (await upgrade.jsonValue()) as { x: number; y: number };
-  await page.mouse.click(at.x, at.y);
+  await fingerTap(page, at);
   await page.waitForFunction((qs) => qs.some((q) => window.__probe!.find(q).length > 0), result, {
     timeout: 60_000,
   });
@@ -182,7 +180,7 @@ describe("siege in the browser", () => {
       return slot?.tap ?? null;
     });
     expect(empty).not.toBeNull();
-    await page.mouse.click(empty!.x, empty!.y);
+    await fingerTap(page, empty!);
     const selection = { name: "InteractiveHeroSelectionPopup" };
     await showing(page, selection);
     await settled(page);

@@ -6,6 +6,7 @@ import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { useRig } from "./harness";
 import { openHeroesScene, openHeroPopup } from "./steps/heroes";
 import { gone, onRoute, settled, showing, tap, tapBeside } from "./steps/probe";
+import { fingerStroke } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -50,10 +51,7 @@ describe("the skill tree in the browser", () => {
 
     // One finger: the tree follows it.
     const before = await camera(page);
-    await page.mouse.move(220, 300);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(220 + i * 8, 300 + i * 6);
-    await page.mouse.up();
+    await fingerStroke(page, { x: 220, y: 300 }, { x: 300, y: 360 }, 10);
     await settled(page);
     const dragged = await camera(page);
     expect(dragged.x).toBeLessThan(before.x);

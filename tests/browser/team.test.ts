@@ -3,6 +3,7 @@ import type { AccountOptions } from "./harness";
 import { type PhonePage, useRig } from "./harness";
 import type { Page } from "playwright-core";
 import { settled, showing, wait } from "./steps/probe";
+import { fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -37,7 +38,7 @@ async function tapThroughSpeech(page: Page, done: string): Promise<void> {
     await page.waitForFunction(`(${done}) || ${accepting}`, undefined, { timeout: wait });
     if (await page.evaluate(done)) return;
     const was = await page.evaluate(speechNow);
-    await page.mouse.click(200, 450);
+    await fingerTap(page, { x: 200, y: 450 });
     // The tap has landed once the bubble shows another line or is gone: a lasting state, where
     // the guard's short busy spell may pass between two polls on a loaded machine.
     await page.waitForFunction(`(${done}) || ${speechNow} !== ${JSON.stringify(was)}`, undefined, {
@@ -144,7 +145,7 @@ describe("team editors in the browser", () => {
       const p = window.__team.cellCentre(7, 4);
       return window.__team.logicalToPage(p.x, p.y);
     });
-    await page.mouse.click(button.x, button.y);
+    await fingerTap(page, button);
     await settled(page);
     expect(rig.calls("RefreshCharmOpponents")).toHaveLength(1);
     await phone.screenshot("charm-editor");

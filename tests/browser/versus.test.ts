@@ -9,15 +9,18 @@ import { RealTimeBattlePhase as P } from "../../src/api/gen/stonewick_models/rea
 import { stripColorMarkup } from "../../src/common/styling";
 import { useRig } from "./harness";
 import { dismiss, drag, enterText, onRoute, settled, showing, shows, tap, until, wait } from "./steps/probe";
+import { fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
-// Long choosing phases, so the test can act in each one: a server of this file's own.
+// Choosing phases that outlast any step of the test on a busy machine, so the test acts in each
+// one (a phase ends as soon as both sides have acted): a server of this file's own.
 let server: TestServer;
+const choosing = [P.MODE_SELECTION, P.BANNING, P.PICK_1, P.PICK_2, P.PICK_3, P.PICK_4, P.PICK_5, P.TEAM_SETUP];
 
 beforeAll(async () => {
   server = await rig.ownServer({
     realTimeQueuePolls: 3,
-    realTimePhaseMs: { [P.MODE_SELECTION]: 20_000, [P.BANNING]: 20_000, [P.TEAM_SETUP]: 30_000 },
+    realTimePhaseMs: Object.fromEntries(choosing.map((phase) => [phase, 4 * wait])),
   });
 });
 
@@ -38,12 +41,11 @@ const matchState = (page: Page) =>
     };
   });
 
-async function panelFor(page: Page, phase: P, timeout?: number): Promise<void> {
+async function panelFor(page: Page, phase: P): Promise<void> {
   await until(
     page,
     () => matchState(page),
     (s) => s.phase === phase && s.shown === phase && s.ready,
-    timeout,
   );
 }
 
@@ -52,7 +54,6 @@ async function phasePast(page: Page, phase: P): Promise<void> {
     page,
     () => matchState(page),
     (s) => s.phase !== phase,
-    40_000,
   );
 }
 
@@ -84,14 +85,14 @@ async function tapHeroes(page: Page, n: number): Promise<HeroId[]> {
   const heroes: HeroId[] = [];
   for (const icon of icons.slice(0, n)) {
     heroes.push((await page.evaluate((id) => window.__probe!.read(id, "heroId"), icon.id)) as HeroId);
-    await page.mouse.click(icon.tap.x, icon.tap.y);
+    await fingerTap(page, icon.tap);
   }
   return heroes;
 }
 
-const replayShown = (page: Page, timeout = 20_000) =>
+const replayShown = (page: Page) =>
   page.waitForFunction(() => window.__probe!.scene("phaseManager.replayShown") === true, undefined, {
-    timeout,
+    timeout: wait,
   });
 
 describe("real-time versus in the browser", () => {
@@ -125,13 +126,13 @@ describe("real-time versus in the browser", () => {
     const bans = rig.calls("SelectRealTimeBans", server).map((c) => JSON.parse(c.request ?? "{}").heroIds);
     expect(bans.map((heroes: unknown[] | undefined) => heroes?.length)).toEqual([2]);
     for (const phase of [P.PICK_1, P.PICK_2, P.PICK_3, P.PICK_4, P.PICK_5]) {
-      await panelFor(page, phase, 40_000);
+      await panelFor(page, phase);
       const [hero] = await tapHeroes(page, 1);
       // The pick button names the chosen hero.
       await tap(page, HeroId[hero!]!.replaceAll("_", " "));
       await phasePast(page, phase);
     }
-    await panelFor(page, P.TEAM_SETUP, 40_000);
+    await panelFor(page, P.TEAM_SETUP);
     await settled(page);
     await screenshot("team-setup");
 

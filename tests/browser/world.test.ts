@@ -6,6 +6,7 @@ import { homeMapFirstFrameMark } from "../../src/scenes/world/homeMapFirstFrameM
 import { useRig } from "./harness";
 import { account, dismiss, onRoute, settled, showing, tap, wait } from "./steps/probe";
 import { dragIntoView, homeMap, openFactory } from "./steps/world";
+import { fingerStroke } from "./steps/finger";
 
 // Past stage 300, so the factory opens.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 320 } });
@@ -55,10 +56,7 @@ describe("the home map in the browser", () => {
 
     // One finger: the map follows it, so the camera moves against the drag.
     const before = await camera(page);
-    await page.mouse.move(200, 450);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(200 + i * 8, 450 + i * 6);
-    await page.mouse.up();
+    await fingerStroke(page, { x: 200, y: 450 }, { x: 280, y: 510 }, 10);
     await settled(page);
     const dragged = await camera(page);
     expect(dragged.x).toBeLessThan(before.x);

@@ -6,7 +6,7 @@ import { onRoute, settled, showing, tap } from "./probe";
 
 /** From the home map at rest, the heroes scene at rest. */
 export async function openHeroesScene(page: Page): Promise<void> {
-  await onRoute(page, "world_scene_v2", 30_000);
+  await onRoute(page, "world_scene_v2");
   await settled(page);
   await tap(page, "Heroes");
   await onRoute(page, "heroes_scene_v2");

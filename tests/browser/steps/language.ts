@@ -7,6 +7,7 @@ import { type AppLocale, languageTagOf } from "../../../i18n/AppLocale";
 import { buildTranslations } from "../../../i18n/localeLoaders";
 import { onRoute, settled, tap, wait } from "./probe";
 import { homeMap } from "./world";
+import { fingerTap } from "./finger";
 
 const localeKey = "bm_locale_preference";
 export const languageList = '[data-overlay="language_selection"]';
@@ -31,7 +32,7 @@ export async function openLanguageList(page: Page): Promise<void> {
     .filter((t) => t.text !== null && labels.has(t.text))
     .sort((a, b) => a.tap!.y - b.tap!.y)[0];
   if (!open?.tap) throw new Error("the settings show no Open button for the language");
-  await page.mouse.click(open.tap.x, open.tap.y);
+  await fingerTap(page, open.tap);
   await page.waitForSelector(languageList, { timeout: wait });
 }
 
@@ -42,7 +43,7 @@ export async function openLanguageList(page: Page): Promise<void> {
 export async function chooseLanguage(page: Page, locale: AppLocale | string): Promise<void> {
   const code = languageTagOf(locale as AppLocale);
   if ((await page.locator(languageList).count()) === 0) await openLanguageList(page);
-  await page.locator(`${languageList} button[data-code="${code}"]`).click();
+  await page.locator(`${languageList} button[data-code="${code}"]`).tap();
   await page.waitForFunction(
     ([key, c]) => (localStorage.getItem(key) ?? "").includes(c),
     [localeKey, code] as const,

@@ -2,6 +2,7 @@
 // step fails when its subject is not on screen; it never opens a screen any other way.
 import type { Page } from "playwright-core";
 import type { ProbeQuery, ProbeState, ScreenPoint } from "../../../src/brindlemoor/probe";
+import { fingerStroke, fingerTap } from "./finger";
 
 export type { ProbeQuery, ProbeState, ScreenPoint };
 
@@ -68,7 +69,7 @@ export async function pointOf(page: Page, query: ProbeQuery, timeout = wait): Pr
 /** Taps the first part matching `query` (a text, or a name), once it rests where a tap reaches it. */
 export async function tap(page: Page, query: ProbeQuery | string, timeout = wait): Promise<void> {
   const at = await pointOf(page, typeof query === "string" ? { text: query } : query, timeout);
-  await page.mouse.click(at.x, at.y);
+  await fingerTap(page, at);
 }
 
 /** The number of parts matching `query` on screen now. */
@@ -115,7 +116,7 @@ export async function dismiss(
   const until = Date.now() + wait;
   while (await shows(page, query)) {
     if (Date.now() > until) throw new Error(`${describe(query)} stayed on screen through taps`);
-    await page.mouse.click(at.x, at.y);
+    await fingerTap(page, at);
     await gone(page, query, 200).catch(() => {});
   }
 }
@@ -130,16 +131,12 @@ export async function tapBeside(page: Page, timeout = wait): Promise<void> {
       timeout,
     })
     .then((found) => found.jsonValue() as Promise<ScreenPoint>);
-  await page.mouse.click(spot.x, spot.y);
+  await fingerTap(page, spot);
 }
 
 /** A finger drag in small steps, then the screen settling. */
 export async function drag(page: Page, from: ScreenPoint, to: ScreenPoint, steps = 20): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++)
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-  await page.mouse.up();
+  await fingerStroke(page, from, to, steps);
   await settled(page);
 }
 
@@ -149,7 +146,7 @@ export async function enterText(page: Page, text: string): Promise<void> {
   await field.waitFor({ timeout: wait });
   await field.fill(text);
   await field.dispatchEvent("input");
-  await page.locator(".text-input-confirm").click();
+  await page.locator(".text-input-confirm").tap();
 }
 
 export const stateOf = (page: Page): Promise<ProbeState> => page.evaluate(() => window.__probe!.state);
@@ -183,58 +180,73 @@ export async function answered(page: Page, id: number, from: string, timeout = w
 }
 
 /**
+ * Waits until `test` holds, or until the game has drawn `frames` frames without it: for what comes
+ * within a moment of game time (a guard's end, a tap's answer) or not at all, however slow the
+ * machine draws. True when `test` held.
+ */
+export async function withinFrames<A>(
+  page: Page,
+  test: (arg: A) => boolean,
+  arg: A,
+  frames: number,
+): Promise<boolean> {
+  const from = await page.evaluate(() => window.__probe?.frames ?? 0);
+  // One expression of the test and its argument: the test runs in the page.
+  const held = await page.waitForFunction(
+    `(${test.toString()})(${JSON.stringify(arg)}) ? "held" : (window.__probe?.frames ?? 0) >= ${from + frames} ? "passed" : null`,
+    undefined,
+    { polling: "raf", timeout: wait },
+  );
+  return (await held.jsonValue()) === "held";
+}
+
+/**
  * One step back the way a player goes: a text field's Cancel, the top popup's close icon, else the
- * screen's Back button,
- * else a tap beside the popup or reward (on the layer behind it). Fails when none is on screen.
+ * screen's Back button, else a home icon (a fight's result), else a tap beside the popup or reward
+ * (on the layer behind it). Fails when none is on screen.
  */
 export async function goBack(page: Page): Promise<void> {
   // A text field is a page overlay above the canvas: its own Cancel closes it.
   const field = page.locator(".text-input-overlay");
   if (await field.isVisible()) {
     const cancel = page.locator(".text-input-cancel, .text-input-close").first();
-    await cancel.click();
+    await cancel.tap();
     await field.waitFor({ state: "hidden", timeout: wait });
     return;
   }
   const before = where(await stateOf(page));
-  // A popup lets no tap close it for a moment after it opens: the tap waits that out, though
-  // not for a popup that stays guarded (one closed by its own buttons alone).
-  const spotOf = (ignoreGuard: boolean) => {
+  // A popup lets no tap close it for a moment of game time after it opens: the tap waits that out
+  // (a popup that stays guarded is closed by its own buttons alone, so its close icon is tapped).
+  await withinFrames(page, () => !window.__probe!.guarded, null, guardFrames);
+  const spot = await page.evaluate(() => {
     const p = window.__probe!;
-    if (p.guarded && !ignoreGuard) return null;
     // Back is covered while a popup is up, so a tap there never skips the popup.
     const popup = p.state.popups > 0;
-    return {
-      spot:
-        (popup ? p.tapPoint({ image: "ui/close.png", reach: "any" }) : null) ??
-        p.tapPoint({ image: "ui/back.png" }) ??
-        p.backdropPoint(),
-    };
-  };
-  const { spot } = await page
-    .waitForFunction(spotOf, false, { timeout: 5_000 })
-    .then((found) => found.jsonValue())
-    .catch(() => page.evaluate(spotOf, true))
-    .then((found) => found as { spot: ScreenPoint | null });
-  if (!spot) throw new Error(`no way back from ${before}: no close icon, no Back, no layer to tap beside`);
-  if (process.env.BM_WALK_TRACE) console.log(`    back from ${before} at ${spot.x},${spot.y}`);
-  await page.mouse.click(spot.x, spot.y);
-  // A popup whose guard the probe does not see takes a second tap.
-  const changed = await page
-    .waitForFunction(
-      (b) => {
-        const s = window.__probe!.state;
-        return `${s.route}#${s.depth}+${s.popups}/${s.layers}` !== b;
-      },
-      before,
-      { timeout: 5_000 },
-    )
-    .then(
-      () => true,
-      () => false,
+    // A fight's result leaves by its home icon.
+    return (
+      (popup ? p.tapPoint({ image: "ui/close.png", reach: "any" }) : null) ??
+      p.tapPoint({ image: "ui/back.png" }) ??
+      p.tapPoint({ image: "ui/home.png" }) ??
+      p.backdropPoint()
     );
-  if (!changed) await page.mouse.click(spot.x, spot.y);
+  });
+  if (!spot) throw new Error(`no way back from ${before}: no close icon, no Back, no layer to tap beside`);
+  await fingerTap(page, spot);
+  // A popup whose guard the probe does not see takes a second tap.
+  const changed = await withinFrames(
+    page,
+    (b) => {
+      const s = window.__probe!.state;
+      return `${s.route}#${s.depth}+${s.popups}/${s.layers}` !== b;
+    },
+    before,
+    guardFrames,
+  );
+  if (!changed) await fingerTap(page, spot);
 }
+
+/** Frames in which a popup's opening guard (under half a second of game time) is surely over. */
+const guardFrames = 90;
 
 /** Closes what lies over the screen the way a player does, one step back at a time. */
 export async function closePopups(page: Page, steps = 6): Promise<void> {
