@@ -2,7 +2,7 @@
 // button it reaches; the story selection's doors are captioned by their stories, so they are here.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { backTo, burst, doubleTapSpends, settleCalls, spendsSince } from "./doubleTap";
+import { CallWatch, settleCalls, spendsSince, tapWatched } from "./doubleTap";
 import { type CallMark, useRig } from "./harness";
 import { bringIntoView, homeMap, upperRight } from "./steps/world";
 import {
@@ -15,12 +15,14 @@ import {
   type ProbeQuery,
   type ScreenPoint,
   settled,
+  shows,
   showing,
   stateOf,
   tap,
   wait,
   where as whereOf,
 } from "./steps/probe";
+import { fingerBurst, fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -38,7 +40,7 @@ describe("double and triple taps", () => {
     const door = await pointOf(page, { text: "Seasonal Story" });
     const before = JSON.parse(await where(page)) as { depth: number };
     const mark = rig.mark();
-    await burst(page, door, 3);
+    await fingerBurst(page, door, 3);
     await settleCalls(page, rig);
     const after = JSON.parse(await where(page)) as { depth: number };
     expect(after.depth).toBe(before.depth + 1);
@@ -55,7 +57,7 @@ describe("a popup fetched on its first opening", () => {
     const icon = { image: "spike_shield" };
     await bringIntoView(page, icon, { what: "the tower", pull: upperRight });
     const tower = await pointOf(page, { ...icon, tappable: true });
-    await burst(page, tower, 2);
+    await fingerBurst(page, tower, 2);
     await page.waitForFunction(() => window.__probe!.state.popups > 0, undefined, { timeout: 60_000 });
     await settled(page);
     expect((await stateOf(page)).popups).toBe(1);
@@ -63,23 +65,39 @@ describe("a popup fetched on its first opening", () => {
   }, 180_000);
 });
 
-describe("the double-tap pass", () => {
-  it("bursts the daily login's picture tiles, and today's claims once", async () => {
+describe("a tap that sends a call, tapped again at once", () => {
+  it("claims today's daily reward once, and only the tiles that called are tapped again", async () => {
     const { page, errors } = await rig.open();
+    const watch = await CallWatch.on(page, rig);
     await homeMap(page);
     await settled(page);
     await tap(page, { textMatch: "^Day \\d+$", tappable: true });
     await showing(page, { name: "DailyRewardsPopup" });
     await settled(page);
-    const screen = { name: "daily rewards", where: whereOf(await stateOf(page)), page, rig };
-    const mark = rig.mark();
-    const { faults, tapped } = await doubleTapSpends(page, rig, screen.name, {
-      restore: () => backTo(screen),
-    });
-    expect(faults).toEqual([]);
-    // The tiles carry no caption of their own: the probe tells them by what their press does.
-    expect(tapped.length).toBeGreaterThanOrEqual(2);
-    expect(rig.callsSince(mark, "ClaimDailyReward")).toHaveLength(1);
+    const popup = whereOf(await stateOf(page));
+    const tiles = (await page.evaluate(() => window.__probe!.targets())).filter(
+      (t) => !t.image?.includes("ui/close.png"),
+    );
+    const claimed = rig.mark();
+    const called: string[] = [];
+    for (const tile of tiles) {
+      const now = await page.evaluate((id) => window.__probe!.targets().find((t) => t.id === id), tile.id);
+      if (!now) continue;
+      const tapped = await tapWatched(watch, now);
+      expect(tapped.repeats).toEqual([]);
+      // Tapped again exactly when the tap sent a call.
+      expect(tapped.burst).toBe(tapped.calls.length > 0);
+      if (tapped.burst) called.push(...tapped.calls.map((c) => c.method));
+      await settleCalls(page, rig);
+      for (let i = 0; i < 4 && whereOf(await stateOf(page)) !== popup; i++) {
+        if (await shows(page, { name: "RewardScreen" })) await dismiss(page);
+        else await goBack(page);
+        await settleCalls(page, rig);
+      }
+    }
+    expect(called).toContain("ClaimDailyReward");
+    expect(rig.callsSince(claimed, "ClaimDailyReward")).toHaveLength(1);
+    expect([...spendsSince(rig, claimed).values()].every((n) => n === 1)).toBe(true);
     expect(errors).toEqual([]);
   }, 180_000);
 });
@@ -93,7 +111,7 @@ const restingPoint = (page: Page, query: ProbeQuery): Promise<ScreenPoint> => po
  */
 async function tapOnShowing(page: Page, query: ProbeQuery, at: ScreenPoint): Promise<void> {
   await page.waitForFunction((q) => (window.__probe?.find(q).length ?? 0) > 0, query, { timeout: 60_000 });
-  await page.mouse.click(at.x, at.y);
+  await fingerTap(page, at);
 }
 
 /** Waits until the server has seen `method` once since `mark`. */

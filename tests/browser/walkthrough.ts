@@ -4,16 +4,18 @@
 // button and tab of what it opens is tapped, and the way back is by taps (a popup's close icon,
 // the Back button, a tap beside). Nothing may log an error, stay loading, or strand the player
 // away from the home map. Every screen the walk reaches goes through the screen checks.
+import { appendFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AppLocale } from "../../i18n/AppLocale";
 import { buildTranslations } from "../../i18n/localeLoaders";
 import type { TranslationTree } from "../../i18n/Translations";
-import type { ProbeNode, ProbeQuery } from "../../src/brindlemoor/probe";
+import type { ProbeNode, ProbeQuery, ScreenPoint } from "../../src/brindlemoor/probe";
 import { describeContrastTally } from "./contrastCheck";
-import { doubleTapCheck } from "./doubleTap";
+import { CallWatch, describeRepeats, tapWatched } from "./doubleTap";
+import { type PhoneDevice, type PhonePage, type Rig, resultsDir, useRig } from "./harness";
 import { playerTextCheck } from "./playerTextCheck";
-import { type PhonePage, type Rig, useRig } from "./harness";
 import {
   checkLayout,
   describeFault,
@@ -23,11 +25,14 @@ import {
   layoutTally,
 } from "./layoutCheck";
 import { chooseLanguage, languageList } from "./steps/language";
+import { fingerTap } from "./steps/finger";
 import {
   answered,
+  count,
   dismiss,
   drag,
   goBack,
+  gone,
   type ProbeState,
   settled,
   stateOf,
@@ -187,44 +192,94 @@ export const homeButtons = {
 
 export type ButtonGroup = keyof typeof homeButtons;
 
-/** Buttons that would leave this account or this language behind. */
-const unsafe = /log ?out|log ?in|delete|language|link|e-?mail|言語|ログ|連携|削除/i;
+/**
+ * The captions of the buttons the walk leaves alone, in `t`'s language: those that would leave
+ * this account or this guild behind (a login elsewhere, a deletion, an e-mail link that waits for
+ * a mailed code), and those that start what a tap cannot end.
+ */
+const unsafeCaptions = (t: TranslationTree): Set<string> =>
+  new Set([
+    t.Scenes.SettingsScene.LinkButton,
+    t.Scenes.SettingsScene.LoginButton,
+    t.Scenes.SettingsScene.DeleteButton,
+    t.Scenes.GuildScene.Leave,
+    // A live siege runs on the server's clock to its time limit unless the player deploys by
+    // dragging: the siege check plays one through.
+    t.Components.NpcCarousel.Start,
+    t.Scenes.SiegePvpLobbyScene.Start,
+  ]);
+
+/** What a screen that refuses to be left says, and the button that does what it asks. */
+const remediesOf = (t: TranslationTree): { notice: string; tap: string }[] => [
+  // A team editor with no hero on the team (a season's first) keeps the player until one is.
+  { notice: t.Scenes.PositionScene.MustHaveOneHero, tap: t.Scenes.PositionScene.Auto },
+];
 
 /**
  * Checks that hold on every screen the walk reaches, run once per screen as it comes up (after the
  * layout check, which only reads and whose faults the button's test reports at its end).
  */
-const screenChecks: ((screen: Screen) => Promise<void>)[] = [doubleTapCheck, playerTextCheck];
+const screenChecks: ((screen: Screen) => Promise<void>)[] = [playerTextCheck];
 
 const labelOf = (t: ProbeNode): string => t.text ?? t.image ?? t.names[0] ?? `a ${t.size} button`;
 const targets = (page: Page) => page.evaluate(() => window.__probe!.targets());
 
 /** What covers the home map that a player closes before tapping on (a summon's show, a reward). */
-async function coverOf(page: Page): Promise<"summon" | "reward" | null> {
+async function coverOf(page: Page): Promise<Cover> {
   return page.evaluate(() => {
     const p = window.__probe!;
     if (p.route === "world_scene_v2" && p.scene("isSummonAnimationPlaying") === true) return "summon";
     if (p.find({ name: "SummonRewardAnimation" }).length > 0) return "summon";
-    return p.find({ name: "RewardScreen" }).length > 0 ? "reward" : null;
+    // A reward a dialogue's line shows lies over the dialogue.
+    if (p.find({ name: "RewardScreen" }).length > 0) return "reward";
+    return p.find({ name: "SpeechBubble" }).length > 0 ? "speech" : null;
   });
 }
 
+/** What covers a screen until the player has seen it through: a summon's show, a dialogue, a reward. */
+type Cover = "summon" | "speech" | "reward" | null;
+
 /**
- * The links the page asked to open outside the game. Each one is answered with an empty page in
- * the browser, so the walk never leaves the machine; a link the walk does not hold goes out.
+ * Where a player taps to see a dialogue through: its Decline where it asks (the shortest way to
+ * its end), else its line, which a tap moves on.
+ */
+const speechTap = (page: Page): Promise<ScreenPoint | null> =>
+  page.evaluate(() => {
+    const p = window.__probe!;
+    const bubble = p.find({ name: "SpeechBubble" })[0];
+    if (!bubble) return null;
+    const inside = p.find({ within: bubble.id, tappable: true }).filter((n) => n.tap && n.box);
+    const decline = inside.find((n) => n.text === "Decline");
+    const largest = inside.sort((a, b) => b.box!.w * b.box!.h - a.box!.w * a.box!.h)[0];
+    return (decline ?? largest)?.tap ?? null;
+  });
+
+/** Whether `url` is the game's own (its page, its test server) rather than a link out of it. */
+const isOwn = (url: URL): boolean =>
+  url.protocol !== "http:" && url.protocol !== "https:"
+    ? true
+    : url.hostname === "127.0.0.1" || url.hostname === "localhost";
+
+/**
+ * The links the page asked to open outside the game. Every one is answered with an empty page in
+ * the browser, so the walk never leaves the machine, and is noted as the tap's lead.
  */
 class LinksAsked {
-  private readonly asked: string[] = [];
-  private readonly held = new Set<string>();
+  readonly asked: string[] = [];
   private readonly waiting: (() => void)[] = [];
 
-  constructor(private readonly page: Page) {
-    // A window the game opens loads its link first: that load is the link asked for. A held
-    // link is seen by its route; another one here, for the message naming it.
-    page.context().on("request", (request) => {
-      if (this.held.has(request.url()) || !request.isNavigationRequest()) return;
-      if (request.frame().page() !== page) this.note(request.url());
-    });
+  private constructor(private readonly page: Page) {}
+
+  static async on(page: Page): Promise<LinksAsked> {
+    const links = new LinksAsked(page);
+    await page.context().route(
+      (url) => !isOwn(url),
+      async (route) => {
+        if (route.request().isNavigationRequest()) links.note(route.request().url());
+        await route.fulfill({ contentType: "text/html", body: "" });
+      },
+    );
+    return links;
   }
 
   private note(url: string): void {
@@ -232,18 +287,9 @@ class LinksAsked {
     for (const wake of this.waiting.splice(0)) wake();
   }
 
-  async hold(link: string): Promise<void> {
-    if (this.held.has(link)) return;
-    this.held.add(link);
-    await this.page.context().route(link, async (route) => {
-      this.note(route.request().url());
-      await route.fulfill({ contentType: "text/html", body: "" });
-    });
-  }
-
   /** Waits until `link` has been asked for; fails naming the links asked instead. */
-  async expect(link: string, name: string, timeout = 30_000): Promise<void> {
-    const until = Date.now() + timeout;
+  async expect(link: string, name: string): Promise<void> {
+    const until = Date.now() + wait;
     while (!this.asked.includes(link)) {
       const left = until - Date.now();
       if (left <= 0)
@@ -261,13 +307,6 @@ class LinksAsked {
   async closeWindows(): Promise<void> {
     for (const other of this.page.context().pages()) if (other !== this.page) await other.close();
   }
-}
-
-/** Whether a popup has come up over the screen that was `under`, with nothing covering it. */
-async function opensPopup(page: Page, under: ProbeState): Promise<boolean> {
-  const s = await stateOf(page);
-  const over = s.route === under.route && s.depth === under.depth && s.popups > under.popups;
-  return over && (await coverOf(page)) === null;
 }
 
 const atHome = (s: ProbeState) => s.route === home && s.depth === 1 && s.popups === 0 && s.layers === 0;
@@ -361,30 +400,123 @@ async function sweepMap(page: Page, look: (at: string) => Promise<void>): Promis
   return stops;
 }
 
+/**
+ * Screens below a home-map button that the walk taps through: what the button opens is level 1,
+ * and every button of the screens down to this level is tapped. What the last level's buttons
+ * open is reached and checked, not walked.
+ */
+const walkedLevels = 3;
+
+/** A fight is on: its scene plays, with no result over it yet (one page expression). */
+const fightOn = `(() => {
+  const p = window.__probe;
+  if (typeof p.scene("speedMultiplier") !== "number" || p.state.popups > 0) return false;
+  return p.find({ name: "VictoryPopup" }).length + p.find({ name: "DefeatPopup" }).length === 0;
+})()`;
+
+/** A fight plays to its result: far longer than any at its fastest speed on a busy machine. */
+const fightWait = 4 * wait;
+
+/** Taps on one screen before the walk moves on, against a screen that keeps bringing new buttons. */
+const tapsPerScreen = 60;
+
+/** A screen the walk stands on: how it got there, and how to get there again. */
+interface Stop {
+  /** How the walk got here ('en home: Guild then "View"'), for messages. */
+  name: string;
+  /** The screen as it opened. */
+  state: ProbeState;
+  /** What covered it as it opened (a reward it is). */
+  cover: Cover;
+  level: number;
+  /** The part over the home map it is (a factory's panel): only the buttons inside it are its own. */
+  part?: string;
+  /** Opens it again after a tap closed it; false when it cannot be. */
+  reopen?: () => Promise<boolean>;
+}
+
+/**
+ * Buttons alike: of one named class and size, of one size and caption (a row of Opens, each row's
+ * Attack), of one size captioned by figures (a grid of heroes by level, "Lv: 80"), or of one size
+ * and picture. Alike buttons are each tapped until one leads to a kind of screen reached already,
+ * or two in a row to the same: the rest are the same screen for another item (every hero's popup),
+ * where buttons of one caption that lead to different screens (the settings' Opens) are all tapped.
+ */
+const groupOf = (t: ProbeNode): string =>
+  t.names.length > 0
+    ? `${t.names[0]}|${t.size}`
+    : `${t.size}|${t.text === null ? t.image : /\d/.test(t.text) ? "figure" : t.text}`;
+
+/** One button of a screen, as it stands: the same one when the screen is opened anew. */
+const placeOf = (t: ProbeNode): string =>
+  `${groupOf(t)}|${t.text ?? ""}|${t.image ?? ""}|${Math.round((t.tap?.x ?? 0) / 4)},${Math.round((t.tap?.y ?? 0) / 4)}`;
+
+/** What buttons a screen offers, for telling one screen or tab from another. */
+const lookOf = (shown: readonly ProbeNode[]): string => [...new Set(shown.map(groupOf))].sort().join(";");
+
+/** The same counter stands on every screen's bar: tapped once in the whole walk. */
+const isBarCounter = (t: ProbeNode): boolean => t.names[0] === "ResourceIndicatorComponent";
+
+/** The way back (a close icon, the Back button): tapped by every step back, not as a button. */
+const isWayBack = (t: ProbeNode): boolean => /^sprites\/ui\/(back|close)\.png/.test(t.image ?? "");
+
+/** A route's kind: a hero's skill tree is one screen whichever hero it shows. */
+const routeKind = (route: string | null): string => (route ?? "").replace(/_[A-Z][A-Z0-9]*$/, "");
+
+/**
+ * The kinds of popup on screen, by their classes (a hero's popup for any hero): the layers the
+ * texts on screen are drawn in, but the routes.
+ */
+const popupKind = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const p = window.__probe!;
+    const kinds = new Set<string>();
+    for (const layer of new Set(p.texts().map((t) => t.layer))) {
+      // Popups only: not the route under them, nor a notice or a description over them.
+      const popup =
+        typeof p.read(layer, "isDismissable") === "boolean" || p.read(layer, "timeSinceLoad") !== undefined;
+      if (layer <= 0 || !popup) continue;
+      const kind = p.read(layer, "constructor.probeName") ?? p.read(layer, "constructor.name");
+      if (typeof kind === "string") kinds.add(kind);
+    }
+    return [...kinds].sort().join(",");
+  });
+
+/** Routes, popups and layers over the screen `s`, to tell one screen lying above another. */
+const heightOf = (s: ProbeState): number => s.depth * 1000 + s.popups + s.layers;
+
 /** One walk of a group of home-map buttons on one page, with what it counts. */
 class Walk {
   screens = 0;
   readonly seen: string[] = [];
   readonly toasts: string[] = [];
-  private toastsSeen = 0;
+  /** The taps that sent a call and were burst, and the faults the bursts found. */
+  readonly bursts: string[] = [];
+  burstFaults: string[] = [];
+  private noticesSeen: string[] = [];
   private readonly inFlight = new Set<Request>();
-  private readonly links: LinksAsked;
-  // A caption tapped on one screen (a resource bar's top-up, a row's Claim) is not tapped again
-  // elsewhere; buttons without a caption count once per picture and shape and screen, and in the
-  // popups a screen's buttons open, once per picture and shape in the whole walk (every hero's
-  // popup holds the same stats button).
-  private readonly tappedCaptions = new Set<string>();
-  private readonly tappedDeeper = new Set<string>();
-  // A popup of one kind (a hero's, for every hero) is walked once, its kind told by its buttons.
-  private readonly popupsWalked = new Set<string>();
+  private links!: LinksAsked;
+  private calls!: CallWatch;
+  private unsafe = new Set<string>();
+  private remedies: { notice: string; tap: string }[] = [];
+  // Bar counters tapped anywhere, by picture.
+  private readonly countersTapped = new Set<string>();
+  // Screens walked (a route, a popup of one kind of buttons): another of the same kind, reached
+  // from another item (every hero's popup), is checked, not walked again.
+  private readonly walked = new Set<string>();
+  // Where taps have led in the whole walk (a route, a popup of one kind, a link).
+  readonly reached = new Set<string>();
+  /** Time spent, by what, for balancing the walk files. */
+  readonly spent = { layout: 0, taps: 0, back: 0 };
 
-  constructor(
+  private constructor(
     readonly phone: PhonePage,
     readonly rig: Rig,
     readonly locale: string,
+    /** The walk's group of home-map buttons, for its trace. */
+    readonly name: string,
   ) {
     const page = phone.page;
-    this.links = new LinksAsked(page);
     const counted = (r: Request) =>
       r.url().startsWith(rig.server.grpcWebUrl) && !/Stream|Listen/.test(r.url());
     page.on("request", (r) => {
@@ -397,8 +529,31 @@ class Walk {
     });
   }
 
+  static async on(phone: PhonePage, rig: Rig, locale: string, name: string): Promise<Walk> {
+    const walk = new Walk(phone, rig, locale, name);
+    if (process.env.BM_WALK_TRACE) writeFileSync(walk.traceFile, "");
+    walk.links = await LinksAsked.on(phone.page);
+    walk.calls = await CallWatch.on(phone.page, rig);
+    const t = await buildTranslations(locale as AppLocale);
+    walk.unsafe = unsafeCaptions(t);
+    walk.remedies = remediesOf(t);
+    return walk;
+  }
+
   get page(): Page {
     return this.phone.page;
+  }
+
+  private readonly started = Date.now();
+  /** With BM_WALK_TRACE set, each tap and where it led, timed, in a file of the walk's own. */
+  private trace(line: string): void {
+    if (!process.env.BM_WALK_TRACE) return;
+    const at = ((Date.now() - this.started) / 1000).toFixed(1).padStart(6);
+    appendFileSync(this.traceFile, `${at} ${line}\n`);
+  }
+
+  get traceFile(): string {
+    return join(resultsDir, `walk-${this.locale}-${this.name}.trace`);
   }
 
   /**
@@ -413,11 +568,13 @@ class Walk {
         await page.waitForEvent("requestfinished", { timeout: 1000 }).catch(() => {});
       if (this.inFlight.size > 0)
         throw new Error(`calls still in flight: ${[...this.inFlight].map((r) => r.url())}`);
+      // A fight never rests before its result.
+      if (await this.sitOutFight(what)) return;
       await settled(page, 3);
     } catch (error) {
       const s = await stateOf(page);
       if (s.loading) throw new Error(`${what}: still loading after ${wait / 1000} s`, { cause: error });
-      console.log(`${what}: still moving after 30 s, walking on (${String(error)})`);
+      console.log(`${what}: still moving after ${wait / 1000} s, walking on (${String(error)})`);
     }
   }
 
@@ -427,30 +584,102 @@ class Walk {
   private readonly reported = new Set<string>();
 
   async onScreen(name: string): Promise<void> {
+    const started = Date.now();
     this.screens++;
     this.faults.push(...(await checkLayout(this.page, name)));
     const at = where(await stateOf(this.page));
     for (const check of screenChecks) await check({ name, where: at, page: this.page, rig: this.rig });
+    this.spent.layout += Date.now() - started;
   }
 
   /** Closes what covers the map the way a player does: waits out a summon's show, taps a reward away. */
   async uncover(what: string): Promise<void> {
     const page = this.page;
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < 12; i++) {
       const cover = await coverOf(page);
       if (cover === null) return;
-      if (cover === "summon")
+      if (cover === "speech") {
+        const line = await speechTap(page);
+        // A dialogue at its end shrinks away, with nothing to tap.
+        if (line) await fingerTap(page, line);
+        else await gone(page, { name: "SpeechBubble" });
+      } else if (cover === "summon")
         await page.waitForFunction(
           () =>
             window.__probe!.scene("isSummonAnimationPlaying") !== true &&
             window.__probe!.find({ name: "SummonRewardAnimation" }).length === 0,
           undefined,
-          { timeout: 60_000 },
+          { timeout: wait },
         );
       else await dismiss(page);
       await this.rest(`${what}, closing what covers the map`);
     }
     throw new Error(`${what}: the map stayed covered (${await coverOf(page)})`);
+  }
+
+  /**
+   * Waits out a fight, which offers no way out before its result, at its fastest speed (a tap on
+   * its clock toggles it, as a player waiting does). False when no fight is on.
+   */
+  private async sitOutFight(what: string): Promise<boolean> {
+    const page = this.page;
+    if (!(await page.evaluate(fightOn))) return false;
+    // Its clock shows once the fight plays (after the versus intro).
+    await page.waitForFunction(
+      `window.__probe.tapPoint({ image: "ui/timer.png" }) !== null || !${fightOn}`,
+      undefined,
+      {
+        timeout: fightWait,
+        polling: 100,
+      },
+    );
+    for (let taps = 0; taps < 3; taps++) {
+      const speed = await page.evaluate(() => window.__probe!.scene("speedMultiplier"));
+      // The fight's clock is its speed toggle.
+      const toggle = await page.evaluate(() => window.__probe!.tapPoint({ image: "ui/timer.png" }));
+      if (!toggle || typeof speed !== "number" || speed >= 3) break;
+      await fingerTap(page, toggle);
+      await page.waitForFunction((s) => window.__probe!.scene("speedMultiplier") !== s, speed, {
+        timeout: wait,
+      });
+    }
+    const ended = await page
+      .waitForFunction(`!${fightOn}`, undefined, { timeout: fightWait, polling: 250 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!ended) throw new Error(`${what}: the fight showed no result in ${fightWait / 1000} s`);
+    await settled(page, 3);
+    return true;
+  }
+
+  /** One step back the way a player goes, naming where the walk was when there is none. */
+  private async stepBack(what: string): Promise<void> {
+    const started = Date.now();
+    this.trace(`    back from ${where(await stateOf(this.page))}`);
+    if (await this.sitOutFight(what)) {
+      this.spent.back += Date.now() - started;
+      return;
+    }
+    const page = this.page;
+    const from = where(await stateOf(page));
+    await goBack(page).catch((error: unknown) => {
+      throw new Error(`${what}: ${String(error)}`);
+    });
+    await this.rest(`${what}, going back`);
+    // A screen that refuses to be left says why; a player does what it asks, then goes back.
+    if (where(await stateOf(page)) === from) {
+      const said = await page.evaluate(() => window.__probe!.toast);
+      const remedy = this.remedies.find((r) => said === r.notice);
+      const at = remedy && (await page.evaluate((text) => window.__probe!.tapPoint({ text }), remedy.tap));
+      if (at) {
+        this.trace(`    ${remedy.tap}, as "${remedy.notice}" asks`);
+        await fingerTap(page, at);
+        await this.rest(`${what}, ${remedy.tap}`);
+      }
+    }
+    this.spent.back += Date.now() - started;
   }
 
   /** Taps back until the home map is on top, alone and uncovered. */
@@ -459,27 +688,46 @@ class Walk {
     for (let i = 0; i < 10; i++) {
       await this.uncover(what);
       if (atHome(await stateOf(page))) return;
-      await goBack(page).catch((error: unknown) => {
-        throw new Error(`${what}: ${String(error)}`);
-      });
-      await this.rest(`${what}, going back`);
+      await this.stepBack(what);
     }
     throw new Error(`${what}: never got back to the home map (at ${where(await stateOf(page))})`);
   }
 
   /** Error toasts since the last look, with what was tapped. */
   private async noteToasts(what: string): Promise<void> {
-    const notices = await this.page.evaluate(() => window.__probe!.notices);
-    for (const n of notices.slice(this.toastsSeen)) this.toasts.push(`${what}: ${n.kind} ${n.text}`);
-    this.toastsSeen = notices.length;
+    const notices = (await this.page.evaluate(() => window.__probe!.notices)).map(
+      (n) => `${n.kind} ${n.text}`,
+    );
+    // The page keeps the last few only: the new ones follow the longest run it kept of those seen.
+    const seen = this.noticesSeen;
+    let kept = Math.min(seen.length, notices.length);
+    while (kept > 0 && seen.slice(-kept).join("\n") !== notices.slice(0, kept).join("\n")) kept--;
+    for (const n of notices.slice(kept)) this.toasts.push(`${what}: ${n}`);
+    this.noticesSeen = notices;
   }
 
-  /** Taps `t`; `watch` starts looking right after the tap, for what shows only a moment (a toast). */
-  async tap(t: ProbeNode, what: string, watch?: () => Promise<void>): Promise<void> {
+  /** Whether a text field (a page overlay above the canvas) waits for the player. */
+  private textFieldUp(): Promise<boolean> {
+    return this.page.locator(".text-input-overlay").isVisible();
+  }
+
+  /**
+   * Taps `t` as a player does; when the tap sends a call, taps it twice more while the call is on
+   * its way (see `tapWatched`). `watch` starts looking right after the taps, for what shows only a
+   * moment (a toast). Returns the page overlay the tap opened, checked and closed again.
+   */
+  async tap(
+    t: ProbeNode,
+    what: string,
+    { watch, burst = true }: { watch?: () => Promise<void>; burst?: boolean } = {},
+  ): Promise<"language" | "text field" | null> {
     if (!t.tap) throw new Error(`${what}: no tap point`);
+    const started = Date.now();
     const page = this.page;
     const before = where(await stateOf(page));
-    await page.mouse.click(t.tap.x, t.tap.y);
+    const tapped = await tapWatched(this.calls, t, burst ? 3 : 1);
+    if (tapped.burst) this.bursts.push(`${what} (${tapped.calls.map((c) => c.method).join(", ")})`);
+    if (tapped.repeats.length > 0) this.burstFaults.push(describeRepeats(what, tapped));
     const watching = watch?.();
     // Seen as failed only when awaited below.
     watching?.catch(() => {});
@@ -488,71 +736,167 @@ class Walk {
     await watching?.catch((error: unknown) => {
       throw new Error(`${String(error)} (tapped ${labelOf(t)} ${t.size} at ${t.tap?.x},${t.tap?.y})`);
     });
+    this.spent.taps += Date.now() - started;
     if (where(await stateOf(page)) !== before) await this.onScreen(what);
+    await this.noteToasts(what);
     // The language list is a page overlay over the canvas: checked, then closed by its Close.
     if ((await page.locator(languageList).count()) > 0) {
-      this.screens++;
-      this.faults.push(...(await checkLayout(page, `${what}: the language list`)));
-      await page.locator(`${languageList} [data-action="close"]`).click();
+      await this.onScreen(`${what}: the language list`);
+      await page.locator(`${languageList} [data-action="close"]`).tap();
       await page.locator(languageList).waitFor({ state: "detached", timeout: wait });
+      return "language";
     }
-    await this.noteToasts(what);
+    // A text field (a new name, a guild's): checked, then cancelled.
+    if (await this.textFieldUp()) {
+      await this.onScreen(`${what}: the text field`);
+      await this.stepBack(what);
+      return "text field";
+    }
+    return null;
+  }
+
+  /** Where the walk stands against `stop`: on it, above it (something opened over it), or below. */
+  private async against(stop: Stop): Promise<"on" | "above" | "below"> {
+    const s = await stateOf(this.page);
+    if (where(s) === where(stop.state)) {
+      if (stop.part && (await count(this.page, { name: stop.part })) === 0) return "below";
+      return (await coverOf(this.page)) === stop.cover ? "on" : "above";
+    }
+    // The same height elsewhere (a route in place of another) counts as above: a step back shows.
+    return heightOf(s) < heightOf(stop.state) ? "below" : "above";
+  }
+
+  /** Goes back to `stop` the way a player does, or opens it again; false when it cannot be. */
+  private async standOn(stop: Stop): Promise<boolean> {
+    for (let i = 0; i < 10; i++) {
+      if (await this.textFieldUp()) {
+        await this.stepBack(stop.name);
+        continue;
+      }
+      const at = await this.against(stop);
+      if (at === "on") return true;
+      if (at === "below") return stop.reopen ? stop.reopen() : false;
+      const cover = await coverOf(this.page);
+      if (cover !== null && cover !== stop.cover) await this.uncover(stop.name);
+      else await this.stepBack(stop.name);
+    }
+    throw new Error(`${stop.name}: never got back there (at ${where(await stateOf(this.page))})`);
+  }
+
+  /** The buttons of `stop` a tap reaches now, but those that would lose the walk its account. */
+  private async buttonsOn(stop: Stop): Promise<ProbeNode[]> {
+    const shown = await this.page.evaluate((part) => {
+      const p = window.__probe!;
+      const all = p.targets();
+      if (part === null) return all;
+      const within = p.find({ name: part })[0]?.id;
+      if (within === undefined) return [];
+      const inside = new Set(p.find({ within }).map((n) => n.id));
+      return all.filter((t) => inside.has(t.id));
+    }, stop.part ?? null);
+    return shown.filter(
+      (t) =>
+        t.tap !== null &&
+        !isWayBack(t) &&
+        !(t.text !== null && this.unsafe.has(t.text)) &&
+        !(isBarCounter(t) && this.countersTapped.has(t.image ?? "")),
+    );
+  }
+
+  /** What the tap just made of `stop`: the kind of screen it led to, or the look it left it with. */
+  private async outcomeOf(stop: Stop, overlay: string | null, links: number): Promise<string> {
+    if (overlay) return `overlay:${overlay}`;
+    if (this.links.asked.length > links) {
+      await this.links.closeWindows();
+      return `link:${this.links.asked.at(-1)}`;
+    }
+    const page = this.page;
+    const at = await this.against(stop);
+    if (at === "on") return `stay:${lookOf(await this.buttonsOn(stop))}`;
+    const s = await stateOf(page);
+    if (at === "below") return `closed:${where(s)}`;
+    if (s.route !== stop.state.route || s.depth !== stop.state.depth) {
+      // A fight was sat out to its result (see `rest`): its result leads on to more fights.
+      const fight = typeof (await page.evaluate(() => window.__probe!.scene("speedMultiplier"))) === "number";
+      return `${fight ? "fight" : "route"}:${routeKind(s.route)}`;
+    }
+    if ((await coverOf(page)) !== null) return "cover";
+    return `popup:${await popupKind(page)}`;
   }
 
   /**
-   * Taps every button and tab of the screen `name` opened, closing anything deeper again. When a
-   * tap closes the screen itself (a mode chosen in the play menu, its Back), `reopen` opens it
-   * again, as a player does for the next button; without it, or when it fails, the walk of the
-   * screen ends there. A popup a tap opens over the screen (a hero's, over the heroes) is walked
-   * the same way, without a reopen, and what its buttons open is checked but walked no further.
+   * Taps every button of `stop`, each alike group until it repeats itself (see `groupOf`), and
+   * walks what they open down to `walkedLevels`, coming back each time; a tap that brings new
+   * buttons onto the screen (a row's Attack, a tab's content) has them tapped next. When a tap
+   * closes the screen itself (a mode chosen in the play menu), it is opened again for the next
+   * button; when it cannot be, the walk of the screen ends there.
    */
-  async walkScreen(name: string, reopen?: () => Promise<boolean>, popup = false): Promise<void> {
+  async walkScreen(stop: Stop): Promise<void> {
     const page = this.page;
-    const opened = await stateOf(page);
-    const shapes = popup ? this.tappedDeeper : new Set<string>();
-    const keyOf = (t: ProbeNode) => (t.text !== null ? labelOf(t) : `${labelOf(t)} ${t.size}`);
-    // The buttons the screen opens with (what a tab brings up lies a level deeper); its Back last.
-    const keys: string[] = [];
-    for (const inner of await targets(page)) {
-      if (unsafe.test(labelOf(inner))) continue;
-      // In a popup a screen's button opened, a spend or claim only answers (the burst of taps on
-      // it has run with the popup's checks): what is looked for there is the popups it opens.
-      if (popup && inner.spends) continue;
-      const key = keyOf(inner);
-      const tapped = inner.text !== null ? this.tappedCaptions : shapes;
-      if (tapped.has(key)) continue;
-      tapped.add(key);
-      keys.push(key);
-    }
-    // A close icon too: tapped earlier, it would end the walk of a popup that is not opened again.
-    const isBack = (key: string) => /^sprites\/ui\/(back|close)\.png/.test(key);
-    keys.sort((a, b) => Number(isBack(a)) - Number(isBack(b)));
-    for (const key of keys) {
-      if (where(await stateOf(page)) !== where(opened) && !(reopen && (await reopen()))) break;
-      // Looked up again: the screen may have been opened anew, or a tab changed what it shows.
-      const inner = (await targets(page)).find((t) => keyOf(t) === key);
-      if (!inner) continue;
-      if (process.env.BM_WALK_TRACE) console.log(`  ${labelOf(inner)}`);
-      const step = `${name} then "${labelOf(inner)}"`;
-      await this.tap(inner, step);
-      if (!popup && (await opensPopup(page, opened))) {
-        const kind = (await targets(page)).map((t) => `${t.names[0] ?? ""} ${t.size}`).sort();
-        if (!this.popupsWalked.has(kind.join())) {
-          this.popupsWalked.add(kind.join());
-          await this.walkScreen(step, undefined, true);
+    const tapped = new Set<string>();
+    const tappedIds = new Set<number>();
+    const lastLead = new Map<string, string>();
+    const done = new Set<string>();
+    const first = new Set((await this.buttonsOn(stop)).map(placeOf));
+    const looks = new Set([`stay:${lookOf(await this.buttonsOn(stop))}`]);
+    for (let taps = 0; ; taps++) {
+      if (!(await this.standOn(stop))) return;
+      const open = (await this.buttonsOn(stop)).filter(
+        (t) => !tappedIds.has(t.id) && !tapped.has(placeOf(t)) && !done.has(groupOf(t)),
+      );
+      if (open.length === 0) return;
+      if (taps >= tapsPerScreen) {
+        console.log(`${stop.name}: ${open.length} buttons left after ${taps} taps`);
+        return;
+      }
+      // What a tap brought up first, while it shows; then the screen's own, from the top down.
+      const fresh = (t: ProbeNode) => Number(first.has(placeOf(t)));
+      open.sort((a, b) => fresh(a) - fresh(b) || a.tap!.y - b.tap!.y || a.tap!.x - b.tap!.x);
+      const button = open[0];
+      tapped.add(placeOf(button));
+      tappedIds.add(button.id);
+      if (isBarCounter(button)) this.countersTapped.add(button.image ?? "");
+      const step = `${stop.name} then "${labelOf(button)}"`;
+      this.trace(`${"  ".repeat(stop.level)}${labelOf(button)} (${groupOf(button)})`);
+      const links = this.links.asked.length;
+      const overlay = await this.tap(button, step);
+      const lead = await this.outcomeOf(stop, overlay, links);
+      this.trace(`${"  ".repeat(stop.level)}-> ${lead.slice(0, 100)} (at ${where(await stateOf(page))})`);
+      const group = groupOf(button);
+      const known = !lead.startsWith("stay:") && this.reached.has(lead);
+      if (lastLead.get(group) === lead || known) done.add(group);
+      lastLead.set(group, lead);
+      this.reached.add(lead);
+      if (lead.startsWith("stay:")) {
+        // A tab's content, a row's buttons: checked as a screen of its own.
+        if (!looks.has(lead)) {
+          looks.add(lead);
+          await this.onScreen(step);
         }
+        continue;
       }
-      for (let k = 0; k < 4; k++) {
-        const s = await stateOf(page);
-        if (s.depth <= opened.depth && s.popups <= opened.popups && s.layers <= opened.layers) break;
-        if ((await coverOf(page)) === "reward") await dismiss(page);
-        else
-          await goBack(page).catch((error: unknown) => {
-            throw new Error(`${step}: ${String(error)}`);
-          });
-        await this.rest(`${step}, going back`);
-      }
+      const deeper = lead.startsWith("route:") || lead.startsWith("popup:");
+      if (!deeper || stop.level >= walkedLevels || this.walked.has(lead)) continue;
+      this.walked.add(lead);
+      const opened = await stateOf(page);
+      const place = placeOf(button);
+      await this.walkScreen({
+        name: step,
+        state: opened,
+        cover: await coverOf(page),
+        level: stop.level + 1,
+        reopen: () => this.reopenFrom(stop, place, opened, step),
+      });
     }
+  }
+
+  /** Opens again what the button at `place` of `parent` opened as `opened`; false when it does not. */
+  private async reopenFrom(parent: Stop, place: string, opened: ProbeState, name: string): Promise<boolean> {
+    if (!(await this.standOn(parent))) return false;
+    const button = (await this.buttonsOn(parent)).find((t) => placeOf(t) === place);
+    if (!button) return false;
+    await this.tap(button, `${name}, opened again`, { burst: false });
+    return where(await stateOf(this.page)) === where(opened);
   }
 
   /**
@@ -565,10 +909,13 @@ class Walk {
     if (b.onMap) await dragIntoView(page, b.find, b.what);
     const button = (await buttonsOf(page, b)).find((t) => t.id === id);
     if (!button?.tap) return false;
-    await page.mouse.click(button.tap.x, button.tap.y);
-    await expectLead(page, b, { name, locale: this.locale, links: this.links });
+    await fingerTap(page, button.tap);
+    const led = await expectLead(page, b, { name, locale: this.locale, links: this.links }).then(
+      () => true,
+      () => false,
+    );
     await this.rest(`${name}, opened again`);
-    return where(await stateOf(page)) === where(opened);
+    return led && where(await stateOf(page)) === where(opened);
   }
 
   /** Fails on the layout faults of the screens reached since the last call. */
@@ -586,6 +933,13 @@ class Walk {
     expect(faults, `${what}: the layout check`).toEqual([]);
   }
 
+  /** Fails on the taps since the last call that sent a call again while it was on its way. */
+  expectOneCallPerTap(what: string): void {
+    const faults = this.burstFaults;
+    this.burstFaults = [];
+    expect(faults, `${what}: a second tap sent a call again`).toEqual([]);
+  }
+
   /** Brings a button into view, taps it, checks where it led, walks what it opened, and comes back. */
   async walkButton(b: HomeButton): Promise<void> {
     const page = this.page;
@@ -601,7 +955,6 @@ class Walk {
       // Wherever the map is dragged to, no button stands there that the table does not know.
       expect(await unknownButtons(page), `the home map around ${b.what}`).toEqual([]);
     }
-    if ("link" in b.leads) await this.links.hold(b.leads.link);
     const found = await buttonsOf(page, b);
     if (found.length === 0) {
       const shown = (await targets(page)).map(labelOf).join(", ");
@@ -614,23 +967,30 @@ class Walk {
       // By id: one walked before may have gone (a pick-up taken) or stayed (a hero event).
       const now = i === 0 ? button : (await buttonsOf(page, b)).find((t) => t.id === button.id);
       if (!now) throw new Error(`${label} is gone from the home map`);
-      await this.tap(now, label, () =>
-        expectLead(page, b, { name: label, locale: this.locale, links: this.links }),
-      );
+      await this.tap(now, label, {
+        watch: () => expectLead(page, b, { name: label, locale: this.locale, links: this.links }),
+      });
       await this.links.closeWindows();
       if (b.measures) await expectMeasures(page, b.measures, label);
       const opened = await stateOf(page);
       this.seen.push(`${b.what} -> ${where(opened)}`);
-      // A part shown over the map (the factory's popup) opens no screen, but is checked as one.
-      if ("shows" in b.leads && atHome(opened)) await this.onScreen(label);
-      // A screen or popup is opened again after a tap closed it; a part shown over the map (a
-      // merchant's offer, answered once) is not.
-      const again = "route" in b.leads || "popup" in b.leads;
-      if (!atHome(opened))
-        await this.walkScreen(label, again ? () => this.reopen(b, button.id, opened, label) : undefined);
+      // A part shown over the map (the factory's panel) opens no screen, but is checked and walked
+      // as one; a screen, popup or part is opened again after a tap closed it.
+      const part = "shows" in b.leads && atHome(opened) ? b.leads.shows : undefined;
+      if (part) await this.onScreen(label);
+      if (!atHome(opened) || part)
+        await this.walkScreen({
+          name: label,
+          state: opened,
+          cover: await coverOf(page),
+          level: 1,
+          part,
+          reopen: () => this.reopen(b, button.id, opened, label),
+        });
       await this.backHome(label);
       expect(phone.errors.slice(errorsBefore), label).toEqual([]);
       this.expectLayoutRight(label);
+      this.expectOneCallPerTap(label);
       if ("leaves" in b.leads || "link" in b.leads || "hides" in b.leads) break;
     }
   }
@@ -713,21 +1073,27 @@ async function expectLead(
 
 /**
  * The walk of one group of home-map buttons, one test per button, in the given languages (English
- * first). Each language walks its own seasoned player; a language other than English is chosen
- * in the settings by taps, as a player does.
+ * first), on the common phone unless `device` names another. Each language walks its own seasoned
+ * player; a language other than English is chosen in the settings by taps, as a player does.
  */
-export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"]): void {
+export function walkGroup(
+  group: ButtonGroup,
+  locales: readonly string[] = ["en"],
+  { device }: { device?: PhoneDevice } = {},
+): void {
   const rig = useRig({ account: { starter: "seasoned" } });
+  const on = device ? `, ${device.width} x ${device.height} at scale ${device.scale}` : "";
   for (const locale of locales) {
-    describe(`a player's walk through the app (${group}, ${locale})`, () => {
+    describe(`a player's walk through the app (${group}, ${locale}${on})`, () => {
       let walk: Walk | undefined;
+      const started = Date.now();
       const need = (): Walk => {
         if (!walk) throw new Error("the walk's page never opened");
         return walk;
       };
       beforeAll(async () => {
-        const phone = await rig.open();
-        walk = new Walk(phone, rig, locale);
+        const phone = await rig.open({ device });
+        walk = await Walk.on(phone, rig, locale, group);
         await homeMap(phone.page);
         if (locale !== "en") await chooseLanguage(phone.page, locale);
         await walk.rest("home map");
@@ -736,11 +1102,16 @@ export function walkGroup(group: ButtonGroup, locales: readonly string[] = ["en"
       afterAll(() => {
         if (!walk) return;
         const { texts, screens } = layoutTally();
+        const s = (ms: number) => `${Math.round(ms / 1000)} s`;
+        const { layout, taps, back } = walk.spent;
         console.log(
-          `Walked ${group} in ${locale}: ${walk.screens} screens reached (${walk.seen.join("; ")}); ` +
+          `Walked ${group} in ${locale}${on}: ${walk.screens} screens reached (${walk.seen.join("; ")}); ` +
+            `${walk.bursts.length} taps that sent a call were tapped again at once; ` +
+            `${s(Date.now() - started)} (checks ${s(layout)}, taps ${s(taps)}, steps back ${s(back)}); ` +
             `the layout check has read ${screens} screens and ${texts} texts in this file so far, ` +
             `${walk.openFaults} faults still open; ${describeContrastTally()}` +
-            (walk.toasts.length > 0 ? `\nNotices on the way:\n${walk.toasts.join("\n")}` : ""),
+            (walk.toasts.length > 0 ? `\nNotices on the way:\n${walk.toasts.join("\n")}` : "") +
+            (process.env.BM_WALK_TRACE ? `\nBursts:\n${walk.bursts.join("\n")}` : ""),
         );
       });
       it("draws the home map right", () => {

@@ -56,7 +56,9 @@ export class BorderEntryComponent extends PositionComponent {
     });
     await this.add(square);
     await ProfileBorderExtension.attach(this.border, square);
-    const column = new VBox(new Vector2(this.width / 2, h), {
+    // The texts keep to the room between the border and the Select button, drawn smaller to fit.
+    const room = this.width - (side + 15) - BaseActionButton.smallerSize.x - 20;
+    const column = new VBox(new Vector2(room, h), {
       position: new Vector2(side + 15, h / 2),
       anchor: Anchor.centerLeft,
       boxAlignment: BoxAlignment.center,
@@ -66,12 +68,14 @@ export class BorderEntryComponent extends PositionComponent {
       new DynamicTextComponent(
         () => ProfileBorderExtension.getName(this.border),
         generateTextPaint({ fontSize: 0.3 * h, color: 0xff373636 }),
+        { maxWidth: room },
       ),
     );
     column.addStackItem(
       new DynamicTextComponent(
         () => ProfileBorderExtension.getDescription(this.border),
         basicMuteBlackTextStyle(),
+        { maxWidth: room },
       ),
     );
     await this.add(column);
