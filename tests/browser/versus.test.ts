@@ -15,7 +15,16 @@ const rig = useRig({ account: { starter: "seasoned" } });
 // Choosing phases that outlast any step of the test on a busy machine, so the test acts in each
 // one (a phase ends as soon as both sides have acted): a server of this file's own.
 let server: TestServer;
-const choosing = [P.MODE_SELECTION, P.BANNING, P.PICK_1, P.PICK_2, P.PICK_3, P.PICK_4, P.PICK_5, P.TEAM_SETUP];
+const choosing = [
+  P.MODE_SELECTION,
+  P.BANNING,
+  P.PICK_1,
+  P.PICK_2,
+  P.PICK_3,
+  P.PICK_4,
+  P.PICK_5,
+  P.TEAM_SETUP,
+];
 
 beforeAll(async () => {
   server = await rig.ownServer({
