@@ -1,5 +1,5 @@
-// The walk from the home map's button columns (Items, Heroes, Ranking, Guild, Welcome) and its
-// Play button, in English (Japanese: the .ja file beside it).
+// The walk from the home map's button columns (Items, Heroes, Ranking, Guild, Welcome), in English
+// (Japanese and German: the .ja and .de files beside it).
 import { walkGroup } from "./walkthrough";
 
 walkGroup("columns");

@@ -1,9 +1,11 @@
 // A player's walk through the built app against the local test server, shared by the walkthrough
-// files (one per group of home-map buttons). Each home-map button of the seasoned player is tapped
-// and must lead where the game says it leads (a route, a popup, a notice, a reward); then every
-// button and tab of what it opens is tapped, and the way back is by taps (a popup's close icon,
-// the Back button, a tap beside). Nothing may log an error, stay loading, or strand the player
-// away from the home map. Every screen the walk reaches goes through the screen checks.
+// files (one per group of home-map buttons and language). Each home-map button of the seasoned
+// player is tapped by touch and must lead where the game says it leads (a route, a popup, a
+// notice, a reward); then every button of what it opens is tapped, and of what those open, down
+// to the row's levels, and the way back is by taps (a popup's close icon, the Back button, a tap
+// beside). A tap that sends the server a call is tapped twice more while the call is on its way,
+// and must send nothing again. Nothing may log an error, stay loading, or strand the player away
+// from the home map. Every screen the walk reaches goes through the screen checks.
 import { appendFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, Request } from "playwright-core";
@@ -12,6 +14,7 @@ import type { AppLocale } from "../../i18n/AppLocale";
 import { buildTranslations } from "../../i18n/localeLoaders";
 import type { TranslationTree } from "../../i18n/Translations";
 import type { ProbeNode, ProbeQuery, ScreenPoint } from "../../src/brindlemoor/probe";
+import { sharedSettings } from "../../src/platform/environment";
 import { describeContrastTally } from "./contrastCheck";
 import { CallWatch, describeRepeats, tapWatched } from "./doubleTap";
 import { type PhoneDevice, type PhonePage, type Rig, resultsDir, useRig } from "./harness";
@@ -33,11 +36,13 @@ import {
   drag,
   goBack,
   gone,
+  pointOf,
   type ProbeState,
   settled,
   stateOf,
   wait,
   where,
+  withinFrames,
 } from "./steps/probe";
 import type { Screen } from "./steps/screen";
 import { dragIntoView, homeMap } from "./steps/world";
@@ -85,7 +90,16 @@ export interface HomeButton {
   measures?: Record<string, number | string>;
   /** It comes after a while (a pick-up after its spot's cooldown): the walk waits this long for it. */
   comesWithin?: number;
+  /**
+   * Levels of screens below it whose every button is tapped (what it opens is the first): 2
+   * unless told. The screens one level further are reached and checked.
+   */
+  levels?: number;
+  /** Of what it opens, only the buttons of these captions (another row walks the rest). */
+  walks?: (t: TranslationTree) => string[];
 }
+
+const modes = (t: TranslationTree) => t.Components.PlayMenu.Modes;
 
 /**
  * Every button of the seasoned player's home map (past every unlock; not a VIP, so without the
@@ -138,16 +152,38 @@ export const homeButtons = {
       leads: { hides: { name: "HeroEventButton", tappable: true } },
     },
   ],
+  // The play menu's modes, three levels deep: an arena opponent's Attack to its team editor, a
+  // challenge to its fight.
+  play: [
+    {
+      what: "Play, for its story, challenge and arena",
+      find: { image: "ui/swords2.png" },
+      leads: { popup: "PlayMenuPopup" },
+      levels: 3,
+      walks: (t) => [modes(t).Story.Name, modes(t).Challenge.Name, modes(t).Arena.Name],
+    },
+  ],
+  battles: [
+    {
+      what: "Play, for its survival, siege and boss",
+      find: { image: "ui/swords2.png" },
+      leads: { popup: "PlayMenuPopup" },
+      levels: 3,
+      walks: (t) => [modes(t).Survival.Name, modes(t).Siege.Name, modes(t).WorldBoss.Name],
+    },
+  ],
   columns: [
-    { what: "Play", find: { image: "ui/swords2.png" }, leads: { popup: "PlayMenuPopup" } },
+    // Three levels deep: a charm's upgrade.
     {
       what: "Items",
       find: { image: "ui/sword_shield.png" },
       leads: { route: "artifact_collection_scene" },
+      levels: 3,
     },
     { what: "Heroes", find: { image: "ui/helmet2.png" }, leads: { route: "heroes_scene_v2" } },
     { what: "Ranking", find: { image: "ui/ranking.png" }, leads: { popup: "LeaderboardPopup" } },
-    { what: "Guild", find: { image: "ui/castle.png" }, leads: { route: "guild_scene_v2" } },
+    // Three levels deep: a guild joined (View, Join, Confirm), then its wars and a territory.
+    { what: "Guild", find: { image: "ui/castle.png" }, leads: { route: "guild_scene_v2" }, levels: 3 },
     { what: "Welcome", find: { image: "ui/world/bow.png" }, leads: { popup: "NewcomerRewardsPopup" } },
   ],
   map: [
@@ -193,6 +229,22 @@ export const homeButtons = {
 export type ButtonGroup = keyof typeof homeButtons;
 
 /**
+ * Where a group's walk must get to at its full depth, by where a tap led ("route:", "popup:" with
+ * the popups' kinds, "fight:", "link:", "overlay:"): a path lost on the way (a panel folding
+ * before its button is tapped, a screen that keeps the walk) fails here.
+ */
+const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
+  topBar: [
+    "overlay:language",
+    "route:game_settings_scene",
+    `link:${sharedSettings().licenceAgreement}`,
+    `link:${sharedSettings().privacyPolicy}`,
+  ],
+  play: ["route:arena_position_scene", "fight:challenge_mode_stage_CHALLENGE_DIFFICULTY"],
+  columns: ["popup:CharmPopup,TextConfirmPopup", "route:guild_wars_scene"],
+};
+
+/**
  * The captions of the buttons the walk leaves alone, in `t`'s language: those that would leave
  * this account or this guild behind (a login elsewhere, a deletion, an e-mail link that waits for
  * a mailed code), and those that start what a tap cannot end.
@@ -210,10 +262,27 @@ const unsafeCaptions = (t: TranslationTree): Set<string> =>
   ]);
 
 /** What a screen that refuses to be left says, and the button that does what it asks. */
-const remediesOf = (t: TranslationTree): { notice: string; tap: string }[] => [
-  // A team editor with no hero on the team (a season's first) keeps the player until one is.
-  { notice: t.Scenes.PositionScene.MustHaveOneHero, tap: t.Scenes.PositionScene.Auto },
+const remediesOf = (t: TranslationTree): Remedy[] => [
+  // A team editor with no hero on the team (a season's first) keeps the player until one is: a
+  // tap on a hero of its list puts the hero on the team.
+  { notice: t.Scenes.PositionScene.MustHaveOneHero, inside: "HeroGridItem" },
 ];
+
+/** Questions a step back asks before it leaves (a lobby the player would leave), and the yes. */
+const leavingQuestionsOf = (t: TranslationTree): Exit[] => [
+  { question: t.Scenes.SiegePvpLobbyScene.LeaveConfirm, yes: t.Components.TextConfirmPopup.ConfirmButton },
+];
+
+interface Exit {
+  question: string;
+  yes: string;
+}
+
+interface Remedy {
+  notice: string;
+  /** The button to tap: the first inside a part of this name. */
+  inside: string;
+}
 
 /**
  * Checks that hold on every screen the walk reaches, run once per screen as it comes up (after the
@@ -400,12 +469,8 @@ async function sweepMap(page: Page, look: (at: string) => Promise<void>): Promis
   return stops;
 }
 
-/**
- * Screens below a home-map button that the walk taps through: what the button opens is level 1,
- * and every button of the screens down to this level is tapped. What the last level's buttons
- * open is reached and checked, not walked.
- */
-const walkedLevels = 3;
+/** Levels walked below a home-map button unless its row says (see `HomeButton.levels`). */
+const walkedLevels = 2;
 
 /** A fight is on: its scene plays, with no result over it yet (one page expression). */
 const fightOn = `(() => {
@@ -429,23 +494,25 @@ interface Stop {
   /** What covered it as it opened (a reward it is). */
   cover: Cover;
   level: number;
+  /** The deepest level walked: the screens its buttons open are reached and checked. */
+  deepest: number;
   /** The part over the home map it is (a factory's panel): only the buttons inside it are its own. */
   part?: string;
+  /** Only its buttons of these captions are walked (the rest are another row's). */
+  only?: ReadonlySet<string>;
   /** Opens it again after a tap closed it; false when it cannot be. */
   reopen?: () => Promise<boolean>;
 }
 
 /**
- * Buttons alike: of one named class and size, of one size and caption (a row of Opens, each row's
- * Attack), of one size captioned by figures (a grid of heroes by level, "Lv: 80"), or of one size
- * and picture. Alike buttons are each tapped until one leads to a kind of screen reached already,
- * or two in a row to the same: the rest are the same screen for another item (every hero's popup),
- * where buttons of one caption that lead to different screens (the settings' Opens) are all tapped.
+ * Buttons alike: of one named class and size, of one size with a caption (a list's rows, a row
+ * of Opens), or of one size and picture. Alike buttons are each tapped until two in a row lead to
+ * the same: then the rest are the same screen for another item (every hero's popup, every icon a
+ * profile may take), where buttons of one caption that lead to different screens (the settings'
+ * Opens) are all tapped.
  */
 const groupOf = (t: ProbeNode): string =>
-  t.names.length > 0
-    ? `${t.names[0]}|${t.size}`
-    : `${t.size}|${t.text === null ? t.image : /\d/.test(t.text) ? "figure" : t.text}`;
+  t.names.length > 0 ? `${t.names[0]}|${t.size}` : `${t.size}|${t.text === null ? t.image : "caption"}`;
 
 /** One button of a screen, as it stands: the same one when the screen is opened anew. */
 const placeOf = (t: ProbeNode): string =>
@@ -476,7 +543,7 @@ const popupKind = (page: Page): Promise<string> =>
       const popup =
         typeof p.read(layer, "isDismissable") === "boolean" || p.read(layer, "timeSinceLoad") !== undefined;
       if (layer <= 0 || !popup) continue;
-      const kind = p.read(layer, "constructor.probeName") ?? p.read(layer, "constructor.name");
+      const kind = p.read(layer, "constructor.name");
       if (typeof kind === "string") kinds.add(kind);
     }
     return [...kinds].sort().join(",");
@@ -498,7 +565,8 @@ class Walk {
   private links!: LinksAsked;
   private calls!: CallWatch;
   private unsafe = new Set<string>();
-  private remedies: { notice: string; tap: string }[] = [];
+  private remedies: Remedy[] = [];
+  private exits: Exit[] = [];
   // Bar counters tapped anywhere, by picture.
   private readonly countersTapped = new Set<string>();
   // Screens walked (a route, a popup of one kind of buttons): another of the same kind, reached
@@ -529,6 +597,9 @@ class Walk {
     });
   }
 
+  /** The deepest level any row is walked to in this walk. */
+  deepest = Number.POSITIVE_INFINITY;
+
   static async on(phone: PhonePage, rig: Rig, locale: string, name: string): Promise<Walk> {
     const walk = new Walk(phone, rig, locale, name);
     if (process.env.BM_WALK_TRACE) writeFileSync(walk.traceFile, "");
@@ -537,6 +608,7 @@ class Walk {
     const t = await buildTranslations(locale as AppLocale);
     walk.unsafe = unsafeCaptions(t);
     walk.remedies = remediesOf(t);
+    walk.exits = leavingQuestionsOf(t);
     return walk;
   }
 
@@ -664,22 +736,58 @@ class Walk {
     }
     const page = this.page;
     const from = where(await stateOf(page));
+    // A text field's Cancel leaves the screen under it as it was.
+    const field = await this.textFieldUp();
     await goBack(page).catch((error: unknown) => {
       throw new Error(`${what}: ${String(error)}`);
     });
     await this.rest(`${what}, going back`);
-    // A screen that refuses to be left says why; a player does what it asks, then goes back.
-    if (where(await stateOf(page)) === from) {
-      const said = await page.evaluate(() => window.__probe!.toast);
+    await this.answerLeaving(what);
+    // A screen that refuses to be left says why in a toast, for a moment: heard as the next step
+    // back is tried, and a player does what it asks.
+    if (!field && where(await stateOf(page)) === from) {
+      const [said] = await Promise.all([
+        withinFrames(
+          page,
+          (notices) => {
+            const toast = window.__probe!.toast;
+            return toast !== null && notices.includes(toast) ? toast : null;
+          },
+          this.remedies.map((r) => r.notice),
+          180,
+        ),
+        goBack(page).catch(() => {}),
+      ]);
+      await this.rest(`${what}, going back`);
       const remedy = this.remedies.find((r) => said === r.notice);
-      const at = remedy && (await page.evaluate((text) => window.__probe!.tapPoint({ text }), remedy.tap));
+      const at =
+        remedy &&
+        (await page.evaluate((name) => {
+          const p = window.__probe!;
+          for (const part of p.find({ name })) {
+            const at = p.tapPoint({ within: part.id, tappable: true });
+            if (at) return at;
+          }
+          return null;
+        }, remedy.inside));
       if (at) {
-        this.trace(`    ${remedy.tap}, as "${remedy.notice}" asks`);
+        this.trace(`    a ${remedy.inside}, as "${remedy.notice}" asks`);
         await fingerTap(page, at);
-        await this.rest(`${what}, ${remedy.tap}`);
+        await this.rest(`${what}, doing as "${remedy.notice}" asks`);
       }
     }
     this.spent.back += Date.now() - started;
+  }
+
+  /** Says yes where a step back asked whether to leave (see `leavingQuestionsOf`). */
+  private async answerLeaving(what: string): Promise<void> {
+    const page = this.page;
+    for (const exit of this.exits) {
+      if ((await count(page, { text: exit.question })) === 0) continue;
+      this.trace(`    ${exit.yes}, to leave`);
+      await fingerTap(page, await pointOf(page, { text: exit.yes, tappable: true }));
+      await this.rest(`${what}, ${exit.yes}`);
+    }
   }
 
   /** Taps back until the home map is on top, alone and uncovered. */
@@ -797,6 +905,7 @@ class Walk {
     return shown.filter(
       (t) =>
         t.tap !== null &&
+        (!stop.only || (t.text !== null && stop.only.has(t.text))) &&
         !isWayBack(t) &&
         !(t.text !== null && this.unsafe.has(t.text)) &&
         !(isBarCounter(t) && this.countersTapped.has(t.image ?? "")),
@@ -826,7 +935,7 @@ class Walk {
 
   /**
    * Taps every button of `stop`, each alike group until it repeats itself (see `groupOf`), and
-   * walks what they open down to `walkedLevels`, coming back each time; a tap that brings new
+   * walks what they open down to the stop's deepest level, coming back each time; a tap that brings new
    * buttons onto the screen (a row's Attack, a tab's content) has them tapped next. When a tap
    * closes the screen itself (a mode chosen in the play menu), it is opened again for the next
    * button; when it cannot be, the walk of the screen ends there.
@@ -839,12 +948,21 @@ class Walk {
     const done = new Set<string>();
     const first = new Set((await this.buttonsOn(stop)).map(placeOf));
     const looks = new Set([`stay:${lookOf(await this.buttonsOn(stop))}`]);
+    // What a tap brought onto the screen (a row's Attack), by the button that brought it: a panel
+    // that folds away before its buttons are all tapped is brought up again, once a button.
+    const revealedBy = new Map<string, string>();
+    const revealedAgain = new Set<string>();
     for (let taps = 0; ; taps++) {
       if (!(await this.standOn(stop))) return;
-      const open = (await this.buttonsOn(stop)).filter(
-        (t) => !tappedIds.has(t.id) && !tapped.has(placeOf(t)) && !done.has(groupOf(t)),
+      const shown = await this.buttonsOn(stop);
+      const untapped = (t: ProbeNode) =>
+        !tappedIds.has(t.id) && !tapped.has(placeOf(t)) && !done.has(groupOf(t));
+      const open = shown.filter(untapped);
+      const places = new Set(shown.map(placeOf));
+      const lost = [...revealedBy].find(
+        ([place, by]) => !tapped.has(place) && !places.has(place) && !revealedAgain.has(by) && places.has(by),
       );
-      if (open.length === 0) return;
+      if (open.length === 0 && !lost) return;
       if (taps >= tapsPerScreen) {
         console.log(`${stop.name}: ${open.length} buttons left after ${taps} taps`);
         return;
@@ -852,6 +970,14 @@ class Walk {
       // What a tap brought up first, while it shows; then the screen's own, from the top down.
       const fresh = (t: ProbeNode) => Number(first.has(placeOf(t)));
       open.sort((a, b) => fresh(a) - fresh(b) || a.tap!.y - b.tap!.y || a.tap!.x - b.tap!.x);
+      if (lost && (open.length === 0 || fresh(open[0]) === 1)) {
+        const [, by] = lost;
+        revealedAgain.add(by);
+        const again = shown.find((t) => placeOf(t) === by)!;
+        this.trace(`${"  ".repeat(stop.level)}${labelOf(again)} again, for what it brought up`);
+        await this.tap(again, `${stop.name} then "${labelOf(again)}" again`, { burst: false });
+        continue;
+      }
       const button = open[0];
       tapped.add(placeOf(button));
       tappedIds.add(button.id);
@@ -863,11 +989,13 @@ class Walk {
       const lead = await this.outcomeOf(stop, overlay, links);
       this.trace(`${"  ".repeat(stop.level)}-> ${lead.slice(0, 100)} (at ${where(await stateOf(page))})`);
       const group = groupOf(button);
-      const known = !lead.startsWith("stay:") && this.reached.has(lead);
-      if (lastLead.get(group) === lead || known) done.add(group);
+      if (lastLead.get(group) === lead) done.add(group);
       lastLead.set(group, lead);
       this.reached.add(lead);
       if (lead.startsWith("stay:")) {
+        for (const t of await this.buttonsOn(stop))
+          if (!places.has(placeOf(t)) && !revealedBy.has(placeOf(t)))
+            revealedBy.set(placeOf(t), placeOf(button));
         // A tab's content, a row's buttons: checked as a screen of its own.
         if (!looks.has(lead)) {
           looks.add(lead);
@@ -876,7 +1004,7 @@ class Walk {
         continue;
       }
       const deeper = lead.startsWith("route:") || lead.startsWith("popup:");
-      if (!deeper || stop.level >= walkedLevels || this.walked.has(lead)) continue;
+      if (!deeper || stop.level >= stop.deepest || this.walked.has(lead)) continue;
       this.walked.add(lead);
       const opened = await stateOf(page);
       const place = placeOf(button);
@@ -885,6 +1013,7 @@ class Walk {
         state: opened,
         cover: await coverOf(page),
         level: stop.level + 1,
+        deepest: stop.deepest,
         reopen: () => this.reopenFrom(stop, place, opened, step),
       });
     }
@@ -984,7 +1113,9 @@ class Walk {
           state: opened,
           cover: await coverOf(page),
           level: 1,
+          deepest: Math.min(b.levels ?? walkedLevels, this.deepest),
           part,
+          only: b.walks && new Set(b.walks(await buildTranslations(this.locale as AppLocale))),
           reopen: () => this.reopen(b, button.id, opened, label),
         });
       await this.backHome(label);
@@ -1073,13 +1204,14 @@ async function expectLead(
 
 /**
  * The walk of one group of home-map buttons, one test per button, in the given languages (English
- * first), on the common phone unless `device` names another. Each language walks its own seasoned
- * player; a language other than English is chosen in the settings by taps, as a player does.
+ * first), on the common phone unless `device` names another, and no deeper than `deepest` levels
+ * when given. Each language walks its own seasoned player; a language other than English is chosen
+ * in the settings by taps, as a player does.
  */
 export function walkGroup(
   group: ButtonGroup,
   locales: readonly string[] = ["en"],
-  { device }: { device?: PhoneDevice } = {},
+  { device, deepest }: { device?: PhoneDevice; deepest?: number } = {},
 ): void {
   const rig = useRig({ account: { starter: "seasoned" } });
   const on = device ? `, ${device.width} x ${device.height} at scale ${device.scale}` : "";
@@ -1094,6 +1226,7 @@ export function walkGroup(
       beforeAll(async () => {
         const phone = await rig.open({ device });
         walk = await Walk.on(phone, rig, locale, group);
+        if (deepest !== undefined) walk.deepest = deepest;
         await homeMap(phone.page);
         if (locale !== "en") await chooseLanguage(phone.page, locale);
         await walk.rest("home map");
@@ -1125,6 +1258,11 @@ export function walkGroup(
         it(`${b.what} leads where it should, and every button it opens is walked`, async () => {
           await need().walkButton(b);
         }, 300_000);
+      const deep = mustReach[group];
+      if (deep && deepest === undefined)
+        it("gets as deep as a player does", () => {
+          expect(deep.filter((lead) => !need().reached.has(lead))).toEqual([]);
+        });
       // Last, as it leaves the map elsewhere than the buttons before expect it.
       if (group === "map")
         it("knows every button anywhere on the home map", async () => {

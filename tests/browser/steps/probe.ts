@@ -179,31 +179,40 @@ export async function answered(page: Page, id: number, from: string, timeout = w
     );
 }
 
+let frameWaits = 0;
+
 /**
- * Waits until `test` holds, or until the game has drawn `frames` frames without it: for what comes
- * within a moment of game time (a guard's end, a tap's answer) or not at all, however slow the
- * machine draws. True when `test` held.
+ * Waits until `test` gives a value, or until the page has drawn `frames` frames without one: for
+ * what comes within a moment (a guard's end, a tap's answer, a toast) or not at all, however slow
+ * the machine draws, and though the game itself stands still (paused under an ad). The value, or
+ * null when none came.
  */
-export async function withinFrames<A>(
+export async function withinFrames<A, T>(
   page: Page,
-  test: (arg: A) => boolean,
+  test: (arg: A) => T | null | false,
   arg: A,
   frames: number,
-): Promise<boolean> {
-  const from = await page.evaluate(() => window.__probe?.frames ?? 0);
-  // One expression of the test and its argument: the test runs in the page.
-  const held = await page.waitForFunction(
-    `(${test.toString()})(${JSON.stringify(arg)}) ? "held" : (window.__probe?.frames ?? 0) >= ${from + frames} ? "passed" : null`,
+): Promise<T | null> {
+  // The frames drawn are counted in the page, one a poll: the test crosses as its source.
+  const count = JSON.stringify(`__framesWaited${++frameWaits}`);
+  const found = await page.waitForFunction(
+    `(() => {
+      const drawn = (window[${count}] = (window[${count}] ?? 0) + 1);
+      const value = (${test.toString()})(${JSON.stringify(arg)});
+      if (value !== null && value !== false && value !== undefined) return { value };
+      return drawn > ${frames} ? { value: null } : null;
+    })()`,
     undefined,
     { polling: "raf", timeout: wait },
   );
-  return (await held.jsonValue()) === "held";
+  await page.evaluate((key) => delete (window as unknown as Record<string, unknown>)[key], JSON.parse(count));
+  return ((await found.jsonValue()) as { value: T | null }).value;
 }
 
 /**
  * One step back the way a player goes: a text field's Cancel, the top popup's close icon, else the
- * screen's Back button, else a home icon (a fight's result), else a tap beside the popup or reward
- * (on the layer behind it). Fails when none is on screen.
+ * screen's Back button, else a home icon (a fight's result), else a screen's close icon, else a
+ * tap beside the popup or reward (on the layer behind it). Fails when none is on screen.
  */
 export async function goBack(page: Page): Promise<void> {
   // A text field is a page overlay above the canvas: its own Cancel closes it.
@@ -222,11 +231,12 @@ export async function goBack(page: Page): Promise<void> {
     const p = window.__probe!;
     // Back is covered while a popup is up, so a tap there never skips the popup.
     const popup = p.state.popups > 0;
-    // A fight's result leaves by its home icon.
+    // A fight's result leaves by its home icon, a screen without Back (a lobby) by its close icon.
     return (
       (popup ? p.tapPoint({ image: "ui/close.png", reach: "any" }) : null) ??
       p.tapPoint({ image: "ui/back.png" }) ??
       p.tapPoint({ image: "ui/home.png" }) ??
+      (popup ? null : p.tapPoint({ image: "ui/close.png" })) ??
       p.backdropPoint()
     );
   });
@@ -242,7 +252,7 @@ export async function goBack(page: Page): Promise<void> {
     before,
     guardFrames,
   );
-  if (!changed) await fingerTap(page, spot);
+  if (changed === null) await fingerTap(page, spot);
 }
 
 /** Frames in which a popup's opening guard (under half a second of game time) is surely over. */
