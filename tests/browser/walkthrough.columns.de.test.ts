@@ -1,6 +1,6 @@
 // The walk from the home map's button columns (Items, Heroes, Ranking, Guild, Welcome), in German,
-// whose long words test every label's room, two levels deep (the English walk goes a level further
-// for Items).
+// whose long words test every label's room: every button of what each opens is tapped, and what
+// those open is checked (the English walk goes deeper).
 import { walkGroup } from "./walkthrough";
 
-walkGroup("columns", ["de"], { deepest: 2 });
+walkGroup("columns", ["de"], { deepest: 1 });

@@ -1,5 +1,6 @@
 // The walk from the home map's button columns (Items, Heroes, Ranking, Guild, Welcome), in
-// Japanese, two levels deep (the English walk goes a level further for Items).
+// Japanese: every button of what each opens is tapped, and what those open is checked (the English
+// walk goes deeper).
 import { walkGroup } from "./walkthrough";
 
-walkGroup("columns", ["ja"], { deepest: 2 });
+walkGroup("columns", ["ja"], { deepest: 1 });

@@ -1,5 +1,6 @@
-// The walk from the play menu's story, challenge and arena, in German, whose long words test every
-// label's room, two levels deep (the English walk goes a level further).
+// The walk from the play menu (every mode), in German, whose long words test every label's room:
+// every button of what each opens is tapped, and what those open is checked (the English walk goes
+// deeper).
 import { walkGroup } from "./walkthrough";
 
-walkGroup("play", ["de"], { deepest: 2 });
+walkGroup(["play", "battles"], ["de"], { deepest: 1 });

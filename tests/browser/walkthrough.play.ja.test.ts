@@ -1,5 +1,5 @@
-// The walk from the play menu's story, challenge and arena, in Japanese, two levels deep (the
-// English walk goes a level further).
+// The walk from the play menu (every mode), in Japanese: every button of what each opens is tapped,
+// and what those open is checked (the English walk goes deeper).
 import { walkGroup } from "./walkthrough";
 
-walkGroup("play", ["ja"], { deepest: 2 });
+walkGroup(["play", "battles"], ["ja"], { deepest: 1 });

@@ -1,5 +1,5 @@
 // The walk from the home map's top bar (settings, mail, friends, achievements) and its resource
-// counters, in English (Japanese: the .ja file beside it, so the two run side by side).
+// counters, in English (Japanese and German: the .ja and .de files beside it).
 import { walkGroup } from "./walkthrough";
 
 walkGroup("topBar");

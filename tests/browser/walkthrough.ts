@@ -566,7 +566,7 @@ class Walk {
   private calls!: CallWatch;
   private unsafe = new Set<string>();
   private remedies: Remedy[] = [];
-  private exits: Exit[] = [];
+  private leaving: Exit[] = [];
   // Bar counters tapped anywhere, by picture.
   private readonly countersTapped = new Set<string>();
   // Screens walked (a route, a popup of one kind of buttons): another of the same kind, reached
@@ -608,7 +608,7 @@ class Walk {
     const t = await buildTranslations(locale as AppLocale);
     walk.unsafe = unsafeCaptions(t);
     walk.remedies = remediesOf(t);
-    walk.exits = leavingQuestionsOf(t);
+    walk.leaving = leavingQuestionsOf(t);
     return walk;
   }
 
@@ -782,7 +782,7 @@ class Walk {
   /** Says yes where a step back asked whether to leave (see `leavingQuestionsOf`). */
   private async answerLeaving(what: string): Promise<void> {
     const page = this.page;
-    for (const exit of this.exits) {
+    for (const exit of this.leaving) {
       if ((await count(page, { text: exit.question })) === 0) continue;
       this.trace(`    ${exit.yes}, to leave`);
       await fingerTap(page, await pointOf(page, { text: exit.yes, tappable: true }));
@@ -822,12 +822,17 @@ class Walk {
   /**
    * Taps `t` as a player does; when the tap sends a call, taps it twice more while the call is on
    * its way (see `tapWatched`). `watch` starts looking right after the taps, for what shows only a
-   * moment (a toast). Returns the page overlay the tap opened, checked and closed again.
+   * moment (a toast). The screen it leads to is checked unless `check` is false (the caller checks
+   * it). Returns the page overlay the tap opened, checked and closed again.
    */
   async tap(
     t: ProbeNode,
     what: string,
-    { watch, burst = true }: { watch?: () => Promise<void>; burst?: boolean } = {},
+    {
+      watch,
+      burst = true,
+      check = true,
+    }: { watch?: () => Promise<void>; burst?: boolean; check?: boolean } = {},
   ): Promise<"language" | "text field" | null> {
     if (!t.tap) throw new Error(`${what}: no tap point`);
     const started = Date.now();
@@ -845,7 +850,7 @@ class Walk {
       throw new Error(`${String(error)} (tapped ${labelOf(t)} ${t.size} at ${t.tap?.x},${t.tap?.y})`);
     });
     this.spent.taps += Date.now() - started;
-    if (where(await stateOf(page)) !== before) await this.onScreen(what);
+    if (check && where(await stateOf(page)) !== before) await this.onScreen(what);
     await this.noteToasts(what);
     // The language list is a page overlay over the canvas: checked, then closed by its Close.
     if ((await page.locator(languageList).count()) > 0) {
@@ -985,8 +990,12 @@ class Walk {
       const step = `${stop.name} then "${labelOf(button)}"`;
       this.trace(`${"  ".repeat(stop.level)}${labelOf(button)} (${groupOf(button)})`);
       const links = this.links.asked.length;
-      const overlay = await this.tap(button, step);
+      const before = where(await stateOf(page));
+      const overlay = await this.tap(button, step, { check: false });
       const lead = await this.outcomeOf(stop, overlay, links);
+      // A screen of a kind reached before (a hero's popup for the next hero) was checked then.
+      const moved = where(await stateOf(page)) !== before;
+      if (moved && !lead.startsWith("closed:") && !this.reached.has(lead)) await this.onScreen(step);
       this.trace(`${"  ".repeat(stop.level)}-> ${lead.slice(0, 100)} (at ${where(await stateOf(page))})`);
       const group = groupOf(button);
       if (lastLead.get(group) === lead) done.add(group);
@@ -1209,11 +1218,14 @@ async function expectLead(
  * in the settings by taps, as a player does.
  */
 export function walkGroup(
-  group: ButtonGroup,
+  groups: ButtonGroup | readonly ButtonGroup[],
   locales: readonly string[] = ["en"],
   { device, deepest }: { device?: PhoneDevice; deepest?: number } = {},
 ): void {
   const rig = useRig({ account: { starter: "seasoned" } });
+  const all = typeof groups === "string" ? [groups] : groups;
+  const group = all.join(" and ");
+  const rows = all.flatMap((g) => homeButtons[g] as HomeButton[]);
   const on = device ? `, ${device.width} x ${device.height} at scale ${device.scale}` : "";
   for (const locale of locales) {
     describe(`a player's walk through the app (${group}, ${locale}${on})`, () => {
@@ -1225,7 +1237,7 @@ export function walkGroup(
       };
       beforeAll(async () => {
         const phone = await rig.open({ device });
-        walk = await Walk.on(phone, rig, locale, group);
+        walk = await Walk.on(phone, rig, locale, all.join("-"));
         if (deepest !== undefined) walk.deepest = deepest;
         await homeMap(phone.page);
         if (locale !== "en") await chooseLanguage(phone.page, locale);
@@ -1250,21 +1262,21 @@ export function walkGroup(
       it("draws the home map right", () => {
         need().expectLayoutRight(`${locale} home map`);
       });
-      if (group === "map")
+      if (all.includes("map"))
         it("knows every button of the opening home map", async () => {
           expect(await unknownButtons(need().page)).toEqual([]);
         });
-      for (const b of homeButtons[group] as HomeButton[])
+      for (const b of rows)
         it(`${b.what} leads where it should, and every button it opens is walked`, async () => {
           await need().walkButton(b);
         }, 300_000);
-      const deep = mustReach[group];
-      if (deep && deepest === undefined)
+      const deep = all.flatMap((g) => mustReach[g] ?? []);
+      if (deep.length > 0 && deepest === undefined)
         it("gets as deep as a player does", () => {
           expect(deep.filter((lead) => !need().reached.has(lead))).toEqual([]);
         });
       // Last, as it leaves the map elsewhere than the buttons before expect it.
-      if (group === "map")
+      if (all.includes("map"))
         it("knows every button anywhere on the home map", async () => {
           const page = need().page;
           await need().backHome(`${locale} home map`);

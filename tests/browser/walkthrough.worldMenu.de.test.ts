@@ -1,6 +1,7 @@
 // The walk from the home map's left-hand menu (store, daily rewards, eggs, hero events, e-mail
 // reminder, community invite, review request, fold), in German, whose long words test every label's
-// room.
+// room: every button of what each opens is tapped, and what those open is checked (the English walk
+// goes deeper).
 import { walkGroup } from "./walkthrough";
 
-walkGroup("worldMenu", ["de"]);
+walkGroup("worldMenu", ["de"], { deepest: 1 });

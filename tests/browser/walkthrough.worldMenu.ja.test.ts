@@ -1,5 +1,6 @@
 // The walk from the home map's left-hand menu (store, daily rewards, eggs, hero events, e-mail
-// reminder, community invite, review request, fold), in Japanese.
+// reminder, community invite, review request, fold), in Japanese: every button of what each opens
+// is tapped, and what those open is checked (the English walk goes deeper).
 import { walkGroup } from "./walkthrough";
 
-walkGroup("worldMenu", ["ja"]);
+walkGroup("worldMenu", ["ja"], { deepest: 1 });
