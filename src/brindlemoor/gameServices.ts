@@ -20,8 +20,14 @@ import { showErrorToast } from "../components/notifications/notices";
 import { errorToastText } from "../storage/gateway/errorToastText";
 import { loadLateGameServices } from "./lateGameServicesLoader";
 
-function afterLate(open: () => void): void {
-  loadLateGameServices().then(open, (error: unknown) => showErrorToast(errorToastText(error)));
+/** Runs `open` once the late services have loaded; settles when what it opened has. */
+function afterLate(open: () => unknown): Promise<void> {
+  return loadLateGameServices().then(
+    async () => {
+      await open();
+    },
+    (error: unknown) => showErrorToast(errorToastText(error)),
+  );
 }
 
 const waitingProfilePopup: ProfilePopupOpener = {

@@ -18,7 +18,7 @@ import { markLateGameServicesInstalled } from "./lateGameServicesState";
 export function lateGameServices() {
   return {
     profilePopupOpener: ProfilePopup,
-    guildPopupOpener: (game, guildId) => void GuildPopup.showGuild(game as Game, guildId),
+    guildPopupOpener: (game, guildId) => GuildPopup.showGuild(game as Game, guildId),
     rewardCharmPopupOpener: openRewardCharmPopup,
     heroScreens: gameHeroScreens,
     siegeResumption: siegeResumptionScenes,

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
 import { checkLayout, describeFault, isEnforced } from "./layoutCheck";
+import { fingerTap } from "./steps/finger";
 import { chooseLanguage } from "./steps/language";
 import { drag, onRoute, settled, showing, tap, wait } from "./steps/probe";
 import { homeMap } from "./steps/world";
@@ -50,7 +51,7 @@ describe("the layout check off the walks", () => {
           ?.tap ?? null,
     );
     expect(wars).not.toBeNull();
-    await page.mouse.click(wars!.x, wars!.y);
+    await fingerTap(page, wars!);
     await onRoute(page, "guild_wars_scene");
     await showing(page, { text: "Cinder Vale" });
     await settled(page);

@@ -22,7 +22,8 @@ import {
   unsteadyTexts,
 } from "./contrastCheck";
 import { resultsDir, screenshotPng } from "./harness";
-import { settled } from "./steps/probe";
+import { fingerFlick } from "./steps/finger";
+import { settled, wait } from "./steps/probe";
 
 /** A box in CSS pixels of the page. */
 export interface Box {
@@ -705,34 +706,40 @@ const tally = { screens: 0, texts: 0 };
 /** How many screens and texts the check has read in this process. */
 export const layoutTally = (): Readonly<typeof tally> => ({ ...tally });
 
+/** Frames a text may keep moving before it is checked where it is (10 s at 60 frames a second). */
+const restFrames = 600;
+
 /**
  * Waits until every drawn text has held its place for three frames: a popup has grown to its
  * size, a list has stopped. Texts in parts that never rest (a bobbing arrow, a looping sheet's
  * stand-in) are checked where they are, once the rest have come to rest; a text that keeps
- * moving otherwise for 10 s is checked where it is then.
+ * moving otherwise for `restFrames` frames is checked where it is then. Counted in frames, not
+ * seconds: a busy machine draws fewer of them, and a popup grows by frames.
  */
 async function textsAtRest(page: Page): Promise<boolean> {
-  return page
-    .waitForFunction(
-      () => {
-        const w = window as unknown as { __layoutLast?: string; __layoutSame?: number };
-        const restless = new Set(window.__probe?.restless() ?? []);
-        const now = (window.__probe?.texts() ?? [])
-          // A stand-in's name goes by its picture's id, negated.
-          .filter((t) => !restless.has(Math.abs(t.id)))
-          .map((t) => `${t.id}@${Math.round(t.box.x)},${Math.round(t.box.y)},${Math.round(t.box.w)}`)
-          .join(" ");
-        w.__layoutSame = now === w.__layoutLast ? (w.__layoutSame ?? 0) + 1 : 0;
-        w.__layoutLast = now;
-        return w.__layoutSame >= 3;
-      },
-      undefined,
-      { polling: "raf", timeout: 10_000 },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
+  await page.evaluate(() => {
+    (window as unknown as { __layoutLooks?: number }).__layoutLooks = 0;
+  });
+  const seen = await page.waitForFunction(
+    (restFrames) => {
+      const w = window as unknown as { __layoutLast?: string; __layoutSame?: number; __layoutLooks?: number };
+      const restless = new Set(window.__probe?.restless() ?? []);
+      const now = (window.__probe?.texts() ?? [])
+        // A stand-in's name goes by its picture's id, negated.
+        .filter((t) => !restless.has(Math.abs(t.id)))
+        .map((t) => `${t.id}@${Math.round(t.box.x)},${Math.round(t.box.y)},${Math.round(t.box.w)}`)
+        .join(" ");
+      w.__layoutSame = now === w.__layoutLast ? (w.__layoutSame ?? 0) + 1 : 0;
+      w.__layoutLast = now;
+      w.__layoutLooks = (w.__layoutLooks ?? 0) + 1;
+      if (w.__layoutSame >= 3) return "rests";
+      return w.__layoutLooks >= restFrames ? "moves" : false;
+    },
+    restFrames,
+    // A frame a look: the ceiling only stops a page that draws none.
+    { polling: "raf", timeout: 4 * wait },
+  );
+  return (await seen.jsonValue()) === "rests";
 }
 
 /** What the probe reads of the page. */
@@ -872,12 +879,7 @@ const dimmersOf = ({ dimmers, controls = [] }: Drawn): DrawnDimmer[] => [
 
 /** A finger's flick from `from` to `to`: quick enough that the list runs on a little after it. */
 async function flick(page: Page, from: ScreenPoint, to: ScreenPoint): Promise<void> {
-  const steps = 6;
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++)
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-  await page.mouse.up();
+  await fingerFlick(page, from, to);
   await settled(page);
 }
 

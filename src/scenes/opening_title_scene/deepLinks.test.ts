@@ -43,7 +43,7 @@ describe("parseDeepLink", () => {
 describe("app link listener", () => {
   it("is subscribed once per process and sends each link to the active game root", () => {
     const opened: [object, string][] = [];
-    setGuildPopupOpener((game, id) => opened.push([game, id]));
+    setGuildPopupOpener(async (game, id) => void opened.push([game, id]));
     const links = new AppLinkStream();
     expect(listenToAppLinksOnce(links)).toBe(true);
     expect(listenToAppLinksOnce(links)).toBe(false);

@@ -16,10 +16,13 @@ declare module "../../platform/services" {
   }
 }
 
-/** Opens the guild popup for a guild id; the guild feature registers it. */
-export type GuildPopupOpener = (game: object, guildId: string) => void;
+/**
+ * Opens the guild popup for a guild id; the guild feature registers it. Settles once the popup
+ * shows (its guild fetched), so the button that opened it holds until then.
+ */
+export type GuildPopupOpener = (game: object, guildId: string) => Promise<void>;
 
-export const guildPopupUnavailable: GuildPopupOpener = (_game, guildId) =>
+export const guildPopupUnavailable: GuildPopupOpener = async (_game, guildId) =>
   console.log(`The guild popup is not available in this build (guild ${guildId})`);
 
 export function setGuildPopupOpener(opener: GuildPopupOpener): void {
@@ -27,8 +30,8 @@ export function setGuildPopupOpener(opener: GuildPopupOpener): void {
 }
 
 /** Opens a guild's popup through the registered guild feature. */
-export function openGuildPopup(game: object, guildId: string): void {
-  service("guildPopupOpener")(game, guildId);
+export function openGuildPopup(game: object, guildId: string): Promise<void> {
+  return service("guildPopupOpener")(game, guildId);
 }
 
 /**
@@ -96,7 +99,7 @@ export function handleDeepLink(link: string, game: object | undefined = activeGa
   const action = parseDeepLink(link, base);
   if (action.kind === "guild" && game) {
     console.log("Found guild_id in deeplink: " + action.guildId);
-    service("guildPopupOpener")(game, action.guildId);
+    void service("guildPopupOpener")(game, action.guildId);
   } else {
     console.log("No recognized parameters found in deeplink");
   }

@@ -60,3 +60,17 @@ export async function fingerStroke(
   }
   await touch(page, "touchEnd");
 }
+
+/**
+ * A flick: the finger down at `from`, swept to `to` in `steps` moves sent one after the other
+ * without waiting for frames, and up, quick enough that a list runs on a little after it.
+ */
+export async function fingerFlick(page: Page, from: ScreenPoint, to: ScreenPoint, steps = 6): Promise<void> {
+  await touch(page, "touchStart", from);
+  for (let i = 1; i <= steps; i++)
+    await touch(page, "touchMove", {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  await touch(page, "touchEnd");
+}

@@ -82,7 +82,7 @@ describe("entry cards", () => {
       showProfile: async (_g, id) => void opened.push(`profile ${id}`),
       showCachedProfile: async () => {},
     });
-    installService("guildPopupOpener", (_g, id) => void opened.push(`guild ${id}`));
+    installService("guildPopupOpener", async (_g, id) => void opened.push(`guild ${id}`));
   });
 
   afterEach(() => {

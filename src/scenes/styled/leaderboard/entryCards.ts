@@ -164,7 +164,7 @@ export class GuildBossEntryCard extends BaseEntryCardV2<GuildBossRankingEntry> {
   }
   override async onTap(): Promise<void> {
     const game = this.findGame();
-    if (game) openGuildPopup(game, this.entry.guildId);
+    if (game) await openGuildPopup(game, this.entry.guildId);
   }
   override buildValueContainer(size: Readonly<Vector2>): PositionComponent {
     const { damageDealt, rankTier } = this.entry;
