@@ -107,7 +107,9 @@ export class LanguageSelectionOverlay {
       boxSizing: "border-box",
       width: `${panelLayout.width}px`,
       height: `${panelLayout.height}px`,
-      background: "rgba(0,0,0,0.87)",
+      // Black at 87 % over the page's dimming, laid down opaque: the game's texts would read
+      // faintly through the language cells otherwise.
+      background: "rgb(0,0,0)",
       border: `1px solid ${_grey800}`,
       borderRadius: "12px",
       padding: "20px 0",

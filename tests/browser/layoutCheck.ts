@@ -917,7 +917,11 @@ const maxFlicks = 20;
  */
 export async function checkLayout(page: Page, screen: string): Promise<LayoutFault[]> {
   const { faults, drawn } = await checkOnce(page, screen);
-  for (const w of (drawn.windows ?? []).filter((v) => v.grips.length > 1 && v.atStart && !v.atEnd)) {
+  // Under a page overlay (a text field, the language list) a finger moves the overlay, not the
+  // lists under it: they are flicked when it has gone.
+  const overlaid = (drawn.controls ?? []).some((c) => c.kind === "page");
+  const lists = overlaid ? [] : (drawn.windows ?? []);
+  for (const w of lists.filter((v) => v.grips.length > 1 && v.atStart && !v.atEnd)) {
     const name = `${screen}, its list at ${show(w.box)} scrolled to its end`;
     const reached = await scrollTo(page, w.id, "end");
     const atEnd = await checkOnce(page, name);

@@ -1,6 +1,5 @@
-// The walk from the play menu's story, challenge and arena, in English, on a large phone at scale 3
-// by touch (the others walk at scale 2): down to an arena opponent's team editor and a challenge's
-// fight.
+// The walk from the play menu's story and challenge, in English, on a large phone at scale 3 by
+// touch (the others walk at scale 2): down to a challenge's fight (the arena: the arena file).
 import { largePhone } from "./harness";
 import { walkGroup } from "./walkthrough";
 

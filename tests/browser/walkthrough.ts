@@ -152,15 +152,24 @@ export const homeButtons = {
       leads: { hides: { name: "HeroEventButton", tappable: true } },
     },
   ],
-  // The play menu's modes, three levels deep: an arena opponent's Attack to its team editor, a
-  // challenge to its fight.
+  // The play menu's modes, three levels deep: a challenge to its fight, an arena opponent's
+  // Attack to its team editor.
   play: [
     {
-      what: "Play, for its story, challenge and arena",
+      what: "Play, for its story and challenge",
       find: { image: "ui/swords2.png" },
       leads: { popup: "PlayMenuPopup" },
       levels: 3,
-      walks: (t) => [modes(t).Story.Name, modes(t).Challenge.Name, modes(t).Arena.Name],
+      walks: (t) => [modes(t).Story.Name, modes(t).Challenge.Name],
+    },
+  ],
+  arena: [
+    {
+      what: "Play, for its arena",
+      find: { image: "ui/swords2.png" },
+      leads: { popup: "PlayMenuPopup" },
+      levels: 3,
+      walks: (t) => [modes(t).Arena.Name],
     },
   ],
   battles: [
@@ -182,10 +191,10 @@ export const homeButtons = {
     },
     { what: "Heroes", find: { image: "ui/helmet2.png" }, leads: { route: "heroes_scene_v2" } },
     { what: "Ranking", find: { image: "ui/ranking.png" }, leads: { popup: "LeaderboardPopup" } },
-    // Three levels deep: a guild joined (View, Join, Confirm), then its wars and a territory.
-    { what: "Guild", find: { image: "ui/castle.png" }, leads: { route: "guild_scene_v2" }, levels: 3 },
     { what: "Welcome", find: { image: "ui/world/bow.png" }, leads: { popup: "NewcomerRewardsPopup" } },
   ],
+  // Three levels deep: a guild joined (View, Join, Confirm), then its wars and a territory.
+  guild: [{ what: "Guild", find: { image: "ui/castle.png" }, leads: { route: "guild_scene_v2" }, levels: 3 }],
   map: [
     { what: "the bird", find: { name: "WorldBirdComponent" }, leads: { sets: "isFlying" } },
     {
@@ -240,8 +249,10 @@ const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
     `link:${sharedSettings().licenceAgreement}`,
     `link:${sharedSettings().privacyPolicy}`,
   ],
-  play: ["route:arena_position_scene", "fight:challenge_mode_stage_CHALLENGE_DIFFICULTY"],
-  columns: ["popup:CharmPopup,TextConfirmPopup", "route:guild_wars_scene"],
+  play: ["fight:challenge_mode_stage_CHALLENGE_DIFFICULTY"],
+  arena: ["route:arena_position_scene"],
+  columns: ["popup:CharmPopup,TextConfirmPopup"],
+  guild: ["route:guild_wars_scene"],
 };
 
 /**
@@ -1269,7 +1280,7 @@ export function walkGroup(
       for (const b of rows)
         it(`${b.what} leads where it should, and every button it opens is walked`, async () => {
           await need().walkButton(b);
-        }, 300_000);
+        });
       const deep = all.flatMap((g) => mustReach[g] ?? []);
       if (deep.length > 0 && deepest === undefined)
         it("gets as deep as a player does", () => {
@@ -1286,7 +1297,7 @@ export function walkGroup(
           });
           console.log(`Looked over the home map from ${stops} places`);
           expect(unknown).toEqual([]);
-        }, 300_000);
+        });
     });
   }
 }

@@ -4,6 +4,7 @@
 import { gameSize, maxInterface } from "../../common/constants";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
+import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { DefaultButtonTextActionButton } from "../../components/buttons/DefaultButtonTextActionButton";
 import { BoxAlignment } from "../../components/containers/boxTypes";
 import { VBox } from "../../components/containers/VBox";
@@ -11,6 +12,7 @@ import { showErrorToast } from "../../components/notifications/notices";
 import { ButtonTextComponent } from "../../components/text/ButtonTextComponent";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
+import { rowBackground } from "../../components/text/rowBackground";
 import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import { basicWhiteTextStyle } from "../../components/text/textStyles";
@@ -55,7 +57,10 @@ const displaySwitches: readonly SwitchRow[] = [
 
 const titleShadow = [{ color: 0x8a000000, offsetX: 2, offsetY: 2, blur: 4 }];
 const headerShadow = [{ color: 0x8a000000, offsetX: 1, offsetY: 1, blur: 0 }];
+// The stone is light under the white labels: every row and heading stands on a dark band, the
+// second row of each pair on a darker one.
 const bandColor = 0x73000000;
+const darkerBandColor = 0x99000000;
 
 export interface GameSettingsSceneOptions {
   /** The ad-consent service; the world's, installed at start-up, unless a test gives one. */
@@ -100,11 +105,17 @@ export class GameSettingsScene extends BaseGameScene {
       ),
       { paddingBottom: 20 },
     );
-    const header = (text: () => string) =>
-      new HeaderTextComponent(text, rowSize, {
-        overrideTextStyle: generateTextPaint({ fontSize: 15, fontWeight: 700, shadows: headerShadow }),
-        overrideUnderlineColor: 0xffffffff,
-      });
+    const header = (text: () => string) => {
+      const holder = new PositionComponent({ size: rowSize });
+      void holder.add(rowBackground(holder, bandColor, 0.075 * rowSize.y));
+      void holder.add(
+        new HeaderTextComponent(text, rowSize, {
+          overrideTextStyle: generateTextPaint({ fontSize: 15, fontWeight: 700, shadows: headerShadow }),
+          overrideUnderlineColor: 0xffffffff,
+        }),
+      );
+      return holder;
+    };
     let banded = false;
     const addSwitch = (row: SwitchRow) => {
       banded = !banded;
@@ -117,8 +128,8 @@ export class GameSettingsScene extends BaseGameScene {
         {
           persistentStorageDefaultValue: row.key.defaultValue,
           triggerOnLoad: row.onChange !== undefined,
-          background: !banded,
-          overrideBackgroundColor: bandColor,
+          background: true,
+          overrideBackgroundColor: banded ? bandColor : darkerBandColor,
           overrideTextStyle: white,
         },
       );
