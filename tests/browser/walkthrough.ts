@@ -522,8 +522,19 @@ interface Stop {
  * profile may take), where buttons of one caption that lead to different screens (the settings'
  * Opens) are all tapped.
  */
-const groupOf = (t: ProbeNode): string =>
-  t.names.length > 0 ? `${t.names[0]}|${t.size}` : `${t.size}|${t.text === null ? t.image : "caption"}`;
+const groupOf = (t: ProbeNode): string => {
+  const kind =
+    t.names.length > 0 ? `${t.names[0]}|${t.size}` : `${t.size}|${t.text === null ? t.image : "caption"}`;
+  return isAlerted(t) ? `${kind}|alert` : kind;
+};
+
+/**
+ * A button the walk has seen wear the alert badge, the game's sign that a tap on it claims
+ * something (today's tile of a daily calendar): of a group of its own, so it is tapped however its
+ * alike neighbours led.
+ */
+type Alerted = ProbeNode & { alert: true };
+const isAlerted = (t: ProbeNode): t is Alerted => (t as Partial<Alerted>).alert === true;
 
 /** One button of a screen, as it stands: the same one when the screen is opened anew. */
 const placeOf = (t: ProbeNode): string =>
@@ -911,7 +922,11 @@ class Walk {
   private async buttonsOn(stop: Stop): Promise<ProbeNode[]> {
     const shown = await this.page.evaluate((part) => {
       const p = window.__probe!;
-      const all = p.targets();
+      const all = p
+        .targets()
+        .map((t) =>
+          p.find({ within: t.id, image: "ui/alert.png" }).length > 0 ? { ...t, alert: true as const } : t,
+        );
       if (part === null) return all;
       const within = p.find({ name: part })[0]?.id;
       if (within === undefined) return [];
