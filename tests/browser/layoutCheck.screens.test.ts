@@ -107,7 +107,7 @@ describe("the layout check off the walks", () => {
     });
     expect(under).toBeGreaterThan(0);
     await expectReadable(page, "the store's code entry");
-    await page.locator(".text-input-cancel").click();
+    await page.locator(".text-input-cancel").tap();
     expect(errors).toEqual([]);
   });
 });
