@@ -386,7 +386,8 @@ describe("checkLayout's shots", () => {
     let read = 0;
     let shot = 0;
     const page = {
-      waitForFunction: async () => undefined,
+      // Its texts are at rest at once.
+      waitForFunction: async () => ({ jsonValue: async () => "rests" }),
       viewportSize: () => ({ width: 200, height: 60 }),
       evaluate: async (fn: () => unknown, arg?: unknown) => {
         if (Array.isArray(arg)) return arg.map(() => []);

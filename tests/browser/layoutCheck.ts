@@ -709,6 +709,9 @@ export const layoutTally = (): Readonly<typeof tally> => ({ ...tally });
 /** Frames a text may keep moving before it is checked where it is (10 s at 60 frames a second). */
 const restFrames = 600;
 
+/** The waits for texts to rest so far, each told apart by its number. */
+let restRounds = 0;
+
 /**
  * Waits until every drawn text has held its place for three frames: a popup has grown to its
  * size, a list has stopped. Texts in parts that never rest (a bobbing arrow, a looping sheet's
@@ -717,12 +720,19 @@ const restFrames = 600;
  * seconds: a busy machine draws fewer of them, and a popup grows by frames.
  */
 async function textsAtRest(page: Page): Promise<boolean> {
-  await page.evaluate(() => {
-    (window as unknown as { __layoutLooks?: number }).__layoutLooks = 0;
-  });
   const seen = await page.waitForFunction(
-    (restFrames) => {
-      const w = window as unknown as { __layoutLast?: string; __layoutSame?: number; __layoutLooks?: number };
+    ({ restFrames, round }) => {
+      const w = window as unknown as {
+        __layoutLast?: string;
+        __layoutSame?: number;
+        __layoutLooks?: number;
+        __layoutRound?: number;
+      };
+      // A wait of its own counts its looks from none.
+      if (w.__layoutRound !== round) {
+        w.__layoutRound = round;
+        w.__layoutLooks = 0;
+      }
       const restless = new Set(window.__probe?.restless() ?? []);
       const now = (window.__probe?.texts() ?? [])
         // A stand-in's name goes by its picture's id, negated.
@@ -735,7 +745,7 @@ async function textsAtRest(page: Page): Promise<boolean> {
       if (w.__layoutSame >= 3) return "rests";
       return w.__layoutLooks >= restFrames ? "moves" : false;
     },
-    restFrames,
+    { restFrames, round: ++restRounds },
     // A frame a look: the ceiling only stops a page that draws none.
     { polling: "raf", timeout: 4 * wait },
   );
