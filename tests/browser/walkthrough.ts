@@ -1301,8 +1301,9 @@ export function walkGroup(
         it("gets as deep as a player does", () => {
           expect(deep.filter((lead) => !need().reached.has(lead))).toEqual([]);
         });
-      // Last, as it leaves the map elsewhere than the buttons before expect it.
-      if (all.includes("map"))
+      // Last, as it leaves the map elsewhere than the buttons before expect it. Buttons are told
+      // by their pictures and parts, whatever the language: the English walk sweeps the land.
+      if (all.includes("map") && locale === "en")
         it("knows every button anywhere on the home map", async () => {
           const page = need().page;
           await need().backHome(`${locale} home map`);
