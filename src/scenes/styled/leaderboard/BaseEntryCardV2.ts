@@ -163,7 +163,11 @@ export abstract class BaseEntryCardV2<T> extends PositionComponent {
   }
 }
 
-/** A right-aligned, vertically centred value text of an area `height` high, ending at `x`. */
+/**
+ * A right-aligned, vertically centred value text of an area `height` high, ending at `x`. It keeps
+ * within the area's left edge: a long one (a siege run's difficulty and time) is drawn smaller,
+ * then on two lines.
+ */
 export function valueText(
   getText: () => string,
   { x, size, height, color = 0xffffffff }: { x: number; size: number; height: number; color?: number },
@@ -172,6 +176,7 @@ export function valueText(
     position: new Vector2(x, height / 2),
     anchor: Anchor.centerRight,
     updateInterval: entryTextInterval,
+    maxWidth: x,
   });
 }
 

@@ -4,7 +4,9 @@ import { Account } from "../../../api/gen/stonewick_models/account";
 import { AscendedDifficulty } from "../../../api/gen/stonewick_models/lobbies";
 import {
   ArenaRankingEntry,
+  AscendedBossRankingEntry,
   GuildBossRankingEntry,
+  SiegeRankingEntry,
   StoryRankingEntry,
   SurvivalRankingEntry,
 } from "../../../api/gen/stonewick_models/ranking";
@@ -16,12 +18,14 @@ import { installService, service } from "../../../platform/services";
 import { GameDb } from "../../../storage/store/GameDb";
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
-import { boxesMeet, drawnBox, partsOf } from "../../../../tests/support/drawnBoxes";
+import { boxesMeet, boxWithin, drawnBox, partsOf } from "../../../../tests/support/drawnBoxes";
 import { type BaseEntryCardV2, entryBackgrounds, ValueArea } from "./BaseEntryCardV2";
 import {
   ArenaEntryCard,
+  AscendedBossEntryCard,
   ascendedBossValueText,
   GuildBossEntryCard,
+  SiegeEntryCard,
   siegeValueText,
   StoryModeEntryCard,
   SurvivalEntryCard,
@@ -187,5 +191,39 @@ describe("entry cards", () => {
     expect(value.text.length).toBeGreaterThan(2);
     expect(pictures.length).toBeGreaterThan(0);
     for (const picture of pictures) expect(boxesMeet(drawnBox(value), drawnBox(picture))).toBe(false);
+  });
+
+  // A board's cards are about 366 wide in its popup; the value area is the right 0.3 of that.
+  const boardCard = new Vector2(366, 42);
+  it.each([
+    {
+      board: "siege",
+      card: () =>
+        new SiegeEntryCard(
+          SiegeRankingEntry.create({ accountId: "p", username: "Ash", difficulty: 100, secondsTaken: 3599 }),
+          boardCard,
+        ),
+    },
+    {
+      board: "world boss",
+      card: () =>
+        new AscendedBossEntryCard(
+          AscendedBossRankingEntry.create({
+            accountId: "p",
+            difficulty: AscendedDifficulty.NIGHTMARE,
+            secondsRemaining: 0,
+          }),
+          boardCard,
+        ),
+    },
+  ])("the $board value at its longest keeps inside its area, readable", async ({ card: make }) => {
+    const rig = await kitTestRig();
+    const card: BaseEntryCardV2<unknown> = make();
+    await rig.add(card);
+    rig.frames(2);
+    const [area] = partsOf(card, (c): c is ValueArea => c instanceof ValueArea);
+    const [value] = partsOf(area, (c): c is DynamicTextComponent => c instanceof DynamicTextComponent);
+    expect(boxWithin(drawnBox(value), drawnBox(area))).toBe(true);
+    expect(value.scale.x * value.style.fontSize).toBeGreaterThanOrEqual(10);
   });
 });
