@@ -60,6 +60,9 @@ export abstract class EquipmentSlotComponent<T> extends ClipAwareTapComponent {
   readonly mode: HeroEquipmentMode;
   readonly onTapped: (item: T) => void;
   lockIconComponent: SpriteComponent | null = null;
+  /** The empty slot's marks: hidden under the lock or the item, which would draw over them. */
+  plusIconComponent: SpriteComponent | null = null;
+  typeIconComponent: SpriteComponent | null = null;
   readonly pressable = new Pressable(this);
   protected abstract readonly typeIcon: IconBuilder;
 
@@ -102,6 +105,8 @@ export abstract class EquipmentSlotComponent<T> extends ClipAwareTapComponent {
     plus.opacity = opacity;
     type.opacity = opacity;
     await this.addAll([plus, type]);
+    this.plusIconComponent = plus;
+    this.typeIconComponent = type;
     this.lockIconComponent = new SpriteComponent({
       sprite: lockIcon(images),
       size: new Vector2(0.55 * s, 0.55 * s),
@@ -119,9 +124,15 @@ export abstract class EquipmentSlotComponent<T> extends ClipAwareTapComponent {
     if (locked && lock.parent !== this) this.add(lock).catch(() => {});
     else if (!locked && lock.parent === this) lock.removeFromParent();
     this.syncDisplay();
+    const filled = this.shownDisplay !== null;
+    if (this.plusIconComponent) this.plusIconComponent.visible = !locked && !filled;
+    if (this.typeIconComponent) this.typeIconComponent.visible = !filled;
   }
 
   protected abstract syncDisplay(): void;
+
+  /** The item's display now in the slot, if any. */
+  protected abstract get shownDisplay(): PositionComponent | null;
 
   /** A display a little larger than the slot, over its art's clear margins; a stand-in fits it. */
   protected displaySide(tier: Tier): number {
@@ -164,6 +175,10 @@ export class ArtifactEquipmentSlotComponent extends EquipmentSlotComponent<Artif
   protected readonly typeIcon = plainSwordIcon;
   display: ArtifactDisplay | null = null;
 
+  protected get shownDisplay(): ArtifactDisplay | null {
+    return this.display;
+  }
+
   protected syncDisplay(): void {
     const id = this.getItem();
     const current = this.display;
@@ -192,6 +207,10 @@ export class CharmEquipmentSlotComponent extends EquipmentSlotComponent<ReadOnly
   protected readonly typeIcon = plainNecklaceIcon;
   display: CharmDisplay | null = null;
   private shownTier = -1;
+
+  protected get shownDisplay(): CharmDisplay | null {
+    return this.display;
+  }
 
   /** A free-standing slot that is never locked: the crafting scene's chosen charm. */
   static forCustomSelection(
