@@ -7,6 +7,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { smallestReadableFontSize } from "../text/textStyles";
 
 /** The prestige star: hidden at prestige 0, its picture and number following the prestige. */
 export class PrestigeStarComponent extends PositionComponent {
@@ -37,7 +38,8 @@ export class PrestigeStarComponent extends PositionComponent {
           const p = this.getPrestige();
           return p === 0 ? "" : String(p);
         },
-        generateTextPaint({ fontSize: 0.55 * s }),
+        // A small star (on a tile's shard bar) still writes its number at a readable size.
+        generateTextPaint({ fontSize: Math.max(0.55 * s, smallestReadableFontSize) }),
         {
           position: new Vector2(s / 2, s / 2),
           anchor: Anchor.center,
