@@ -16,6 +16,10 @@ import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { CharmEquipmentSlotComponent, lockedSlotText } from "./EquipmentSlotComponent";
 import { HeroEquipments, notYourHeroText } from "./HeroEquipments";
+import { PrestigeStarComponent } from "../../../components/progress_bars/PrestigeStarComponent";
+import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
+import { smallestReadableFontSize } from "../../../components/text/textStyles";
+import { partsOf } from "../../../../tests/support/drawnBoxes";
 
 const main = String(TeamType.MAIN);
 const worn = { [main]: HeroId.CREED };
@@ -122,6 +126,39 @@ describe("HeroEquipments", () => {
       ArtifactId.IRON_BLADE,
       undefined,
     ]);
+  });
+
+  it("shows the plus only on an open empty slot, the type mark only without an item, and a readable star", async () => {
+    setUp(2, [[ArtifactId.STEEL_SWORD, Tier.COMMON]]);
+    GameDb.staticGameData.maxArtifactPrestige = 5;
+    const panel = newPanel();
+    const rig = await mount(panel);
+    const marks = () =>
+      panel.artifactSlots
+        .slice(0, 3)
+        .map((s) => [s.plusIconComponent?.visible, s.typeIconComponent?.visible]);
+    // Filled, open and empty, locked.
+    expect(marks()).toEqual([
+      [false, false],
+      [true, true],
+      [false, true],
+    ]);
+    const findStar = () =>
+      partsOf(
+        panel.artifactSlots[0],
+        (c): c is PrestigeStarComponent => c instanceof PrestigeStarComponent,
+      )[0];
+    for (let i = 0; i < 20 && !findStar()?.starComponent?.isMounted; i++) {
+      await flushMicrotasks();
+      rig.frames(1);
+    }
+    const star = findStar();
+    const number = partsOf(star, (c): c is DynamicTextComponent => c instanceof DynamicTextComponent)[0];
+    expect(number.text).toBe("1");
+    expect(number.style.fontSize * number.scale.y).toBeGreaterThanOrEqual(smallestReadableFontSize);
+    setUp(2);
+    rig.frames(1);
+    expect(marks()[0]).toEqual([true, true]);
   });
 
   it("redraws the charm when its tier changes under the same id", async () => {
