@@ -12,7 +12,6 @@ import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
-import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { AlertComponent } from "../../components/badges/AlertComponent";
 import { alertBadgeCentre, alertBadgeSide } from "../../components/badges/alertBadgePlace";
 import { ShiningComponent } from "../../components/badges/ShiningComponent";
@@ -40,6 +39,7 @@ import { generateTextPaint } from "../../components/text/TextPaint";
 import { GameDb } from "../../storage/store/GameDb";
 import { BaseGameScene } from "../base/BaseGameScene";
 import type { SceneGame } from "../base/SceneGame";
+import { ChestPicture } from "./ChestPicture";
 import { MileagePointsDisplayComponent } from "../shop/mileage_points_display/MileagePointsDisplayComponent";
 import { claimAndShow } from "../styled/shop/storeClaims";
 import { emptyStorePoints, storePointsPoll, weeklyChestClaimed } from "../styled/shop/storePoints";
@@ -326,10 +326,7 @@ export class ShopRewardsScene extends BaseGameScene {
   ): CustomButtonComponent {
     return new CustomButtonComponent(
       (s) => {
-        const chest = new SpriteComponent({
-          sprite: spriteAt(this.game.imageCache, spritePath),
-          size: s,
-        });
+        const chest = new ChestPicture(spriteAt(this.game.imageCache, spritePath), { size: s });
         ShiningComponent.attach(chest);
         return chest;
       },
