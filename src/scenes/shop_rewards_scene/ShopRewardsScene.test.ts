@@ -18,6 +18,8 @@ import { AlertComponent } from "../../components/badges/AlertComponent";
 import { WorldShopButton } from "../../components/buttons/WorldShopButton";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { ImageCache, standInOf } from "../../engine/image";
+import { standInLookOf } from "../../common/utils/standInKinds";
 import type { Component } from "../../engine/tree/Component";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 
@@ -55,10 +57,10 @@ async function onServer(
   await GameDb.instance.refreshAccountDetails();
 }
 
-async function mountScene(): Promise<ShopRewardsScene> {
+async function mountScene(imageCache = rig.game.images): Promise<ShopRewardsScene> {
   const game: SceneGame = {
     router: rig.router,
-    imageCache: rig.game.images,
+    imageCache,
     topGameMenuTopY: 50,
     lightImpact: () => {},
   };
@@ -128,6 +130,25 @@ describe("weekly chest", () => {
     expect(scene.isWeeklyChestDisabled()).toBe(false);
     await scene._claimWeeklyReward();
     expect(seen.rewards).toHaveLength(2);
+  });
+
+  it("a claimed chest's stand-in name gives way to its corner lock and returns when the chest opens", async () => {
+    await start(weekStartMs - 60_000);
+    // Stand-ins named as the app names them, by the picture's words.
+    const scene = await mountScene(new ImageCache({ standInLook: standInLookOf }));
+    const chest = scene.weeklyChest!;
+    const picture = chest.content as SpriteComponent;
+    const named = () => standInOf(picture.sprite!.image)?.info.look.name != null;
+    // A phone's canvas, where the name takes three lines and reaches the lock's corner.
+    rig.game.camera.viewport.onCanvasResize(824, 1464);
+    await rig.play(1);
+    expect([chest.lockIconComponent?.isMounted, named()]).toEqual([false, true]);
+    await scene._claimWeeklyReward();
+    await rig.play(1);
+    expect([chest.lockIconComponent?.isMounted, named()]).toEqual([true, false]);
+    nowMs = weekStartMs;
+    await rig.play(1);
+    expect([chest.lockIconComponent?.isMounted, named()]).toEqual([false, true]);
   });
 
   it("before the first poll answer, level 0 disables both with the level-1 message", async () => {
