@@ -27,6 +27,8 @@ import { HeroHeadIcon } from "./HeroHeadIcon";
 import { InFlightGuard } from "../buttons/InFlightGuard";
 
 const amberAccent = 0xffffd740;
+/** Where the shard bar ends, as a share of the tile's height. */
+const barBottom = 0.975;
 
 export interface HeroTileOptions {
   /** May return a promise (a choice sent to the server): the tile takes no tap until it settles. */
@@ -126,7 +128,7 @@ export class HeroTileComponent extends Promotable(ClipAwareTapComponent) {
       this.shardBar = new MinimalProgressBarComponent(
         () => gameQueries.getHeroShardCount(this.heroId, this.query),
         () => this.nextShardCost(),
-        new Vector2(w / 2, 0.975 * h),
+        new Vector2(w / 2, barBottom * h),
         new Vector2(0.95 * w, 0.1 * h),
       );
       // Under the level and the star, outlined over it, however often it is mounted again.
@@ -140,8 +142,10 @@ export class HeroTileComponent extends Promotable(ClipAwareTapComponent) {
         () => this.levelLabel(),
         generateTextPaint({ fontSize: 0.2 * h, color: this.showSiegeLevel ? amberAccent : 0xffffffff }),
         {
-          position: new Vector2(0.95 * w, 0.9 * h),
-          anchor: Anchor.centerRight,
+          // Its foot on the shard bar's: the bar's top edge, inside the head, passes under it; its
+          // lower edge, the head's own, would cut the label's foot.
+          position: new Vector2(0.95 * w, barBottom * h),
+          anchor: Anchor.bottomRight,
           priority: 2,
           strokeThickness: StrokeThickness.medium,
         },

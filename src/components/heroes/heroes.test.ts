@@ -10,6 +10,7 @@ import { withAlpha } from "../../engine/draw/color";
 import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
 import { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
+import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { setGameStateReader } from "../../common/game_extensions/gameState";
 import { GameDb } from "../../storage/store/GameDb";
 import { bindStoreReaders } from "../../storage/store/gameQueries";
@@ -76,6 +77,18 @@ describe("HeroTileComponent", () => {
     expect(tile.heroHeadIcon?.spriteComponent?.greyscale).toBe(false);
     expect(tile.lockIconComponent?.parent).toBeNull();
     expect(tile.levelLabel()).toBe("Lv. 9");
+  });
+
+  it("stands the level on the shard bar, its foot no lower than the bar's", async () => {
+    setUp([{ id: HeroId.CREED, prestige: 1, shards: 3, level: 76 }]);
+    const tile = new HeroTileComponent(HeroId.CREED, new Vector2(80, 80));
+    await mounted(tile);
+    const level = tile.levelText as DynamicTextComponent;
+    const bar = tile.shardBar as NonNullable<typeof tile.shardBar>;
+    const foot = (c: PositionComponent) => c.absoluteTopLeftPosition.y + c.height;
+    expect(level.height).toBeGreaterThan(0);
+    expect(foot(level)).toBeLessThanOrEqual(foot(bar) + 0.01);
+    expect(level.absoluteTopLeftPosition.y).toBeLessThan(bar.absoluteTopLeftPosition.y);
   });
 
   it("hides the shard bar once no promotion follows (star alone)", async () => {
