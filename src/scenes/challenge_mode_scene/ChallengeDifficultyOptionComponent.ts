@@ -14,6 +14,8 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Sprite } from "../../engine/sprite/Sprite";
+import type { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { standInNameIn } from "../../components/sprites/standInNames";
 import { GameDb } from "../../storage/store/GameDb";
 import { pveColors } from "../pveColors";
 import { ChallengeConfig, getDifficultyColorFromProto } from "./challengeConfig";
@@ -33,6 +35,15 @@ export interface ChallengeDifficultyOptionOptions {
   npcs: readonly HeroId[];
   size: Readonly<Vector2>;
 }
+
+interface Span {
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+}
+
+const meets = (a: Span, b: Span): boolean => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
 
 /** Where enemy i of n stands on a W x H frame, and whether it is mirrored. */
 export function npcPlacement(i: number, n: number, frame: Readonly<Vector2>, displayHeight: number) {
@@ -191,6 +202,9 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
     }
     if (!moved) return;
     const sprites = this.npcDisplays.map((d) => d.heroDisplay?.heroSprite ?? null);
+    // The frame's name and the line under it are what a player reads here: a name written
+    // into either gives way, as it does under a neighbour.
+    const texts = [this.name, this.subtitle].flatMap((t) => (t ? [this.localBox(t, null)] : []));
     // A stand-in's name is fitted to its frame's width, wider than the figure: a figure's box
     // here spans its frame's width, so one name never runs into a neighbour's.
     const boxes = sprites.map((s) =>
@@ -200,12 +214,24 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
       const box = boxes[i];
       if (!s?.sprite || !box) return;
       const named = (this.namedSprites[i] ??= s.sprite);
-      const covered = boxes.some(
-        (b, j) => j > i && b !== null && b.x0 < box.x1 && box.x0 < b.x1 && b.y0 < box.y1 && box.y0 < b.y1,
-      );
+      const written = this.writtenName(s, named);
+      const covered =
+        boxes.some((b, j) => j > i && b !== null && meets(b, box)) ||
+        (written !== null && texts.some((t) => meets(t, written)));
       const shown = covered ? (this.unnamedSprites[i] ??= named.unnamed()) : named;
       if (s.sprite !== shown) s.sprite = shown;
     });
+  }
+
+  /** Where `named`'s stand-in writes its name on `picture`, in this option's units; null for art. */
+  private writtenName(picture: SpriteComponent, named: Sprite) {
+    const resolution = this.findGame()?.camera.viewport.fitScale ?? 1;
+    const name = standInNameIn(named, picture.size, resolution);
+    if (!name) return null;
+    const { x, y, w, h } = name.box;
+    const a = this.toLocal(picture.toAbsolute(new Vector2(x, y)));
+    const b = this.toLocal(picture.toAbsolute(new Vector2(x + w, y + h)));
+    return { x0: Math.min(a.x, b.x), x1: Math.max(a.x, b.x), y0: Math.min(a.y, b.y), y1: Math.max(a.y, b.y) };
   }
 
   /**

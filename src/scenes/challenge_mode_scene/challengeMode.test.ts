@@ -11,6 +11,7 @@ import { flushMicrotasks } from "../../components/testing/kitTestRig";
 import { sheetFigure } from "../../engine/image";
 import { ImageCache } from "../../engine/image/ImageCache";
 import { standInOf } from "../../engine/image";
+import { standInNameIn } from "../../components/sprites/standInNames";
 import { Vector2 } from "../../engine/math/Vector2";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Sprite } from "../../engine/sprite/Sprite";
@@ -275,6 +276,38 @@ describe("challenge mode scene", () => {
     expect(unnamed.length).toBeGreaterThan(0);
     for (const sprite of unnamed) expect(sprite.srcWidth).toBeLessThan(sprite.image.width);
   });
+
+  it.each([5, 19, 25])(
+    "at tower %i writes no enemy's stand-in name into its frame's name or the line under it",
+    async (tower) => {
+      state(tower);
+      const { rig, scene } = await shown();
+      await rig.play(0.1);
+      const meet = (f: PageBox, b: PageBox) => b.x0 < f.x1 && f.x0 < b.x1 && b.y0 < f.y1 && f.y0 < b.y1;
+      let names = 0;
+      for (const option of scene.difficultyOptions) {
+        const texts = [option.name!, option.subtitle!].map(pageBox);
+        for (const display of option.npcDisplays) {
+          const picture = display.heroDisplay!.heroSprite!;
+          const written = standInNameIn(picture.sprite!, picture.size, 1);
+          if (!written) continue;
+          names++;
+          const { x, y, w, h } = written.box;
+          const a = picture.toAbsolute(new Vector2(x, y));
+          const b = picture.toAbsolute(new Vector2(x + w, y + h));
+          const name = {
+            x0: Math.min(a.x, b.x),
+            x1: Math.max(a.x, b.x),
+            y0: Math.min(a.y, b.y),
+            y1: Math.max(a.y, b.y),
+          };
+          for (const t of texts) expect(meet(name, t), `${written.text} on ${option.name!.text}`).toBe(false);
+        }
+      }
+      // Names are still written where they stand clear.
+      expect(names).toBeGreaterThan(0);
+    },
+  );
 
   it("the charm chooser stores its level only on Enter", async () => {
     state(25);
