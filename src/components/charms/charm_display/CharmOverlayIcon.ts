@@ -3,6 +3,7 @@ import { Tier } from "../../../api/gen/stonewick_models/player_enums";
 import { getCharmIcon } from "../../../common/utils/icons";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
+import { ClipComponent } from "../../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { Shadow3DDecorator } from "../../../engine/sprite/Shadow3DDecorator";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
@@ -19,6 +20,8 @@ export class CharmOverlayIcon extends PositionComponent {
   readonly charmTypes: readonly CharmType[];
   readonly circularStoneIconColor: CircularStoneIconColor;
   readonly pictures: SpriteComponent[] = [];
+  /** What of the pictures shows: the disc's round. */
+  disc: ClipComponent | null = null;
   enlargedIndex = 0;
   private timer = 0;
 
@@ -43,6 +46,11 @@ export class CharmOverlayIcon extends PositionComponent {
         position: new Vector2(cx, cy),
       }),
     );
+    // The pictures are drawn at the disc's size and enlarged almost twice over: held inside the
+    // disc, an enlarged one never runs over the name and the lines beside the icon.
+    const disc = new ClipComponent({ size: this.size, radius: w / 2, priority: 1 });
+    this.disc = disc;
+    await this.add(disc);
     const n = this.charmTypes.length;
     for (let i = 0; i < n; i++) {
       const a = (2 * Math.PI * i) / n;
@@ -61,7 +69,7 @@ export class CharmOverlayIcon extends PositionComponent {
         );
       }
       this.pictures.push(picture);
-      await this.add(picture);
+      await disc.add(picture);
     }
   }
 
