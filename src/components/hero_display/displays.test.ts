@@ -7,6 +7,8 @@ import { CharmType, TeamType, Tier } from "../../api/gen/stonewick_models/player
 import { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
+import { context2d } from "../../engine/host/CanvasFactory";
+import { NodeCanvasFactory } from "../../engine/host/NodeCanvasFactory";
 import { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
@@ -318,5 +320,26 @@ describe("CharmOverlayIcon", () => {
     const empty = await mount(new CharmOverlayIcon([], new Vector2(60, 60)));
     step(empty, 200, 0.02);
     expect(empty.pictures).toEqual([]);
+  });
+
+  it("draws its enlarged picture within its own box, never over what stands beside it", async () => {
+    const icon = await mount(new CharmOverlayIcon([CharmType.SHADE, CharmType.DREAD], new Vector2(60, 60)));
+    step(icon, 60, 0.02);
+    expect(icon.pictures[0].scale.x).toBeGreaterThan(1.8);
+    // The icon alone, its box at 70..130 on both axes of a canvas three times its size.
+    const ctx = context2d(new NodeCanvasFactory().createCanvas(180, 180));
+    ctx.translate(100 - icon.x, 100 - icon.y);
+    icon.renderTree(ctx);
+    const pixels = ctx.getImageData(0, 0, 180, 180).data;
+    let inside = 0;
+    let outside = 0;
+    for (let y = 0; y < 180; y++)
+      for (let x = 0; x < 180; x++) {
+        if (pixels[4 * (180 * y + x) + 3] === 0) continue;
+        if (x >= 69 && x <= 130 && y >= 69 && y <= 130) inside++;
+        else outside++;
+      }
+    expect(inside).toBeGreaterThan(0);
+    expect(outside).toBe(0);
   });
 });
