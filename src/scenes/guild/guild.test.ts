@@ -11,6 +11,8 @@ import { ImageCache } from "../../engine/image/ImageCache";
 import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
 import { GetGuildRequest } from "../../api/gen/stonewick/guild_calls";
 import { GuildPopup, joinConfirmText, joinRefusal } from "../../components/popups/styled/guild/GuildPopup";
+import { GuildHistoryPopup } from "../../components/popups/styled/guild/GuildHistoryPopup";
+import { ParagraphTextComponent } from "../../components/text/ParagraphTextComponent";
 import {
   buffUnavailable,
   eggState,
@@ -418,5 +420,29 @@ describe("the member list on the test server", () => {
     ]);
     expect(GameDb.guild.members.acc_0003.role).toBe(GuildRole.OFFICER);
     expect(GameDb.guild.members.acc_0002.role).toBe(GuildRole.OFFICER);
+  });
+});
+
+describe("the guild's history", () => {
+  it("lays its lines out one below another, oldest first, each drawn in the list", async () => {
+    await start({ starterGuildLeader: true });
+    GameDb.guild = (await GameDb.instance.getGuild({ guildId: GameDb.account.guildId })).guild!;
+    const popup = new GuildHistoryPopup();
+    await popup.show(rig.game);
+    await rig.play(0.5);
+    const lines = popup
+      .descendants()
+      .filter((c): c is ParagraphTextComponent => c instanceof ParagraphTextComponent);
+    expect(lines.length).toBeGreaterThan(2);
+    expect(lines.map((l) => l.getText())).toEqual(popup.lines);
+    for (const [i, line] of lines.entries()) {
+      expect(line.height).toBeGreaterThan(0);
+      if (i > 0) {
+        const above = lines[i - 1];
+        expect(line.absoluteTopLeftPosition.y).toBeGreaterThanOrEqual(
+          above.absoluteTopLeftPosition.y + above.height - 0.01,
+        );
+      }
+    }
   });
 });

@@ -35,10 +35,14 @@ export async function resolveNames(
   return names;
 }
 
-/** A history line that draws and updates only while in the list's window. */
+/**
+ * A history line that draws and updates only while in the list's window. It starts 0 high and
+ * takes its text's height in its first update, which it must have wherever it lies: the list
+ * stacks its lines by their heights.
+ */
 class HistoryLine extends ParagraphTextComponent {
   override updateTree(dt: number): void {
-    if (!isOutsideWindow(this)) super.updateTree(dt);
+    if (this.height === 0 || !isOutsideWindow(this)) super.updateTree(dt);
   }
 
   override renderTree(ctx: CanvasRenderingContext2D): void {
