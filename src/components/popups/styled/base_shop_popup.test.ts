@@ -106,6 +106,43 @@ describe("shop rows", () => {
   });
 });
 
+describe("a row's icon plate", () => {
+  beforeEach(openOfflineStore);
+
+  const box = (c: PositionComponent) => {
+    const { x, y } = c.absoluteTopLeftPosition;
+    const s = c.absoluteScale;
+    return { x, y, r: x + c.width * s.x, b: y + c.height * s.y };
+  };
+
+  it.each<[string, Partial<ShopItem>]>([
+    ["no stock line", {}],
+    ["a stock line narrower than the icon", { getItemsLeft: () => 1 }],
+    ["a stock line wider than the icon", { getItemsLeft: () => 0 }],
+  ])("holds the icon and %s set on its lower edge", async (_what, extra) => {
+    const rig = await routedTestGame();
+    const row = new ShopItemComponent(item(extra), new Vector2(400, 65));
+    await rig.router.currentRoute!.component!.add(row);
+    await rig.play(0.5);
+    const plate = box(row.iconPlate!);
+    const icon = box(row.iconPlate!.parent as PositionComponent);
+    const within = (inner: ReturnType<typeof box>) =>
+      expect([inner.x >= plate.x, inner.y >= plate.y, inner.r <= plate.r, inner.b <= plate.b]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    within(icon);
+    const stock = row.stockText!;
+    if (stock.text.length > 0) {
+      within(box(stock));
+      // Set on the icon's lower edge, as before.
+      expect((box(stock).y + box(stock).b) / 2).toBeCloseTo(icon.b, 1);
+    } else expect(plate.b - icon.b).toBeCloseTo(0.05 * (icon.b - icon.y), 1);
+  });
+});
+
 describe("quantity bound", () => {
   it.each([
     ["120 cards affordable, cap 50", 120 * 50, 50, 50, 50],

@@ -191,10 +191,17 @@ const nameGap = 2.5;
 /** Room kept above and below a row's texts inside its frame. */
 const textMargin = 6;
 
+/** The plate behind a row's icon, to the icon's size. */
+const iconPlateScale = 1.1;
+/** Room the plate keeps beside and below a stock line it holds. */
+const stockPad = 2;
+
 export class ShopItemComponent extends PositionComponent {
   readonly item: ShopItem;
   stockText: DynamicTextComponent | null = null;
   quantityText: DynamicTextComponent | null = null;
+  /** The wash behind the icon; it reaches round the stock line on the icon's lower edge. */
+  iconPlate: RoundedRectangleComponent | null = null;
 
   constructor(item: ShopItem, size: Readonly<Vector2>) {
     super({ size });
@@ -229,14 +236,17 @@ export class ShopItemComponent extends PositionComponent {
     const iconBox = new ShopItemIconComponent(this.item, new Vector2(0.6 * h, 0.6 * h));
     await this.add(row);
     row.addStackItem(iconBox, { paddingRight: 5 });
-    await iconBox.add(
-      new RoundedRectangleComponent(new Paint({ color: 0x1f000000 }), iconBox.size.clone().scale(1.1), {
+    this.iconPlate = new RoundedRectangleComponent(
+      new Paint({ color: 0x1f000000 }),
+      iconBox.size.clone().scale(iconPlateScale),
+      {
         radius: 2,
         anchor: Anchor.center,
         position: new Vector2(iconBox.width / 2, iconBox.height / 2),
         priority: -1,
-      }),
+      },
     );
+    await iconBox.add(this.iconPlate);
     this.stockText = new DynamicTextComponent(
       () => shopStockText(this.item),
       generateTextPaint({ color: orangeAccent, fontSize: 14, height: 1.1 }),
@@ -263,5 +273,34 @@ export class ShopItemComponent extends PositionComponent {
     texts.addStackItem(description);
     row.addStackItem(texts);
     row.addStackItem(this.item.actionButton);
+  }
+
+  override update(_dt: number): void {
+    this._fitIconPlate();
+  }
+
+  /**
+   * The plate holds the icon and the stock line set across its lower edge, which may be wider
+   * than the icon ("Sold Out"): a line laid across a wash's edge reads as misplaced.
+   */
+  private _fitIconPlate(): void {
+    const plate = this.iconPlate;
+    const stock = this.stockText;
+    const icon = plate?.parent;
+    if (!plate || !stock || !(icon instanceof PositionComponent)) return;
+    const iconW = icon.width;
+    const iconH = icon.height;
+    let w = iconPlateScale * iconW;
+    let bottom = ((1 + iconPlateScale) / 2) * iconH;
+    if (stock.text.length > 0) {
+      w = Math.max(w, stock.width * stock.scale.x + 2 * stockPad);
+      bottom = Math.max(bottom, stock.y + (stock.height * stock.scale.y) / 2 + stockPad);
+    }
+    const top = ((1 - iconPlateScale) / 2) * iconH;
+    const h = bottom - top;
+    if (plate.width !== w || plate.height !== h) {
+      plate.size.set(w, h);
+      plate.position.set(iconW / 2, top + h / 2);
+    }
   }
 }
