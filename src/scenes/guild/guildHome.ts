@@ -33,6 +33,7 @@ import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectan
 import { DecoratedText } from "../../components/text/DecoratedText";
 import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import { basicWhiteHeaderTextStyle, basicWhiteTextStyle } from "../../components/text/textStyles";
 import { Paint } from "../../engine/draw/Paint";
@@ -266,8 +267,14 @@ function announcement(images: ReturnType<typeof imagesOf>): PositionComponent {
 
 function previousWeekPanel(scene: GuildHomeContext & PositionComponent, x: number): PositionComponent {
   const frame = new PositionComponent({ size: new Vector2(x + 4, 84), anchor: Anchor.center });
+  // The amber is a border 2 wide alone: filled under the whole panel, it would show through the
+  // dark wash and leave the guild's orange name too faint on it.
   void frame.add(
-    new RoundedRectangleComponent(new Paint({ color: 0xffffc107 }), new Vector2(x + 4, 84), { radius: 10 }),
+    new RoundedRectangleComponent(
+      new Paint({ color: 0xffffc107, style: "stroke", strokeWidth: 2 }),
+      new Vector2(x + 2, 82),
+      { radius: 9, position: new Vector2(1, 1) },
+    ),
   );
   void frame.add(
     new RoundedRectangleComponent(new Paint({ color: darkPanel }), new Vector2(x, 80), {
@@ -428,7 +435,13 @@ async function warsPanel(
               : GuildWarActivityTypeExtension.toName(scene.warActivity),
         }),
       generateTextPaint({ fontSize: 18, fontWeight: 700, color: pink }),
-      { anchor: Anchor.centerLeft, position: new Vector2(20, h / 2 - 10) },
+      // The pink reads on its dark outline; on the panel's wash alone it is a shade too faint.
+      {
+        anchor: Anchor.centerLeft,
+        position: new Vector2(20, h / 2 - 10),
+        strokeThickness: StrokeThickness.medium,
+        strokeColor: 0xff000000,
+      },
     ),
   );
   void panel.add(
