@@ -11,6 +11,10 @@ import { TextActionButton } from "../../../buttons/TextActionButton";
 import { presetNameCharacters } from "./TeamSetupPopup";
 import { shownPresetName, TeamPresetEntryV2 } from "./TeamSetupPopup";
 import { routedTestGame } from "../../routedTestGame";
+import { HeroTileComponent } from "../../../heroes/HeroTileComponent";
+import { DynamicTextComponent } from "../../../text/DynamicTextComponent";
+import { smallestReadableFontSize } from "../../../text/textStyles";
+import { heroName } from "../../../../common/utils/enumNames";
 import { copyOfStoredAccount } from "../../../../../tests/support/seededAccount";
 
 beforeAll(async () => {
@@ -27,13 +31,13 @@ function setUp(fields: Partial<Account> = {}) {
   GameDb.account = Account.create({ flags: { [AccountFlag.PRESET_UNLOCKED_2]: true }, ...fields });
 }
 
-async function entry(preset: TeamType, waitForSave?: () => Promise<unknown>) {
+async function entry(preset: TeamType, waitForSave?: () => Promise<unknown>, width = 400) {
   const rig = await routedTestGame();
   const closed: number[] = [];
   const row = new TeamPresetEntryV2({
     presetType: preset,
     editorTeamType: TeamType.MAIN,
-    size: new Vector2(400, 80),
+    size: new Vector2(width, 80),
     onClose: () => closed.push(1),
     isLocked: () => !GameDb.account.flags[AccountFlag.PRESET_UNLOCKED_2] && preset !== TeamType.PRESET_1,
     waitForSave,
@@ -96,5 +100,32 @@ describe("team presets", () => {
     await locked.rig.settle();
     expect(locked.row.buttonHStack.parent).toBeNull();
     expect(locked.row._unlockContainer.parent).toBe(locked.row);
+  });
+
+  it("writes a full team's hero names at a readable size in a row as narrow as the popup's", async () => {
+    const team = Object.fromEntries([1, 2, 3, 4, 5].map((id) => [id, { x: 0, y: id }]));
+    setUp({ presetTeam1: team });
+    // The popup's rows are about 363 wide on the 450-wide screen.
+    const { row } = await entry(TeamType.PRESET_1, undefined, 360);
+    const tiles = row.children.filter((c): c is HeroTileComponent => c instanceof HeroTileComponent);
+    expect(tiles).toHaveLength(5);
+    const names = tiles.flatMap((tile) =>
+      tile
+        .descendants()
+        .filter(
+          (c): c is DynamicTextComponent =>
+            c instanceof DynamicTextComponent && c.text === heroName(tile.heroId),
+        ),
+    );
+    expect(names).toHaveLength(5);
+    for (const name of names)
+      expect(name.style.fontSize * name.absoluteScale.y).toBeGreaterThanOrEqual(smallestReadableFontSize);
+    // Still one row inside the frame, apart from each other.
+    for (const [i, tile] of tiles.entries()) {
+      const left = tile.x - tile.width / 2;
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(tile.x + tile.width / 2).toBeLessThanOrEqual(row.width);
+      if (i > 0) expect(left).toBeGreaterThan(tiles[i - 1].x + tiles[i - 1].width / 2);
+    }
   });
 });

@@ -38,6 +38,7 @@ import { SquareFrame } from "../../../labels/SquareFrame";
 import { MiniNotification } from "../../../notifications/MiniNotification";
 import { StyledRectangle } from "../../../shapes/StyledRectangle";
 import { DynamicTextComponent } from "../../../text/DynamicTextComponent";
+import { smallestReadableFontSize } from "../../../text/textStyles";
 import { HeaderTextComponent } from "../../../text/HeaderTextComponent";
 import { StrokeThickness } from "../../../text/StrokeThickness";
 import { generateTextPaint } from "../../../text/TextPaint";
@@ -200,6 +201,9 @@ export class TeamSetupPopup extends BasePopupV2 {
   }
 }
 
+/** A hero tile writes its hero's name at this share of its side. */
+const tileNameShare = 0.175;
+
 export interface TeamPresetEntryOptions extends TeamSetupPopupOptions {
   presetType: TeamType;
   editorTeamType: TeamType;
@@ -251,7 +255,11 @@ export class TeamPresetEntryV2 extends PositionComponent {
       .sort((a, b) => gameQueries.getHeroTier(b) - gameQueries.getHeroTier(a) || a - b);
     const n = heroes.length;
     const s = h * 0.175;
-    const tile = (w * 0.95) / Math.max(1, GameDb.staticGameData.maxMainTeamSize) - s;
+    // Never so small that the tile writes its hero's name below the smallest readable size.
+    const tile = Math.max(
+      (w * 0.95) / Math.max(1, GameDb.staticGameData.maxMainTeamSize) - s,
+      smallestReadableFontSize / tileNameShare,
+    );
     let x = (w - (n * tile + (n - 1) * s)) / 2 + tile / 2;
     for (const hero of heroes) {
       await this.add(
