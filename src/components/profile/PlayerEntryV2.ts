@@ -1,5 +1,6 @@
 // One framed row of a player list: avatar, rating-tinted name and achievement points. A tap shows
-// the owner's action buttons over the row for 4 s; the frame colour follows the owner's getter.
+// the owner's action buttons over the row for 4 s, in place of what the row shows; the frame colour
+// follows the owner's getter.
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { ProfileBorder } from "../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
@@ -120,15 +121,28 @@ export class PlayerEntryV2 extends ClipAwareTapComponent {
       return;
     }
     if (monotonicMillis() < this.actionsVisibleUntil) {
-      if (strip.parent !== this) void this.add(strip);
+      if (strip.parent !== this) {
+        void this.add(strip);
+        this._showFace(false);
+      }
     } else if (strip.parent === this) {
       strip.removeFromParent();
+      this._showFace(true);
     }
     if (this.edgeBox.color !== this.getColor()) {
       this.edgeBox.removeFromParent();
       this.edgeBox = this.createEdgeBox();
       void this.add(this.edgeBox);
     }
+  }
+
+  /**
+   * The strip's buttons stand where the row's avatar, name and lines are: those give way to them
+   * while it shows, rather than read half-dimmed through and under the buttons. The frame stays.
+   */
+  private _showFace(shown: boolean): void {
+    for (const child of this.children)
+      if (child !== this.edgeBox && child !== this.hbox) child.visible = shown;
   }
 
   override onVisibleTapDown(event: TapDownEvent): void {

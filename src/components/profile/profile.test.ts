@@ -6,6 +6,8 @@ import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprit
 import { ImageCache } from "../../engine/image/ImageCache";
 import { Vector2 } from "../../engine/math/Vector2";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { TextComponent } from "../../engine/text/TextComponent";
+import type { Component } from "../../engine/tree/Component";
 import { resetGameState, storeState as gameState } from "../../storage/store/storeState";
 import { TextActionButton } from "../buttons/TextActionButton";
 import { EdgeFrameColor } from "../labels/EdgedNineTileBox";
@@ -123,19 +125,37 @@ describe("PlayerEntryV2", () => {
       now = seconds * 1000;
       rig.frames(1);
     };
+    // The texts that draw: each of their ancestors up to the row is visible.
+    const drawn = () =>
+      row
+        .descendants()
+        .filter((c): c is TextComponent => c instanceof TextComponent && c.text !== "")
+        .filter((c) => {
+          for (let p: Component | null = c; p && p !== row; p = p.parent) if (!p.visible) return false;
+          return true;
+        })
+        .map((c) => c.text);
     at(0);
     expect(row.actionsShown).toBe(false);
+    expect(drawn()).toContain("Zed");
     rig.tap(225, 130);
     at(0.01);
     expect(row.actionsShown).toBe(true);
+    await flushMicrotasks();
+    at(0.02);
+    // The buttons take the row's place: nothing of it reads through or under them.
+    expect(drawn()).toEqual(["Go"]);
     at(3);
-    rig.tap(225, 130);
+    // Beside the button now standing in the middle.
+    rig.tap(100, 130);
     at(4.5);
     expect(row.actionsShown).toBe(true);
     at(6.99);
     expect(row.actionsShown).toBe(true);
     at(7.01);
     expect(row.actionsShown).toBe(false);
+    expect(drawn()).toContain("Zed");
+    expect(drawn()).not.toContain("Go");
   });
 
   it("a row without buttons never shows a strip nor shrinks on a tap", async () => {
