@@ -6,12 +6,20 @@ import type { TapUpEvent } from "../../engine/input/events";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import type { DimmingLayer } from "../shapes/DimmingLayer";
 import { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
 import { BaseActionButton } from "./BaseActionButton";
 import { BoxAlignment } from "../containers/boxTypes";
 import { HBox } from "../containers/HBox";
 
 const shownSeconds = 3;
+
+/** The panel's wash: it dims the entry under it while its buttons are what the player reads. */
+class OverlayPanel extends RoundedRectangleComponent implements DimmingLayer {
+  get dimColor(): number {
+    return this.paint.color;
+  }
+}
 
 /**
  * A dark panel of buttons that pops up over an entry for three seconds after each tap on it. It
@@ -41,6 +49,11 @@ export class OverlayButtonsComponent extends ClipAwareTapComponent {
     return this._isHiding;
   }
 
+  /** Whether the panel is up (or folding away) over its entry. */
+  get isShowing(): boolean {
+    return this.bg !== null && this.bg.parent === this;
+  }
+
   /** Milliseconds of the wall clock until which the panel shows, unless a finger holds it. */
   get shownUntil(): number {
     return this._visibleUntil;
@@ -48,7 +61,7 @@ export class OverlayButtonsComponent extends ClipAwareTapComponent {
 
   override onLoad(): void {
     const centre = new Vector2(this.width / 2, this.height / 2);
-    const bg = new RoundedRectangleComponent(new Paint({ color: 0x73000000 }), this.size, {
+    const bg = new OverlayPanel(new Paint({ color: 0x73000000 }), this.size, {
       position: centre,
       anchor: Anchor.center,
       radius: 10,

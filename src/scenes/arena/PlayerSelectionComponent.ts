@@ -26,6 +26,7 @@ import { HeroDisplay } from "../../components/hero_display/HeroDisplay";
 import { imagesOf } from "../../components/imagesOf";
 import { BasicTrophyDisplayComponent, TrophyDisplayComponent, TrophyType } from "../../components/profile";
 import { RectangleComponent } from "../../components/shapes/RectangleComponent";
+import type { DimmingLayer } from "../../components/shapes/DimmingLayer";
 import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectangleComponent";
 import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
 import { generateTextPaint } from "../../components/text/TextPaint";
@@ -39,6 +40,13 @@ import { teamColors } from "../team_scenes/teamColors";
 import { ArenaPositionScene } from "../team_scenes/styled/position_scene_v2/modeEditors";
 import { knownTeamHeroes } from "./versusLook";
 import { spend } from "../../components/buttons/press";
+
+/** The veil of a fought card: the card is out of play, its outcome drawn over it. */
+class ResultVeil extends RectangleComponent implements DimmingLayer {
+  get dimColor(): number {
+    return this.paint.color;
+  }
+}
 
 export const arenaPositionRouteName = "arena_position_scene";
 
@@ -74,6 +82,7 @@ export class PlayerSelectionComponent extends PositionComponent {
   readonly game: SceneGame;
   private _overlayButtons: OverlayButtonsComponent | null = null;
   resultOverlay: RectangleComponent | null = null;
+  resultText: DynamicTextBoxComponent | null = null;
   attackButton: ResourceActionButton | null = null;
   profileButton: TextActionButton | null = null;
   heroRow: HBox | null = null;
@@ -164,20 +173,20 @@ export class PlayerSelectionComponent extends PositionComponent {
   }
 
   private buildResultOverlay(): RectangleComponent {
-    const overlay = new RectangleComponent(0x61000000, this.size, { priority: 5 });
+    const overlay = new ResultVeil(0x61000000, this.size, { priority: 5 });
     const paint = generateTextPaint({
       fontSize: 24,
       fontWeight: 700,
       shadows: [{ color: 0xff000000, offsetX: 4, offsetY: 4, blur: 0 }],
     });
-    void overlay.add(
-      new DynamicTextBoxComponent(() => resultMarkup(this.result()), paint, {
-        boxSize: new Vector2(this.width, 40),
-        anchor: Anchor.center,
-        align: Anchor.center,
-        position: new Vector2(this.width / 2, (this.height - 10) / 2),
-      }),
-    );
+    const text = new DynamicTextBoxComponent(() => resultMarkup(this.result()), paint, {
+      boxSize: new Vector2(this.width, 40),
+      anchor: Anchor.center,
+      align: Anchor.center,
+      position: new Vector2(this.width / 2, (this.height - 10) / 2),
+    });
+    this.resultText = text;
+    void overlay.add(text);
     return overlay;
   }
 
@@ -245,5 +254,12 @@ export class PlayerSelectionComponent extends PositionComponent {
     const fought = this.result() !== BattleResult.NONE;
     if (fought && !overlay.parent) void this.add(overlay);
     else if (!fought && overlay.parent === this) overlay.removeFromParent();
+    // The outcome makes way for the buttons while they are up: both sit at the card's centre.
+    const text = this.resultText;
+    const shown = !(this._overlayButtons?.isShowing ?? false);
+    if (text && shown !== (text.parent === overlay)) {
+      if (shown) void overlay.add(text);
+      else text.removeFromParent();
+    }
   }
 }
