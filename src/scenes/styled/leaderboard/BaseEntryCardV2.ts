@@ -14,6 +14,7 @@ import { HeroHeadIcon } from "../../../components/heroes/HeroHeadIcon";
 import { imagesOf } from "../../../components/imagesOf";
 import { HSprite } from "../../../components/labels/HSprite";
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
+import { StrokeThickness } from "../../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../../components/text/TextPaint";
 import { basicWhiteTextStyleWithShadow } from "../../../components/text/textStyles";
 import type { IconBuilder } from "../../../common/utils/icons";
@@ -170,13 +171,21 @@ export abstract class BaseEntryCardV2<T> extends PositionComponent {
  */
 export function valueText(
   getText: () => string,
-  { x, size, height, color = 0xffffffff }: { x: number; size: number; height: number; color?: number },
+  {
+    x,
+    size,
+    height,
+    color = 0xffffffff,
+    outlined = false,
+  }: { x: number; size: number; height: number; color?: number; outlined?: boolean },
 ): DynamicTextComponent {
   return new DynamicTextComponent(getText, generateTextPaint({ fontSize: size, color }), {
     position: new Vector2(x, height / 2),
     anchor: Anchor.centerRight,
     updateInterval: entryTextInterval,
     maxWidth: x,
+    // A black outline is the ground of a value whose colour is dark for the row under it.
+    ...(outlined ? { strokeThickness: StrokeThickness.medium, strokeColor: 0xff000000 } : {}),
   });
 }
 

@@ -87,6 +87,8 @@ export class ArenaEntryCard extends PlayerEntryCard<ArenaRankingEntry> {
         size: 0.45 * area.height,
         height: area.height,
         color: getEloColor(elo),
+        // The tiers' colours run as dark as pure red on the boards' darker rows.
+        outlined: true,
       }),
       new SpriteComponent({
         sprite: spriteAt(images, Rank.fromTrophies(elo).spritePath),
