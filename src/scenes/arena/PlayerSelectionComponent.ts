@@ -15,7 +15,10 @@ import { Paint } from "../../engine/draw/Paint";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import type { Sprite } from "../../engine/sprite/Sprite";
+import type { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { TextComponent } from "../../engine/text/TextComponent";
+import { textMeasurer } from "../../engine/text/TextMeasurer";
 import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { OverlayButtonsComponent } from "../../components/buttons/OverlayButtonsComponent";
 import { ResourceActionButton } from "../../components/buttons/ResourceActionButton";
@@ -47,6 +50,16 @@ class ResultVeil extends RectangleComponent implements DimmingLayer {
     return this.paint.color;
   }
 }
+
+/** A hero's picture on the card, with the sprite it was given, and whether a caption is over it. */
+interface Figure {
+  readonly picture: SpriteComponent;
+  readonly named: Sprite;
+  under: boolean;
+}
+
+/** Room each side of a caption that the heroes' stand-in names keep clear of. */
+const captionMargin = 4;
 
 export const arenaPositionRouteName = "arena_position_scene";
 
@@ -86,6 +99,11 @@ export class PlayerSelectionComponent extends PositionComponent {
   attackButton: ResourceActionButton | null = null;
   profileButton: TextActionButton | null = null;
   heroRow: HBox | null = null;
+  private _displays: readonly HeroDisplay[] = [];
+  /** The heroes' pictures, gathered once the row's figures have loaded them. */
+  private readonly _figures: Figure[] = [];
+  /** Half the width of the centred span the heroes' names last kept clear of; -1 before the first. */
+  private _clearHalf = -1;
 
   constructor(
     profile: PublicProfile,
@@ -157,8 +175,8 @@ export class PlayerSelectionComponent extends PositionComponent {
       boxSpacing: BoxSpacing.spaceBetween,
       priority: 3,
     });
-    for (const hero of cardTeamHeroes(this.profile, this.seasonal)) {
-      row.addStackItem(
+    const displays = cardTeamHeroes(this.profile, this.seasonal).map(
+      (hero) =>
         new HeroDisplay(hero, heroSize, teamType, {
           profile: this.profile,
           showShardProgress: false,
@@ -166,10 +184,63 @@ export class PlayerSelectionComponent extends PositionComponent {
           showLevel: true,
           scale: new Vector2(1.65, 1.65),
         }),
-      );
-    }
+    );
+    for (const display of displays) row.addStackItem(display);
+    this._displays = displays;
     this.heroRow = row;
     await this.add(row);
+  }
+
+  /**
+   * Half the width of what lies over the centre of the hero row now: the outcome caption while the
+   * veil shows it; 0 when nothing does.
+   */
+  protected captionHalfWidth(): number {
+    const text = this.resultText;
+    if (!text || text.parent === null || this.resultOverlay?.parent !== this || text.text.length === 0)
+      return 0;
+    return textMeasurer.measure(text.style, text.text) / 2 + captionMargin;
+  }
+
+  /** Half the width of the buttons' row while it is up over the card; 0 when folded. */
+  private buttonsHalfWidth(): number {
+    const overlay = this._overlayButtons;
+    if (!overlay?.isShowing) return 0;
+    let w = 0;
+    for (const b of overlay.buttons) w += b.width + 10;
+    return w / 2 + captionMargin;
+  }
+
+  /**
+   * The heroes under a centred span `half` wide each way (a caption or the buttons over them)
+   * draw their stand-ins without a name, which would be cut there; the rest keep it.
+   */
+  protected keepNamesClearOfCentre(half: number): void {
+    const figures = this._figures;
+    if (figures.length < this._displays.length) {
+      figures.length = 0;
+      for (const display of this._displays) {
+        const picture = display.heroSprite;
+        const named = picture?.sprite;
+        if (picture && named) figures.push({ picture, named, under: false });
+      }
+      if (figures.length < this._displays.length) return;
+      this._clearHalf = -1;
+    }
+    if (half !== this._clearHalf) {
+      this._clearHalf = half;
+      const from = this.width / 2 - half;
+      const to = this.width / 2 + half;
+      for (const f of figures) {
+        const left = this.toLocal(f.picture.toAbsolute(new Vector2(0, 0))).x;
+        const right = this.toLocal(f.picture.toAbsolute(new Vector2(f.picture.width, 0))).x;
+        f.under = half > 0 && Math.max(left, right) > from && Math.min(left, right) < to;
+        if (!f.under) f.picture.sprite = f.named;
+      }
+    }
+    // A picture still loading has no stand-in to drop the name of yet: asked again each frame.
+    for (const f of figures)
+      if (f.under && f.picture.sprite === f.named) f.picture.sprite = f.named.unnamed();
   }
 
   private buildResultOverlay(): RectangleComponent {
@@ -249,6 +320,11 @@ export class PlayerSelectionComponent extends PositionComponent {
 
   override update(dt: number): void {
     super.update(dt);
+    this.updateResultOverlay();
+    this.keepNamesClearOfCentre(Math.max(this.captionHalfWidth(), this.buttonsHalfWidth()));
+  }
+
+  private updateResultOverlay(): void {
     const overlay = this.resultOverlay;
     if (!this.showResultOverlay || !overlay) return;
     const fought = this.result() !== BattleResult.NONE;
