@@ -12,6 +12,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { TextComponent } from "../../engine/text/TextComponent";
+import { textMeasurer } from "../../engine/text/TextMeasurer";
 import { ScrollViewV2 } from "../../components/containers/ScrollViewV2";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
 import { BasePopupV2 } from "../../components/popups/BasePopupV2";
@@ -37,8 +38,15 @@ export function historyOutcome(log: ArenaAttacksReceivedLog): { text: string; co
     : { text: texts.Defeat, color: teamColors.redAccent };
 }
 
+/** Under the card's plate: dark enough that the reddest tier colour reads on it. */
+const historyGround = 0xff242424;
+/** The outcome's own ground over the figures, and the room round its text. */
+const outcomeGround = 0xb3000000;
+const outcomePadding = 6;
+
 export class ArenaHistoryEntryV2 extends PlayerSelectionComponent {
   readonly log: ArenaAttacksReceivedLog;
+  outcomeGround: RoundedRectangleComponent | null = null;
 
   constructor(
     log: ArenaAttacksReceivedLog,
@@ -60,6 +68,14 @@ export class ArenaHistoryEntryV2 extends PlayerSelectionComponent {
     await super.onLoad();
     const w = this.width;
     const h = this.height;
+    // The card's see-through plate is made for the arena's dark ground; on the popup's light
+    // paper it would leave the names' tier colours too faint, so the row brings its own ground.
+    await this.add(
+      new RoundedRectangleComponent(new Paint({ color: historyGround }), this.size, {
+        radius: 5,
+        priority: -1,
+      }),
+    );
     const outcome = historyOutcome(this.log);
     const band = new RoundedRectangleComponent(new Paint({ color: 0x42000000 }), new Vector2(w, 0.35 * h), {
       anchor: Anchor.center,
@@ -69,21 +85,31 @@ export class ArenaHistoryEntryV2 extends PlayerSelectionComponent {
       roundTop: false,
     });
     await this.add(band);
-    // A sibling of the hero row, not a child of the band: the band lies under the figures, the
-    // outcome over them.
+    // Over the hero row on a ground of its own, which the figures' tops pass under: the band lies
+    // under the figures, the outcome over them.
     const bandTop = band.position.y - band.height / 2;
-    await this.add(
-      new DynamicTextComponent(
-        () => outcome.text,
-        generateTextPaint({ fontSize: h / 4, fontWeight: 700, color: outcome.color }),
-        {
-          anchor: Anchor.center,
-          position: new Vector2(w / 2, bandTop + 0.4 * band.height),
-          priority: 3,
-          strokeThickness: StrokeThickness.medium,
-        },
-      ),
+    const paint = generateTextPaint({ fontSize: h / 4, fontWeight: 700, color: outcome.color });
+    const textWidth = textMeasurer.measure(paint.style, outcome.text);
+    const ground = new RoundedRectangleComponent(
+      new Paint({ color: outcomeGround }),
+      // Its line's height and no more: the levels under the figures stay clear of it.
+      new Vector2(textWidth + 2 * outcomePadding, paint.style.fontSize + 2),
+      {
+        anchor: Anchor.center,
+        position: new Vector2(w / 2, bandTop + 0.4 * band.height),
+        priority: 4,
+        radius: 6,
+      },
     );
+    await ground.add(
+      new DynamicTextComponent(() => outcome.text, paint, {
+        anchor: Anchor.center,
+        position: new Vector2(ground.width / 2, ground.height / 2),
+        strokeThickness: StrokeThickness.medium,
+      }),
+    );
+    this.outcomeGround = ground;
+    await this.add(ground);
     await this.add(
       new DynamicTextComponent(
         () => formatTimestamp(this.log.createdAt),
@@ -96,6 +122,11 @@ export class ArenaHistoryEntryV2 extends PlayerSelectionComponent {
         },
       ),
     );
+  }
+
+  protected override captionHalfWidth(): number {
+    const ground = this.outcomeGround;
+    return ground ? ground.width / 2 : 0;
   }
 }
 

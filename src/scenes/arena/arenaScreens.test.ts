@@ -16,7 +16,8 @@ import { bindStoreReaders, gameQueries } from "../../storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { SceneGame } from "../base/SceneGame";
 import { ArenaSelectionScene } from "./ArenaSelectionScene";
-import { ArenaHistoryPopupV2, historyOutcome } from "./ArenaHistoryPopupV2";
+import { ArenaHistoryEntryV2, ArenaHistoryPopupV2, historyOutcome } from "./ArenaHistoryPopupV2";
+import { HeroDisplay } from "../../components/hero_display/HeroDisplay";
 import { ArenaDailyClaimBox, ArenaRewardsPopup } from "./ArenaRewardsPopup";
 import { AttackPlayerScene, refreshRow, sortOpponents } from "./AttackPlayerScene";
 import { cardTeamHeroes, PlayerSelectionComponent } from "./PlayerSelectionComponent";
@@ -273,9 +274,13 @@ describe("attack history", () => {
     await rig.play(0.2);
     for (const entry of popup.entries) {
       const order = [...entry.children];
-      const outcome = order.findIndex(
-        (c) => c instanceof DynamicTextComponent && c.text === historyOutcome(entry.log).text,
-      );
+      const ground = entry.outcomeGround!;
+      const outcome = order.indexOf(ground);
+      expect(
+        [...ground.children].some(
+          (c) => c instanceof DynamicTextComponent && c.text === historyOutcome(entry.log).text,
+        ),
+      ).toBe(true);
       const trophies = order.findIndex((c) => c instanceof TrophyDisplayComponent);
       expect(entry.heroRow).not.toBeNull();
       expect(outcome).toBeGreaterThan(order.indexOf(entry.heroRow!));
@@ -290,6 +295,33 @@ describe("attack history", () => {
       const span = (profile.x + revenge.x + entry.attackButton!.width) / 2;
       expect(span).toBeCloseTo(entry.absoluteTopLeftPosition.x + entry.width / 2, 0);
     }
+  });
+
+  it("the figures under a row's outcome write no stand-in name, and write it again once clear", async () => {
+    const popup = new ArenaHistoryPopupV2(false);
+    await popup.show(rig.game);
+    await rig.settle();
+    await vi.waitFor(() => expect(popup.entries).toHaveLength(3), { timeout: 10_000 });
+    await rig.play(0.2);
+    const named = (entry: ArenaHistoryEntryV2) =>
+      [...entry.heroRow!.children]
+        .filter((c): c is HeroDisplay => c instanceof HeroDisplay)
+        .map((d) => d.heroSprite!.sprite!.unnamed() !== d.heroSprite!.sprite);
+    // Four heroes round "Defeat", two clear of "Victory", three round "Revenge Won".
+    expect(popup.entries.map(named)).toEqual([
+      [true, false, false, true],
+      [true, true],
+      [true, false, true],
+    ]);
+    const row = popup.entries[1];
+    const ground = row.outcomeGround!;
+    const narrow = ground.width;
+    ground.size.x = row.width;
+    await rig.play(0.1);
+    expect(named(row)).toEqual([false, false]);
+    ground.size.x = narrow;
+    await rig.play(0.1);
+    expect(named(row)).toEqual([true, true]);
   });
 
   it("an empty log sends no call", async () => {
