@@ -16,7 +16,7 @@ import { bindStoreReaders, gameQueries } from "../../storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { SceneGame } from "../base/SceneGame";
 import { ArenaSelectionScene } from "./ArenaSelectionScene";
-import { ArenaHistoryEntryV2, ArenaHistoryPopupV2, historyOutcome } from "./ArenaHistoryPopupV2";
+import { type ArenaHistoryEntryV2, ArenaHistoryPopupV2, historyOutcome } from "./ArenaHistoryPopupV2";
 import { HeroDisplay } from "../../components/hero_display/HeroDisplay";
 import { ArenaDailyClaimBox, ArenaRewardsPopup } from "./ArenaRewardsPopup";
 import { AttackPlayerScene, refreshRow, sortOpponents } from "./AttackPlayerScene";

@@ -18,6 +18,7 @@ import { installService, service } from "../../../platform/services";
 import { GameDb } from "../../../storage/store/GameDb";
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { getEloColor } from "../../../common/utils/tiers";
 import { boxesMeet, boxWithin, drawnBox, partsOf } from "../../../../tests/support/drawnBoxes";
 import { type BaseEntryCardV2, entryBackgrounds, ValueArea } from "./BaseEntryCardV2";
 import {
@@ -225,5 +226,20 @@ describe("entry cards", () => {
     const [value] = partsOf(area, (c): c is DynamicTextComponent => c instanceof DynamicTextComponent);
     expect(boxWithin(drawnBox(value), drawnBox(area))).toBe(true);
     expect(value.scale.x * value.style.fontSize).toBeGreaterThanOrEqual(10);
+  });
+
+  it("the arena trophies keep their tier colour and stand on a black outline, which the reddest tier reads on", async () => {
+    const rig = await kitTestRig();
+    const card = new ArenaEntryCard(
+      ArenaRankingEntry.create({ accountId: "p", username: "Ash", elo: 2480 }),
+      size,
+    );
+    await rig.add(card);
+    rig.frames(2);
+    const [area] = partsOf(card, (c): c is ValueArea => c instanceof ValueArea);
+    const [value] = partsOf(area, (c): c is DynamicTextComponent => c instanceof DynamicTextComponent);
+    expect(value.textPaint.style.color).toBe(getEloColor(2480));
+    expect(value.hasOutline).toBe(true);
+    expect(value.strokeColor).toBe(0xff000000);
   });
 });
