@@ -217,14 +217,14 @@ export class PlayerSelectionComponent extends PositionComponent {
    */
   protected keepNamesClearOfCentre(half: number): void {
     const figures = this._figures;
-    if (figures.length < this._displays.length) {
-      figures.length = 0;
-      for (const display of this._displays) {
-        const picture = display.heroSprite;
-        const named = picture?.sprite;
-        if (picture && named) figures.push({ picture, named, under: false });
+    const displays = this._displays;
+    if (figures.length < displays.length) {
+      // Gathered once every figure has made its picture.
+      for (const display of displays) if (!display.heroSprite?.sprite) return;
+      for (const display of displays) {
+        const picture = display.heroSprite as SpriteComponent;
+        figures.push({ picture, named: picture.sprite as Sprite, under: false });
       }
-      if (figures.length < this._displays.length) return;
       this._clearHalf = -1;
     }
     if (half !== this._clearHalf) {
