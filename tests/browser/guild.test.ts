@@ -126,6 +126,8 @@ describe("the guild in the browser", () => {
     await tap(page, "Decline");
     await gone(page, { text: "Decline" });
     expect(rig.calls("ChangeGuildMemberRole", server)).toHaveLength(1);
+    // The row shows its name again once its action strip has folded.
+    await showing(page, { text: "Zed" });
     expect(await sectionOf(page, "Zed")).toBe("Members");
     await settled(page);
     await screenshot("guild-members");
