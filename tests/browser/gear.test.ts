@@ -180,7 +180,10 @@ describe("the gear screens in the browser", () => {
     // Bulk salvage of the unmarked common and uncommon charms.
     await settled(page);
     await tap(page, { image: "world/anvil.png", tappable: true });
-    await tap(page, "Confirm");
+    // The confirmation takes a tap once it has come to rest.
+    await showing(page, { text: "Decline" });
+    await settled(page);
+    await tap(page, { text: "Confirm", tappable: true });
     // One call per charm, paced: the summed reward shows after the last.
     await showing(page, { name: "RewardScreen" }, 60_000);
     await settled(page);
