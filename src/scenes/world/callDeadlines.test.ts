@@ -1,4 +1,5 @@
-// A server that answers after 30 s: the tap and the boot both end in their failure at 15 s.
+// A server that answers after 30 s: the tap and the boot both end in their failure at 15 s, and
+// the toast says whether the store then asks the server what became of the call.
 import {
   type MethodInfo,
   mergeRpcOptions,
@@ -8,8 +9,9 @@ import {
 } from "@protobuf-ts/runtime-rpc";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WorldLootType } from "../../api/gen/stonewick_models/player_enums";
-import { clearNoticeHistory, noticeHistory } from "../../components/notifications/notices";
+import { clearNoticeHistory, noticeHistory, showErrorToast } from "../../components/notifications/notices";
 import { Vector2 } from "../../engine/math/Vector2";
+import { errorToastText } from "../../storage/gateway/errorToastText";
 import { MemoryTokenStore } from "../../storage/gateway/MemoryTokenStore";
 import { MemoryKeyValueStore } from "../../storage/MemoryKeyValueStore";
 import { GameDb } from "../../storage/store/GameDb";
@@ -21,10 +23,14 @@ const SERVER_DELAY_MS = 30_000;
 /** The calls the server answers after 30 s; the rest it answers at once. */
 let slowCalls: (name: string) => boolean = () => true;
 
+/** The service names of the unary calls sent, in order. */
+const sent: string[] = [];
+
 /** Answers every unary call with its empty response, the slow ones late, unless aborted. */
 const slowTransport: RpcTransport = {
   mergeOptions: (options) => mergeRpcOptions({}, options),
   unary<I extends object, O extends object>(method: MethodInfo<I, O>, input: I, options: RpcOptions) {
+    sent.push(method.name);
     const late = new Promise<void>((resolve, reject) => {
       if (!slowCalls(method.name)) return resolve();
       const timer = setTimeout(resolve, SERVER_DELAY_MS);
@@ -80,6 +86,7 @@ beforeEach(async () => {
     probe: false,
   });
   await GameDb.initChannels();
+  sent.length = 0;
 });
 
 afterEach(() => {
@@ -90,14 +97,35 @@ afterEach(() => {
 });
 
 describe("a server that answers after 30 s", () => {
-  it("ends a tap at 15 s in a toast saying the connection is slow, not that the claim failed", async () => {
-    const pickUp = new WorldLootComponent(() => 1, WorldLootType.GOLD, new Vector2(0, 0), {} as never);
-    const claim = pickUp.collectLoot({});
+  const claimLoot = () =>
+    new WorldLootComponent(() => 1, WorldLootType.GOLD, new Vector2(0, 0), {} as never).collectLoot({});
+  const boot = () => GameDb.initialize({});
+
+  it.each([
+    [
+      "a loot claim, which may have gone through: the store asks for the account",
+      claimLoot,
+      "Slow connection - checking with the server whether it went through",
+      ["ClaimWorldLootReward", "GetAccount"],
+    ],
+    [
+      "the start-up's account read, which changes nothing: nothing is asked",
+      boot,
+      "Connection failed - please check your internet connection",
+      ["GetAccount"],
+    ],
+  ])("ends %s at 15 s in a toast that says so", async (_case, act, text, calls) => {
+    setStoreNotices({
+      showError: (_game, error) => showErrorToast(errorToastText(error)),
+      showUpdateRequired: async () => {},
+    });
+    const done = act();
     await vi.advanceTimersByTimeAsync(14_999);
     expect(toasts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await claim;
-    expect(toasts()).toEqual(["Slow connection - checking with the server whether it went through"]);
+    await done;
+    expect(toasts()).toEqual([text]);
+    expect(sent).toEqual(calls);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import {
 import { errorToastText } from "./errorToastText";
 import { isJwtExpired } from "./isJwtExpired";
 import { networkAwareFetch } from "./networkAwareFetch";
-import { ConnectionLostError, isOutcomeUnknown, TokenRefreshError } from "./wireErrors";
+import { ConnectionLostError, isOutcomeUnknown, markOutcomeChecked, TokenRefreshError } from "./wireErrors";
 import type { TokenKey } from "./SecureTokenStore";
 
 let lines: string[];
@@ -51,6 +51,10 @@ describe("isJwtExpired", () => {
 });
 
 describe("errorToastText", () => {
+  const checked = (error: RpcError) => {
+    markOutcomeChecked(error);
+    return error;
+  };
   it.each([
     [
       "UNAVAILABLE with Socket",
@@ -66,9 +70,14 @@ describe("errorToastText", () => {
     ["UNAVAILABLE without message", new RpcError("", "UNAVAILABLE"), "Unknown gRPC error"],
     ["another status", new RpcError("Not enough gold", "FAILED_PRECONDITION"), "Not enough gold"],
     [
-      "a call past its deadline, which may have gone through",
-      new RpcError("Deadline exceeded after 15 s", "DEADLINE_EXCEEDED"),
+      "a call past its deadline that the store asks the server about",
+      checked(new RpcError("Deadline exceeded after 15 s", "DEADLINE_EXCEEDED")),
       "Slow connection - checking with the server whether it went through",
+    ],
+    [
+      "a call past its deadline that nothing asks about",
+      new RpcError("Deadline exceeded after 15 s", "DEADLINE_EXCEEDED"),
+      "Connection failed - please check your internet connection",
     ],
     ["plain error", new Error("Failed to refresh token"), "Exception: Failed to refresh token"],
     ["text", "Nope", "Nope"],

@@ -52,3 +52,17 @@ export function isOutcomeUnknown(error: unknown): boolean {
   if (error instanceof RpcError) return !refusalCodes.has(error.code);
   return true;
 }
+
+// Failures whose outcome the store settles by asking the server for the state they may have
+// changed. Kept by identity: the failure reaches the caller as it was thrown.
+const checkedFailures = new WeakSet<object>();
+
+/** The store asks the server whether this failed call went through. */
+export function markOutcomeChecked(error: unknown): void {
+  if (typeof error === "object" && error !== null) checkedFailures.add(error);
+}
+
+/** Whether the store asks the server whether this failed call went through. */
+export function isOutcomeChecked(error: unknown): boolean {
+  return typeof error === "object" && error !== null && checkedFailures.has(error);
+}

@@ -9,7 +9,7 @@
 // server holds.
 
 import { describeError } from "../gateway/describeError";
-import { isOutcomeUnknown } from "../gateway/wireErrors";
+import { isOutcomeUnknown, markOutcomeChecked } from "../gateway/wireErrors";
 
 export interface ReplyOrderOptions<T> {
   /** What the order stores, for its log lines ("account", "guild", "inbox"). */
@@ -91,7 +91,10 @@ export class ReplyOrder<K extends string, T> {
         );
       return reply;
     } catch (error) {
-      if (epoch === this._epoch && options.changesState && isOutcomeUnknown(error)) this._stale = true;
+      if (epoch === this._epoch && options.changesState && isOutcomeUnknown(error)) {
+        this._stale = true;
+        markOutcomeChecked(error);
+      }
       throw error;
     } finally {
       if (epoch === this._epoch) {
