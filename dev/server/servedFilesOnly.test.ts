@@ -1,14 +1,31 @@
 // The dev server on a small project of its own: links in the served folders to what lies outside
-// them answer 403, the rest of the project too, while the page, its modules and Vite's own paths
-// are served.
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+// them answer 403, the rest of the project too, and so does a hard link there to the test
+// server's data, its copies or an env file; the page, its modules and Vite's own paths are served.
+import { linkSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createServer, resolveConfig, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { projectRoot, servedFromProject } from "./servedFolders";
+import { guardedFilesOf, projectRoot, servedFromProject } from "./servedFolders";
 import { servedFilesOnly } from "./servedFilesOnly";
+
+// The test server's data file, each file it writes beside it, and the env files: a hard link in
+// public/ is a name of its own in a served folder, which no real path betrays.
+const hardLinked: [file: string, what: string][] = [
+  [".data/test-server.sqlite", "the data file"],
+  [".data/test-server.sqlite-journal", "its rollback journal"],
+  [".data/test-server.sqlite-wal", "its write-ahead log"],
+  [".data/test-server.sqlite-shm", "its shared-memory index"],
+  [".data/test-server.sqlite.lock", "SQLite's lock beside it"],
+  [".data/test-server.sqlite.pid", "the server's lock file"],
+  [".data/test-server.sqlite.unreadable-2026-01-01T00-00-00-000Z", "a copy moved aside"],
+  [".data/test-server.sqlite.unreadable-2026-01-01T00-00-00-000Z-wal", "the moved copy's log"],
+  [".env", "the env file"],
+  [".env.local", "a local env file"],
+  [".env.development.local", "a mode's local env file"],
+];
+const linkName = (file: string) => `linked${file.replace(/[/]/g, "_")}`;
 
 let root: string;
 let outside: string;
@@ -33,12 +50,18 @@ beforeAll(async () => {
   symlinkSync(join(root, ".env"), join(root, "src/config.env"));
   symlinkSync(outside, join(root, "public/elsewhere"));
   symlinkSync(join(root, "src/main.ts"), join(root, "src/alias.ts"));
+  for (const [file] of hardLinked) {
+    put(join(root, file), "secret");
+    linkSync(join(root, file), join(root, "public", linkName(file)));
+  }
+  put(join(root, "src/shared.txt"), "a file of two names, both served");
+  linkSync(join(root, "src/shared.txt"), join(root, "public/shared.txt"));
 
   vite = await createServer({
     root,
     configFile: false,
     logLevel: "silent",
-    plugins: [servedFilesOnly(root)],
+    plugins: [servedFilesOnly(root, guardedFilesOf(root, {}))],
     optimizeDeps: { noDiscovery: true },
     server: {
       host: "127.0.0.1",
@@ -75,7 +98,14 @@ describe("the dev server serves the served folders' real files only", () => {
     expect(await status(typeof path === "function" ? path() : path)).toBe(403);
   });
 
+  it.each(hardLinked)("refuses a hard link in public/ to %s (%s) with 403", async (file) => {
+    expect([await status(`/${linkName(file)}`), await status(`/public/${linkName(file)}`)]).toEqual([
+      403, 403,
+    ]);
+  });
+
   it.each([
+    ["a file with a second name in public/", "/shared.txt"],
     ["the page", "/"],
     ["the page by name", "/index.html"],
     ["a module", "/src/main.ts"],

@@ -1,7 +1,9 @@
 // What of the project the Vite dev server serves to a page: the game's page and what it loads.
-// Everything else (the test server's data and its moved-aside copies among it) answers 403.
-import { realpathSync } from "node:fs";
-import { isAbsolute, join, relative, resolve } from "node:path";
+// Everything else (the test server's data and its moved-aside copies among it) answers 403, and
+// so does a second name of that data or of an env file inside what is served.
+import { readdirSync, realpathSync, statSync } from "node:fs";
+import { basename, dirname, isAbsolute, join, relative, resolve } from "node:path";
+import { defaultSettings } from "./settings.ts";
 
 export const projectRoot = join(import.meta.dirname, "..", "..");
 
@@ -47,4 +49,61 @@ export function servesRealPath(file: string, root = projectRoot): boolean {
     realServed.set(root, served);
   }
   return served.some((place) => isWithin(place, real));
+}
+
+/** The files no page may have by any name: the test server's data and the project's env files. */
+export interface GuardedFiles {
+  /** The data file; every file beside it whose name starts with its name is a copy of it. */
+  readonly dataFile: string;
+  /** The folder of the env files (`.env`, `.env.local`, `.env.<mode>`...): the project root. */
+  readonly envDir: string;
+}
+
+/** The guarded files of the project at `root`: the data file as the test server's settings name it. */
+export function guardedFilesOf(
+  root = projectRoot,
+  env: Record<string, string | undefined> = process.env,
+): GuardedFiles {
+  const dataFile = env.BM_DATA_FILE
+    ? resolve(env.BM_DATA_FILE)
+    : join(root, relative(projectRoot, defaultSettings.dataFile));
+  return { dataFile, envDir: root };
+}
+
+/** A file's identity (device and inode, exact) and how many names it has; undefined for no file. */
+function identityOf(path: string): { id: string; names: bigint } | undefined {
+  try {
+    const stats = statSync(path, { bigint: true });
+    return stats.isFile() ? { id: `${stats.dev}:${stats.ino}`, names: stats.nlink } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The names in `folder` that `matches` picks, as paths. */
+function filesIn(folder: string, matches: (name: string) => boolean): string[] {
+  try {
+    return readdirSync(folder)
+      .filter(matches)
+      .map((name) => join(folder, name));
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Whether `file` is one of the guarded files under another name: a hard link to the data file,
+ * to a copy beside it (its journals and locks, one moved aside) or to an env file. Real paths
+ * cannot tell, so the identity (device and inode) does. The guarded files are listed anew each
+ * time, as copies come and go while the servers run; only a file of more than one name is
+ * looked at, for a file of one name is what its own path says.
+ */
+export function isGuardedFile(file: string, guarded: GuardedFiles): boolean {
+  const identity = identityOf(file);
+  if (identity === undefined || identity.names < 2n) return false;
+  const data = basename(guarded.dataFile);
+  return [
+    ...filesIn(dirname(guarded.dataFile), (name) => name.startsWith(data)),
+    ...filesIn(guarded.envDir, (name) => name === ".env" || name.startsWith(".env.")),
+  ].some((path) => identityOf(path)?.id === identity.id);
 }
