@@ -1,16 +1,54 @@
-// Waits of the unit tests that end with a message naming what they waited for. A test's own time
-// cap (vitest.config.ts) only says that it ran out; these run out first and say what never came.
+// Waits of the tests that end with a message naming what they waited for. A test's own time cap
+// (vitest.config.ts, vitest.browser.config.ts) only says that it ran out; these run out first and
+// say what never came: each ends a moment before the running test's cap, whatever it was given,
+// a look that never answers counts against it, and their timers are the real ones, so a test on
+// fake timers cannot stop them.
+import { getCurrentTest } from "vitest/suite";
+
+// Taken as the module loads, before any test can fake them.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const realNow = Date.now;
 
 /** Below the test's cap of 20 s, so the wait's own message is the one reported. */
 export const waitCap = 15_000;
 
-/** `promise`, or a failure naming `what` once `ms` have passed without it settling. */
-export function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+/** How long before the running test's cap a wait gives up, for its message to come first. */
+const beforeCap = 1_000;
+
+/**
+ * How long a wait of `ms` may take from now: `ms`, or less so it ends before the running test's
+ * cap (counted from the test's start, its `beforeEach` hooks included, so never later).
+ */
+export function waitCeiling(ms: number): number {
+  const test = getCurrentTest();
+  const start = test?.result?.startTime;
+  if (!test?.timeout || start === undefined) return ms;
+  return Math.max(0, Math.min(ms, start + test.timeout - beforeCap - realNow()));
+}
+
+/** Resolves after `ms` on the real clock. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => realSetTimeout(resolve, ms));
+}
+
+/**
+ * `promise`, or a failure with `message()` once `ms` have passed without it settling; its own
+ * later failure is then dropped, not left unhandled.
+ */
+export function orFail<T>(promise: Promise<T>, ms: number, message: () => string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: not within ${ms} ms`)), ms);
+    timer = realSetTimeout(() => reject(new Error(message())), ms);
   });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+  promise.catch(() => {});
+  return Promise.race([promise, late]).finally(() => realClearTimeout(timer));
+}
+
+/** `promise`, or a failure naming `what` once `ms` (or the test's cap, if sooner) have passed. */
+export function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+  const ceiling = waitCeiling(ms);
+  return orFail(promise, ceiling, () => `${what}: not within ${ceiling} ms`);
 }
 
 export interface UntilOptions {
@@ -24,19 +62,29 @@ export interface UntilOptions {
 
 /**
  * Looks at `condition` until it holds (it may be async: a call to the server), pausing on a real
- * timer between looks; fails naming `what`, and the last value it saw, once `ms` have passed.
+ * timer between looks; fails naming `what`, and the last value it saw, once `ms` have passed, or
+ * when a look (with its step) is still unanswered then.
  */
 export async function until<T>(
   what: string,
   condition: () => T | Promise<T>,
   { ms = waitCap, every = 10, step }: UntilOptions = {},
 ): Promise<NonNullable<T>> {
-  const end = Date.now() + ms;
+  const ceiling = waitCeiling(ms);
+  const end = realNow() + ceiling;
+  let seen: T | undefined;
   for (;;) {
-    await step?.();
-    const seen = await condition();
+    const look = (async () => {
+      await step?.();
+      return condition();
+    })();
+    seen = await orFail(
+      look,
+      Math.max(0, end - realNow()),
+      () => `${what}: not within ${ceiling} ms (a look was still unanswered; last seen: ${String(seen)})`,
+    );
     if (seen) return seen as NonNullable<T>;
-    if (Date.now() > end) throw new Error(`${what}: not within ${ms} ms (last seen: ${String(seen)})`);
-    await new Promise((resolve) => setTimeout(resolve, every));
+    if (realNow() > end) throw new Error(`${what}: not within ${ceiling} ms (last seen: ${String(seen)})`);
+    await pause(every);
   }
 }

@@ -2,6 +2,7 @@
 // step fails when its subject is not on screen; it never opens a screen any other way.
 import type { Page } from "playwright-core";
 import type { ProbeQuery, ProbeState, ScreenPoint } from "../../../src/brindlemoor/probe";
+import { orFail, waitCeiling } from "../../support/waits";
 import { fingerStroke, fingerTap } from "./finger";
 
 export type { ProbeQuery, ProbeState, ScreenPoint };
@@ -269,18 +270,39 @@ export async function closePopups(page: Page, steps = 6): Promise<void> {
   if (s.popups + s.layers > 0) throw new Error(`a popup stayed over ${where(s)} through ${steps} steps back`);
 }
 
-/** Waits, a frame at a time, until `read` (a read of the page) passes `test`; fails with the last value. */
+/** A function's source on one line, cut short: what a wait was waiting for. */
+const sourceOf = (f: (...args: never[]) => unknown): string => {
+  const text = f.toString().replace(/\s+/g, " ");
+  return text.length > 160 ? `${text.slice(0, 159)}…` : text;
+};
+
+/**
+ * Waits, a frame at a time, until `read` (a read of the page) passes `test`, within `timeout` or
+ * before the test's own cap if sooner. Fails naming the two (their source) and the last value,
+ * also when a read is still unanswered then (a page that answers nothing).
+ */
 export async function until<T>(
   page: Page,
   read: () => Promise<T>,
   test: (value: T) => boolean,
   timeout = wait,
 ): Promise<T> {
-  const deadline = Date.now() + timeout;
+  const ceiling = waitCeiling(timeout);
+  const deadline = Date.now() + ceiling;
+  let last = "nothing yet";
+  const failure = (why: string) =>
+    `waited ${ceiling} ms for ${sourceOf(test)} of ${sourceOf(read)}: ${why}; last read ${last}`;
+  const left = () => Math.max(0, deadline - Date.now());
   for (;;) {
-    const value = await read();
+    const value = await orFail(read(), left(), () => failure("a read of the page never answered"));
     if (test(value)) return value;
-    if (Date.now() > deadline) throw new Error(`stayed ${JSON.stringify(value)}`);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    last = JSON.stringify(value);
+    if (Date.now() > deadline) throw new Error(failure("it never passed"));
+    // A page that stops drawing but answers reads ran out like one whose reads never passed.
+    await orFail(
+      page.waitForFunction(() => true, undefined, { polling: "raf", timeout: 0 }),
+      left(),
+      () => failure("it never passed"),
+    );
   }
 }
