@@ -3,9 +3,11 @@
 // so does a second name of that data or of an env file inside what is served.
 import { readdirSync, realpathSync, statSync } from "node:fs";
 import { basename, dirname, isAbsolute, join, relative, resolve } from "node:path";
-import { defaultSettings } from "./settings.ts";
 
 export const projectRoot = join(import.meta.dirname, "..", "..");
+
+/** Where the test server keeps its data unless BM_DATA_FILE says otherwise: served by none of them. */
+export const defaultDataFile = join(projectRoot, ".data", "test-server.sqlite");
 
 /** Project-relative paths of the served files and folders. */
 export const servedFromProject: readonly string[] = ["index.html", "src", "i18n", "public", "node_modules"];
@@ -66,7 +68,7 @@ export function guardedFilesOf(
 ): GuardedFiles {
   const dataFile = env.BM_DATA_FILE
     ? resolve(env.BM_DATA_FILE)
-    : join(root, relative(projectRoot, defaultSettings.dataFile));
+    : join(root, relative(projectRoot, defaultDataFile));
   return { dataFile, envDir: root };
 }
 

@@ -1,8 +1,6 @@
 // Settings of the local test server, read from the environment with development defaults.
-import { join } from "node:path";
 import { version as clientVersion } from "../../package.json";
-
-const root = join(import.meta.dirname, "..", "..");
+import { defaultDataFile } from "./servedFolders";
 
 export interface TestServerSettings {
   /** gRPC over HTTP/2 cleartext; 0 picks a free port. */
@@ -43,7 +41,7 @@ export const defaultSettings: TestServerSettings = {
   // One source with the client, so a default start is never told to update.
   gameVersion: clientVersion,
   clientOrigins: devClientOrigins(5173),
-  dataFile: join(root, ".data", "test-server.sqlite"),
+  dataFile: defaultDataFile,
   fresh: false,
   starter: "newPlayer",
 };
