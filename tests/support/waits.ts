@@ -17,6 +17,12 @@ export const waitCap = 15_000;
 const beforeCap = 1_000;
 
 /**
+ * How long past a wait's end a look begun before it may still answer, so a look the end cut short
+ * is not taken for one that never answers; within `beforeCap`.
+ */
+export const lookGrace = beforeCap / 2;
+
+/**
  * How long a wait of `ms` may take from now: `ms`, or less so it ends before the running test's
  * cap (counted from the test's start, its `beforeEach` hooks included, so never later).
  */
@@ -63,7 +69,7 @@ export interface UntilOptions {
 /**
  * Looks at `condition` until it holds (it may be async: a call to the server), pausing on a real
  * timer between looks; fails naming `what`, and the last value it saw, once `ms` have passed, or
- * when a look (with its step) is still unanswered then.
+ * when a look (with its step) is still unanswered shortly after.
  */
 export async function until<T>(
   what: string,
@@ -80,7 +86,7 @@ export async function until<T>(
     })();
     seen = await orFail(
       look,
-      Math.max(0, end - realNow()),
+      Math.max(0, end - realNow()) + lookGrace,
       () => `${what}: not within ${ceiling} ms (a look was still unanswered; last seen: ${String(seen)})`,
     );
     if (seen) return seen as NonNullable<T>;

@@ -2,7 +2,7 @@
 // step fails when its subject is not on screen; it never opens a screen any other way.
 import type { Page } from "playwright-core";
 import type { ProbeQuery, ProbeState, ScreenPoint } from "../../../src/brindlemoor/probe";
-import { orFail, waitCeiling } from "../../support/waits";
+import { lookGrace, orFail, waitCeiling } from "../../support/waits";
 import { fingerStroke, fingerTap } from "./finger";
 
 export type { ProbeQuery, ProbeState, ScreenPoint };
@@ -279,7 +279,7 @@ const sourceOf = (f: (...args: never[]) => unknown): string => {
 /**
  * Waits, a frame at a time, until `read` (a read of the page) passes `test`, within `timeout` or
  * before the test's own cap if sooner. Fails naming the two (their source) and the last value,
- * also when a read is still unanswered then (a page that answers nothing).
+ * also when a read is still unanswered shortly after (a page that answers nothing).
  */
 export async function until<T>(
   page: Page,
@@ -294,7 +294,9 @@ export async function until<T>(
     `waited ${ceiling} ms for ${sourceOf(test)} of ${sourceOf(read)}: ${why}; last read ${last}`;
   const left = () => Math.max(0, deadline - Date.now());
   for (;;) {
-    const value = await orFail(read(), left(), () => failure("a read of the page never answered"));
+    const value = await orFail(read(), left() + lookGrace, () =>
+      failure("a read of the page never answered"),
+    );
     if (test(value)) return value;
     last = JSON.stringify(value);
     if (Date.now() > deadline) throw new Error(failure("it never passed"));
