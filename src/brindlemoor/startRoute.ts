@@ -1,7 +1,7 @@
 // Test equipment for the routes the system enters by name alone, with no tap leading there (the
-// real-time queue, the pinball board): outside production builds, a start-up `?route=NAME` pushes
-// that route once the home map is up with its menus, so a browser check starts where a player
-// would be sent. Names that are not in the route table are refused.
+// real-time queue, the pinball board, the guild event log): outside production builds, a start-up
+// `?route=NAME` pushes that route once the home map is up with its menus, so a browser check starts
+// where a player would be sent. Names that are not in the route table are refused.
 import { homeRouteName } from "../scenes/routeNames";
 import type { MyApp } from "./MyApp";
 import { routeTable } from "./route/routeTable";
