@@ -3,7 +3,8 @@ import type { IMessageType } from "@protobuf-ts/runtime";
 
 const defaults = new WeakMap<object, unknown>();
 
-function deepFreeze<T>(value: T): T {
+/** `value` frozen all the way down; what is frozen already is passed over whole. */
+export function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === "object" && !Object.isFrozen(value)) {
     Object.freeze(value);
     for (const child of Object.values(value)) deepFreeze(child);

@@ -2,7 +2,8 @@
 // any part, or of an alias of either) to a type that is not read-only, and a variable declared with
 // a writable type that is given it. Either makes a write through the result compile, where the
 // read-only types otherwise refuse it; a write that bypasses the store's ordered path can undo a
-// newer reply.
+// newer reply. The frozen state refuses such a write where a test or a session runs it; this finds
+// the cast in code none runs.
 import ts from "typescript";
 import { lineOf, scannedFiles, sourceProgram } from "./sourceProgram";
 

@@ -67,7 +67,7 @@ describe("PlayerIconDisplay", () => {
     const first = own.icon;
     rig.frames(2);
     expect(own.icon).toBe(first);
-    gameState.account.profileIcon = HeroId.NONE;
+    gameState.account = Account.create({ ...gameState.account, profileIcon: HeroId.NONE });
     rig.frames(1);
     expect(own.icon).not.toBe(first);
     expect(other.shownIcon).toBe(HeroId.NONE);

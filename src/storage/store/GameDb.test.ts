@@ -160,16 +160,32 @@ describe("markMessagesAsRead", () => {
     ]);
   });
 
-  it("makes no call when all are seen, and changes nothing when the call fails", async () => {
-    const { calls } = await setUp({ SetMessageSeen: new RpcError("down", "UNAVAILABLE") });
+  it("makes no call when all are seen", async () => {
+    const { calls } = await setUp();
     GameDb.messages = [mail("a", true)];
     await GameDb.markMessagesAsRead();
     expect(calls).toEqual([]);
     expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ["a refused call changes nothing", "INVALID_ARGUMENT", [["b", false]], []],
+    [
+      "a call whose outcome is lost is settled by the server's inbox",
+      "UNAVAILABLE",
+      [["b", true]],
+      ["ListMessages"],
+    ],
+  ])("%s", async (_, code, inbox, fetched) => {
+    const { calls } = await setUp({
+      SetMessageSeen: new RpcError("down", code),
+      ListMessages: { messages: [mail("b", true)] },
+    });
     GameDb.messages = [mail("b")];
     await GameDb.markMessagesAsRead();
-    expect(GameDb.messages[0].seen).toBe(false);
     expect(lines.at(-1)).toMatch(/^Error marking messages as read: /);
+    await vi.waitFor(() => expect(calls.slice(1).map((c) => c.method)).toEqual(fetched));
+    await vi.waitFor(() => expect(GameDb.messages.map((m) => [m.id, m.seen])).toEqual(inbox));
   });
 });
 

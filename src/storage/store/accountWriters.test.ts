@@ -1,14 +1,16 @@
 // Only the store writes the account, the guild and the inbox, and only through its ordered path:
-// a screen that stored a reply itself could undo a newer one. This scans every source file for
-// another writer; a write through an alias is refused by the read-only types (below), and the
-// type checker finds every cast or declaration that would take the read-only off.
+// a screen that stored a reply itself could undo a newer one. The stored state is frozen outside
+// production (frozenState.test.ts), so a write into it throws wherever it runs, and its read-only
+// types refuse a direct write in every file (storedStateWrites.typecheck.ts). What neither sees is
+// kept here: a state stored whole outside the order (the freeze holds it as it comes, out of
+// order), and, in code no test runs, a write into it by Object.assign or through a cast or a
+// writable declaration.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, sep } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sourceFiles } from "../../../tests/support/sourceProgram";
 import { type StateCast, scanStateCasts } from "../../../tests/support/stateCasts";
-import { GameDb } from "./GameDb";
 
 const root = join(__dirname, "../..");
 const orderedPath = "storage/store/GameDb.ts";
@@ -17,12 +19,7 @@ const state = "(?:account|guild|messages)";
 
 /** What a file outside the ordered path must not hold, each with why. */
 const writers: [pattern: RegExp, what: string][] = [
-  [
-    new RegExp(
-      String.raw`GameDb\s*\.\s*${state}\b(?:\s*(?:\.\s*\w+|\[[^\]]*\]))*\s*(?:[-+*/|&]?=(?!=)|\+\+|--)`,
-    ),
-    "assigns the stored state",
-  ],
+  [new RegExp(String.raw`GameDb\s*\.\s*${state}\s*=(?!=)`), "assigns the stored state"],
   [
     new RegExp(String.raw`Object\s*\.\s*assign\(\s*GameDb\s*\.\s*${state}\b`),
     "assigns into the stored state",
@@ -40,45 +37,10 @@ function writesOf(text: string): string[] {
   return writers.filter(([pattern]) => pattern.test(code)).map(([, what]) => what);
 }
 
-/**
- * Never run: each line must fail the type check, so the state a screen reads cannot be written
- * through it or through an alias of it. `tsc` reports a line that starts to compile.
- */
-function writesThroughAliases(): void {
-  const account = GameDb.account;
-  // @ts-expect-error a field of the account
-  account.dailyLoginClaimCount += 1;
-  // @ts-expect-error an entry of a map field
-  account.inventory[3] = 0;
-  // @ts-expect-error a list field
-  account.heroes.push({ key: 1 });
-  const hero = account.heroes[0].value!;
-  // @ts-expect-error a field of a message inside a list
-  hero.level = 99;
-  const guild = GameDb.guild;
-  // @ts-expect-error a field of the guild
-  guild.message = "";
-  // @ts-expect-error a member entry of the guild
-  delete guild.members.someone;
-  const mails = GameDb.messages;
-  // @ts-expect-error the inbox list
-  mails.pop();
-  // @ts-expect-error a mail's reward
-  mails[0].reward!.isClaimed = true;
-}
-
 describe("account writers", () => {
-  it("the state a screen reads is read-only by its type", () => {
-    // The check is the type check of the lines above; here it only has to exist.
-    expect(writesThroughAliases).toBeTypeOf("function");
-  });
-
   it.each([
     ["if (response.account) GameDb.account = response.account;", ["assigns the stored state"]],
-    ["GameDb.account.gems += 5;", ["assigns the stored state"]],
-    ["GameDb.account.inventory[3] = 0;", ["assigns the stored state"]],
     ["if (response.guild) GameDb.guild = response.guild;", ["assigns the stored state"]],
-    ["GameDb.guild.members[id].role = role;", ["assigns the stored state"]],
     ["GameDb.messages = (await GameDb.instance.listMessages()).messages;", ["assigns the stored state"]],
     ["Object.assign(GameDb.account, patch);", ["assigns into the stored state"]],
     ["Object.assign(GameDb.guild, patch);", ["assigns into the stored state"]],

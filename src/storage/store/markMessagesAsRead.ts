@@ -1,4 +1,5 @@
-// Marks the listed inbox as seen on the server, and locally only the mails that were sent.
+// Marks the listed inbox as seen on the server; the reply's route marks the sent mails in the
+// inbox held.
 import type { AccountCalls } from "./calls/accountCalls";
 import { describeError } from "../gateway/describeError";
 import { storeState } from "./storeState";
@@ -11,9 +12,5 @@ export async function markMessagesAsRead(store: Pick<AccountCalls, "setMessageSe
     await store.setMessageSeen({ messageIds: ids });
   } catch (error) {
     console.log(`Error marking messages as read: ${describeError(error)}`);
-    return;
   }
-  // The list may have been replaced while the call ran; a mail that arrived since stays unseen.
-  const sent = new Set(ids);
-  for (const message of storeState.messages) if (sent.has(message.id)) message.seen = true;
 }

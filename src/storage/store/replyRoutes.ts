@@ -83,8 +83,21 @@ const routes: Partial<Record<Kind, Partial<Record<UnaryCallName, Route>>>> = {
           (reply as { reward?: Reward }).reward,
         ),
     },
+    // Nor does marking mails seen: the sent mails are marked in the one held, a mail that arrived
+    // since stays unseen.
+    setMessageSeen: {
+      amendsHeld: true,
+      stateOf: (_reply, request) =>
+        withMailsSeen(storeState.messages, (request as RequestOf<"setMessageSeen">).messageIds),
+    },
   },
 };
+
+/** The inbox with those mails seen; the other mails are the same objects. */
+function withMailsSeen(messages: readonly Message[], ids: readonly string[]): Message[] {
+  const sent = new Set(ids);
+  return messages.map((m) => (sent.has(m.id) && !m.seen ? { ...m, seen: true } : m));
+}
 
 /**
  * The inbox with that mail seen and its reward claimed (the granted one when the mail held none);

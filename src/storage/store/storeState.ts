@@ -1,10 +1,12 @@
 // The store's record of the process-wide state, replaced whole by whoever receives a newer value.
-// Only the store touches it; screens read it through `GameDb`.
+// Only the store touches it; screens read it through `GameDb`. The account, the guild and the inbox
+// are frozen as they are stored (outside production builds), whichever path stores them.
 import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Guild } from "../../api/gen/stonewick_models/guild";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
 import { setServerVersion } from "../../platform/versions";
+import { frozenOutsideProduction } from "./frozenState";
 
 export interface GameState {
   account: Account;
@@ -25,7 +27,37 @@ function emptyState(): GameState {
   };
 }
 
-export const storeState: GameState = emptyState();
+function heldState(initial: GameState): GameState {
+  const held = {
+    account: frozenOutsideProduction(initial.account),
+    guild: frozenOutsideProduction(initial.guild),
+    messages: frozenOutsideProduction(initial.messages),
+  };
+  return {
+    get account() {
+      return held.account;
+    },
+    set account(account) {
+      held.account = frozenOutsideProduction(account);
+    },
+    get guild() {
+      return held.guild;
+    },
+    set guild(guild) {
+      held.guild = frozenOutsideProduction(guild);
+    },
+    get messages() {
+      return held.messages;
+    },
+    set messages(messages) {
+      held.messages = frozenOutsideProduction(messages);
+    },
+    staticGameData: initial.staticGameData,
+    serverVersionSeen: initial.serverVersionSeen,
+  };
+}
+
+export const storeState: GameState = heldState(emptyState());
 
 /** Records the server's version from a "game-version" header (or "" when a refresh found none). */
 export function recordServerVersion(version: string): void {

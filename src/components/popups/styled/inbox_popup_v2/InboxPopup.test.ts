@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "../../../../../i18n/t";
-import type { Message } from "../../../../api/gen/stonewick_models/lobbies";
 import { GameDb } from "../../../../storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../../../tests/support/testServerStore";
 import { TextActionButton } from "../../../buttons/TextActionButton";
@@ -60,7 +59,11 @@ describe("inbox popup on the test server", () => {
       .find((c) => c instanceof TextActionButton && c.getText() === "Claim All") as TextActionButton;
   const rowButtons = (popup: InboxPopup) =>
     popup.scrollView.descendants().filter((c): c is TextActionButton => c instanceof TextActionButton);
-  const mail = (id: string) => GameDb.messages.find((m) => m.id === id) as Message;
+  const mail = (id: string) => {
+    const found = GameDb.messages.find((m) => m.id === id);
+    if (!found) throw new Error(`no mail ${id} in the inbox held`);
+    return found;
+  };
 
   it("loads the inbox into one row per mail and marks the unseen ones seen in one call", async () => {
     const popup = await open();
@@ -183,9 +186,8 @@ describe("inbox popup on the test server", () => {
 
   it("a granted claim of a mail the client holds without a reward shows the reward and no error", async () => {
     const popup = await open();
-    const local = mail("msg-004");
-    local.reward = undefined;
-    await popup._claimReward(local);
+    GameDb.messages = GameDb.messages.map((m) => (m.id === "msg-004" ? { ...m, reward: undefined } : m));
+    await popup._claimReward(mail("msg-004"));
     expect(seen.errors).toEqual([]);
     expect(seen.rewards.map((r) => r.reward.gems)).toEqual([100]);
     expect(rowButtons(popup)[1].isDisabled()).toBe(true);
