@@ -15,13 +15,16 @@ vi.mock("../../common/utils/tiers", async (importOriginal) => ({
 describe("tier tag caption", () => {
   // The tags at the sizes screens draw them, with the longest tier names of the tables.
   it.each([
+    ["ja", "レジェンダリー", TierLabelV2.defaultSize.clone().scale(0.9)],
     ["ja", "レジェンダリー", TierLabelV2.defaultSize.clone().scale(0.85)],
     ["ja", "レジェンダリー", TierLabelV2.defaultSize.clone().scale(0.55)],
+    // An egg's ribbon in the claim box.
+    ["en", "Legendary", TierLabelV2.defaultSize.clone().scale(0.55)],
     ["vi", "Không phổ biến", TierLabelV2.defaultSize],
     ["fil", "Hindi Karaniwan", TierLabelV2.defaultSize],
     ["en", "Legendary", TierLabelV2.defaultSize],
   ])(
-    "%s %s fits between the slants of a %s tag, widened where it would read too small",
+    "%s %s fits whole between the slants of a %s tag, widened where it would read too small",
     async (_language, name, size) => {
       shown.name = name;
       const rig = await kitTestRig();
@@ -30,6 +33,8 @@ describe("tier tag caption", () => {
       rig.frames(2);
       const caption = tag.caption;
       if (!caption) throw new Error("the tag has no caption");
+      // Neither broken nor shortened: a tag widens first.
+      expect(caption.lines).toEqual([name]);
       // At mid-height the parallelogram spans 92 % of the width, less its outline.
       const room = 0.92 * tag.width - tag.strokePaint.strokeWidth;
       expect(caption.width * caption.scale.x).toBeLessThanOrEqual(room);
