@@ -342,8 +342,8 @@ describe("long text", () => {
 });
 
 describe("whole CJK words", () => {
-  // "レジェンダリー" is one word to the segmenter; "の" and "報酬" are words of their own.
-  const text = "レジェンダリーの報酬";
+  // "レジェンダリー" is one word to the segmenter; "金" and "の" are words of their own.
+  const text = "金のレジェンダリー";
   const word = "レジェンダリー";
   const boundaries = (() => {
     const at = new Set<number>();
