@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { stackedMarksLineHeight } from "../../engine/text/lineAdvance";
 import { highlightUntrustedText } from "../../common/styling";
 import { Vector2 } from "../../engine/math/Vector2";
@@ -251,6 +251,30 @@ describe("DynamicTextBoxComponent", () => {
     expect(colours[1]).toBe(colours[0]);
     expect(colours[2]).toBe("#ff0000");
     expect(colours[0]).not.toBe("#ff0000");
+  });
+
+  it("goes through a player's text again only when it changes, however long", async () => {
+    const rig = await kitTestRig();
+    let text = "ab ".repeat(33_334);
+    const box = new DynamicTextBoxComponent(() => text, generateTextPaint(), {
+      boxSize: new Vector2(300, 40),
+      untrustedText: true,
+      updateInterval: 0.1,
+    });
+    await rig.add(box);
+    rig.frames(2);
+    const lines = box.lines;
+    // Marking, setting and stripping the text each replace through all of it.
+    const replace = vi.spyOn(String.prototype, "replace");
+    const passes = () => replace.mock.contexts.filter((s) => String(s).length >= 100_000).length;
+    // Two seconds: twenty polls of the same text.
+    rig.frames(120);
+    expect([passes(), box.lines]).toEqual([0, lines]);
+    text = `${text}c`;
+    rig.frames(10);
+    expect(passes()).toBeGreaterThan(0);
+    expect(box.lines).not.toBe(lines);
+    replace.mockRestore();
   });
 
   it("measures an empty text as 0 and stays 1 unit high", async () => {
