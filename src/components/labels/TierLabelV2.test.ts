@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
+import { AppLocale } from "../../../i18n/AppLocale";
+import { LocaleSettings } from "../../../i18n/LocaleSettings";
 import { Tier } from "../../api/gen/stonewick_models/player_enums";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
@@ -6,29 +8,26 @@ import { kitTestRig } from "../testing/kitTestRig";
 import { TierLabelV2 } from "./TierLabelV2";
 import { smallestReadableFontSize } from "../text/textStyles";
 
-const shown = vi.hoisted(() => ({ name: "" }));
-vi.mock("../../common/utils/tiers", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../common/utils/tiers")>()),
-  tierName: () => shown.name,
-}));
+afterAll(() => LocaleSettings.instance.setLocale(AppLocale.en));
 
 describe("tier tag caption", () => {
-  // The tags at the sizes screens draw them, with the longest tier names of the tables.
+  // The tags at the sizes screens draw them, with the longest tier names of the tables, in their
+  // languages (the caption's line breaking follows the language).
   it.each([
-    ["ja", "レジェンダリー", TierLabelV2.defaultSize.clone().scale(0.9)],
-    ["ja", "レジェンダリー", TierLabelV2.defaultSize.clone().scale(0.85)],
-    ["ja", "レジェンダリー", TierLabelV2.defaultSize.clone().scale(0.55)],
+    [AppLocale.ja, Tier.LEGENDARY, "レジェンダリー", TierLabelV2.defaultSize.clone().scale(0.9)],
+    [AppLocale.ja, Tier.LEGENDARY, "レジェンダリー", TierLabelV2.defaultSize.clone().scale(0.85)],
+    [AppLocale.ja, Tier.LEGENDARY, "レジェンダリー", TierLabelV2.defaultSize.clone().scale(0.55)],
     // An egg's ribbon in the claim box.
-    ["en", "Legendary", TierLabelV2.defaultSize.clone().scale(0.55)],
-    ["vi", "Không phổ biến", TierLabelV2.defaultSize],
-    ["fil", "Hindi Karaniwan", TierLabelV2.defaultSize],
-    ["en", "Legendary", TierLabelV2.defaultSize],
+    [AppLocale.en, Tier.LEGENDARY, "Legendary", TierLabelV2.defaultSize.clone().scale(0.55)],
+    [AppLocale.vi, Tier.UNCOMMON, "Không phổ biến", TierLabelV2.defaultSize],
+    [AppLocale.fil, Tier.UNCOMMON, "Hindi Karaniwan", TierLabelV2.defaultSize],
+    [AppLocale.en, Tier.LEGENDARY, "Legendary", TierLabelV2.defaultSize],
   ])(
-    "%s %s fits whole between the slants of a %s tag, widened where it would read too small",
-    async (_language, name, size) => {
-      shown.name = name;
+    "%s %i (%s) fits whole between the slants of a %s tag, widened where it would read too small",
+    async (locale, tier, name, size) => {
+      await LocaleSettings.instance.setLocale(locale);
       const rig = await kitTestRig();
-      const tag = new TierLabelV2(Anchor.center, new Vector2(200, 200), size, Tier.LEGENDARY);
+      const tag = new TierLabelV2(Anchor.center, new Vector2(200, 200), size, tier);
       await rig.add(tag);
       rig.frames(2);
       const caption = tag.caption;
