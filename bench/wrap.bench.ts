@@ -1,9 +1,11 @@
 // Wrapping cost of a 100,000-character text (a hostile name) at a popup's width, with and
-// without spaces, on the headless canvas's real glyph widths; and the text box that holds it.
+// without spaces, on the headless canvas's real glyph widths; the text box that holds it; and a
+// label given such a name, laid out and shortened with an ellipsis.
 import { TextBoxComponent } from "../src/engine/text/TextBoxComponent";
+import { TextComponent } from "../src/engine/text/TextComponent";
 import { textMeasurer } from "../src/engine/text/TextMeasurer";
 import { TextStyle } from "../src/engine/text/TextStyle";
-import { wrapText } from "../src/engine/text/wrapText";
+import { ellipsized, wrapText } from "../src/engine/text/wrapText";
 import type { BenchResult } from "./BenchResult";
 import { quantile } from "./quantile";
 
@@ -43,6 +45,16 @@ export async function run(): Promise<BenchResult[]> {
       measure(
         `text box of ${length} chars ${label}`,
         () => new TextBoxComponent({ text, style, maxWidth: width }),
+      ),
+    );
+  }
+  const name = texts[0][1];
+  rows.push(measure(`shorten a ${length}-char name to ${width}`, () => ellipsized(name, width, widthOf)));
+  for (const [label, text] of texts.slice(0, 2)) {
+    rows.push(
+      measure(
+        `label of a ${length}-char name ${label}, laid out and shortened`,
+        () => new TextComponent({ text, style, maxWidth: width, literal: true }),
       ),
     );
   }

@@ -10,14 +10,21 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 const topLeft = new Vector2();
 const bottomRight = new Vector2();
 
+/** A band across a component's box, `top` to `bottom` in its own units: one line of a long text. */
+export interface WindowBand {
+  top: number;
+  bottom: number;
+}
+
 /**
- * Whether `row`'s box lies wholly outside the window of its nearest enclosing clip, or, without
- * a clip above it, wholly outside the game's screen. `overhang` is how far the row draws past its
- * box (names above, bars below, glows), in the window's units. Allocates nothing.
+ * Whether `row`'s box (or `band` of it) lies wholly outside the window of its nearest enclosing
+ * clip, or, without a clip above it, wholly outside the game's screen. `overhang` is how far the
+ * row draws past its box (names above, bars below, glows), in the window's units. Allocates
+ * nothing.
  */
-export function isOutsideWindow(row: PositionComponent, overhang = 0): boolean {
-  topLeft.set(0, 0);
-  bottomRight.set(row.width, row.height);
+export function isOutsideWindow(row: PositionComponent, overhang = 0, band?: WindowBand): boolean {
+  topLeft.set(0, band ? band.top : 0);
+  bottomRight.set(row.width, band ? band.bottom : row.height);
   let current: PositionComponent = row;
   for (;;) {
     if (current !== row && current instanceof ClipComponent)

@@ -57,8 +57,9 @@ export class TierLabelV2 extends PositionComponent {
       cacheWithSnapshotOnChange: true,
     });
     await this.add(this.caption);
-    // A name too long to read inside the tag at the smallest readable size widens the tag.
-    const least = (this.caption.width * (smallestReadableFontSize / fontSize)) / captionWidthShare;
+    // A name too long to read inside the tag at the smallest readable size widens the tag: read
+    // on one line, as a name that wrapped or was shortened would be too narrow to tell.
+    const least = (this.caption.naturalWidth * (smallestReadableFontSize / fontSize)) / captionWidthShare;
     if (least > this.width) {
       this.width = least;
       this.caption.maxWidth = captionWidthShare * least;

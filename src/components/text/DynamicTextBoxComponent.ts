@@ -10,6 +10,7 @@ import type { TextStyle } from "../../engine/text/TextStyle";
 import { literalText } from "../../engine/text/literalMarks";
 import { drawnText, wrapText } from "../../engine/text/wrapText";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
+import { isOutsideWindow, type WindowBand } from "../containers/offscreenCulling";
 import { type HighlightedRun, HighlightedTextRenderer } from "./HighlightedTextRenderer";
 import type { TextPaint } from "./TextPaint";
 
@@ -75,11 +76,15 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
   readonly untrustedText: boolean;
   private readonly _paint: TextPaint;
   private _lastRawText = "";
+  /** What the getter last returned: an unchanged text is not marked and compared again. */
+  private _lastRead: string | null = null;
   private _measuredText = "";
   private _measuredHeight = 0;
   private _lineRuns: LineRuns[] = [];
   private _runsFor: readonly string[] | null = null;
   private _runsRaw = "";
+  /** The line being drawn, for the window check. */
+  private readonly _band: WindowBand = { top: 0, bottom: 0 };
   /** Seconds since the current text was set, for the per-character reveal. */
   private _revealTime = 0;
 
@@ -130,6 +135,8 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
   /** Reads the getter; a changed text is shown at once. */
   poll(): void {
     const read = this.getText();
+    if (read === this._lastRead) return;
+    this._lastRead = read;
     const raw = this.untrustedText ? literalText(read) : read;
     if (raw === this._lastRawText) return;
     this._lastRawText = raw;
@@ -137,7 +144,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
     // composed into ours, keeps its spaces through its marks, which the markup reader draws away.
     const drawn = drawnText(raw, { locale: this.locale, keepMarks: true });
     this.renderer.rawText = drawn;
-    this.text = HighlightedTextRenderer.sanitizeText(drawn);
+    this.text = this.renderer.plainText;
     this._revealTime = 0;
     if (this.isMounted) this.redraw();
   }
@@ -149,15 +156,19 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
     if (text === this._measuredText && this._measuredHeight > 0) return this._measuredHeight;
     const { left, right, top, bottom } = this.boxConfig.margins;
     const style = this.style;
-    const lines = wrapText(
-      text,
-      this.boxConfig.maxWidth - left - right,
-      (s) => textMeasurer.measure(style, s),
-      { locale: this.locale, literal: true, maxLines: this.maxLines },
-    );
+    const width = this.boxConfig.maxWidth - left - right;
+    // The box laid its text out at this width already.
+    const count =
+      width === this.maxWidth
+        ? this.lines.length
+        : wrapText(text, width, (s) => textMeasurer.measure(style, s), {
+            locale: this.locale,
+            literal: true,
+            maxLines: this.maxLines,
+          }).length;
     this._measuredText = text;
     this._measuredHeight =
-      linesHeight(lines.length, lineAdvance(text, style.fontSize, style.lineBoxHeight), style.lineBoxHeight) +
+      linesHeight(count, lineAdvance(text, style.fontSize, style.lineBoxHeight), style.lineBoxHeight) +
       top +
       bottom;
     return this._measuredHeight;
@@ -197,8 +208,17 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
     let y = top + free * this.textAlign.y;
     const hint = chainScale(this);
     let budget = this.revealedCharacters;
+    const band = this._band;
     for (let i = 0; i < lines.length && budget > 0; i++) {
       const line = this._lineRuns[i];
+      band.top = y;
+      band.bottom = y + style.lineBoxHeight;
+      // A long text (a chat of huge names) draws only the lines its window shows.
+      if (isOutsideWindow(this, style.fontSize, band)) {
+        budget -= lines[i].length;
+        y += advance;
+        continue;
+      }
       let x = left + (innerWidth - this.lineWidths[i]) * this.textAlign.x;
       for (let j = 0; j < line.runs.length && budget > 0; j++) {
         const text = line.runs[j].text;
@@ -220,8 +240,11 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
   private buildRuns(lines: readonly string[]): void {
     const style = this.style;
     for (const line of this._lineRuns) for (const run of line.cached) run.reset();
-    this._lineRuns = lines.map((line) => {
-      const runs = this.renderer.buildHighlightedTextSpan(line);
+    // The box is literal: its lines lie in its text, which is the renderer's plain text when the
+    // getter set it.
+    const ranges = this.text === this.renderer.plainText ? this.lineRanges : [];
+    this._lineRuns = lines.map((line, i) => {
+      const runs = this.renderer.buildHighlightedTextSpan(line, ranges[i]?.start);
       return {
         runs,
         widths: runs.map((r) => textMeasurer.measure(style, r.text)),

@@ -1,7 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { stackedMarksLineHeight } from "../../engine/text/lineAdvance";
 import { highlightUntrustedText } from "../../common/styling";
 import { Vector2 } from "../../engine/math/Vector2";
+import { Anchor } from "../../engine/placement/Anchor";
+import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { recordingContext } from "../../engine/tree/recordingContext";
 import { kitTestRig } from "../testing/kitTestRig";
@@ -197,6 +199,82 @@ describe("DynamicTextBoxComponent", () => {
     expect(drawn()).toEqual(["Hel"]);
     rig.frames(5, 0.1);
     expect(drawn()).toEqual(["Hello"]);
+  });
+
+  it("draws only the lines its window shows, as it scrolls", async () => {
+    const rig = await kitTestRig();
+    const window = new ClipComponent({ position: new Vector2(0, 100), size: new Vector2(300, 100) });
+    const text = Array.from({ length: 150 }, (_, i) => `line ${i}`).join("\n");
+    const box = new DynamicTextBoxComponent(() => text, generateTextPaint({ fontSize: 14, height: 1.1 }), {
+      boxConfig: textBoxConfig(300, 0),
+      anchor: Anchor.topLeft,
+    });
+    await rig.add(window);
+    await window.add(box);
+    rig.frames(1);
+    expect(box.lines).toHaveLength(150);
+    const drawn = () => {
+      const { ctx, calls } = recordingContext();
+      box.render(ctx);
+      return calls.filter((l) => l.startsWith("fillText")).map((l) => l.slice(9, l.indexOf(",")));
+    };
+    // The lines meeting the window's 100 units from `top`, widened by a font size for what a
+    // line draws past its box.
+    const seen = (top: number) =>
+      box.lines.filter((_l, i) => i * 15.4 < top + 100 + 14 && (i + 1) * 15.4 > top - 14);
+    expect(drawn()).toEqual(seen(0));
+    expect(drawn()).toHaveLength(8);
+    box.y = -1000;
+    expect(drawn()).toEqual(seen(1000));
+    expect(drawn()[0]).toBe("line 64");
+  });
+
+  it("colours a line that repeats an earlier one where it lies", async () => {
+    const rig = await kitTestRig();
+    const box = new DynamicTextBoxComponent(
+      () => 'abc\nabc\n<font color="#ff0000">abc</font>',
+      generateTextPaint(),
+      { boxSize: new Vector2(300, 40), anchor: Anchor.topLeft, position: new Vector2(10, 10) },
+    );
+    await rig.add(box);
+    rig.frames(1);
+    const { ctx, calls } = recordingContext();
+    box.render(ctx);
+    // The fill colour each run is drawn in.
+    const colours: string[] = [];
+    let fill = "";
+    for (const call of calls) {
+      if (call.startsWith("fillStyle=")) fill = call.slice(10);
+      else if (call.startsWith("fillText")) colours.push(fill);
+    }
+    expect(colours).toHaveLength(3);
+    expect(colours[1]).toBe(colours[0]);
+    expect(colours[2]).toBe("#ff0000");
+    expect(colours[0]).not.toBe("#ff0000");
+  });
+
+  it("goes through a player's text again only when it changes, however long", async () => {
+    const rig = await kitTestRig();
+    let text = "ab ".repeat(33_334);
+    const box = new DynamicTextBoxComponent(() => text, generateTextPaint(), {
+      boxSize: new Vector2(300, 40),
+      untrustedText: true,
+      updateInterval: 0.1,
+    });
+    await rig.add(box);
+    rig.frames(2);
+    const lines = box.lines;
+    // Marking, setting and stripping the text each replace through all of it.
+    const replace = vi.spyOn(String.prototype, "replace");
+    const passes = () => replace.mock.contexts.filter((s) => String(s).length >= 100_000).length;
+    // Two seconds: twenty polls of the same text.
+    rig.frames(120);
+    expect([passes(), box.lines]).toEqual([0, lines]);
+    text = `${text}c`;
+    rig.frames(10);
+    expect(passes()).toBeGreaterThan(0);
+    expect(box.lines).not.toBe(lines);
+    replace.mockRestore();
   });
 
   it("measures an empty text as 0 and stays 1 unit high", async () => {

@@ -44,23 +44,42 @@ export class HighlightedTextRenderer {
     return stripColorMarkup(text);
   }
 
-  /** The runs of `text`: the whole text or one of its laid-out lines. */
-  buildHighlightedTextSpan(text: string): HighlightedRun[] {
+  /** The text as it reads: every colour element replaced by its inner text, marks drawn away. */
+  get plainText(): string {
+    return this._plainText;
+  }
+
+  /**
+   * The runs of `text`: the whole text or one of its laid-out lines. `at`, where the line starts
+   * in `plainText`, saves looking for it (a line that repeats is found where it lies).
+   */
+  buildHighlightedTextSpan(text: string, at?: number): HighlightedRun[] {
     const raw = this._rawText;
-    const runs = raw.length === 0 || raw.startsWith(text) ? parseColorMarkup(text) : this.lineRuns(text);
+    const runs =
+      raw.length === 0 || (at === undefined && raw.startsWith(text))
+        ? parseColorMarkup(text)
+        : this.lineRuns(text, at ?? this._plainText.indexOf(text));
     const kept = runs.filter((r) => r.text.length > 0);
     if (kept.length === 0) return text.length === 0 ? [] : [{ text }];
     return kept;
   }
 
-  private lineRuns(text: string): HighlightedRun[] {
-    const at = this._plainText.indexOf(text);
+  /** Runs of the line at `at` in the plain text, one pass over it and the ranges it meets. */
+  private lineRuns(text: string, at: number): HighlightedRun[] {
     if (at < 0) return [{ text }];
+    const ranges = this._ranges;
+    // The range at or after the character looked at: the ranges are sorted and never overlap.
+    let next = firstEndingAfter(ranges, at);
+    const colorAt = (plainIndex: number): number | undefined => {
+      while (next < ranges.length && ranges[next].end <= plainIndex) next++;
+      const r = ranges[next];
+      return r !== undefined && r.start <= plainIndex ? r.color : undefined;
+    };
     const runs: HighlightedRun[] = [];
     let runStart = 0;
-    let runColor = this.colorAt(at);
+    let runColor = colorAt(at);
     for (let i = 1; i <= text.length; i++) {
-      const color = i === text.length ? undefined : this.colorAt(at + i);
+      const color = i === text.length ? undefined : colorAt(at + i);
       if (i === text.length || color !== runColor) {
         const piece = text.slice(runStart, i);
         if (piece.length > 0)
@@ -71,11 +90,18 @@ export class HighlightedTextRenderer {
     }
     return runs;
   }
+}
 
-  private colorAt(plainIndex: number): number | undefined {
-    for (const r of this._ranges) if (plainIndex >= r.start && plainIndex < r.end) return r.color;
-    return undefined;
+/** The first of the sorted ranges that ends after `index`; their count when none does. */
+function firstEndingAfter(ranges: readonly ColorRange[], index: number): number {
+  let lo = 0;
+  let hi = ranges.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (ranges[mid].end <= index) lo = mid + 1;
+    else hi = mid;
   }
+  return lo;
 }
 
 /**
@@ -86,12 +112,14 @@ export class HighlightedTextRenderer {
  */
 function colorRanges(raw: string): ColorRange[] {
   const ranges: ColorRange[] = [];
+  // One pass over the text: the characters outside tags are counted up to each element in turn.
+  let count = 0;
+  let inTag = false;
+  let i = 0;
   element.lastIndex = 0;
   for (let m = element.exec(raw); m !== null; m = element.exec(raw)) {
     const end = Math.min(raw.length, m.index + openingTagLength);
-    let count = 0;
-    let inTag = false;
-    for (let i = 0; i < end; i++) {
+    for (; i < end; i++) {
       const ch = raw[i];
       if (ch === "<") inTag = true;
       else if (ch === ">" && inTag) inTag = false;

@@ -51,6 +51,8 @@ describe("polled texts drawn from cached bitmaps", () => {
       make: () =>
         new DynamicTextBoxComponent(() => marked, generateTextPaint({ color: 0xff373636 }), {
           boxSize: new Vector2(100, 40),
+          // On screen: a box draws only the lines its window shows.
+          position: new Vector2(130, 60),
         }),
     },
     {

@@ -25,6 +25,12 @@ const checkEvery = 8;
  */
 export const settleDraws = 15;
 
+/**
+ * Draws a run the cache turned down (a line too long for a bitmap, or no room) is drawn directly
+ * before it asks again: asking renders nothing and costs a measure of the text, each time.
+ */
+const retryAfter = 120;
+
 /** Spreads the runs' periodic checks over frames instead of bunching them into one. */
 let nextPhase = 0;
 
@@ -81,6 +87,10 @@ export class CachedTextRun {
   /** The device scale a first draw found, while its bitmap waits to be rendered; 0 otherwise. */
   private directScale = 0.5;
   private ahead: AheadRender | null = null;
+  /** The device scale the cache last turned this text's bitmap down at, or 0. */
+  private refusedScale = 0;
+  /** Draws left before a turned-down bitmap is asked for again. */
+  private retryIn = 0;
   /** The box the bitmap was last drawn in (math/keptNumbers): a run that holds still makes no new numbers. */
   private readonly drawn = new KeptBox();
 
@@ -119,6 +129,7 @@ export class CachedTextRun {
     this.lastStyle = style;
     if (changed) {
       this.unchangedDraws = 0;
+      this.refusedScale = 0;
       this.setEntry(null);
     } else if (this.unchangedDraws < this.settle) {
       this.unchangedDraws++;
@@ -128,8 +139,11 @@ export class CachedTextRun {
       return;
     }
     let entry = this.entry;
-    if (!entry && this.ahead && !changed && scaleHint === this.lastHint && --this.countdown > 0) {
-      // Its bitmap is on its way: drawn directly meanwhile, the transform read only now and then.
+    if (this.retryIn > 0) this.retryIn--;
+    const waiting = this.ahead !== null || this.refusedScale > 0;
+    if (!entry && waiting && !changed && scaleHint === this.lastHint && --this.countdown > 0) {
+      // Its bitmap is on its way, or was turned down: drawn directly meanwhile, the transform
+      // read only now and then.
       this.drawDirect(ctx, style, text, x, y, scale, this.directScale);
       return;
     }
@@ -164,6 +178,7 @@ export class CachedTextRun {
     this.setEntry(null);
     this.unchangedDraws = 0;
     this.lastStyle = null;
+    this.refusedScale = 0;
   }
 
   /** Reads the transform and returns a bitmap that fits it: the current one or a new one. */
@@ -206,6 +221,12 @@ export class CachedTextRun {
     this.setEntry(null);
     // Sharp shadows drawn as glyphs need a plain scale, as in the bitmap.
     const plain = m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d;
+    const refused = this.refusedScale;
+    if (refused > 0 && this.retryIn > 0 && Math.abs(scale / refused - 1) <= scaleTolerance) {
+      this.directScale = plain ? scale : 0;
+      return null;
+    }
+    this.refusedScale = 0;
     this.queueAhead(style, text, scale, phaseX, phaseY, plain ? scale : 0);
     return null;
   }
@@ -245,7 +266,11 @@ export class CachedTextRun {
     this.ahead = null;
     if (this.entry || text !== this.lastText || style !== this.lastStyle) return;
     const entry = this.setEntry(this.cache.acquire(style, text, scale, phaseX, phaseY));
-    if (!entry) return;
+    if (!entry) {
+      this.refusedScale = scale;
+      this.retryIn = retryAfter;
+      return;
+    }
     this.countdown = checkEvery;
     rasterizeNow(entry.canvas);
   }

@@ -1,10 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vector2 } from "../math/Vector2";
 import { defaultMaxLines, TextBoxComponent } from "./TextBoxComponent";
-import { minimumFitScale, TextComponent } from "./TextComponent";
+import { labelMaxLines, minimumFitScale, TextComponent, widestLabel } from "./TextComponent";
+import { textMeasurer } from "./TextMeasurer";
 import { defaultScriptFamilies, setScriptFamilies, TextStyle } from "./TextStyle";
 
 const style = new TextStyle({ fontFamily: "Tilt Warp", fontSize: 20, lineHeight: 1.5 });
+
+afterEach(() => vi.restoreAllMocks());
 
 class RecordingBox extends TextBoxComponent {
   readonly drawn: [string, number, number, number][] = [];
@@ -141,6 +144,61 @@ describe("TextComponent", () => {
     expect(label.scale.x).toBeGreaterThanOrEqual(floor);
     expect(label.width * label.scale.x).toBeLessThanOrEqual(maxWidth + 1e-9);
     if (count === 1) expect(label.lines[0].endsWith("…")).toBe(true);
+  });
+
+  // A floor of 0.8 (16 of 20), a label 0.95 as wide as "レジェンダリー": on one line the text needs
+  // more than the floor; at full size "レジェンダ|リー" would fit two lines, at 0.9 the word does.
+  it.each([
+    ["between words, shrunk", "レジェンダリーの報酬", 0.95, ["レジェンダリー", "の報酬"]],
+    ["inside a word its floor cannot hold with its brackets", "（レジェンダリー）", 0.7, null],
+    ["inside a word its floor cannot hold", "レジェンダリー", 0.5, null],
+  ])("breaks a Japanese label %s", (_case, text, share, expected) => {
+    const word = new TextComponent({ text: "レジェンダリー", style }).width;
+    const maxWidth = share * word;
+    const label = new TextComponent({ text, style, maxWidth, smallestFitSize: 16, locale: "ja" });
+    if (expected) expect(label.lines).toEqual(expected);
+    else {
+      expect(label.lines.length).toBeGreaterThan(1);
+      // Broken at its floor, below the scales the whole words were tried at.
+      expect(label.scale.x).toBeLessThan(0.9);
+    }
+    expect(label.lines.join("")).toBe(text);
+    expect(label.shortened).toBe(false);
+    expect(label.scale.x).toBeGreaterThanOrEqual(0.8);
+    expect(label.width * label.scale.x).toBeLessThanOrEqual(maxWidth + 1e-9);
+  });
+
+  it.each([
+    ["without spaces", "W".repeat(100_000), 1],
+    ["with spaces", "ab ".repeat(33_334), labelMaxLines],
+    ["in Han", "漢字".repeat(50_000), labelMaxLines],
+  ])(
+    "lays out a 100,000-character text %s with work for the lines it shows, the last shortened",
+    (_case, text, count) => {
+      const measured = vi.spyOn(textMeasurer, "measure");
+      const label = new TextComponent({ text, style, maxWidth: 300, locale: "ja", literal: true });
+      expect(label.lines).toHaveLength(count);
+      expect(label.lines.at(-1)?.endsWith("…")).toBe(true);
+      expect(label.width * label.scale.x).toBeLessThanOrEqual(300 + 1e-9);
+      // A few dozen measures a line; the text is never measured whole.
+      expect(measured.mock.calls.length).toBeLessThanOrEqual(80 * count);
+      expect(Math.max(...measured.mock.calls.map(([, t]) => t.length))).toBeLessThan(2000);
+    },
+  );
+
+  it("shortens a text wider than any screen with no maxWidth, measuring its start only", () => {
+    const measured = vi.spyOn(textMeasurer, "measure");
+    const label = new TextComponent({ text: "ab ".repeat(33_334), style, literal: true });
+    expect(label.lines).toHaveLength(1);
+    expect([label.shortened, label.lines[0].endsWith("…")]).toEqual([true, true]);
+    expect(label.width).toBeLessThanOrEqual(widestLabel);
+    expect(label.width).toBeGreaterThan(0.9 * widestLabel);
+    expect(measured.mock.calls.length).toBeLessThanOrEqual(40);
+    expect(Math.max(...measured.mock.calls.map(([, t]) => t.length))).toBeLessThan(2000);
+    // The whole text is there for whoever reads it on one line.
+    expect(new TextComponent({ text: "Hello", style, maxWidth: 10 }).naturalWidth).toBe(
+      new TextComponent({ text: "Hello", style }).width,
+    );
   });
 
   it("draws a space between CJK characters as nothing in Japanese and Chinese labels only", () => {

@@ -6,7 +6,7 @@ import { fontRequests } from "./fontLoading";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
 import { lineAdvance, linesHeight } from "./lineAdvance";
-import { wrapText } from "./wrapText";
+import { type LineRange, wrapLines } from "./wrapText";
 
 export type TextAlign = "left" | "center" | "right";
 
@@ -43,6 +43,7 @@ export class TextBoxComponent extends PositionComponent {
   private readonly _literal: boolean;
   readonly maxLines: number;
   private _lines: string[] = [];
+  private _lineRanges: readonly LineRange[] = [];
   private _lineWidths: number[] = [];
   private _lineAdvance = 0;
   /** One cached bitmap per line, drawn by the default `renderLine`. */
@@ -108,6 +109,11 @@ export class TextBoxComponent extends PositionComponent {
 
   get lines(): readonly string[] {
     return this._lines;
+  }
+
+  /** Where each line lies in the text as drawn (for a literal box, in `text` itself). */
+  get lineRanges(): readonly LineRange[] {
+    return this._lineRanges;
   }
 
   get literal(): boolean {
@@ -177,14 +183,16 @@ export class TextBoxComponent extends PositionComponent {
     this._layoutGeneration = fontRequests.generation;
     const style = this._style;
     const measure = (s: string) => textMeasurer.measure(style, s);
-    this._lines =
+    const { text, lines } =
       this._text.length === 0
-        ? []
-        : wrapText(this._text, this._maxWidth, measure, {
+        ? { text: "", lines: [] }
+        : wrapLines(this._text, this._maxWidth, measure, {
             locale: this._locale,
             literal: this._literal,
             maxLines: this.maxLines,
           });
+    this._lineRanges = lines;
+    this._lines = lines.map((l) => text.slice(l.start, l.end));
     this._lineWidths = this._lines.map(measure);
     this._lineAdvance = lineAdvance(this._text, style.fontSize, style.lineBoxHeight);
     const widest = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);

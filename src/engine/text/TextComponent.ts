@@ -8,7 +8,7 @@ import { lineAdvance, linesHeight } from "./lineAdvance";
 import { textMeasurer } from "./TextMeasurer";
 import { textRenderCache } from "./TextRenderCache";
 import { TextStyle } from "./TextStyle";
-import { drawnText, ellipsized, wrapLines } from "./wrapText";
+import { drawnText, ellipsized, type WrappedText, widthUpTo, wrapLines } from "./wrapText";
 
 /**
  * No label is drawn smaller than this share of its style's size, nor below its `smallestFitSize`:
@@ -20,6 +20,20 @@ export const minimumFitScale = 0.6;
 
 /** Scales tried for a label on two lines, largest first; none below the label's floor. */
 const wrapScales = [1, 0.9, 0.8, 0.7, minimumFitScale] as const;
+
+/**
+ * More lines than a label ever takes (one or two; a few for a long translation in a narrow
+ * column): a huge text (a 100,000-character name) stops here, its last line shortened with an
+ * ellipsis, instead of being wrapped into lines no screen could hold.
+ */
+export const labelMaxLines = 20;
+
+/**
+ * Wider than any screen shows, in the label's own units: a label without a `maxWidth` whose text
+ * is wider still (a 100,000-character name) is shortened with an ellipsis there, so it is neither
+ * measured nor drawn whole.
+ */
+export const widestLabel = 4096;
 
 export interface TextComponentOptions extends PositionComponentOptions {
   text?: string;
@@ -104,6 +118,14 @@ export class TextComponent extends PositionComponent {
   /** The lines drawn, one unless the text wrapped. */
   get lines(): readonly string[] {
     return this._lines;
+  }
+
+  /**
+   * The width of the drawn text on one line at the style's size: what a holder that can make room
+   * reads (once the text wrapped or was shortened, the label's own width is its widest line).
+   */
+  get naturalWidth(): number {
+    return textMeasurer.measure(this._style, this._drawn);
   }
 
   /** Whether a word too wide for the label at its floor was shortened with an ellipsis. */
@@ -233,16 +255,24 @@ export class TextComponent extends PositionComponent {
     this._layoutGeneration = fontRequests.generation;
     const style = this._style;
     this._drawn = drawnText(this._text, { locale: this._locale, literal: this._literal });
-    const width = textMeasurer.measure(style, this._drawn);
     const maxWidth = this._maxWidth;
+    const floor = this.fitFloor;
+    const bounded = Number.isFinite(maxWidth) && maxWidth > 0;
+    const measure = (s: string) => textMeasurer.measure(style, s);
+    // Exact up to what the floor holds: a text that must wrap is not measured whole.
+    const width = widthUpTo(this._drawn, bounded ? maxWidth / floor : widestLabel, measure);
     let fit = 1;
     this._lines.length = 0;
     this._lineWidths.length = 0;
     this._shortened = false;
-    const floor = this.fitFloor;
-    if (Number.isFinite(maxWidth) && maxWidth > 0 && width * floor > maxWidth) {
+    if (bounded && width * floor > maxWidth) {
       this.wrap(maxWidth, floor);
       fit = Math.min(1, maxWidth / widestOf(this._lineWidths));
+    } else if (!bounded && width > widestLabel) {
+      const shown = ellipsized(this._drawn, widestLabel, measure, { locale: this._locale }) ?? "…";
+      this._shortened = true;
+      this._lines.push(shown);
+      this._lineWidths.push(measure(shown));
     } else {
       this._lines.push(this._drawn);
       this._lineWidths.push(width);
@@ -259,32 +289,64 @@ export class TextComponent extends PositionComponent {
 
   /**
    * Breaks the drawn text between words at the largest scale down to `floor` that fits it on two
-   * lines, else at `floor`; a word wider than its line there is shortened with an ellipsis.
+   * lines, else at `floor`, where a CJK word wider than its line breaks between its characters
+   * and any other word too wide is shortened with an ellipsis. A text longer than any label
+   * holds keeps its first `labelMaxLines` lines, the last shortened.
    */
   private wrap(maxWidth: number, floor: number): void {
     const style = this._style;
     const measure = (s: string) => textMeasurer.measure(style, s);
-    let lines: string[] = [];
-    for (const tried of wrapScales) {
-      const scale = Math.max(tried, floor);
-      // The drawn text is wrapped as it stands: its spaces were set already.
-      const wrapped = wrapLines(this._drawn, maxWidth / scale, measure, {
-        locale: this._locale,
-        literal: true,
-        wholeUnits: true,
-      });
-      lines = wrapped.lines.map((l) => wrapped.text.slice(l.start, l.end));
-      if (scale === floor || (lines.length <= 2 && lines.every((l) => measure(l) <= maxWidth / scale))) break;
+    // The drawn text is wrapped as it stands: its spaces were set already.
+    const options = { locale: this._locale, literal: true, wholeUnits: true };
+    let lines: string[] | null = null;
+    for (const scale of wrapScales) {
+      if (scale <= floor) break;
+      const room = maxWidth / scale;
+      // Words stay whole above the floor: a word too wide for its line shrinks the label first.
+      const tried = linesOf(
+        wrapLines(this._drawn, room, measure, { ...options, cjkWords: "always", maxLines: 3 }),
+      );
+      if (tried.length <= 2 && tried.every((l) => widthUpTo(l, room, measure) <= room)) {
+        lines = tried;
+        break;
+      }
     }
     const room = maxWidth / floor;
-    for (const line of lines) {
+    let cut = false;
+    if (!lines) {
+      const wrapped = wrapLines(this._drawn, room, measure, {
+        ...options,
+        cjkWords: "fitting",
+        maxLines: labelMaxLines,
+      });
+      lines = linesOf(wrapped);
+      const last = wrapped.lines[wrapped.lines.length - 1];
+      cut = last !== undefined && wrapped.lines.length === labelMaxLines && hasInk(wrapped.text, last.end);
+    }
+    for (let i = 0; i < lines.length; i++) {
+      // The last line of a text cut short says so.
+      const line = cut && i === lines.length - 1 ? `${lines[i]}…` : lines[i];
       const shown =
-        measure(line) > room ? (ellipsized(line, room, measure, { locale: this._locale }) ?? line) : line;
-      if (shown !== line) this._shortened = true;
+        widthUpTo(line, room, measure) > room
+          ? (ellipsized(line, room, measure, { locale: this._locale }) ?? line)
+          : line;
+      if (shown !== lines[i]) this._shortened = true;
       this._lines.push(shown);
       this._lineWidths.push(measure(shown));
     }
   }
+}
+
+function linesOf(wrapped: WrappedText): string[] {
+  return wrapped.lines.map((l) => wrapped.text.slice(l.start, l.end));
+}
+
+const ink = /\S/g;
+
+/** Whether anything but white space follows `from` in the text. */
+function hasInk(text: string, from: number): boolean {
+  ink.lastIndex = from;
+  return ink.test(text);
 }
 
 /** The largest of the widths, 0 for none. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { CanvasFactory, CanvasLike } from "../host/CanvasFactory";
 import { NodeCanvasFactory } from "../host/NodeCanvasFactory";
 import { CachedTextRun, renderTextAhead, settleDraws } from "./CachedTextRun";
@@ -312,6 +312,28 @@ describe("CachedTextRun", () => {
     expect(factory.created).toBe(1);
     expect(cache.size).toBe(1);
   });
+
+  it.each([
+    ["too long for a bitmap", undefined, "W".repeat(600), 1],
+    ["with no room left", 4096, "a rather long label", 4],
+  ])(
+    "draws a run the cache turns down %s directly, asking again only now and then",
+    (_case, budget, text, scale) => {
+      const { cache } = setup(budget);
+      const asked = vi.spyOn(cache, "acquire");
+      const run = new CachedTextRun(cache);
+      const { ctx } = screen(scale);
+      const frames = 300;
+      for (let i = 0; i < frames; i++) {
+        run.draw(ctx, outlined, text, 0, 0);
+        renderTextAhead();
+      }
+      expect(cache.size).toBe(0);
+      // Once as it settled, then every couple of seconds: not once a frame.
+      expect(asked.mock.calls.length).toBeGreaterThan(0);
+      expect(asked.mock.calls.length).toBeLessThanOrEqual(3);
+    },
+  );
 
   it("draws a scaled label in its parent's space as its own transform would, direct and cached", () => {
     const style = new TextStyle({

@@ -8,7 +8,8 @@ export const lessThanMark = "\uE000";
 /** Makes the code unit after it literal: drawn as it is, never respaced; the pair counts as one. */
 export const literalMark = "\uE001";
 
-const needsMark = /[< \uE000\uE001]/g;
+const needsMark = /[ \uE000\uE001]/g;
+const lessThan = /</g;
 const hasMark = /[\uE000\uE001]/;
 
 /**
@@ -16,7 +17,8 @@ const hasMark = /[\uE000\uE001]/;
  * are marked, so it is drawn exactly as given, inside our text or alone.
  */
 export function literalText(outside: string): string {
-  return outside.replace(needsMark, (ch) => (ch === "<" ? lessThanMark : literalMark + ch));
+  // Two replacements by pattern, no call per character: a long text is marked at native speed.
+  return outside.replace(needsMark, `${literalMark}$&`).replace(lessThan, lessThanMark);
 }
 
 /** Whether the text holds marks of `literalText`. */

@@ -3,11 +3,21 @@ import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
 import { KeptWords } from "./keptWords";
 import { literalText } from "./literalMarks";
-import { breakUnits, drawnText, ellipsized, wrapText } from "./wrapText";
+import { breakUnits, drawnText, ellipsized, widthUpTo, wrapText } from "./wrapText";
 
 // Real glyph widths from the headless canvas and the system's Noto CJK / Thai fonts.
 const style = new TextStyle({ fontFamily: "Noto Sans", fontSize: 20 });
 const measure = (s: string) => textMeasurer.measure(style, s);
+/** `measure`, counting its calls and the longest text it was handed. */
+function countingMeasure() {
+  const seen = { calls: 0, longest: 0 };
+  const counted = (text: string) => {
+    seen.calls++;
+    seen.longest = Math.max(seen.longest, text.length);
+    return measure(text);
+  };
+  return { seen, counted };
+}
 const words = (text: string, locale: string) =>
   Array.from(new Intl.Segmenter(locale, { granularity: "word" }).segment(text), (s) => s.segment);
 
@@ -300,5 +310,65 @@ describe("long text", () => {
       expect(measure(`${text.slice(0, next)}…`)).toBeGreaterThan(room);
     }
     expect(ellipsized(text, measure("…"), measure, { least: 3 })).toBeNull();
+  });
+  it.each([
+    ["without spaces", "W".repeat(100_000)],
+    ["with spaces", "ab ".repeat(33_334)],
+    ["in Han and kana", "漢字かな".repeat(25_000)],
+    ["in Thai", "ทดสอบความอึด".repeat(8_334)],
+  ])("shortens a 100,000-character text %s with a few dozen measures of its start", (_case, text) => {
+    const { seen, counted } = countingMeasure();
+    const cut = ellipsized(text, 300, counted);
+    if (cut === null) throw new Error("nothing fits 300");
+    expect(measure(cut)).toBeLessThanOrEqual(300);
+    expect(text.startsWith(cut.slice(0, -1).trimEnd())).toBe(true);
+    // One unit more would not fit: the cut is the longest, found without walking every start.
+    expect(measure(`${text.slice(0, cut.length)}…`)).toBeGreaterThan(300);
+    expect(seen.calls).toBeLessThanOrEqual(40);
+    // Never measured whole, nor read far past the cut.
+    expect(seen.longest).toBeLessThanOrEqual(4 * cut.length);
+  });
+
+  it("measures a long text far wider than asked by its start only, a short one once", () => {
+    const { seen, counted } = countingMeasure();
+    const long = "ab ".repeat(33_334);
+    expect(widthUpTo(long, 300, counted)).toBeGreaterThan(300);
+    expect([seen.calls, seen.longest]).toEqual([1, 256]);
+    expect(widthUpTo("Gegenstände", 10, counted)).toBe(measure("Gegenstände"));
+    // A text that fits is measured exactly, whatever its length.
+    const spaces = " ".repeat(2000);
+    expect(widthUpTo(spaces, 1e6, counted)).toBe(measure(spaces));
+  });
+});
+
+describe("whole CJK words", () => {
+  // "レジェンダリー" is one word to the segmenter; "金" and "の" are words of their own.
+  const text = "金のレジェンダリー";
+  const word = "レジェンダリー";
+  const boundaries = (() => {
+    const at = new Set<number>();
+    let end = 0;
+    for (const w of words(text, "ja")) at.add((end += w.length));
+    return at;
+  })();
+  const breaks = (lines: string[]) =>
+    lines.slice(0, -1).map((_l, i) => lines.slice(0, i + 1).join("").length);
+
+  it.each([
+    ["breaks anywhere without it", {}, 0.9, false],
+    ["keeps a word whole where it fits", { cjkWords: "fitting" }, 1.05, true],
+    ["keeps a word wider than the line whole, always", { cjkWords: "always", wholeUnits: true }, 0.6, true],
+  ] as const)("%s", (_case, options, share, whole) => {
+    const lines = wrapText(text, share * measure(word), measure, { locale: "ja", ...options });
+    expect(lines.join("")).toBe(text);
+    expect(lines.some((l) => l.includes(word))).toBe(whole);
+    if (whole) for (const at of breaks(lines)) expect(boundaries.has(at), lines.join("|")).toBe(true);
+  });
+
+  it("lets a word wider than the whole line break between its characters, by the line rules", () => {
+    const lines = wrapText(word, 0.6 * measure(word), measure, { locale: "ja", cjkWords: "fitting" });
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join("")).toBe(word);
+    for (const line of lines) expect(line).not.toMatch(/^[ーェ]/u);
   });
 });

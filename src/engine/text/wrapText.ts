@@ -101,8 +101,10 @@ function identity(text: string, source: number[]): string {
 
 // Runs of whitespace and of anything else: every whitespace run is a break opportunity.
 const runPattern = /\s+|\S+/g;
-// Printable ASCII: every character is a grapheme of its own.
-const plainAscii = /^[ -~]*$/;
+// Printable ASCII, and the common CJK ideographs, kana and punctuation (without the combining
+// tone and sound marks): every character is a grapheme of its own.
+const oneUnitGraphemes =
+  /^(?:[ -~]*|[\u3000-\u3029\u3030-\u3098\u309b-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uff01-\uff9d]*)$/;
 
 /**
  * Text handed to the segmenter at a time. Walking segments of one long string costs time in
@@ -111,14 +113,18 @@ const plainAscii = /^[ -~]*$/;
  */
 const segmentWindow = 256;
 
-const segmenters = new Map<string, Intl.Segmenter | null>();
+type Granularity = "word" | "grapheme";
+const segmenters: Record<Granularity, Map<string | undefined, Intl.Segmenter | null>> = {
+  word: new Map(),
+  grapheme: new Map(),
+};
 
-function segmenterFor(locale: string | undefined, granularity: "word" | "grapheme"): Intl.Segmenter | null {
-  const key = `${locale ?? ""}|${granularity}`;
-  let s = segmenters.get(key);
+function segmenterFor(locale: string | undefined, granularity: Granularity): Intl.Segmenter | null {
+  const byLocale = segmenters[granularity];
+  let s = byLocale.get(locale);
   if (s === undefined) {
     s = typeof Intl.Segmenter === "function" ? new Intl.Segmenter(locale, { granularity }) : null;
-    segmenters.set(key, s);
+    byLocale.set(locale, s);
   }
   return s;
 }
@@ -151,7 +157,12 @@ function* windowedSegments(text: string, segmenter: Intl.Segmenter): Generator<s
 }
 
 function* graphemesOf(text: string, locale?: string): Generator<string> {
-  if (plainAscii.test(text)) {
+  // One code unit is one grapheme (a CJK word of one character, mostly).
+  if (text.length === 1) {
+    yield text;
+    return;
+  }
+  if (oneUnitGraphemes.test(text)) {
     for (let i = 0; i < text.length; i++) yield text[i];
     return;
   }
@@ -169,18 +180,23 @@ function breakBetween(before: string, after: string): boolean {
   return unspaced.test(last) && unspaced.test(first);
 }
 
+/** How the break opportunities of a paragraph are found. */
+interface UnitRules {
+  kept: KeptWords;
+  /** Whether a kept word, or a whole CJK word, fits the line; one that does not gives way. */
+  fits?: (word: string) => boolean;
+  cjkWords?: WrapOptions["cjkWords"];
+}
+
 /**
  * The break opportunities of a paragraph, one after another: whitespace runs, and the pieces of
  * each run of other text a line may break between. Alphabetic and Korean words are whole; CJK
- * breaks between characters and unspaced scripts between words, except before closing
- * punctuation or a small kana, after an opening bracket and inside a kept word.
+ * breaks between characters (or only between words, with `cjkWords`) and unspaced scripts
+ * between words, except before closing punctuation or a small kana, after an opening bracket and
+ * inside a kept word.
  */
-function* unitsOf(
-  paragraph: string,
-  locale: string | undefined,
-  kept: KeptWords,
-  fits?: (word: string) => boolean,
-): Generator<string> {
+function* unitsOf(paragraph: string, locale: string | undefined, rules: UnitRules): Generator<string> {
+  const { kept, fits, cjkWords } = rules;
   const s = segmenterFor(locale, "word");
   runPattern.lastIndex = 0;
   for (let m = runPattern.exec(paragraph); m !== null; m = runPattern.exec(paragraph)) {
@@ -190,22 +206,35 @@ function* unitsOf(
       yield run;
     } else {
       const spans = kept.spansIn(run, fits);
+      // Whole words glued to brackets may be wider than the line where each word alone is not:
+      // such a unit gives way to its characters.
+      const tooWide = (unit: string) => cjkWords === "fitting" && !!fits && unit.length > 1 && !fits(unit);
       let span = 0;
       let at = 0;
       let unit = "";
       for (const w of windowedSegments(run, s)) {
-        for (const piece of breakAnywhere.test(w) ? graphemesOf(w, locale) : [w]) {
+        const cjk = breakAnywhere.test(w);
+        // A CJK word kept whole: its characters join whatever the rules between them say.
+        const wholeWord = cjk && cjkWords !== undefined && (cjkWords === "always" || !fits || fits(w));
+        let first = true;
+        for (const piece of cjk ? graphemesOf(w, locale) : [w]) {
           while (span < spans.length && spans[span + 1] <= at) span += 2;
           const insideKept = span < spans.length && spans[span] < at && at < spans[span + 1];
-          if (unit.length > 0 && !insideKept && breakBetween(unit, piece)) {
-            yield unit;
+          const insideWord = wholeWord && !first;
+          if (unit.length > 0 && !insideKept && !insideWord && breakBetween(unit, piece)) {
+            if (tooWide(unit)) yield* unitsOf(unit, locale, { kept, fits });
+            else yield unit;
             unit = "";
           }
           unit += piece;
           at += piece.length;
+          first = false;
         }
       }
-      if (unit.length > 0) yield unit;
+      if (unit.length > 0) {
+        if (tooWide(unit)) yield* unitsOf(unit, locale, { kept, fits });
+        else yield unit;
+      }
     }
     // The generator's caller may run another paragraph's search meanwhile.
     runPattern.lastIndex = runStart + run.length;
@@ -214,7 +243,7 @@ function* unitsOf(
 
 /** Break opportunities of a paragraph: words and spaces, with CJK split into characters. */
 export function breakUnits(paragraph: string, locale?: string, kept: KeptWords = keptWords()): string[] {
-  return Array.from(unitsOf(paragraph, locale, kept));
+  return Array.from(unitsOf(paragraph, locale, { kept }));
 }
 
 export interface WrapOptions extends DrawnTextOptions {
@@ -227,6 +256,12 @@ export interface WrapOptions extends DrawnTextOptions {
    * instead of being cut between graphemes: for a label that shrinks to fit its widest line.
    */
   wholeUnits?: boolean;
+  /**
+   * Han and kana break only between the words the segmenter finds, not between any two
+   * characters, as a label's words read whole: "fitting" lets a word wider than the whole line
+   * break between its characters, "always" keeps it whole (`wholeUnits` says whether it is cut).
+   */
+  cjkWords?: "fitting" | "always";
 }
 
 /** One line of a wrapped text: the code units [start, end) of the drawn text. */
@@ -333,7 +368,7 @@ export function wrapLines(
 
     // A kept word wider than the whole line gives way to the words inside it.
     const keptFits = (word: string) => measure(word) <= maxWidth;
-    for (const unit of unitsOf(paragraph, locale, kept, keptFits)) {
+    for (const unit of unitsOf(paragraph, locale, { kept, fits: keptFits, cjkWords: options.cjkWords })) {
       if (full()) break;
       const unitStart = at;
       const unitEnd = at + unit.length;
@@ -355,7 +390,8 @@ export function wrapLines(
         }
         continue;
       }
-      const unitWidth = measure(unit);
+      // Past the line's width, how far past does not matter: a huge unit is not measured whole.
+      const unitWidth = widthUpTo(unit, maxWidth + slack, measure);
       const estimate = empty ? unitWidth : inkWidth + spaceWidth + unitWidth;
       if (fits(estimate, unitEnd)) {
         lastStart = empty ? -1 : unitStart;
@@ -402,10 +438,38 @@ export function wrapLines(
   return { text, lines };
 }
 
+/** Code units measured first of a text that may be far wider than asked. */
+const firstStart = 256;
+
+/**
+ * The width of `text` when it is at most `limit`, else the width of a start of it that is wider:
+ * starts of growing length are measured first (widths grow with a start's length), so a long
+ * text far too wide (a 100,000-character name) costs the measure of a few hundred characters,
+ * and a short one a single measure.
+ */
+export function widthUpTo(text: string, limit: number, measure: MeasureText): number {
+  for (let end = firstStart; end < text.length; end *= 4) {
+    // Never between the halves of a surrogate pair.
+    const cut = isHighSurrogate(text.charCodeAt(end - 1)) ? end + 1 : end;
+    const width = measure(text.slice(0, cut));
+    if (width > limit) return width;
+  }
+  return measure(text);
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
 /**
  * `text` shortened with an ellipsis to the longest start that fits `maxWidth`, cut between
  * graphemes, with at least `least` of them before the ellipsis: the text itself when it fits
  * whole, null when not even that much fits.
+ *
+ * Widths grow with a start's length, so the cut is found by doubling a start until it is too
+ * wide and then halving the range: a few dozen measures of starts at most twice as long as the
+ * one kept, and the text past them is never read (a 100,000-character name costs what its first
+ * line does).
  */
 export function ellipsized(
   text: string,
@@ -413,11 +477,36 @@ export function ellipsized(
   measure: MeasureText,
   { locale, least = 1 }: { locale?: string; least?: number } = {},
 ): string | null {
-  if (measure(text) <= maxWidth) return text;
-  const graphemes = Array.from(graphemesOf(text, locale));
-  for (let n = graphemes.length - 1; n >= least; n--) {
-    const shortened = `${graphemes.slice(0, n).join("").trimEnd()}…`;
-    if (measure(shortened) <= maxWidth) return shortened;
+  const graphemes = graphemesOf(text, locale);
+  // ends[n]: where the first n graphemes end in the text, for as many as have been read.
+  const ends = [0];
+  let count = Number.POSITIVE_INFINITY;
+  /** The end of the first n graphemes, or of all of them when there are fewer. */
+  const endOf = (n: number): number => {
+    while (ends.length <= n && ends.length - 1 < count) {
+      const next = graphemes.next();
+      if (next.done) count = ends.length - 1;
+      else ends.push(ends[ends.length - 1] + next.value.length);
+    }
+    return ends[Math.min(n, ends.length - 1)];
+  };
+  // The first start too wide by itself; the text when none is.
+  let tooWide = Math.max(1, least);
+  for (;;) {
+    const end = endOf(tooWide);
+    if (measure(text.slice(0, end)) > maxWidth) break;
+    if (end === text.length) return text;
+    tooWide *= 2;
   }
-  return null;
+  tooWide = Math.min(tooWide, ends.length - 1);
+  const shortened = (n: number) => `${text.slice(0, ends[n]).trimEnd()}…`;
+  // The longest start below it that fits with its ellipsis: `fits` fits, `wide` does not.
+  let fits = least - 1;
+  let wide = tooWide;
+  while (wide - fits > 1) {
+    const mid = Math.floor((fits + wide) / 2);
+    if (measure(shortened(mid)) <= maxWidth) fits = mid;
+    else wide = mid;
+  }
+  return fits >= least ? shortened(fits) : null;
 }

@@ -34,8 +34,8 @@ export const welcomeText =
 
 export interface ChatMessage {
   time: number;
-  senderName: string;
-  color: number;
+  /** The sender's name, coloured and marked to show as typed: made once per player. */
+  sender: string;
   message: string;
 }
 
@@ -58,15 +58,13 @@ export function formatChatLog(
     if (!inputs) continue;
     const senderName = profiles.get(inputs.accountId)?.username ?? "Unknown";
     const color = inputs.accountId === localId ? ownColor : otherColor;
+    const sender = highlightUntrustedText(senderName, { color });
     for (const [key, message] of Object.entries(inputs.messages ?? {}))
-      messages.push({ time: Number(key), senderName, color, message });
+      messages.push({ time: Number(key), sender, message });
   }
   messages.sort((a, b) => a.time - b.time);
   return messages
-    .map(
-      (m) =>
-        `${highlightText(chatTimestamp(m.time))} ${highlightUntrustedText(m.senderName, { color: m.color })}: ${literalText(m.message)}`,
-    )
+    .map((m) => `${highlightText(chatTimestamp(m.time))} ${m.sender}: ${literalText(m.message)}`)
     .join("\n");
 }
 
