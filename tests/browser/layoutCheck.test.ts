@@ -458,6 +458,9 @@ describe("layoutFaults", () => {
       text("Preferences", at(200), { size: 4.2 }),
       text("lesser critical c…", at(300), { size: 3.8, standIn: true }),
       text("Claim", at(400), { size: 6, order: 4 }),
+      // A stand-in's name cut short names nothing, however large; a label's ellipsis is its own.
+      text("cl…", at(500), { size: 11, standIn: true }),
+      text("Emberh…", at(600), { size: 11 }),
     ];
     const dimmers = [{ box: { x: 0, y: 390, w: 412, h: 40 }, order: 9, alpha: 0.54 }];
     const faults = layoutFaults("screen", viewport, { texts, unitPx, dimmers }, []);
@@ -465,6 +468,7 @@ describe("layoutFaults", () => {
     expect(faults.map(describeFault)).toEqual([
       'screen: small "Preferences": 3.8 px tall, under 9 px, at 30,200 80x14',
       `screen: small "lesser critical c…" (a stand-in's name): 3.5 px tall, under 9 px, at 30,300 80x14`,
+      `screen: small "cl…" (a stand-in's name): cut short, at 30,500 80x14`,
     ]);
   });
 

@@ -2,7 +2,8 @@
 // among them) must lie inside the viewport with every part around it, clear of every other text of
 // its layer and of the pictures and shapes drawn over it, across no edge, rule or band under it,
 // uncut by its list's window at rest and at its end, inside the button, plate or row it belongs to
-// (where that has a size), at least 9 CSS px tall, under no see-through control of a page overlay,
+// (where that has a size), at least 9 CSS px tall (a stand-in's name whole, and as tall as its
+// painted pixels make it, blur and all), under no see-through control of a page overlay,
 // and hold only glyphs the page can draw. `layoutFaults` is the check on plain boxes; `checkLayout`
 // feeds it the probe's texts of the page, keeps a screenshot, and checks each list again scrolled
 // to its end by a finger's flicks.
@@ -600,10 +601,14 @@ export function layoutFaults(
     }
     const px = unitPx === undefined ? null : (t.size ?? 0) * unitPx;
     const small = px !== null && t.size !== undefined && Math.round(px * 10) < minTextPx * 10;
-    if (small && !isDimmed(t, dimmers))
+    // A stand-in's name reads whole or is not drawn: one cut short names nothing, at any size.
+    const cutShort = t.standIn === true && t.text.endsWith("…");
+    if ((small || cutShort) && !isDimmed(t, dimmers))
       add(
         "small",
-        `${Math.round(px * 10) / 10} px tall, under ${minTextPx} px, at ${show(t.visibleBox as Box)}`,
+        small && px !== null
+          ? `${Math.round(px * 10) / 10} px tall, under ${minTextPx} px, at ${show(t.visibleBox as Box)}`
+          : `cut short, at ${show(t.visibleBox as Box)}`,
       );
     if (t.layer > overlayLayers)
       for (const c of controls) {

@@ -12,6 +12,12 @@ import type { PageBox } from "./types";
 export interface StandInName {
   text: string;
   box: PageBox;
+  /**
+   * Its size in units of the game as the screen shows it, blur included: a name whose painting is
+   * blown up shows no more than its painted pixels, so it counts at the size they make on the
+   * canvas, however large it is drawn.
+   */
+  size: number;
   color: string;
   outline: { color: string; width: number } | null;
 }
@@ -46,6 +52,7 @@ export const standInName = (ctx: ProbeContext, c: PositionComponent): StandInNam
   return {
     text: name.text,
     box,
+    size: Math.min(name.size * units, name.pixels / g.camera.viewport.fitScale),
     color: standIn.info.paint.name,
     outline: standIn.info.paint.nameOutline
       ? { color: standIn.info.paint.nameOutline, width: name.outline * units }

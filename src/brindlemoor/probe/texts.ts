@@ -89,7 +89,8 @@ export function texts(ctx: ProbeContext): DrawnText[] {
       id: named ? -ctx.idOf(c) : ctx.idOf(c),
       text,
       font: style ? style.font : `${Math.round(box.h)}px sans-serif`,
-      size: style ? style.fontSize * drawnScale : box.h / px,
+      // A stand-in's name as its pixels show it: a blurred one counts at the size it reads.
+      size: style ? style.fontSize * drawnScale : (named?.size ?? 0),
       bold: style ? style.fontWeight === "bold" || Number(style.fontWeight) >= 600 : false,
       color: style ? style.colorCss : named!.color,
       outline: style?.stroke

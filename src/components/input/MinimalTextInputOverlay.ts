@@ -1,4 +1,5 @@
-import { paintStandIn } from "../../engine/image";
+import { atStandInResolution, type EngineImage } from "../../engine/image";
+import { Sprite } from "../../engine/sprite/Sprite";
 import { fontFamilyList } from "../../engine/text/TextStyle";
 import {
   type InputFormatter,
@@ -19,7 +20,7 @@ export interface MinimalTextInputOverlayOptions {
   keyboardType: KeyboardType;
   showCloseButton: boolean;
   /** Loads the close button's picture; null shows a plain close mark. */
-  loadCloseSprite: (() => Promise<CanvasImageSource>) | null;
+  loadCloseSprite: (() => Promise<EngineImage>) | null;
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -183,7 +184,7 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
     if (e.target === page || e.target === column || e.target === plate) field.blur();
   });
 
-  const showReady = (closeSprite: CanvasImageSource | null) => {
+  const showReady = (closeSprite: EngineImage | null) => {
     spinner.remove();
     page.appendChild(column);
     if (o.showCloseButton) {
@@ -210,9 +211,13 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
         canvas.width = 80;
         canvas.height = 80;
         Object.assign(canvas.style, { width: "40px", height: "40px" });
-        // The picture sits at 60 % of the button with a 20 % margin all round.
-        paintStandIn(closeSprite);
-        canvas.getContext("2d")?.drawImage(closeSprite, 16, 16, 48, 48);
+        // The picture sits at 60 % of the button with a 20 % margin all round, in CSS pixels on a
+        // canvas of two a pixel: a stand-in is painted for that size, its name with it.
+        const ctx = canvas.getContext("2d");
+        if (ctx) {
+          ctx.scale(2, 2);
+          atStandInResolution(2, () => new Sprite(closeSprite).render(ctx, 8, 8, 24, 24));
+        }
         close.appendChild(canvas);
       } else {
         close.textContent = "✕";

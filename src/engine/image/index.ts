@@ -3,6 +3,7 @@ export type { EngineImage, ImageLoader } from "./EngineImage";
 export { defaultPlaceholderSize, ImageCache, type ImageCacheOptions, type ImageSize } from "./ImageCache";
 export { NodeImageLoader } from "./NodeImageLoader";
 export {
+  atStandInResolution,
   beginStandInFrame,
   defaultStandInLook,
   endStandInFrame,

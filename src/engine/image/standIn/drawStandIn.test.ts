@@ -180,6 +180,49 @@ describe("stand-in paintings", () => {
     expect(f.made).toEqual([[113, 113]]);
   });
 
+  it("paints a named sheet past the cap by the rows drawn, each once, and again nothing", () => {
+    const f = counting();
+    // A hero's sheet of 6 x 8 frames of 36 x 24, drawn three and a half times at three pixels a
+    // unit: over ten times the cap whole, a row of it within the cap.
+    const image = cacheWith(f).fromCache("sprites/characters/AEGIS.png", {
+      width: 216,
+      height: 192,
+      grid: { columns: 6, rows: 8 },
+    });
+    const target = context2d(factory.createCanvas(400, 300));
+    f.made.length = 0;
+    const play = (row: number) => {
+      for (let column = 0; column < 6; column++) {
+        beginStandInFrame(10_000_000, 3);
+        new Sprite(image, { x: 36 * column, y: 24 * row, width: 36, height: 24 }).render(
+          target,
+          0,
+          0,
+          126,
+          84,
+        );
+        endStandInFrame();
+      }
+      paintStandInsAhead();
+    };
+    play(1);
+    play(3);
+    // Each a whole row, within the cap.
+    // Each a whole row, within the cap (a cell rounds to whole pixels).
+    expect(f.made.map(([w, h]) => w * h <= 252_000 && Math.abs(w / h - 9) < 0.1)).toEqual([true, true]);
+    const painted = () => (standInOf(image)?.drawn ?? []).map((p) => [p.r0, p.rows, p.cells.join("")]);
+    expect(painted()).toEqual([
+      [1, 1, "111111"],
+      [3, 1, "111111"],
+    ]);
+    // Both animations again: drawn from their rows, nothing made or painted anew.
+    const canvases = standInOf(image)?.drawn.map((p) => p.canvas);
+    play(1);
+    play(3);
+    expect(f.made).toHaveLength(2);
+    expect(standInOf(image)?.drawn.map((p) => p.canvas)).toEqual(canvases);
+  });
+
   it("paints only the frames of a sheet that are drawn", () => {
     const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
     const sheet = cache.fromCache("sprites/heroes/knight.png", {

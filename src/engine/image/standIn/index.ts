@@ -11,7 +11,7 @@ export {
 } from "./look";
 export { fitStandInName, nameSizes, standInNameBox, type StandInNameBox } from "./naming";
 export { paintStandInsAhead } from "./paintAhead";
-export { beginStandInFrame, endStandInFrame, framePaintPixels } from "./paintBudget";
+export { atStandInResolution, beginStandInFrame, endStandInFrame, framePaintPixels } from "./paintBudget";
 export { paintStandIn } from "./paintCell";
 export {
   greyStandIn,

@@ -13,6 +13,7 @@ import {
   standInPaintedBox,
 } from ".";
 import { nameSizes } from "./naming";
+import { maxStandInPixels } from "./paintScale";
 
 const factory = new NodeCanvasFactory();
 
@@ -66,16 +67,126 @@ describe("stand-in names", () => {
     ["summon scroll", "scroll", 60, 40, 1, { size: 12, lines: ["scroll"] }],
     // No room for a word of it at the least size: its telling word.
     ["lesser critical chance", "crit", 37, 40, 1, { size: 12, lines: ["crit"] }],
-    // Nor for that: cut, at the least size, never smaller.
-    ["evolution conqueror", null, 40, 12, 1, { size: 10, lines: ["evolu…"] }],
+    // Nor for that: no name, never one cut short nor one smaller than the least size.
+    ["evolution conqueror", null, 40, 12, 1, null],
     ["gem", null, 80, 8, 1, null],
     ["a long hero name", null, 6, 40, 1, null],
     // Three pixels to a unit: the same rule, three times the pixels.
     ["gem", null, 240, 120, 3, { size: 36, lines: ["gem"] }],
-    ["shade", null, 60, 30, 3, { size: 30, lines: ["sh…"] }],
+    ["shade", null, 60, 30, 3, null],
   ])("names %s (telling word %s) in %i x %i at %i pixels a unit", (name, short, w, h, unit, fit) => {
     expect(fitStandInName({ name, short }, { w, h }, measure, unit)).toEqual(fit);
   });
+
+  it("shows the name or its telling word whole, or none: never one cut short, in any room", () => {
+    const looks = [
+      { name: "close", short: null },
+      { name: "legendary egg", short: null },
+      { name: "lesser critical chance", short: "crit" },
+      { name: "CREED", short: null },
+    ];
+    for (const look of looks)
+      for (const unit of [1, 1.83, 2.87])
+        for (let w = 0; w <= 160; w += 3)
+          for (const h of [8, 14, 24, 40]) {
+            const fit = fitStandInName(look, { w, h }, measure, unit);
+            if (fit === null) continue;
+            expect([look.name, look.short], `${look.name} in ${w} x ${h}`).toContain(fit.lines.join(" "));
+            expect(fit.size).toBeGreaterThanOrEqual(nameSizes.least * unit);
+          }
+  });
+
+  it.each([
+    ["one word", "x".repeat(100_000)],
+    ["words", "ab ".repeat(33_333)],
+  ])("names a 100,000-character name (%s) in a few dozen measures, or shows none", (_what, name) => {
+    let calls = 0;
+    const counted = (t: string, size: number) => {
+      calls++;
+      return measure(t, size);
+    };
+    expect(fitStandInName({ name, short: "hero" }, { w: 80, h: 40 }, counted, 2.87)).toEqual({
+      size: 33,
+      lines: ["hero"],
+    });
+    expect(fitStandInName({ name, short: null }, { w: 80, h: 40 }, counted, 2.87)).toBeNull();
+    expect(calls).toBeLessThan(60);
+  });
+
+  /** The height of the first band of light rows of `ctx`'s pixels: a name's line, above the frame number. */
+  const firstLetterRows = (ctx: CanvasRenderingContext2D, w: number, h: number) => {
+    const d = ctx.getImageData(0, 0, w, h).data;
+    let [y0, y1] = [-1, -1];
+    for (let y = 0; y < h && y1 < 0; y++) {
+      let light = false;
+      for (let x = 0; x < w && !light; x++) light = d[4 * (y * w + x)] + d[4 * (y * w + x) + 1] > 400;
+      if (light && y0 < 0) y0 = y;
+      if (!light && y0 >= 0) y1 = y;
+    }
+    return y0 < 0 ? 0 : (y1 < 0 ? h : y1) - y0;
+  };
+
+  it.each([
+    // A hero's sheet of 6 x 8 frames, one frame drawn three and a half times its size (the skill
+    // tree's centre hero): the whole sheet at that scale is past the painting cap.
+    {
+      what: "a hero sheet's frame",
+      size: { width: 223, height: 201, grid: { columns: 6, rows: 8 } },
+      src: { x: 37, y: 50, w: 36, h: 24 },
+      times: 3.5,
+    },
+    // A picture past the cap on its own, drawn at its size.
+    {
+      what: "a large picture",
+      size: { width: 500, height: 300 },
+      src: { x: 0, y: 0, w: 500, h: 300 },
+      times: 1,
+    },
+  ])(
+    "$what drawn past the size cap paints its name with the pixels it is read at",
+    ({ size, src, times }) => {
+      for (const k of [(412 * 2) / 450, (430 * 3) / 450]) {
+        const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
+        // Capitals alone: the band of its letters is one, however they are cut.
+        const image = cache.fromCache("sprites/characters/AEGIS.png", size);
+        const standIn = standInOf(image);
+        if (!standIn) throw new Error("no stand-in");
+        const dest = { x: 0, y: 0, w: src.w * times, h: src.h * times };
+        const target = context2d(factory.createCanvas(Math.ceil(dest.w * k), Math.ceil(dest.h * k)));
+        target.scale(k, k);
+        beginStandInFrame(10_000_000, k);
+        new Sprite(image, { x: src.x, y: src.y, width: src.w, height: src.h }).render(
+          target,
+          0,
+          0,
+          dest.w,
+          dest.h,
+        );
+        endStandInFrame();
+        const [painting] = standIn.drawn;
+        if (!painting?.canvas) throw new Error("no painting");
+        expect(painting.width * painting.height).toBeLessThanOrEqual(maxStandInPixels * 1.05);
+        // The letters in the painting itself, which a draw blowing it up shows no sharper, are
+        // no shorter than the same name written at the least size on this canvas.
+        const least = Math.ceil(nameSizes.least * k);
+        const reference = context2d(factory.createCanvas(4 * least, 2 * least));
+        reference.font = `${least}px sans-serif`;
+        reference.fillStyle = "white";
+        reference.textBaseline = "middle";
+        reference.fillText("AEGIS", 0, least);
+        const painted = firstLetterRows(context2d(painting.canvas), painting.width, painting.height);
+        expect(painted, `letters painted at ${k} pixels a unit`).toBeGreaterThanOrEqual(
+          firstLetterRows(reference, 4 * least, 2 * least),
+        );
+        const name = standInNameBox(standIn, { src, dest, resolution: k }, (text, px) => {
+          target.font = `${px}px sans-serif`;
+          return target.measureText(text).width;
+        });
+        expect(name?.text).toBe("AEGIS");
+        expect((name?.pixels ?? 0) / k).toBeGreaterThanOrEqual(nameSizes.least);
+      }
+    },
+  );
 
   it.each([1, 2, 3])("paints a name at least ten units tall on a canvas of %i pixels a unit", (k) => {
     const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
@@ -151,7 +262,7 @@ describe("stand-in names", () => {
         // The light letters within the name's rows (the frame number under it left out), blurred
         // where the painting is coarser than the canvas.
         const d = target.getImageData(0, 0, dest.w * k, dest.h * k).data;
-        const [top, bottom] = [(name.box.y - 2) * k, (name.box.y + name.box.h + 2) * k];
+        const [top, bottom] = [(name.box.y - 1) * k, (name.box.y + name.box.h + 1) * k];
         let [y0, y1] = [Number.POSITIVE_INFINITY, 0];
         for (let i = 0; i < d.length; i += 4) {
           const y = Math.floor(i / 4 / (dest.w * k));

@@ -1,10 +1,11 @@
-import { ellipsized, wrapText } from "../../text/wrapText";
+import { wrapText } from "../../text/wrapText";
 import type { StandInPaint } from "./colors";
 import { type Box, coveredCells, placeholderSide, sheetFigure, standInBorder } from "./geometry";
 import type { StandInLook } from "./look";
-import { namePixelsPerUnit, paintingSize, standInPaintScale } from "./paintScale";
 import { paintingFor, shownPainting } from "./paintingFor";
-import type { StandIn } from "./standIn";
+import { planPainting } from "./paintPlan";
+import { paintingSize } from "./paintScale";
+import type { CellWindow, StandIn } from "./standIn";
 
 /** Measures `text` drawn at `size`. */
 export type MeasureName = (text: string, size: number) => number;
@@ -12,7 +13,7 @@ export type MeasureName = (text: string, size: number) => number;
 /**
  * The name's largest and smallest size, in units of the picture as drawn. The least is what reads
  * at 9 CSS pixels where a unit is a little under one (a phone showing the 450 units across 412
- * to 430 CSS pixels): a name is never drawn smaller, it is shortened instead.
+ * to 430 CSS pixels): a name is never drawn smaller; where it has no room at that size, none is.
  */
 export const nameSizes = { most: 12, least: 10 } as const;
 
@@ -30,9 +31,9 @@ export interface NameFit {
  * the picture as drawn). The name as it is on one line, at the largest size from `nameSizes.most`
  * down to `nameSizes.least` that fits; else its telling word (`short`) on one line; else the name,
  * then the telling word, on as many lines as the room holds, broken between words (a name over
- * several lines fills its picture and runs into what is drawn on it, a count or a caption); else
- * the shorter of the two cut with an ellipsis at the least size, at least two letters before it;
- * and a room too small for that shows no name. Never smaller than the least size.
+ * several lines fills its picture and runs into what is drawn on it, a count or a caption); and
+ * a room too small for either whole shows no name: a name cut short names nothing. Never smaller
+ * than the least size. Each try measures the text whole, so the cost is linear in its length.
  */
 export function fitStandInName(
   { name, short }: Pick<StandInLook, "name" | "short">,
@@ -53,9 +54,7 @@ export function fitStandInName(
       }
     }
   }
-  // Fewer than two letters before the ellipsis name nothing.
-  const cut = ellipsized(tries[tries.length - 1], room.w, (t) => measure(t, least), { least: 2 });
-  return cut === null ? null : { size: least, lines: [cut] };
+  return null;
 }
 
 /**
@@ -69,9 +68,12 @@ function breakName(
   measure: MeasureName,
   oneLine: boolean,
 ): string[] | null {
-  if (measure(text, size) <= room.w) return [text];
+  const width = measure(text, size);
+  if (width <= room.w) return [text];
   const most = oneLine ? 1 : Math.floor((room.h - size) / (size * lineGap)) + 1;
-  if (most < 2) return null;
+  // Each break drops a space, narrower than the size: a text wider than that over all its lines
+  // cannot fit, whatever its length, and is not broken at all.
+  if (most < 2 || width > most * (room.w + size)) return null;
   const lines = wrapText(text, room.w, (t) => measure(t, size), { literal: true, wholeUnits: true });
   if (lines.length > most || lines.some((l) => measure(l, size) > room.w)) return null;
   return lines;
@@ -170,6 +172,12 @@ export interface StandInNameBox {
   text: string;
   /** Its size in `dest`'s unit (what one unit of its font size comes to there). */
   size: number;
+  /**
+   * Its font size in its painting's own pixels, which its letters are drawn from: a draw that
+   * blows the painting up shows them `size` tall, but no sharper than letters of this many pixels
+   * of the canvas.
+   */
+  pixels: number;
   /** The box round all its lines. */
   box: Box;
   /** Each line's text and box. */
@@ -194,21 +202,24 @@ export function standInNameBox(
   if (look.kind !== "named" || !look.name || src.w <= 0 || src.h <= 0) return null;
   const side = { w: placeholderSide(info.width), h: placeholderSide(info.height) };
   const wanted = Math.max(dest.w / src.w, dest.h / src.h) * resolution;
-  const scale = standInPaintScale(wanted, side.w, side.h, true);
-  const fresh = namePixelsPerUnit(scale, wanted, resolution);
   const cells = coveredCells(info, src.x, src.y, src.w, src.h);
   const { c0, r0 } = cells;
+  const plan = planPainting(standIn, wanted, resolution, cells);
   // The painting the draw shows where it holds one, as painted; else as a new one would be.
-  const held = paintingFor(standIn, scale, fresh, cells);
+  const held = paintingFor(standIn, plan, cells);
   const shown = held && shownPainting(standIn, held, cells);
-  const painting = shown ?? paintingSize(info, scale);
-  const unit = shown?.unitPx ?? fresh;
-  // The painting's pixels per unit of the image, as `drawStandIn` maps them.
-  const kx = painting.width / side.w;
-  const ky = painting.height / side.h;
-  const cw = painting.width / columns;
-  const ch = painting.height / rows;
-  const cell = { x: c0 * cw, y: r0 * ch, w: cw, h: ch };
+  const window: CellWindow = shown ?? plan;
+  const painting = shown ?? paintingSize(info, plan.scale, plan);
+  const unit = shown?.unitPx ?? plan.unit;
+  // The painting's pixels per unit of the image, and where its window starts, as `drawStandIn`
+  // maps them.
+  const kx = (painting.width * columns) / (window.columns * side.w);
+  const ky = (painting.height * rows) / (window.rows * side.h);
+  const ox = (window.c0 * side.w) / columns;
+  const oy = (window.r0 * side.h) / rows;
+  const cw = painting.width / window.columns;
+  const ch = painting.height / window.rows;
+  const cell = { x: (c0 - window.c0) * cw, y: (r0 - window.r0) * ch, w: cw, h: ch };
   const sheet = columns * rows > 1;
   const name = layoutName(look, cell, sheet ? String(r0 * columns + c0) : null, paint, measure, unit);
   if (!name) return null;
@@ -220,8 +231,8 @@ export function standInNameBox(
     return {
       text: line.text,
       box: {
-        x: dest.x + (name.x - src.x * kx) * fx - w / 2,
-        y: dest.y + (line.y - src.y * ky) * fy - h / 2,
+        x: dest.x + (name.x - (src.x - ox) * kx) * fx - w / 2,
+        y: dest.y + (line.y - (src.y - oy) * ky) * fy - h / 2,
         w,
         h,
       },
@@ -234,6 +245,7 @@ export function standInNameBox(
   return {
     text: name.lines.map((l) => l.text).join(" "),
     size: h,
+    pixels: name.size,
     box: { x: x0, y: y0, w: x1 - x0, h: y1 - y0 },
     lines,
     outline: paint.nameOutline ? standInNameOutline(name.size) * fy : 0,

@@ -37,6 +37,21 @@ export function inStandInFrame(): boolean {
   return inFrame && !drawingKept();
 }
 
+/**
+ * Runs `draw` as on a canvas of `pixelsPerUnit` pixels a unit, outside the game's frames (a canvas
+ * of the page's own, such as an overlay's button): the stand-ins it draws are painted for the size
+ * they are drawn at there, names and all.
+ */
+export function atStandInResolution(pixelsPerUnit: number, draw: () => void): void {
+  const outer = resolution;
+  resolution = pixelsPerUnit > 0 && Number.isFinite(pixelsPerUnit) ? pixelsPerUnit : 1;
+  try {
+    draw();
+  } finally {
+    resolution = outer;
+  }
+}
+
 /** Canvas pixels per logical unit in the frame being drawn; 1 outside a frame. */
 export function standInResolution(): number {
   return resolution;

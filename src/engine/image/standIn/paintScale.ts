@@ -10,45 +10,57 @@ const scaleStep = Math.SQRT2;
 export const namedScaleStep = 2 ** (1 / 8);
 const minDrawnScale = 1 / 8;
 const maxDrawnScale = 8;
-/** The largest painting: a stand-in drawn larger is enlarged by the draw, never painted larger. */
+/**
+ * The largest painting: a stand-in drawn larger is enlarged by the draw, never painted larger (a
+ * named sheet is painted by the rows or frames drawn instead, see `planPainting`).
+ */
 export const maxStandInPixels = 250_000;
 
 /**
  * The scale a stand-in drawn `wanted` times its size is painted at: the step at or just under it
- * (never larger than drawn, so no frame shrinks a big painting), within the painting size cap.
+ * (never larger than drawn, so no frame shrinks a big painting), within a painting of `cap` pixels.
  */
-export function standInPaintScale(wanted: number, width: number, height: number, named = false): number {
+export function standInPaintScale(
+  wanted: number,
+  width: number,
+  height: number,
+  named = false,
+  cap = maxStandInPixels,
+): number {
   const clamped = Math.min(maxDrawnScale, Math.max(minDrawnScale, wanted));
   const base = named ? namedScaleStep : scaleStep;
   const step = base ** Math.floor(Math.log(clamped) / Math.log(base) + 1e-9);
-  return Math.min(step, Math.sqrt(maxStandInPixels / (width * height)));
+  return Math.min(step, Math.sqrt(cap / (width * height)));
 }
 
 /**
- * The pixel size of a stand-in's painting at `scale` of its own size: a whole number of pixels per
- * cell, so a sheet's frame is drawn from whole pixels of it (and a draw passes the canvas whole
- * numbers, which need no boxing on their way there).
+ * The pixel size of a stand-in's painting at `scale` of its own size holding `window` of its
+ * cells (all of them unless told): a whole number of pixels per cell, so a sheet's frame is drawn
+ * from whole pixels of it (and a draw passes the canvas whole numbers, which need no boxing on
+ * their way there).
  */
-export function paintingSize(grid: CellGrid, scale: number): { width: number; height: number } {
+export function paintingSize(
+  grid: CellGrid,
+  scale: number,
+  window: { readonly columns: number; readonly rows: number } = grid,
+): { width: number; height: number } {
   const { columns, rows } = grid;
   return {
-    width: columns * Math.max(1, Math.round((placeholderSide(grid.width) / columns) * scale)),
-    height: rows * Math.max(1, Math.round((placeholderSide(grid.height) / rows) * scale)),
+    width: window.columns * Math.max(1, Math.round((placeholderSide(grid.width) / columns) * scale)),
+    height: window.rows * Math.max(1, Math.round((placeholderSide(grid.height) / rows) * scale)),
   };
 }
 
 /**
- * The pixels of a named stand-in's painting at `scale` that its name is laid out to a unit in, for
- * a draw `wanted` times its size on a canvas of `resolution` pixels a unit: laid out for the
- * coarsest draw of the step `wanted` falls in, so every draw of that step shows the name at its
- * size or at most a step larger. A painting held at its draw's scale lays it out at the canvas's
- * own resolution; one held coarser (the size cap) at fewer pixels, one per step of its draw, as
- * the same painting drawn at another step would show its name at another size.
+ * The pixels of a named stand-in's painting at `scale` that its name is laid out to a unit, for a
+ * draw `wanted` times its size on a canvas of `resolution` pixels a unit: the canvas's own, so
+ * the name's letters have the pixels they are read at. A painting is drawn at its scale or at most
+ * a step larger, which shows the name at its size or a step larger (one held coarser, at the size
+ * cap, shows it larger and blurred, but with the pixels of its size); one drawn smaller than its
+ * scale (a draw under the smallest painting) lays the name out larger by as much, a step at a time.
  */
 export function namePixelsPerUnit(scale: number, wanted: number, resolution: number): number {
-  const at = Math.max(minDrawnScale, wanted);
+  const at = Math.max(1e-6, wanted);
   const step = namedScaleStep ** Math.floor(Math.log(at) / Math.log(namedScaleStep) + 1e-9);
-  // Exactly the canvas's where the painting is its draw's step: a hair over it would round the
-  // least size a pixel up.
-  return scale === step ? resolution : (resolution * scale) / step;
+  return scale > step ? (resolution * scale) / step : resolution;
 }

@@ -1,10 +1,13 @@
 import { paintCell } from "./paintCell";
 import type { PaintedStandIn, StandIn } from "./standIn";
 
-/** Paints cell `i` (row by row) of the stand-in into `painting`, making its canvas on the first. */
+/**
+ * Paints cell `i` of the painting's window (row by row) into it, making its canvas on the first.
+ */
 export function paintOneCell(painting: PaintedStandIn, standIn: StandIn, i: number): void {
-  const columns = standIn.info.columns;
   painting.canvas ??= standIn.info.factory.createCanvas(painting.width, painting.height);
-  paintCell(painting.canvas, standIn, false, Math.floor(i / columns), i % columns, painting.unitPx);
+  const row = painting.r0 + Math.floor(i / painting.columns);
+  const column = painting.c0 + (i % painting.columns);
+  paintCell(painting.canvas, standIn, { row, column, window: painting, unit: painting.unitPx, plate: false });
   painting.cells[i] = 1;
 }

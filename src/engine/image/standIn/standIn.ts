@@ -29,8 +29,37 @@ export interface PlaceholderInfo {
   grey: PlaceholderInfo | null;
 }
 
-/** The stand-in painted at one scale of its own size, cell by cell as its cells are drawn. */
-export interface PaintedStandIn {
+/**
+ * The cells of a stand-in's grid a painting holds: `columns` x `rows` of them from column `c0` and
+ * row `r0`.
+ */
+export interface CellWindow {
+  readonly c0: number;
+  readonly r0: number;
+  readonly columns: number;
+  readonly rows: number;
+}
+
+/**
+ * How a draw's painting is made: its scale, the pixels of it its name is laid out to a unit, and
+ * the window of cells it holds.
+ */
+export interface PaintPlan {
+  scale: number;
+  unit: number;
+  c0: number;
+  r0: number;
+  columns: number;
+  rows: number;
+  /** Whether the window follows the cells drawn (a named sheet past the size cap). */
+  byWindow: boolean;
+}
+
+/**
+ * The stand-in painted at one scale of its own size, cell by cell as its cells are drawn: all its
+ * cells, or a window of them (a named sheet too large for the size cap at the scale it is drawn).
+ */
+export interface PaintedStandIn extends CellWindow {
   /** Made when its first cell is painted. */
   canvas: CanvasLike | null;
   width: number;
@@ -41,7 +70,7 @@ export interface PaintedStandIn {
    * serves: a painting is only drawn at the sizes whose names it holds.
    */
   unitPx: number;
-  /** Per cell (row by row): 1 once painted. Outside frames, a sheet's undrawn frames stay blank. */
+  /** Per cell of its window (row by row): 1 once painted. Outside frames, undrawn frames stay blank. */
   cells: Uint8Array;
   /** Whether a frame drew from it, so its other cells are painted between frames. */
   ahead: boolean;
@@ -54,17 +83,17 @@ export interface StandIn {
   readonly flipY: boolean;
   /** Whether the image itself holds its pixels (for drawers that read it directly). */
   painted: boolean;
-  /** Its paintings at the scales (and a named one's at the name sizes) it was drawn at, oldest first. */
+  /** Its paintings at the scales (a named sheet's by the windows) it was drawn at, oldest first. */
   drawn: PaintedStandIn[];
   /**
-   * The scale of its last draw (as painting scales go) and the canvas's resolution then, with the
-   * painting scale and name layout chosen for them, so draws at one size find them again without
-   * a call: a fraction passed to one is boxed anew.
+   * The scale of its last draw (as painting scales go), the canvas's resolution then and the
+   * cells it drew, with the painting chosen for them, so draws at one size find it again without
+   * a call: a fraction passed to one is boxed anew. The cells count only for a painting by windows.
    */
   lastWanted: number;
   lastResolution: number;
-  lastScale: number;
-  lastUnit: number;
+  readonly lastCells: Int32Array;
+  readonly plan: PaintPlan;
 }
 
 const placeholders = new WeakMap<object, StandIn>();
@@ -180,8 +209,8 @@ function facingImage(info: PlaceholderInfo, flipX: boolean, flipY: boolean): Eng
     drawn: [],
     lastWanted: Number.NaN,
     lastResolution: Number.NaN,
-    lastScale: Number.NaN,
-    lastUnit: Number.NaN,
+    lastCells: new Int32Array(4),
+    plan: { scale: 1, unit: 1, c0: 0, r0: 0, columns: 1, rows: 1, byWindow: false },
   });
   info.facing[i] = image;
   return image;
