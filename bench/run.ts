@@ -15,6 +15,10 @@ try {
   console.log(`Game services not installed outside Vite: ${String(error).split("\n")[0]}`);
 }
 
+// The builds and module graphs the benches load leave the stored state unfrozen, as production
+// does: the freeze is a check of test builds, and reading frozen lists costs more.
+process.env.VITE_BM_UNFROZEN_STATE = "1";
+
 const dir = new URL(".", import.meta.url).pathname;
 const filter = process.argv[2];
 
