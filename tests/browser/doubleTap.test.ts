@@ -83,10 +83,11 @@ describe("a tap that sends a call, tapped again at once", () => {
     for (const tile of tiles) {
       const now = await page.evaluate((id) => window.__probe!.targets().find((t) => t.id === id), tile.id);
       if (!now) continue;
-      const tapped = await tapWatched(watch, now);
+      const tapped = await tapWatched(watch, now, { held: true });
       expect(tapped.repeats).toEqual([]);
-      // Tapped again exactly when the tap sent a call.
+      // Tapped again exactly when the tap sent a call, at once and a second later.
       expect(tapped.burst).toBe(tapped.calls.length > 0);
+      expect(tapped.held).toBe(tapped.burst);
       if (tapped.burst) called.push(...tapped.calls.map((c) => c.method));
       await settleCalls(page, rig);
       for (let i = 0; i < 4 && whereOf(await stateOf(page)) !== popup; i++) {

@@ -1,7 +1,9 @@
 // The double-tap pass of the browser checks: a button whose tap sends the game server a call is
 // tapped twice more at once, as an impatient player does, while that call is still on its way, and
-// those taps must send nothing again. Which buttons call is found by the calls a tap sends (the
-// page's gRPC-web requests), not by how a button is written, so a press that calls the server
+// those taps must send nothing again. Held, it is tapped once more after the call has gone a
+// second or more unanswered, as a player does on a slow connection: a guard that lets go on a
+// timer of its own sends the call again then. Which buttons call is found by the calls a tap sends
+// (the page's gRPC-web requests), not by how a button is written, so a press that calls the server
 // without its in-flight guard, or lets the guard go before its call is answered, is caught. The
 // walkthrough taps every button it reaches this way.
 import type { Page, Request, Route } from "playwright-core";
@@ -55,6 +57,8 @@ export async function settleCalls(page: Page, rig: Rig): Promise<void> {
 export interface SentCall {
   method: string;
   body: string;
+  /** When it left the page (the machine's clock, which the page shares). */
+  at: number;
 }
 
 /** Streams stay open while a screen shows: they are no press's call. */
@@ -63,6 +67,7 @@ const isStream = (url: string): boolean => /Stream|Listen/.test(url);
 const sentOf = (request: Request): SentCall => ({
   method: new URL(request.url()).pathname.split("/").at(-1) ?? "",
   body: request.postDataBuffer()?.toString("base64") ?? "",
+  at: Date.now(),
 });
 
 /**
@@ -120,9 +125,14 @@ export interface WatchedTap {
   calls: SentCall[];
   /** Whether the button was tapped again while they were on their way (it still stood there). */
   burst: boolean;
+  /** Whether it was tapped again once they had gone `heldMs` unanswered (it still stood there). */
+  held: boolean;
   /** Calls the later taps sent that repeat one already sent. */
   repeats: SentCall[];
 }
+
+/** How long the held tap waits with the first tap's calls unanswered: past any short timer. */
+export const heldMs = 1000;
 
 /** Waits until the page has drawn `n` more frames: what a press sends at once has left by then. */
 const frames = (page: Page, n: number): Promise<unknown> =>
@@ -147,10 +157,15 @@ const standsAt = (page: Page, id: number, at: ScreenPoint): Promise<boolean> =>
   );
 
 /**
- * Taps `button` once; when that tap sent a call, taps it twice more at once while the call is held
- * on its way (where the button still stands), then lets the calls go. Returns what was sent.
+ * Taps `button` once; when that tap sent a call, taps it `taps - 1` more times at once while the
+ * call is held on its way (where the button still stands), and with `held` once more when the
+ * call has gone `heldMs` unanswered; then lets the calls go. Returns what was sent.
  */
-export async function tapWatched(watch: CallWatch, button: ProbeNode, taps = 3): Promise<WatchedTap> {
+export async function tapWatched(
+  watch: CallWatch,
+  button: ProbeNode,
+  { taps = 3, held = false }: { taps?: number; held?: boolean } = {},
+): Promise<WatchedTap> {
   const page = watch.page;
   if (!button.tap) throw new Error(`${button.text ?? button.image ?? button.size} has no tap point`);
   const at = button.tap;
@@ -161,13 +176,24 @@ export async function tapWatched(watch: CallWatch, button: ProbeNode, taps = 3):
     await frames(page, 3);
     const calls = watch.since(mark);
     if (calls.length === 0 || taps <= 1 || !(await standsAt(page, button.id, at)))
-      return { calls, burst: false, repeats: [] };
+      return { calls, burst: false, held: false, repeats: [] };
     await fingerBurst(page, at, taps - 1);
     await frames(page, 3);
+    let heldTap = false;
+    if (held) {
+      // By the page's clock, then a few frames on, so a timer the press started is due and has run.
+      await page.waitForFunction((until) => Date.now() >= until, calls[0].at + heldMs, { timeout: wait });
+      await frames(page, 3);
+      heldTap = await standsAt(page, button.id, at);
+      if (heldTap) {
+        await fingerTap(page, at);
+        await frames(page, 3);
+      }
+    }
     const later = watch.since(mark + calls.length);
     const key = (c: SentCall) => `${c.method} ${c.body}`;
     const first = new Set(calls.map(key));
-    return { calls, burst: true, repeats: later.filter((c) => first.has(key(c))) };
+    return { calls, burst: true, held: heldTap, repeats: later.filter((c) => first.has(key(c))) };
   } finally {
     await watch.release();
   }
@@ -175,4 +201,5 @@ export async function tapWatched(watch: CallWatch, button: ProbeNode, taps = 3):
 
 /** One line for a watched tap that sent a call again. */
 export const describeRepeats = (what: string, tapped: WatchedTap): string =>
-  `${what}: a tap sent ${tapped.calls.map((c) => c.method).join(", ")}, and the taps right after it sent ${tapped.repeats.map((c) => c.method).join(", ")} again`;
+  `${what}: a tap sent ${tapped.calls.map((c) => c.method).join(", ")}, and the taps right after it` +
+  `${tapped.held ? ` and ${heldMs} ms later` : ""} sent ${tapped.repeats.map((c) => c.method).join(", ")} again`;

@@ -1,7 +1,8 @@
-// Player text as typed where a popup's ribbon carries it, in Japanese (whose typesetting drops the
-// spaces of our own texts): the own profile from the settings' avatar, a friend's profile, and
-// the first guild of the join list. Each is reached by taps; each screen must show the rig's
-// spaced, markup-like names, every one drawn as typed.
+// Player text as typed, in Japanese (whose typesetting drops the spaces of our own texts): alone
+// on a popup's ribbon (the own profile from the settings' avatar, a friend's profile, the first
+// guild of the join list) and composed into our texts (the settings' name row, the guild's join
+// question, a marked-up one). Each is reached by taps; each screen must show the rig's spaced,
+// markup-like names, every one drawn as typed.
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { AppLocale } from "../../i18n/AppLocale";
@@ -17,13 +18,21 @@ const rig = useRig({ account: { starter: "seasoned" } });
 let phone: PhonePage;
 let ja: TranslationTree;
 
-/** A popup is up and rests, and every player's name on screen is drawn as typed. */
-async function drawsNamesAsTyped(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => window.__probe!.state.popups > 0, undefined, { timeout: wait });
+/**
+ * `popups` popups are up and the screen rests, and every player's name on it is drawn as typed;
+ * with `composed`, one of our texts holds a name among its own words.
+ */
+async function drawsNamesAsTyped(
+  page: Page,
+  name: string,
+  { popups = 1, composed = false } = {},
+): Promise<void> {
+  await page.waitForFunction((n) => window.__probe!.state.popups === n, popups, { timeout: wait });
   await settled(page);
-  const { named, faults } = await readPlayerText(page);
-  expect(named, `${name}: no text holds a player's name`).toBeGreaterThan(0);
-  expect(describePlayerTextFaults(faults)).toBe("");
+  const reading = await readPlayerText(page);
+  expect(reading.named, `${name}: no text holds a player's name`).toBeGreaterThan(0);
+  if (composed) expect(reading.composed, `${name}: no text of ours holds a player's name`).toBeGreaterThan(0);
+  expect(describePlayerTextFaults(reading.faults)).toBe("");
 }
 
 /** Back on the home map by taps, whatever the test before left open. */
@@ -42,12 +51,14 @@ beforeAll(async () => {
   await homeMap(phone.page);
 }, 240_000);
 
-describe("a player's name in a popup's title, in Japanese", () => {
+describe("a player's name as typed, in Japanese", () => {
   it("the own profile from the settings' avatar", async () => {
     const { page } = phone;
     await fromHome(page);
     await tap(page, { image: "ui/gear.png" });
     await onRoute(page, "settings_scene_v2");
+    // Its name row composes the name into our text.
+    await drawsNamesAsTyped(page, "SettingsScene", { popups: 0, composed: true });
     await tap(page, { name: "PlayerIconDisplay", tappable: true });
     await drawsNamesAsTyped(page, "ProfilePopup");
   });
@@ -71,5 +82,8 @@ describe("a player's name in a popup's title, in Japanese", () => {
     await settled(page);
     await tap(page, ja.Scenes.GuildScene.View);
     await drawsNamesAsTyped(page, "GuildPopup");
+    // Its Join asks first, the guild's name marked up in the question.
+    await tap(page, { text: ja.Components.GuildPopup.JoinGuild, tappable: true });
+    await drawsNamesAsTyped(page, "the join question", { popups: 2, composed: true });
   });
 });

@@ -61,6 +61,8 @@ function readTexts(page: Page): Promise<TextReading[]> {
 export interface PlayerTextReading {
   /** How many drawn texts were given a name of the rig's players. */
   named: number;
+  /** How many of those hold it among words of their own (composed into one of our texts). */
+  composed: number;
   /** Those that draw it otherwise, with the name and what was drawn. */
   faults: { name: string; drawn: string }[];
 }
@@ -70,13 +72,14 @@ export async function readPlayerText(
   page: Page,
   names: readonly string[] = playerNames,
 ): Promise<PlayerTextReading> {
-  const reading: PlayerTextReading = { named: 0, faults: [] };
+  const reading: PlayerTextReading = { named: 0, composed: 0, faults: [] };
   for (const { given, lines } of await readTexts(page)) {
     const source = unmarkedText(given);
     const drawn = lines.join("\n");
     for (const name of names) {
       if (!source.includes(name)) continue;
       reading.named++;
+      if (source.trim() !== name) reading.composed++;
       if (!acrossLines(name).test(drawn)) reading.faults.push({ name, drawn });
     }
   }

@@ -1,12 +1,14 @@
 // The local test server keeps its players: a restart between two page loads (same data file,
 // same ports) leaves the player on the same account with the gold it claimed, and the page
 // loads without a failed token refresh. A fresh restart forgets them: the first reload of a page
-// that played before reaches the new account's home map.
+// that played before reaches the new account's home map. A passing failure at start-up is no
+// refusal: that load fails, and the next one is the same player's.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Fault } from "../../dev/server/FaultBook";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { useRig } from "./harness";
 import { account, tap, wait } from "./steps/probe";
@@ -102,6 +104,40 @@ describe("a test server restart", () => {
     const stored = second.state.account(await account<string>(page, "id"));
     expect(await account<number>(page, "gold")).toBe(Number(stored?.gold));
     expect(await account<number>(page, "gold")).not.toBe(claimed);
+    expect(await page.evaluate(() => window.__probe!.notices)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a passing failure at start-up", () => {
+  it.each<[string, Fault[]]>([
+    ["the account's read cut off", [{ method: "GetAccount", status: "UNAVAILABLE", times: 1 }]],
+    [
+      // As after a fresh restart the access token is refused, but the renewal that would tell
+      // whether the refresh token is refused too never answers.
+      "the access token refused and its renewal cut off",
+      [
+        { method: "GetAccount", status: "PERMISSION_DENIED", times: 1 },
+        { method: "RefreshToken", status: "UNAVAILABLE", times: 1 },
+      ],
+    ],
+  ])("keeps the account: %s", async (_, faults) => {
+    const { page, errors } = await rig.open();
+    await homeMap(page);
+    const id = await account<string>(page, "id");
+    const mark = rig.mark();
+
+    rig.server.faults.set(...faults);
+    await page.reload();
+    expect(await startUpOutcome(page)).toBe("Error Loading Game Data...");
+    expect(rig.server.faults.list(), "the faults met").toEqual([]);
+
+    // The player opens the app again.
+    await page.reload();
+    expect(await startUpOutcome(page)).toBe("home map");
+    await homeMap(page);
+    expect(await account<string>(page, "id")).toBe(id);
+    expect(rig.callsSince(mark, "CreateUser")).toEqual([]);
     expect(await page.evaluate(() => window.__probe!.notices)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -138,12 +138,72 @@ const fingerTips = (page: Page): Promise<FingerTip[]> =>
 const inside = (p: ScreenPoint, b: PageBox) =>
   p.x >= b.x && p.x <= b.x + b.w && p.y >= b.y && p.y <= b.y + b.h;
 
+const formationLine = "Watch this! You can drag your heroes around to create formations.";
+
+/** The formation line's finger shows, and drags across the board by its own width or more. */
+async function expectFormationDrag(page: Page): Promise<void> {
+  const shows = await page
+    .waitForFunction(
+      () => window.__probe!.find({ image: "finger" }).find((f) => f.box)?.box ?? false,
+      undefined,
+      { timeout: wait },
+    )
+    .catch((error: unknown) => {
+      throw new Error(`the formation line shows no finger (${String(error)})`);
+    });
+  const first = (await shows.jsonValue()) as PageBox;
+  await page
+    .waitForFunction(
+      (first) =>
+        window
+          .__probe!.find({ image: "finger" })
+          .some(({ box }) => !!box && Math.hypot(box.x - first.x, box.y - first.y) >= first.w),
+      first,
+      { timeout: wait },
+    )
+    .catch((error: unknown) => {
+      throw new Error(`the formation line's finger never drags (${String(error)})`);
+    });
+}
+
+/**
+ * Follows the finger `id` frame by frame until it has pulsed small `pulses` times or is gone;
+ * the pulses seen.
+ */
+const fingerPulses = (page: Page, id: number, pulses: number): Promise<number> =>
+  page.evaluate(
+    ({ id, pulses, ceiling }) =>
+      new Promise<number>((done) => {
+        const probe = window.__probe!;
+        const until = performance.now() + ceiling;
+        let seen = 0;
+        let small = false;
+        const frame = () => {
+          const scale = probe.read(id, "scale.x");
+          if (typeof scale !== "number" || !probe.find({ image: "finger" }).some((f) => f.id === id))
+            return done(seen);
+          if (scale < 0.8 && !small) seen++;
+          small = scale < 0.8 || (small && scale <= 0.95);
+          if (seen >= pulses || performance.now() > until) return done(seen);
+          requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    { id, pulses, ceiling: wait },
+  );
+
 describe("the first-run tour", () => {
   it("by touch on a large phone: each finger line's finger shows at its place, the tour ends on a tappable chest", async () => {
     const { page, errors, screenshot } = await rig.open({ device: largePhone });
     await onRoute(page, "tutorial_scene_v2");
     await showing(page, { name: "SpeechBubble" });
-    while (await speech(page)) await nextLine(page);
+    let formation = false;
+    for (let line = await speech(page); line; line = await nextLine(page)) {
+      if (line !== formationLine) continue;
+      formation = true;
+      await expectFormationDrag(page);
+    }
+    expect(formation, "the formation line was said").toBe(true);
     let at = await pointOf(page, { text: "Stage 1" });
     await page.touchscreen.tap(at.x, at.y);
     await showing(page, { name: "SpeechBubble" });
@@ -158,13 +218,13 @@ describe("the first-run tour", () => {
       lineFinger,
       { timeout: wait },
     );
-    await page.waitForFunction(
-      () => window.__probe!.find({ image: "finger" }).some((f) => f.box),
-      undefined,
-      {
+    await page
+      .waitForFunction(() => window.__probe!.find({ image: "finger" }).some((f) => f.box), undefined, {
         timeout: wait,
-      },
-    );
+      })
+      .catch((error: unknown) => {
+        throw new Error(`with the bubble closed, no finger taps on the hero list (${String(error)})`);
+      });
     await screenshot("tour-list-finger");
     // Just inside its tip the finger points at a hero of the list: a tap there adds it.
     const [tip] = await fingerTips(page);
@@ -203,7 +263,7 @@ describe("the first-run tour", () => {
         name,
       ) as Promise<PageBox | null>;
     // The fourth, seventh and ninth lines point at the idle fight over its chest, the tower and the
-    // summoning altar: read at once, as a quick reader goes on.
+    // summoning altar: read at once, as a quick reader goes on, but for the fourth, read slowly.
     const named: Record<number, (tip: ScreenPoint) => Promise<boolean>> = {
       4: async (tip) => {
         const chest = await boxOf("AutoBattleProgressComponent");
@@ -237,6 +297,13 @@ describe("the first-run tour", () => {
           `line ${line}: the part above the bubble`,
         ).toBeGreaterThan(0.6);
         await screenshot(`tour-line-${line}`);
+        if (line === 4) {
+          // A slow reader: the finger pulses on past its own three pulses while the line is up.
+          const [finger] = await page.evaluate(() =>
+            window.__probe!.find({ image: "finger" }).map((f) => f.id),
+          );
+          expect(await fingerPulses(page, finger, 4), "line 4's finger, pulses while it is read").toBe(4);
+        }
       }
       await nextLine(page);
     }

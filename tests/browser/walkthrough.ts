@@ -582,6 +582,8 @@ class Walk {
   /** The taps that sent a call and were burst, and the faults the bursts found. */
   readonly bursts: string[] = [];
   burstFaults: string[] = [];
+  /** The groups of alike buttons, by screen, whose call was held a second on a tap again. */
+  readonly heldGroups = new Set<string>();
   private noticesSeen: string[] = [];
   private readonly inFlight = new Set<Request>();
   private links!: LinksAsked;
@@ -860,7 +862,11 @@ class Walk {
     const started = Date.now();
     const page = this.page;
     const before = where(await stateOf(page));
-    const tapped = await tapWatched(this.calls, t, burst ? 3 : 1);
+    // Held a second as well, once for each group of alike buttons of a screen.
+    const group = `${before} ${groupOf(t)}`;
+    const held = burst && !this.heldGroups.has(group);
+    const tapped = await tapWatched(this.calls, t, { taps: burst ? 3 : 1, held });
+    if (tapped.held) this.heldGroups.add(group);
     if (tapped.burst) this.bursts.push(`${what} (${tapped.calls.map((c) => c.method).join(", ")})`);
     if (tapped.repeats.length > 0) this.burstFaults.push(describeRepeats(what, tapped));
     const watching = watch?.();
@@ -1277,7 +1283,7 @@ export function walkGroup(
         const { layout, taps, back } = walk.spent;
         console.log(
           `Walked ${group} in ${locale}${on}: ${walk.screens} screens reached (${walk.seen.join("; ")}); ` +
-            `${walk.bursts.length} taps that sent a call were tapped again at once; ` +
+            `${walk.bursts.length} taps that sent a call were tapped again at once, ${walk.heldGroups.size} also a second later; ` +
             `${s(Date.now() - started)} (checks ${s(layout)}, taps ${s(taps)}, steps back ${s(back)}); ` +
             `the layout check has read ${screens} screens and ${texts} texts in this file so far, ` +
             `${walk.openFaults} faults still open; ${describeContrastTally()}` +

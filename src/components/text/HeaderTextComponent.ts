@@ -3,16 +3,15 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { DynamicTextComponent } from "./DynamicTextComponent";
-import { generateTextPaint, type TextPaint } from "./TextPaint";
-import { darkTextColor } from "./textStyles";
+import type { TextPaint } from "./TextPaint";
+import { darkTextColor, sharedPaint } from "./textStyles";
 
-let defaultStyle: TextPaint | null = null;
+const defaultStyle = sharedPaint({ color: darkTextColor, fontSize: 20 });
 
 /** A heading 10 units in from the left with a rounded underline along the bottom edge. */
 export class HeaderTextComponent extends PositionComponent {
   static get defaultTextStyle(): TextPaint {
-    defaultStyle ??= generateTextPaint({ color: darkTextColor, fontSize: 20 });
-    return defaultStyle;
+    return defaultStyle();
   }
 
   readonly getText: () => string;

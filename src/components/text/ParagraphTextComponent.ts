@@ -4,16 +4,15 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
 import { DynamicTextBoxComponent } from "./DynamicTextBoxComponent";
 import { rowBackground } from "./rowBackground";
-import { generateTextPaint, type TextPaint } from "./TextPaint";
-import { darkTextColor } from "./textStyles";
+import type { TextPaint } from "./TextPaint";
+import { darkTextColor, sharedPaint } from "./textStyles";
 
-let defaultStyle: TextPaint | null = null;
+const defaultStyle = sharedPaint({ color: darkTextColor, fontSize: 14, height: 1 });
 
 /** A wrapped paragraph that grows and shrinks with its text, on an optional light background. */
 export class ParagraphTextComponent extends PositionComponent {
   static get defaultTextStyle(): TextPaint {
-    defaultStyle ??= generateTextPaint({ color: darkTextColor, fontSize: 14, height: 1 });
-    return defaultStyle;
+    return defaultStyle();
   }
 
   readonly getText: () => string;

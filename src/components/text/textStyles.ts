@@ -1,6 +1,7 @@
-// The kit's shared text paints, each made on first use and shared afterwards.
+// The kit's shared text paints, each made on first use and shared afterwards, for as long as the
+// language stays the one it was made in.
 import { lighten } from "../../common/utils/colorShades";
-import { generateTextPaint, type TextPaint, type TextPaintOptions } from "./TextPaint";
+import { currentLocaleTag, generateTextPaint, type TextPaint, type TextPaintOptions } from "./TextPaint";
 
 export const darkTextColor = 0xff373636;
 
@@ -10,28 +11,32 @@ export const darkTextColor = 0xff373636;
  */
 export const smallestReadableFontSize = 10;
 
-function preset(options: TextPaintOptions): () => TextPaint {
+/**
+ * A paint shared from its first use on, made again when the player has chosen another language
+ * since: a paint carries the locale its texts break and space by.
+ */
+export function sharedPaint(options: TextPaintOptions): () => TextPaint {
   let made: TextPaint | null = null;
   return () => {
-    made ??= generateTextPaint(options);
+    if (made?.locale !== currentLocaleTag()) made = generateTextPaint(options);
     return made;
   };
 }
 
-export const basicWhiteTextStyle = preset({ color: 0xffffffff, fontSize: 14, height: 1.1 });
-export const basicWhiteHeaderTextStyle = preset({ color: 0xffffffff, fontSize: 18, height: 1.1 });
-export const basicWhiteTitleTextStyle = preset({ color: 0xffffffff, fontSize: 24, height: 1.1 });
-export const basicWhiteTextStyleWithShadow = preset({
+export const basicWhiteTextStyle = sharedPaint({ color: 0xffffffff, fontSize: 14, height: 1.1 });
+export const basicWhiteHeaderTextStyle = sharedPaint({ color: 0xffffffff, fontSize: 18, height: 1.1 });
+export const basicWhiteTitleTextStyle = sharedPaint({ color: 0xffffffff, fontSize: 24, height: 1.1 });
+export const basicWhiteTextStyleWithShadow = sharedPaint({
   color: 0xffffffff,
   fontSize: 14,
   height: 1.1,
   shadows: [{ color: 0xff222222, offsetX: 1, offsetY: 1, blur: 0 }],
 });
-export const basicBlackTextStyle = preset({ color: darkTextColor, fontSize: 14, height: 1.1 });
-export const basicMuteBlackTextStyle = preset({
+export const basicBlackTextStyle = sharedPaint({ color: darkTextColor, fontSize: 14, height: 1.1 });
+export const basicMuteBlackTextStyle = sharedPaint({
   color: lighten(darkTextColor, 0.125),
   fontSize: 14,
   height: 1.1,
 });
-export const basicDarkHeaderTextStyle = preset({ color: darkTextColor, fontSize: 18, height: 1.1 });
-export const basicOrangeTextStyle = preset({ color: 0xffffab40, fontSize: 14, height: 1.1 });
+export const basicDarkHeaderTextStyle = sharedPaint({ color: darkTextColor, fontSize: 18, height: 1.1 });
+export const basicOrangeTextStyle = sharedPaint({ color: 0xffffab40, fontSize: 14, height: 1.1 });
