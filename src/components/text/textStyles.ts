@@ -1,7 +1,9 @@
 // The kit's shared text paints, each made on first use and shared afterwards, for as long as the
 // language stays the one it was made in.
 import { lighten } from "../../common/utils/colorShades";
-import { currentLocaleTag, generateTextPaint, type TextPaint, type TextPaintOptions } from "./TextPaint";
+import type { AppLocale } from "../../../i18n/AppLocale";
+import { LocaleSettings } from "../../../i18n/LocaleSettings";
+import { generateTextPaint, type TextPaint, type TextPaintOptions } from "./TextPaint";
 
 export const darkTextColor = 0xff373636;
 
@@ -13,12 +15,18 @@ export const smallestReadableFontSize = 10;
 
 /**
  * A paint shared from its first use on, made again when the player has chosen another language
- * since: a paint carries the locale its texts break and space by.
+ * since: a paint carries the locale its texts break and space by. Cheap enough to read each frame:
+ * one comparison of the chosen language, no tag built.
  */
 export function sharedPaint(options: TextPaintOptions): () => TextPaint {
   let made: TextPaint | null = null;
+  let madeIn: AppLocale | null = null;
   return () => {
-    if (made?.locale !== currentLocaleTag()) made = generateTextPaint(options);
+    const locale = LocaleSettings.instance.currentLocale;
+    if (made === null || madeIn !== locale) {
+      made = generateTextPaint(options);
+      madeIn = locale;
+    }
     return made;
   };
 }

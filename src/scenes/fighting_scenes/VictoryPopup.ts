@@ -15,7 +15,7 @@ import { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton"
 import { imagesOf } from "../../components/imagesOf";
 import { AnimatedItemGrid } from "../../components/rewards/AnimatedItemGrid";
 import { RewardScreen } from "../../components/rewards/reward_screen/RewardScreen";
-import { generateTextPaint } from "../../components/text/TextPaint";
+import { sharedPaint } from "../../components/text/textStyles";
 import { ToggleableTextComponent } from "../../components/text/ToggleableTextComponent";
 import type { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { maxInterface } from "../../common/constants";
@@ -49,7 +49,7 @@ export interface VictoryPopupOptions {
   playSfx?: PlaySfx;
 }
 
-const _retryPaint = generateTextPaint({
+const _retryPaint = sharedPaint({
   color: 0xffffffff,
   fontSize: 18,
   fontWeight: 700,
@@ -199,7 +199,7 @@ export class VictoryPopup extends PositionComponent {
       {
         anchor: Anchor.center,
         position: new Vector2(this.width / 2, this.height / 2 + 175),
-        overrideTextStyle: _retryPaint,
+        overrideTextStyle: _retryPaint(),
         persistentStorageDefaultValue: key.defaultValue,
         triggerOnLoad: true,
       },

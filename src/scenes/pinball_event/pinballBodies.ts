@@ -2,7 +2,7 @@
 // through them recording their paths. Balls touch pegs and buckets, never each other; pegs and
 // buckets do not interact. Loaded with the pinball screen only, with the physics library.
 import type { Body, World as PhysicsWorld } from "planck";
-import { generateTextPaint } from "../../components/text/TextPaint";
+import { sharedPaint } from "../../components/text/textStyles";
 import { Paint } from "../../engine/draw/Paint";
 import { Vector2 } from "../../engine/math/Vector2";
 import { BodyComponent } from "../../engine/physics/BodyComponent";
@@ -35,12 +35,7 @@ const outline = [
   [-1, 1],
   [1, -1],
 ].map(([offsetX, offsetY]) => ({ color: 0xdd000000, offsetX, offsetY, blur: 0 }));
-const multiplierStyle = generateTextPaint({
-  color: 0xffffffff,
-  fontSize: 12,
-  fontWeight: 700,
-  shadows: outline,
-}).style;
+const multiplierPaint = sharedPaint({ color: 0xffffffff, fontSize: 12, fontWeight: 700, shadows: outline });
 
 function staticBody(world: PhysicsWorld, at: Readonly<Vector2>): Body {
   return world.createBody({ type: "static", position: { x: at.x, y: at.y } });
@@ -121,6 +116,7 @@ export class PlinkoBucket extends BodyComponent {
     ctx.lineTo(14.8, -10);
     ctx.stroke();
     ctx.restore();
+    const multiplierStyle = multiplierPaint().style;
     if (this._textWidth < 0) this._textWidth = textMeasurer.measure(multiplierStyle, this._text);
     const height = multiplierStyle.fontSize * multiplierStyle.lineHeight;
     this._textRun.draw(ctx, multiplierStyle, this._text, -this._textWidth / 2, -height / 2, chainScale(this));

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
+import { AppLocale } from "../../../i18n/AppLocale";
+import { LocaleSettings } from "../../../i18n/LocaleSettings";
 import { flushMicrotasks, kitTestRig } from "../../components/testing/kitTestRig";
 import { Vector2 } from "../../engine/math/Vector2";
 import { StageSelectionGrid, stageCellCentre, stageFrameSize, stageGridHeight } from "./StageSelectionGrid";
@@ -88,5 +90,21 @@ describe("stage grid blocks", () => {
     rig.tap(p7.x, p7.y);
     expect(taps).toEqual([7]);
     expect(grid.stageBlocks.get(3)!.activeSpriteComponent?.parent).toBe(grid.stageBlocks.get(3));
+  });
+
+  describe("after a change of language", () => {
+    afterAll(() => LocaleSettings.instance.setLocale(AppLocale.en));
+
+    it("numbers a new grid's blocks by the language chosen, one paint for them all", async () => {
+      const range = { first: 1, last: 11 };
+      const state = { selected: 3, reached: 30 };
+      await LocaleSettings.instance.setLocale(AppLocale.en);
+      const before = await gridOn(range, state);
+      expect(before.grid.stageBlocks.get(1)!.label!.textPaint.locale).toBe("en");
+      await LocaleSettings.instance.setLocale(AppLocale.th);
+      const { grid } = await gridOn(range, state);
+      const paints = new Set([...grid.stageBlocks.values()].map((block) => block.label!.textPaint));
+      expect([...paints].map((paint) => paint.locale)).toEqual(["th"]);
+    });
   });
 });

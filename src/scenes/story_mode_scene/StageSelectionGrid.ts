@@ -7,7 +7,7 @@ import { Pressable } from "../../common/mixins/Pressable";
 import { uiSounds } from "../../common/uiSounds";
 import { lockIcon, spriteAt } from "../../common/utils/icons";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
-import { generateTextPaint } from "../../components/text/TextPaint";
+import { sharedPaint } from "../../components/text/textStyles";
 import { bounceOut } from "../../engine/effects/curves";
 import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
 import type { TapDownEvent, TapUpEvent } from "../../engine/input/events";
@@ -60,7 +60,7 @@ export function stageCellCentre(
   return out.set((gridWidth - rowWidth) / 2 + (frame + gap) * c + frame / 2, (frame + gap) * r + frame / 2);
 }
 
-const labelPaint = generateTextPaint({ color: 0xffffffff, fontSize: 18, fontWeight: 400, height: 1 });
+const labelPaint = sharedPaint({ color: 0xffffffff, fontSize: 18, fontWeight: 400, height: 1 });
 
 export interface StoneBlockFrameOptions {
   stage: number;
@@ -125,7 +125,7 @@ export class StoneBlockFrame extends ClipAwareTapComponent {
       priority: 1,
     });
     const stage = String(this.stage);
-    this.label = new DynamicTextComponent(() => (this.isLocked() ? "" : stage), labelPaint, {
+    this.label = new DynamicTextComponent(() => (this.isLocked() ? "" : stage), labelPaint(), {
       position: new Vector2(this.width / 2, 0.55 * this.height),
       anchor: Anchor.center,
       priority: 2,

@@ -25,7 +25,8 @@ import { BackgroundForMode } from "../../components/panning_background/Backgroun
 import { VelmoraShopPopup } from "../../components/popups/styled/velmora_shop_popup";
 import { RewardScreen } from "../../components/rewards/reward_screen/RewardScreen";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
-import { diagonalShadows, generateTextPaint } from "../../components/text/TextPaint";
+import { diagonalShadows } from "../../components/text/TextPaint";
+import { sharedPaint } from "../../components/text/textStyles";
 import { bounceInOut } from "../../engine/effects/curves";
 import { ScaleToEffect } from "../../engine/effects/ScaleToEffect";
 import { SequenceEffect } from "../../engine/effects/SequenceEffect";
@@ -61,7 +62,7 @@ interface StorySceneGame extends SceneGame {
   readonly bottomGameMenuTopY?: number;
 }
 
-const namePaint = generateTextPaint({
+const namePaint = sharedPaint({
   color: pveColors.amber,
   fontSize: 28,
   fontWeight: 700,
@@ -142,7 +143,7 @@ export class StoryModeScene extends BaseGameScene {
     stack.addStackItem(
       new DynamicTextComponent(
         () => (this.displayedMonster === null ? "" : heroName(this.displayedMonster)),
-        namePaint,
+        namePaint(),
       ),
       { paddingBottom: 20 },
     );

@@ -12,7 +12,7 @@ import { imagesOf } from "../../components/imagesOf";
 import { Promotable } from "../../components/badges/playPromotionEffect";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../components/text/StrokeThickness";
-import { generateTextPaint } from "../../components/text/TextPaint";
+import { sharedPaint } from "../../components/text/textStyles";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { BaseActionButton } from "../../components/buttons/BaseActionButton";
 import { ResourceIndicatorComponent } from "../../interface/hud/ResourceIndicatorComponent";
@@ -21,7 +21,7 @@ import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectan
 import { spend } from "../../components/buttons/press";
 
 const PromotablePosition = Promotable(PositionComponent);
-const _levelPaint = generateTextPaint({ color: 0xffffffff, fontSize: 14 });
+const _levelPaint = sharedPaint({ color: 0xffffffff, fontSize: 14 });
 const orange = 0xffff9800;
 /** The longest the button waits for the stream to show the level it bought. */
 const levelShownWithin = 3;
@@ -93,7 +93,7 @@ export class GoldManagementComponent extends PromotablePosition {
     column.addStackItem(
       new DynamicTextComponent(
         () => goldLevelLine(this.getGoldLevel(), this.getGoldPerSecond()),
-        _levelPaint,
+        _levelPaint(),
         {
           strokeThickness: StrokeThickness.medium,
         },

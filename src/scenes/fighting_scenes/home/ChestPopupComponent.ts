@@ -14,7 +14,7 @@ import { Promotable } from "../../../components/badges/playPromotionEffect";
 import { DynamicTextBoxComponent } from "../../../components/text/DynamicTextBoxComponent";
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../../components/text/StrokeThickness";
-import { generateTextPaint } from "../../../components/text/TextPaint";
+import { sharedPaint } from "../../../components/text/textStyles";
 import { BaseActionButton } from "../../../components/buttons/BaseActionButton";
 import { ResourceActionButton } from "../../../components/buttons/ResourceActionButton";
 import { RoundedRectangleComponent } from "../../../components/shapes/RoundedRectangleComponent";
@@ -27,10 +27,10 @@ export const chestPanelSize: Readonly<Vector2> = Object.freeze(new Vector2(400, 
 
 const PromotableRectangle = Promotable(RoundedRectangleComponent);
 
-const _titlePaint = generateTextPaint({ color: 0xffffffff, fontSize: 32 });
+const _titlePaint = sharedPaint({ color: 0xffffffff, fontSize: 32 });
 const descriptionSize = 19;
-const _descriptionPaint = generateTextPaint({ color: 0xffffffff, fontSize: descriptionSize });
-const _levelPaint = generateTextPaint({ color: 0xffffd740, fontSize: 24 });
+const _descriptionPaint = sharedPaint({ color: 0xffffffff, fontSize: descriptionSize });
+const _levelPaint = sharedPaint({ color: 0xffffd740, fontSize: 24 });
 
 export interface ChestPopupOptions {
   onClaim: () => Promise<void>;
@@ -76,7 +76,7 @@ export class ChestPopupComponent extends PromotableRectangle {
     const w = this.width;
     const h = this.height;
     await this.add(
-      new DynamicTextComponent(() => t.Components.WorldFightersSimulation.AutoBattle.Title, _titlePaint, {
+      new DynamicTextComponent(() => t.Components.WorldFightersSimulation.AutoBattle.Title, _titlePaint(), {
         anchor: Anchor.bottomCenter,
         position: new Vector2(w / 2, -10),
         strokeThickness: StrokeThickness.medium,
@@ -91,7 +91,7 @@ export class ChestPopupComponent extends PromotableRectangle {
     box.addStackItem(
       new DynamicTextBoxComponent(
         () => t.Components.WorldFightersSimulation.AutoBattle.Description,
-        _descriptionPaint,
+        _descriptionPaint(),
         {
           boxConfig: {
             maxWidth: 0.9 * w,
@@ -107,7 +107,7 @@ export class ChestPopupComponent extends PromotableRectangle {
     box.addStackItem(
       new DynamicTextComponent(
         () => t.Components.WorldFightersSimulation.AutoBattle.IdleLevel({ level: this.source.idleLevel() }),
-        _levelPaint,
+        _levelPaint(),
         { strokeThickness: StrokeThickness.medium },
       ),
       { paddingTop: 10 },
