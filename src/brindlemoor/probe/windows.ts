@@ -18,6 +18,8 @@ export interface DrawnWindow {
   /** The content's whole box. */
   content: PageBox;
   axis: "x" | "y";
+  /** The ids of the windows it scrolls in itself (a list in a list's row), nearest first. */
+  within: number[];
   /** The content sits at its start, or at its end (its last part wholly in the window). */
   atStart: boolean;
   atEnd: boolean;
@@ -85,7 +87,9 @@ export function windows(ctx: ProbeContext): DrawnWindow[] {
     const start = axis === "y" ? inner.y >= box.y - slack : inner.x >= box.x - slack;
     const end =
       axis === "y" ? inner.y + inner.h <= box.y + box.h + slack : inner.x + inner.w <= box.x + box.w + slack;
-    out.push({ id: ctx.idOf(c), box, content: inner, axis, atStart: start, atEnd: end, grips });
+    const within: number[] = [];
+    for (let a = c.parent; a; a = a.parent) if (a instanceof ClipComponent) within.push(ctx.idOf(a));
+    out.push({ id: ctx.idOf(c), box, content: inner, axis, within, atStart: start, atEnd: end, grips });
   }
   return out;
 }
