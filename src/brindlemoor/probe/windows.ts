@@ -3,9 +3,9 @@
 import { isDragHandler } from "../../engine/input/DragCallbacks";
 import { Vector2 } from "../../engine/math/Vector2";
 import { ClipComponent } from "../../engine/placement/ClipComponent";
-import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Component } from "../../engine/tree/Component";
 import { HitList } from "../../engine/tree/HitList";
+import { scrolledContent } from "./ancestors";
 import { canvasRect, clipBox, pageRect } from "./page";
 import type { ProbeContext } from "./ProbeContext";
 import { live } from "./tree";
@@ -60,10 +60,8 @@ export function windows(ctx: ProbeContext): DrawnWindow[] {
   const out: DrawnWindow[] = [];
   for (const c of live(g)) {
     if (!(c instanceof ClipComponent) || !c.isMounted) continue;
-    const content = c.children.find((k) => k instanceof PositionComponent && k.width * k.height > 0);
-    if (!(content instanceof PositionComponent)) continue;
     const box = pageRect(c, { x: 0, y: 0, w: c.width, h: c.height });
-    const inner = pageRect(content, { x: 0, y: 0, w: content.width, h: content.height });
+    const inner = box ? scrolledContent(c, box)?.box : null;
     const seen = box ? clipBox(c, box) : null;
     if (!box || !inner || !seen) continue;
     const axis = inner.h > box.h + slack ? "y" : inner.w > box.w + slack ? "x" : null;
