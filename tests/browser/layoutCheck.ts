@@ -5,7 +5,7 @@
 // (where that has a size), at least 9 CSS px tall, under no see-through control of a page overlay,
 // and hold only glyphs the page can draw. `layoutFaults` is the check on plain boxes; `checkLayout`
 // feeds it the probe's texts of the page, keeps a screenshot, and checks each list again scrolled
-// to its end by a finger's flicks.
+// to its end by a finger's flicks, and each list inside it at that end.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -919,15 +919,29 @@ async function scrollTo(page: Page, id: number, to: "end" | "start"): Promise<"r
     const w = await windowOf(page, id);
     if (!w || w.grips.length === 0) return "stuck";
     if (to === "end" ? w.atEnd : w.atStart) return "reached";
-    // From the far side of the window to its near side: towards the start brings the end in.
-    const [first, last] = [w.grips[0], w.grips[w.grips.length - 1]];
-    await (to === "end" ? flick(page, last, first) : flick(page, first, last));
+    const [from, towards] = flickOf(w, to);
+    await flick(page, from, towards);
     const after = await windowOf(page, id);
     const moved = (a: Box, b: Box) => Math.abs(a.x - b.x) + Math.abs(a.y - b.y) > slack;
     if (!after || !moved(after.content, w.content))
       return (to === "end" ? after?.atEnd : after?.atStart) ? "reached" : "stuck";
   }
   return "on";
+}
+
+/**
+ * Where a flick that brings a list's `to` in starts and ends: from the grip on its far side to the
+ * one on its near side (towards the start brings the end in), or from its one grip half the
+ * window's length that way, where a press reaches the list at one spot only (a slider over the
+ * rest).
+ */
+function flickOf(w: DrawnWindow, to: "end" | "start"): [ScreenPoint, ScreenPoint] {
+  const [first, last] = [w.grips[0], w.grips[w.grips.length - 1]];
+  if (w.grips.length > 1) return to === "end" ? [last, first] : [first, last];
+  // The finger may leave the window on its way: the list follows it until it lifts.
+  const by = (to === "end" ? -0.5 : 0.5) * (w.axis === "y" ? w.box.h : w.box.w);
+  const on = (v: number) => Math.max(1, Math.round(v));
+  return [first, w.axis === "y" ? { x: first.x, y: on(first.y + by) } : { x: on(first.x + by), y: first.y }];
 }
 
 /** How many flicks a list gets to reach either end. */
@@ -961,7 +975,7 @@ async function checkEnds(
   const lists = (drawn.windows ?? []).filter(
     (v) =>
       pick(v) &&
-      v.grips.length > 1 &&
+      v.grips.length > 0 &&
       v.atStart &&
       !v.atEnd &&
       !overlays.some((c) => overlapOf(c.box, v.box)),

@@ -1,7 +1,8 @@
 // A test page of faults the layout check must find, on a routed engine game at 450 x 800 with the
 // app's language button laid past the screen's edge: a popup whose headings' underlines run
 // through labels, and whose list holds a label too small at its end and, in its last rows, a list
-// of its own with another at its end. Browser tests read window.__layout.
+// of its own with another at its end, which a finger reaches at one spot only. Browser tests read
+// window.__layout.
 import { installProbe } from "../../src/brindlemoor/probe";
 import "../../src/fonts.css";
 import { ScrollViewV2 } from "../../src/components/containers/ScrollViewV2";
@@ -55,6 +56,14 @@ function row(text: string, fontSize: number, width: number): PositionComponent {
   return r;
 }
 
+/** A part that takes the drags started on it and does nothing with them. */
+class DragStrip extends PositionComponent {
+  constructor(size: Vector2, position: Vector2) {
+    super({ size, position });
+  }
+  onDragStart(): void {}
+}
+
 class FixturePopup extends BasePopupV2 {
   constructor() {
     super(() => "Fixtures", { overrideContainerHeight: 600, anchor: Anchor.center, position: v(225, 400) });
@@ -72,8 +81,13 @@ class FixturePopup extends BasePopupV2 {
     const list = new ScrollViewV2(v(w, area.y - 90), { position: v(0, 90) });
     await content.add(list);
     for (let i = 1; i <= 18; i++) await list.addSimpleScrollContent(row(`Row ${i}`, 16, w));
+    // The inner list lies under a strip that takes every drag but on its top fifth (a slider):
+    // a finger scrolls it from there alone.
     const inner = new ScrollViewV2(v(w, 120));
-    await list.addSimpleScrollContent(inner);
+    const holder = new PositionComponent({ size: v(w, 120) });
+    await holder.add(inner);
+    await holder.add(new DragStrip(v(w, 96), v(0, 24)));
+    await list.addSimpleScrollContent(holder);
     for (let i = 1; i <= 8; i++) await inner.addSimpleScrollContent(row(`Inner ${i}`, 16, w));
     await inner.addSimpleScrollContent(row("Inner end", 6, w));
     await list.addSimpleScrollContent(row("List end", 6, w));
