@@ -10,15 +10,13 @@ export interface RenderWatch {
   leave(part: Component): void;
 }
 
-let watch: RenderWatch | null = null;
+/** The watch set now, if any: read where parts are drawn, set through `watchRenders`. */
+export let activeRenderWatch: RenderWatch | null = null;
 
 /** Sets the watch over every part's drawing, or with null ends it. */
 export function watchRenders(next: RenderWatch | null): void {
-  watch = next;
+  activeRenderWatch = next;
 }
-
-/** The watch set now, if any. */
-export const renderWatch = (): RenderWatch | null => watch;
 
 /** Draws `part`'s subtree between the watch's enter and leave. */
 export function renderWatched(w: RenderWatch, part: Component, ctx: CanvasRenderingContext2D): void {
