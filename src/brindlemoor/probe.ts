@@ -10,6 +10,7 @@ import type { Game } from "../engine/game/Game";
 import { unmarkedText } from "../engine/text";
 import { buttons } from "./probe/buttons";
 import { dimmers } from "./probe/dimmers";
+import { DrawnRules } from "./probe/drawnRules";
 import { find, targets, tapPoint } from "./probe/find";
 import type { GameProbe } from "./probe/GameProbe";
 import { restless, Stillness } from "./probe/motion";
@@ -33,6 +34,7 @@ export type * from "./probe/types";
 export function installProbe(game: () => Game | null): void {
   const ctx = new ProbeContext(game);
   const stillness = new Stillness(ctx);
+  const drawing = new DrawnRules(ctx);
   window.__probe = {
     get started() {
       return game()?.isMounted ?? false;
@@ -77,7 +79,8 @@ export function installProbe(game: () => Game | null): void {
     overlayTexts: () => overlayTexts(unitPx(game())),
     dimmers: () => dimmers(ctx),
     unitPx: () => unitPx(game()),
-    surfaces: () => surfaces(ctx),
+    surfaces: () => surfaces(ctx, drawing.rules),
+    watchFrame: () => drawing.watchFrame(),
     windows: () => windows(ctx),
     overlayControls,
     read: (part, path) => read(ctx, part, path),

@@ -1,6 +1,7 @@
 // The layout check on screens the walks do not reach yet, each reached by the taps a player makes:
 // the settings in German, the home map in Filipino, the guild wars map, a hero's popup with its
-// ability scrolled, and the store's code entry above the store.
+// ability scrolled, and the store's code entry above the store; and on a fixture page of faults it
+// must find.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
@@ -108,6 +109,32 @@ describe("the layout check off the walks", () => {
     expect(under).toBeGreaterThan(0);
     await expectReadable(page, "the store's code entry");
     await page.locator(".text-input-cancel").tap();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the layout check on a fixture page", () => {
+  it("finds a rule a part strokes itself through a label, and small labels at the ends of a popup's lists", async () => {
+    const { page, errors } = await rig.openPage("tests/pages/layout.html");
+    await page.waitForFunction(() => window.__layout?.ready === true, null, { timeout: wait });
+    await showing(page, { text: "Row 1" });
+    await settled(page);
+    // The page lays the app's language button past the screen's edge, as the app does.
+    expect(await page.locator('[data-overlay="language_button"]').count()).toBe(1);
+    const faults = await checkLayout(page, "fixtures");
+    // Each fault with the depths into the lists of the screens it was found on.
+    const depths: Record<string, number[]> = {};
+    for (const f of faults)
+      if ((f.rule === "small" || f.rule === "edge") && !f.standIn)
+        (depths[`${f.rule} "${f.text}"`] ??= []).push(f.screen.split("scrolled to its end").length - 1);
+    expect(depths).toEqual({
+      // The headings stand over the list: read on every screen.
+      'edge "Crossed"': [0, 1, 2],
+      'edge "Squeezed"': [0, 1, 2],
+      // Out of view at rest; the inner list's end only at the outer's end, the inner at its end.
+      'small "List end"': [1, 2],
+      'small "Inner end"': [2],
+    });
     expect(errors).toEqual([]);
   });
 });

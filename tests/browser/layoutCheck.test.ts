@@ -435,6 +435,20 @@ describe("layoutFaults", () => {
       ],
     ],
     [
+      "a rule drawn inside a label's plate through the label, and one under the label's end",
+      [
+        text("Crit Chance", { x: 100, y: 700, w: 80, h: 18 }, { order: 90, parent: tile, plateOrder: 70 }),
+        text("Crit Damage", { x: 100, y: 740, w: 80, h: 18 }, { order: 90, parent: tile, plateOrder: 70 }),
+      ],
+      [
+        { ...track, kind: "rule", fill: 0, box: { x: 102, y: 708, w: 86, h: 2 }, order: 75 },
+        { ...track, kind: "plate", box: { x: 102, y: 742, w: 50, h: 14 }, order: 75 },
+      ],
+      [
+        'screen: edge "Crit Chance" (a plate 74x8): 100,700 80x18 across the top, bottom edge of the rule 102,708 86x2',
+      ],
+    ],
+    [
       "a frame's edge alone drawn through a label, and one round it",
       [
         text("Equip", { x: 100, y: 200, w: 40, h: 16 }, { order: 5 }),

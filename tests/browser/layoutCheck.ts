@@ -6,7 +6,7 @@
 // painted pixels make it, blur and all), under no see-through control of a page overlay,
 // and hold only glyphs the page can draw. `layoutFaults` is the check on plain boxes; `checkLayout`
 // feeds it the probe's texts of the page, keeps a screenshot, and checks each list again scrolled
-// to its end by a finger's flicks.
+// to its end by a finger's flicks, and each list inside it at that end.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -239,7 +239,8 @@ export const layoutExceptions: readonly LayoutException[] = [];
  *   line's leading (a trophy beside a friend's name).
  * - A drawn shape inside the part a text belongs to may end under the text: a fill across its bar
  *   (a count over its progress), a hero tile's shard bar under its level. A shape's edge carries no
- *   label set on it, as a picture's may.
+ *   label set on it, as a picture's may, and a rule through a text strikes it out wherever the
+ *   rule ends.
  * - A list's row scrolled beneath a part fixed over the list that hides it (the store's curtain
  *   strip, a back button) is out of view there; one that shows through such a part is a fault.
  * - A text under a page overlay's page, or a popup's backdrop, is not held to a size: no one reads
@@ -414,6 +415,8 @@ interface Laid extends CheckedPicture {
   hides: boolean;
   /** It hides all of it. */
   opaque: boolean;
+  /** It is a rule: thin across, and a text across that way is struck, wherever the rule ends. */
+  rule?: boolean;
 }
 
 const shapeNames: Readonly<Record<CheckedSurface["kind"], string>> = {
@@ -445,6 +448,9 @@ function fillEnds(shape: Box, parent: Box, side: string): boolean {
   if (side === "top") return shape.y > parent.y + room;
   return bottom(shape) < bottom(parent) - room;
 }
+
+/** The sides of a rule a text crosses its thickness at: its top and bottom when it lies across. */
+const across = (rule: Box): readonly string[] => (rule.w >= rule.h ? ["top", "bottom"] : ["left", "right"]);
 
 /** One text drawn twice in one place (a shadow or an outline copy) is one text. */
 const isCopy = (a: CheckedText, b: CheckedText, both: Box) =>
@@ -481,6 +487,7 @@ export function layoutFaults(
       onMap: f.onMap,
       ancestors: f.ancestors,
       shape: shapeNames[f.kind],
+      rule: f.kind === "rule",
       hides: f.fill >= hidingFill,
       opaque: f.fill >= opaque,
     })),
@@ -580,7 +587,13 @@ export function layoutFaults(
         const sides = crossed.filter(
           (side) =>
             !(ownPlate && p.whole && cutSide(p.box, p.whole, side)) &&
-            !(ownPlate && p.shape && t.parent && fillEnds(p.box, t.parent.box, side)) &&
+            !(
+              ownPlate &&
+              p.shape &&
+              t.parent &&
+              !(p.rule && across(p.box).includes(side)) &&
+              fillEnds(p.box, t.parent.box, side)
+            ) &&
             !underOrOver.some(
               (q) =>
                 q !== p &&
@@ -772,14 +785,14 @@ interface Drawn {
 
 /**
  * What the probe draws on the page now: the texts, pictures, shapes, buttons, dimming layers, list
- * windows and the page overlays' controls. Read in a frame's callback, after the game's own: the
- * parts as that frame drew them.
+ * windows and the page overlays' controls. Read once a watched frame is drawn, before the next:
+ * the parts as that frame drew them, with the rules they drew themselves.
  */
 const readDrawn = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<Drawn>((done) =>
-        requestAnimationFrame(() => {
+        (window.__probe?.watchFrame() ?? Promise.resolve()).then(() => {
           const p = window.__probe;
           done({
             texts: [...(p?.texts() ?? []), ...(p?.overlayTexts() ?? [])],
@@ -911,15 +924,29 @@ async function scrollTo(page: Page, id: number, to: "end" | "start"): Promise<"r
     const w = await windowOf(page, id);
     if (!w || w.grips.length === 0) return "stuck";
     if (to === "end" ? w.atEnd : w.atStart) return "reached";
-    // From the far side of the window to its near side: towards the start brings the end in.
-    const [first, last] = [w.grips[0], w.grips[w.grips.length - 1]];
-    await (to === "end" ? flick(page, last, first) : flick(page, first, last));
+    const [from, towards] = flickOf(w, to);
+    await flick(page, from, towards);
     const after = await windowOf(page, id);
     const moved = (a: Box, b: Box) => Math.abs(a.x - b.x) + Math.abs(a.y - b.y) > slack;
     if (!after || !moved(after.content, w.content))
       return (to === "end" ? after?.atEnd : after?.atStart) ? "reached" : "stuck";
   }
   return "on";
+}
+
+/**
+ * Where a flick that brings a list's `to` in starts and ends: from the grip on its far side to the
+ * one on its near side (towards the start brings the end in), or from its one grip half the
+ * window's length that way, where a press reaches the list at one spot only (a slider over the
+ * rest).
+ */
+function flickOf(w: DrawnWindow, to: "end" | "start"): [ScreenPoint, ScreenPoint] {
+  const [first, last] = [w.grips[0], w.grips[w.grips.length - 1]];
+  if (w.grips.length > 1) return to === "end" ? [last, first] : [first, last];
+  // The finger may leave the window on its way: the list follows it until it lifts.
+  const by = (to === "end" ? -0.5 : 0.5) * (w.axis === "y" ? w.box.h : w.box.w);
+  const on = (v: number) => Math.max(1, Math.round(v));
+  return [first, w.axis === "y" ? { x: first.x, y: on(first.y + by) } : { x: on(first.x + by), y: first.y }];
 }
 
 /** How many flicks a list gets to reach either end. */
@@ -932,11 +959,34 @@ const maxFlicks = 20;
  */
 export async function checkLayout(page: Page, screen: string): Promise<LayoutFault[]> {
   const { faults, drawn } = await checkOnce(page, screen);
-  // Under a page overlay (a text field, the language list) a finger moves the overlay, not the
-  // lists under it: they are flicked when it has gone.
-  const overlaid = (drawn.controls ?? []).some((c) => c.kind === "page");
-  const lists = overlaid ? [] : (drawn.windows ?? []);
-  for (const w of lists.filter((v) => v.grips.length > 1 && v.atStart && !v.atEnd)) {
+  faults.push(...(await checkEnds(page, screen, drawn, () => true)));
+  return faults;
+}
+
+/**
+ * Flicks each list of `drawn` that `pick` takes to its end, checks the screen there, then the
+ * lists inside it there (a list in its last rows, which its end brings into view), and flicks it
+ * back.
+ */
+async function checkEnds(
+  page: Page,
+  screen: string,
+  drawn: Drawn,
+  pick: (w: DrawnWindow) => boolean,
+): Promise<LayoutFault[]> {
+  // Where a page overlay lies over a list (a text field, the language list), a finger moves the
+  // overlay, not the list: it is flicked when the overlay has gone.
+  const overlays = (drawn.controls ?? []).filter((c) => c.kind === "page");
+  const lists = (drawn.windows ?? []).filter(
+    (v) =>
+      pick(v) &&
+      v.grips.length > 0 &&
+      v.atStart &&
+      !v.atEnd &&
+      !overlays.some((c) => overlapOf(c.box, v.box)),
+  );
+  const faults: LayoutFault[] = [];
+  for (const w of lists) {
     const name = `${screen}, its list at ${show(w.box)} scrolled to its end`;
     const reached = await scrollTo(page, w.id, "end");
     const atEnd = await checkOnce(page, name);
@@ -948,6 +998,7 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
         text: `the list at ${show(w.box)}`,
         detail: "its end is out of a finger's reach: a flick no longer moves it",
       });
+    faults.push(...(await checkEnds(page, name, atEnd.drawn, (v) => v.within.includes(w.id))));
     // Back where the walk found it, for the taps that follow.
     await scrollTo(page, w.id, "start");
   }

@@ -54,8 +54,16 @@ export interface GameProbe {
   dimmers(): DrawnDimmer[];
   /** CSS pixels per logical unit of the screen. */
   unitPx(): number;
-  /** Every rule, plate and band drawn as a shape, where it shows. */
+  /**
+   * Every rule, plate and band drawn as a shape, where it shows: the kit's shapes as they stand,
+   * and the rules other parts drew themselves in the last frame `watchFrame` watched.
+   */
   surfaces(): DrawnSurface[];
+  /**
+   * Watches the next frame the game draws for the rules its parts draw themselves (a heading's
+   * underline); resolves once it is drawn, before the next one.
+   */
+  watchFrame(): Promise<void>;
   /** Every list window whose content runs past it, with where a drag scrolls it. */
   windows(): DrawnWindow[];
   /** Every control of the page's overlays, with how much of the game under it it hides. */

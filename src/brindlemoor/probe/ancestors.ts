@@ -10,7 +10,7 @@ import type { Component } from "../../engine/tree/Component";
 import { probeNames } from "./names";
 import { pageBox } from "./page";
 import type { ProbeContext } from "./ProbeContext";
-import type { ProbeAncestor, ProbeScroll } from "./types";
+import type { PageBox, ProbeAncestor, ProbeScroll } from "./types";
 
 /** Inside a world of its own within the game's (a scene's map), not only the game's world. */
 export const isOnMap = (c: Component): boolean => {
@@ -41,14 +41,43 @@ export const chainOf = (c: Component): ProbeAncestor[] => {
   return chain;
 };
 
-/** The nearest clip around a part, and how its content sits in it. */
+/** How far a box runs past a window on its furthest side, in page pixels. */
+const pastBy = (inner: PageBox, box: PageBox): number =>
+  Math.max(
+    box.x - inner.x,
+    box.y - inner.y,
+    inner.x + inner.w - box.x - box.w,
+    inner.y + inner.h - box.y - box.h,
+  );
+
+/**
+ * What scrolls in a list's window, with its box: of the window's sized children, the one that runs
+ * furthest past it (the rows, not a backdrop laid in the window at about its size).
+ */
+export function scrolledContent(
+  clip: ClipComponent,
+  box: PageBox,
+): { part: PositionComponent; box: PageBox } | null {
+  let best: { part: PositionComponent; box: PageBox } | null = null;
+  for (const k of clip.children) {
+    if (!(k instanceof PositionComponent) || k.width * k.height <= 0) continue;
+    const inner = pageBox(k);
+    if (inner && (!best || pastBy(inner, box) > pastBy(best.box, box))) best = { part: k, box: inner };
+  }
+  return best;
+}
+
+/** The nearest clip around a part, and how the content it scrolls with sits in it. */
 export const scrollOf = (ctx: ProbeContext, c: Component): ProbeScroll | null => {
-  for (let a = c.parent; a; a = a.parent) {
+  for (let a = c.parent, via: Component = c; a; via = a, a = a.parent) {
     if (!(a instanceof ClipComponent)) continue;
     const box = pageBox(a);
     if (!box) return null;
-    const content = a.children.find((k) => k instanceof PositionComponent && k.width * k.height > 0);
-    const inner = content instanceof PositionComponent ? pageBox(content) : null;
+    // The part moves with the child of the window it is drawn in.
+    const inner =
+      via instanceof PositionComponent && via.width * via.height > 0
+        ? pageBox(via)
+        : (scrolledContent(a, box)?.box ?? null);
     const slack = 1;
     const atRest = !inner || (inner.y >= box.y - slack && inner.x >= box.x - slack);
     const scrolls = !!inner && (inner.h > box.h + slack || inner.w > box.w + slack);

@@ -43,17 +43,27 @@ function coverOf(el: HTMLElement, root: HTMLElement): number {
   return 1 - through;
 }
 
+/** What of an element's box lies on the screen; null for none (one set past its edge). */
+function shownBox(r: DOMRect): PageBox | null {
+  const x = Math.max(0, r.left);
+  const y = Math.max(0, r.top);
+  const w = Math.min(window.innerWidth, r.right) - x;
+  const h = Math.min(window.innerHeight, r.bottom) - y;
+  return w > 0 && h > 0 ? { x, y, w, h } : null;
+}
+
 /** Every control of the page's overlays that shows, with how much of the game under it it hides. */
 export function overlayControls(): OverlayControl[] {
   const out: OverlayControl[] = [];
   for (const root of document.querySelectorAll<HTMLElement>("[data-overlay]")) {
-    const page = root.getBoundingClientRect();
-    if (page.width > 0 && page.height > 0)
+    // An overlay laid past the screen's edge (the language button) covers nothing.
+    const page = shownBox(root.getBoundingClientRect());
+    if (page)
       out.push({
         overlay: root.dataset.overlay ?? "",
         kind: "page",
         what: "its page",
-        box: { x: page.left, y: page.top, w: page.width, h: page.height },
+        box: page,
         cover: coverOf(root, root),
       });
     const labelled = [...root.querySelectorAll<HTMLElement>("*")].filter(
@@ -62,16 +72,15 @@ export function overlayControls(): OverlayControl[] {
         [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
     );
     for (const el of labelled) {
-      const r = el.getBoundingClientRect();
-      const css = getComputedStyle(el);
-      if (r.width === 0 || r.height === 0 || css.visibility === "hidden") continue;
+      const r = shownBox(el.getBoundingClientRect());
+      if (!r || getComputedStyle(el).visibility === "hidden") continue;
       const own = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.placeholder : "";
       const text = (el.textContent ?? "").trim() || own;
       out.push({
         overlay: root.dataset.overlay ?? "",
         kind: "control",
         what: `${el.tagName.toLowerCase()}${text ? ` "${text.slice(0, 40)}"` : ""}`,
-        box: { x: r.left, y: r.top, w: r.width, h: r.height },
+        box: r,
         cover: coverOf(el, root),
       });
     }

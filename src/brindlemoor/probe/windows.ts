@@ -3,9 +3,9 @@
 import { isDragHandler } from "../../engine/input/DragCallbacks";
 import { Vector2 } from "../../engine/math/Vector2";
 import { ClipComponent } from "../../engine/placement/ClipComponent";
-import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Component } from "../../engine/tree/Component";
 import { HitList } from "../../engine/tree/HitList";
+import { scrolledContent } from "./ancestors";
 import { canvasRect, clipBox, pageRect } from "./page";
 import type { ProbeContext } from "./ProbeContext";
 import { live } from "./tree";
@@ -18,6 +18,8 @@ export interface DrawnWindow {
   /** The content's whole box. */
   content: PageBox;
   axis: "x" | "y";
+  /** The ids of the windows it scrolls in itself (a list in a list's row), nearest first. */
+  within: number[];
   /** The content sits at its start, or at its end (its last part wholly in the window). */
   atStart: boolean;
   atEnd: boolean;
@@ -58,10 +60,8 @@ export function windows(ctx: ProbeContext): DrawnWindow[] {
   const out: DrawnWindow[] = [];
   for (const c of live(g)) {
     if (!(c instanceof ClipComponent) || !c.isMounted) continue;
-    const content = c.children.find((k) => k instanceof PositionComponent && k.width * k.height > 0);
-    if (!(content instanceof PositionComponent)) continue;
     const box = pageRect(c, { x: 0, y: 0, w: c.width, h: c.height });
-    const inner = pageRect(content, { x: 0, y: 0, w: content.width, h: content.height });
+    const inner = box ? scrolledContent(c, box)?.box : null;
     const seen = box ? clipBox(c, box) : null;
     if (!box || !inner || !seen) continue;
     const axis = inner.h > box.h + slack ? "y" : inner.w > box.w + slack ? "x" : null;
@@ -85,7 +85,9 @@ export function windows(ctx: ProbeContext): DrawnWindow[] {
     const start = axis === "y" ? inner.y >= box.y - slack : inner.x >= box.x - slack;
     const end =
       axis === "y" ? inner.y + inner.h <= box.y + box.h + slack : inner.x + inner.w <= box.x + box.w + slack;
-    out.push({ id: ctx.idOf(c), box, content: inner, axis, atStart: start, atEnd: end, grips });
+    const within: number[] = [];
+    for (let a = c.parent; a; a = a.parent) if (a instanceof ClipComponent) within.push(ctx.idOf(a));
+    out.push({ id: ctx.idOf(c), box, content: inner, axis, within, atStart: start, atEnd: end, grips });
   }
   return out;
 }

@@ -1,6 +1,7 @@
 import { Vector2 } from "../math/Vector2";
 import { Component } from "../tree/Component";
 import type { HitList } from "../tree/HitList";
+import { activeRenderWatch, renderWatched } from "../tree/renderWatch";
 import { FixedResolutionViewport } from "./FixedResolutionViewport";
 import { Viewfinder } from "./Viewfinder";
 import type { World } from "./World";
@@ -83,7 +84,9 @@ export class CameraComponent extends Component {
     viewport.transformContext(ctx);
     viewport.clipContext(ctx);
     this.render(ctx);
-    this.backdrop.renderTree(ctx);
+    const watch = activeRenderWatch;
+    if (watch === null) this.backdrop.renderTree(ctx);
+    else renderWatched(watch, this.backdrop, ctx);
     const world = this.world;
     if (world) {
       ctx.save();

@@ -1,6 +1,7 @@
 import { Vector2 } from "../math/Vector2";
 import { type GameRoot, gameRoots } from "./gameRoots";
 import type { HitList } from "./HitList";
+import { activeRenderWatch, renderWatched } from "./renderWatch";
 
 export interface ComponentOptions {
   priority?: number;
@@ -187,10 +188,18 @@ export class Component {
 
   protected renderChildren(ctx: CanvasRenderingContext2D): void {
     const list = this._children;
+    const watch = activeRenderWatch;
     this._iterating++;
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i];
-      if (c.parent === this) c.renderTree(ctx);
+    if (watch === null) {
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i];
+        if (c.parent === this) c.renderTree(ctx);
+      }
+    } else {
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i];
+        if (c.parent === this) renderWatched(watch, c, ctx);
+      }
     }
     this._iterating--;
   }

@@ -1,0 +1,119 @@
+// A test page of faults the layout check must find, on a routed engine game at 450 x 800 with the
+// app's language button laid past the screen's edge: a popup whose headings' underlines run
+// through labels, and whose list holds a label too small at its end and, in its last rows, a list
+// of its own with another at its end, which a finger reaches at one spot only. Browser tests read
+// window.__layout.
+import { installProbe } from "../../src/brindlemoor/probe";
+import "../../src/fonts.css";
+import { ScrollViewV2 } from "../../src/components/containers/ScrollViewV2";
+import { BasePopupV2 } from "../../src/components/popups/BasePopupV2";
+import { DynamicTextComponent } from "../../src/components/text/DynamicTextComponent";
+import { HeaderTextComponent } from "../../src/components/text/HeaderTextComponent";
+import { generateTextPaint } from "../../src/components/text/TextPaint";
+import { darkTextColor } from "../../src/components/text/textStyles";
+import {
+  BrowserHostServices,
+  BrowserImageLoader,
+  DomOverlayHost,
+  domPointerSource,
+  fitCanvasToPage,
+  Game,
+  ImageCache,
+  OverlayManager,
+  PositionComponent,
+  RafFrameScheduler,
+  RouterComponent,
+  Vector2,
+  waitForFonts,
+} from "../../src/engine";
+import { Anchor } from "../../src/engine/placement/Anchor";
+import { installGameServices } from "../../src/brindlemoor/gameServices";
+import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
+import { buildLanguageButton } from "../../src/language/languageButton";
+
+installGameServices();
+installLateGameServices();
+
+declare global {
+  interface Window {
+    __layout: { ready: boolean };
+  }
+}
+
+const size = new Vector2(450, 800);
+const v = (x: number, y: number) => new Vector2(x, y);
+
+const label = (text: string, fontSize: number, at: Vector2, anchor = Anchor.centerLeft) =>
+  new DynamicTextComponent(() => text, generateTextPaint({ fontSize, color: darkTextColor }), {
+    position: at,
+    anchor,
+  });
+
+/** A row of a list: a label of `fontSize` units 10 in from its left. */
+function row(text: string, fontSize: number, width: number): PositionComponent {
+  const r = new PositionComponent({ size: v(width, 30) });
+  void r.add(label(text, fontSize, v(10, 15)));
+  return r;
+}
+
+/** A part that takes the drags started on it and does nothing with them. */
+class DragStrip extends PositionComponent {
+  constructor(size: Vector2, position: Vector2) {
+    super({ size, position });
+  }
+  onDragStart(): void {}
+}
+
+class FixturePopup extends BasePopupV2 {
+  constructor() {
+    super(() => "Fixtures", { overrideContainerHeight: 600, anchor: Anchor.center, position: v(225, 400) });
+  }
+
+  override async contentBuilder(area: Readonly<Vector2>): Promise<PositionComponent> {
+    const content = new PositionComponent({ size: area });
+    const w = area.x;
+    // A label laid across a heading's underline; a heading too short for its own title.
+    await content.add(new HeaderTextComponent(() => "Offense", v(0.95 * w, 40)));
+    await content.add(label("Crossed", 16, v(w - 20, 40), Anchor.centerRight));
+    await content.add(
+      Object.assign(new HeaderTextComponent(() => "Squeezed", v(0.95 * w, 10)), { position: v(0, 50) }),
+    );
+    const list = new ScrollViewV2(v(w, area.y - 90), { position: v(0, 90) });
+    await content.add(list);
+    for (let i = 1; i <= 18; i++) await list.addSimpleScrollContent(row(`Row ${i}`, 16, w));
+    // The inner list lies under a strip that takes every drag but on its top fifth (a slider):
+    // a finger scrolls it from there alone.
+    const inner = new ScrollViewV2(v(w, 120));
+    const holder = new PositionComponent({ size: v(w, 120) });
+    await holder.add(inner);
+    await holder.add(new DragStrip(v(w, 96), v(0, 24)));
+    await list.addSimpleScrollContent(holder);
+    for (let i = 1; i <= 8; i++) await inner.addSimpleScrollContent(row(`Inner ${i}`, 16, w));
+    await inner.addSimpleScrollContent(row("Inner end", 6, w));
+    await list.addSimpleScrollContent(row("List end", 6, w));
+    return content;
+  }
+}
+
+async function main(): Promise<void> {
+  await waitForFonts();
+  const canvas = document.getElementById("game") as HTMLCanvasElement;
+  const host = new BrowserHostServices();
+  fitCanvasToPage(canvas, () => host.devicePixelRatio);
+  const images = new ImageCache({ loader: new BrowserImageLoader("/") });
+  const game = new Game({ size, host, images });
+  installProbe(() => game);
+  domPointerSource(canvas, game.input);
+  await game.attach(canvas, new RafFrameScheduler());
+  const router = new RouterComponent({ initialRoute: "home" });
+  router.addRoute("home", () => new PositionComponent({ size }));
+  await game.camera.viewport.add(router);
+  game.router = router;
+  const overlays = new OverlayManager(new DomOverlayHost(document.getElementById("overlays") as HTMLElement));
+  overlays.registerAll({ language_button: () => buildLanguageButton(() => {}) });
+  overlays.add("language_button");
+  await new FixturePopup().show(game);
+  window.__layout = { ready: true };
+}
+
+void main();
