@@ -342,4 +342,10 @@ describe("CharmOverlayIcon", () => {
     expect(inside).toBeGreaterThan(0);
     expect(outside).toBe(0);
   });
+  it("names none of its pictures: a name would lie under the others or be cut by the disc", async () => {
+    // Large enough that a picture alone would be named.
+    const icon = await mount(new CharmOverlayIcon([CharmType.SHADE, CharmType.DREAD], new Vector2(120, 120)));
+    step(icon, 60, 0.02);
+    expect(icon.pictures.map((p) => standInNameIn(p.sprite!, p.size, 2))).toEqual([null, null]);
+  });
 });

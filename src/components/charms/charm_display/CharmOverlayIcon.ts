@@ -52,10 +52,12 @@ export class CharmOverlayIcon extends PositionComponent {
     this.disc = disc;
     await this.add(disc);
     const n = this.charmTypes.length;
+    // A stand-in's name would lie under the pictures over it, or be cut by the disc once its
+    // picture is enlarged: the row's own caption names the charm.
     for (let i = 0; i < n; i++) {
       const a = (2 * Math.PI * i) / n;
       const picture = new SpriteComponent({
-        sprite: getCharmIcon(this.charmTypes[i], Tier.COMMON, images, { mini: true }),
+        sprite: getCharmIcon(this.charmTypes[i], Tier.COMMON, images, { mini: true }).unnamed(),
         size: this.size,
         position: new Vector2(cx + 0.2 * w * Math.cos(a), cy + 0.2 * w * Math.sin(a)),
         anchor: Anchor.center,
