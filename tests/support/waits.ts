@@ -3,7 +3,7 @@
 // say what never came: each ends a moment before the running test's cap, whatever it was given,
 // a look that never answers counts against it, and their timers are the real ones, so a test on
 // fake timers cannot stop them.
-import { getCurrentTest } from "vitest/suite";
+import { TestRunner } from "vitest";
 
 // Taken as the module loads, before any test can fake them.
 const realSetTimeout = globalThis.setTimeout;
@@ -27,7 +27,7 @@ export const lookGrace = beforeCap / 2;
  * cap (counted from the test's start, its `beforeEach` hooks included, so never later).
  */
 export function waitCeiling(ms: number): number {
-  const test = getCurrentTest();
+  const test = TestRunner.getCurrentTest();
   const start = test?.result?.startTime;
   if (!test?.timeout || start === undefined) return ms;
   return Math.max(0, Math.min(ms, start + test.timeout - beforeCap - realNow()));
