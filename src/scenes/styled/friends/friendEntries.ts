@@ -206,13 +206,12 @@ export class FriendComponent extends FriendEntryBase {
       { paddingLeft: 10, paddingRight: 10 },
     );
     buttons.addStackItem(
+      // Its own size, not a shrunk one: a stand-in names its picture for the size it is drawn,
+      // and a scale from outside would take its name below what reads.
       new CustomSpriteButton(
         spend(() => this.removeFriend()),
-        new Vector2(32, 32),
+        new Vector2(25.6, 25.6),
         banIcon(images),
-        {
-          scale: new Vector2(0.8, 0.8),
-        },
       ),
       { paddingLeft: 10, paddingRight: 10 },
     );
