@@ -49,6 +49,9 @@ import { dragIntoView, homeMap } from "./steps/world";
 
 const home = "world_scene_v2";
 
+/** BM_WALK_TRACE set: each walk writes its taps, checks and leads, timed, to a trace file. */
+const tracing = !!process.env.BM_WALK_TRACE;
+
 /** Where a home-map button leads. */
 export type Lead =
   | { route: string }
@@ -624,7 +627,7 @@ class Walk {
 
   static async on(phone: PhonePage, rig: Rig, locale: string, name: string): Promise<Walk> {
     const walk = new Walk(phone, rig, locale, name);
-    if (process.env.BM_WALK_TRACE) writeFileSync(walk.traceFile, "");
+    if (tracing) writeFileSync(walk.traceFile, "");
     walk.links = await LinksAsked.on(phone.page);
     walk.calls = await CallWatch.on(phone.page, rig);
     const t = await buildTranslations(locale as AppLocale);
@@ -641,9 +644,14 @@ class Walk {
   private readonly started = Date.now();
   /** With BM_WALK_TRACE set, each tap and where it led, timed, in a file of the walk's own. */
   private trace(line: string): void {
-    if (!process.env.BM_WALK_TRACE) return;
+    if (!tracing) return;
     const at = ((Date.now() - this.started) / 1000).toFixed(1).padStart(6);
     appendFileSync(this.traceFile, `${at} ${line}\n`);
+  }
+
+  /** Where the walk's taps led, one a line, at the end of its trace. */
+  traceReached(): void {
+    for (const lead of [...this.reached].sort()) this.trace(`reached ${lead}`);
   }
 
   get traceFile(): string {
@@ -684,6 +692,8 @@ class Walk {
     const at = where(await stateOf(this.page));
     for (const check of screenChecks) await check({ name, where: at, page: this.page, rig: this.rig });
     this.spent.layout += Date.now() - started;
+    if (tracing)
+      this.trace(`    checked ${at} [${await popupKind(this.page)}] in ${Date.now() - started} ms: ${name}`);
   }
 
   /** Closes what covers the map the way a player does: waits out a summon's show, taps a reward away. */
@@ -751,7 +761,7 @@ class Walk {
   /** One step back the way a player goes, naming where the walk was when there is none. */
   private async stepBack(what: string): Promise<void> {
     const started = Date.now();
-    this.trace(`    back from ${where(await stateOf(this.page))}`);
+    if (tracing) this.trace(`    back from ${where(await stateOf(this.page))}`);
     if (await this.sitOutFight(what)) {
       this.spent.back += Date.now() - started;
       return;
@@ -1022,7 +1032,8 @@ class Walk {
       // A screen of a kind reached before (a hero's popup for the next hero) was checked then.
       const moved = where(await stateOf(page)) !== before;
       if (moved && !lead.startsWith("closed:") && !this.reached.has(lead)) await this.onScreen(step);
-      this.trace(`${"  ".repeat(stop.level)}-> ${lead.slice(0, 100)} (at ${where(await stateOf(page))})`);
+      if (tracing)
+        this.trace(`${"  ".repeat(stop.level)}-> ${lead.slice(0, 100)} (at ${where(await stateOf(page))})`);
       const group = groupOf(button);
       if (lastLead.get(group) === lead) done.add(group);
       lastLead.set(group, lead);
@@ -1272,6 +1283,7 @@ export function walkGroup(
       }, 240_000);
       afterAll(() => {
         if (!walk) return;
+        walk.traceReached();
         const { texts, screens } = layoutTally();
         const s = (ms: number) => `${Math.round(ms / 1000)} s`;
         const { layout, taps, back } = walk.spent;
@@ -1282,7 +1294,7 @@ export function walkGroup(
             `the layout check has read ${screens} screens and ${texts} texts in this file so far, ` +
             `${walk.openFaults} faults still open; ${describeContrastTally()}` +
             (walk.toasts.length > 0 ? `\nNotices on the way:\n${walk.toasts.join("\n")}` : "") +
-            (process.env.BM_WALK_TRACE ? `\nBursts:\n${walk.bursts.join("\n")}` : ""),
+            (tracing ? `\nBursts:\n${walk.bursts.join("\n")}` : ""),
         );
       });
       it("draws the home map right", () => {
