@@ -1076,8 +1076,11 @@ class Walk {
       const standing = await this.standOn(stop);
       if (!standing) return;
       const shown = this.buttonsOn(stop, standing);
+      // A bar counter is tapped once in the whole walk, wherever it is first seen: the counters
+      // alike on one bar lead to different popups, and which were tapped before depends on the
+      // screens walked before.
       const untapped = (t: ProbeNode) =>
-        !tappedIds.has(t.id) && !tapped.has(placeOf(t)) && !done.has(groupOf(t));
+        !tappedIds.has(t.id) && !tapped.has(placeOf(t)) && (isBarCounter(t) || !done.has(groupOf(t)));
       const open = shown.filter(untapped);
       const places = new Set(shown.map(placeOf));
       const lost = [...revealedBy].find(
@@ -1224,25 +1227,33 @@ class Walk {
       const shown = (await targets(page)).map(labelOf).join(", ");
       throw new Error(`${name} is not on the home map (tappable: ${shown})`);
     }
-    // Several alike (two hero events) are walked one after the other.
+    // Several alike (two hero events) are each tapped and must lead where the row says; what the
+    // first opened is walked, and another's screen only when it is of another kind.
+    let firstKind: string | undefined;
     for (const [i, button] of found.entries()) {
       const label = found.length > 1 ? `${name} ${i + 1}` : name;
       const errorsBefore = phone.errors.length;
       // By id: one walked before may have gone (a pick-up taken) or stayed (a hero event).
       const now = i === 0 ? button : (await buttonsOf(page, b)).find((t) => t.id === button.id);
       if (!now) throw new Error(`${label} is gone from the home map`);
-      await this.tap(now, label, {
+      const from = await stateOf(page);
+      const { state: opened } = await this.tap(now, label, {
         watch: () => expectLead(page, b, { name: label, locale: this.locale, links: this.links }),
+        check: false,
+        from,
       });
+      const kind = found.length > 1 ? `${where(opened)}|${await popupKind(page)}` : "";
+      const again = i > 0 && kind === firstKind;
+      if (i === 0) firstKind = kind;
+      if (!again && where(opened) !== where(from)) await this.onScreen(label);
       await this.links.closeWindows();
       if (b.measures) await expectMeasures(page, b.measures, label);
-      const opened = await stateOf(page);
       this.seen.push(`${b.what} -> ${where(opened)}`);
       // A part shown over the map (the factory's panel) opens no screen, but is checked and walked
       // as one; a screen, popup or part is opened again after a tap closed it.
       const part = "shows" in b.leads && atHome(opened) ? b.leads.shows : undefined;
-      if (part) await this.onScreen(label);
-      if (!atHome(opened) || part)
+      if (part && !again) await this.onScreen(label);
+      if ((!atHome(opened) || part) && !again)
         await this.walkScreen({
           name: label,
           state: opened,
