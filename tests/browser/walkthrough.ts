@@ -258,6 +258,19 @@ const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
 };
 
 /**
+ * Screens the walks of several groups reach, each walked in one of them only, at full depth in
+ * the same language: where another group's walk reaches one, it checks it and leaves its buttons
+ * to that one (which fails unless it walks them).
+ */
+const walkedBy: Readonly<Record<string, ButtonGroup>> = {
+  // The player's own profile: from the settings, and from the guild's members. (A hero's popup is
+  // walked from each place: a guild raid's hero has a Level Up that calls, the heroes list's not.)
+  "popup:ProfilePopup": "topBar",
+  // A mode's skip: the survival's, and the challenge's.
+  "popup:SkipBattlePopUpMenu": "battles",
+};
+
+/**
  * The captions of the buttons the walk leaves alone, in `t`'s language: those that would leave
  * this account or this guild behind (a login elsewhere, a deletion, an e-mail link that waits for
  * a mailed code), and those that start what a tap cannot end.
@@ -663,7 +676,7 @@ class Walk {
   private readonly countersTapped = new Set<string>();
   // Screens walked (a route, a popup of one kind of buttons): another of the same kind, reached
   // from another item (every hero's popup), is checked, not walked again.
-  private readonly walked = new Set<string>();
+  readonly walked = new Set<string>();
   // Where taps have led in the whole walk (a route, a popup of one kind, a link).
   readonly reached = new Set<string>();
   /** Time spent, by what, for balancing the walk files. */
@@ -673,8 +686,8 @@ class Walk {
     readonly phone: PhonePage,
     readonly rig: Rig,
     readonly locale: string,
-    /** The walk's group of home-map buttons, for its trace. */
-    readonly name: string,
+    /** The walk's groups of home-map buttons. */
+    readonly groups: readonly ButtonGroup[],
   ) {
     const page = phone.page;
     const counted = (r: Request) =>
@@ -692,8 +705,8 @@ class Walk {
   /** The deepest level any row is walked to in this walk. */
   deepest = Number.POSITIVE_INFINITY;
 
-  static async on(phone: PhonePage, rig: Rig, locale: string, name: string): Promise<Walk> {
-    const walk = new Walk(phone, rig, locale, name);
+  static async on(phone: PhonePage, rig: Rig, locale: string, groups: readonly ButtonGroup[]): Promise<Walk> {
+    const walk = new Walk(phone, rig, locale, groups);
     if (tracing) writeFileSync(walk.traceFile, "");
     walk.links = await LinksAsked.on(phone.page);
     walk.calls = await CallWatch.on(phone.page, rig);
@@ -722,7 +735,7 @@ class Walk {
   }
 
   get traceFile(): string {
-    return join(resultsDir, `walk-${this.locale}-${this.name}.trace`);
+    return join(resultsDir, `walk-${this.locale}-${this.groups.join("-")}.trace`);
   }
 
   /**
@@ -1136,7 +1149,7 @@ class Walk {
         continue;
       }
       const deeper = lead.startsWith("route:") || lead.startsWith("popup:");
-      if (!deeper || stop.level >= stop.deepest || this.walked.has(lead)) continue;
+      if (!deeper || stop.level >= stop.deepest || this.walked.has(lead) || this.leavesTo(lead)) continue;
       this.walked.add(lead);
       const opened = await stateOf(page);
       const place = placeOf(button);
@@ -1149,6 +1162,12 @@ class Walk {
         reopen: () => this.reopenFrom(stop, place, opened, step),
       });
     }
+  }
+
+  /** Whether the screens of this kind are walked by another group's walk (see `walkedBy`). */
+  private leavesTo(lead: string): boolean {
+    const owner = walkedBy[lead];
+    return owner !== undefined && !this.groups.includes(owner) && this.deepest === Number.POSITIVE_INFINITY;
   }
 
   /** Opens again what the button at `place` of `parent` opened as `opened`; false when it does not. */
@@ -1374,7 +1393,7 @@ export function walkGroup(
       };
       beforeAll(async () => {
         const phone = await rig.open({ device });
-        walk = await Walk.on(phone, rig, locale, all.join("-"));
+        walk = await Walk.on(phone, rig, locale, all);
         if (deepest !== undefined) walk.deepest = deepest;
         await homeMap(phone.page);
         if (locale !== "en") await chooseLanguage(phone.page, locale);
@@ -1409,9 +1428,11 @@ export function walkGroup(
           await need().walkButton(b);
         });
       const deep = all.flatMap((g) => mustReach[g] ?? []);
-      if (deep.length > 0 && deepest === undefined)
-        it("gets as deep as a player does", () => {
+      const owned = Object.keys(walkedBy).filter((lead) => all.includes(walkedBy[lead]));
+      if (deep.length + owned.length > 0 && deepest === undefined)
+        it("gets as deep as a player does, and walks what the other walks leave to it", () => {
           expect(deep.filter((lead) => !need().reached.has(lead))).toEqual([]);
+          expect(owned.filter((lead) => !need().walked.has(lead))).toEqual([]);
         });
       // Last, as it leaves the map elsewhere than the buttons before expect it. Buttons are told
       // by their pictures and parts, whatever the language: the English walk sweeps the land.
