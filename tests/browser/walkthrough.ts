@@ -442,6 +442,16 @@ class LinksAsked {
 
   static async on(page: Page): Promise<LinksAsked> {
     const links = new LinksAsked(page);
+    // A tab opened in front of the game's page keeps it in the background, where it draws a
+    // frame a second: every wait for its next frames would crawl until the tab is closed, so
+    // the tab is closed once the link it opened for has been answered.
+    page.context().on("page", (other) => {
+      if (other === page) return;
+      other
+        .waitForURL((url) => url.href !== "about:blank", { timeout: wait })
+        .then(() => other.close())
+        .catch(() => {});
+    });
     await page.context().route(
       (url) => !isOwn(url),
       async (route) => {
