@@ -72,6 +72,9 @@ export default defineConfig({
     isolate: false,
     fileParallelism: true,
     sequence: { sequencer: LongestFirst },
-    maxWorkers: Math.max(3, Math.floor(availableParallelism() / 2)),
+    // Each worker's page draws its canvas on the CPU, about a core and a quarter of work while it
+    // is open: at half the cores a third of the machine idled; at three quarters it is busy to the
+    // end, and the suite stays green beside a busy loop on every core.
+    maxWorkers: Math.max(3, Math.floor((availableParallelism() * 3) / 4)),
   },
 });
