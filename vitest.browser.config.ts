@@ -1,18 +1,58 @@
 import { availableParallelism } from "node:os";
+import { basename } from "node:path";
 import { defineConfig } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
-// The longest files start first, so none of them is left to run alone at the end (the default
-// order puts the walk's small files last). Their names, longest first:
-const longest = [/walkthrough\./, /languages\./, /siege\./, /modes\./, /doubleTap\./, /gear\./];
+// Seconds each file takes on a quiet machine like CI's, roughly: the longest start first, so no
+// long file starts late and runs on alone at the end (the default order puts the walk's small
+// files last, and a fresh clone has no timings of its own). The siege check waits on a battle
+// in real time: it starts among the first. Files not named take under 20 s.
+const seconds: Record<string, number> = {
+  "walkthrough.columns": 186,
+  "walkthrough.map": 156,
+  siege: 153,
+  "walkthrough.guild": 150,
+  "walkthrough.battles": 141,
+  "walkthrough.topBar": 129,
+  "walkthrough.map.de": 129,
+  "walkthrough.play": 118,
+  "walkthrough.worldMenu": 117,
+  "walkthrough.map.ja": 116,
+  "walkthrough.columns.ja": 116,
+  "walkthrough.topBar.ja": 116,
+  "walkthrough.worldMenu.ja": 115,
+  "walkthrough.topBar.de": 111,
+  "walkthrough.columns.de": 108,
+  "walkthrough.worldMenu.de": 106,
+  guild: 78,
+  "walkthrough.arena": 75,
+  start: 72,
+  modes: 68,
+  doubleTap: 62,
+  gear: 58,
+  versus: 55,
+  "walkthrough.play.ja": 49,
+  "walkthrough.play.de": 46,
+  profile: 46,
+  "progress-rewards": 43,
+  arena: 42,
+  "languages.south": 40,
+  fonts: 38,
+  "languages.europe": 34,
+  store: 33,
+  "layoutCheck.screens": 33,
+  "languages.east": 29,
+  team: 29,
+  heroes: 28,
+  pve: 27,
+  progress: 26,
+};
+
+const secondsOf = (f: TestSpecification): number => seconds[basename(f.moduleId, ".test.ts")] ?? 10;
 
 class LongestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-    const rank = (f: TestSpecification) => {
-      const i = longest.findIndex((name) => name.test(f.moduleId));
-      return i === -1 ? longest.length : i;
-    };
-    return (await super.sort(files)).sort((a, b) => rank(a) - rank(b));
+    return (await super.sort(files)).sort((a, b) => secondsOf(b) - secondsOf(a));
   }
 }
 
@@ -32,6 +72,9 @@ export default defineConfig({
     isolate: false,
     fileParallelism: true,
     sequence: { sequencer: LongestFirst },
-    maxWorkers: Math.max(3, Math.floor(availableParallelism() / 2)),
+    // Each worker's page draws its canvas on the CPU, about a core and a quarter of work while it
+    // is open: at half the cores a third of the machine idled; at three quarters it is busy to the
+    // end, and the suite stays green beside a busy loop on every core.
+    maxWorkers: Math.max(3, Math.floor((availableParallelism() * 3) / 4)),
   },
 });

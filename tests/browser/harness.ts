@@ -10,7 +10,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, isAbsolute, join, relative, resolve } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import type { CallRecord, NewAccountOptions } from "../../dev/server/ServerState";
 
 /** Changes to how a page's new account starts; `starter: "seasoned"` for the rich fixture player. */
@@ -287,10 +287,14 @@ export interface Rig {
  * The rig for one test file: call at the top of the file. The worker's browser and servers start
  * with the first file that needs them; this file's pages and own servers close when it ends, and
  * the shared server's new-account settings, fault book and version are reset before it starts.
+ * A page opened by a test itself is that test's: it closes when the test ends, as a page keeps
+ * drawing its canvas, a core's worth of work, for as long as it is open.
  */
 export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
   let shared: WorkerRig | undefined;
   const pages: PhonePage[] = [];
+  // Opened by the test that runs now, and not by a hook before the file's tests.
+  let testPages: PhonePage[] | null = null;
   const servers: TestServer[] = [];
   const lastOpen = new Map<TestServer, CallMark>();
   /** Own servers' new-account options as started. */
@@ -305,6 +309,14 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
     shared.server.state.newAccounts = { ...shared.newAccounts };
     shared.server.state.gameVersion = shared.gameVersion;
     shared.server.faults.clear();
+  });
+  beforeEach(() => {
+    testPages = [];
+  });
+  afterEach(async () => {
+    const opened = testPages ?? [];
+    testPages = null;
+    for (const p of opened) await p.close().catch(() => {});
   });
   afterAll(async () => {
     for (const p of pages.splice(0)) await p.close().catch(() => {});
@@ -338,7 +350,7 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
     };
     lastOpen.set(server, mark(server));
     const phone = await openPhonePage(need().browser, url, options.device);
-    pages.push(phone);
+    (testPages ?? pages).push(phone);
     return phone;
   };
   return {

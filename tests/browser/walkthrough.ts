@@ -13,7 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AppLocale } from "../../i18n/AppLocale";
 import { buildTranslations } from "../../i18n/localeLoaders";
 import type { TranslationTree } from "../../i18n/Translations";
-import type { ProbeNode, ProbeQuery, ScreenPoint } from "../../src/brindlemoor/probe";
+import type { GameProbe, ProbeNode, ProbeQuery, ScreenPoint } from "../../src/brindlemoor/probe";
 import { sharedSettings } from "../../src/platform/environment";
 import { describeContrastTally } from "./contrastCheck";
 import { CallWatch, describeRepeats, tapWatched } from "./doubleTap";
@@ -31,7 +31,6 @@ import { chooseLanguage, languageList } from "./steps/language";
 import { fingerTap } from "./steps/finger";
 import {
   answered,
-  count,
   dismiss,
   drag,
   goBack,
@@ -48,6 +47,9 @@ import type { Screen } from "./steps/screen";
 import { dragIntoView, homeMap } from "./steps/world";
 
 const home = "world_scene_v2";
+
+/** BM_WALK_TRACE set: each walk writes its taps, checks and leads, timed, to a trace file. */
+const tracing = !!process.env.BM_WALK_TRACE;
 
 /** Where a home-map button leads. */
 export type Lead =
@@ -256,6 +258,19 @@ const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
 };
 
 /**
+ * Screens the walks of several groups reach, each walked in one of them only, at full depth in
+ * the same language: where another group's walk reaches one, it checks it and leaves its buttons
+ * to that one (which fails unless it walks them).
+ */
+const walkedBy: Readonly<Record<string, ButtonGroup>> = {
+  // The player's own profile: from the settings, and from the guild's members. (A hero's popup is
+  // walked from each place: a guild raid's hero has a Level Up that calls, the heroes list's not.)
+  "popup:ProfilePopup": "topBar",
+  // A mode's skip: the survival's, and the challenge's.
+  "popup:SkipBattlePopUpMenu": "battles",
+};
+
+/**
  * The captions of the buttons the walk leaves alone, in `t`'s language: those that would leave
  * this account or this guild behind (a login elsewhere, a deletion, an e-mail link that waits for
  * a mailed code), and those that start what a tap cannot end.
@@ -305,16 +320,91 @@ const labelOf = (t: ProbeNode): string => t.text ?? t.image ?? t.names[0] ?? `a 
 const targets = (page: Page) => page.evaluate(() => window.__probe!.targets());
 
 /** What covers the home map that a player closes before tapping on (a summon's show, a reward). */
-async function coverOf(page: Page): Promise<Cover> {
-  return page.evaluate(() => {
-    const p = window.__probe!;
-    if (p.route === "world_scene_v2" && p.scene("isSummonAnimationPlaying") === true) return "summon";
-    if (p.find({ name: "SummonRewardAnimation" }).length > 0) return "summon";
-    // A reward a dialogue's line shows lies over the dialogue.
-    if (p.find({ name: "RewardScreen" }).length > 0) return "reward";
-    return p.find({ name: "SpeechBubble" }).length > 0 ? "speech" : null;
-  });
+const coverIn = (p: GameProbe): Cover => {
+  if (p.route === "world_scene_v2" && p.scene("isSummonAnimationPlaying") === true) return "summon";
+  if (p.find({ name: "SummonRewardAnimation" }).length > 0) return "summon";
+  // A reward a dialogue's line shows lies over the dialogue.
+  if (p.find({ name: "RewardScreen" }).length > 0) return "reward";
+  return p.find({ name: "SpeechBubble" }).length > 0 ? "speech" : null;
+};
+
+const coverOf = (page: Page): Promise<Cover> =>
+  page.evaluate(`(${coverIn})(window.__probe)`) as Promise<Cover>;
+
+/** A fight is on: its scene plays, with no result over it yet. */
+const fightIn = (p: GameProbe): boolean => {
+  if (typeof p.scene("speedMultiplier") !== "number" || p.state.popups > 0) return false;
+  return p.find({ name: "VictoryPopup" }).length + p.find({ name: "DefeatPopup" }).length === 0;
+};
+
+/** `fightIn` as one page expression. */
+const fightOn = `(${fightIn})(window.__probe)`;
+
+/**
+ * What the walk reads of the page after a step, in one round trip: each waits for the page's
+ * frame to end, and a step made a dozen of them.
+ */
+interface Look {
+  state: ProbeState;
+  cover: Cover;
+  fight: boolean;
+  /** The route's scene is a fight's (one sat out to its result, too). */
+  fightScene: boolean;
+  /** A text field (a page overlay above the canvas) waits for the player. */
+  field: boolean;
+  /** The language list (a page overlay above the canvas) is up. */
+  languages: boolean;
+  notices: readonly { kind: string; text: string }[];
+  /** Whether the part looked for shows (true when none was). */
+  part: boolean;
+  /** With `buttons`: those a tap reaches (inside the part), each wearing the alert badge marked. */
+  targets: ProbeNode[];
+  /** The first of the questions looked for that shows. */
+  asking: string | null;
 }
+
+interface LookFor {
+  part?: string;
+  buttons?: boolean;
+  questions?: readonly string[];
+}
+
+/** The page's half of `lookAt`, with the page functions it calls. */
+const lookIn = (
+  p: GameProbe,
+  { part, buttons, questions, list }: Required<LookFor> & { list: string },
+  cover: typeof coverIn,
+  fight: typeof fightIn,
+): Look => {
+  const within = part === "" ? undefined : p.find({ name: part })[0]?.id;
+  const inside = within === undefined ? null : new Set(p.find({ within }).map((n) => n.id));
+  const all = buttons
+    ? p
+        .targets()
+        .map((t) =>
+          p.find({ within: t.id, image: "ui/alert.png" }).length > 0 ? { ...t, alert: true as const } : t,
+        )
+    : [];
+  const shows = (e: Element) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== "hidden";
+  return {
+    state: p.state,
+    cover: cover(p),
+    fight: fight(p),
+    fightScene: typeof p.scene("speedMultiplier") === "number",
+    field: [...document.querySelectorAll(".text-input-overlay")].some(shows),
+    languages: document.querySelector(list) !== null,
+    notices: p.notices,
+    part: part === "" || within !== undefined,
+    targets: part === "" ? all : inside === null ? [] : all.filter((t) => inside.has(t.id)),
+    asking: questions.find((text) => p.find({ text }).length > 0) ?? null,
+  };
+};
+
+/** One look at the page (see `Look`). */
+const lookAt = (page: Page, { part = "", buttons = false, questions = [] }: LookFor = {}): Promise<Look> =>
+  page.evaluate(
+    `(${lookIn})(window.__probe, ${JSON.stringify({ part, buttons, questions, list: languageList })}, ${coverIn}, ${fightIn})`,
+  ) as Promise<Look>;
 
 /** What covers a screen until the player has seen it through: a summon's show, a dialogue, a reward. */
 type Cover = "summon" | "speech" | "reward" | null;
@@ -352,6 +442,16 @@ class LinksAsked {
 
   static async on(page: Page): Promise<LinksAsked> {
     const links = new LinksAsked(page);
+    // A tab opened in front of the game's page keeps it in the background, where it draws a
+    // frame a second: every wait for its next frames would crawl until the tab is closed, so
+    // the tab is closed once the link it opened for has been answered.
+    page.context().on("page", (other) => {
+      if (other === page) return;
+      other
+        .waitForURL((url) => url.href !== "about:blank", { timeout: wait })
+        .then(() => other.close())
+        .catch(() => {});
+    });
     await page.context().route(
       (url) => !isOwn(url),
       async (route) => {
@@ -483,13 +583,6 @@ async function sweepMap(page: Page, look: (at: string) => Promise<void>): Promis
 /** Levels walked below a home-map button unless its row says (see `HomeButton.levels`). */
 const walkedLevels = 2;
 
-/** A fight is on: its scene plays, with no result over it yet (one page expression). */
-const fightOn = `(() => {
-  const p = window.__probe;
-  if (typeof p.scene("speedMultiplier") !== "number" || p.state.popups > 0) return false;
-  return p.find({ name: "VictoryPopup" }).length + p.find({ name: "DefeatPopup" }).length === 0;
-})()`;
-
 /** A fight plays to its result: far longer than any at its fastest speed on a busy machine. */
 const fightWait = 4 * wait;
 
@@ -595,7 +688,7 @@ class Walk {
   private readonly countersTapped = new Set<string>();
   // Screens walked (a route, a popup of one kind of buttons): another of the same kind, reached
   // from another item (every hero's popup), is checked, not walked again.
-  private readonly walked = new Set<string>();
+  readonly walked = new Set<string>();
   // Where taps have led in the whole walk (a route, a popup of one kind, a link).
   readonly reached = new Set<string>();
   /** Time spent, by what, for balancing the walk files. */
@@ -605,8 +698,8 @@ class Walk {
     readonly phone: PhonePage,
     readonly rig: Rig,
     readonly locale: string,
-    /** The walk's group of home-map buttons, for its trace. */
-    readonly name: string,
+    /** The walk's groups of home-map buttons. */
+    readonly groups: readonly ButtonGroup[],
   ) {
     const page = phone.page;
     const counted = (r: Request) =>
@@ -624,9 +717,9 @@ class Walk {
   /** The deepest level any row is walked to in this walk. */
   deepest = Number.POSITIVE_INFINITY;
 
-  static async on(phone: PhonePage, rig: Rig, locale: string, name: string): Promise<Walk> {
-    const walk = new Walk(phone, rig, locale, name);
-    if (process.env.BM_WALK_TRACE) writeFileSync(walk.traceFile, "");
+  static async on(phone: PhonePage, rig: Rig, locale: string, groups: readonly ButtonGroup[]): Promise<Walk> {
+    const walk = new Walk(phone, rig, locale, groups);
+    if (tracing) writeFileSync(walk.traceFile, "");
     walk.links = await LinksAsked.on(phone.page);
     walk.calls = await CallWatch.on(phone.page, rig);
     const t = await buildTranslations(locale as AppLocale);
@@ -643,13 +736,18 @@ class Walk {
   private readonly started = Date.now();
   /** With BM_WALK_TRACE set, each tap and where it led, timed, in a file of the walk's own. */
   private trace(line: string): void {
-    if (!process.env.BM_WALK_TRACE) return;
+    if (!tracing) return;
     const at = ((Date.now() - this.started) / 1000).toFixed(1).padStart(6);
     appendFileSync(this.traceFile, `${at} ${line}\n`);
   }
 
+  /** Where the walk's taps led, one a line, at the end of its trace. */
+  traceReached(): void {
+    for (const lead of [...this.reached].sort()) this.trace(`reached ${lead}`);
+  }
+
   get traceFile(): string {
-    return join(resultsDir, `walk-${this.locale}-${this.name}.trace`);
+    return join(resultsDir, `walk-${this.locale}-${this.groups.join("-")}.trace`);
   }
 
   /**
@@ -686,13 +784,18 @@ class Walk {
     const at = where(await stateOf(this.page));
     for (const check of screenChecks) await check({ name, where: at, page: this.page, rig: this.rig });
     this.spent.layout += Date.now() - started;
+    if (tracing)
+      this.trace(`    checked ${at} [${await popupKind(this.page)}] in ${Date.now() - started} ms: ${name}`);
   }
 
-  /** Closes what covers the map the way a player does: waits out a summon's show, taps a reward away. */
-  async uncover(what: string): Promise<void> {
+  /**
+   * Closes what covers the map the way a player does: waits out a summon's show, taps a reward
+   * away. `seen`: what a look just now saw covering it.
+   */
+  async uncover(what: string, seen?: Cover): Promise<void> {
     const page = this.page;
     for (let i = 0; i < 12; i++) {
-      const cover = await coverOf(page);
+      const cover = i === 0 && seen !== undefined ? seen : await coverOf(page);
       if (cover === null) return;
       if (cover === "speech") {
         const line = await speechTap(page);
@@ -715,11 +818,12 @@ class Walk {
 
   /**
    * Waits out a fight, which offers no way out before its result, at its fastest speed (a tap on
-   * its clock toggles it, as a player waiting does). False when no fight is on.
+   * its clock toggles it, as a player waiting does). False when no fight is on (`on`: what a look
+   * just now saw).
    */
-  private async sitOutFight(what: string): Promise<boolean> {
+  private async sitOutFight(what: string, on?: boolean): Promise<boolean> {
     const page = this.page;
-    if (!(await page.evaluate(fightOn))) return false;
+    if (!(on ?? (await page.evaluate(fightOn)))) return false;
     // Its clock shows once the fight plays (after the versus intro).
     await page.waitForFunction(
       `window.__probe.tapPoint({ image: "ui/timer.png" }) !== null || !${fightOn}`,
@@ -753,23 +857,23 @@ class Walk {
   /** One step back the way a player goes, naming where the walk was when there is none. */
   private async stepBack(what: string): Promise<void> {
     const started = Date.now();
-    this.trace(`    back from ${where(await stateOf(this.page))}`);
-    if (await this.sitOutFight(what)) {
+    const page = this.page;
+    const look = await lookAt(page);
+    if (tracing) this.trace(`    back from ${where(look.state)}`);
+    if (await this.sitOutFight(what, look.fight)) {
       this.spent.back += Date.now() - started;
       return;
     }
-    const page = this.page;
-    const from = where(await stateOf(page));
-    // A text field's Cancel leaves the screen under it as it was.
-    const field = await this.textFieldUp();
+    const from = where(look.state);
     await goBack(page).catch((error: unknown) => {
       throw new Error(`${what}: ${String(error)}`);
     });
     await this.rest(`${what}, going back`);
-    await this.answerLeaving(what);
+    const after = await this.answerLeaving(what);
     // A screen that refuses to be left says why in a toast, for a moment: heard as the next step
-    // back is tried, and a player does what it asks.
-    if (!field && where(await stateOf(page)) === from) {
+    // back is tried, and a player does what it asks. A text field's Cancel leaves the screen
+    // under it as it was.
+    if (!look.field && where(after.state) === from) {
       const [said] = await Promise.all([
         withinFrames(
           page,
@@ -803,33 +907,42 @@ class Walk {
     this.spent.back += Date.now() - started;
   }
 
-  /** Says yes where a step back asked whether to leave (see `leavingQuestionsOf`). */
-  private async answerLeaving(what: string): Promise<void> {
+  /**
+   * Says yes where a step back asked whether to leave (see `leavingQuestionsOf`); returns a look
+   * at where it left the walk.
+   */
+  private async answerLeaving(what: string): Promise<Look> {
     const page = this.page;
+    const questions = this.leaving.map((e) => e.question);
+    let look = await lookAt(page, { questions });
     for (const exit of this.leaving) {
-      if ((await count(page, { text: exit.question })) === 0) continue;
+      if (look.asking !== exit.question) continue;
       this.trace(`    ${exit.yes}, to leave`);
       await fingerTap(page, await pointOf(page, { text: exit.yes, tappable: true }));
       await this.rest(`${what}, ${exit.yes}`);
+      look = await lookAt(page, { questions });
     }
+    return look;
   }
 
   /** Taps back until the home map is on top, alone and uncovered. */
   async backHome(what: string): Promise<void> {
     const page = this.page;
     for (let i = 0; i < 10; i++) {
-      await this.uncover(what);
-      if (atHome(await stateOf(page))) return;
+      let look = await lookAt(page);
+      if (look.cover !== null) {
+        await this.uncover(what, look.cover);
+        look = await lookAt(page);
+      }
+      if (atHome(look.state)) return;
       await this.stepBack(what);
     }
     throw new Error(`${what}: never got back to the home map (at ${where(await stateOf(page))})`);
   }
 
   /** Error toasts since the last look, with what was tapped. */
-  private async noteToasts(what: string): Promise<void> {
-    const notices = (await this.page.evaluate(() => window.__probe!.notices)).map(
-      (n) => `${n.kind} ${n.text}`,
-    );
+  private noteToasts(what: string, look: Look): void {
+    const notices = look.notices.map((n) => `${n.kind} ${n.text}`);
     // The page keeps the last few only: the new ones follow the longest run it kept of those seen.
     const seen = this.noticesSeen;
     let kept = Math.min(seen.length, notices.length);
@@ -838,16 +951,12 @@ class Walk {
     this.noticesSeen = notices;
   }
 
-  /** Whether a text field (a page overlay above the canvas) waits for the player. */
-  private textFieldUp(): Promise<boolean> {
-    return this.page.locator(".text-input-overlay").isVisible();
-  }
-
   /**
    * Taps `t` as a player does; when the tap sends a call, taps it twice more while the call is on
    * its way (see `tapWatched`). `watch` starts looking right after the taps, for what shows only a
    * moment (a toast). The screen it leads to is checked unless `check` is false (the caller checks
-   * it). Returns the page overlay the tap opened, checked and closed again.
+   * it); `from`: the screen it is tapped on, when a look just now saw it. Returns the page overlay
+   * the tap opened, checked and closed again, and the screen it left the walk on.
    */
   async tap(
     t: ProbeNode,
@@ -856,12 +965,13 @@ class Walk {
       watch,
       burst = true,
       check = true,
-    }: { watch?: () => Promise<void>; burst?: boolean; check?: boolean } = {},
-  ): Promise<"language" | "text field" | null> {
+      from,
+    }: { watch?: () => Promise<void>; burst?: boolean; check?: boolean; from?: ProbeState } = {},
+  ): Promise<{ overlay: "language" | "text field" | null; state: ProbeState }> {
     if (!t.tap) throw new Error(`${what}: no tap point`);
     const started = Date.now();
     const page = this.page;
-    const before = where(await stateOf(page));
+    const before = where(from ?? (await stateOf(page)));
     // Held a second as well, once for each group of alike buttons of a screen.
     const group = `${before} ${groupOf(t)}`;
     const held = burst && !this.heldGroups.has(group);
@@ -878,68 +988,64 @@ class Walk {
       throw new Error(`${String(error)} (tapped ${labelOf(t)} ${t.size} at ${t.tap?.x},${t.tap?.y})`);
     });
     this.spent.taps += Date.now() - started;
-    if (check && where(await stateOf(page)) !== before) await this.onScreen(what);
-    await this.noteToasts(what);
+    const look = await lookAt(page);
+    this.noteToasts(what, look);
+    if (check && where(look.state) !== before) await this.onScreen(what);
     // The language list is a page overlay over the canvas: checked, then closed by its Close.
-    if ((await page.locator(languageList).count()) > 0) {
+    if (look.languages) {
       await this.onScreen(`${what}: the language list`);
       await page.locator(`${languageList} [data-action="close"]`).tap();
       await page.locator(languageList).waitFor({ state: "detached", timeout: wait });
-      return "language";
+      return { overlay: "language", state: await stateOf(page) };
     }
     // A text field (a new name, a guild's): checked, then cancelled.
-    if (await this.textFieldUp()) {
+    if (look.field) {
       await this.onScreen(`${what}: the text field`);
       await this.stepBack(what);
-      return "text field";
+      return { overlay: "text field", state: await stateOf(page) };
     }
-    return null;
+    return { overlay: null, state: look.state };
   }
 
-  /** Where the walk stands against `stop`: on it, above it (something opened over it), or below. */
-  private async against(stop: Stop): Promise<"on" | "above" | "below"> {
-    const s = await stateOf(this.page);
+  /** A look at the page with the buttons of `stop` (see `buttonsOn`). */
+  private lookOn(stop: Stop): Promise<Look> {
+    return lookAt(this.page, { part: stop.part, buttons: true });
+  }
+
+  /** Where a look finds the walk against `stop`: on it, above it (something opened over it), or below. */
+  private against(stop: Stop, look: Look): "on" | "above" | "below" {
+    const s = look.state;
     if (where(s) === where(stop.state)) {
-      if (stop.part && (await count(this.page, { name: stop.part })) === 0) return "below";
-      return (await coverOf(this.page)) === stop.cover ? "on" : "above";
+      if (stop.part && !look.part) return "below";
+      return look.cover === stop.cover ? "on" : "above";
     }
     // The same height elsewhere (a route in place of another) counts as above: a step back shows.
     return heightOf(s) < heightOf(stop.state) ? "below" : "above";
   }
 
-  /** Goes back to `stop` the way a player does, or opens it again; false when it cannot be. */
-  private async standOn(stop: Stop): Promise<boolean> {
+  /**
+   * Goes back to `stop` the way a player does, or opens it again; a look at it there, or null when
+   * it cannot be.
+   */
+  private async standOn(stop: Stop): Promise<Look | null> {
     for (let i = 0; i < 10; i++) {
-      if (await this.textFieldUp()) {
+      const look = await this.lookOn(stop);
+      if (look.field) {
         await this.stepBack(stop.name);
         continue;
       }
-      const at = await this.against(stop);
-      if (at === "on") return true;
-      if (at === "below") return stop.reopen ? stop.reopen() : false;
-      const cover = await coverOf(this.page);
-      if (cover !== null && cover !== stop.cover) await this.uncover(stop.name);
+      const at = this.against(stop, look);
+      if (at === "on") return look;
+      if (at === "below") return stop.reopen && (await stop.reopen()) ? this.lookOn(stop) : null;
+      if (look.cover !== null && look.cover !== stop.cover) await this.uncover(stop.name, look.cover);
       else await this.stepBack(stop.name);
     }
     throw new Error(`${stop.name}: never got back there (at ${where(await stateOf(this.page))})`);
   }
 
-  /** The buttons of `stop` a tap reaches now, but those that would lose the walk its account. */
-  private async buttonsOn(stop: Stop): Promise<ProbeNode[]> {
-    const shown = await this.page.evaluate((part) => {
-      const p = window.__probe!;
-      const all = p
-        .targets()
-        .map((t) =>
-          p.find({ within: t.id, image: "ui/alert.png" }).length > 0 ? { ...t, alert: true as const } : t,
-        );
-      if (part === null) return all;
-      const within = p.find({ name: part })[0]?.id;
-      if (within === undefined) return [];
-      const inside = new Set(p.find({ within }).map((n) => n.id));
-      return all.filter((t) => inside.has(t.id));
-    }, stop.part ?? null);
-    return shown.filter(
+  /** The buttons of `stop` a look found that a tap reaches, but those that would lose the walk its account. */
+  private buttonsOn(stop: Stop, look: Look): ProbeNode[] {
+    return look.targets.filter(
       (t) =>
         t.tap !== null &&
         (!stop.only || (t.text !== null && stop.only.has(t.text))) &&
@@ -949,25 +1055,30 @@ class Walk {
     );
   }
 
-  /** What the tap just made of `stop`: the kind of screen it led to, or the look it left it with. */
-  private async outcomeOf(stop: Stop, overlay: string | null, links: number): Promise<string> {
-    if (overlay) return `overlay:${overlay}`;
+  /**
+   * What the tap just made of `stop`: the kind of screen it led to, or the look it left it with;
+   * and the look at the page it was told by, when one was taken.
+   */
+  private async outcomeOf(
+    stop: Stop,
+    overlay: string | null,
+    links: number,
+  ): Promise<{ lead: string; look?: Look }> {
+    if (overlay) return { lead: `overlay:${overlay}` };
     if (this.links.asked.length > links) {
       await this.links.closeWindows();
-      return `link:${this.links.asked.at(-1)}`;
+      return { lead: `link:${this.links.asked.at(-1)}` };
     }
-    const page = this.page;
-    const at = await this.against(stop);
-    if (at === "on") return `stay:${lookOf(await this.buttonsOn(stop))}`;
-    const s = await stateOf(page);
-    if (at === "below") return `closed:${where(s)}`;
-    if (s.route !== stop.state.route || s.depth !== stop.state.depth) {
-      // A fight was sat out to its result (see `rest`): its result leads on to more fights.
-      const fight = typeof (await page.evaluate(() => window.__probe!.scene("speedMultiplier"))) === "number";
-      return `${fight ? "fight" : "route"}:${routeKind(s.route)}`;
-    }
-    if ((await coverOf(page)) !== null) return "cover";
-    return `popup:${await popupKind(page)}`;
+    const look = await this.lookOn(stop);
+    const at = this.against(stop, look);
+    const s = look.state;
+    if (at === "on") return { lead: `stay:${lookOf(this.buttonsOn(stop, look))}`, look };
+    if (at === "below") return { lead: `closed:${where(s)}`, look };
+    // A fight was sat out to its result (see `rest`): its result leads on to more fights.
+    if (s.route !== stop.state.route || s.depth !== stop.state.depth)
+      return { lead: `${look.fightScene ? "fight" : "route"}:${routeKind(s.route)}`, look };
+    if (look.cover !== null) return { lead: "cover", look };
+    return { lead: `popup:${await popupKind(this.page)}`, look };
   }
 
   /**
@@ -983,17 +1094,22 @@ class Walk {
     const tappedIds = new Set<number>();
     const lastLead = new Map<string, string>();
     const done = new Set<string>();
-    const first = new Set((await this.buttonsOn(stop)).map(placeOf));
-    const looks = new Set([`stay:${lookOf(await this.buttonsOn(stop))}`]);
+    const opening = this.buttonsOn(stop, await this.lookOn(stop));
+    const first = new Set(opening.map(placeOf));
+    const looks = new Set([`stay:${lookOf(opening)}`]);
     // What a tap brought onto the screen (a row's Attack), by the button that brought it: a panel
     // that folds away before its buttons are all tapped is brought up again, once a button.
     const revealedBy = new Map<string, string>();
     const revealedAgain = new Set<string>();
     for (let taps = 0; ; taps++) {
-      if (!(await this.standOn(stop))) return;
-      const shown = await this.buttonsOn(stop);
+      const standing = await this.standOn(stop);
+      if (!standing) return;
+      const shown = this.buttonsOn(stop, standing);
+      // A bar counter is tapped once in the whole walk, wherever it is first seen: the counters
+      // alike on one bar lead to different popups, and which were tapped before depends on the
+      // screens walked before.
       const untapped = (t: ProbeNode) =>
-        !tappedIds.has(t.id) && !tapped.has(placeOf(t)) && !done.has(groupOf(t));
+        !tappedIds.has(t.id) && !tapped.has(placeOf(t)) && (isBarCounter(t) || !done.has(groupOf(t)));
       const open = shown.filter(untapped);
       const places = new Set(shown.map(placeOf));
       const lost = [...revealedBy].find(
@@ -1012,7 +1128,10 @@ class Walk {
         revealedAgain.add(by);
         const again = shown.find((t) => placeOf(t) === by)!;
         this.trace(`${"  ".repeat(stop.level)}${labelOf(again)} again, for what it brought up`);
-        await this.tap(again, `${stop.name} then "${labelOf(again)}" again`, { burst: false });
+        await this.tap(again, `${stop.name} then "${labelOf(again)}" again`, {
+          burst: false,
+          from: standing.state,
+        });
         continue;
       }
       const button = open[0];
@@ -1022,19 +1141,20 @@ class Walk {
       const step = `${stop.name} then "${labelOf(button)}"`;
       this.trace(`${"  ".repeat(stop.level)}${labelOf(button)} (${groupOf(button)})`);
       const links = this.links.asked.length;
-      const before = where(await stateOf(page));
-      const overlay = await this.tap(button, step, { check: false });
-      const lead = await this.outcomeOf(stop, overlay, links);
+      const before = where(standing.state);
+      const press = await this.tap(button, step, { check: false, from: standing.state });
+      const { lead, look } = await this.outcomeOf(stop, press.overlay, links);
       // A screen of a kind reached before (a hero's popup for the next hero) was checked then.
-      const moved = where(await stateOf(page)) !== before;
+      const moved = where(look?.state ?? press.state) !== before;
       if (moved && !lead.startsWith("closed:") && !this.reached.has(lead)) await this.onScreen(step);
-      this.trace(`${"  ".repeat(stop.level)}-> ${lead.slice(0, 100)} (at ${where(await stateOf(page))})`);
+      if (tracing)
+        this.trace(`${"  ".repeat(stop.level)}-> ${lead.slice(0, 100)} (at ${where(await stateOf(page))})`);
       const group = groupOf(button);
       if (lastLead.get(group) === lead) done.add(group);
       lastLead.set(group, lead);
       this.reached.add(lead);
       if (lead.startsWith("stay:")) {
-        for (const t of await this.buttonsOn(stop))
+        for (const t of look ? this.buttonsOn(stop, look) : [])
           if (!places.has(placeOf(t)) && !revealedBy.has(placeOf(t)))
             revealedBy.set(placeOf(t), placeOf(button));
         // A tab's content, a row's buttons: checked as a screen of its own.
@@ -1045,7 +1165,7 @@ class Walk {
         continue;
       }
       const deeper = lead.startsWith("route:") || lead.startsWith("popup:");
-      if (!deeper || stop.level >= stop.deepest || this.walked.has(lead)) continue;
+      if (!deeper || stop.level >= stop.deepest || this.walked.has(lead) || this.leavesTo(lead)) continue;
       this.walked.add(lead);
       const opened = await stateOf(page);
       const place = placeOf(button);
@@ -1060,13 +1180,25 @@ class Walk {
     }
   }
 
+  /** Whether the screens of this kind are walked by another group's walk (see `walkedBy`). */
+  private leavesTo(lead: string): boolean {
+    const owner = walkedBy[lead];
+    return owner !== undefined && !this.groups.includes(owner) && this.deepest === Number.POSITIVE_INFINITY;
+  }
+
   /** Opens again what the button at `place` of `parent` opened as `opened`; false when it does not. */
   private async reopenFrom(parent: Stop, place: string, opened: ProbeState, name: string): Promise<boolean> {
-    if (!(await this.standOn(parent))) return false;
-    const button = (await this.buttonsOn(parent)).find((t) => placeOf(t) === place);
+    const standing = await this.standOn(parent);
+    if (!standing) return false;
+    const button = this.buttonsOn(parent, standing).find((t) => placeOf(t) === place);
     if (!button) return false;
-    await this.tap(button, `${name}, opened again`, { burst: false });
-    return where(await stateOf(this.page)) === where(opened);
+    // The screen opened again was checked when it first opened.
+    const { state } = await this.tap(button, `${name}, opened again`, {
+      burst: false,
+      check: false,
+      from: standing.state,
+    });
+    return where(state) === where(opened);
   }
 
   /**
@@ -1130,25 +1262,33 @@ class Walk {
       const shown = (await targets(page)).map(labelOf).join(", ");
       throw new Error(`${name} is not on the home map (tappable: ${shown})`);
     }
-    // Several alike (two hero events) are walked one after the other.
+    // Several alike (two hero events) are each tapped and must lead where the row says; what the
+    // first opened is walked, and another's screen only when it is of another kind.
+    let firstKind: string | undefined;
     for (const [i, button] of found.entries()) {
       const label = found.length > 1 ? `${name} ${i + 1}` : name;
       const errorsBefore = phone.errors.length;
       // By id: one walked before may have gone (a pick-up taken) or stayed (a hero event).
       const now = i === 0 ? button : (await buttonsOf(page, b)).find((t) => t.id === button.id);
       if (!now) throw new Error(`${label} is gone from the home map`);
-      await this.tap(now, label, {
+      const from = await stateOf(page);
+      const { state: opened } = await this.tap(now, label, {
         watch: () => expectLead(page, b, { name: label, locale: this.locale, links: this.links }),
+        check: false,
+        from,
       });
+      const kind = found.length > 1 ? `${where(opened)}|${await popupKind(page)}` : "";
+      const again = i > 0 && kind === firstKind;
+      if (i === 0) firstKind = kind;
+      if (!again && where(opened) !== where(from)) await this.onScreen(label);
       await this.links.closeWindows();
       if (b.measures) await expectMeasures(page, b.measures, label);
-      const opened = await stateOf(page);
       this.seen.push(`${b.what} -> ${where(opened)}`);
       // A part shown over the map (the factory's panel) opens no screen, but is checked and walked
       // as one; a screen, popup or part is opened again after a tap closed it.
       const part = "shows" in b.leads && atHome(opened) ? b.leads.shows : undefined;
-      if (part) await this.onScreen(label);
-      if (!atHome(opened) || part)
+      if (part && !again) await this.onScreen(label);
+      if ((!atHome(opened) || part) && !again)
         await this.walkScreen({
           name: label,
           state: opened,
@@ -1269,7 +1409,7 @@ export function walkGroup(
       };
       beforeAll(async () => {
         const phone = await rig.open({ device });
-        walk = await Walk.on(phone, rig, locale, all.join("-"));
+        walk = await Walk.on(phone, rig, locale, all);
         if (deepest !== undefined) walk.deepest = deepest;
         await homeMap(phone.page);
         if (locale !== "en") await chooseLanguage(phone.page, locale);
@@ -1278,6 +1418,7 @@ export function walkGroup(
       }, 240_000);
       afterAll(() => {
         if (!walk) return;
+        walk.traceReached();
         const { texts, screens } = layoutTally();
         const s = (ms: number) => `${Math.round(ms / 1000)} s`;
         const { layout, taps, back } = walk.spent;
@@ -1288,7 +1429,7 @@ export function walkGroup(
             `the layout check has read ${screens} screens and ${texts} texts in this file so far, ` +
             `${walk.openFaults} faults still open; ${describeContrastTally()}` +
             (walk.toasts.length > 0 ? `\nNotices on the way:\n${walk.toasts.join("\n")}` : "") +
-            (process.env.BM_WALK_TRACE ? `\nBursts:\n${walk.bursts.join("\n")}` : ""),
+            (tracing ? `\nBursts:\n${walk.bursts.join("\n")}` : ""),
         );
       });
       it("draws the home map right", () => {
@@ -1303,9 +1444,11 @@ export function walkGroup(
           await need().walkButton(b);
         });
       const deep = all.flatMap((g) => mustReach[g] ?? []);
-      if (deep.length > 0 && deepest === undefined)
-        it("gets as deep as a player does", () => {
+      const owned = Object.keys(walkedBy).filter((lead) => all.includes(walkedBy[lead]));
+      if (deep.length + owned.length > 0 && deepest === undefined)
+        it("gets as deep as a player does, and walks what the other walks leave to it", () => {
           expect(deep.filter((lead) => !need().reached.has(lead))).toEqual([]);
+          expect(owned.filter((lead) => !need().walked.has(lead))).toEqual([]);
         });
       // Last, as it leaves the map elsewhere than the buttons before expect it. Buttons are told
       // by their pictures and parts, whatever the language: the English walk sweeps the land.

@@ -10,18 +10,26 @@ export type { ProbeQuery, ProbeState, ScreenPoint };
 // The ceiling of every state wait: far above the time a state takes on a machine with every core busy.
 export const wait = 60_000;
 
+let settleWaits = 0;
+
 /**
  * Waits until nothing moved for `frames` frames and nothing loads. The still frames are counted
  * from this call on: a screen that was at rest before a tap or scroll has not settled until the
  * frames after it have been drawn.
  */
 export async function settled(page: Page, frames = 3, timeout = wait): Promise<void> {
+  // The first look notes the frame it began at, in the page: one round trip, not two, as each one
+  // waits for the page's frame to end.
+  const from = `__settledFrom${++settleWaits}`;
   try {
-    const from = await page.evaluate(() => window.__probe?.frames ?? 0);
     await page.waitForFunction(
-      ([n, start]) => {
+      ([n, from]) => {
         const probe = window.__probe;
-        return !!probe && probe.frames >= start + n && probe.still >= n && probe.state.loading === false;
+        const marks = window as unknown as Record<string, number>;
+        marks[from] ??= probe?.frames ?? 0;
+        const done = !!probe && probe.frames >= marks[from] + n && probe.still >= n && !probe.state.loading;
+        if (done) delete marks[from];
+        return done;
       },
       [frames, from] as const,
       { timeout },
@@ -180,8 +188,6 @@ export async function answered(page: Page, id: number, from: string, timeout = w
     );
 }
 
-let frameWaits = 0;
-
 /**
  * Waits until `test` gives a value, or until the page has drawn `frames` frames without one: for
  * what comes within a moment (a guard's end, a tap's answer, a toast) or not at all, however slow
@@ -194,20 +200,27 @@ export async function withinFrames<A, T>(
   arg: A,
   frames: number,
 ): Promise<T | null> {
-  // The frames drawn are counted in the page, one a poll: the test crosses as its source.
-  const count = JSON.stringify(`__framesWaited${++frameWaits}`);
-  const found = await page.waitForFunction(
-    `(() => {
-      const drawn = (window[${count}] = (window[${count}] ?? 0) + 1);
-      const value = (${test.toString()})(${JSON.stringify(arg)});
-      if (value !== null && value !== false && value !== undefined) return { value };
-      return drawn > ${frames} ? { value: null } : null;
-    })()`,
-    undefined,
-    { polling: "raf", timeout: wait },
-  );
-  await page.evaluate((key) => delete (window as unknown as Record<string, unknown>)[key], JSON.parse(count));
-  return ((await found.jsonValue()) as { value: T | null }).value;
+  // The frames drawn are counted in the page, one a look: the test crosses as its source. The
+  // looks run in the page and their answer comes back with the call that started them, in one
+  // round trip to a page whose every round trip waits for its frame to end.
+  const found = (await page.evaluate(
+    `new Promise((done, fail) => {
+      const test = (${test.toString()});
+      const arg = ${JSON.stringify(arg)};
+      const ceiling = setTimeout(() => fail(new Error("no answer and not ${frames} frames drawn in ${wait} ms")), ${wait});
+      let drawn = 0;
+      const look = () => {
+        drawn++;
+        const value = test(arg);
+        const answer = value !== null && value !== false && value !== undefined ? { value } : drawn > ${frames} ? { value: null } : null;
+        if (!answer) return requestAnimationFrame(look);
+        clearTimeout(ceiling);
+        done(answer);
+      };
+      look();
+    })`,
+  )) as { value: T | null };
+  return found.value;
 }
 
 /**
@@ -216,30 +229,38 @@ export async function withinFrames<A, T>(
  * tap beside the popup or reward (on the layer behind it). Fails when none is on screen.
  */
 export async function goBack(page: Page): Promise<void> {
-  // A text field is a page overlay above the canvas: its own Cancel closes it.
-  const field = page.locator(".text-input-overlay");
-  if (await field.isVisible()) {
-    const cancel = page.locator(".text-input-cancel, .text-input-close").first();
-    await cancel.tap();
-    await field.waitFor({ state: "hidden", timeout: wait });
-    return;
-  }
-  const before = where(await stateOf(page));
   // A popup lets no tap close it for a moment of game time after it opens: the tap waits that out
   // (a popup that stays guarded is closed by its own buttons alone, so its close icon is tapped).
-  await withinFrames(page, () => !window.__probe!.guarded, null, guardFrames);
-  const spot = await page.evaluate(() => {
+  // The same look sees a text field, a page overlay above the canvas, which its own Cancel closes.
+  const up = await withinFrames(
+    page,
+    () => {
+      const shows = (e: Element) =>
+        e.getClientRects().length > 0 && getComputedStyle(e).visibility !== "hidden";
+      if ([...document.querySelectorAll(".text-input-overlay")].some(shows)) return "field";
+      return window.__probe!.guarded ? null : "open";
+    },
+    null,
+    guardFrames,
+  );
+  if (up === "field") {
+    await page.locator(".text-input-cancel, .text-input-close").first().tap();
+    await page.locator(".text-input-overlay").waitFor({ state: "hidden", timeout: wait });
+    return;
+  }
+  const { before, spot } = await page.evaluate(() => {
     const p = window.__probe!;
+    const s = p.state;
     // Back is covered while a popup is up, so a tap there never skips the popup.
-    const popup = p.state.popups > 0;
+    const popup = s.popups > 0;
     // A fight's result leaves by its home icon, a screen without Back (a lobby) by its close icon.
-    return (
+    const spot =
       (popup ? p.tapPoint({ image: "ui/close.png", reach: "any" }) : null) ??
       p.tapPoint({ image: "ui/back.png" }) ??
       p.tapPoint({ image: "ui/home.png" }) ??
       (popup ? null : p.tapPoint({ image: "ui/close.png" })) ??
-      p.backdropPoint()
-    );
+      p.backdropPoint();
+    return { before: `${s.route}#${s.depth}+${s.popups}/${s.layers}`, spot };
   });
   if (!spot) throw new Error(`no way back from ${before}: no close icon, no Back, no layer to tap beside`);
   await fingerTap(page, spot);
