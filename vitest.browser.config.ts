@@ -3,36 +3,38 @@ import { basename } from "node:path";
 import { defineConfig } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
-// Seconds each file takes on a quiet machine like CI's, roughly: the longest start first, so no
+// Seconds each file takes alone on a quiet machine like CI's, roughly: the longest start first, so no
 // long file starts late and runs on alone at the end (the default order puts the walk's small
 // files last, and a fresh clone has no timings of its own). The siege check waits on a battle
 // in real time: it starts among the first. Files not named take under 20 s.
 const seconds: Record<string, number> = {
-  "walkthrough.columns": 186,
-  "walkthrough.map": 156,
+  "walkthrough.guild": 206,
+  "walkthrough.columns": 160,
   siege: 153,
-  "walkthrough.guild": 150,
-  "walkthrough.battles": 141,
-  "walkthrough.topBar": 129,
-  "walkthrough.map.de": 129,
-  "walkthrough.play": 118,
-  "walkthrough.worldMenu": 117,
-  "walkthrough.map.ja": 116,
-  "walkthrough.columns.ja": 116,
-  "walkthrough.topBar.ja": 116,
-  "walkthrough.worldMenu.ja": 115,
-  "walkthrough.topBar.de": 111,
-  "walkthrough.columns.de": 108,
-  "walkthrough.worldMenu.de": 106,
-  guild: 78,
+  "walkthrough.map": 156,
+  "walkthrough.battles": 150,
+  "walkthrough.columns.de": 150,
+  "walkthrough.columns.ja": 150,
+  "walkthrough.topBar": 140,
+  "walkthrough.worldMenu": 140,
+  "walkthrough.topBar.ja": 130,
+  "walkthrough.topBar.de": 125,
+  "walkthrough.map.de": 125,
+  "walkthrough.map.ja": 125,
+  "walkthrough.play": 125,
+  "walkthrough.worldMenu.ja": 120,
+  "walkthrough.ranking": 120,
+  "walkthrough.survival": 110,
+  "walkthrough.worldMenu.de": 100,
   "walkthrough.arena": 75,
+  guild: 78,
   start: 72,
   modes: 68,
   doubleTap: 62,
   gear: 58,
   versus: 55,
-  "walkthrough.play.ja": 49,
-  "walkthrough.play.de": 46,
+  "walkthrough.play.ja": 50,
+  "walkthrough.play.de": 50,
   profile: 46,
   "progress-rewards": 43,
   arena: 42,
@@ -72,9 +74,10 @@ export default defineConfig({
     isolate: false,
     fileParallelism: true,
     sequence: { sequencer: LongestFirst },
-    // Each worker's page draws its canvas on the CPU, about a core and a quarter of work while it
-    // is open: at half the cores a third of the machine idled; at three quarters it is busy to the
-    // end, and the suite stays green beside a busy loop on every core.
-    maxWorkers: Math.max(3, Math.floor((availableParallelism() * 3) / 4)),
+    // Each worker's page draws its canvas on the CPU while it is open, and waits on its round trips
+    // between frames: at three quarters of the cores the suite took a sixth longer than at one
+    // worker a core, which keeps the machine busy to the end. It stays green beside a busy loop on
+    // every core.
+    maxWorkers: Math.max(3, availableParallelism()),
   },
 });

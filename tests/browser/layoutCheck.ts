@@ -6,7 +6,7 @@
 // painted pixels make it, blur and all), under no see-through control of a page overlay,
 // and hold only glyphs the page can draw. `layoutFaults` is the check on plain boxes; `checkLayout`
 // feeds it the probe's texts of the page, keeps a screenshot, and checks each list again scrolled
-// to its end by a finger's flicks, and each list inside it at that end.
+// to its end by a finger's drags, and each list inside it at that end.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -23,7 +23,7 @@ import {
   unsteadyTexts,
 } from "./contrastCheck";
 import { resultsDir, screenshotPng } from "./harness";
-import { fingerFlick } from "./steps/finger";
+import { fingerDrag } from "./steps/finger";
 import { settled, wait } from "./steps/probe";
 
 /** A box in CSS pixels of the page. */
@@ -905,52 +905,53 @@ const dimmersOf = ({ dimmers, controls = [] }: Drawn): DrawnDimmer[] => [
     .map((c) => ({ id: 0, box: c.box, order: 999_999, alpha: c.cover })),
 ];
 
-/** A finger's flick from `from` to `to`: quick enough that the list runs on a little after it. */
-async function flick(page: Page, from: ScreenPoint, to: ScreenPoint): Promise<void> {
-  await fingerFlick(page, from, to);
-  await settled(page);
-}
-
 const windowOf = async (page: Page, id: number) =>
   (await page.evaluate(() => window.__probe?.windows() ?? [])).find((v) => v.id === id);
 
 /**
- * Flicks a list's window as a finger does until its content sits at `to`: "reached", "stuck" when
- * a flick no longer moves it (its end is out of a finger's reach), or "on" when it still moves
- * after `maxFlicks` (a list that long is checked where it got to).
+ * Drags a list's window as a finger does until its content sits at `to`: "reached", "stuck" when
+ * a drag no longer moves it (its end is out of a finger's reach), or "on" when it still moves
+ * after `maxDrags` (a list that long is checked where it got to).
  */
 async function scrollTo(page: Page, id: number, to: "end" | "start"): Promise<"reached" | "stuck" | "on"> {
-  for (let flicks = 0; flicks < maxFlicks; flicks++) {
-    const w = await windowOf(page, id);
+  const screen = page.viewportSize() ?? { width: 450, height: 800 };
+  let w = await windowOf(page, id);
+  for (let drags = 0; drags < maxDrags; drags++) {
     if (!w || w.grips.length === 0) return "stuck";
     if (to === "end" ? w.atEnd : w.atStart) return "reached";
-    const [from, towards] = flickOf(w, to);
-    await flick(page, from, towards);
+    const [from, towards] = dragOf(w, to, screen);
+    await fingerDrag(page, from, towards);
+    await settled(page);
     const after = await windowOf(page, id);
     const moved = (a: Box, b: Box) => Math.abs(a.x - b.x) + Math.abs(a.y - b.y) > slack;
     if (!after || !moved(after.content, w.content))
       return (to === "end" ? after?.atEnd : after?.atStart) ? "reached" : "stuck";
+    w = after;
   }
   return "on";
 }
 
 /**
- * Where a flick that brings a list's `to` in starts and ends: from the grip on its far side to the
- * one on its near side (towards the start brings the end in), or from its one grip half the
- * window's length that way, where a press reaches the list at one spot only (a slider over the
- * rest).
+ * Where a drag that brings a list's `to` in starts and ends: from the grip on its far side (its
+ * one grip, where a press reaches the list at one spot only) across the screen to its edge. The
+ * finger may leave the window on its way: the list follows it until it lifts, so a drag moves it
+ * by most of the screen's length.
  */
-function flickOf(w: DrawnWindow, to: "end" | "start"): [ScreenPoint, ScreenPoint] {
-  const [first, last] = [w.grips[0], w.grips[w.grips.length - 1]];
-  if (w.grips.length > 1) return to === "end" ? [last, first] : [first, last];
-  // The finger may leave the window on its way: the list follows it until it lifts.
-  const by = (to === "end" ? -0.5 : 0.5) * (w.axis === "y" ? w.box.h : w.box.w);
-  const on = (v: number) => Math.max(1, Math.round(v));
-  return [first, w.axis === "y" ? { x: first.x, y: on(first.y + by) } : { x: on(first.x + by), y: first.y }];
+function dragOf(
+  w: DrawnWindow,
+  to: "end" | "start",
+  screen: { width: number; height: number },
+): [ScreenPoint, ScreenPoint] {
+  const from = to === "end" ? w.grips[w.grips.length - 1] : w.grips[0];
+  const edge = (length: number) => (to === "end" ? 1 : length - 1);
+  return [
+    from,
+    w.axis === "y" ? { x: from.x, y: edge(screen.height) } : { x: edge(screen.width), y: from.y },
+  ];
 }
 
-/** How many flicks a list gets to reach either end. */
-const maxFlicks = 20;
+/** How many drags a list gets to reach either end. */
+const maxDrags = 20;
 
 /**
  * Checks the settled screen of `page` and keeps its screenshot under test-results/layout/; then,
@@ -964,8 +965,8 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
 }
 
 /**
- * Flicks each list of `drawn` that `pick` takes to its end, checks the screen there, then the
- * lists inside it there (a list in its last rows, which its end brings into view), and flicks it
+ * Drags each list of `drawn` that `pick` takes to its end, checks the screen there, then the
+ * lists inside it there (a list in its last rows, which its end brings into view), and drags it
  * back.
  */
 async function checkEnds(
@@ -975,7 +976,7 @@ async function checkEnds(
   pick: (w: DrawnWindow) => boolean,
 ): Promise<LayoutFault[]> {
   // Where a page overlay lies over a list (a text field, the language list), a finger moves the
-  // overlay, not the list: it is flicked when the overlay has gone.
+  // overlay, not the list: it is dragged when the overlay has gone.
   const overlays = (drawn.controls ?? []).filter((c) => c.kind === "page");
   const lists = (drawn.windows ?? []).filter(
     (v) =>
@@ -996,7 +997,7 @@ async function checkEnds(
         rule: "clipped",
         screen: name,
         text: `the list at ${show(w.box)}`,
-        detail: "its end is out of a finger's reach: a flick no longer moves it",
+        detail: "its end is out of a finger's reach: a drag no longer moves it",
       });
     faults.push(...(await checkEnds(page, name, atEnd.drawn, (v) => v.within.includes(w.id))));
     // Back where the walk found it, for the taps that follow.

@@ -3,4 +3,4 @@
 // those open is checked (the English walk goes deeper).
 import { walkGroup } from "./walkthrough";
 
-walkGroup(["columns", "guild"], ["de"], { deepest: 1 });
+walkGroup(["columns", "ranking", "guild"], ["de"], { deepest: 1 });

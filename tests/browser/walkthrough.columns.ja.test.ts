@@ -3,4 +3,4 @@
 // walk goes deeper).
 import { walkGroup } from "./walkthrough";
 
-walkGroup(["columns", "guild"], ["ja"], { deepest: 1 });
+walkGroup(["columns", "ranking", "guild"], ["ja"], { deepest: 1 });

@@ -1,5 +1,6 @@
-// The walk from the home map's button columns (Items, Heroes, Ranking, Welcome), in English (the
-// Guild: the guild file, so the two run side by side; Japanese and German: the .ja and .de files).
+// The walk from the home map's button columns, Items and Heroes, in English (Ranking and Welcome:
+// the ranking file; the Guild: the guild file, so the three run side by side; Japanese and German:
+// the .ja and .de files).
 import { walkGroup } from "./walkthrough";
 
 walkGroup("columns");

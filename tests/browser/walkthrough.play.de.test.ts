@@ -3,4 +3,4 @@
 // deeper).
 import { walkGroup } from "./walkthrough";
 
-walkGroup(["play", "arena", "battles"], ["de"], { deepest: 1 });
+walkGroup(["play", "arena", "survival", "battles"], ["de"], { deepest: 1 });

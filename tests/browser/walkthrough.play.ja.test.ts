@@ -2,4 +2,4 @@
 // and what those open is checked (the English walk goes deeper).
 import { walkGroup } from "./walkthrough";
 
-walkGroup(["play", "arena", "battles"], ["ja"], { deepest: 1 });
+walkGroup(["play", "arena", "survival", "battles"], ["ja"], { deepest: 1 });

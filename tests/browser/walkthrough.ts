@@ -174,13 +174,22 @@ export const homeButtons = {
       walks: (t) => [modes(t).Arena.Name],
     },
   ],
-  battles: [
+  survival: [
     {
-      what: "Play, for its survival, siege and boss",
+      what: "Play, for its survival",
       find: { image: "ui/swords2.png" },
       leads: { popup: "PlayMenuPopup" },
       levels: 3,
-      walks: (t) => [modes(t).Survival.Name, modes(t).Siege.Name, modes(t).WorldBoss.Name],
+      walks: (t) => [modes(t).Survival.Name],
+    },
+  ],
+  battles: [
+    {
+      what: "Play, for its siege and boss",
+      find: { image: "ui/swords2.png" },
+      leads: { popup: "PlayMenuPopup" },
+      levels: 3,
+      walks: (t) => [modes(t).Siege.Name, modes(t).WorldBoss.Name],
     },
   ],
   columns: [
@@ -192,6 +201,8 @@ export const homeButtons = {
       levels: 3,
     },
     { what: "Heroes", find: { image: "ui/helmet2.png" }, leads: { route: "heroes_scene_v2" } },
+  ],
+  ranking: [
     { what: "Ranking", find: { image: "ui/ranking.png" }, leads: { popup: "LeaderboardPopup" } },
     { what: "Welcome", find: { image: "ui/world/bow.png" }, leads: { popup: "NewcomerRewardsPopup" } },
   ],
@@ -267,7 +278,7 @@ const walkedBy: Readonly<Record<string, ButtonGroup>> = {
   // walked from each place: a guild raid's hero has a Level Up that calls, the heroes list's not.)
   "popup:ProfilePopup": "topBar",
   // A mode's skip: the survival's, and the challenge's.
-  "popup:SkipBattlePopUpMenu": "battles",
+  "popup:SkipBattlePopUpMenu": "survival",
 };
 
 /**

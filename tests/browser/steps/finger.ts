@@ -62,15 +62,28 @@ export async function fingerStroke(
 }
 
 /**
- * A flick: the finger down at `from`, swept to `to` in `steps` moves sent one after the other
- * without waiting for frames, and up, quick enough that a list runs on a little after it.
+ * A drag that stops before it lifts: the finger down at `from`, swept to `to` in `steps` moves
+ * sent one after the other, held still there for a tenth of a second and a frame, nudged a unit
+ * back, and up. A list moves with the finger and runs on no further, so it rests at once, where a
+ * flick's run takes a second or more of frames to die away, and longer the slower they come.
  */
-export async function fingerFlick(page: Page, from: ScreenPoint, to: ScreenPoint, steps = 6): Promise<void> {
+export async function fingerDrag(page: Page, from: ScreenPoint, to: ScreenPoint, steps = 2): Promise<void> {
   await touch(page, "touchStart", from);
   for (let i = 1; i <= steps; i++)
     await touch(page, "touchMove", {
       x: from.x + ((to.x - from.x) * i) / steps,
       y: from.y + ((to.y - from.y) * i) / steps,
     });
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const from = performance.now();
+        const rest = () => (performance.now() - from >= 120 ? done(null) : requestAnimationFrame(rest));
+        requestAnimationFrame(rest);
+      }),
+  );
+  // A move after the rest: the speed a list reads from the finger's last moves is nil.
+  const back = (a: number, b: number) => a + Math.sign(b - a);
+  await touch(page, "touchMove", { x: back(to.x, from.x), y: back(to.y, from.y) });
   await touch(page, "touchEnd");
 }
