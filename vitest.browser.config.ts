@@ -8,7 +8,8 @@ import { BaseSequencer, type TestSpecification } from "vitest/node";
 // files last, and a fresh clone has no timings of its own). The siege check waits on a battle
 // in real time: it starts among the first. Files not named take under 20 s.
 const seconds: Record<string, number> = {
-  "walkthrough.guild": 206,
+  "walkthrough.guild": 140,
+  "walkthrough.guildWars": 130,
   "walkthrough.columns": 160,
   siege: 153,
   "walkthrough.map": 156,
@@ -74,10 +75,10 @@ export default defineConfig({
     isolate: false,
     fileParallelism: true,
     sequence: { sequencer: LongestFirst },
-    // Each worker's page draws its canvas on the CPU, about a core and a quarter of work while it
-    // is open: at half the cores a third of the machine idled; at three quarters it is busy to the
-    // end, and the suite stays green beside a busy loop on every core. At one a core, beside the
-    // unit tests and builds that start with them, the unit tests ran past their ceilings.
-    maxWorkers: Math.max(3, Math.floor((availableParallelism() * 3) / 4)),
+    // Each worker's page draws its canvas on the CPU while it is open, and waits on its round trips
+    // between frames: one worker a core keeps the machine busy to the end (at three quarters the
+    // suite took a fifth longer). npm test starts them once the unit tests are done, and the suite
+    // stays green beside a busy loop on every core.
+    maxWorkers: Math.max(3, availableParallelism()),
   },
 });

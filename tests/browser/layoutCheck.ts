@@ -958,9 +958,13 @@ const maxDrags = 20;
  * for each list that runs past its window, drags it to its end as a player does, checks the screen
  * there, and drags it back. Returns the faults (empty when the screen reads right).
  */
-export async function checkLayout(page: Page, screen: string): Promise<LayoutFault[]> {
+export async function checkLayout(
+  page: Page,
+  screen: string,
+  { back = true }: { back?: boolean } = {},
+): Promise<LayoutFault[]> {
   const { faults, drawn } = await checkOnce(page, screen);
-  faults.push(...(await checkEnds(page, screen, drawn, () => true)));
+  faults.push(...(await checkEnds(page, screen, { drawn, back }, () => true)));
   return faults;
 }
 
@@ -972,7 +976,7 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFau
 async function checkEnds(
   page: Page,
   screen: string,
-  drawn: Drawn,
+  { drawn, back }: { drawn: Drawn; back: boolean },
   pick: (w: DrawnWindow) => boolean,
 ): Promise<LayoutFault[]> {
   // Where a page overlay lies over a list (a text field, the language list), a finger moves the
@@ -999,9 +1003,11 @@ async function checkEnds(
         text: `the list at ${show(w.box)}`,
         detail: "its end is out of a finger's reach: a drag no longer moves it",
       });
-    faults.push(...(await checkEnds(page, name, atEnd.drawn, (v) => v.within.includes(w.id))));
+    faults.push(
+      ...(await checkEnds(page, name, { drawn: atEnd.drawn, back }, (v) => v.within.includes(w.id))),
+    );
     // Back where the walk found it, for the taps that follow.
-    await scrollTo(page, w.id, "start");
+    if (back) await scrollTo(page, w.id, "start");
   }
   return faults;
 }

@@ -206,8 +206,17 @@ export const homeButtons = {
     { what: "Ranking", find: { image: "ui/ranking.png" }, leads: { popup: "LeaderboardPopup" } },
     { what: "Welcome", find: { image: "ui/world/bow.png" }, leads: { popup: "NewcomerRewardsPopup" } },
   ],
-  // Three levels deep: a guild joined (View, Join, Confirm), then its wars and a territory.
+  // Three levels deep: a guild joined (View, Join, Confirm), then its raid, store, members and
+  // history; its wars and a territory: the guildWars walk, which joins a guild of its own.
   guild: [{ what: "Guild", find: { image: "ui/castle.png" }, leads: { route: "guild_scene_v2" }, levels: 3 }],
+  guildWars: [
+    {
+      what: "Guild, for its wars",
+      find: { image: "ui/castle.png" },
+      leads: { route: "guild_scene_v2" },
+      levels: 3,
+    },
+  ],
   map: [
     { what: "the bird", find: { name: "WorldBirdComponent" }, leads: { sets: "isFlying" } },
     {
@@ -265,7 +274,7 @@ const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
   play: ["fight:challenge_mode_stage_CHALLENGE_DIFFICULTY"],
   arena: ["route:arena_position_scene"],
   columns: ["popup:CharmPopup,TextConfirmPopup"],
-  guild: ["route:guild_wars_scene"],
+  guildWars: ["route:guild_wars_scene"],
 };
 
 /**
@@ -279,6 +288,12 @@ const walkedBy: Readonly<Record<string, ButtonGroup>> = {
   "popup:ProfilePopup": "topBar",
   // A mode's skip: the survival's, and the challenge's.
   "popup:SkipBattlePopUpMenu": "survival",
+  // A guild's screens: both guild walks join a guild, and each walks half of what it opens.
+  "route:guild_wars_scene": "guildWars",
+  "route:guild_raid_position_scene": "guild",
+  "popup:GuildShopPopup": "guild",
+  "route:guild_members_scene": "guild",
+  "popup:GuildHistoryPopup": "guild",
 };
 
 /**
@@ -788,10 +803,14 @@ class Walk {
   openFaults = 0;
   private readonly reported = new Set<string>();
 
-  async onScreen(name: string): Promise<void> {
+  /**
+   * Checks the screen the walk stands on. `leaving`: the walk steps back from it next, so a list
+   * the layout check took to its end is left there.
+   */
+  async onScreen(name: string, { leaving = false }: { leaving?: boolean } = {}): Promise<void> {
     const started = Date.now();
     this.screens++;
-    this.faults.push(...(await checkLayout(this.page, name)));
+    this.faults.push(...(await checkLayout(this.page, name, { back: !leaving })));
     const at = where(await stateOf(this.page));
     for (const check of screenChecks) await check({ name, where: at, page: this.page, rig: this.rig });
     this.spent.layout += Date.now() - started;
@@ -1155,9 +1174,12 @@ class Walk {
       const before = where(standing.state);
       const press = await this.tap(button, step, { check: false, from: standing.state });
       const { lead, look } = await this.outcomeOf(stop, press.overlay, links);
+      const deeper = lead.startsWith("route:") || lead.startsWith("popup:");
+      const walksOn = deeper && stop.level < stop.deepest && !this.walked.has(lead) && !this.leavesTo(lead);
       // A screen of a kind reached before (a hero's popup for the next hero) was checked then.
       const moved = where(look?.state ?? press.state) !== before;
-      if (moved && !lead.startsWith("closed:") && !this.reached.has(lead)) await this.onScreen(step);
+      if (moved && !lead.startsWith("closed:") && !this.reached.has(lead))
+        await this.onScreen(step, { leaving: !walksOn && !lead.startsWith("stay:") });
       if (tracing)
         this.trace(`${"  ".repeat(stop.level)}-> ${lead.slice(0, 100)} (at ${where(await stateOf(page))})`);
       const group = groupOf(button);
@@ -1175,8 +1197,7 @@ class Walk {
         }
         continue;
       }
-      const deeper = lead.startsWith("route:") || lead.startsWith("popup:");
-      if (!deeper || stop.level >= stop.deepest || this.walked.has(lead) || this.leavesTo(lead)) continue;
+      if (!walksOn) continue;
       this.walked.add(lead);
       const opened = await stateOf(page);
       const place = placeOf(button);
