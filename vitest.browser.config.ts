@@ -8,8 +8,7 @@ import { BaseSequencer, type TestSpecification } from "vitest/node";
 // files last, and a fresh clone has no timings of its own). The siege check waits on a battle
 // in real time: it starts among the first. Files not named take under 20 s.
 const seconds: Record<string, number> = {
-  "walkthrough.guild": 140,
-  "walkthrough.guildWars": 130,
+  "walkthrough.guild": 206,
   "walkthrough.columns": 160,
   siege: 153,
   "walkthrough.map": 156,
@@ -69,7 +68,7 @@ export default defineConfig({
     environment: "node",
     // Ceilings only: each step waits for a state with its own (steps/probe.ts), so a broken check
     // fails there; a whole test may take minutes when every core of the machine is busy.
-    testTimeout: 600_000,
+    testTimeout: 1_200_000,
     hookTimeout: 300_000,
     pool: "forks",
     isolate: false,

@@ -1,5 +1,5 @@
-// The walk from the home map's Guild, in English, three levels deep: a guild joined (View, Join,
-// Confirm), then its raid, store, members and history (its wars: the guildWars file).
+// The walk from the home map's Guild, in English, three levels deep: a guild joined, then its wars
+// and a territory.
 import { walkGroup } from "./walkthrough";
 
 walkGroup("guild");

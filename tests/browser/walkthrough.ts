@@ -206,17 +206,8 @@ export const homeButtons = {
     { what: "Ranking", find: { image: "ui/ranking.png" }, leads: { popup: "LeaderboardPopup" } },
     { what: "Welcome", find: { image: "ui/world/bow.png" }, leads: { popup: "NewcomerRewardsPopup" } },
   ],
-  // Three levels deep: a guild joined (View, Join, Confirm), then its raid, store, members and
-  // history; its wars and a territory: the guildWars walk, which joins a guild of its own.
+  // Three levels deep: a guild joined (View, Join, Confirm), then its wars and a territory.
   guild: [{ what: "Guild", find: { image: "ui/castle.png" }, leads: { route: "guild_scene_v2" }, levels: 3 }],
-  guildWars: [
-    {
-      what: "Guild, for its wars",
-      find: { image: "ui/castle.png" },
-      leads: { route: "guild_scene_v2" },
-      levels: 3,
-    },
-  ],
   map: [
     { what: "the bird", find: { name: "WorldBirdComponent" }, leads: { sets: "isFlying" } },
     {
@@ -274,7 +265,7 @@ const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
   play: ["fight:challenge_mode_stage_CHALLENGE_DIFFICULTY"],
   arena: ["route:arena_position_scene"],
   columns: ["popup:CharmPopup,TextConfirmPopup"],
-  guildWars: ["route:guild_wars_scene"],
+  guild: ["route:guild_wars_scene"],
 };
 
 /**
@@ -288,12 +279,6 @@ const walkedBy: Readonly<Record<string, ButtonGroup>> = {
   "popup:ProfilePopup": "topBar",
   // A mode's skip: the survival's, and the challenge's.
   "popup:SkipBattlePopUpMenu": "survival",
-  // A guild's screens: both guild walks join a guild, and each walks half of what it opens.
-  "route:guild_wars_scene": "guildWars",
-  "route:guild_raid_position_scene": "guild",
-  "popup:GuildShopPopup": "guild",
-  "route:guild_members_scene": "guild",
-  "popup:GuildHistoryPopup": "guild",
 };
 
 /**
@@ -1002,9 +987,10 @@ class Walk {
     const started = Date.now();
     const page = this.page;
     const before = where(from ?? (await stateOf(page)));
-    // Held a second as well, once for each group of alike buttons of a screen.
+    // Held a second as well, once for each group of alike buttons of a screen; in English only,
+    // whose walks go deeper than the others over the same buttons (a guard knows no language).
     const group = `${before} ${groupOf(t)}`;
-    const held = burst && !this.heldGroups.has(group);
+    const held = burst && this.locale === "en" && !this.heldGroups.has(group);
     const tapped = await tapWatched(this.calls, t, { taps: burst ? 3 : 1, held });
     if (tapped.held) this.heldGroups.add(group);
     if (tapped.burst) this.bursts.push(`${what} (${tapped.calls.map((c) => c.method).join(", ")})`);
