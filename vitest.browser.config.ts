@@ -74,10 +74,10 @@ export default defineConfig({
     isolate: false,
     fileParallelism: true,
     sequence: { sequencer: LongestFirst },
-    // Each worker's page draws its canvas on the CPU while it is open, and waits on its round trips
-    // between frames: one worker a core keeps the machine busy to the end (at three quarters the
-    // suite took a fifth longer). npm test starts them once the unit tests are done, and the suite
-    // stays green beside a busy loop on every core.
-    maxWorkers: Math.max(3, availableParallelism()),
+    // Each worker's page draws its canvas on the CPU, about a core and a quarter of work while it
+    // is open: at half the cores a third of the machine idled; at three quarters it is busy to the
+    // end, and the suite stays green beside a busy loop on every core. At one a core, the unit
+    // tests beside them ran past their ceilings, and started after them, the suite took longer.
+    maxWorkers: Math.max(3, Math.floor((availableParallelism() * 3) / 4)),
   },
 });

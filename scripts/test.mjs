@@ -1,9 +1,8 @@
 // Every test: the wire code once, then lint, the type check, the unit tests and both builds side
-// by side (none needs another's output), and the browser tests once the harness build they run
-// against and the unit tests are done, beside the rest: they are the longest step by far and take
-// a worker a core, and the unit tests' many short files, run beside them, starved both. Each side
-// step's output is printed whole once it ends, so parallel steps do not interleave their lines;
-// the browser tests print as they go. The run fails when any step did.
+// by side (none needs another's output), and the browser tests as soon as the harness build they
+// run against is done, beside the rest: they are the longest step by far, and the others leave
+// cores idle. Each side step's output is printed whole once it ends, so parallel steps do not
+// interleave their lines; the browser tests print as they go. The run fails when any step did.
 import { execFileSync, spawn } from "node:child_process";
 import { join } from "node:path";
 
@@ -43,15 +42,13 @@ const failed = (
   await Promise.all([
     step("lint", bin("biome"), ["check", "."]),
     step("typecheck", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]),
+    step("unit tests", bin("vitest"), ["run"]),
     step("build", bin("vite"), ["build", "--logLevel", "warn"]),
-    Promise.all([
-      step("unit tests", bin("vitest"), ["run"]),
-      step("harness build", bin("vite"), ["build", "--mode", "harness", "--logLevel", "warn"]),
-    ]).then(async (before) => [...before, before[1] ?? (await browserTests())]),
+    step("harness build", bin("vite"), ["build", "--mode", "harness", "--logLevel", "warn"]).then(
+      (failed) => failed ?? browserTests(),
+    ),
   ])
-)
-  .flat()
-  .filter((name) => name !== null);
+).filter((name) => name !== null);
 if (failed.length > 0) {
   console.error(`\nFailed: ${failed.join(", ")}`);
   process.exit(1);
