@@ -956,7 +956,8 @@ const maxDrags = 20;
 /**
  * Checks the settled screen of `page` and keeps its screenshot under test-results/layout/; then,
  * for each list that runs past its window, drags it to its end as a player does, checks the screen
- * there, and drags it back. Returns the faults (empty when the screen reads right).
+ * there, and drags it back unless `back` is false (the screen is left next). Returns the faults
+ * (empty when the screen reads right).
  */
 export async function checkLayout(
   page: Page,
