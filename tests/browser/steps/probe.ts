@@ -235,9 +235,10 @@ export async function goBack(page: Page): Promise<void> {
   const up = await withinFrames(
     page,
     () => {
-      const shows = (e: Element) =>
-        e.getClientRects().length > 0 && getComputedStyle(e).visibility !== "hidden";
-      if ([...document.querySelectorAll(".text-input-overlay")].some(shows)) return "field";
+      // No named function inside: the bench's loader names each one with a helper the page lacks.
+      const fields = [...document.querySelectorAll(".text-input-overlay")];
+      if (fields.some((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== "hidden"))
+        return "field";
       return window.__probe!.guarded ? null : "open";
     },
     null,
