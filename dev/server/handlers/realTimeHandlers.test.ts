@@ -119,7 +119,9 @@ describe("a played match", () => {
   });
 
   it("ends a phase at its deadline with no input, stamping every state newer", async () => {
-    await start({ realTimeStepMs: 120 });
+    // Each phase lasts long enough for the poll to see it on a busy machine: at 120 ms the match ran
+    // past the pick between two reads.
+    await start({ realTimeStepMs: 600 });
     const first = await matched();
     const later = await waitForPhase(first.battleId, P.PICK_1);
     expect(later.lastUpdatedMillis).toBeGreaterThan(first.lastUpdatedMillis);
