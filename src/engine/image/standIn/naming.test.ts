@@ -17,6 +17,22 @@ import { maxStandInPixels } from "./paintScale";
 
 const factory = new NodeCanvasFactory();
 
+type Box = { x: number; y: number; w: number; h: number };
+
+/** A frame `src` of `image` drawn `times` its size onto a new canvas at `k` pixels a unit. */
+function drawFrame(
+  image: ConstructorParameters<typeof Sprite>[0],
+  { src, times, k }: { src: Box; times: number; k: number },
+) {
+  const dest = { x: 0, y: 0, w: src.w * times, h: src.h * times };
+  const target = context2d(factory.createCanvas(Math.ceil(dest.w * k), Math.ceil(dest.h * k)));
+  target.scale(k, k);
+  beginStandInFrame(10_000_000, k);
+  new Sprite(image, { x: src.x, y: src.y, width: src.w, height: src.h }).render(target, 0, 0, dest.w, dest.h);
+  endStandInFrame();
+  return { dest, target };
+}
+
 describe("stand-in names", () => {
   it.each([
     { what: "a sheet's frame", grid: { columns: 4, rows: 1 }, src: { x: 100, y: 0, w: 100, h: 100 } },
@@ -151,18 +167,7 @@ describe("stand-in names", () => {
         const image = cache.fromCache("sprites/characters/AEGIS.png", size);
         const standIn = standInOf(image);
         if (!standIn) throw new Error("no stand-in");
-        const dest = { x: 0, y: 0, w: src.w * times, h: src.h * times };
-        const target = context2d(factory.createCanvas(Math.ceil(dest.w * k), Math.ceil(dest.h * k)));
-        target.scale(k, k);
-        beginStandInFrame(10_000_000, k);
-        new Sprite(image, { x: src.x, y: src.y, width: src.w, height: src.h }).render(
-          target,
-          0,
-          0,
-          dest.w,
-          dest.h,
-        );
-        endStandInFrame();
+        const { dest, target } = drawFrame(image, { src, times, k });
         const [painting] = standIn.drawn;
         if (!painting?.canvas) throw new Error("no painting");
         expect(painting.width * painting.height).toBeLessThanOrEqual(maxStandInPixels * 1.05);
@@ -242,18 +247,7 @@ describe("stand-in names", () => {
       const k = 2;
       /** The frame drawn `times` its size; its name's painted letters' height and reported size. */
       const drawn = (times: number) => {
-        const dest = { x: 0, y: 0, w: src.w * times, h: src.h * times };
-        const target = context2d(factory.createCanvas(dest.w * k, dest.h * k));
-        target.scale(k, k);
-        beginStandInFrame(10_000_000, k);
-        new Sprite(sheet, { x: src.x, y: src.y, width: src.w, height: src.h }).render(
-          target,
-          0,
-          0,
-          dest.w,
-          dest.h,
-        );
-        endStandInFrame();
+        const { dest, target } = drawFrame(sheet, { src, times, k });
         const name = standInNameBox(standIn, { src, dest, resolution: k }, (text, size) => {
           target.font = `${size}px sans-serif`;
           return target.measureText(text).width;
