@@ -6,6 +6,7 @@ import { resetHeroDefaultSpritesCacheForTests } from "../../src/common/caches/he
 import { setGameStateReader } from "../../src/common/game_extensions/gameState";
 import { installServices } from "../../src/platform/services";
 import { GameDb } from "../../src/storage/store/GameDb";
+import "./waitForCeiling";
 
 GameDb.resetForTests();
 // The figures' pictures are cut from the images a file names; another file's canvases do not draw here.

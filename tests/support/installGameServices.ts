@@ -5,6 +5,7 @@ import { installGameServices } from "../../src/brindlemoor/gameServices";
 import { resetHeroDefaultSpritesCacheForTests } from "../../src/common/caches/heroSprites";
 import { setGameStateReader } from "../../src/common/game_extensions/gameState";
 import { GameDb } from "../../src/storage/store/GameDb";
+import "./waitForCeiling";
 import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
 GameDb.resetForTests();
