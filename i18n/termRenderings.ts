@@ -36,9 +36,9 @@ const ENGLISH_ACTIONS = {
 export type ActionWord = keyof typeof ENGLISH_ACTIONS;
 
 /**
- * Each language's word for each action. One rendering per action; a second only where the quoted texts
- * use two (de "stornieren" for a friend request, the claim buttons of es, ko, nl and ptBr). Decline and
- * cancel share a word where the quoted texts give both the same one.
+ * Each language's word for each action. One rendering per action; a second only where the tables use
+ * two (de "stornieren" for a friend request, the claim buttons of es, ko, nl and ptBr). Decline and
+ * cancel share a word where a table gives both the same one.
  */
 export const ACTION_WORDS: Readonly<Record<Exclude<AppLocale, "en">, Readonly<Record<ActionWord, RegExp>>>> =
   {

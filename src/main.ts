@@ -62,11 +62,13 @@ async function main(): Promise<void> {
   const locale = LocaleSettings.instance;
   bindLanguageFaces(locale);
   const tag = store.getValue(LOCALE_PREFERENCE_KEY);
-  void (tag ? locale.setLocaleRaw(tag) : locale.useDeviceLocale());
+  // Its table loads beside the faces; the game starts once both are in, so its first frame and
+  // its first toast (a failed start-up's) are in the player's language.
+  const language = tag ? locale.setLocaleRaw(tag) : locale.useDeviceLocale();
   startAttribution();
 
   await runAppUnderMonitoring(async () => {
-    await waitForFonts();
+    await Promise.all([waitForFonts(), language]);
     const canvas = document.getElementById("game") as HTMLCanvasElement;
     const overlays = document.getElementById("overlays") as HTMLElement;
     bindAudio(canvas);

@@ -20,7 +20,8 @@ import { Ranking } from "./gen/stonewick_models/ranking_pb.js";
 import {
   dailyGuildFights,
   guildFixtures,
-  leaderGuildId,
+  leaderStartGuild,
+  leaderStartNumber,
   placeholderLeaderId,
   territoryFixtures,
 } from "./fixtures/guilds";
@@ -104,10 +105,15 @@ export class GuildHall {
     return { guild, me };
   }
 
-  /** The leader start names the full guild before the guild knows the account: seat it now. */
+  /**
+   * The leader start names the account's full guild (Emberhold, or a copy of it for each later
+   * such account) before the guild knows the account: seat it now, making the copy if need be.
+   */
   seatStarterLeader(account: Account): void {
-    if (account.guildId !== leaderGuildId) return;
-    const guild = this.entry(leaderGuildId)?.guild;
+    const n = leaderStartNumber(account.guildId);
+    if (n === undefined) return;
+    if (!this.guilds.has(account.guildId)) this.guilds.set(account.guildId, leaderStartGuild(this.nowS(), n));
+    const guild = this.entry(account.guildId)?.guild;
     if (!guild || guild.members[account.id]) return;
     const placeholder = guild.members[placeholderLeaderId];
     if (!placeholder) return;

@@ -7,7 +7,7 @@ import { ListMessagesResponseSchema } from "./gen/stonewick/profile_calls_pb.js"
 import type { GetStaticGameDataResponse } from "./gen/stonewick/static_game_data_pb.js";
 import { type Account, AccountSchema } from "./gen/stonewick_models/account_pb.js";
 import type { Message } from "./gen/stonewick_models/lobbies_pb.js";
-import { leaderGuildId } from "./fixtures/guilds";
+import { leaderStartGuildId } from "./fixtures/guilds";
 import { inboxMessages } from "./fixtures/inboxMessages";
 import { newPlayerAccount } from "./fixtures/newPlayerAccount";
 import { seasonedUsername, starterAccount } from "./fixtures/starterAccount";
@@ -202,8 +202,9 @@ export class ServerState {
     if (starter.starterTowerLevel !== undefined) account.towerLevel = BigInt(starter.starterTowerLevel);
     if (starter.starterEmail !== undefined && n === "0001") account.email = starter.starterEmail;
     if (starter.starterVipLevel !== undefined) account.vipLevel = BigInt(starter.starterVipLevel);
-    // The guild calls seat the account in the guild's leader place when they first see it.
-    if (starter.starterGuildLeader) account.guildId = leaderGuildId;
+    // The guild calls seat the account in the guild's leader place when they first see it; each
+    // later such account leads a guild of its own.
+    if (starter.starterGuildLeader) account.guildId = leaderStartGuildId(this.db.bump("leader-starts"));
     if (starter.starterFirstTime) {
       account.hasFreeUsernameChange = true;
       // The first team screen starts with one hero placed.

@@ -3,7 +3,7 @@ import { settingsFromEnv, type TestServerSettings } from "./settings";
 import { startTestServer } from "./startTestServer";
 
 const settings = settingsFromEnv(process.env, process.argv.slice(2));
-// BM_GUILD_LEADER=1: new accounts lead the full fixture guild instead of starting guildless.
+// BM_GUILD_LEADER=1: each new account leads a full fixture guild instead of starting guildless.
 const starterGuildLeader = process.env.BM_GUILD_LEADER === "1";
 
 /** Why listening failed when another process holds a port, with the port it names. */

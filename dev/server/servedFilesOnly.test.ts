@@ -1,17 +1,19 @@
 // The dev server on a small project of its own: links in the served folders to what lies outside
 // them answer 403, the rest of the project too, and so does a hard link there to the test
-// server's data, its copies or an env file; the page, its modules and Vite's own paths are served.
+// server's data, its copies, an env file or a file that may hold credentials; the page, its
+// modules and Vite's own paths are served.
 import { linkSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createServer, resolveConfig, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { guardedFilesOf, projectRoot, servedFromProject } from "./servedFolders";
+import { guardedFilesOf, isGuardedFile, projectRoot, servedFromProject } from "./servedFolders";
 import { servedFilesOnly } from "./servedFilesOnly";
 
-// The test server's data file, each file it writes beside it, and the env files: a hard link in
-// public/ is a name of its own in a served folder, which no real path betrays.
+// The test server's data file, each file it writes beside it, the env files and those that may
+// hold a token (the checkout's and the user's): a hard link in public/ or src/ is a name of its
+// own in a served folder, which no real path betrays.
 const hardLinked: [file: string, what: string][] = [
   [".data/test-server.sqlite", "the data file"],
   [".data/test-server.sqlite-journal", "its rollback journal"],
@@ -24,6 +26,23 @@ const hardLinked: [file: string, what: string][] = [
   [".env", "the env file"],
   [".env.local", "a local env file"],
   [".env.development.local", "a mode's local env file"],
+  [".git/config", "the checkout's git settings"],
+  [".npmrc", "the checkout's npm settings"],
+  [".git-credentials", "git's stored passwords in the checkout"],
+  [".home/.npmrc", "the user's npm settings"],
+  [".home/.git-credentials", "the user's stored git passwords"],
+];
+/** Every way a request names a file in public/ or src/. */
+const forms = (name: string) => [
+  `/${name}`,
+  `/public/${name}`,
+  `/@fs${root}/public/${name}`,
+  `/src/${name}`,
+  `/src/${name}?raw`,
+  `/src/${name}?import`,
+  `/src/${name}?url`,
+  `/@fs${root}/src/${name}`,
+  `/@fs${root}/src/${name}?raw`,
 ];
 const linkName = (file: string) => `linked${file.replace(/[/]/g, "_")}`;
 
@@ -53,6 +72,7 @@ beforeAll(async () => {
   for (const [file] of hardLinked) {
     put(join(root, file), "secret");
     linkSync(join(root, file), join(root, "public", linkName(file)));
+    linkSync(join(root, file), join(root, "src", linkName(file)));
   }
   put(join(root, "src/shared.txt"), "a file of two names, both served");
   linkSync(join(root, "src/shared.txt"), join(root, "public/shared.txt"));
@@ -61,7 +81,7 @@ beforeAll(async () => {
     root,
     configFile: false,
     logLevel: "silent",
-    plugins: [servedFilesOnly(root, guardedFilesOf(root, {}))],
+    plugins: [servedFilesOnly(root, guardedFilesOf(root, { HOME: join(root, ".home") }))],
     optimizeDeps: { noDiscovery: true },
     server: {
       host: "127.0.0.1",
@@ -98,11 +118,15 @@ describe("the dev server serves the served folders' real files only", () => {
     expect(await status(typeof path === "function" ? path() : path)).toBe(403);
   });
 
-  it.each(hardLinked)("refuses a hard link in public/ to %s (%s) with 403", async (file) => {
-    expect([await status(`/${linkName(file)}`), await status(`/public/${linkName(file)}`)]).toEqual([
-      403, 403,
-    ]);
-  });
+  it.each(hardLinked)(
+    "refuses every form of a hard link in public/ or src/ to %s (%s) with 403",
+    async (file) => {
+      const paths = forms(linkName(file));
+      const served = [];
+      for (const path of paths) if ((await status(path)) !== 403) served.push(path);
+      expect(served).toEqual([]);
+    },
+  );
 
   it.each([
     ["a file with a second name in public/", "/shared.txt"],
@@ -132,5 +156,31 @@ describe("the dev server serves the served folders' real files only", () => {
       "serve",
     );
     expect(config.plugins.map((p) => p.name)).toContain("served-files-only");
+  });
+});
+
+describe("the guarded files of a worktree", () => {
+  it("are its own git settings and those of the repository it belongs to", () => {
+    const place = mkdtempSync(join(tmpdir(), "bm-worktree-"));
+    try {
+      const put = (path: string, text: string) => {
+        mkdirSync(join(path, ".."), { recursive: true });
+        writeFileSync(path, text);
+      };
+      // A worktree's .git is a file naming its folder in the repository, which names the common one.
+      const own = join(place, "repo/.git/worktrees/tree");
+      put(join(place, "tree/.git"), `gitdir: ${own}\n`);
+      put(join(own, "commondir"), "../..\n");
+      put(join(place, "repo/.git/config"), "[remote] url = https://token@host/x");
+      put(join(own, "config.worktree"), "[credential] helper = store");
+      const guarded = guardedFilesOf(join(place, "tree"), {});
+      for (const file of ["repo/.git/config", "repo/.git/worktrees/tree/config.worktree"]) {
+        const link = join(place, "tree", linkName(file));
+        linkSync(join(place, file), link);
+        expect(isGuardedFile(link, guarded), file).toBe(true);
+      }
+    } finally {
+      rmSync(place, { recursive: true, force: true });
+    }
   });
 });

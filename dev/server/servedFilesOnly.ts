@@ -1,10 +1,10 @@
 // The dev server hands out a project file only when its real path lies in what it serves. Vite's
 // own allow-list compares the path a request names, so a link placed in `public/` or `src/` would
-// hand out whatever it points at (the test server's data file, an `.env`); a hard link there has
-// a real path of its own, so those files are also refused by identity; and a file the app
-// imports is served whatever its folder, which for the root `package.json` is the whole file. So
-// every request naming a file is checked here first, links followed, and the app's import of the
-// package file becomes a module of the two fields it reads.
+// hand out whatever it points at (the test server's data file, an `.env`, the git settings); a
+// hard link there has a real path of its own, so those files are also refused by identity; and a
+// file the app imports is served whatever its folder, which for the root `package.json` is the
+// whole file. So every request naming a file is checked here first, links followed, and the
+// app's import of the package file becomes a module of the two fields it reads.
 import { readFileSync, statSync } from "node:fs";
 import { isAbsolute, join } from "node:path";
 import type { Plugin } from "vite";
@@ -38,7 +38,8 @@ function isDirectory(path: string): boolean {
 
 /**
  * Whether a request is refused: it names a project file whose real path lies outside what is
- * served, or a second name of a guarded file (a hard link to the data file or an env file).
+ * served, or a second name of a guarded file (a hard link to the data file, an env file or a
+ * file that may hold credentials).
  */
 export function requestRefused(url: string, root = projectRoot, guarded = guardedFilesOf(root)): boolean {
   let path: string;

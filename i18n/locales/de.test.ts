@@ -116,7 +116,7 @@ describe("German table", () => {
     expect(de.Values.CharmStatType.CriticalChance({ value: "5" })).toBe("+5% Kritische Trefferchance");
   });
 
-  it("keeps the special characters of its quoted texts", () => {
+  it("keeps its soft hyphens, minus signs, decimal commas and trailing spaces as written", () => {
     expect(de.Values.SkillTreeNodeType.Names.LesserResistPenetration).toBe(
       "Widerstands\u00addurchdringungs-Knoten",
     );
@@ -135,7 +135,7 @@ describe("German table", () => {
     expect(de.Components.Factory.Upgrade).toBe("Ausbauen");
   });
 
-  // The quoted first unlock says Stufe; its two siblings read alike.
+  // The first evolution unlock says Stufe; its two siblings read alike.
   it("says Level for levels and Stufe for stages, but in the hero quest and the evolution unlocks", () => {
     expect(termRenderedAs(de, /\blevels?\b/i, /Stufe/)).toEqual([
       "Values.SkillTreeNodeType.Descriptions.UnlockedAt10",

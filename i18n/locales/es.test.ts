@@ -115,7 +115,7 @@ describe("Spanish table", () => {
     expect(es.Components.Factory.TimeFormat({ hours: 2, minutes: 5, fillPercent: 40 })).toBe("2h 5m (40%)");
   });
 
-  it("keeps the quoted number formats: decimal point, spaced durations, minus signs", () => {
+  it("keeps its number formats as written: decimal point, spaced durations, minus signs", () => {
     expect(es.Hero.Abilities.Groon).toContain("aturde 2.25 s");
     expect(es.Hero.Abilities.Aegis).toContain("por 5s.");
     expect(es.Hero.Abilities.Bjorn).toContain("(\u221250% por 5 s)");
@@ -128,7 +128,7 @@ describe("Spanish table", () => {
     ]);
   });
 
-  // Equipo is the team; only a quoted text uses it for equipment.
+  // Equipo is the team; only the hero deployment cost's description uses it for equipment.
   it("says equipamiento for equipment", () => {
     expect(termRenderedAs(es, /\bequipment\b/i, /\bequipo\b/i)).toEqual([
       "Components.SiegeModeInfoPopup.HeroDeploymentCostDescription",

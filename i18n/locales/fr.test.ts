@@ -110,7 +110,7 @@ describe("French table", () => {
     expect(c.FriendsScene.RemoveFriendConfirm({ username: "Léa" })).toBe("Retirer Léa des amis?");
   });
 
-  it("keeps the special characters of its quoted texts", () => {
+  it("keeps its dashes, non-breaking hyphens, minus signs and trailing spaces as written", () => {
     expect(fr.Values.CharmAbilities.Bloom({ charmName: "Charme de Floraison", percent50: "50%" })).toBe(
       "Charme de Floraison \u2014 PV max augmentés de 50%.",
     );
@@ -123,7 +123,7 @@ describe("French table", () => {
     expect(fr.Scenes.GuildScene.WelcomeToGuild).toBe("Bienvenue dans notre guilde ! ");
   });
 
-  it("keeps the quoted item descriptions: the ticket rule two ways, siege tokens with a lower-case tier", () => {
+  it("keeps its item descriptions as written: the ticket rule two ways, siege tokens with a lower-case tier", () => {
     const d = fr.Values.StorageItem.Descriptions;
     expect(d.ArenaTicket).toBe("Donne accès au champ de bataille d'arène. Chaque ticket permet un combat.");
     expect(

@@ -63,7 +63,7 @@ describe("Japanese table", () => {
     expect(text).toBe(expected);
   });
 
-  it("keeps the break-point spaces and paragraph breaks of quoted texts", () => {
+  it("keeps the spaces that mark where a name breaks, and its paragraph breaks", () => {
     expect(ja.Artifact.Names.EnchantedCloak).toBe("エン チャン テッド クローク");
     expect(ja.Hero.Abilities.Ivory).toBe("【常時】装甲 +12500（+1250/⭐）。");
     expect(ja.Hero.Abilities.Aegis).not.toContain("\n");

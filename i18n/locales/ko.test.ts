@@ -64,7 +64,7 @@ describe("Korean table", () => {
     expect(text).toBe(expected);
   });
 
-  it("keeps the fixed joins, particles and paragraph layout of quoted texts", () => {
+  it("keeps its fixed joins, particles and paragraph layout", () => {
     expect(ko.Values.CharmNameGenerator.Suffixes.Suffix0).toBe("의 수호");
     expect(ko.Values.TeamType.SeasonalArena).toBe("아레나 🍃");
     expect(ko.Hero.Abilities.Aegis).not.toContain("\n");

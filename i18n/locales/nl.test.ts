@@ -124,7 +124,7 @@ describe("Dutch table", () => {
     );
   });
 
-  it("keeps the special characters of its quoted texts", () => {
+  it("keeps its hyphens, minus signs, apostrophes and multiplication signs as written", () => {
     // Non-breaking hyphens hold compounds together; soft hyphens mark where attack damage may break.
     expect(nl.Artifact.Names.ThunderstepGreaves).toBe("Donderpas\u2011scheenplaten");
     expect(c.RechargeableResourcePopup.TitleDetails({ resourceName: "Uithoudingsvermogen" })).toBe(

@@ -1,5 +1,4 @@
-// The hero screens' gear strip: built inside popups the home map opens, so it ships with the
-// start-up code rather than with the late hero screens.
+// The hero screens' gear strip, built inside the hero popup; it ships with the late hero screens.
 import type { HeroScreens } from "../components/heroes/heroScreens";
 import { HeroEquipments } from "../interface/hero/hero_equipments/HeroEquipments";
 

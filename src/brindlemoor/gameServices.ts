@@ -13,7 +13,6 @@ import { siegeServices } from "../scenes/interactive_battle_menu/siegeServices";
 import { baseServices } from "./baseServices";
 import { gameAdHocRoutes } from "./route/gameAdHocRoutes";
 import { RealTimeSession } from "../scenes/realtime/realTimeSession";
-import { gameEquipmentPanel } from "./gameEquipmentPanel";
 import type { HeroScreens } from "../components/heroes/heroScreens";
 import type { ProfilePopupOpener } from "../scenes/opening_title_scene/deepLinks";
 import { showErrorToast } from "../components/notifications/notices";
@@ -48,7 +47,12 @@ const waitingHeroScreens: HeroScreens = {
   openSiegeArtifact: (game, target) =>
     afterLate(() => service("heroScreens").openSiegeArtifact(game, target)),
   openSkillTree: (game, target) => afterLate(() => service("heroScreens").openSkillTree(game, target)),
-  equipmentPanel: gameEquipmentPanel,
+  // Only the hero popup builds it, and only code that waits for the late slots opens that popup.
+  equipmentPanel: (options) => {
+    const panel = lateSlot("heroScreens", waitingHeroScreens).equipmentPanel;
+    if (!panel) throw new Error("The hero screens of this build have no equipment panel");
+    return panel(options);
+  },
 };
 
 // Built only inside an ad-hoc route, which waits for the late slots: by then the real scenes are in.

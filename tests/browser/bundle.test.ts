@@ -103,6 +103,9 @@ describe("start-up chunks", () => {
       "src/components/rewards/reward_screen/RewardScreen.ts",
       "src/interface/basics/claim_box/ClaimBox.ts",
       "src/brindlemoor/showGameRewardedAd.ts",
+      // And the hero popup's gear strip, with the late hero screens.
+      "src/brindlemoor/gameEquipmentPanel.ts",
+      "src/interface/hero/hero_equipments/HeroEquipments.ts",
     ];
     expect(fetched.length).toBeGreaterThan(20);
     expect(fetched.filter((src) => startUp.has(src))).toEqual([]);
@@ -146,7 +149,13 @@ describe("start-up download", () => {
 });
 
 describe("a new player's start-up", () => {
-  it("fetches only the start-up scripts before the home map's first frame, the tutorial fight's after it", async () => {
+  /** A file's body as a host sends it: text compressed, the rest (images, woff2) as it is. */
+  function bodyBytes(path: string): number {
+    const bytes = readFileSync(join(outDir, path === "" ? "index.html" : path));
+    return /\.(html|js|css|json)$/.test(path || "index.html") ? gzipSync(bytes).length : bytes.length;
+  }
+
+  it("fetches only the start-up scripts, 250 KiB in all, before the home map's first frame, the tutorial fight's after it", async () => {
     const { page, close } = await openPhonePage(rig.browser, `${site.url}/index.html`);
     try {
       await page.waitForFunction(
@@ -154,16 +163,24 @@ describe("a new player's start-up", () => {
         homeMapFirstFrameMark,
         { timeout: wait },
       );
-      const scriptsBefore = await page.evaluate((name) => {
+      // The page's own files fetched before that frame, each with the bytes its response took
+      // beyond the body (the headers).
+      const fetched = await page.evaluate((name) => {
         const at = performance.getEntriesByName(name)[0].startTime;
-        return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        const navigation = performance.getEntriesByType("navigation") as PerformanceResourceTiming[];
+        const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+        return [...navigation, ...resources]
           .filter((e) => new URL(e.name).origin === location.origin && e.startTime <= at)
-          .map((e) => new URL(e.name).pathname.slice(1))
-          .filter((path) => path.endsWith(".js"));
+          .map((e) => [new URL(e.name).pathname.slice(1), e.transferSize - e.encodedBodySize] as const);
       }, homeMapFirstFrameMark);
+      const scriptsBefore = fetched.map(([path]) => path).filter((path) => path.endsWith(".js"));
       const startUp = new Set(startUpChunks().map((c) => c.fileName));
       expect(scriptsBefore.length).toBeGreaterThan(0);
       expect(scriptsBefore.filter((path) => !startUp.has(path))).toEqual([]);
+      // The whole download before the first frame, as a host that compresses text sends it: the
+      // start-up chunks, the page, its style sheets and every face it fetched.
+      const download = fetched.reduce((sum, [path, overhead]) => sum + bodyBytes(path) + overhead, 0);
+      expect(download / 1024).toBeLessThanOrEqual(250);
       // The tutorial's fight opens after that frame, its code fetched then.
       await page.waitForFunction(
         () => performance.getEntriesByType("resource").some((e) => /TutorialPositionScene/.test(e.name)),

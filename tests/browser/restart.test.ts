@@ -2,17 +2,21 @@
 // same ports) leaves the player on the same account with the gold it claimed, and the page
 // loads without a failed token refresh. A fresh restart forgets them: the first reload of a page
 // that played before reaches the new account's home map. A passing failure at start-up is no
-// refusal: that load fails, and the next one is the same player's.
+// refusal: that load fails, and the next one is the same player's. A failed start-up speaks the
+// player's language from its first toast.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Fault } from "../../dev/server/FaultBook";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { useRig } from "./harness";
 import { account, tap, wait } from "./steps/probe";
 import { homeMap, openFactory } from "./steps/world";
+import { chooseLanguage } from "./steps/language";
+import { AppLocale } from "../../i18n/AppLocale";
+import { buildTranslations } from "../../i18n/localeLoaders";
 
 // Past the factory's unlock, so its gold can be claimed.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 320 } });
@@ -140,5 +144,35 @@ describe("a passing failure at start-up", () => {
     expect(rig.callsSince(mark, "CreateUser")).toEqual([]);
     expect(await page.evaluate(() => window.__probe!.notices)).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe("a failed start-up in the player's language", () => {
+  it("shows its first toast in the language the player chose", async () => {
+    const server = await serve({ grpcPort: 0, grpcWebPort: 0 }, { file: "language.sqlite" });
+    const { page, errors } = await rig.open({ server });
+    await homeMap(page);
+    await chooseLanguage(page, AppLocale.ja);
+    const failed = (await buildTranslations(AppLocale.ja)).Components.MiniNotification.ConnectionFailed;
+
+    // A slow network brings the language's table late: it arrives once a toast has shown, or
+    // after a few seconds of showing nothing. Held so, a toast shown before the table is in
+    // is seen to be one.
+    const slowTable = (route: Route) =>
+      page
+        .waitForFunction(() => (window.__probe?.notices.length ?? 0) > 0, undefined, { timeout: 4000 })
+        .catch(() => {})
+        .then(() => route.continue());
+    await page.route(/\/assets\/ja-[\w-]+\.js$/, slowTable);
+    // The server goes down: the page's first calls are refused.
+    await server.close();
+    await page.reload();
+    expect(await startUpOutcome(page)).toBe("Error Loading Game Data...");
+    const notices = await page.evaluate(() => window.__probe!.notices);
+    expect(notices[0]).toEqual({ kind: "error", text: failed });
+    // The refused calls show as console errors of the page; nothing else may.
+    expect(
+      errors.filter((e) => !e.includes("ERR_CONNECTION_REFUSED") && !e.includes("Failed to load resource")),
+    ).toEqual([]);
   });
 });

@@ -62,6 +62,24 @@ describe("the leader start", () => {
     expect(Object.keys(guild?.members ?? {})).toHaveLength(30);
   });
 
+  it("gives each later leader-start account a full guild of its own to lead", async () => {
+    const s = await start({ starterGuildLeader: true });
+    const first = GameDb.account.id;
+    await db().getGuild({ guildId: leaderGuildId });
+    const second = s.server.state.createAccount();
+    expect(second.guildId).not.toBe(leaderGuildId);
+    await s.db.setJwtToken(s.server.state.issueAccessToken(second.id));
+    const { guild } = await db().getGuild({ guildId: second.guildId });
+    expect(guild?.members[second.id]?.role).toBe(GuildRole.LEADER);
+    expect(Object.keys(guild?.members ?? {})).toHaveLength(30);
+    const { profiles } = await db().getAllGuildMembers({ guildId: second.guildId });
+    expect(profiles.map((p) => p.id)).toContain(second.id);
+    // The first one's guild is as it was.
+    const { guild: firsts } = await db().getGuild({ guildId: leaderGuildId });
+    expect(firsts?.members[first]?.role).toBe(GuildRole.LEADER);
+    expect(firsts?.members[second.id]).toBeUndefined();
+  });
+
   it("lets the leader promote, demote and kick, but never an officer act on an officer", async () => {
     await start({ starterGuildLeader: true });
     const promoted = await db().changeGuildMemberRole({ memberId: "acc_0003", newRole: GuildRole.OFFICER });

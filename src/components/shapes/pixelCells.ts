@@ -13,7 +13,7 @@ export interface CellRect {
   height: number;
 }
 
-/** Halves away from zero, as the grid is specified. */
+/** Rounds halves away from zero, so a negative size counts as many cells as its positive. */
 const roundHalfAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
 
 export function cellGrid(width: number, height: number, pixelSize: number, radius: number): CellGrid {

@@ -11,7 +11,6 @@ import { BasePopupV2 } from "../../components/popups/BasePopupV2";
 import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
 import { KeyValueTextComponent } from "../../components/text/KeyValueTextComponent";
 import { GameDb } from "../../storage/store/GameDb";
-import { ProfilePopup } from "../profile_popup/ProfilePopup";
 import { spend } from "../../components/buttons/press";
 import type { AccountFlowContext } from "./accountFlows";
 import { settingsPopupTexts } from "./accountFlowTexts";
@@ -41,8 +40,13 @@ export const settingsPopupLabels: RowLabels = {
   undo: () => "Undo",
 };
 
+export interface SettingsPopupOptions {
+  /** Opens the player's own profile; settles once it shows. */
+  readonly openOwnProfile: (game: object) => Promise<void>;
+}
+
 export class SettingsPopUpV2 extends BasePopupV2 {
-  constructor() {
+  constructor(private readonly _options: SettingsPopupOptions) {
     super(() => "Settings", { ribbonColor: "blue" });
   }
 
@@ -86,7 +90,7 @@ export class SettingsPopUpV2 extends BasePopupV2 {
         () => "Profile",
         () => "View",
         rowColors.orange,
-        spend(() => ProfilePopup.showProfile(game, GameDb.account.id, { setOwningRoute: true })),
+        spend(() => this._options.openOwnProfile(game)),
         rowSize,
       ),
     );

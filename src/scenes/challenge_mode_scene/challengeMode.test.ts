@@ -249,7 +249,8 @@ describe("challenge mode scene", () => {
     await rig.play(0.1);
     const meet = (f: PageBox, b: PageBox) => b.x0 < f.x1 && f.x0 < b.x1 && b.y0 < f.y1 && f.y0 < b.y1;
     const unnamed: Sprite[] = [];
-    const fronts: boolean[] = [];
+    /** Whether each option's front figure, drawn last, keeps its name: by the option's name. */
+    const fronts: Record<string, boolean> = {};
     for (const option of [scene.difficultyOptions[3], scene.difficultyOptions[4]]) {
       const sprites = option.npcDisplays.map((d) => d.heroDisplay!.heroSprite!);
       // A sheet frame's stand-in paints its figure in the frame's middle; its name is fitted to
@@ -270,11 +271,11 @@ describe("challenge mode scene", () => {
           if (named[j]) expect(meet(boxes[i].name, boxes[j].name), `${i} and ${j}'s names`).toBe(false);
         }
       });
-      fronts.push(named.at(-1) === true);
+      fronts[option.name!.text] = named.at(-1) === true;
     }
-    // A front figure, which nothing is drawn over, keeps its name (at tower 19 the fifth's runs
-    // into the line under its frame, which it gives way to).
-    expect(fronts).toContain(true);
+    // Hard's front figure, which nothing is drawn over, keeps its name; Inferno's would run into
+    // the line under its frame at tower 19, and gives way to it.
+    expect(fronts).toEqual({ HARD: true, INFERNO: false });
     // A covered figure still shows the frame it showed, unnamed.
     expect(unnamed.length).toBeGreaterThan(0);
     for (const sprite of unnamed) expect(sprite.srcWidth).toBeLessThan(sprite.image.width);

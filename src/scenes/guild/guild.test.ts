@@ -423,6 +423,20 @@ describe("the member list on the test server", () => {
   });
 });
 
+describe("the member list of a guild joined from the list", () => {
+  it("shows every member, its leader in the Leader section", async () => {
+    await start();
+    GameDb.account = (await GameDb.instance.joinGuild({ guildId: "gld_0101" })).account!;
+    GameDb.guild = (await GameDb.instance.getGuild({ guildId: "gld_0101" })).guild!;
+    const scene = await open("members", (g) => new GuildMembersScene(g));
+    const ids = Object.keys(GameDb.guild.members);
+    expect(scene.rows.map((r) => r.profile.id).sort()).toEqual([...ids].sort());
+    // The Leader section comes first.
+    const leader = ids.find((id) => GameDb.guild.members[id].role === GuildRole.LEADER);
+    expect([scene.rows[0]?.profile.id, scene.rows[0]?.profile.username]).toEqual([leader, "Maren1"]);
+  });
+});
+
 describe("the guild's history", () => {
   it("lays its lines out one below another, oldest first, each drawn in the list", async () => {
     await start({ starterGuildLeader: true });

@@ -25,6 +25,7 @@ import { type InAppReview, localInAppReview } from "../../storage/review/InAppRe
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { openWorldRoute } from "./worldNavigation";
+import { profilePopupOpener } from "../opening_title_scene/deepLinks";
 import { WorldLootAutoCollectComponent } from "./WorldLootAutoCollectComponent";
 import { WorldMenuItemData } from "./WorldMenuItemData";
 import { worldFeedback } from "./worldFeedback";
@@ -90,7 +91,10 @@ export class WorldMenuComponent extends PositionComponent {
     if (!game) return;
     await openLate(game, async () => {
       const { SettingsPopUpV2 } = await import("../../interface/settings/SettingsPopUpV2");
-      await new SettingsPopUpV2().show(game);
+      // Through the profile opener, which first fetches the profile's code if the map has not yet.
+      const openOwnProfile = (g: object) =>
+        profilePopupOpener().showProfile(g, GameDb.account.id, { setOwningRoute: true });
+      await new SettingsPopUpV2({ openOwnProfile }).show(game);
     });
   }
 

@@ -6,6 +6,7 @@ import { setStoreNotices } from "./storeNotices";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { MemoryTokenStore } from "../gateway/MemoryTokenStore";
 import type { TestServer } from "../../../dev/server/startTestServer";
+import type { Fault } from "../../../dev/server/FaultBook";
 import { seasonedUsername } from "../../../dev/server/fixtures/starterAccount";
 
 const game = {};
@@ -229,6 +230,72 @@ describe("initialize", () => {
     expect(errors).toHaveLength(1);
     expect(store.db.hasCredentials()).toBe(false);
   });
+});
+
+describe("a start-up whose account read or token renewal fails", () => {
+  const statuses = [
+    "UNAVAILABLE",
+    "DEADLINE_EXCEEDED",
+    "INTERNAL",
+    "UNKNOWN",
+    "RESOURCE_EXHAUSTED",
+    "CANCELLED",
+    "ABORTED",
+    "UNAUTHENTICATED",
+    "NOT_FOUND",
+    "FAILED_PRECONDITION",
+    "PERMISSION_DENIED",
+  ];
+  type Tokens = "both" | "expired access" | "refresh only";
+  /** Where the failing call comes in the start-up, with the tokens stored before it. */
+  const ways: { call: string; tokens: Tokens; before?: Fault }[] = [
+    { call: "GetAccount", tokens: "both" },
+    { call: "RefreshToken", tokens: "both", before: { method: "GetAccount", status: "PERMISSION_DENIED" } },
+    { call: "RefreshToken", tokens: "expired access" },
+    { call: "RefreshToken", tokens: "refresh only" },
+  ];
+  const cases = ways.flatMap((way) =>
+    statuses.map((status) => ({
+      ...way,
+      status,
+      // Only a refused renewal says the account is gone; a refused access token is renewed.
+      kept: !(way.call === "RefreshToken" && status === "PERMISSION_DENIED"),
+    })),
+  );
+
+  it.each(cases)(
+    "$status to $call ($tokens tokens): account kept $kept",
+    async ({ call, tokens, before, status, kept }) => {
+      const errors = recordErrors();
+      let accountId = "";
+      store = await startStoreOnTestServer(
+        {},
+        {
+          prepare: async (server, stored) => {
+            accountId = server.state.createAccount().id;
+            if (tokens !== "refresh only")
+              await stored.write(
+                "jwtToken",
+                server.state.issueAccessToken(accountId, tokens === "expired access" ? -60 : undefined),
+              );
+            await stored.write("refreshToken", server.state.issueRefreshToken(accountId));
+          },
+        },
+      );
+      const faults = store.server.faults;
+      if (before) faults.set({ ...before, times: 1 });
+      faults.set({ method: call, status, times: 1 });
+
+      const first = await GameDb.initialize(game);
+      expect(faults.list(), "the faults met").toEqual([]);
+      // A failed start shows why, once; the player opens the app again.
+      expect(errors).toHaveLength(first ? 0 : 1);
+      if (!first) expect(await GameDb.initialize(game)).toBe(true);
+      expect(GameDb.account.id === accountId).toBe(kept);
+      expect(methodsCalled(store).includes("CreateUser")).toBe(!kept);
+      expect(store.db.hasCredentials()).toBe(true);
+    },
+  );
 });
 
 describe("version check", () => {
