@@ -192,8 +192,10 @@ describe("a repeat while the first is still being handled", () => {
       }
       return create(PurchaseHeroResponseSchema, { reward: { gems: 9n } });
     };
-    const first = answered.once(method, "acc-0001", "r-1", apply).catch((e: unknown) => e);
-    const repeat = answered.once(method, "acc-0001", "r-1", apply);
+    const first = Promise.resolve(answered.once(method, "r-1", () => "acc-0001", apply)).catch(
+      (e: unknown) => e,
+    );
+    const repeat = answered.once(method, "r-1", () => "acc-0001", apply);
     release();
     await first;
     expect(await repeat).toMatchObject({ reward: { gems } });
@@ -212,7 +214,7 @@ describe("answered ids are kept", () => {
       async (answered: AnsweredRequests, clock: { now: number }) => {
         for (let i = 0; i < KEEP_PER_ACCOUNT; i++) {
           clock.now += 1;
-          await answered.once(method, "acc-0001", `later-${i}`, reply(0n));
+          await answered.once(method, `later-${i}`, () => "acc-0001", reply(0n));
         }
       },
     ],
@@ -221,9 +223,13 @@ describe("answered ids are kept", () => {
     closing.push(async () => db.close());
     const clock = { now: 1_000 };
     const answered = new AnsweredRequests(db, () => clock.now);
-    await answered.once(method, "acc-0001", "r-1", reply(1n));
-    expect(await answered.once(method, "acc-0001", "r-1", reply(2n))).toMatchObject({ reward: { gems: 1n } });
+    await answered.once(method, "r-1", () => "acc-0001", reply(1n));
+    expect(await answered.once(method, "r-1", () => "acc-0001", reply(2n))).toMatchObject({
+      reward: { gems: 1n },
+    });
     await pass(answered, clock);
-    expect(await answered.once(method, "acc-0001", "r-1", reply(3n))).toMatchObject({ reward: { gems: 3n } });
+    expect(await answered.once(method, "r-1", () => "acc-0001", reply(3n))).toMatchObject({
+      reward: { gems: 3n },
+    });
   });
 });

@@ -69,16 +69,28 @@ export class AnsweredRequests {
   ) {}
 
   /**
-   * `apply`'s reply, or its failure; once per account and request id. A call without an id, or
-   * one whose header names no account, is applied every time.
+   * `apply`'s reply (or a promise of it), or its failure; once per account (`accountOf`, read
+   * only for a call with an id) and request id. A call without an id, or one whose header names
+   * no account, is applied every time, as it comes.
    */
-  async once(
+  once(
     method: DescMethod,
-    accountId: string | undefined,
     requestId: string | null,
+    accountOf: () => string | undefined,
+    apply: () => unknown,
+  ): unknown {
+    if (requestId === null || requestId === "") return apply();
+    const accountId = accountOf();
+    if (accountId === undefined) return apply();
+    return this.onceFor(method, accountId, requestId, apply);
+  }
+
+  private async onceFor(
+    method: DescMethod,
+    accountId: string,
+    requestId: string,
     apply: () => unknown,
   ): Promise<unknown> {
-    if (requestId === null || requestId === "" || accountId === undefined) return apply();
     if (requestId.length > ID_LIMIT)
       throw new ConnectError(`the request id is longer than ${ID_LIMIT} characters`, Code.InvalidArgument);
     const key = `${accountId}\n${requestId}`;

@@ -20,7 +20,7 @@ export interface CallHooks {
   /** Headers every response carries. */
   responseHeaders(): Iterable<[string, string]>;
   /** Runs a unary call's handler, once per request id: a repeat gets the first's outcome. */
-  applyOnce(method: DescMethod, context: HandlerContext, apply: () => unknown): Promise<unknown>;
+  applyOnce(method: DescMethod, context: HandlerContext, apply: () => unknown): unknown;
 }
 
 // Handlers come from a typed service implementation; here they are only forwarded.

@@ -219,8 +219,8 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
     applyOnce: (method, context, apply) =>
       answered.once(
         method,
-        state.accountIdOf(context.requestHeader),
         context.requestHeader.get(REQUEST_ID_HEADER),
+        () => state.accountIdOf(context.requestHeader),
         apply,
       ),
   };
