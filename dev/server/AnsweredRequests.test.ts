@@ -98,7 +98,7 @@ const spends: [button: string, Spend][] = [
       options: { starterGuildLeader: true },
       send: (client, options) => client.guildCheckIn({}, options).response,
       applied: (server, id) => server.state.account(id)!.inventory[String(StorageItem.GUILD_TOKEN)],
-      // The fixture guild has one leader's place: another player joins a guild of their own.
+      // The fixture guild has one leader's place: the other player joins another guild.
       other: async (served) => {
         served.server.state.newAccounts = { ...served.server.state.newAccounts, starterGuildLeader: false };
         const other = await player(served);
