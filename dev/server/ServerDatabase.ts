@@ -1,5 +1,6 @@
 // The local test server's lasting state in SQLite: accounts with their inboxes, the refresh
-// tokens it issued, its counters, the guilds as players changed them and each account's friends. Every write is its own committed transaction, made before
+// tokens it issued, its counters, the guilds as players changed them, each account's friends and
+// the request ids it answered. Every write is its own committed transaction, made before
 // the call that caused it answers, so a killed server loses nothing it already answered.
 import { existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { randomBytes } from "node:crypto";
@@ -31,11 +32,38 @@ const SCHEMA = `
 const ADDED_TABLES = `
   CREATE TABLE IF NOT EXISTS guilds (id TEXT PRIMARY KEY, guild BLOB NOT NULL);
   CREATE TABLE IF NOT EXISTS friendships (account_id TEXT PRIMARY KEY, lists TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS answered_requests (
+    account_id TEXT NOT NULL, request_id TEXT NOT NULL, at INTEGER NOT NULL,
+    method TEXT NOT NULL, code INTEGER NOT NULL, reply BLOB, message TEXT NOT NULL,
+    PRIMARY KEY (account_id, request_id)
+  );
+  CREATE INDEX IF NOT EXISTS answered_requests_by_age ON answered_requests (at);
+  CREATE INDEX IF NOT EXISTS answered_requests_by_account ON answered_requests (account_id, at);
 `;
 
 export interface StoredAccount {
   account: Uint8Array;
   inbox: Uint8Array | null;
+}
+
+/** A call's first outcome under its request id: the reply's bytes, or a failure's status and text. */
+export interface AnsweredRequest {
+  /** The method's name in the service. */
+  method: string;
+  /** 0 for a reply, else the failure's status code. */
+  code: number;
+  reply: Uint8Array | null;
+  message: string;
+  /** When it was answered, in Unix milliseconds. */
+  at: number;
+}
+
+/** Which answered ids are kept as one is added. */
+export interface AnsweredKeep {
+  /** Ids answered before this time (Unix milliseconds) are dropped. */
+  since: number;
+  /** Only this many of the account's newest are kept. */
+  perAccount: number;
 }
 
 export interface OpenOptions {
@@ -64,7 +92,7 @@ function moveAside(file: string): string {
 }
 
 type Row = Record<string, unknown>;
-type Values = (string | Uint8Array | null)[];
+type Values = (string | number | Uint8Array | null)[];
 
 /**
  * The first row. Read through `all` so the statement runs to its end: one left part-way keeps
@@ -157,6 +185,16 @@ export class ServerDatabase {
       saveGuild: db.prepare("INSERT OR REPLACE INTO guilds (id, guild) VALUES (?, ?)"),
       friendships: db.prepare("SELECT lists FROM friendships WHERE account_id = ?"),
       saveFriendships: db.prepare("INSERT OR REPLACE INTO friendships (account_id, lists) VALUES (?, ?)"),
+      answeredRequest: db.prepare(
+        "SELECT method, code, reply, message, at FROM answered_requests WHERE account_id = ? AND request_id = ? AND at >= ?",
+      ),
+      saveAnsweredRequest: db.prepare(
+        "INSERT OR REPLACE INTO answered_requests (account_id, request_id, at, method, code, reply, message) VALUES (?, ?, ?, ?, ?, ?, ?)",
+      ),
+      dropAnsweredBefore: db.prepare("DELETE FROM answered_requests WHERE at < ?"),
+      dropAnsweredBeyond: db.prepare(
+        "DELETE FROM answered_requests WHERE account_id = ? AND request_id NOT IN (SELECT request_id FROM answered_requests WHERE account_id = ? ORDER BY at DESC, rowid DESC LIMIT ?)",
+      ),
       bump: db.prepare(
         "INSERT INTO counters (name, value) VALUES (?, 1) ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value",
       ),
@@ -239,6 +277,32 @@ export class ServerDatabase {
 
   saveFriendships(accountId: string, lists: string): void {
     this.statements.saveFriendships.run([accountId, lists]);
+  }
+
+  /** The account's call answered under `requestId` at `since` or later. */
+  answeredRequest(accountId: string, requestId: string, since: number): AnsweredRequest | undefined {
+    const row = firstRow(this.statements.answeredRequest, [accountId, requestId, since]);
+    if (!row) return undefined;
+    return {
+      method: row.method as string,
+      code: Number(row.code),
+      reply: (row.reply as Uint8Array | null) ?? null,
+      message: row.message as string,
+      at: Number(row.at),
+    };
+  }
+
+  /** Keeps the call's outcome under its id, and drops the ids past `keep`. */
+  saveAnsweredRequest(
+    accountId: string,
+    requestId: string,
+    answer: AnsweredRequest,
+    keep: AnsweredKeep,
+  ): void {
+    const { method, code, reply, message, at } = answer;
+    this.statements.saveAnsweredRequest.run([accountId, requestId, at, method, code, reply, message]);
+    this.statements.dropAnsweredBefore.run([keep.since]);
+    this.statements.dropAnsweredBeyond.run([accountId, accountId, keep.perAccount]);
   }
 
   /** Adds one to the named counter and returns its new value (1 the first time). */

@@ -8,6 +8,7 @@ const allowedHeaders = [
   "Authorization",
   "Client-Version",
   "Client-OS",
+  "Idempotency-Key",
   "Content-Type",
   "X-Grpc-Web",
   "X-User-Agent",

@@ -1,5 +1,6 @@
 // Registers every method of a service on a Connect router, each wrapped with the test
-// server's common behaviour: the call log, the "game-version" header and injected faults.
+// server's common behaviour: the call log, the "game-version" header, injected faults and, for
+// unary calls, one application per request id.
 import type { DescMethod, DescService } from "@bufbuild/protobuf";
 import {
   Code,
@@ -18,6 +19,8 @@ export interface CallHooks {
   onCall(method: DescMethod, context: HandlerContext, request?: unknown): void;
   /** Headers every response carries. */
   responseHeaders(): Iterable<[string, string]>;
+  /** Runs a unary call's handler, once per request id: a repeat gets the first's outcome. */
+  applyOnce(method: DescMethod, context: HandlerContext, apply: () => unknown): unknown;
 }
 
 // Handlers come from a typed service implementation; here they are only forwarded.
@@ -75,7 +78,7 @@ function wrap(method: DescMethod, impl: unknown, hooks: CallHooks): MethodImpl<D
       return (async (request: unknown, context: HandlerContext) => {
         const fault = await begin(hooks, method, context, request);
         if (!impl) throw notServed(method);
-        const reply = await (impl as LooseUnary)(request, context);
+        const reply = await hooks.applyOnce(method, context, () => (impl as LooseUnary)(request, context));
         if (fault?.afterApplying) await strike(fault, context);
         return reply;
       }) as MethodImpl<DescMethod>;

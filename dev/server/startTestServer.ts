@@ -12,6 +12,7 @@ import {
   universalResponseToNodeResponse,
 } from "@connectrpc/connect-node";
 import type { UniversalHandler, UniversalServerRequest } from "@connectrpc/connect/protocol";
+import { AnsweredRequests, REQUEST_ID_HEADER } from "./AnsweredRequests";
 import { applyCors } from "./cors";
 import { FaultBook } from "./FaultBook";
 import { FAULTS_PATH, type FaultControlPolicy, faultControl } from "./faultControl";
@@ -205,6 +206,7 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
     }
   })();
   const faults = new FaultBook();
+  const answered = new AnsweredRequests(database, () => state.nowMs());
   const shutdown = new AbortController();
   const hooks: CallHooks = {
     faults,
@@ -214,6 +216,13 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
       ["game-version", state.gameVersion],
       ["server-version", state.gameVersion],
     ],
+    applyOnce: (method, context, apply) =>
+      answered.once(
+        method,
+        context.requestHeader.get(REQUEST_ID_HEADER),
+        () => state.accountIdOf(context.requestHeader),
+        apply,
+      ),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 

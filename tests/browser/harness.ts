@@ -6,7 +6,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { type AddressInfo, connect, createServer as createTcpServer, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, isAbsolute, join, relative, resolve } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
@@ -201,6 +201,52 @@ export async function openPhonePage(
   };
 }
 
+/** A TCP proxy in front of a test server's gRPC-web port whose connections a test can cut. */
+export interface ResettableProxy {
+  /** "http://127.0.0.1:<port>": the page's server address through the proxy. */
+  url: string;
+  /**
+   * Resets every connection open now, the page's side and the server's, as a dropped network
+   * does; yields how many it cut. A reused connection cut before any reply byte is one the
+   * browser sends its request again on.
+   */
+  reset(): number;
+  close(): Promise<void>;
+}
+
+export async function resettableProxy(target: TestServer): Promise<ResettableProxy> {
+  const { port: targetPort } = new URL(target.grpcWebUrl);
+  const open = new Set<[page: Socket, server: Socket]>();
+  const proxy = createTcpServer((page) => {
+    const server = connect(Number(targetPort), "127.0.0.1");
+    const pair: [Socket, Socket] = [page, server];
+    open.add(pair);
+    const drop = () => {
+      open.delete(pair);
+      page.destroy();
+      server.destroy();
+    };
+    for (const socket of pair) socket.once("error", drop).once("close", drop);
+    page.pipe(server).pipe(page);
+  });
+  await new Promise<void>((done) => proxy.listen(0, "127.0.0.1", done));
+  const { port } = proxy.address() as AddressInfo;
+  const reset = () => {
+    const pairs = [...open];
+    open.clear();
+    for (const pair of pairs) for (const socket of pair) socket.resetAndDestroy();
+    return pairs.length;
+  };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    reset,
+    close: () => {
+      reset();
+      return new Promise((done) => proxy.close(() => done()));
+    },
+  };
+}
+
 // ---- the worker's shared equipment ------------------------------------------------------------
 
 interface WorkerRig {
@@ -275,6 +321,11 @@ export interface Rig {
    * (stream timings, restarts on the same data file); closed with the file.
    */
   ownServer(options?: Partial<TestServerOptions>): Promise<TestServer>;
+  /**
+   * A proxy in front of a test server's gRPC-web port (the shared one unless given), for a page
+   * opened with `query: { server: proxy.url }`; closed with the file.
+   */
+  proxy(server?: TestServer): Promise<ResettableProxy>;
   /** The current end of a server's call log. */
   mark(server?: TestServer): CallMark;
   /** Calls logged after `mark`, of one method when given, oldest first. */
@@ -296,6 +347,7 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
   // Opened by the test that runs now, and not by a hook before the file's tests.
   let testPages: PhonePage[] | null = null;
   const servers: TestServer[] = [];
+  const proxies: ResettableProxy[] = [];
   const lastOpen = new Map<TestServer, CallMark>();
   /** Own servers' new-account options as started. */
   const ownBases = new Map<TestServer, NewAccountOptions>();
@@ -320,6 +372,7 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
   });
   afterAll(async () => {
     for (const p of pages.splice(0)) await p.close().catch(() => {});
+    for (const p of proxies.splice(0)) await p.close().catch(() => {});
     for (const s of servers.splice(0)) await s.close().catch(() => {});
     if (shared) {
       shared.server.state.newAccounts = { ...shared.newAccounts };
@@ -383,6 +436,11 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
       servers.push(server);
       ownBases.set(server, { ...server.state.newAccounts });
       return server;
+    },
+    async proxy(server) {
+      const proxy = await resettableProxy(server ?? need().server);
+      proxies.push(proxy);
+      return proxy;
     },
     mark,
     callsSince,

@@ -3,6 +3,7 @@ import { RpcError } from "@protobuf-ts/runtime-rpc";
 import { afterEach, describe, expect, it } from "vitest";
 import type { TestServer } from "../../../dev/server/startTestServer";
 import { QueueForRealTimeBattleRequest } from "../../api/gen/stonewick/realtime_calls";
+import { REQUEST_ID_HEADER } from "../../api/requestId";
 import { GameDb } from "../store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { errorToastText } from "./errorToastText";
@@ -74,6 +75,24 @@ describe("invoke", () => {
     expect(calls(store, "GetAccount")).toBe(2);
     expect(calls(store, "RefreshToken")).toBe(1);
     expect(store.lines).toContain("Permission denied. Attempting to refresh token...");
+  });
+
+  it("sends a spend's repeat after the renewal under the spend's own id, the next spend under another, a read under none", async () => {
+    store = await storeWith({ jwt: 3600, refresh: "valid" });
+    store.server.faults.set({ method: "PurchaseHero", status: "PERMISSION_DENIED", times: 1 });
+    const summon = () => store!.db.purchaseHero({ amount: 1, useScrolls: false });
+    await summon();
+    await summon();
+    await store.db.getAccount();
+    const ids = (method: string) =>
+      store!.server.state.callsOf(method).map((c) => c.header.get(REQUEST_ID_HEADER));
+    const [first, repeat, next] = ids("PurchaseHero");
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(repeat).toBe(first);
+    expect(next).toMatch(/^[0-9a-f]{32}$/);
+    expect(next).not.toBe(first);
+    expect(calls(store, "RefreshToken")).toBe(1);
+    expect(ids("GetAccount")).toEqual([null]);
   });
 
   it("passes a second PERMISSION_DENIED to the caller as that gRPC error", async () => {

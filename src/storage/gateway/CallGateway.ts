@@ -1,9 +1,10 @@
-// The one road of every unary call: token renewal before it, gzip and a deadline on it (the
-// call's own or the default), and one renewal and one repeat when the server refuses it with
-// PERMISSION_DENIED.
+// The one road of every unary call: token renewal before it, gzip, a deadline (the call's own
+// or the default) and its request id on it, and one renewal and one repeat, under the same id,
+// when the server refuses it with PERMISSION_DENIED.
 import { type RpcOptions, RpcError } from "@protobuf-ts/runtime-rpc";
 import { gzipCallOptions } from "../../api/callCompression";
 import { RefreshTokenRequest } from "../../api/gen/stonewick/account_calls";
+import { REQUEST_ID_HEADER } from "../../api/requestId";
 import type { StonewickClient } from "../../api/gen/stonewick/service.client";
 import { DEFAULT_CALL_TIMEOUT_MS, startDeadline } from "./callDeadline";
 import { describeError } from "./describeError";
@@ -22,6 +23,11 @@ export interface InvokeOptions {
   anonymous?: boolean;
   /** The call's name in the service ("CreateUser"), for failures that must say which call failed. */
   callName?: string;
+  /**
+   * The request id of a call that changes state, sent with every attempt: the server answers the
+   * repeat after a renewal, or a request the network sent twice, as the first.
+   */
+  requestId?: string;
 }
 
 /** The server's refusal of a call, its text led by the call's name. */
@@ -57,10 +63,12 @@ export class CallGateway {
         throw new TokenRefreshError();
       }
     }
+    const id: Pick<RpcOptions, "meta"> =
+      options.requestId === undefined ? {} : { meta: { [REQUEST_ID_HEADER]: options.requestId } };
     // Fresh options per attempt, so a repeat gets a full deadline of its own.
     const attempt = async (): Promise<O> => {
       const deadline = startDeadline(options.timeout ?? DEFAULT_CALL_TIMEOUT_MS);
-      const callOptions: RpcOptions = { ...gzipCallOptions, ...deadline.options };
+      const callOptions: RpcOptions = { ...gzipCallOptions, ...deadline.options, ...id };
       return deadline.guard(call(request, callOptions).response);
     };
     return this._retryOnPermissionDenied(attempt, options);

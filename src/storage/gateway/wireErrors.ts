@@ -53,6 +53,17 @@ export function isOutcomeUnknown(error: unknown): boolean {
   return true;
 }
 
+/**
+ * Whether the server refused the call for the state it holds: already claimed, already checked
+ * in, too few gems. The state shown is then not the server's, as when the network sent the call
+ * twice and the first was applied, and is read again.
+ */
+export function isRefusedForState(error: unknown): boolean {
+  return (
+    error instanceof RpcError && (error.code === "FAILED_PRECONDITION" || error.code === "ALREADY_EXISTS")
+  );
+}
+
 // Failures whose outcome the store settles by asking the server for the state they may have
 // changed. Kept by identity: the failure reaches the caller as it was thrown.
 const checkedFailures = new WeakSet<object>();

@@ -6,10 +6,11 @@
 // newest state (the server can process an earlier request later), and a call that failed without
 // a definite answer may have changed the state all the same, so once the calls that overlapped
 // them have all settled the state is fetched once more, and what is shown converges to what the
-// server holds.
+// server holds. So is a call the server refused for the state it holds (already claimed): what is
+// shown is not what the server holds.
 
 import { describeError } from "../gateway/describeError";
-import { isOutcomeUnknown, markOutcomeChecked } from "../gateway/wireErrors";
+import { isOutcomeUnknown, isRefusedForState, markOutcomeChecked } from "../gateway/wireErrors";
 
 export interface ReplyOrderOptions<T> {
   /** What the order stores, for its log lines ("account", "guild", "inbox"). */
@@ -23,7 +24,10 @@ export interface ReplyOrderOptions<T> {
 }
 
 export interface TrackOptions<R, T> {
-  /** The call may change the state, so a failure with an unknown outcome needs a fetch. */
+  /**
+   * The call may change the state, so a failure with an unknown outcome, or a refusal for the
+   * state the server holds, needs a fetch.
+   */
   changesState?: boolean;
   /** The state the reply stands for, when it is not the reply's own field. */
   stateOf?: (reply: R) => T | undefined;
@@ -51,8 +55,8 @@ export class ReplyOrder<K extends string, T> {
   ) {}
 
   /**
-   * How many fetches have stored the state after a reply was passed over or an outcome was
-   * unknown. A screen that keeps server state of its own (inbox rows, claimed cells, its guild)
+   * How many fetches have stored the state after a reply was passed over, an outcome was unknown
+   * or a call was refused for the state. A screen that keeps server state of its own (inbox rows, claimed cells, its guild)
    * re-reads it when this changes.
    */
   get reconciled(): number {
@@ -91,9 +95,11 @@ export class ReplyOrder<K extends string, T> {
         );
       return reply;
     } catch (error) {
-      if (epoch === this._epoch && options.changesState && isOutcomeUnknown(error)) {
-        this._stale = true;
-        markOutcomeChecked(error);
+      if (epoch === this._epoch && options.changesState) {
+        if (isOutcomeUnknown(error)) {
+          this._stale = true;
+          markOutcomeChecked(error);
+        } else if (isRefusedForState(error)) this._stale = true;
       }
       throw error;
     } finally {

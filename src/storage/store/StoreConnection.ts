@@ -2,6 +2,7 @@
 // one transport (one channel) with its two clients, the gateway and the reachability probe.
 import type { RpcTransport } from "@protobuf-ts/runtime-rpc";
 import { createBrowserTransport } from "../../api/createBrowserTransport";
+import { newRequestId } from "../../api/requestId";
 import { Stonewick } from "../../api/gen/stonewick/service";
 import { StonewickClient } from "../../api/gen/stonewick/service.client";
 import { withInterceptors } from "../../api/withInterceptors";
@@ -14,6 +15,7 @@ import { describeError } from "../gateway/describeError";
 import { MemoryTokenStore } from "../gateway/MemoryTokenStore";
 import { networkAwareFetch } from "../gateway/networkAwareFetch";
 import { openIndexedDbTokenStore } from "../gateway/openIndexedDbTokenStore";
+import { changesState } from "../gateway/readOnlyCalls";
 import type { SecureTokenStore } from "../gateway/SecureTokenStore";
 import { TokenVault } from "../gateway/TokenVault";
 import { boundUnary, type RequestOf, type ResponseOf, type UnaryCallName } from "../gateway/unaryCalls";
@@ -121,6 +123,7 @@ export class StoreConnection {
   ): Promise<ResponseOf<K>> {
     return this.gateway.invoke(request, boundUnary(client, name), {
       callName: serviceName(name),
+      requestId: changesState(name) ? newRequestId() : undefined,
       ...options,
     });
   }

@@ -6,6 +6,7 @@ import { Account } from "../../api/gen/stonewick_models/account";
 import { Guild } from "../../api/gen/stonewick_models/guild";
 import { Message } from "../../api/gen/stonewick_models/lobbies";
 import { Reward } from "../../api/gen/stonewick_models/rewards";
+import { changesState } from "../gateway/readOnlyCalls";
 import type { RequestOf, UnaryCallName } from "../gateway/unaryCalls";
 import type { ReplyOrder, TrackOptions } from "./ReplyOrder";
 import { storeState } from "./storeState";
@@ -38,13 +39,6 @@ function replyCarries(kind: Kind, name: string): boolean {
   }
   return known;
 }
-
-/** Calls that only read the state, so their failure leaves nothing to fetch. */
-const onlyReads: Record<Kind, ReadonlySet<string>> = {
-  account: new Set(["getAccount"]),
-  guild: new Set(["getGuild", "getAllGuildMembers"]),
-  messages: new Set(["listMessages"]),
-};
 
 interface Route {
   /** Whether this call, with this request, stands for the state at all (all calls carrying it by default). */
@@ -131,7 +125,7 @@ export function sendInOrder<R extends object>(
     const route = routes[kind]?.[name];
     if (route?.applies && !route.applies(request)) continue;
     const options: TrackOptions<object, never> = {
-      changesState: !onlyReads[kind].has(name),
+      changesState: changesState(name),
       amendsHeld: route?.amendsHeld === true,
     };
     if (route?.stateOf) {

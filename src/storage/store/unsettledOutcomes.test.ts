@@ -14,6 +14,10 @@ import { Account } from "../../api/gen/stonewick_models/account";
 import { HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import { SiegeLevelType, SiegeStructureType } from "../../api/gen/stonewick_models/interactive_battle";
 import { AchievementCategory, DailyRewardType, Tier } from "../../api/gen/stonewick_models/player_enums";
+import { ClaimDailyRewardRequest } from "../../api/gen/stonewick/reward_calls";
+import { GuildCheckInRequest } from "../../api/gen/stonewick/guild_calls";
+import { ClaimMessageRewardRequest } from "../../api/gen/stonewick/profile_calls";
+import type { RequestOf, UnaryCallName } from "../gateway/unaryCalls";
 import { GameDb } from "./GameDb";
 import { waitCap, within } from "../../../tests/support/waits";
 
@@ -180,14 +184,91 @@ describe.each(unsettled)("%s", (_what, fault) => {
   });
 });
 
-describe("a definite refusal", () => {
-  it("needs no fetch: the server changed nothing", async () => {
+/** Sends the call outside the store's orders: the server applies it, the client stores nothing. */
+function sendUnseen<K extends UnaryCallName>(name: K, request: RequestOf<K>): Promise<unknown> {
+  const c = db().connection();
+  return c.invokeOn(c.authedClient, name, request);
+}
+
+const unclaimedMail = async (): Promise<string> => {
+  const { messages } = await db().listMessages();
+  const mail = messages.find((m) => m.reward && !m.reward.isClaimed);
+  if (!mail) throw new Error("the fixture inbox holds no unclaimed reward");
+  return mail.id;
+};
+
+interface DoneBefore {
+  options?: Partial<TestServerOptions>;
+  /** Applies the spend on the server unseen, then sends it as its button does: refused as done. */
+  twice: () => Promise<unknown>;
+  /** The reads the refusal is followed by, one each. */
+  reads: string[];
+  /** The state beside the account shows the spend as done. */
+  shown?: () => boolean;
+}
+
+let unclaimed = 0;
+
+const doneBefore: [button: string, DoneBefore][] = [
+  [
+    "daily reward",
+    {
+      twice: async () => {
+        const request = { rewardType: DailyRewardType.LOGIN };
+        await sendUnseen("claimDailyReward", ClaimDailyRewardRequest.create(request));
+        return db().claimDailyReward(request);
+      },
+      reads: ["GetAccount"],
+    },
+  ],
+  [
+    "guild check-in",
+    {
+      options: { starterGuildLeader: true },
+      twice: async () => {
+        await db().getGuild({ guildId: GameDb.account.guildId });
+        await sendUnseen("guildCheckIn", GuildCheckInRequest.create());
+        return db().guildCheckIn();
+      },
+      reads: ["GetAccount", "GetGuild"],
+      shown: () => (GameDb.guild.members[GameDb.account.id]?.lastCheckIn ?? 0) > 0,
+    },
+  ],
+  [
+    "inbox claim",
+    {
+      twice: async () => {
+        const id = await unclaimedMail();
+        unclaimed = GameDb.messages.filter((m) => m.reward && !m.reward.isClaimed).length;
+        await sendUnseen("claimMessageReward", ClaimMessageRewardRequest.create({ messageId: id }));
+        return db().claimMessageReward(id);
+      },
+      reads: ["GetAccount", "ListMessages"],
+      shown: () => GameDb.messages.filter((m) => m.reward && !m.reward.isClaimed).length === unclaimed - 1,
+    },
+  ],
+];
+
+describe("a refusal for what the server holds", () => {
+  it.each(doneBefore)(
+    "%s already applied: refused, then one read of each state it carries, and the client holds the server's",
+    async (_button, spend) => {
+      store = await startStoreOnTestServer(spend.options);
+      await GameDb.initialize({});
+      const counts = () => spend.reads.map((m) => server().state.callsOf(m).length);
+      await expect(spend.twice()).rejects.toMatchObject({ code: "FAILED_PRECONDITION" });
+      const sent = counts();
+      await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()), { timeout: 10_000 });
+      await vi.waitFor(() => expect(counts()).toEqual(sent.map((n) => n + 1)), { timeout: 10_000 });
+      expect(spend.shown?.() ?? true).toBe(true);
+    },
+  );
+
+  it("of another kind needs no read: the server changed nothing", async () => {
     await open(spends[1][1]);
-    await db().claimDailyReward({ rewardType: DailyRewardType.LOGIN });
     const gets = server().state.callsOf("GetAccount").length;
-    await expect(db().claimDailyReward({ rewardType: DailyRewardType.LOGIN })).rejects.toThrow(
-      /already claimed/,
-    );
+    server().faults.set({ method: "ClaimDailyReward", status: "INVALID_ARGUMENT", times: 1 });
+    await expect(db().claimDailyReward({ rewardType: DailyRewardType.LOGIN })).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server().state.callsOf("GetAccount").length).toBe(gets);
     expect(GameDb.account).toEqual(serverView());

@@ -98,34 +98,34 @@ describe("inbox popup on the test server", () => {
   });
 
   it.each([
-    {
-      name: "the second of three refused",
-      refused: ["msg-004"],
-      claimed: 2,
-      toasts: ["FAILED_PRECONDITION"],
-      stillClaimable: ["msg-004"],
-    },
-    {
-      name: "all three refused",
-      refused: ["msg-005", "msg-004", "msg-003"],
-      claimed: 0,
-      toasts: ["FAILED_PRECONDITION", "FAILED_PRECONDITION", "FAILED_PRECONDITION", "No rewards to claim"],
-      stillClaimable: ["msg-005", "msg-004", "msg-003"],
-    },
-  ])("claim all with $name", async ({ refused, claimed, toasts, stillClaimable }) => {
+    { name: "the second of three refused", refused: ["msg-004"], claimed: 2 },
+    { name: "all three refused", refused: ["msg-005", "msg-004", "msg-003"], claimed: 0 },
+  ])("claim all with $name", async ({ refused, claimed }) => {
     const popup = await open();
     claimOnServer(...refused);
     await popup._claimAllRewards();
-    expect(claims()).toBe(3);
-    expect(seen.errors.map((e) => (typeof e === "string" ? e : "FAILED_PRECONDITION"))).toEqual(toasts);
+    // A refusal has the inbox read again: a mail it shows claimed is not sent after it.
+    const sent = server()
+      .state.callsOf("ClaimMessageReward")
+      .map((c) => c.request);
+    expect(new Set(sent).size).toBe(sent.length);
+    expect(sent.length).toBeGreaterThan(claimed);
+    expect(sent.length).toBeLessThanOrEqual(3);
+    expect(seen.errors.map((e) => (typeof e === "string" ? e : "FAILED_PRECONDITION"))).toEqual([
+      ...Array<string>(sent.length - claimed).fill("FAILED_PRECONDITION"),
+      ...(claimed > 0 ? [] : ["No rewards to claim"]),
+    ]);
     expect(seen.rewards).toHaveLength(claimed > 0 ? 1 : 0);
     if (claimed > 0) {
       // msg-005 gives 50 gems, msg-003 25,000 gold: one screen shows both.
       expect(seen.rewards[0].reward.gems).toBe(50);
       expect(seen.rewards[0].reward.gold).toBe(25_000);
     }
-    expect(GameDb.messages.filter((m) => m.reward && !m.reward.isClaimed).map((m) => m.id)).toEqual(
-      stillClaimable,
+    // The inbox held ends as the server's: the refused mails were claimed there.
+    await vi.waitFor(
+      () =>
+        expect(GameDb.messages.filter((m) => m.reward && !m.reward.isClaimed).map((m) => m.id)).toEqual([]),
+      { timeout: 10_000 },
     );
   });
 
