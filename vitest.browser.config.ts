@@ -48,6 +48,7 @@ const seconds: Record<string, number> = {
   heroes: 28,
   pve: 27,
   progress: 26,
+  playerText: 38,
 };
 
 const secondsOf = (f: TestSpecification): number => seconds[basename(f.moduleId, ".test.ts")] ?? 10;

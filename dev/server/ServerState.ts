@@ -7,6 +7,7 @@ import { ListMessagesResponseSchema } from "./gen/stonewick/profile_calls_pb.js"
 import type { GetStaticGameDataResponse } from "./gen/stonewick/static_game_data_pb.js";
 import { type Account, AccountSchema } from "./gen/stonewick_models/account_pb.js";
 import type { Message } from "./gen/stonewick_models/lobbies_pb.js";
+import { giveAmpleMeans } from "./fixtures/ampleMeans";
 import { leaderStartGuildId } from "./fixtures/guilds";
 import { inboxMessages } from "./fixtures/inboxMessages";
 import { newPlayerAccount } from "./fixtures/newPlayerAccount";
@@ -77,6 +78,8 @@ export interface ServerStateOptions {
   maxMainTeamSize?: number;
   /** New accounts start as the leader of the full fixture guild instead of guildless. */
   starterGuildLeader?: boolean;
+  /** New accounts start with the means for every upgrade a walk of the app meets (`giveAmpleMeans`). */
+  starterAmpleMeans?: boolean;
 }
 
 /** What shapes each new account: which fixture it starts from, and the changes to it. */
@@ -88,6 +91,7 @@ export type NewAccountOptions = { starter: StarterKind } & Pick<
   | "starterFirstTime"
   | "starterVipLevel"
   | "starterGuildLeader"
+  | "starterAmpleMeans"
 >;
 
 /** A second account, linked to an e-mail from the start, that a login by e-mail can switch to. */
@@ -158,6 +162,7 @@ export class ServerState {
       starterFirstTime: options.starterFirstTime,
       starterVipLevel: options.starterVipLevel,
       starterGuildLeader: options.starterGuildLeader,
+      starterAmpleMeans: options.starterAmpleMeans,
     };
     this.maxMainTeamSize = options.maxMainTeamSize;
     this.siegeBattles = new SiegeBattles(() => this.clock(), this.chunkIntervalMs);
@@ -205,6 +210,7 @@ export class ServerState {
     // The guild calls seat the account in the guild's leader place when they first see it; each
     // later such account leads a guild of its own.
     if (starter.starterGuildLeader) account.guildId = leaderStartGuildId(this.db.bump("leader-starts"));
+    if (starter.starterAmpleMeans) giveAmpleMeans(account);
     if (starter.starterFirstTime) {
       account.hasFreeUsernameChange = true;
       // The first team screen starts with one hero placed.

@@ -54,6 +54,9 @@ export function installProbe(game: () => Game | null): void {
     get frames() {
       return game()?.debugState().frames ?? 0;
     },
+    get time() {
+      return game()?.currentTime ?? 0;
+    },
     get title() {
       return title(ctx);
     },

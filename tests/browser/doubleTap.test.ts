@@ -85,7 +85,7 @@ describe("a tap that sends a call, tapped again at once", () => {
       if (!now) continue;
       const tapped = await tapWatched(watch, now, { held: true });
       expect(tapped.repeats).toEqual([]);
-      // Tapped again exactly when the tap sent a call, at once and a second later.
+      // Tapped again exactly when the tap sent a call (a claim), at once and once held.
       expect(tapped.burst).toBe(tapped.calls.length > 0);
       expect(tapped.held).toBe(tapped.burst);
       if (tapped.burst) called.push(...tapped.calls.map((c) => c.method));

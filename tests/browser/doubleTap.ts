@@ -1,11 +1,12 @@
 // The double-tap pass of the browser checks: a button whose tap sends the game server a call is
 // tapped twice more at once, as an impatient player does, while that call is still on its way, and
-// those taps must send nothing again. Held, it is tapped once more after the call has gone a
-// second or more unanswered, as a player does on a slow connection: a guard that lets go on a
-// timer of its own sends the call again then. Which buttons call is found by the calls a tap sends
-// (the page's gRPC-web requests), not by how a button is written, so a press that calls the server
-// without its in-flight guard, or lets the guard go before its call is answered, is caught. The
-// walkthrough taps every button it reaches this way.
+// those taps must send nothing again. Held, a button that spends is tapped once more after its call
+// has gone unanswered past any short timer, as a player does on a slow connection: a guard that
+// lets go on a timer of its own sends the call again then. The call's answer is held back until that
+// tap has been taken in, and let go at once after. Which buttons call is found by the calls a tap
+// sends (the page's gRPC-web requests), not by how a button is written, so a press that calls the
+// server without its in-flight guard, or lets the guard go before its call is answered, is caught.
+// The walkthrough taps every button it reaches this way.
 import type { Page, Request, Route } from "playwright-core";
 import { Stonewick } from "../../src/api/gen/stonewick/service";
 import type { ProbeNode, ScreenPoint } from "../../src/brindlemoor/probe";
@@ -125,14 +126,20 @@ export interface WatchedTap {
   calls: SentCall[];
   /** Whether the button was tapped again while they were on their way (it still stood there). */
   burst: boolean;
-  /** Whether it was tapped again once they had gone `heldMs` unanswered (it still stood there). */
+  /**
+   * Whether it was tapped again once they had gone `heldMs` unanswered (it still stood there, and
+   * they spend).
+   */
   held: boolean;
   /** Calls the later taps sent that repeat one already sent. */
   repeats: SentCall[];
 }
 
-/** How long the held tap waits with the first tap's calls unanswered: past any short timer. */
-export const heldMs = 1000;
+/**
+ * How long the held tap waits with the first tap's calls unanswered: past a guard's timer of two
+ * seconds, and past any timer of a press's own feedback (a scale, a shake) that might free it.
+ */
+export const heldMs = 2250;
 
 /** Waits until the page has drawn `n` more frames: what a press sends at once has left by then. */
 const frames = (page: Page, n: number): Promise<unknown> =>
@@ -158,8 +165,8 @@ const standsAt = (page: Page, id: number, at: ScreenPoint): Promise<boolean> =>
 
 /**
  * Taps `button` once; when that tap sent a call, taps it `taps - 1` more times at once while the
- * call is held on its way (where the button still stands), and with `held` once more when the
- * call has gone `heldMs` unanswered; then lets the calls go. Returns what was sent.
+ * call is held on its way (where the button still stands), and with `held`, when the call spends,
+ * once more when it has gone `heldMs` unanswered; then lets the calls go. Returns what was sent.
  */
 export async function tapWatched(
   watch: CallWatch,
@@ -170,6 +177,8 @@ export async function tapWatched(
   if (!button.tap) throw new Error(`${button.text ?? button.image ?? button.size} has no tap point`);
   const at = button.tap;
   const mark = watch.mark();
+  // The game's clock before the tap: a timer the press starts runs on it from a later moment.
+  const pressedAt = held ? await page.evaluate(() => window.__probe!.time) : 0;
   watch.hold();
   try {
     await fingerTap(page, at);
@@ -180,9 +189,14 @@ export async function tapWatched(
     await fingerBurst(page, at, taps - 1);
     await frames(page, 3);
     let heldTap = false;
-    if (held) {
-      // By the page's clock, then a few frames on, so a timer the press started is due and has run.
-      await page.waitForFunction((until) => Date.now() >= until, calls[0].at + heldMs, { timeout: wait });
+    if (held && calls.some((c) => spendCalls.has(c.method))) {
+      // By the page's clock and by the game's (which lags it when frames come slower than a few a
+      // second), then a few frames on, so a timer the press started on either is due and has run.
+      await page.waitForFunction(
+        ({ until, gameUntil }) => Date.now() >= until && window.__probe!.time >= gameUntil,
+        { until: calls[0].at + heldMs, gameUntil: pressedAt + heldMs / 1000 },
+        { timeout: wait },
+      );
       await frames(page, 3);
       heldTap = await standsAt(page, button.id, at);
       if (heldTap) {

@@ -269,6 +269,18 @@ const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
 };
 
 /**
+ * Spend calls a group's walk at its full depth must send from a button it reaches, so the guards
+ * of those buttons are tapped into: the walk's account has the means to make them (see
+ * `starterAmpleMeans`), and a button refused for want of them sends nothing.
+ */
+const mustCall: Partial<Record<ButtonGroup, readonly string[]>> = {
+  // The factory's level-up and storage upgrade.
+  map: ["LevelUpFactory", "LevelUpFactoryIdleTime"],
+  // A hero's level-up in its popup.
+  columns: ["LevelUpHero"],
+};
+
+/**
  * Screens the walks of several groups reach, each walked in one of them only, at full depth in
  * the same language: where another group's walk reaches one, it checks it and leaves its buttons
  * to that one (which fails unless it walks them).
@@ -686,7 +698,11 @@ class Walk {
   /** The taps that sent a call and were burst, and the faults the bursts found. */
   readonly bursts: string[] = [];
   burstFaults: string[] = [];
-  /** The groups of alike buttons, by screen, whose call was held a second on a tap again. */
+  /** The calls the burst taps sent, by method. */
+  readonly burstCalls = new Set<string>();
+  /** Taps on a button that spends which sent no call (refused, or its account lacked the means). */
+  readonly spendsUnsent: string[] = [];
+  /** The groups of alike buttons, by screen, whose spend was held unanswered for a tap again. */
   readonly heldGroups = new Set<string>();
   private noticesSeen: string[] = [];
   private readonly inFlight = new Set<Request>();
@@ -987,13 +1003,16 @@ class Walk {
     const started = Date.now();
     const page = this.page;
     const before = where(from ?? (await stateOf(page)));
-    // Held a second as well, once for each group of alike buttons of a screen; in English only,
-    // whose walks go deeper than the others over the same buttons (a guard knows no language).
+    // Held unanswered for a tap again as well (see `heldMs`), once for each group of alike buttons
+    // of a screen; in English only, whose walks go deeper than the others over the same buttons (a
+    // guard knows no language).
     const group = `${before} ${groupOf(t)}`;
     const held = burst && this.locale === "en" && !this.heldGroups.has(group);
     const tapped = await tapWatched(this.calls, t, { taps: burst ? 3 : 1, held });
     if (tapped.held) this.heldGroups.add(group);
     if (tapped.burst) this.bursts.push(`${what} (${tapped.calls.map((c) => c.method).join(", ")})`);
+    for (const c of tapped.burst ? tapped.calls : []) this.burstCalls.add(c.method);
+    if (t.spends && tapped.calls.length === 0) this.spendsUnsent.push(what);
     if (tapped.repeats.length > 0) this.burstFaults.push(describeRepeats(what, tapped));
     const watching = watch?.();
     // Seen as failed only when awaited below.
@@ -1412,7 +1431,7 @@ export function walkGroup(
   locales: readonly string[] = ["en"],
   { device, deepest }: { device?: PhoneDevice; deepest?: number } = {},
 ): void {
-  const rig = useRig({ account: { starter: "seasoned" } });
+  const rig = useRig({ account: { starter: "seasoned", starterAmpleMeans: true } });
   const all = typeof groups === "string" ? [groups] : groups;
   const group = all.join(" and ");
   const rows = all.flatMap((g) => homeButtons[g] as HomeButton[]);
@@ -1442,11 +1461,14 @@ export function walkGroup(
         const { layout, taps, back } = walk.spent;
         console.log(
           `Walked ${group} in ${locale}${on}: ${walk.screens} screens reached (${walk.seen.join("; ")}); ` +
-            `${walk.bursts.length} taps that sent a call were tapped again at once, ${walk.heldGroups.size} also a second later; ` +
+            `${walk.bursts.length} taps that sent a call were tapped again at once, ${walk.heldGroups.size} also once held; ` +
             `${s(Date.now() - started)} (checks ${s(layout)}, taps ${s(taps)}, steps back ${s(back)}); ` +
             `the layout check has read ${screens} screens and ${texts} texts in this file so far, ` +
             `${walk.openFaults} faults still open; ${describeContrastTally()}` +
             (walk.toasts.length > 0 ? `\nNotices on the way:\n${walk.toasts.join("\n")}` : "") +
+            (walk.spendsUnsent.length > 0
+              ? `\nSpend buttons that sent nothing:\n${walk.spendsUnsent.join("\n")}`
+              : "") +
             (tracing ? `\nBursts:\n${walk.bursts.join("\n")}` : ""),
         );
       });
@@ -1463,10 +1485,15 @@ export function walkGroup(
         });
       const deep = all.flatMap((g) => mustReach[g] ?? []);
       const owned = Object.keys(walkedBy).filter((lead) => all.includes(walkedBy[lead]));
-      if (deep.length + owned.length > 0 && deepest === undefined)
+      const calls = all.flatMap((g) => mustCall[g] ?? []);
+      if (deep.length + owned.length + calls.length > 0 && deepest === undefined)
         it("gets as deep as a player does, and walks what the other walks leave to it", () => {
           expect(deep.filter((lead) => !need().reached.has(lead))).toEqual([]);
           expect(owned.filter((lead) => !need().walked.has(lead))).toEqual([]);
+          expect(
+            calls.filter((call) => !need().burstCalls.has(call)),
+            "spend calls never sent",
+          ).toEqual([]);
         });
       // Last, as it leaves the map elsewhere than the buttons before expect it. Buttons are told
       // by their pictures and parts, whatever the language: the English walk sweeps the land.

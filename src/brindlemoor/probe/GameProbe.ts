@@ -22,6 +22,8 @@ export interface GameProbe {
   /** What moved in the last frame (a few of them), for telling why a screen does not settle. */
   readonly moving: readonly string[];
   readonly frames: number;
+  /** Seconds of game time since the start: what the game's own timers count. */
+  readonly time: number;
   /** The opening title's progress and status line while it is the top route. */
   readonly title: { progress: number; status: string } | null;
   readonly notices: readonly { kind: string; text: string }[];
