@@ -131,6 +131,16 @@ export interface DrawnPicture {
   ancestors: number[];
 }
 
+/** How a part showed in the last watched frame, at the place a check asked about. */
+export interface ShownInk {
+  /** What of that place the frame drew of it; null when none of its draws reached it. */
+  drawn: PageBox | null;
+  /** The share of what it drew there that later opaque draws hid, 0 to 1. */
+  hidden: number;
+  /** The part whose later draws hid most of it, with its layer and whether it stands on the map. */
+  under: { id: number; what: string; layer: number; onMap: boolean } | null;
+}
+
 /** A layer that dims what is drawn before it inside its box (a popup's backdrop). */
 export interface DrawnDimmer {
   id: number;
