@@ -205,6 +205,8 @@ describe("how a part showed", () => {
     expect(seen.drawn).toEqual([0, 0, 100, 20]);
     expect(seen.hidden).toBeCloseTo(hidden);
     expect(seen.under).toBe(hidden > 0 ? plate : null);
+    // Hiding it or not, what drew later where it drew is told.
+    expect(seen.over).toEqual(later.length > 0 ? [plate] : []);
   });
 
   it("is seen where a part drew, through its kept picture when it did not draw itself, and not at all when culled", () => {
@@ -225,5 +227,7 @@ describe("how a part showed", () => {
     expect(seen(label, [0, 0, 450, 110])).toEqual([0, 100, 100, 110]);
     expect(seen(label, [0, 0, 450, 50])).toBeNull();
     expect(seen(culled, [0, 0, 450, 800])).toBeNull();
+    // The kept picture's part drew before the label, and elsewhere: nothing drew over either.
+    expect(seenInk(record, holder, [0, 0, 450, 800], reading()).over).toEqual([]);
   });
 });

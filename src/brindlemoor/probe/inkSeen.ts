@@ -22,7 +22,12 @@ export interface SeenInk {
   hidden: number;
   /** The part whose later draws hide most of those points. */
   under: Component | null;
+  /** The parts that drew anything later where it drew, hiding it or not, a few at most, topmost first. */
+  over: Component[];
 }
+
+/** Parts told of drawing over a part, at most. */
+const maxOver = 8;
 
 /** What reading a frame needs of the page. */
 export interface InkReading {
@@ -117,5 +122,10 @@ export function seenInk(frame: FrameRecord, part: Component, place: Bounds, read
   let under: Component | null = null;
   let most = 0;
   for (const [p, n] of by) if (n > most) [under, most] = [p, n];
-  return { drawn, hidden: read > 0 ? hidden / read : 0, under };
+  const over: Component[] = [];
+  for (let j = frame.marks.length - 1; drawn && j >= after && over.length < maxOver; j--) {
+    const m = frame.marks[j];
+    if (!over.includes(m.part) && m.boxes.some((b) => cut(b, drawn) !== null)) over.push(m.part);
+  }
+  return { drawn, hidden: read > 0 ? hidden / read : 0, under, over };
 }

@@ -1,9 +1,11 @@
 // How the parts a check asks about showed in the last watched frame (inkSeen.ts), in page pixels.
 import { TextBoxComponent, TextComponent } from "../../engine/text";
+import type { Component } from "../../engine/tree/Component";
 import { isOnMap } from "./ancestors";
 import { drawingLayerOf } from "./drawOrder";
 import type { FrameRecord } from "./frameInk";
 import { type InkReading, seenInk } from "./inkSeen";
+import { ownImage } from "./images";
 import { probeNames } from "./names";
 import { canvasRect } from "./page";
 import type { ProbeContext } from "./ProbeContext";
@@ -68,19 +70,19 @@ export function shown(
     );
     const d = seen.drawn;
     const under = seen.under;
+    const told = (c: Component) => ({
+      id: ctx.idOf(c),
+      what: [probeNames(c)[0] ?? c.constructor.name, ownImage(ctx, c)].filter(Boolean).join(" of "),
+      layer: drawingLayerOf(ctx, c),
+      onMap: isOnMap(c),
+    });
     return {
       drawn: d
         ? { x: rect.left + d[0] * sx, y: rect.top + d[1] * sy, w: (d[2] - d[0]) * sx, h: (d[3] - d[1]) * sy }
         : null,
       hidden: seen.hidden,
-      under: under
-        ? {
-            id: ctx.idOf(under),
-            what: probeNames(under)[0] ?? under.constructor.name,
-            layer: drawingLayerOf(ctx, under),
-            onMap: isOnMap(under),
-          }
-        : null,
+      under: under ? told(under) : null,
+      over: seen.over.map(told),
     };
   });
 }

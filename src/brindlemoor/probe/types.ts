@@ -138,7 +138,17 @@ export interface ShownInk {
   /** The share of what it drew there that later opaque draws hid, 0 to 1. */
   hidden: number;
   /** The part whose later draws hid most of it, with its layer and whether it stands on the map. */
-  under: { id: number; what: string; layer: number; onMap: boolean } | null;
+  under: DrawingPart | null;
+  /** The parts that drew anything later where it drew, hiding it or not (a few, topmost first). */
+  over: DrawingPart[];
+}
+
+/** A part that drew in a watched frame: its id, name, the layer it draws in and whether it is on the map. */
+export interface DrawingPart {
+  id: number;
+  what: string;
+  layer: number;
+  onMap: boolean;
 }
 
 /** A layer that dims what is drawn before it inside its box (a popup's backdrop). */
