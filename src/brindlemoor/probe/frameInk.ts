@@ -192,7 +192,6 @@ export class FrameInk implements RenderWatch {
       if (name === "clearRect") this.reset();
       return;
     }
-    const m = ctx.getTransform();
     switch (name) {
       case "beginPath":
         this.subpaths.length = 0;
@@ -203,6 +202,11 @@ export class FrameInk implements RenderWatch {
       case "restore":
         this.clip = this.clips.length > 0 ? (this.clips.pop() ?? null) : this.clip;
         return;
+      case "clearRect":
+        return;
+    }
+    const m = ctx.getTransform();
+    switch (name) {
       case "clip": {
         const own = this.pathOf(m, a[0]);
         let within = emptyBounds();
@@ -225,8 +229,6 @@ export class FrameInk implements RenderWatch {
         return;
       case "drawImage":
         this.image(ctx, m, a);
-        return;
-      case "clearRect":
         return;
       default: {
         const [points, fresh] = traced(name, a as number[]);
