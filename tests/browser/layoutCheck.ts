@@ -877,9 +877,12 @@ const readDrawn = (page: Page) =>
       ),
   );
 
-/** Where every text shows: the layout rules read texts where they rest. */
-const placesOf = ({ texts }: Drawn): string =>
-  JSON.stringify(texts.map((t) => [t.id, t.visibleBox ? show(t.visibleBox) : "-"]));
+/** Where every text shows, and whether the frame drew it: the layout rules read texts where they rest. */
+const placesOf = ({ texts, inks }: Drawn): string =>
+  JSON.stringify(
+    // And whether the frame drew each: a stand-in still waiting for its paint draws in a later one.
+    texts.map((t, i) => [t.id, t.visibleBox ? show(t.visibleBox) : "-", inks?.[i]?.drawn ? 1 : 0]),
+  );
 
 /** The faults of the settled screen of `page` as it shows now, and what the probe read of it. */
 async function checkOnce(page: Page, screen: string): Promise<{ faults: LayoutFault[]; drawn: Drawn }> {
