@@ -10,7 +10,6 @@ import type { Game } from "../engine/game/Game";
 import { unmarkedText } from "../engine/text";
 import { buttons } from "./probe/buttons";
 import { dimmers } from "./probe/dimmers";
-import { DrawnRules } from "./probe/drawnRules";
 import { find, targets, tapPoint } from "./probe/find";
 import type { GameProbe } from "./probe/GameProbe";
 import { restless, Stillness } from "./probe/motion";
@@ -21,9 +20,12 @@ import { pictures } from "./probe/pictures";
 import { ProbeContext } from "./probe/ProbeContext";
 import { account, read, scene } from "./probe/reads";
 import { guarded, state, title } from "./probe/state";
+import { followPathObjects } from "./probe/pathGeometry";
+import { shown } from "./probe/shown";
 import { surfaces } from "./probe/surfaces";
 import { backdropPoint } from "./probe/taps";
 import { texts } from "./probe/texts";
+import { WatchedFrame } from "./probe/watchedFrame";
 import { windows } from "./probe/windows";
 import { routeTable } from "./route/routeTable";
 
@@ -34,7 +36,9 @@ export type * from "./probe/types";
 export function installProbe(game: () => Game | null): void {
   const ctx = new ProbeContext(game);
   const stillness = new Stillness(ctx);
-  const drawing = new DrawnRules(ctx);
+  const drawing = new WatchedFrame(ctx);
+  // Rules drawn as path objects are read where those paths lie.
+  followPathObjects();
   window.__probe = {
     get started() {
       return game()?.isMounted ?? false;
@@ -82,8 +86,9 @@ export function installProbe(game: () => Game | null): void {
     overlayTexts: () => overlayTexts(unitPx(game())),
     dimmers: () => dimmers(ctx),
     unitPx: () => unitPx(game()),
-    surfaces: () => surfaces(ctx, drawing.rules),
+    surfaces: () => surfaces(ctx, drawing.record.rules),
     watchFrame: () => drawing.watchFrame(),
+    shown: (parts) => shown(ctx, drawing.record, parts),
     windows: () => windows(ctx),
     overlayControls,
     read: (part, path) => read(ctx, part, path),

@@ -114,7 +114,7 @@ describe("the layout check off the walks", () => {
 });
 
 describe("the layout check on a fixture page", () => {
-  it("finds a rule a part strokes itself through a label, and small labels at the ends of a popup's lists", async () => {
+  it("finds rules a part draws itself through labels, a label never drawn, and small labels at the ends of a popup's lists", async () => {
     const { page, errors } = await rig.openPage("tests/pages/layout.html");
     await page.waitForFunction(() => window.__layout?.ready === true, null, { timeout: wait });
     await showing(page, { text: "Row 1" });
@@ -125,12 +125,16 @@ describe("the layout check on a fixture page", () => {
     // Each fault with the depths into the lists of the screens it was found on.
     const depths: Record<string, number[]> = {};
     for (const f of faults)
-      if ((f.rule === "small" || f.rule === "edge") && !f.standIn)
+      if ((f.rule === "small" || f.rule === "edge" || f.rule === "undrawn") && !f.standIn)
         (depths[`${f.rule} "${f.text}"`] ??= []).push(f.screen.split("scrolled to its end").length - 1);
     expect(depths).toEqual({
       // The headings stand over the list: read on every screen.
       'edge "Crossed"': [0, 1, 2],
       'edge "Squeezed"': [0, 1, 2],
+      // Stroked as a path object, and filled as a band a few units thick.
+      'edge "Struck"': [0, 1, 2],
+      'edge "Banded"': [0, 1, 2],
+      'undrawn "Unseen"': [0, 1, 2],
       // Out of view at rest; the inner list's end only at the outer's end, the inner at its end.
       'small "List end"': [1, 2],
       'small "Inner end"': [2],

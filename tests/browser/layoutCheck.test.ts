@@ -556,6 +556,58 @@ describe("layoutFaults", () => {
     ]);
   });
 
+  it.each<[string, Partial<CheckedText>, string[]]>([
+    ["drawn whole", { ink: { drawn: { x: 30, y: 100, w: 200, h: 80 }, hidden: 0 } }, []],
+    ["read in no frame", { ink: null }, []],
+    [
+      "drawn nowhere",
+      { ink: { drawn: null, hidden: 0 } },
+      ['screen: undrawn "Your heroes battle": 30,100 200x80: the frame drew none of it'],
+    ],
+    [
+      "drawn down to its first line only",
+      { ink: { drawn: { x: 30, y: 100, w: 200, h: 24 }, hidden: 0 } },
+      [
+        'screen: undrawn "Your heroes battle": 30,100 200x80: the frame drew only 30,100 200x24 of it, short of its bottom',
+      ],
+    ],
+    [
+      "on one line, its glyphs drawn shorter than its box",
+      { box: { x: 30, y: 100, w: 200, h: 24 }, ink: { drawn: { x: 30, y: 104, w: 200, h: 16 }, hidden: 0 } },
+      [],
+    ],
+    [
+      "drawn under a later opaque draw of its layer",
+      {
+        ink: {
+          drawn: { x: 30, y: 100, w: 200, h: 80 },
+          hidden: 0.8,
+          under: { what: "Fighter", layer: 1, onMap: false },
+        },
+      },
+      [
+        'screen: covered "Your heroes battle" (Fighter): 30,100 200x80: the frame drew 80 % of it under a later draw of Fighter',
+      ],
+    ],
+    [
+      "drawn under a popup over its layer",
+      {
+        ink: {
+          drawn: { x: 30, y: 100, w: 200, h: 80 },
+          hidden: 1,
+          under: { what: "Popup", layer: 2, onMap: false },
+        },
+      },
+      [],
+    ],
+  ])("reads a text by the frame's drawing: %s", (_name, more, expected) => {
+    const box = more.box ?? { x: 30, y: 100, w: 200, h: 80 };
+    const t = text("Your heroes battle", box, { size: 19, ...more, visibleBox: box });
+    expect(layoutFaults("screen", viewport, { texts: [t], unitPx: 1 }, []).map(describeFault)).toEqual(
+      expected,
+    );
+  });
+
   it("lets a popup's title on its banner lie over the panel's top edge, not on the bare edge", () => {
     const panel: CheckedSurface = {
       ...band,

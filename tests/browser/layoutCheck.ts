@@ -1,5 +1,6 @@
 // The layout check of the browser walk: on a settled screen, every drawn text (a stand-in's name
-// among them) must lie inside the viewport with every part around it, clear of every other text of
+// among them) must be drawn where it is said to show, by the frame read, and not under a later
+// opaque draw of its layer; lie inside the viewport with every part around it, clear of every other text of
 // its layer and of the pictures and shapes drawn over it, across no edge, rule or band under it,
 // uncut by its list's window at rest and at its end, inside the button, plate or row it belongs to
 // (where that has a size), at least 9 CSS px tall (a stand-in's name whole, and as tall as its
@@ -13,7 +14,7 @@ import type { Page } from "playwright-core";
 import type { DrawnButton, DrawnDimmer, DrawnPicture, DrawnText } from "../../src/brindlemoor/probe";
 import type { OverlayControl } from "../../src/brindlemoor/probe/overlayControls";
 import type { DrawnSurface } from "../../src/brindlemoor/probe/surfaces";
-import type { ScreenPoint } from "../../src/brindlemoor/probe/types";
+import type { ScreenPoint, ShownInk } from "../../src/brindlemoor/probe/types";
 import type { DrawnWindow } from "../../src/brindlemoor/probe/windows";
 import {
   type CoveringPicture,
@@ -82,6 +83,15 @@ export interface CheckedText {
   /** The id of a list window it scrolls in (maybe through windows of its own) that is scrolled. */
   scrolledIn?: number;
   undrawable?: readonly string[];
+  /** How the frame read drew it: what of it, and how much later opaque draws hid. */
+  ink?: TextInk | null;
+}
+
+/** How the frame read drew a text (the probe's `shown`). */
+export interface TextInk {
+  drawn: Box | null;
+  hidden: number;
+  under?: { what: string; layer: number; onMap: boolean } | null;
 }
 
 /** A drawn picture (a stand-in when its art is missing). */
@@ -161,7 +171,8 @@ export type LayoutRule =
   | "contrast"
   | "edge"
   | "small"
-  | "shows-through";
+  | "shows-through"
+  | "undrawn";
 
 export interface LayoutFault {
   rule: LayoutRule;
@@ -198,6 +209,7 @@ export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "edge",
   "small",
   "shows-through",
+  "undrawn",
 ]);
 
 /** Whether a fault fails a check (see `enforcedRules`). */
@@ -452,6 +464,39 @@ function fillEnds(shape: Box, parent: Box, side: string): boolean {
 /** The sides of a rule a text crosses its thickness at: its top and bottom when it lies across. */
 const across = (rule: Box): readonly string[] => (rule.w >= rule.h ? ["top", "bottom"] : ["left", "right"]);
 
+/** A text this much hidden by later opaque draws is under them. */
+const hiddenShare = 0.5;
+
+/**
+ * A text said to show that the frame did not draw there: none of it (a box that culled its lines
+ * as outside a window they are in), or a text of several lines only part of the way down, a line
+ * or more short of its top or bottom.
+ */
+function undrawn(
+  t: CheckedText,
+  unitPx: number | undefined,
+  add: (rule: LayoutRule, detail: string) => void,
+): void {
+  const seen = t.visibleBox;
+  if (!t.ink || !seen) return;
+  const drawn = t.ink.drawn;
+  if (!drawn) {
+    add("undrawn", `${show(seen)}: the frame drew none of it`);
+    return;
+  }
+  const line = (t.size ?? 0) * (unitPx ?? 0);
+  if (line <= 0 || seen.h < 2.2 * line) return;
+  const short = [
+    ...(drawn.y - seen.y > line ? ["top"] : []),
+    ...(bottom(seen) - bottom(drawn) > line ? ["bottom"] : []),
+  ];
+  if (short.length > 0)
+    add(
+      "undrawn",
+      `${show(seen)}: the frame drew only ${show(drawn)} of it, short of its ${short.join(" and ")}`,
+    );
+}
+
 /** One text drawn twice in one place (a shadow or an outline copy) is one text. */
 const isCopy = (a: CheckedText, b: CheckedText, both: Box) =>
   a.text === b.text && area(both) > 0.8 * Math.min(area(a.box), area(b.box));
@@ -526,6 +571,7 @@ export function layoutFaults(
         ...(other === undefined ? {} : { other }),
         ...(t.standIn ? { standIn: true } : {}),
       });
+    undrawn(t, unitPx, add);
     const cut = cutByScreen(t, viewport);
     if (cut.length > 0) add("off-screen", `${show(t.box)} past the ${cut.join(", ")}`);
     else if (!t.onMap) {
@@ -612,6 +658,21 @@ export function layoutFaults(
           );
       }
     }
+    // The frame drew it under a later opaque draw of its own layer, which the tree did not tell.
+    const under = t.ink?.under;
+    if (
+      t.ink?.drawn &&
+      under &&
+      t.ink.hidden >= hiddenShare &&
+      under.layer === t.layer &&
+      under.onMap === (t.onMap ?? false) &&
+      !faults.some((f) => f.rule === "covered" && f.text === t.text && f.screen === screen)
+    )
+      add(
+        "covered",
+        `${show(t.visibleBox as Box)}: the frame drew ${Math.round(t.ink.hidden * 100)} % of it under a later draw of ${under.what}`,
+        under.what,
+      );
     const px = unitPx === undefined ? null : (t.size ?? 0) * unitPx;
     const small = px !== null && t.size !== undefined && Math.round(px * 10) < minTextPx * 10;
     // A stand-in's name reads whole or is not drawn: one cut short names nothing, at any size.
@@ -773,6 +834,8 @@ async function textsAtRest(page: Page): Promise<boolean> {
 /** What the probe reads of the page. */
 interface Drawn {
   texts: DrawnText[];
+  /** How the frame read drew each text of the canvas, by its place in `texts`. */
+  inks?: (ShownInk | null)[];
   pictures: DrawnPicture[];
   buttons: DrawnButton[];
   dimmers: DrawnDimmer[];
@@ -794,8 +857,13 @@ const readDrawn = (page: Page) =>
       new Promise<Drawn>((done) =>
         (window.__probe?.watchFrame() ?? Promise.resolve()).then(() => {
           const p = window.__probe;
+          const canvasTexts = p?.texts() ?? [];
+          const drawn = canvasTexts.flatMap((t) => (t.visibleBox ? [{ id: t.id, box: t.visibleBox }] : []));
+          const inks = p?.shown(drawn) ?? [];
+          const inkOf = new Map(drawn.map((d, i) => [d.id, inks[i]]));
           done({
-            texts: [...(p?.texts() ?? []), ...(p?.overlayTexts() ?? [])],
+            texts: [...canvasTexts, ...(p?.overlayTexts() ?? [])],
+            inks: canvasTexts.map((t) => inkOf.get(t.id) ?? null),
             pictures: p?.pictures() ?? [],
             buttons: p?.buttons() ?? [],
             dimmers: p?.dimmers() ?? [],
@@ -809,9 +877,12 @@ const readDrawn = (page: Page) =>
       ),
   );
 
-/** Where every text shows: the layout rules read texts where they rest. */
-const placesOf = ({ texts }: Drawn): string =>
-  JSON.stringify(texts.map((t) => [t.id, t.visibleBox ? show(t.visibleBox) : "-"]));
+/** Where every text shows, and whether the frame drew it: the layout rules read texts where they rest. */
+const placesOf = ({ texts, inks }: Drawn): string =>
+  JSON.stringify(
+    // And whether the frame drew each: a stand-in still waiting for its paint draws in a later one.
+    texts.map((t, i) => [t.id, t.visibleBox ? show(t.visibleBox) : "-", inks?.[i]?.drawn ? 1 : 0]),
+  );
 
 /** The faults of the settled screen of `page` as it shows now, and what the probe read of it. */
 async function checkOnce(page: Page, screen: string): Promise<{ faults: LayoutFault[]; drawn: Drawn }> {
@@ -858,6 +929,7 @@ async function checkOnce(page: Page, screen: string): Promise<{ faults: LayoutFa
       ...t,
       clip,
       undrawable: undrawable[i],
+      ink: drawn.inks?.[i] ?? null,
       ...(scrolled === undefined ? {} : { scrolledIn: scrolled }),
     };
   });

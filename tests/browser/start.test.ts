@@ -5,7 +5,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import type { PageBox, ScreenPoint } from "../../src/brindlemoor/probe";
+import type { PageBox, ScreenPoint, ShownInk } from "../../src/brindlemoor/probe";
 import { largePhone, useRig } from "./harness";
 import { enterText, onRoute, pointOf, showing, wait } from "./steps/probe";
 
@@ -123,17 +123,38 @@ async function nextLine(page: Page): Promise<string | null> {
 interface FingerTip extends ScreenPoint {
   /** The finger's side on the page at its full size (it pulses smaller and back). */
   side: number;
+  /** How a drawn frame showed the quarter of it round its tip: drawn, and how much of it later draws hid. */
+  seen: ShownInk | null;
 }
 
-/** The tour's fingers on screen: where each one's tip (its top-left corner) stands. */
+/**
+ * The tour's fingers on screen: where each one's tip (its top-left corner) stands, and how the next
+ * frame drew the quarter of it round its tip.
+ */
 const fingerTips = (page: Page): Promise<FingerTip[]> =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
     const probe = window.__probe!;
-    return probe
-      .find({ image: "finger" })
-      .filter((f) => f.box)
-      .map((f) => ({ x: f.box!.x, y: f.box!.y, side: f.box!.w / (probe.read(f.id, "scale.x") as number) }));
+    await probe.watchFrame();
+    const fingers = probe.find({ image: "finger" }).filter((f) => f.box);
+    const seen = probe.shown(
+      fingers.map((f) => ({ id: f.id, box: { x: f.box!.x, y: f.box!.y, w: f.box!.w / 2, h: f.box!.h / 2 } })),
+    );
+    return fingers.map((f, i) => ({
+      x: f.box!.x,
+      y: f.box!.y,
+      side: f.box!.w / (probe.read(f.id, "scale.x") as number),
+      seen: seen[i],
+    }));
   });
+
+/** The finger's tip is drawn above whatever covers its place: a player sees where it points. */
+function expectSeen(tip: FingerTip | undefined, what: string): void {
+  expect(tip?.seen?.drawn, `${what}: the frame draws its tip`).toBeTruthy();
+  expect(
+    tip?.seen?.hidden,
+    `${what}: its tip is hidden under ${tip?.seen?.under?.what ?? "nothing"}, drawn after it`,
+  ).toBeLessThan(0.25);
+}
 
 const inside = (p: ScreenPoint, b: PageBox) =>
   p.x >= b.x && p.x <= b.x + b.w && p.y >= b.y && p.y <= b.y + b.h;
@@ -152,6 +173,8 @@ async function expectFormationDrag(page: Page): Promise<void> {
       throw new Error(`the formation line shows no finger (${String(error)})`);
     });
   const first = (await shows.jsonValue()) as PageBox;
+  const [tip] = await fingerTips(page);
+  expectSeen(tip, "the formation line's finger");
   await page
     .waitForFunction(
       (first) =>
@@ -228,6 +251,7 @@ describe("the first-run tour", () => {
     await screenshot("tour-list-finger");
     // Just inside its tip the finger points at a hero of the list: a tap there adds it.
     const [tip] = await fingerTips(page);
+    expectSeen(tip, "the hero list's finger");
     await page.touchscreen.tap(tip.x + 8, tip.y + 8);
     await page.waitForFunction(() => window.__probe!.scene("heroDisplays.size") === 2, undefined, {
       timeout: wait,
@@ -291,6 +315,7 @@ describe("the first-run tour", () => {
         const bubble = (await boxOf("SpeechBubble"))!;
         expect(tips, `line ${line}`).toHaveLength(1);
         expect(await check(tips[0]), `line ${line}'s finger at ${JSON.stringify(tips[0])}`).toBe(true);
+        expectSeen(tips[0], `line ${line}'s finger`);
         // Its tip and most of it show above the speech bubble, not behind it.
         expect(
           (bubble.y - tips[0].y) / tips[0].side,

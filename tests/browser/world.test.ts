@@ -31,6 +31,20 @@ async function lootRemaining(page: Page): Promise<number> {
     .reduce((sum, [, n]) => sum + Number(n), 0);
 }
 
+/**
+ * The parts of the map a frame draws over the panel `id` where it draws (hiding it or not): none for
+ * a panel drawn above the map.
+ */
+const mapOver = (page: Page, id: number): Promise<string[]> =>
+  page.evaluate(async (id) => {
+    const p = window.__probe!;
+    await p.watchFrame();
+    const box = p.find({ within: id })[0]?.box;
+    const [ink] = box ? p.shown([{ id, box }]) : [null];
+    if (!ink?.drawn) return ["(the frame drew none of the panel)"];
+    return ink.over.filter((o) => o.onMap).map((o) => o.what);
+  }, id);
+
 describe("the home map in the browser", () => {
   it("opens after the title, drags, zooms, and claims loot and factory gold", async () => {
     const { page, errors, screenshot } = await rig.open();
@@ -110,6 +124,7 @@ describe("the home map in the browser", () => {
     const goldBefore = await account<number>(page, "gold");
     const popup = await openFactory(page);
     await screenshot("world-factory");
+    expect(await mapOver(page, popup), "parts of the map drawn over the factory's popup").toEqual([]);
     await tap(page, { text: "Claim", within: popup });
     await page.waitForFunction((g) => (window.__probe!.account("gold") as number) > g, goldBefore, {
       timeout: wait,
@@ -117,6 +132,22 @@ describe("the home map in the browser", () => {
     expect(rig.calls("ClaimFactoryReward")).toHaveLength(1);
     await screenshot("world-factory-claimed");
 
+    expect(errors).toEqual([]);
+  });
+
+  it("draws the idle chest's panel above the whole map: the idle fight and what the map draws after it", async () => {
+    const { page, errors, screenshot } = await rig.open();
+    await homeMap(page);
+    await showing(page, { name: "AutoBattleProgressComponent" });
+    const chest = await page.evaluate(
+      () => window.__probe!.find({ name: "AutoBattleProgressComponent" })[0]!.id,
+    );
+    await tap(page, { tappable: true, within: chest });
+    await showing(page, { name: "ChestPopupComponent" });
+    await settled(page);
+    await screenshot("world-chest");
+    const panel = await page.evaluate(() => window.__probe!.find({ name: "ChestPopupComponent" })[0]!.id);
+    expect(await mapOver(page, panel), "parts of the map drawn over the chest's panel").toEqual([]);
     expect(errors).toEqual([]);
   });
 });

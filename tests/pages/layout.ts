@@ -1,8 +1,9 @@
 // A test page of faults the layout check must find, on a routed engine game at 450 x 800 with the
 // app's language button laid past the screen's edge: a popup whose headings' underlines run
-// through labels, and whose list holds a label too small at its end and, in its last rows, a list
-// of its own with another at its end, which a finger reaches at one spot only. Browser tests read
-// window.__layout.
+// through labels, as do a rule stroked as a path object and a band filled a few units thick; a
+// label the frame never draws; and a list holding a label too small at its end and, in its last
+// rows, a list of its own with another at its end, which a finger reaches at one spot only.
+// Browser tests read window.__layout.
 import { installProbe } from "../../src/brindlemoor/probe";
 import "../../src/fonts.css";
 import { ScrollViewV2 } from "../../src/components/containers/ScrollViewV2";
@@ -64,6 +65,35 @@ class DragStrip extends PositionComponent {
   onDragStart(): void {}
 }
 
+/** A rule across its box's middle: a line stroked as a path object, or a band 6 units thick. */
+class DrawnRule extends PositionComponent {
+  constructor(
+    readonly how: "path" | "band",
+    size: Vector2,
+    position: Vector2,
+  ) {
+    super({ size, position });
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    ctx.strokeStyle = ctx.fillStyle = "#5a3a1a";
+    if (this.how === "band") {
+      ctx.fillRect(0, this.height / 2 - 3, this.width, 6);
+      return;
+    }
+    const line = new Path2D();
+    line.moveTo(0, this.height / 2);
+    line.lineTo(this.width, this.height / 2);
+    ctx.lineWidth = 2;
+    ctx.stroke(line);
+  }
+}
+
+/** A label the tree holds as shown that draws nothing, as one culled by mistake. */
+class UndrawnLabel extends DynamicTextComponent {
+  override render(): void {}
+}
+
 class FixturePopup extends BasePopupV2 {
   constructor() {
     super(() => "Fixtures", { overrideContainerHeight: 600, anchor: Anchor.center, position: v(225, 400) });
@@ -78,7 +108,24 @@ class FixturePopup extends BasePopupV2 {
     await content.add(
       Object.assign(new HeaderTextComponent(() => "Squeezed", v(0.95 * w, 10)), { position: v(0, 50) }),
     );
-    const list = new ScrollViewV2(v(w, area.y - 90), { position: v(0, 90) });
+    // Rules drawn otherwise, each under a label in a row of its own; a label never drawn.
+    await content.add(new DrawnRule("path", v(0.6 * w, 30), v(0, 65)));
+    await content.add(new DrawnRule("band", v(0.6 * w, 30), v(0, 95)));
+    for (const [text, y] of [
+      ["Struck", 65],
+      ["Banded", 95],
+    ] as const) {
+      const r = row(text, 16, 0.4 * w);
+      r.position = v(40, y);
+      await content.add(r);
+    }
+    await content.add(
+      new UndrawnLabel(() => "Unseen", generateTextPaint({ fontSize: 16, color: darkTextColor }), {
+        position: v(w - 20, 80),
+        anchor: Anchor.centerRight,
+      }),
+    );
+    const list = new ScrollViewV2(v(w, area.y - 130), { position: v(0, 130) });
     await content.add(list);
     for (let i = 1; i <= 18; i++) await list.addSimpleScrollContent(row(`Row ${i}`, 16, w));
     // The inner list lies under a strip that takes every drag but on its top fifth (a slider):

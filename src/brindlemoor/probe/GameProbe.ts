@@ -3,10 +3,12 @@ import type {
   DrawnDimmer,
   DrawnPicture,
   DrawnText,
+  PageBox,
   ProbeNode,
   ProbeQuery,
   ProbeState,
   ScreenPoint,
+  ShownInk,
 } from "./types";
 import type { OverlayControl } from "./overlayControls";
 import type { DrawnSurface } from "./surfaces";
@@ -58,14 +60,22 @@ export interface GameProbe {
   unitPx(): number;
   /**
    * Every rule, plate and band drawn as a shape, where it shows: the kit's shapes as they stand,
-   * and the rules other parts drew themselves in the last frame `watchFrame` watched.
+   * and the rules other parts drew themselves (lines, bands a few units thick) in the last frame
+   * `watchFrame` watched.
    */
   surfaces(): DrawnSurface[];
   /**
-   * Watches the next frame the game draws for the rules its parts draw themselves (a heading's
-   * underline); resolves once it is drawn, before the next one.
+   * Watches the next frame the game draws for what its parts draw (text runs, pictures, fills and
+   * the rules they draw themselves, a heading's underline); resolves once it is drawn, before the
+   * next one.
    */
   watchFrame(): Promise<void>;
+  /**
+   * For each part (by id; a stand-in's name by its negated id) and a place of it on the page: what
+   * the last frame `watchFrame` watched drew of it there, and how much later opaque draws hid.
+   * Null for a part that is gone.
+   */
+  shown(parts: readonly { id: number; box: PageBox }[]): (ShownInk | null)[];
   /** Every list window whose content runs past it, with where a drag scrolls it. */
   windows(): DrawnWindow[];
   /** Every control of the page's overlays, with how much of the game under it it hides. */

@@ -38,13 +38,22 @@ export const drawOrder = (g: Game): Map<Component, number> => {
   return order;
 };
 
+/** Whether a part is a layer of its own: a popup, full-screen layer, notice, reward description or route. */
+const isOwnLayer = (a: Component): boolean =>
+  // The backdrop behind every scene lies under the scene, apart from what is drawn over it.
+  (a.parent instanceof CameraComponent && a.parent.backdrop === a) ||
+  isPopup(a) ||
+  (isLayer(a) && isTapHandler(a)) ||
+  a instanceof MiniNotification ||
+  a instanceof DescriptionBox ||
+  a instanceof Route;
+
 /** The popup, full-screen layer, notice, reward description or route a part is drawn in. */
 export const layerOf = (ctx: ProbeContext, c: Component): number => {
-  for (let a = c.parent; a; a = a.parent) {
-    // The backdrop behind every scene lies under the scene, apart from what is drawn over it.
-    if (a.parent instanceof CameraComponent && a.parent.backdrop === a) return ctx.idOf(a);
-    const covers = isPopup(a) || (isLayer(a) && isTapHandler(a)) || a instanceof MiniNotification;
-    if (covers || a instanceof DescriptionBox || a instanceof Route) return ctx.idOf(a);
-  }
+  for (let a = c.parent; a; a = a.parent) if (isOwnLayer(a)) return ctx.idOf(a);
   return 0;
 };
+
+/** The layer a part's own drawing lies in: itself when it is a layer, else the one it is drawn in. */
+export const drawingLayerOf = (ctx: ProbeContext, c: Component): number =>
+  isOwnLayer(c) ? ctx.idOf(c) : layerOf(ctx, c);

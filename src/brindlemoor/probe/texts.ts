@@ -2,6 +2,7 @@
 
 import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { TextBoxWithOpacityProvider } from "../../components/text/TextBoxWithOpacityProvider";
 import { World } from "../../engine/camera/World";
 import { toCss } from "../../engine/draw/color";
 import { isTapHandler } from "../../engine/input/TapCallbacks";
@@ -81,6 +82,11 @@ export function texts(ctx: ProbeContext): DrawnText[] {
       if (a instanceof World || a instanceof Route) break;
       if (a.render !== Component.prototype.render) plateOrder = order.get(a) ?? -1;
     }
+    // A text faded out (or not yet faded in) is not shown, wherever its box lies.
+    const opacity = (c as { opacity?: unknown }).opacity;
+    const faded =
+      (typeof opacity === "number" && opacity <= 0) ||
+      (c instanceof TextBoxWithOpacityProvider && !c.hasOpacity);
     const style = isText ? (c as TextComponent | TextBoxComponent).style : null;
     const px = unitPx(g);
     // The drawn size: the style's size under every scale on the way up (a fitted label's too).
@@ -105,7 +111,7 @@ export function texts(ctx: ProbeContext): DrawnText[] {
       standIn: named !== null,
       ancestors: ancestorIds(ctx, isText ? c.parent : c),
       box,
-      visibleBox: named || lines ? clipBox(c, box) : visibleBox(c),
+      visibleBox: faded ? null : named || lines ? clipBox(c, box) : visibleBox(c),
       parent,
       plateOrder,
       layer: layerOf(ctx, c),

@@ -131,6 +131,26 @@ export interface DrawnPicture {
   ancestors: number[];
 }
 
+/** How a part showed in the last watched frame, at the place a check asked about. */
+export interface ShownInk {
+  /** What of that place the frame drew of it; null when none of its draws reached it. */
+  drawn: PageBox | null;
+  /** The share of what it drew there that later opaque draws hid, 0 to 1. */
+  hidden: number;
+  /** The part whose later draws hid most of it, with its layer and whether it stands on the map. */
+  under: DrawingPart | null;
+  /** The parts that drew anything later where it drew, hiding it or not (a few, topmost first). */
+  over: DrawingPart[];
+}
+
+/** A part that drew in a watched frame: its id, name, the layer it draws in and whether it is on the map. */
+export interface DrawingPart {
+  id: number;
+  what: string;
+  layer: number;
+  onMap: boolean;
+}
+
 /** A layer that dims what is drawn before it inside its box (a popup's backdrop). */
 export interface DrawnDimmer {
   id: number;

@@ -58,6 +58,46 @@ describe("isOutsideWindow", () => {
     expect(isOutsideWindow(row, overhang)).toBe(outside);
   });
 
+  // A 100 x 50 row on the game's world, seen by its camera (450 x 800, centred on `at`); the old
+  // reading of world units as the screen's culled every row of a map far from the origin.
+  it.each([
+    { name: "at the camera's centre far from the origin", row: [5000, 5000], outside: false },
+    { name: "at the world's origin, far from the camera", row: [0, 400], outside: true },
+    { name: "800 right of the centre", row: [5800, 5000], outside: true },
+    {
+      name: "800 right of the centre, zoomed out to a quarter",
+      row: [5800, 5000],
+      zoom: 0.25,
+      outside: false,
+    },
+    { name: "300 right of the centre", row: [5300, 5000], outside: true },
+    {
+      name: "300 right of the centre, the camera turned a quarter",
+      row: [5300, 5000],
+      angle: Math.PI / 2,
+      outside: false,
+    },
+  ])("on a camera's world, a row $name", async ({ row: [x, y], zoom = 1, angle = 0, outside }) => {
+    const rig = await kitTestRig();
+    const camera = rig.game.camera;
+    camera.moveTo(new Vector2(5000, 5000));
+    camera.viewfinder.zoom = zoom;
+    camera.viewfinder.angle = angle;
+    const row = box(x, y);
+    await rig.game.world.add(row);
+    expect(isOutsideWindow(row)).toBe(outside);
+  });
+
+  it("reads a fixed row in the view's units on a canvas of twice the size", async () => {
+    const rig = await kitTestRig();
+    rig.game.resize(900, 1600);
+    const low = box(0, 700);
+    await rig.add(low);
+    expect(isOutsideWindow(low)).toBe(false);
+    low.y = 810;
+    expect(isOutsideWindow(low)).toBe(true);
+  });
+
   it("is never outside while not in a game", () => {
     expect(isOutsideWindow(box(0, 5000))).toBe(false);
   });

@@ -229,6 +229,35 @@ describe("DynamicTextBoxComponent", () => {
     expect(drawn()[0]).toBe("line 64");
   });
 
+  it("draws its lines on a camera's world wherever the camera shows it, scaled down far from the origin", async () => {
+    const rig = await kitTestRig();
+    // As a panel over the map's idle chest: in a part drawn at a quarter of its size, on the map.
+    const holder = new PositionComponent({
+      position: new Vector2(3000, -2000),
+      scale: new Vector2(0.25, 0.25),
+    });
+    const box = new DynamicTextBoxComponent(() => "one\ntwo", generateTextPaint({ fontSize: 19 }), {
+      boxConfig: textBoxConfig(360, 5),
+      anchor: Anchor.topLeft,
+    });
+    await rig.game.world.add(holder);
+    await holder.add(box);
+    rig.frames(1);
+    const drawn = () => {
+      const { ctx, calls } = recordingContext();
+      box.render(ctx);
+      return calls.filter((l) => l.startsWith("fillText")).map((l) => l.slice(9, l.indexOf(",")));
+    };
+    const camera = rig.game.camera;
+    for (const zoom of [0.5, 1, 2]) {
+      camera.viewfinder.zoom = zoom;
+      camera.moveTo(new Vector2(3040, -1990));
+      expect(drawn(), `at zoom ${zoom}`).toEqual(["one", "two"]);
+    }
+    camera.moveTo(new Vector2(0, 0));
+    expect(drawn()).toEqual([]);
+  });
+
   it("colours a line that repeats an earlier one where it lies", async () => {
     const rig = await kitTestRig();
     const box = new DynamicTextBoxComponent(

@@ -13,6 +13,7 @@ import { SpriteAnimation } from "../../engine/sprite/SpriteAnimation";
 import { SpriteAnimationComponent } from "../../engine/sprite/SpriteAnimationComponent";
 import { SpriteSheet } from "../../engine/sprite/SpriteSheet";
 import { FactoryPopupComponent } from "./FactoryPopupComponent";
+import { addOverMap } from "../../components/containers/overMap";
 
 const stripPath = "sprites/ui/world/animations/factory.png";
 const frameCount = 15;
@@ -89,7 +90,8 @@ export class AnimatedFactoryComponent extends PositionComponent {
       0.5,
       new Vector2(350, 115),
     );
-    void this.add(this.popup);
+    // Above the whole map, not under the map's parts drawn after the factory.
+    void addOverMap(this, this.popup);
   }
 
   _hidePopup(): void {

@@ -24,6 +24,7 @@ import { playSfxThroughAudioManager } from "../battleServices";
 import type { AutoBattleSource } from "./autoBattleSource";
 import { storedAutoBattleSource } from "./autoBattleSource";
 import { ChestPopupComponent, chestPanelSize } from "./ChestPopupComponent";
+import { addOverMap } from "../../../components/containers/overMap";
 
 export const chestSheetPath = "sprites/ui/world/animations/chest.png";
 const chestFrames = 7;
@@ -172,7 +173,8 @@ export class AnimatedChestComponent extends PositionComponent {
       source: this.source,
     });
     this.popup = popup;
-    void this.add(popup);
+    // Above the whole map: the idle fight's figures and the map's parts drawn after the chest.
+    void addOverMap(this, popup);
   }
 
   _hidePopup(): void {

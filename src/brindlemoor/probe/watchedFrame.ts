@@ -1,0 +1,45 @@
+// The frame a browser check reads the screen by: `watchFrame` follows the next frame the game draws
+// on the page canvas (frameInk.ts) and keeps what it drew until the next watch.
+import { watchRenders } from "../../engine/tree/renderWatch";
+import { emptyFrame, FrameInk, type FrameRecord } from "./frameInk";
+import type { ProbeContext } from "./ProbeContext";
+
+/** Frames to wait for the game to draw one (it may be paused, or drawing every other frame). */
+const frameWait = 30;
+
+export class WatchedFrame {
+  private readonly ink: FrameInk;
+  private pending: Promise<void> | null = null;
+  /** What the last frame watched drew. */
+  record: FrameRecord = emptyFrame;
+
+  constructor(private readonly probe: ProbeContext) {
+    this.ink = new FrameInk(() => {
+      const g = probe.game();
+      const canvas = document.querySelector("canvas");
+      return g && canvas && g.size.x > 0 ? canvas.width / g.size.x : 0;
+    });
+  }
+
+  /** Watches the next frame the game draws; resolves once it has been drawn (or none came). */
+  watchFrame(): Promise<void> {
+    this.pending ??= new Promise<void>((done) => {
+      const ink = this.ink;
+      ink.begin(document.querySelector("canvas"));
+      watchRenders(ink);
+      let frames = 0;
+      const look = () => {
+        if (!ink.drawn && ++frames < frameWait && this.probe.game()) {
+          requestAnimationFrame(look);
+          return;
+        }
+        watchRenders(null);
+        this.record = ink.end();
+        this.pending = null;
+        done();
+      };
+      requestAnimationFrame(look);
+    });
+    return this.pending;
+  }
+}
