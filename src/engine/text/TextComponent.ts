@@ -123,9 +123,10 @@ export class TextComponent extends PositionComponent {
   /**
    * The width of the drawn text on one line at the style's size: what a holder that can make room
    * reads (once the text wrapped or was shortened, the label's own width is its widest line).
+   * Exact up to `widestLabel`; past it, a width past it, read from a start of the text.
    */
   get naturalWidth(): number {
-    return textMeasurer.measure(this._style, this._drawn);
+    return widthUpTo(this._drawn, widestLabel, (s) => textMeasurer.measure(this._style, s));
   }
 
   /** Whether a word too wide for the label at its floor was shortened with an ellipsis. */
@@ -303,10 +304,13 @@ export class TextComponent extends PositionComponent {
       if (scale <= floor) break;
       const room = maxWidth / scale;
       // Words stay whole above the floor: a word too wide for its line shrinks the label first.
-      const tried = linesOf(
-        wrapLines(this._drawn, room, measure, { ...options, cjkWords: "always", maxLines: 3 }),
-      );
-      if (tried.length <= 2 && tried.every((l) => widthUpTo(l, room, measure) <= room)) {
+      const wrapped = wrapLines(this._drawn, room, measure, { ...options, cjkWords: "always", maxLines: 3 });
+      const tried = linesOf(wrapped);
+      if (
+        tried.length <= 2 &&
+        !cutShort(wrapped) &&
+        tried.every((l) => widthUpTo(l, room, measure) <= room)
+      ) {
         lines = tried;
         break;
       }
@@ -320,8 +324,7 @@ export class TextComponent extends PositionComponent {
         maxLines: labelMaxLines,
       });
       lines = linesOf(wrapped);
-      const last = wrapped.lines[wrapped.lines.length - 1];
-      cut = last !== undefined && wrapped.lines.length === labelMaxLines && hasInk(wrapped.text, last.end);
+      cut = cutShort(wrapped);
     }
     for (let i = 0; i < lines.length; i++) {
       // The last line of a text cut short says so.
@@ -343,9 +346,11 @@ function linesOf(wrapped: WrappedText): string[] {
 
 const ink = /\S/g;
 
-/** Whether anything but white space follows `from` in the text. */
-function hasInk(text: string, from: number): boolean {
-  ink.lastIndex = from;
+/** Whether the lines stop short of the text's end: anything but white space follows the last. */
+function cutShort({ text, lines }: WrappedText): boolean {
+  const last = lines[lines.length - 1];
+  if (last === undefined) return false;
+  ink.lastIndex = last.end;
   return ink.test(text);
 }
 
