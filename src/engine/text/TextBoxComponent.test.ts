@@ -186,6 +186,20 @@ describe("TextComponent", () => {
     },
   );
 
+  it.each([
+    ["one line shortens the whole text there", 1, "Username: Maligayang pagdating sa bayan"],
+    ["two lines shorten the second", 2, "Username: Maligayang pagdating sa bayan ng mga bayani ng lungsod"],
+    ["a 100,000-character text keeps to them", 2, "ab ".repeat(33_334)],
+  ])("keeps to the lines it is given: %s", (_case, maxLines, text) => {
+    const maxWidth = 0.25 * new TextComponent({ text: text.slice(0, 60), style }).width;
+    const label = new TextComponent({ text, style, maxWidth, maxLines, literal: true });
+    expect(label.lines).toHaveLength(maxLines);
+    expect([label.shortened, label.lines.at(-1)?.endsWith("…")]).toEqual([true, true]);
+    // Its words read from the start, broken between lines only where one ends.
+    expect(text.startsWith(label.lines.join(" ").slice(0, -1).trimEnd())).toBe(true);
+    expect(label.width * label.scale.x).toBeLessThanOrEqual(maxWidth + 1e-9);
+  });
+
   it("shortens a text wider than any screen with no maxWidth, measuring its start only", () => {
     const measured = vi.spyOn(textMeasurer, "measure");
     const label = new TextComponent({ text: "ab ".repeat(33_334), style, literal: true });
