@@ -40,6 +40,7 @@ import { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton"
 import { CustomSpriteButtonWithText } from "../../components/buttons/CustomSpriteButtonWithText";
 import { spriteAt } from "../../common/utils/icons";
 import { HSprite } from "../../components/labels/HSprite";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
 import { recordingContext } from "../../engine/tree/recordingContext";
 import { drawnBox } from "../../../tests/support/drawnBoxes";
@@ -384,10 +385,20 @@ describe("the guild home's announcement", () => {
     const drawn = calls
       .map((call) => /^fillText\((.*), (-?[\d.]+), (-?[\d.]+)\)$/s.exec(call))
       .filter((m): m is RegExpExecArray => m !== null)
-      .map((m) => ({ line: m[1], y: text.localToAbsolute(new Vector2(0, Number(m[3]))).y }));
+      .map((m) => ({ line: m[1], at: text.localToAbsolute(new Vector2(Number(m[2]), Number(m[3]))) }));
     expect(drawn.length).toBeGreaterThan(2);
     expect(drawn[0].line).toBe(text.lines[0]);
-    for (const { y } of drawn) expect(y > plate.top && y < plate.bottom, `a line at ${y}`).toBe(true);
+    // Clear of the megaphone on the bubble's left edge, too.
+    const picture = spriteAt(rig.game.images!, "sprites/ui/megaphone.png").image;
+    const megaphone = bubble.children.find(
+      (c): c is SpriteComponent => c instanceof SpriteComponent && c.sprite?.image === picture,
+    );
+    if (!megaphone) throw new Error("the announcement has no megaphone");
+    const clear = drawnBox(megaphone).right;
+    for (const { at } of drawn)
+      expect(at.y > plate.top && at.y < plate.bottom && at.x > clear, `a line at ${at.x}, ${at.y}`).toBe(
+        true,
+      );
     await GameDb.instance.setGuildMessage({ message: "Welcome!" });
     await rig.play(0.5);
     const short = drawnBox(box(scene, "Welcome!") as DynamicTextBoxComponent);

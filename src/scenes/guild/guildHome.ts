@@ -261,8 +261,14 @@ class AnnouncementWindow extends ClipComponent {
   }
 }
 
+/** The megaphone at the bubble's left edge: its side, and its centre's distance from that edge. */
+const megaphoneSide = 55;
+const megaphoneX = 10;
+
 function announcement(images: ReturnType<typeof imagesOf>): PositionComponent {
   const size = new Vector2(panelWidth, 100);
+  // Lines as wide as the bubble start clear of the megaphone, which sticks out over its left edge.
+  const left = megaphoneX + megaphoneSide / 2 + 5;
   const bubble = new HSprite(size, spriteAt(images, "sprites/ui/speech_bubble.png"), {
     anchor: Anchor.center,
   });
@@ -276,7 +282,7 @@ function announcement(images: ReturnType<typeof imagesOf>): PositionComponent {
       untrustedText: true,
       boxConfig: {
         maxWidth: size.x,
-        margins: { left: 20, right: 20, top: 10, bottom: 10 },
+        margins: { left, right: 20, top: 10, bottom: 10 },
         timePerChar: 0,
         growingBox: false,
       },
@@ -288,9 +294,9 @@ function announcement(images: ReturnType<typeof imagesOf>): PositionComponent {
   void bubble.add(
     new SpriteComponent({
       sprite: spriteAt(images, "sprites/ui/megaphone.png"),
-      size: new Vector2(55, 55),
+      size: new Vector2(megaphoneSide, megaphoneSide),
       anchor: Anchor.center,
-      position: new Vector2(10, 0.525 * size.y),
+      position: new Vector2(megaphoneX, 0.525 * size.y),
       priority: 2,
     }),
   );
