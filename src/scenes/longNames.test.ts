@@ -16,6 +16,8 @@ import { PublicProfile } from "../api/gen/stonewick_models/public_profile";
 import { ArenaRankingEntry } from "../api/gen/stonewick_models/ranking";
 import { initializeHeroDefaultSpritesCache } from "../common/caches/heroSprites";
 import { EdgeFrameColor } from "../components/labels/EdgedNineTileBox";
+import { HSprite } from "../components/labels/HSprite";
+import { Ribbon } from "../components/labels/Ribbon";
 import { type RoutedTestGame, routedTestGame } from "../components/popups/routedTestGame";
 import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
 import { ImageCache } from "../engine/image/ImageCache";
@@ -109,6 +111,13 @@ const places: { place: string; build: (name: string) => Promise<PositionComponen
     },
   },
   {
+    place: "a popup's title ribbon",
+    build: (name) =>
+      shown(
+        new Ribbon(() => name, new Vector2(225, 100), "yellow", new Vector2(300, 60), { literalTitle: true }),
+      ),
+  },
+  {
     place: "the versus screen",
     build: async (name) => {
       const screen = new ArenaVSScreen(profileOf("Rival"), Account.create({ username: name }), () => {});
@@ -156,7 +165,7 @@ function inkOf(c: TextComponent | TextBoxComponent): DrawnBox | null {
   return drawnPart(c, { left, right: left + widest, top, bottom: top + high });
 }
 
-/** What else the place shows: texts by their ink, pictures by their boxes. */
+/** What else the place shows: texts by their ink, pictures by their boxes (a sliced plate's slices aside). */
 function neighboursOf(place: PositionComponent, label: TextComponent): DrawnBox[] {
   const boxes: DrawnBox[] = [];
   for (const c of subtree(place)) {
@@ -164,7 +173,7 @@ function neighboursOf(place: PositionComponent, label: TextComponent): DrawnBox[
     if (c instanceof TextComponent || c instanceof TextBoxComponent) {
       const ink = inkOf(c);
       if (ink) boxes.push(ink);
-    } else if (c instanceof SpriteComponent) boxes.push(drawnBox(c));
+    } else if (c instanceof SpriteComponent && !(c.parent instanceof HSprite)) boxes.push(drawnBox(c));
   }
   return boxes;
 }
