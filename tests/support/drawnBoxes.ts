@@ -50,3 +50,15 @@ export function subtree(root: Component): Component[] {
 export function partsOf<T extends PositionComponent>(root: Component, test: (c: Component) => c is T): T[] {
   return subtree(root).filter((c): c is T => c instanceof PositionComponent && test(c));
 }
+
+/** The absolute box of the part [left, right) x [top, bottom) of `c`, in its own units. */
+export function drawnPart(c: PositionComponent, part: DrawnBox): DrawnBox {
+  const a = c.localToAbsolute(new Vector2(part.left, part.top));
+  const b = c.localToAbsolute(new Vector2(part.right, part.bottom));
+  return {
+    left: Math.min(a.x, b.x),
+    top: Math.min(a.y, b.y),
+    right: Math.max(a.x, b.x),
+    bottom: Math.max(a.y, b.y),
+  };
+}

@@ -45,11 +45,13 @@ export class Ribbon extends PositionComponent {
       fontWeight: 700,
       fontSize: this.titleFontSize(this.getTitle()),
     });
-    // A long title (a longer language's) is drawn smaller to keep to the ribbon's middle.
+    // A long title (a longer language's) is drawn smaller to keep to the ribbon's middle; one
+    // longer still (a player's name of any length) takes two lines, the second shortened.
     this.titleText = new DynamicTextComponent(this.getTitle, paint, {
       position: new Vector2(w / 2, 0.42 * h),
       anchor: Anchor.center,
       maxWidth: 0.85 * w,
+      maxLines: 2,
       strokeThickness: StrokeThickness.medium,
       cacheWithSnapshotOnChange: true,
       literal: this.options.literalTitle,

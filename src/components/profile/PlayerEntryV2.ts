@@ -34,6 +34,8 @@ export class PlayerEntryV2 extends ClipAwareTapComponent {
   actionsVisibleUntil = 0;
   hbox!: HBox;
   edgeBox!: EdgedNineTileBox;
+  /** The player's name, on one line in its room (`nameRoom`), shortened when it is longer. */
+  nameLabel!: DynamicTextComponent;
   private readonly _pressable = new Pressable(this);
 
   constructor(
@@ -63,21 +65,22 @@ export class PlayerEntryV2 extends ClipAwareTapComponent {
       anchor: Anchor.centerLeft,
       priority: 2,
     });
-    const textLeft = 0.25 * h + side + h / 8;
+    const textLeft = this.textLeft;
     await this.add(avatar);
-    await this.add(
-      new DynamicTextComponent(
-        () => this.profile.username,
-        generateTextPaint({ fontSize: 0.25 * h, color: getEloColor(this.profile.elo) }),
-        {
-          strokeThickness: StrokeThickness.medium,
-          literal: true,
-          position: new Vector2(textLeft, 0.295 * h),
-          anchor: Anchor.centerLeft,
-          priority: 2,
-        },
-      ),
+    this.nameLabel = new DynamicTextComponent(
+      () => this.profile.username,
+      generateTextPaint({ fontSize: 0.25 * h, color: getEloColor(this.profile.elo) }),
+      {
+        strokeThickness: StrokeThickness.medium,
+        literal: true,
+        position: new Vector2(textLeft, 0.295 * h),
+        anchor: Anchor.centerLeft,
+        priority: 2,
+        maxWidth: this.nameRoom(),
+        maxLines: 1,
+      },
     );
+    await this.add(this.nameLabel);
     await this.add(
       new AchievementDisplayComponent({
         profile: this.profile,
@@ -110,11 +113,27 @@ export class PlayerEntryV2 extends ClipAwareTapComponent {
     this.hbox = strip;
   }
 
+  /** Where the name and the achievement points start: past the avatar, an eighth of the row's height on. */
+  get textLeft(): number {
+    const h = this.height;
+    return 0.25 * h + 0.65 * h + h / 8;
+  }
+
+  /**
+   * How wide the name may be drawn: to the row's right edge, kept as far from it as the avatar is
+   * from the left. A row with texts of its own on the right gives the room left of them.
+   */
+  nameRoom(): number {
+    return this.width - 0.25 * this.height - this.textLeft;
+  }
+
   get actionsShown(): boolean {
     return this.hbox.parent === this;
   }
 
   override update(_dt: number): void {
+    // The room follows what the row shows beside the name (the setter lays out only a change).
+    this.nameLabel.maxWidth = this.nameRoom();
     const strip = this.hbox;
     if (this.actionButtons.length === 0) {
       if (strip.parent === this) strip.removeFromParent();

@@ -5,6 +5,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { textMeasurer } from "../../engine/text/TextMeasurer";
 import { recordingContext } from "../../engine/tree/recordingContext";
 import { kitTestRig } from "../testing/kitTestRig";
 import { DynamicTextBoxComponent, textBoxConfig } from "./DynamicTextBoxComponent";
@@ -305,6 +306,42 @@ describe("DynamicTextBoxComponent", () => {
     expect(box.lines).not.toBe(lines);
     replace.mockRestore();
   });
+
+  // A 100,000-character name no line may break inside, alone and coloured in a text of ours.
+  const glued = `あ${"。".repeat(99_999)}`;
+  it.each([
+    ["a player's text", glued, true, "ja"],
+    ["a player's Thai text", `ก${".".repeat(99_999)}`, true, "th"],
+    [
+      "a name coloured in our text",
+      `Welcome, ${highlightUntrustedText(glued, { color: 0xffff0000 })}!`,
+      false,
+      "ja",
+    ],
+  ])(
+    "lays out and draws %s no line may break inside for the lines it shows",
+    async (_case, text, untrustedText, locale) => {
+      const rig = await kitTestRig();
+      const measured = vi.spyOn(textMeasurer, "measure");
+      const segmented = vi.spyOn(Intl.Segmenter.prototype, "segment");
+      const box = new DynamicTextBoxComponent(() => text, new TextPaint(generateTextPaint().style, locale), {
+        boxSize: new Vector2(300, 40),
+        untrustedText,
+      });
+      await rig.add(box);
+      rig.frames(2);
+      box.render(recordingContext().ctx);
+      expect(box.lines).toHaveLength(box.maxLines);
+      expect(Math.max(...box.lineWidths)).toBeLessThanOrEqual(box.maxWidth);
+      expect(measured.mock.calls.length).toBeLessThanOrEqual(80 * box.lines.length);
+      expect(Math.max(...measured.mock.calls.map(([, t]) => t.length))).toBeLessThan(2000);
+      // Nor is it read past what its lines show.
+      const read = segmented.mock.calls.reduce((sum, [t]) => sum + String(t).length, 0);
+      expect(read).toBeLessThan(text.length / 2);
+      measured.mockRestore();
+      segmented.mockRestore();
+    },
+  );
 
   it("measures an empty text as 0 and stays 1 unit high", async () => {
     const rig = await kitTestRig();

@@ -15,6 +15,8 @@ export interface DynamicTextComponentOptions {
    * smallest size a player reads: past that it wraps, or a too-long word is shortened.
    */
   maxWidth?: number;
+  /** Lines the text takes at most with `maxWidth` (see `TextComponent`): 1 for a name in a row. */
+  maxLines?: number;
   /** The getter returns text from outside (a name, a guild's): drawn exactly as given. */
   literal?: boolean;
   position?: Readonly<Vector2>;
@@ -59,6 +61,7 @@ export class DynamicTextComponent extends TextComponent {
       priority: options.priority,
       scale: options.scale,
       maxWidth: options.maxWidth,
+      maxLines: options.maxLines,
       smallestFitSize: smallestReadableFontSize,
       locale: paint.locale,
       literal: options.literal,

@@ -186,6 +186,20 @@ describe("TextComponent", () => {
     },
   );
 
+  it.each([
+    ["one line shortens the whole text there", 1, "Username: Maligayang pagdating sa bayan"],
+    ["two lines shorten the second", 2, "Username: Maligayang pagdating sa bayan ng mga bayani ng lungsod"],
+    ["a 100,000-character text keeps to them", 2, "ab ".repeat(33_334)],
+  ])("keeps to the lines it is given: %s", (_case, maxLines, text) => {
+    const maxWidth = 0.25 * new TextComponent({ text: text.slice(0, 60), style }).width;
+    const label = new TextComponent({ text, style, maxWidth, maxLines, literal: true });
+    expect(label.lines).toHaveLength(maxLines);
+    expect([label.shortened, label.lines.at(-1)?.endsWith("…")]).toEqual([true, true]);
+    // Its words read from the start, broken between lines only where one ends.
+    expect(text.startsWith(label.lines.join(" ").slice(0, -1).trimEnd())).toBe(true);
+    expect(label.width * label.scale.x).toBeLessThanOrEqual(maxWidth + 1e-9);
+  });
+
   it("shortens a text wider than any screen with no maxWidth, measuring its start only", () => {
     const measured = vi.spyOn(textMeasurer, "measure");
     const label = new TextComponent({ text: "ab ".repeat(33_334), style, literal: true });
@@ -223,5 +237,71 @@ describe("TextComponent", () => {
       setScriptFamilies(defaultScriptFamilies);
     }
     expect(style.measureKey).toBe(key);
+  });
+});
+
+// A CJK or Thai letter and a run no line may break inside: closing punctuation, long-vowel marks
+// and small kana start no line, an opening bracket ends none, and the segmenter takes a Thai letter
+// and its repetition marks, or kana and a Latin word after it, for one word each.
+describe("a 100,000-character run that may not break", () => {
+  const length = 100_000;
+  const runs = [
+    ["あ and 。s", `あ${"。".repeat(length - 1)}`, "ja"],
+    ["ア and ーs", `ア${"ー".repeat(length - 1)}`, "ja"],
+    ["（s before あ", `${"（".repeat(length - 1)}あ`, "ja"],
+    ["a name and small kana", `名前 ${"ぁ".repeat(length - 3)}`, "ja"],
+    ["あ and a Latin word", `あ${"W".repeat(length - 1)}`, "ja"],
+    ["Thai and .s", `ก${".".repeat(length - 1)}`, "th"],
+    ["Thai and repetition marks", `ก${"ๆ".repeat(length - 1)}`, "th"],
+  ] as const;
+  // Each lays the text out and checks it stays in its place; returns the lines it shows.
+  const layouts = [
+    [
+      "a wrapping box",
+      (text: string, locale: string) => {
+        const box = new TextBoxComponent({ text, style, maxWidth: 300, locale, literal: true });
+        expect(box.lines).toHaveLength(defaultMaxLines);
+        expect(Math.max(...box.lineWidths)).toBeLessThanOrEqual(300);
+        expect(text.replace(" ", "").startsWith(box.lines.join(""))).toBe(true);
+        return box.lines.length;
+      },
+    ],
+    [
+      "a label",
+      (text: string, locale: string) => {
+        const label = new TextComponent({ text, style, maxWidth: 300, locale, literal: true });
+        expect(label.lines.length).toBeLessThanOrEqual(2);
+        expect([label.shortened, label.lines.at(-1)?.endsWith("…")]).toEqual([true, true]);
+        expect(label.width * label.scale.x).toBeLessThanOrEqual(300 + 1e-9);
+        return label.lines.length;
+      },
+    ],
+    [
+      "a label with no width",
+      (text: string, locale: string) => {
+        const label = new TextComponent({ text, style, locale, literal: true });
+        expect([label.shortened, label.width <= widestLabel]).toEqual([true, true]);
+        expect(label.naturalWidth).toBeGreaterThan(widestLabel);
+        return label.lines.length;
+      },
+    ],
+  ] as const;
+  const cases = runs.flatMap(([run, text, locale]) =>
+    layouts.map(([layout, lay]) => ({ run, text, locale, layout, lay })),
+  );
+
+  it.each(cases)("in $layout ($run) costs the lines shown", ({ text, locale, lay }) => {
+    const measured = vi.spyOn(textMeasurer, "measure");
+    const matched = vi.spyOn(RegExp.prototype, "test");
+    const segmented = vi.spyOn(Intl.Segmenter.prototype, "segment");
+    const shown = lay(text, locale);
+    // A few dozen measures a line, of a line's length at most.
+    expect(measured.mock.calls.length).toBeLessThanOrEqual(80 * shown);
+    expect(Math.max(...measured.mock.calls.map(([, t]) => t.length))).toBeLessThan(2000);
+    // The text is matched whole a few times a layout, never once for each of its pieces.
+    expect(matched.mock.calls.filter(([t]) => String(t).length > 2000).length).toBeLessThan(100);
+    // Nor segmented past what its lines show.
+    const read = segmented.mock.calls.reduce((sum, [t]) => sum + String(t).length, 0);
+    expect(read).toBeLessThan(length / 2);
   });
 });

@@ -58,6 +58,12 @@ export interface TextComponentOptions extends PositionComponentOptions {
    * draw instead of after it has held still for a while.
    */
   steady?: boolean;
+  /**
+   * Lines the label takes at most, `labelMaxLines` unless given: a text too long for them at the
+   * label's floor keeps its first lines, the last shortened with an ellipsis. On one line (a name
+   * in a row) the whole text is shortened there.
+   */
+  maxLines?: number;
 }
 
 /** A label: one line of text, or two when shrinking alone cannot fit it; its size follows the text. */
@@ -68,6 +74,7 @@ export class TextComponent extends PositionComponent {
   private readonly _smallestFitSize: number;
   private readonly _locale: string | undefined;
   private readonly _literal: boolean;
+  private readonly _maxLines: number;
   private _shortened = false;
   /** The text as drawn in the locale. */
   private _drawn = "";
@@ -95,6 +102,7 @@ export class TextComponent extends PositionComponent {
     this._smallestFitSize = options.smallestFitSize ?? 0;
     this._locale = options.locale;
     this._literal = options.literal ?? false;
+    this._maxLines = Math.max(1, options.maxLines ?? labelMaxLines);
     this._settle = options.steady ? 0 : settleDraws;
     this._runs = [new CachedTextRun(textRenderCache, this._settle)];
     this.layout();
@@ -123,9 +131,10 @@ export class TextComponent extends PositionComponent {
   /**
    * The width of the drawn text on one line at the style's size: what a holder that can make room
    * reads (once the text wrapped or was shortened, the label's own width is its widest line).
+   * Exact up to `widestLabel`; past it, a width past it, read from a start of the text.
    */
   get naturalWidth(): number {
-    return textMeasurer.measure(this._style, this._drawn);
+    return widthUpTo(this._drawn, widestLabel, (s) => textMeasurer.measure(this._style, s));
   }
 
   /** Whether a word too wide for the label at its floor was shortened with an ellipsis. */
@@ -266,13 +275,11 @@ export class TextComponent extends PositionComponent {
     this._lineWidths.length = 0;
     this._shortened = false;
     if (bounded && width * floor > maxWidth) {
-      this.wrap(maxWidth, floor);
+      if (this._maxLines === 1) this.shorten(maxWidth / floor);
+      else this.wrap(maxWidth, floor);
       fit = Math.min(1, maxWidth / widestOf(this._lineWidths));
     } else if (!bounded && width > widestLabel) {
-      const shown = ellipsized(this._drawn, widestLabel, measure, { locale: this._locale }) ?? "…";
-      this._shortened = true;
-      this._lines.push(shown);
-      this._lineWidths.push(measure(shown));
+      this.shorten(widestLabel);
     } else {
       this._lines.push(this._drawn);
       this._lineWidths.push(width);
@@ -287,11 +294,20 @@ export class TextComponent extends PositionComponent {
     if (Number.isFinite(maxWidth)) this.scale.set(fit, fit);
   }
 
+  /** One line: the drawn text shortened with an ellipsis to `room`. */
+  private shorten(room: number): void {
+    const measure = (s: string) => textMeasurer.measure(this._style, s);
+    const shown = ellipsized(this._drawn, room, measure, { locale: this._locale }) ?? "…";
+    this._shortened = true;
+    this._lines.push(shown);
+    this._lineWidths.push(measure(shown));
+  }
+
   /**
    * Breaks the drawn text between words at the largest scale down to `floor` that fits it on two
    * lines, else at `floor`, where a CJK word wider than its line breaks between its characters
-   * and any other word too wide is shortened with an ellipsis. A text longer than any label
-   * holds keeps its first `labelMaxLines` lines, the last shortened.
+   * and any other word too wide is shortened with an ellipsis. A text longer than the label
+   * holds keeps its first lines, the last shortened.
    */
   private wrap(maxWidth: number, floor: number): void {
     const style = this._style;
@@ -299,14 +315,22 @@ export class TextComponent extends PositionComponent {
     // The drawn text is wrapped as it stands: its spaces were set already.
     const options = { locale: this._locale, literal: true, wholeUnits: true };
     let lines: string[] | null = null;
+    const most = Math.min(2, this._maxLines);
     for (const scale of wrapScales) {
       if (scale <= floor) break;
       const room = maxWidth / scale;
       // Words stay whole above the floor: a word too wide for its line shrinks the label first.
-      const tried = linesOf(
-        wrapLines(this._drawn, room, measure, { ...options, cjkWords: "always", maxLines: 3 }),
-      );
-      if (tried.length <= 2 && tried.every((l) => widthUpTo(l, room, measure) <= room)) {
+      const wrapped = wrapLines(this._drawn, room, measure, {
+        ...options,
+        cjkWords: "always",
+        maxLines: most + 1,
+      });
+      const tried = linesOf(wrapped);
+      if (
+        tried.length <= most &&
+        !cutShort(wrapped) &&
+        tried.every((l) => widthUpTo(l, room, measure) <= room)
+      ) {
         lines = tried;
         break;
       }
@@ -317,11 +341,10 @@ export class TextComponent extends PositionComponent {
       const wrapped = wrapLines(this._drawn, room, measure, {
         ...options,
         cjkWords: "fitting",
-        maxLines: labelMaxLines,
+        maxLines: this._maxLines,
       });
       lines = linesOf(wrapped);
-      const last = wrapped.lines[wrapped.lines.length - 1];
-      cut = last !== undefined && wrapped.lines.length === labelMaxLines && hasInk(wrapped.text, last.end);
+      cut = cutShort(wrapped);
     }
     for (let i = 0; i < lines.length; i++) {
       // The last line of a text cut short says so.
@@ -343,9 +366,11 @@ function linesOf(wrapped: WrappedText): string[] {
 
 const ink = /\S/g;
 
-/** Whether anything but white space follows `from` in the text. */
-function hasInk(text: string, from: number): boolean {
-  ink.lastIndex = from;
+/** Whether the lines stop short of the text's end: anything but white space follows the last. */
+function cutShort({ text, lines }: WrappedText): boolean {
+  const last = lines[lines.length - 1];
+  if (last === undefined) return false;
+  ink.lastIndex = last.end;
   return ink.test(text);
 }
 

@@ -277,6 +277,25 @@ describe("long text", () => {
     }
   });
 
+  // Runs no line may break inside, longer than the longest unit found whole: read in pieces.
+  it.each([
+    ["あ and 。s", "ja", `あ${"。".repeat(2999)}`],
+    ["ア and ーs", "ja", `ア${"ー".repeat(2999)}`],
+    ["（s before あ", "ja", `${"（".repeat(2999)}あ`],
+    ["Thai and .s", "th", `ก${".".repeat(2999)}`],
+    ["Thai and repetition marks, one word to the segmenter", "th", `ก${"ๆ".repeat(2999)}`],
+  ])("keeps a run that may not break one unit, cut only at the end of a line: %s", (_case, locale, run) => {
+    expect(breakUnits(`${run}後`, locale)).toEqual([run, "後"]);
+    const lines = wrapText(`前 ${run}`, 200, measure, locale);
+    expect(lines[0]).toBe("前");
+    expect(lines.slice(1).join("")).toBe(run);
+    for (const line of lines) expect(measure(line)).toBeLessThanOrEqual(200);
+    // One character repeated: the lines between its first and its last are alike, none cut short
+    // where one piece of the run ends and the next begins.
+    expect(lines.length).toBeGreaterThan(8);
+    expect(new Set(lines.slice(2, -1))).toEqual(new Set([lines[2]]));
+  });
+
   it("stops at maxLines without reading the rest, and never wraps at an infinite width", () => {
     const text = `${"word ".repeat(20_000)}\nlast`;
     const lines = wrapText(text, 120, measure, { locale: "en", maxLines: 3 });

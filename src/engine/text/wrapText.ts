@@ -113,6 +113,23 @@ const oneUnitGraphemes =
  */
 const segmentWindow = 256;
 
+/**
+ * The widest window: a segment longer still (a word of thousands of letters, or a letter with
+ * thousands of marks) is read in parts of about this length, each cut where a grapheme starts
+ * when one starts near its end.
+ */
+const widestWindow = 1024;
+
+/**
+ * The longest unit found whole, in code units: far wider than any line. A run that may not break
+ * for longer (a kana and a thousand long-vowel marks) comes in pieces of about this length, each
+ * after a `glue` mark, so a wrap that stops after a few lines never reads the rest of it.
+ */
+const longestUnit = 512;
+
+/** Comes between two pieces of one unit, which no line may break between. */
+const glue = "";
+
 type Granularity = "word" | "grapheme";
 const segmenters: Record<Granularity, Map<string | undefined, Intl.Segmenter | null>> = {
   word: new Map(),
@@ -131,9 +148,10 @@ function segmenterFor(locale: string | undefined, granularity: Granularity): Int
 
 /**
  * The segments of `text`, found window by window. The last segment of a window may continue
- * past it, so the next window starts where that segment starts.
+ * past it, so the next window starts where that segment starts. A segment wider than
+ * `widestWindow` comes in parts, with `glue` between them when `marked`.
  */
-function* windowedSegments(text: string, segmenter: Intl.Segmenter): Generator<string> {
+function* windowedSegments(text: string, segmenter: Intl.Segmenter, marked = false): Generator<string> {
   let start = 0;
   let size = segmentWindow;
   while (start < text.length) {
@@ -144,9 +162,17 @@ function* windowedSegments(text: string, segmenter: Intl.Segmenter): Generator<s
       yield* found;
       return;
     }
-    if (found.length < 2) {
+    if (found.length < 2 && size < widestWindow) {
       // One segment longer than the window: look further.
       size *= 2;
+      continue;
+    }
+    if (found.length < 2) {
+      const part = partLength(piece);
+      yield piece.slice(0, part);
+      if (marked) yield glue;
+      start += part;
+      size = segmentWindow;
       continue;
     }
     const last = found.pop() as string;
@@ -154,6 +180,20 @@ function* windowedSegments(text: string, segmenter: Intl.Segmenter): Generator<s
     start = end - last.length;
     size = segmentWindow;
   }
+}
+
+/**
+ * Where a window that one segment fills is cut: at the last grapheme start in its final stretch,
+ * never between the halves of a surrogate pair.
+ */
+function partLength(window: string): number {
+  const tail = window.slice(-32);
+  let last = 0;
+  const graphemes = segmenterFor(undefined, "grapheme");
+  if (graphemes) for (const g of graphemes.segment(tail)) last = g.index;
+  let cut = window.length - tail.length + last;
+  if (isLowSurrogate(window.charCodeAt(cut))) cut--;
+  return cut;
 }
 
 function* graphemesOf(text: string, locale?: string): Generator<string> {
@@ -171,13 +211,30 @@ function* graphemesOf(text: string, locale?: string): Generator<string> {
   else yield* Array.from(text);
 }
 
-/** Whether a line may break between two adjacent pieces of one run of non-space text. */
+/**
+ * Whether a line may break between two adjacent pieces of one run of non-space text: only the
+ * character each side of the gap is read, so a run that may not break (a kana and a thousand
+ * long-vowel marks) costs a step a piece, not the length of all before it.
+ */
 function breakBetween(before: string, after: string): boolean {
-  const last = before.slice(-1);
-  const first = after[0];
-  if (noLineStart.test(after) || noLineEnd.test(before)) return false;
+  const last = lastCharacter(before);
+  const first = firstCharacter(after);
+  if (noLineStart.test(first) || noLineEnd.test(last)) return false;
   if (breakAnywhere.test(last) || breakAnywhere.test(first)) return true;
   return unspaced.test(last) && unspaced.test(first);
+}
+
+/** The last code point of a non-empty text, both halves of a surrogate pair. */
+function lastCharacter(text: string): string {
+  const end = text.length;
+  return end > 1 && isLowSurrogate(text.charCodeAt(end - 1)) && isHighSurrogate(text.charCodeAt(end - 2))
+    ? text.slice(end - 2)
+    : text.slice(end - 1);
+}
+
+/** The first code point of a non-empty text. */
+function firstCharacter(text: string): string {
+  return text.length > 1 && isHighSurrogate(text.charCodeAt(0)) ? text.slice(0, 2) : text.slice(0, 1);
 }
 
 /** How the break opportunities of a paragraph are found. */
@@ -193,7 +250,7 @@ interface UnitRules {
  * each run of other text a line may break between. Alphabetic and Korean words are whole; CJK
  * breaks between characters (or only between words, with `cjkWords`) and unspaced scripts
  * between words, except before closing punctuation or a small kana, after an opening bracket and
- * inside a kept word.
+ * inside a kept word. A unit longer than `longestUnit` comes in pieces joined by `glue`.
  */
 function* unitsOf(paragraph: string, locale: string | undefined, rules: UnitRules): Generator<string> {
   const { kept, fits, cjkWords } = rules;
@@ -211,27 +268,42 @@ function* unitsOf(paragraph: string, locale: string | undefined, rules: UnitRule
       const tooWide = (unit: string) => cjkWords === "fitting" && !!fits && unit.length > 1 && !fits(unit);
       let span = 0;
       let at = 0;
-      let unit = "";
-      for (const w of windowedSegments(run, s)) {
+      // The unit built so far is run.slice(unitStart, at), ending with `previous`: never
+      // concatenated piece by piece, nor read whole until it is done.
+      let unitStart = 0;
+      let previous = "";
+      // Set where the segmenter's word goes on in the next part: no break there.
+      let partOfWord = false;
+      for (const w of windowedSegments(run, s, true)) {
+        if (w === glue) {
+          partOfWord = true;
+          continue;
+        }
         const cjk = breakAnywhere.test(w);
         // A CJK word kept whole: its characters join whatever the rules between them say.
-        const wholeWord = cjk && cjkWords !== undefined && (cjkWords === "always" || !fits || fits(w));
+        const wholeWord =
+          cjk && w.length > 1 && cjkWords !== undefined && (cjkWords === "always" || !fits || fits(w));
         let first = true;
         for (const piece of cjk ? graphemesOf(w, locale) : [w]) {
           while (span < spans.length && spans[span + 1] <= at) span += 2;
           const insideKept = span < spans.length && spans[span] < at && at < spans[span + 1];
-          const insideWord = wholeWord && !first;
-          if (unit.length > 0 && !insideKept && !insideWord && breakBetween(unit, piece)) {
+          const insideWord = (wholeWord && !first) || (first && partOfWord);
+          const breaks = at > unitStart && !insideKept && !insideWord && breakBetween(previous, piece);
+          if (breaks || at - unitStart >= longestUnit) {
+            const unit = run.slice(unitStart, at);
             if (tooWide(unit)) yield* unitsOf(unit, locale, { kept, fits });
             else yield unit;
-            unit = "";
+            if (!breaks) yield glue;
+            unitStart = at;
           }
-          unit += piece;
+          previous = piece;
           at += piece.length;
           first = false;
         }
+        partOfWord = false;
       }
-      if (unit.length > 0) {
+      if (at > unitStart) {
+        const unit = run.slice(unitStart, at);
         if (tooWide(unit)) yield* unitsOf(unit, locale, { kept, fits });
         else yield unit;
       }
@@ -243,7 +315,18 @@ function* unitsOf(paragraph: string, locale: string | undefined, rules: UnitRule
 
 /** Break opportunities of a paragraph: words and spaces, with CJK split into characters. */
 export function breakUnits(paragraph: string, locale?: string, kept: KeptWords = keptWords()): string[] {
-  return Array.from(unitsOf(paragraph, locale, { kept }));
+  const units: string[] = [];
+  let glued = false;
+  for (const unit of unitsOf(paragraph, locale, { kept })) {
+    if (unit === glue) {
+      glued = true;
+      continue;
+    }
+    if (glued) units[units.length - 1] += unit;
+    else units.push(unit);
+    glued = false;
+  }
+  return units;
 }
 
 export interface WrapOptions extends DrawnTextOptions {
@@ -253,7 +336,9 @@ export interface WrapOptions extends DrawnTextOptions {
   keptWords?: KeptWords;
   /**
    * A unit wider than the whole line stays whole, on a line of its own wider than `maxWidth`,
-   * instead of being cut between graphemes: for a label that shrinks to fit its widest line.
+   * instead of being cut between graphemes: for a label that shrinks to fit its widest line. A
+   * unit far longer than any line (a run of hundreds of characters that may not break) ends the
+   * lines, as `maxLines` does: the last line holds as much of it as was read.
    */
   wholeUnits?: boolean;
   /**
@@ -318,7 +403,9 @@ export function wrapLines(
   const maxLines = options.maxLines ?? Number.POSITIVE_INFINITY;
   const slack = Math.max(1, maxWidth * 0.02);
   const lines: LineRange[] = [];
-  const full = () => lines.length >= maxLines;
+  // Set when a unit kept whole would run past any line: nothing after it is read.
+  let ended = false;
+  const full = () => ended || lines.length >= maxLines;
   if (maxWidth === Number.POSITIVE_INFINITY) {
     // Nothing wraps: each paragraph is one line without the spaces at its ends.
     let start = 0;
@@ -365,11 +452,33 @@ export function wrapLines(
       return measure(text.slice(lineStart, candidateEnd)) <= maxWidth;
     };
     const near = maxWidth - slack;
+    /** Puts a unit wider than the line on from where the line is, cut between graphemes. */
+    const cut = (unit: string, unitStart: number) => {
+      let g0 = unitStart;
+      for (const g of graphemesOf(unit, locale)) {
+        const w = measure(g);
+        const gEnd = g0 + g.length;
+        if (lineEnd > lineStart && inkWidth + w > near && !fits(inkWidth + w, gEnd)) {
+          push(g0);
+          if (full()) return;
+        }
+        lineEnd = gEnd;
+        inkWidth += w;
+        g0 = gEnd;
+      }
+    };
 
-    // A kept word wider than the whole line gives way to the words inside it.
-    const keptFits = (word: string) => measure(word) <= maxWidth;
+    // A kept word wider than the whole line gives way to the words inside it. A unit of a run
+    // that may not break can be the whole text: it is measured no further than the line.
+    const keptFits = (word: string) => widthUpTo(word, maxWidth, measure) <= maxWidth;
+    // Whether the unit is the rest of the one before, with no break between.
+    let glued = false;
     for (const unit of unitsOf(paragraph, locale, { kept, fits: keptFits, cjkWords: options.cjkWords })) {
       if (full()) break;
+      if (unit === glue) {
+        glued = lineEnd > lineStart;
+        continue;
+      }
       const unitStart = at;
       const unitEnd = at + unit.length;
       at = unitEnd;
@@ -378,6 +487,22 @@ export function wrapLines(
       if (empty && isSpace) {
         lineStart = unitEnd;
         lineEnd = unitEnd;
+        continue;
+      }
+      if (glued) {
+        glued = false;
+        // The rest of a unit longer than any line: it goes on where the line is.
+        const pieceWidth = widthUpTo(unit, maxWidth + slack, measure);
+        if (fits(inkWidth + pieceWidth, unitEnd)) {
+          lineEnd = unitEnd;
+          inkWidth += pieceWidth;
+        } else if (options.wholeUnits) {
+          // A line kept whole would hold all of it: the lines end with its start.
+          push(unitStart);
+          ended = true;
+        } else {
+          cut(unit, unitStart);
+        }
         continue;
       }
       if (isSpace) {
@@ -419,19 +544,7 @@ export function wrapLines(
         inkWidth = unitWidth;
         continue;
       }
-      // A single unit wider than the line: cut it between graphemes.
-      let g0 = unitStart;
-      for (const g of graphemesOf(unit, locale)) {
-        const w = measure(g);
-        const gEnd = g0 + g.length;
-        if (lineEnd > lineStart && inkWidth + w > near && !fits(inkWidth + w, gEnd)) {
-          push(g0);
-          if (full()) break;
-        }
-        lineEnd = gEnd;
-        inkWidth += w;
-        g0 = gEnd;
-      }
+      cut(unit, unitStart);
     }
     if (!full()) push(lineEnd);
   }
@@ -459,6 +572,10 @@ export function widthUpTo(text: string, limit: number, measure: MeasureText): nu
 
 function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
+}
+
+function isLowSurrogate(code: number): boolean {
+  return code >= 0xdc00 && code <= 0xdfff;
 }
 
 /**

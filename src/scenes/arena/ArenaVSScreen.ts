@@ -35,6 +35,8 @@ export const arenaIntroCueSeconds = 1.75;
 export const arenaIntroEndSeconds = 2.35;
 
 const iconSize = 120;
+/** Between a name and the screen's edge. */
+const nameMargin = 5;
 const panelOffset = 150;
 
 export interface VersusPanelSpec {
@@ -136,8 +138,13 @@ export class ArenaVSScreen extends PositionComponent {
     icon.position.set(iconSize / 2, iconSize / 2);
     if (!spec.isPlayer) icon.scale.x = -1;
     await container.add(icon);
+    // Centred under the icon a fifth of the screen in from its side: no wider than twice that.
+    const nameWidth = 0.4 * this.width - 2 * nameMargin;
     await container.add(
-      versusName(spec.name, spec.trophies, 18, { position: new Vector2(iconSize / 2, iconSize / 2 + 70) }),
+      versusName(spec.name, spec.trophies, 18, {
+        position: new Vector2(iconSize / 2, iconSize / 2 + 70),
+        maxWidth: nameWidth,
+      }),
     );
     await icon.add(greetingBubble(images, getGreetMessage(spec.phrase), !spec.isPlayer));
     return container;

@@ -83,8 +83,10 @@ export class OpponentTauntComponent extends PositionComponent {
     this.iconButton = button;
     await this.add(button);
     await this.add(
+      // Under the icon at the right edge: no wider than the icon.
       versusName(this.profile.username ?? "", trophiesOf(this.profile), 18, {
         position: new Vector2(w - a / 2, a),
+        maxWidth: a,
       }),
     );
   }

@@ -143,7 +143,11 @@ export class TeamVersusScreen extends PositionComponent {
     icon.position.set(a / 2, a / 2);
     await container.add(icon);
     await container.add(
-      versusName(profile.username ?? "", trophiesOf(profile), 10, { position: new Vector2(a / 2, a) }),
+      // The icon stands 5 in from the screen's side: the name no wider than the icon and that.
+      versusName(profile.username ?? "", trophiesOf(profile), 10, {
+        position: new Vector2(a / 2, a),
+        maxWidth: a + 10,
+      }),
     );
     const heroes: HeroId[] = knownTeamHeroes(getTeam(this.teamType, { profile })).sort((x, y) => x - y);
     const heroSize = new Vector2(1.3 * a, (heroSpriteSize.y * 1.3 * a) / heroSpriteSize.x);

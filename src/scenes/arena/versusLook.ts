@@ -13,6 +13,7 @@ import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { TextComponent } from "../../engine/text/TextComponent";
 import { createBorderedProfileIcon } from "../../components/icons/createHeroIconWithBackground";
 import { generateTextPaint } from "../../components/text/TextPaint";
+import { smallestReadableFontSize } from "../../components/text/textStyles";
 import type { TextShadow } from "../../engine/text/TextStyle";
 
 export const swordsSpritePath = "sprites/ui/swords2.png";
@@ -76,12 +77,15 @@ export function versusProfileIcon(
   return createBorderedProfileIcon(profileIconOrStandIn(icon), new Vector2(size, size), images);
 }
 
-/** A player's name in bold, coloured by the trophies, outlined by four shadows. */
+/**
+ * A player's name in bold, coloured by the trophies, outlined by four shadows: as typed, on one
+ * line at most `maxWidth` wide (drawn smaller, then shortened), so it stays under its picture.
+ */
 export function versusName(
   name: string,
   trophies: number,
   fontSize: number,
-  options: { position?: Readonly<Vector2>; anchor?: Anchor } = {},
+  options: { maxWidth: number; position?: Readonly<Vector2>; anchor?: Anchor },
 ): TextComponent {
   const paint = generateTextPaint({
     fontSize,
@@ -94,6 +98,11 @@ export function versusName(
     style: paint.style,
     anchor: options.anchor ?? Anchor.topCenter,
     position: options.position,
+    literal: true,
+    maxWidth: options.maxWidth,
+    maxLines: 1,
+    smallestFitSize: smallestReadableFontSize,
+    locale: paint.locale,
   });
 }
 

@@ -135,6 +135,9 @@ export function statusLines(member: GuildMember | undefined, now: number): strin
   ];
 }
 
+/** Between a member's name and the status lines beside it. */
+const statusGap = 8;
+
 /** A member row: the shared player row with the member's check-in, war and raid lines. */
 export class GuildPlayerEntry extends PlayerEntryV2 {
   constructor(
@@ -159,6 +162,21 @@ export class GuildPlayerEntry extends PlayerEntryV2 {
     return checkinColor(lastCheckIn, currentUnix());
   }
 
+  /** The status lines, top to bottom. */
+  readonly statusBoxes: DynamicTextBoxComponent[] = [];
+
+  /** The name ends a gap short of where the widest status line begins. */
+  override nameRoom(): number {
+    let inkLeft = this.width - 20;
+    for (const box of this.statusBoxes) {
+      const { left, right } = box.boxConfig.margins;
+      const start = box.x - box.width * box.anchor.x + left;
+      const inner = box.width - left - right;
+      for (const w of box.lineWidths) inkLeft = Math.min(inkLeft, start + (inner - w) * box.textAlign.x);
+    }
+    return Math.max(0, inkLeft - statusGap - this.textLeft);
+  }
+
   override async onLoad(): Promise<void> {
     await super.onLoad();
     const width = 0.6 * this.width;
@@ -170,15 +188,15 @@ export class GuildPlayerEntry extends PlayerEntryV2 {
     const member = GuildExtension.getMember(this.guild, this.profile.id);
     // Three lines of 14 with 1 between, centred on the row, right-aligned 20 from its edge.
     for (let i = 0; i < 3; i++) {
-      await this.add(
-        new DynamicTextBoxComponent(() => statusLines(member, currentUnix())[i], paint, {
-          boxSize: new Vector2(width, 14),
-          align: Anchor.centerRight,
-          anchor: Anchor.centerRight,
-          position: new Vector2(this.width - 20, this.height / 2 + (i - 1) * 15),
-          priority: 2,
-        }),
-      );
+      const box = new DynamicTextBoxComponent(() => statusLines(member, currentUnix())[i], paint, {
+        boxSize: new Vector2(width, 14),
+        align: Anchor.centerRight,
+        anchor: Anchor.centerRight,
+        position: new Vector2(this.width - 20, this.height / 2 + (i - 1) * 15),
+        priority: 2,
+      });
+      this.statusBoxes.push(box);
+      await this.add(box);
     }
   }
 }

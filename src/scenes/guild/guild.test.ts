@@ -39,6 +39,11 @@ import type { Component } from "../../engine/tree/Component";
 import { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton";
 import { CustomSpriteButtonWithText } from "../../components/buttons/CustomSpriteButtonWithText";
 import { spriteAt } from "../../common/utils/icons";
+import { HSprite } from "../../components/labels/HSprite";
+import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
+import { recordingContext } from "../../engine/tree/recordingContext";
+import { drawnBox } from "../../../tests/support/drawnBoxes";
 
 const DAY = 86_400;
 const R = GuildRole;
@@ -350,6 +355,55 @@ describe("the guild home's spends", () => {
       { timeout: 10_000 },
     );
     expect(s.server.state.callsOf(method)).toHaveLength(1);
+  });
+});
+
+describe("the guild home's announcement", () => {
+  const box = (scene: GuildScene, start: string) =>
+    scene
+      .descendants()
+      .find(
+        (c): c is DynamicTextBoxComponent => c instanceof DynamicTextBoxComponent && c.text.startsWith(start),
+      );
+
+  it("shows a 100,000-character message in its bubble, from its first line, and a short one centred", async () => {
+    await start({ starterGuildLeader: true });
+    const scene = await open("guild", (g) => new GuildScene(g));
+    await scene.homeBuilt;
+    // Far longer than the test server takes: another server's guild, as the store keeps it.
+    const message = "Raid at nine, bring potions. ".repeat(3449).slice(0, 100_000);
+    GameDb.guild = { ...GameDb.guild, message };
+    await rig.play(0.5);
+    const text = box(scene, "Raid at nine");
+    let bubble = text?.parent;
+    while (bubble && !(bubble instanceof HSprite)) bubble = bubble.parent;
+    if (!text || !bubble) throw new Error("the announcement is not on the guild home");
+    const plate = drawnBox(bubble);
+    // The lines the box draws, by where each one's middle lies on the screen.
+    const { ctx, calls } = recordingContext();
+    text.render(ctx);
+    const drawn = calls
+      .map((call) => /^fillText\((.*), (-?[\d.]+), (-?[\d.]+)\)$/s.exec(call))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => ({ line: m[1], at: text.localToAbsolute(new Vector2(Number(m[2]), Number(m[3]))) }));
+    expect(drawn.length).toBeGreaterThan(2);
+    expect(drawn[0].line).toBe(text.lines[0]);
+    // Clear of the megaphone on the bubble's left edge, too.
+    const picture = spriteAt(rig.game.images!, "sprites/ui/megaphone.png").image;
+    const megaphone = bubble.children.find(
+      (c): c is SpriteComponent => c instanceof SpriteComponent && c.sprite?.image === picture,
+    );
+    if (!megaphone) throw new Error("the announcement has no megaphone");
+    const clear = drawnBox(megaphone).right;
+    for (const { at } of drawn)
+      expect(at.y > plate.top && at.y < plate.bottom && at.x > clear, `a line at ${at.x}, ${at.y}`).toBe(
+        true,
+      );
+    await GameDb.instance.setGuildMessage({ message: "Welcome!" });
+    await rig.play(0.5);
+    const short = drawnBox(box(scene, "Welcome!") as DynamicTextBoxComponent);
+    const now = drawnBox(bubble);
+    expect((short.top + short.bottom) / 2).toBeCloseTo((now.top + now.bottom) / 2, 5);
   });
 });
 

@@ -40,6 +40,7 @@ import { Paint } from "../../engine/draw/Paint";
 import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
+import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { guildInviteLink } from "../../platform/environment";
@@ -228,37 +229,74 @@ export async function leave(scene: GuildHomeContext): Promise<void> {
   }
 }
 
+/**
+ * The window the guild's text shows through: the bubble's text area, as many whole lines high as
+ * it holds. A text that fits is centred in the bubble; a longer one shows its first lines, and
+ * its box draws no line outside (it culls by its nearest clip).
+ */
+class AnnouncementWindow extends ClipComponent {
+  constructor(
+    readonly box: DynamicTextBoxComponent,
+    readonly bubbleHeight: number,
+  ) {
+    const { top, bottom } = box.boxConfig.margins;
+    super({
+      size: new Vector2(box.boxConfig.maxWidth, bubbleHeight - top - bottom),
+      position: new Vector2(0, top),
+    });
+    box.anchor = Anchor.topCenter;
+    box.position.set(this.width / 2, -top);
+    void this.add(box);
+  }
+
+  override update(_dt: number): void {
+    const box = this.box;
+    const { top, bottom } = box.boxConfig.margins;
+    const area = this.bubbleHeight - top - bottom;
+    const advance = box.lineAdvance;
+    const height = advance > 0 ? Math.min(area, Math.max(1, Math.floor(area / advance)) * advance) : area;
+    if (this.height !== height) this.size.y = height;
+    const y = Math.max(0, (this.bubbleHeight - box.height) / 2) - top;
+    if (box.y !== y) box.y = y;
+  }
+}
+
+/** The megaphone at the bubble's left edge: its side, and its centre's distance from that edge. */
+const megaphoneSide = 55;
+const megaphoneX = 10;
+
 function announcement(images: ReturnType<typeof imagesOf>): PositionComponent {
   const size = new Vector2(panelWidth, 100);
+  // Lines as wide as the bubble start clear of the megaphone, which sticks out over its left edge.
+  const left = megaphoneX + megaphoneSide / 2 + 5;
   const bubble = new HSprite(size, spriteAt(images, "sprites/ui/speech_bubble.png"), {
     anchor: Anchor.center,
   });
-  void bubble.add(
-    new DynamicTextBoxComponent(
-      () => GameDb.guild.message || t.Scenes.GuildScene.WelcomeToGuild,
-      generateTextPaint({ fontSize: 14, height: 1.1, color: 0xff373636 }),
-      {
-        boxSize: size.clone(),
-        anchor: Anchor.center,
-        align: Anchor.center,
-        position: new Vector2(size.x / 2, size.y / 2),
-        priority: 2,
-        untrustedText: true,
-        boxConfig: {
-          maxWidth: size.x,
-          margins: { left: 20, right: 20, top: 10, bottom: 10 },
-          timePerChar: 0,
-          growingBox: false,
-        },
+  const text = new DynamicTextBoxComponent(
+    () => GameDb.guild.message || t.Scenes.GuildScene.WelcomeToGuild,
+    generateTextPaint({ fontSize: 14, height: 1.1, color: 0xff373636 }),
+    {
+      boxSize: size.clone(),
+      align: Anchor.center,
+      priority: 2,
+      untrustedText: true,
+      boxConfig: {
+        maxWidth: size.x,
+        margins: { left, right: 20, top: 10, bottom: 10 },
+        timePerChar: 0,
+        growingBox: false,
       },
-    ),
+    },
   );
+  const window = new AnnouncementWindow(text, size.y);
+  window.priority = 2;
+  void bubble.add(window);
   void bubble.add(
     new SpriteComponent({
       sprite: spriteAt(images, "sprites/ui/megaphone.png"),
-      size: new Vector2(55, 55),
+      size: new Vector2(megaphoneSide, megaphoneSide),
       anchor: Anchor.center,
-      position: new Vector2(10, 0.525 * size.y),
+      position: new Vector2(megaphoneX, 0.525 * size.y),
       priority: 2,
     }),
   );

@@ -103,7 +103,8 @@ abstract class FriendEntryBase extends PositionComponent {
     return this.avatar;
   }
 
-  protected nameText(fontSize: number, position: Readonly<Vector2>): DynamicTextComponent {
+  /** The name from `position` on, shortened on its one line to end a gap short of `right`. */
+  protected nameText(fontSize: number, position: Readonly<Vector2>, right: number): DynamicTextComponent {
     return new DynamicTextComponent(
       () => this.profile.username,
       generateTextPaint({ fontSize, color: getEloColor(this.profile.elo) }),
@@ -114,6 +115,8 @@ abstract class FriendEntryBase extends PositionComponent {
         strokeThickness: StrokeThickness.medium,
         priority: 2,
         literal: true,
+        maxWidth: Math.max(0, right - nameGap - position.x),
+        maxLines: 1,
       },
     );
   }
@@ -139,6 +142,20 @@ abstract class FriendEntryBase extends PositionComponent {
 
 const TrophyDisplayComponentSize = TrophyDisplayComponent.defaultSize;
 
+/** Between a name and the buttons beside it. */
+const nameGap = 8;
+
+/** A friend's two buttons, each with its gap on either side, in a strip ending 18 from the right. */
+const battleSide = 32;
+const removeSide = 25.6;
+const buttonGap = 10;
+const stripWidth = 74;
+const stripInset = 18;
+
+/** Where the friend's buttons begin, from the entry's right edge: the strip centres them, wider than it. */
+const buttonsFromRight =
+  stripInset + stripWidth / 2 + (battleSide + removeSide + 4 * buttonGap) / 2 - buttonGap;
+
 /** A friend: avatar, name, trophies, arena team, and the battle and remove buttons. */
 export class FriendComponent extends FriendEntryBase {
   teamRow: HBox | null = null;
@@ -162,7 +179,7 @@ export class FriendComponent extends FriendEntryBase {
     );
     await this.add(this.avatarButton(new Vector2(42, 42), new Vector2(18, 32)));
     const textLeft = 18 + 42 + 10;
-    await this.add(this.nameText(20, new Vector2(textLeft, 19)));
+    await this.add(this.nameText(20, new Vector2(textLeft, 19), w - buttonsFromRight));
     await this.add(this.trophies(new Vector2(textLeft, 42)));
     const heroes = this.profile.heroes.length > 0 ? teamHeroes(TeamType.ARENA, this.profile) : [];
     if (heroes.length > 0) {
@@ -191,8 +208,8 @@ export class FriendComponent extends FriendEntryBase {
       this.rows.push(row);
       await this.add(row);
     }
-    const buttons = new HBox(new Vector2(74, 32), {
-      position: new Vector2(w - 18, 25),
+    const buttons = new HBox(new Vector2(stripWidth, battleSide), {
+      position: new Vector2(w - stripInset, 25),
       anchor: Anchor.centerRight,
       boxAlignment: BoxAlignment.center,
       priority: 2,
@@ -200,20 +217,20 @@ export class FriendComponent extends FriendEntryBase {
     buttons.addStackItem(
       new CustomSpriteButton(
         () => this.battle(),
-        new Vector2(32, 32),
+        new Vector2(battleSide, battleSide),
         spriteAt(images, "sprites/ui/world/banner.png"),
       ),
-      { paddingLeft: 10, paddingRight: 10 },
+      { paddingLeft: buttonGap, paddingRight: buttonGap },
     );
     buttons.addStackItem(
       // Its own size, not a shrunk one: a stand-in names its picture for the size it is drawn,
       // and a scale from outside would take its name below what reads.
       new CustomSpriteButton(
         spend(() => this.removeFriend()),
-        new Vector2(25.6, 25.6),
+        new Vector2(removeSide, removeSide),
         banIcon(images),
       ),
-      { paddingLeft: 10, paddingRight: 10 },
+      { paddingLeft: buttonGap, paddingRight: buttonGap },
     );
     this.rows.push(buttons);
     await this.add(buttons);
@@ -254,10 +271,12 @@ abstract class RequestEntry extends FriendEntryBase {
     const side = 0.65 * h;
     await this.add(this.avatarButton(new Vector2(side, side), new Vector2(18, h / 2)));
     const textLeft = 18 + side + 10;
-    await this.add(this.nameText(0.275 * h, new Vector2(textLeft, 0.3 * h)));
-    await this.add(this.trophies(new Vector2(textLeft, 0.625 * h)));
     const button = new Vector2(0.4 * h, 0.4 * h);
     const closeX = w - 18 - 0.2 * h;
+    // The accept button, where there is one, stands left of the close button.
+    const firstButtonX = this.acceptTapped ? closeX - 0.4 * h - 18 : closeX;
+    await this.add(this.nameText(0.275 * h, new Vector2(textLeft, 0.3 * h), firstButtonX - button.x / 2));
+    await this.add(this.trophies(new Vector2(textLeft, 0.625 * h)));
     this.closeButton = new CustomSpriteButton(
       spend(() => this.closeTapped()),
       button,

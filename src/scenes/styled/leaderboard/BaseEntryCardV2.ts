@@ -131,8 +131,10 @@ export abstract class BaseEntryCardV2<T> extends PositionComponent {
         position: new Vector2(0, h / 2),
         anchor: Anchor.centerLeft,
         updateInterval: entryTextInterval,
-        // A player's or a guild's name, as typed.
+        // A player's or a guild's name, as typed, on one line in its column.
         literal: true,
+        maxWidth: column.width,
+        maxLines: 1,
       }),
     );
     row.addStackItem(column);

@@ -1,0 +1,194 @@
+// A 100,000-character name in each row that shows one: shortened, inside its row and clear of
+// everything else the row shows (texts by their ink, pictures by their boxes).
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  boxesMeet,
+  boxWithin,
+  type DrawnBox,
+  drawnBox,
+  drawnPart,
+  subtree,
+} from "../../tests/support/drawnBoxes";
+import { openOfflineStore } from "../../tests/support/offlineStore";
+import { Account } from "../api/gen/stonewick_models/account";
+import { Guild, GuildMember, GuildRole } from "../api/gen/stonewick_models/guild";
+import { PublicProfile } from "../api/gen/stonewick_models/public_profile";
+import { ArenaRankingEntry } from "../api/gen/stonewick_models/ranking";
+import { initializeHeroDefaultSpritesCache } from "../common/caches/heroSprites";
+import { EdgeFrameColor } from "../components/labels/EdgedNineTileBox";
+import { HSprite } from "../components/labels/HSprite";
+import { Ribbon } from "../components/labels/Ribbon";
+import { type RoutedTestGame, routedTestGame } from "../components/popups/routedTestGame";
+import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
+import { ImageCache } from "../engine/image/ImageCache";
+import { Vector2 } from "../engine/math/Vector2";
+import type { PositionComponent } from "../engine/placement/PositionComponent";
+import { SpriteComponent } from "../engine/sprite/SpriteComponent";
+import { TextBoxComponent } from "../engine/text/TextBoxComponent";
+import { TextComponent } from "../engine/text/TextComponent";
+import { GameDb } from "../storage/store/GameDb";
+import { bindStoreReaders } from "../storage/store/gameQueries";
+import { ArenaVSScreen } from "./arena/ArenaVSScreen";
+import type { SceneGame } from "./base/SceneGame";
+import { GuildPlayerEntry } from "./guild/GuildMembersScene";
+import { ArenaEntryCard } from "./styled/leaderboard/entryCards";
+import { FriendComponent, IncomingFriendRequestComponent } from "./styled/friends/friendEntries";
+import { SettingsScene } from "./styled/SettingsScene";
+
+let rig: RoutedTestGame;
+
+beforeAll(async () => {
+  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
+});
+
+beforeEach(async () => {
+  await openOfflineStore();
+  bindStoreReaders();
+  rig = await routedTestGame();
+});
+
+afterAll(() => GameDb.resetForTests());
+
+const sceneGame = (): SceneGame => ({
+  router: rig.router,
+  imageCache: rig.game.images!,
+  topGameMenuTopY: 24,
+  lightImpact: () => {},
+});
+
+/** Adds `c` to the screen shown and lets it load and lay out. */
+async function shown<T extends PositionComponent>(c: T): Promise<T> {
+  await rig.router.currentRoute?.add(c);
+  await rig.play(0.5);
+  return c;
+}
+
+const profileOf = (username: string) => PublicProfile.create({ id: "p-1", username, elo: 1500 });
+
+// Each builds the place with the name in it and returns what the name must stay inside.
+const places: { place: string; build: (name: string) => Promise<PositionComponent> }[] = [
+  {
+    place: "a guild member's row",
+    build: (name) => {
+      const guild = Guild.create({
+        members: { "p-1": GuildMember.create({ userId: "p-1", role: GuildRole.MEMBER }) },
+      });
+      return shown(
+        new GuildPlayerEntry(guild, [], () => EdgeFrameColor.grey, profileOf(name), new Vector2(405, 65)),
+      );
+    },
+  },
+  {
+    place: "the player's own ranking row",
+    build: (name) => {
+      GameDb.account = Account.create({ id: "me", username: name });
+      const entry = ArenaRankingEntry.create({ accountId: "me", username: name, ranking: 12, elo: 1500 });
+      return shown(new ArenaEntryCard(entry, new Vector2(395, 60)));
+    },
+  },
+  {
+    place: "a friend's row",
+    build: (name) =>
+      shown(new FriendComponent(profileOf(name), () => {}, new Vector2(385, 120), sceneGame())),
+  },
+  {
+    place: "a friend request's row",
+    build: (name) =>
+      shown(new IncomingFriendRequestComponent(profileOf(name), () => {}, new Vector2(385, 70))),
+  },
+  {
+    place: "the settings username row",
+    build: async (name) => {
+      GameDb.account = Account.create({ username: name });
+      rig.router.addRoute("settings", () => new SettingsScene(sceneGame()));
+      await rig.router.pushNamed("settings");
+      await rig.play(0.5);
+      const label = nameLabel(rig.game, name);
+      // The row: the label's slot and the button beside it.
+      const row = label.parent?.parent?.parent;
+      if (!row) throw new Error("the username label is in no row");
+      return row as PositionComponent;
+    },
+  },
+  {
+    place: "a popup's title ribbon",
+    build: (name) =>
+      shown(
+        new Ribbon(() => name, new Vector2(225, 100), "yellow", new Vector2(300, 60), { literalTitle: true }),
+      ),
+  },
+  {
+    place: "the versus screen",
+    build: async (name) => {
+      const screen = new ArenaVSScreen(profileOf("Rival"), Account.create({ username: name }), () => {});
+      await rig.game.camera.viewport.add(screen);
+      // The panels slide in for 0.4 s; the screen stays to 2.35 s.
+      await rig.play(0.6);
+      return screen;
+    },
+  },
+];
+
+const names = [
+  ["with spaces", "Wide name ".repeat(10_000)],
+  ["that may not break", `あ${"。".repeat(99_999)}`],
+] as const;
+
+/** The label showing the name. */
+function nameLabel(root: PositionComponent | { children: Iterable<unknown> }, name: string): TextComponent {
+  const start = name.slice(0, 12);
+  const found = subtree(root as never).filter(
+    (c): c is TextComponent => c instanceof TextComponent && c.drawnText.includes(start),
+  );
+  if (found.length !== 1) throw new Error(`${found.length} labels show the name`);
+  return found[0];
+}
+
+/** Where a text's lines are drawn: a label's whole box, a text box's lines by their widths. */
+function inkOf(c: TextComponent | TextBoxComponent): DrawnBox | null {
+  if (c.lines.length === 0) return null;
+  if (c instanceof TextComponent) return drawnBox(c);
+  const widest = Math.max(...c.lineWidths);
+  const high = (c.lines.length - 1) * c.lineAdvance + c.style.lineBoxHeight;
+  if (!(c instanceof DynamicTextBoxComponent)) {
+    const share = c.align === "left" ? 0 : c.align === "center" ? 0.5 : 1;
+    return drawnPart(c, {
+      left: (c.width - widest) * share,
+      right: (c.width + widest) * share + widest * (1 - 2 * share),
+      top: 0,
+      bottom: high,
+    });
+  }
+  const m = c.boxConfig.margins;
+  const left = m.left + (c.width - m.left - m.right - widest) * c.textAlign.x;
+  const top = m.top + (c.height - m.top - m.bottom - high) * c.textAlign.y;
+  return drawnPart(c, { left, right: left + widest, top, bottom: top + high });
+}
+
+/** What else the place shows: texts by their ink, pictures by their boxes (a sliced plate's slices aside). */
+function neighboursOf(place: PositionComponent, label: TextComponent): DrawnBox[] {
+  const boxes: DrawnBox[] = [];
+  for (const c of subtree(place)) {
+    if (c === label || !(c as PositionComponent).visible) continue;
+    if (c instanceof TextComponent || c instanceof TextBoxComponent) {
+      const ink = inkOf(c);
+      if (ink) boxes.push(ink);
+    } else if (c instanceof SpriteComponent && !(c.parent instanceof HSprite)) boxes.push(drawnBox(c));
+  }
+  return boxes;
+}
+
+describe("a 100,000-character name", () => {
+  const cases = places.flatMap((p) => names.map(([kind, name]) => ({ ...p, kind, name })));
+
+  it.each(cases)("in $place, $kind, is shortened in its place", async ({ build, name }) => {
+    const place = await build(name);
+    const label = nameLabel(place, name);
+    const box = drawnBox(label);
+    expect(label.shortened).toBe(true);
+    expect(boxWithin(box, drawnBox(place))).toBe(true);
+    // A plate or backdrop holds the name whole; anything else it meets, it runs under.
+    const under = neighboursOf(place, label).filter((n) => boxesMeet(box, n) && !boxWithin(box, n));
+    expect(under).toEqual([]);
+  });
+});
