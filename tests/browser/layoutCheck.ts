@@ -733,10 +733,16 @@ export function distinctFaults(faults: readonly LayoutFault[]): LayoutFault[] {
   });
 }
 
+/** A text as a message quotes it: a long one (a player's 100,000-letter name) by its ends. */
+function quoted(text: string): string {
+  return text.length <= 120 ? text : `${text.slice(0, 60)}…(${text.length} letters)…${text.slice(-40)}`;
+}
+
 export function describeFault(f: LayoutFault): string {
-  const other = f.other === undefined ? "" : f.rule === "overlap" ? ` and "${f.other}"` : ` (${f.other})`;
+  const other =
+    f.other === undefined ? "" : f.rule === "overlap" ? ` and "${quoted(f.other)}"` : ` (${quoted(f.other)})`;
   const whose = f.standIn ? " (a stand-in's name)" : "";
-  return `${f.screen}: ${f.rule} "${f.text}"${other}${whose}: ${f.detail}`;
+  return `${f.screen}: ${f.rule} "${quoted(f.text)}"${other}${whose}: ${f.detail}`;
 }
 
 /** In the page: the grapheme clusters of each text that its font draws no differently from a missing glyph. */
