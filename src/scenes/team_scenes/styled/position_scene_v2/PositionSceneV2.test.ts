@@ -152,7 +152,7 @@ describe("PositionSceneV2 saving", () => {
       teamType: TeamType.MAIN,
       team: { [BRUCE]: { x: 0, y: 7 }, [CREED]: { x: 0, y: 5 } },
     });
-    expect(GameDb.account).toBe(stored);
+    expect(GameDb.account).toStrictEqual(stored);
 
     scene.onHeroTapped(NECROS);
     setTeam.mockRejectedValueOnce(new Error("no"));
