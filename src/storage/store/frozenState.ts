@@ -14,6 +14,9 @@ const mode: string | undefined = import.meta.env?.MODE;
 const unfrozen: string | undefined = import.meta.env?.VITE_BM_UNFROZEN_STATE;
 const frozen = mode !== undefined && mode !== "production" && unfrozen !== "1";
 
+/** How a refused write ends its message; the bundle test finds it in a build that refuses writes. */
+export const readOnlyRefusal = "the stored state is read-only outside the store";
+
 /**
  * `state`, read-only all the way down outside production builds; `name` says what it is in the
  * errors of refused writes ("account"). The state is plain wire messages (objects, arrays,
@@ -67,7 +70,7 @@ class ReadOnlyTraps implements ProxyHandler<object> {
   }
 
   private refuse(what: string): never {
-    throw new TypeError(`${what} of ${this.path()} refused: the stored state is read-only outside the store`);
+    throw new TypeError(`${what} of ${this.path()} refused: ${readOnlyRefusal}`);
   }
 
   get(_: object, key: PropertyKey): unknown {
