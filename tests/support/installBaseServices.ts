@@ -6,9 +6,12 @@ import { resetHeroDefaultSpritesCacheForTests } from "../../src/common/caches/he
 import { setGameStateReader } from "../../src/common/game_extensions/gameState";
 import { installServices } from "../../src/platform/services";
 import { GameDb } from "../../src/storage/store/GameDb";
+import { failOnUnreadErrorNotices } from "./errorNotices";
 
 GameDb.resetForTests();
 // The figures' pictures are cut from the images a file names; another file's canvases do not draw here.
 resetHeroDefaultSpritesCacheForTests();
 setGameStateReader(undefined);
 installServices(baseServices());
+// A test that shows an error notice reads it, or fails.
+failOnUnreadErrorNotices();
