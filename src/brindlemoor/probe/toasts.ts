@@ -1,0 +1,36 @@
+// The error toasts the game draws, reported to the browser checks as each is first drawn, for them
+// to fail on one no step expects: a toast shows for a few seconds, a check looks now and then, and
+// a reload would take what the page had seen with it. Sampled once a frame from the probe's start;
+// a toast counts once it stands mounted in the drawn tree of the game the probe reads. The checks'
+// rig puts the report's receiver on the page (`window.__probeErrorToast`).
+import { MiniNotification } from "../../components/notifications/MiniNotification";
+import { Route } from "../../engine/router/Route";
+import { unmarkedText } from "../../engine/text";
+import type { Component } from "../../engine/tree/Component";
+import type { ProbeContext } from "./ProbeContext";
+
+export class DrawnErrorToasts {
+  private last: MiniNotification | null = null;
+
+  constructor(private readonly ctx: ProbeContext) {
+    // A page draws frames; the probe's own unit tests run where none come.
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(this.sample);
+  }
+
+  private readonly sample = (): void => {
+    const toast = MiniNotification.current;
+    if (toast !== null && toast !== this.last && toast.isError && this.shows(toast)) {
+      this.last = toast;
+      window.__probeErrorToast?.(unmarkedText(toast.notificationText));
+    }
+    requestAnimationFrame(this.sample);
+  };
+
+  /** Mounted in the game's tree, with nothing above it hidden or on a route not shown. */
+  private shows(part: Component): boolean {
+    if (!part.isMounted) return false;
+    let at: Component | null = part;
+    for (; at?.parent; at = at.parent) if (!at.visible || (at instanceof Route && !at.active)) return false;
+    return at === this.ctx.game();
+  }
+}
