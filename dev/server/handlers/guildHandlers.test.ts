@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { GetGuildBossRankingRequest } from "../../../src/api/gen/stonewick/guild_war_calls";
 import { GuildRole } from "../../../src/api/gen/stonewick_models/guild";
 import { ShopPurchaseType } from "../../../src/api/gen/stonewick_models/player_enums";
 import { StorageItem } from "../../../src/api/gen/stonewick_models/identifier_enums";
@@ -49,6 +50,16 @@ describe("guild membership on the test server", () => {
     expect(guilds.map((g) => g.id)).not.toContain("gld_0107");
     const found = await db().searchGuild({ query: "crimson", limit: 15 });
     expect(found.guilds.map((g) => g.id)).toEqual(["gld_0104"]);
+  });
+
+  it("shows every guild the guild-boss board ranks, and lists none of the board's own", async () => {
+    await start();
+    const { rankings } = await db().getGuildBossRanking(GetGuildBossRankingRequest.create());
+    expect(rankings.length).toBeGreaterThan(2);
+    const shown = await Promise.all(rankings.map((r) => db().getGuild({ guildId: r.guildId })));
+    expect(shown.map((g) => [g.guild?.id, g.guild?.name])).toEqual(rankings.map((r) => [r.guildId, r.name]));
+    const { guilds } = await db().listGuilds(5000);
+    expect(guilds.filter((g) => g.id.startsWith("gld_r"))).toEqual([]);
   });
 });
 
