@@ -24,7 +24,7 @@ import { guarded, state, title } from "./probe/state";
 import { surfaces } from "./probe/surfaces";
 import { backdropPoint } from "./probe/taps";
 import { texts } from "./probe/texts";
-import { DrawnErrorToasts } from "./probe/toasts";
+import { reportDrawnErrorToasts } from "./probe/toasts";
 import { windows } from "./probe/windows";
 import { routeTable } from "./route/routeTable";
 
@@ -36,7 +36,7 @@ export function installProbe(game: () => Game | null): void {
   const ctx = new ProbeContext(game);
   const stillness = new Stillness(ctx);
   const drawing = new DrawnRules(ctx);
-  new DrawnErrorToasts(ctx);
+  reportDrawnErrorToasts(ctx);
   window.__probe = {
     get started() {
       return game()?.isMounted ?? false;

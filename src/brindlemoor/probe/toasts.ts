@@ -9,28 +9,26 @@ import { unmarkedText } from "../../engine/text";
 import type { Component } from "../../engine/tree/Component";
 import type { ProbeContext } from "./ProbeContext";
 
-export class DrawnErrorToasts {
-  private last: MiniNotification | null = null;
+/** Mounted in the game's tree, with nothing above it hidden or on a route not shown. */
+function shows(ctx: ProbeContext, part: Component): boolean {
+  if (!part.isMounted) return false;
+  let at: Component | null = part;
+  for (; at?.parent; at = at.parent) if (!at.visible || (at instanceof Route && !at.active)) return false;
+  return at === ctx.game();
+}
 
-  constructor(private readonly ctx: ProbeContext) {
-    // A page draws frames; the probe's own unit tests run where none come.
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(this.sample);
-  }
-
-  private readonly sample = (): void => {
+/** Reports each error toast the game draws from now on, once. */
+export function reportDrawnErrorToasts(ctx: ProbeContext): void {
+  // A page draws frames; the probe's own unit tests run where none come.
+  if (typeof requestAnimationFrame !== "function") return;
+  let last: MiniNotification | null = null;
+  const sample = (): void => {
     const toast = MiniNotification.current;
-    if (toast !== null && toast !== this.last && toast.isError && this.shows(toast)) {
-      this.last = toast;
+    if (toast !== null && toast !== last && toast.isError && shows(ctx, toast)) {
+      last = toast;
       window.__probeErrorToast?.(unmarkedText(toast.notificationText));
     }
-    requestAnimationFrame(this.sample);
+    requestAnimationFrame(sample);
   };
-
-  /** Mounted in the game's tree, with nothing above it hidden or on a route not shown. */
-  private shows(part: Component): boolean {
-    if (!part.isMounted) return false;
-    let at: Component | null = part;
-    for (; at?.parent; at = at.parent) if (!at.visible || (at instanceof Route && !at.active)) return false;
-    return at === this.ctx.game();
-  }
+  requestAnimationFrame(sample);
 }
