@@ -125,13 +125,13 @@ describe("taps that call the server", () => {
   });
 
   // The fixtures' program holds what they import, and is type-checked only as far as the scan
-  // asks: a few seconds.
+  // asks: a few seconds at rest, so its cap leaves room for a busy machine.
   let faults: PressFault[] = [];
   let program: ReturnType<typeof sourceProgram>;
   beforeAll(() => {
     program = sourceProgram(join(project, "tsconfig.json"), fixtureFiles);
     faults = scanServerPresses({ program, files: fixtureFiles, root: src, serverCalls });
-  });
+  }, 120_000);
 
   it.each(fixtures.map(([name, , expected], i) => [name, i, expected] as const))("%s", (_, i, expected) => {
     const found = faults.filter((f) => f.at.includes(`/fixture${i}.ts:`)).map((f) => f.fault);

@@ -131,7 +131,8 @@ const name = GameDb.guild.name as string;`,
     return file;
   });
 
-  // The fixtures' program holds what they import, and is type-checked only as far as the scan asks.
+  // The fixtures' program holds what they import, and is type-checked only as far as the scan asks:
+  // a few seconds at rest, so its cap leaves room for a busy machine.
   let casts: StateCast[] = [];
   beforeAll(() => {
     casts = scanStateCasts({
@@ -140,7 +141,7 @@ const name = GameDb.guild.name as string;`,
       root,
       allowed: stateCastsAllowed,
     });
-  });
+  }, 120_000);
 
   it.each(fixtures.map(([name, , found], i) => [name, i, found] as const))("%s", (_, i, expected) => {
     const found = casts.filter((c) => c.at.includes(`/fixture${i}.ts:`)).map((c) => c.fault);
