@@ -41,7 +41,8 @@ function browserTests() {
 const failed = (
   await Promise.all([
     step("lint", bin("biome"), ["check", "."]),
-    step("typecheck", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]),
+    // The type check, then the scans of the sources that read them with its types.
+    step("typecheck", bin("tsx"), [join(root, "scripts/typecheck.ts")]),
     step("unit tests", bin("vitest"), ["run"]),
     step("build", bin("vite"), ["build", "--logLevel", "warn"]),
     step("harness build", bin("vite"), ["build", "--mode", "harness", "--logLevel", "warn"]).then(

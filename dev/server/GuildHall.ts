@@ -17,6 +17,7 @@ import {
   GuildTerritoryInfoSchema,
 } from "./gen/stonewick_models/guild_pb.js";
 import { Ranking } from "./gen/stonewick_models/ranking_pb.js";
+import { guildEmblem, rankedGuilds } from "./fixtures/rankings";
 import {
   dailyGuildFights,
   guildFixtures,
@@ -83,11 +84,26 @@ export class GuildHall {
     return this.guilds.get(id);
   }
 
-  /** The guild with `id`, or NOT_FOUND. */
+  /**
+   * The guild with `id`, or NOT_FOUND. A guild the guild-boss board ranks of its own is one the
+   * server holds too, to show it to a player who taps its row, though it lists and seats nobody.
+   */
   get(id: string): GetGuildResponse {
-    const entry = this.guilds.get(id);
+    const entry = this.guilds.get(id) ?? this.ranked().get(id);
     if (!entry?.guild) throw new ConnectError(`no guild has the id ${id}`, Code.NotFound);
     return entry;
+  }
+
+  private rankedGuilds: Map<string, GetGuildResponse> | undefined;
+
+  private ranked(): Map<string, GetGuildResponse> {
+    this.rankedGuilds ??= new Map(
+      rankedGuilds().map(({ guildId, name, row }) => [
+        guildId,
+        create(GetGuildResponseSchema, { guild: { id: guildId, name, artifactId: guildEmblem(row) } }),
+      ]),
+    );
+    return this.rankedGuilds;
   }
 
   /** A copy for a response, so later changes never reach an answer already sent. */

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../tests/support/errorNotices";
+import { connectionHint } from "../scenes/opening_title_scene/openingTitleTexts";
 import { gameSize, nativeGameSize, setGameSize } from "../common/constants";
 import { GameResource } from "../common/game_extensions/GameResource";
 import { Vector2 } from "../engine/math";
@@ -80,6 +82,7 @@ describe("Brindlemoor load step", () => {
     expect(checks()).toBe(1);
     for (let i = 0; i < 300; i++) game.tick(1);
     expect(checks()).toBe(2);
+    expect(takeErrorNotices()).toEqual([connectionHint]);
   });
 });
 

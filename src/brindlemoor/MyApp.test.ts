@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../tests/support/errorNotices";
 import { ManualDeviceLocaleSource } from "../../i18n/DeviceLocaleSource";
 import { LOCALE_PREFERENCE_KEY, LocaleSettings } from "../../i18n/LocaleSettings";
 import { nativeGameSize, setGameSize } from "../common/constants";
@@ -12,6 +13,7 @@ import { SilentAudio, setGameAudio } from "../platform/audio";
 import { setBootStore } from "../scenes/opening_title_scene/bootStore";
 import { languageSelectionOverlay } from "./Brindlemoor";
 import { settle } from "./gameRootFixture";
+import { connectionHint } from "../scenes/opening_title_scene/openingTitleTexts";
 import { MyApp } from "./MyApp";
 import { ScriptedBootStore } from "./ScriptedBootStore";
 
@@ -33,6 +35,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Each boot the tests start stops there, saying so.
+  expect(takeErrorNotices().filter((text) => text !== connectionHint)).toEqual([]);
   vi.restoreAllMocks();
   locale.dispose();
   setBootStore(undefined);

@@ -1,5 +1,6 @@
 import { RpcError } from "@protobuf-ts/runtime-rpc";
 import { afterEach, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../tests/support/errorNotices";
 import { GameDb } from "../storage/store/GameDb";
 import { setStoreNotices, storeNotices } from "../storage/store/storeNotices";
 import { connectStoreToShell } from "./gameDbBootStore";
@@ -40,8 +41,6 @@ it("closing the Update Required announcement sends the game back to the opening 
   expect(pushNamed).toHaveBeenCalledWith("opening_title", { replace: true });
 
   shellStoreNotices.showError({}, new RpcError("Socket closed", "UNAVAILABLE"));
-  expect(noticeHistory().at(-1)).toEqual({
-    kind: "error",
-    text: "Connection failed - please check your internet connection",
-  });
+  expect(noticeHistory().at(-1)?.kind).toBe("error");
+  expect(takeErrorNotices()).toEqual(["Connection failed - please check your internet connection"]);
 });

@@ -25,6 +25,7 @@ import { shown } from "./probe/shown";
 import { surfaces } from "./probe/surfaces";
 import { backdropPoint } from "./probe/taps";
 import { texts } from "./probe/texts";
+import { reportDrawnErrorToasts } from "./probe/toasts";
 import { WatchedFrame } from "./probe/watchedFrame";
 import { windows } from "./probe/windows";
 import { routeTable } from "./route/routeTable";
@@ -39,6 +40,7 @@ export function installProbe(game: () => Game | null): void {
   const drawing = new WatchedFrame(ctx);
   // Rules drawn as path objects are read where those paths lie.
   followPathObjects();
+  reportDrawnErrorToasts(ctx);
   window.__probe = {
     get started() {
       return game()?.isMounted ?? false;

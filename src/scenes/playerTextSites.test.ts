@@ -1,6 +1,6 @@
 // Where our own texts carry a player's name: each shows the name exactly as typed, in Japanese
 // (whose typesetting drops the spaces of our own texts) and with markup-like characters in it.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "../../i18n/AppLocale";
 import { LocaleSettings } from "../../i18n/LocaleSettings";
 import { t } from "../../i18n/t";
@@ -70,6 +70,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setActiveGame(undefined);
   setNoticePresenter(undefined);
   resetGameState();
@@ -111,7 +112,15 @@ describe("a player's name inside our texts", () => {
       site: "the guild kick confirmation",
       show: async () => {
         const member = PublicProfile.create({ id: "m-1", username: name });
-        GameDb.guild = Guild.create({ members: { "m-1": { userId: "m-1", role: GuildRole.MEMBER } } });
+        const viewer = GameDb.account.id;
+        GameDb.guild = Guild.create({
+          members: {
+            "m-1": { userId: "m-1", role: GuildRole.MEMBER },
+            [viewer]: { userId: viewer, role: GuildRole.LEADER },
+          },
+        });
+        // An empty list from the server, so the name is drawn in the question alone.
+        vi.spyOn(GameDb.instance, "getAllGuildMembers").mockResolvedValue({ profiles: [] });
         const scene = new GuildMembersScene(sceneGame(), {
           confirm: async (_game, text) => {
             void confirm("", text);

@@ -2,6 +2,8 @@
 // opening title with its progress bar and status line, boots into the home route, and on an
 // unreachable server stops with the failure texts.
 import { describe, expect, it } from "vitest";
+import { t } from "../../i18n";
+import { connectionHint } from "../../src/scenes/opening_title_scene/openingTitleTexts";
 import { useRig } from "./harness";
 import { onRoute, tap, wait } from "./steps/probe";
 
@@ -102,9 +104,10 @@ describe("boot in the browser", () => {
 
   it("stops at the opening title with the failure texts when the server is unreachable", async () => {
     // A port nothing listens on: the connection is refused at once.
-    const { page, errors, screenshot } = await rig.openPage(
-      rig.appUrl(undefined, { server: "http://127.0.0.1:9" }),
-    );
+    const phone = await rig.openPage(rig.appUrl(undefined, { server: "http://127.0.0.1:9" }));
+    const { page, errors, screenshot } = phone;
+    phone.expectErrorToast(connectionHint);
+    phone.expectErrorToast(t.Components.MiniNotification.ConnectionFailed);
     await page.waitForFunction(
       () => window.__probe?.title?.status === "Error Loading Game Data...",
       undefined,
@@ -118,7 +121,7 @@ describe("boot in the browser", () => {
     }));
     expect(state.route).toBe("opening_title");
     const texts = state.notices?.map((n) => n.text) ?? [];
-    expect(texts.at(-1)).toBe("Please check your internet connection and try again.");
+    expect(texts.at(-1)).toBe(connectionHint);
     expect(texts.length).toBeGreaterThanOrEqual(2);
     await screenshot("boot-no-server");
     // The refused fetch shows as a console error of the page; nothing else may.

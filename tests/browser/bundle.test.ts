@@ -2,7 +2,7 @@
 // and every other scene of the route table only when its route is first pushed. The build is
 // written to a folder of its own (the harness build's test pages import scenes of their own) and
 // served to a new player's page, which fetches nothing else before the home map's first frame.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -11,7 +11,8 @@ import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../../dev/server/startTestServer";
 import { homeMapFirstFrameMark } from "../../src/scenes/world/homeMapFirstFrameMark";
-import { openPhonePage, type StaticServer, serveDist, useRig } from "./harness";
+import { readOnlyRefusal } from "../../src/storage/store/frozenState";
+import { distDir, openPhonePage, type StaticServer, serveDist, useRig } from "./harness";
 import { wait } from "./steps/probe";
 
 const root = new URL("../..", import.meta.url).pathname;
@@ -111,6 +112,19 @@ describe("start-up chunks", () => {
     expect(fetched.filter((src) => startUp.has(src))).toEqual([]);
     // The shell's probes for the browser checks never ship.
     expect([...startUp].filter((src) => /^src\/brindlemoor\/\w*[Pp]robes?\.ts$/.test(src))).toEqual([]);
+  });
+});
+
+describe("the stored state", () => {
+  // The test and development builds hold it behind read-only views, whose refusals name it; the
+  // production build holds it as it comes, with no view and no freezing to cost a read.
+  it("is held as it comes in the production build, and read-only in the harness build", () => {
+    const scripts = (dir: string) =>
+      readdirSync(dir, { recursive: true, encoding: "utf8" }).filter((file) => file.endsWith(".js"));
+    const refusing = (dir: string) =>
+      scripts(dir).filter((file) => readFileSync(join(dir, file), "utf8").includes(readOnlyRefusal));
+    expect(chunks.filter((c) => c.code.includes(readOnlyRefusal)).map((c) => c.fileName)).toEqual([]);
+    expect(refusing(distDir).length).toBeGreaterThan(0);
   });
 });
 

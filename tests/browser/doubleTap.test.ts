@@ -2,6 +2,7 @@
 // button it reaches; the story selection's doors are captioned by their stories, so they are here.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { t } from "../../i18n";
 import { CallWatch, settleCalls, spendsSince, tapWatched } from "./doubleTap";
 import { type CallMark, useRig } from "./harness";
 import { bringIntoView, homeMap, upperRight } from "./steps/world";
@@ -67,7 +68,10 @@ describe("a popup fetched on its first opening", () => {
 
 describe("a tap that sends a call, tapped again at once", () => {
   it("claims today's daily reward once, and only the tiles that called are tapped again", async () => {
-    const { page, errors } = await rig.open();
+    const phone = await rig.open();
+    const { page, errors } = phone;
+    // Every tile is tapped: a later day's says to come back then.
+    phone.expectErrorToast(t.Components.DailyRewardsPopup.ComeBackTomorrow);
     const watch = await CallWatch.on(page, rig);
     await homeMap(page);
     await settled(page);

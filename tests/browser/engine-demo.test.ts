@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useRig } from "./harness";
-import { settled, wait } from "./steps/probe";
+import { gone, settled, showing, wait } from "./steps/probe";
 import { fingerTap } from "./steps/finger";
 
 const rig = useRig();
@@ -50,5 +50,16 @@ describe("engine demo page", () => {
 
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  it("names what a wait for a part waited for, and what it saw instead", async () => {
+    const { page } = await rig.openPage(`tests/pages/engine-demo.html`);
+    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: wait });
+    await expect(showing(page, { text: "No such caption" }, 300)).rejects.toThrow(
+      'waited 300 ms for {"text":"No such caption"} to show: it never did',
+    );
+    await expect(gone(page, { textMatch: "." }, 300)).rejects.toThrow(
+      /^waited 300 ms for \{"textMatch":"\."\} to go: still on screen, \S.* \(id \d+\)/,
+    );
   });
 });

@@ -2,7 +2,7 @@
 // in one process): one static server for the harness build, one test server on free ports with
 // its own data file, and one chromium, started by the first file that asks and shared by the
 // rest. Every page opens in a fresh browser context, so it is a new player with a new account;
-// pages fail the test on any page or console error.
+// pages fail the test on any page or console error, and on an error toast no step expects.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -16,6 +16,7 @@ import type { CallRecord, NewAccountOptions } from "../../dev/server/ServerState
 /** Changes to how a page's new account starts; `starter: "seasoned"` for the rich fixture player. */
 export type AccountOptions = Partial<NewAccountOptions>;
 import { startTestServer, type TestServer, type TestServerOptions } from "../../dev/server/startTestServer";
+import { orFail } from "../support/waits";
 import { wait } from "./steps/probe";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -144,6 +145,13 @@ export interface PhonePage {
   page: Page;
   /** Page errors and console errors seen so far. */
   errors: string[];
+  /**
+   * The error toasts the page drew since the last look that no step expects (`expectErrorToast`),
+   * as the probe reported them drawn. The rig fails a test on any its pages leave.
+   */
+  unexpectedErrorToasts(): Promise<string[]>;
+  /** Lets error toasts reading `text` show on this page from now on: a step that expects one. */
+  expectErrorToast(text: string | RegExp | ((text: string) => boolean)): void;
   screenshot(name: string): Promise<void>;
   /** Closes the page's browser context (its player's storage goes with it). */
   close(): Promise<void>;
@@ -183,6 +191,10 @@ export async function openPhonePage(
   });
   // A call without its own ceiling waits as long as every state wait does, not the library's 30 s.
   context.setDefaultTimeout(wait);
+  // The probe reports each error toast as it is first drawn, through reloads.
+  const drawnToasts: string[] = [];
+  const expected: (string | RegExp | ((text: string) => boolean))[] = [];
+  await context.exposeBinding("__probeErrorToast", (_source, text: string) => void drawnToasts.push(text));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
@@ -194,6 +206,20 @@ export async function openPhonePage(
   return {
     page,
     errors,
+    async unexpectedErrorToasts() {
+      // One round trip, after which the reports the page sent before it have all come in.
+      await orFail(
+        page.evaluate(() => 0),
+        wait,
+        () => "",
+      ).catch(() => {});
+      const foreseen = (text: string) =>
+        expected.some((e) =>
+          typeof e === "string" ? e === text : e instanceof RegExp ? e.test(text) : e(text),
+        );
+      return drawnToasts.splice(0).filter((text) => !foreseen(text));
+    },
+    expectErrorToast: (text) => void expected.push(text),
     screenshot: async (name) => {
       await screenshotPng(page, join(resultsDir, `${name}.png`));
     },
@@ -368,7 +394,13 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
   afterEach(async () => {
     const opened = testPages ?? [];
     testPages = null;
+    const unexpected: string[] = [];
+    for (const p of [...pages, ...opened]) unexpected.push(...(await p.unexpectedErrorToasts()));
     for (const p of opened) await p.close().catch(() => {});
+    if (unexpected.length > 0)
+      throw new Error(
+        `error toasts no step expected: ${unexpected.map((t) => JSON.stringify(t)).join(", ")}`,
+      );
   });
   afterAll(async () => {
     for (const p of pages.splice(0)) await p.close().catch(() => {});

@@ -86,6 +86,7 @@ describe("UI kit II page", () => {
     // The tutorial finger over the alert taps on for half a minute: the boxes show, the screen never rests.
     await showing(phone.page, { text: "Arena Battle" });
     await phone.screenshot("kit2-claim-boxes");
+    phone.expectErrorToast("Exception: The server refused the claim");
     await run(phone.page, "claimAll");
     await phone.page.waitForFunction(() => window.__kit2.toastText()?.startsWith("Exception") === true);
     expect(await phone.page.evaluate(() => window.__kit2.claims)).toBe(2);

@@ -11,6 +11,7 @@ import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Fault } from "../../dev/server/FaultBook";
 import type { TestServer } from "../../dev/server/startTestServer";
+import { connectionHint } from "../../src/scenes/opening_title_scene/openingTitleTexts";
 import { useRig } from "./harness";
 import { account, tap, wait } from "./steps/probe";
 import { homeMap, openFactory } from "./steps/world";
@@ -126,12 +127,15 @@ describe("a passing failure at start-up", () => {
       ],
     ],
   ])("keeps the account: %s", async (_, faults) => {
-    const { page, errors } = await rig.open();
+    const phone = await rig.open();
+    const { page, errors } = phone;
     await homeMap(page);
     const id = await account<string>(page, "id");
     const mark = rig.mark();
 
     rig.server.faults.set(...faults);
+    // The start-up that fails says so.
+    phone.expectErrorToast(connectionHint);
     await page.reload();
     expect(await startUpOutcome(page)).toBe("Error Loading Game Data...");
     expect(rig.server.faults.list(), "the faults met").toEqual([]);

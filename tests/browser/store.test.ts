@@ -29,7 +29,8 @@ const back = { image: "ui/back.png" };
 
 describe("the store, summoning and eggs in the browser", () => {
   it("store, code, rewards, mileage, summon, eggs, Velmora and a failing poll", async () => {
-    const { page, errors, screenshot } = await rig.open();
+    const phone = await rig.open();
+    const { page, errors, screenshot } = phone;
     await homeMap(page);
     await settled(page);
 
@@ -130,6 +131,7 @@ describe("the store, summoning and eggs in the browser", () => {
     expect(await shows(page, { textMatch: "Velmora" })).toBe(true);
 
     rig.server.faults.set({ method: "GetStorePoints", status: "FAILED_PRECONDITION", times: 1 });
+    phone.expectErrorToast("GetStorePoints failed by an injected fault");
     await tapBeside(page);
     await tap(page, back);
     await tap(page, back);

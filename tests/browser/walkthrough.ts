@@ -17,6 +17,7 @@ import type { GameProbe, ProbeNode, ProbeQuery, ScreenPoint } from "../../src/br
 import { sharedSettings } from "../../src/platform/environment";
 import { describeContrastTally } from "./contrastCheck";
 import { CallWatch, describeRepeats, tapWatched } from "./doubleTap";
+import { gameRefusals } from "../support/gameRefusals";
 import { type PhoneDevice, type PhonePage, type Rig, resultsDir, useRig } from "./harness";
 import { playerTextCheck } from "./playerTextCheck";
 import {
@@ -751,6 +752,8 @@ class Walk {
     walk.calls = await CallWatch.on(phone.page, rig);
     const t = await buildTranslations(locale as AppLocale);
     walk.unsafe = unsafeCaptions(t);
+    // A tap on what cannot be done now is refused in the game's words; any other error toast fails.
+    phone.expectErrorToast(gameRefusals(t));
     walk.remedies = remediesOf(t);
     walk.leaving = leavingQuestionsOf(t);
     return walk;

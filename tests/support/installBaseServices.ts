@@ -6,6 +6,7 @@ import { resetHeroDefaultSpritesCacheForTests } from "../../src/common/caches/he
 import { setGameStateReader } from "../../src/common/game_extensions/gameState";
 import { installServices } from "../../src/platform/services";
 import { GameDb } from "../../src/storage/store/GameDb";
+import { failOnUnreadErrorNotices } from "./errorNotices";
 import "./waitForCeiling";
 
 GameDb.resetForTests();
@@ -13,3 +14,5 @@ GameDb.resetForTests();
 resetHeroDefaultSpritesCacheForTests();
 setGameStateReader(undefined);
 installServices(baseServices());
+// A test that shows an error notice reads it, or fails.
+failOnUnreadErrorNotices();

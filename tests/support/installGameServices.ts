@@ -5,6 +5,7 @@ import { installGameServices } from "../../src/brindlemoor/gameServices";
 import { resetHeroDefaultSpritesCacheForTests } from "../../src/common/caches/heroSprites";
 import { setGameStateReader } from "../../src/common/game_extensions/gameState";
 import { GameDb } from "../../src/storage/store/GameDb";
+import { failOnUnreadErrorNotices } from "./errorNotices";
 import "./waitForCeiling";
 import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
 
@@ -14,3 +15,5 @@ resetHeroDefaultSpritesCacheForTests();
 setGameStateReader(undefined);
 installGameServices();
 installLateGameServices();
+// A test that shows an error notice reads it, or fails.
+failOnUnreadErrorNotices();

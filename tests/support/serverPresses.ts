@@ -6,7 +6,7 @@
 // outside a guarded action is a fault (a second tap sends it again), and so is a guarded action that
 // drops a call's promise (`void`, a cast, a bare statement): its button frees before the call ends.
 import ts from "typescript";
-import { lineOf, scannedFiles, sourceProgram } from "./sourceProgram";
+import { lineOf, scannedFiles } from "./sourceProgram";
 
 export interface PressFault {
   /** Where the press, tap handler or dropped promise is, as `path:line`. */
@@ -15,8 +15,8 @@ export interface PressFault {
 }
 
 export interface PressScanOptions {
-  /** The tsconfig whose compiler options the sources are read with. */
-  readonly tsconfig: string;
+  /** The program that holds the files, read with its type checker. */
+  readonly program: ts.Program;
   /** The files to scan (others are read only as their imports). */
   readonly files: readonly string[];
   /** Paths are reported relative to this folder. */
@@ -39,7 +39,7 @@ interface Reach {
 }
 
 export function scanServerPresses(options: PressScanOptions): PressFault[] {
-  const program = sourceProgram(options.tsconfig, options.files);
+  const { program } = options;
   const checker = program.getTypeChecker();
   const sources = scannedFiles(program, options.files);
   const faults = new Map<string, PressFault>();

@@ -5,7 +5,7 @@
 // newer reply. The frozen state refuses such a write where a test or a session runs it; this finds
 // the cast in code none runs.
 import ts from "typescript";
-import { lineOf, scannedFiles, sourceProgram } from "./sourceProgram";
+import { lineOf, scannedFiles } from "./sourceProgram";
 
 export interface StateCast {
   /** `path:line` of the cast or the declaration. */
@@ -14,7 +14,8 @@ export interface StateCast {
 }
 
 export interface StateCastOptions {
-  readonly tsconfig: string;
+  /** The program that holds the files, read with its type checker. */
+  readonly program: ts.Program;
   readonly files: readonly string[];
   /** Paths are reported relative to this folder. */
   readonly root: string;
@@ -35,7 +36,7 @@ const unwritable =
   ts.TypeFlags.Never;
 
 export function scanStateCasts(options: StateCastOptions): StateCast[] {
-  const program = sourceProgram(options.tsconfig, options.files);
+  const { program } = options;
   const checker = program.getTypeChecker();
   const found: StateCast[] = [];
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { GetGuildBossRankingRequest } from "../../../src/api/gen/stonewick/guild_war_calls";
 import { GuildRole } from "../../../src/api/gen/stonewick_models/guild";
 import { ShopPurchaseType } from "../../../src/api/gen/stonewick_models/player_enums";
 import { StorageItem } from "../../../src/api/gen/stonewick_models/identifier_enums";
@@ -49,6 +50,18 @@ describe("guild membership on the test server", () => {
     expect(guilds.map((g) => g.id)).not.toContain("gld_0107");
     const found = await db().searchGuild({ query: "crimson", limit: 15 });
     expect(found.guilds.map((g) => g.id)).toEqual(["gld_0104"]);
+  });
+
+  it("shows the guilds the guild-boss board ranks, and lists none of the board's own", async () => {
+    await start();
+    // The two fixture guilds at the top, and guilds of the board's own after them.
+    const top = (await db().getGuildBossRanking(GetGuildBossRankingRequest.create())).rankings.slice(0, 4);
+    expect(top).toHaveLength(4);
+    const shown = [];
+    for (const r of top) shown.push((await db().getGuild({ guildId: r.guildId })).guild);
+    expect(shown.map((g) => [g?.id, g?.name])).toEqual(top.map((r) => [r.guildId, r.name]));
+    const { guilds } = await db().listGuilds(5000);
+    expect(guilds.filter((g) => g.id.startsWith("gld_r"))).toEqual([]);
   });
 });
 

@@ -14,7 +14,9 @@ import {
   boardShapes,
   guildEmblem,
   localBoard,
+  type RankedGuild,
   type RankingRow,
+  rankedGuilds,
 } from "../fixtures/rankings";
 import type { ServerState } from "../ServerState";
 
@@ -64,6 +66,7 @@ function ownRow(account: Account, value: bigint, extra = 0n): RankingRow {
 
 export function rankingHandlers(state: ServerState): Impl {
   const cache = new Map<string, RankingRow[]>();
+  let guilds: RankedGuild[] | undefined;
   const rows = (key: string, shape: BoardShape) => {
     let board = cache.get(key);
     if (!board) {
@@ -174,17 +177,17 @@ export function rankingHandlers(state: ServerState): Impl {
       return { rankings: shown.map((r) => ({ ...player(r), score: r.value })) };
     },
 
-    // Guilds, not players: the first two rows are the fixture guilds the guild popup can show.
+    // Guilds, not players: each is one the guild popup can show.
     getGuildBossRanking() {
-      const board = rows("guildBoss", boardShapes.guildBoss);
+      guilds ??= rankedGuilds();
       return {
-        rankings: board.map((r, i) => ({
-          guildId: i < 2 ? `gld_000${i + 1}` : `gld_r${String(i).padStart(3, "0")}`,
-          name: i === 0 ? "Moorwardens" : i === 1 ? "Fenlight" : `${r.name} Guild`,
-          profileBorder: r.border,
-          ranking: r.ranking,
-          damageDealt: r.value,
-          artifactId: guildEmblem(r),
+        rankings: guilds.map(({ guildId, name, row }, i) => ({
+          guildId,
+          name,
+          profileBorder: row.border,
+          ranking: row.ranking,
+          damageDealt: row.value,
+          artifactId: guildEmblem(row),
           rankTier: tiers[Math.min(tiers.length - 1, Math.floor(i / 30))],
         })),
       };

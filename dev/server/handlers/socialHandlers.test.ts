@@ -5,6 +5,7 @@ import {
   ListFriendsRequest_RequestType as Kind,
   SetProfileMessageRequest,
 } from "../../../src/api/gen/stonewick/profile_calls";
+import { GetSiegeRankingRequest } from "../../../src/api/gen/stonewick/mode_leaderboard_calls";
 import { HeroId } from "../../../src/api/gen/stonewick_models/identifier_enums";
 import { FriendStatusType } from "../../../src/api/gen/stonewick_models/lobbies";
 import { GameDb } from "../../../src/storage/store/GameDb";
@@ -87,6 +88,18 @@ describe("the own profile on the test server", () => {
 });
 
 describe("profile batches", () => {
+  it("answers for every player a leaderboard ranks, as the row shows them", async () => {
+    const { rankings } = await db().getSiegeRanking(
+      GetSiegeRankingRequest.create({ npcId: HeroId.MINOTAUR }),
+    );
+    const rows = rankings.filter((r) => r.accountId.startsWith("rnk_")).slice(0, 3);
+    expect(rows).toHaveLength(3);
+    const profiles = await Promise.all(rows.map((r) => db().getPublicProfile({ id: r.accountId })));
+    expect(profiles.map((p) => [p.profile?.id, p.profile?.username])).toEqual(
+      rows.map((r) => [r.accountId, r.username]),
+    );
+  });
+
   it("answers the known ids and leaves out the unknown", async () => {
     const reply = await db().getPublicProfileBatch({ ids: ["acc_0001", "acc_9999", GameDb.account.id] });
     expect(reply.profiles.map((p) => p.id).sort()).toEqual([GameDb.account.id, "acc_0001"].sort());

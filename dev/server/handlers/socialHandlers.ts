@@ -1,11 +1,13 @@
 // Profiles, the own profile's message, icon and border, and friends.
+import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import { ListFriendsRequest_RequestType } from "../gen/stonewick/profile_calls_pb.js";
 import type { Account } from "../gen/stonewick_models/account_pb.js";
 import { FriendStatusType } from "../gen/stonewick_models/lobbies_pb.js";
 import { ProfileBorder } from "../gen/stonewick_models/player_enums_pb.js";
-import type { PublicProfile } from "../gen/stonewick_models/public_profile_pb.js";
+import { type PublicProfile, PublicProfileSchema } from "../gen/stonewick_models/public_profile_pb.js";
+import { rankedPlayer } from "../fixtures/rankings";
 import type { ServerState } from "../ServerState";
 import { publicProfileOf, type SocialGraph } from "../SocialGraph";
 
@@ -33,7 +35,18 @@ export function socialHandlers(state: ServerState, graph: SocialGraph): Impl {
     const fixture = graph.fixtureProfile(id);
     if (fixture) return fixture;
     const account = state.otherAccount(id);
-    return account ? publicProfileOf(account) : undefined;
+    if (account) return publicProfileOf(account);
+    // A player the leaderboards rank opens a profile when tapped, as the row shows them.
+    const ranked = rankedPlayer(id);
+    return ranked
+      ? create(PublicProfileSchema, {
+          id,
+          username: ranked.name,
+          profileIcon: ranked.icon,
+          profileBorder: ranked.border,
+          vipLevel: ranked.vipLevel,
+        })
+      : undefined;
   };
   const profilesOf = (ids: readonly string[]): PublicProfile[] =>
     ids.map(profileOf).filter((p): p is PublicProfile => p !== undefined);

@@ -91,6 +91,8 @@ export interface GameProbe {
 declare global {
   interface Window {
     __probe?: GameProbe;
+    /** Told the text of each error toast as the game first draws it (put there by the checks' rig). */
+    __probeErrorToast?: (text: string) => void;
     /** The route on top and the opening title's status line, for start-up checks outside the tests. */
     __game?: { readonly route: string | null; readonly status: string | null };
   }

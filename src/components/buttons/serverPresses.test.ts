@@ -2,13 +2,16 @@
 // so a second tap never sends it again. The type of `spend` refuses a spend that returns nothing;
 // this reads every source with the type checker for what a type cannot see: a press that reaches
 // the store without `spend` (directly, through methods and helpers, or through a callback a popup
-// holds), a tap handler that does, and a guarded action that drops a call's promise.
+// holds), a tap handler that does, and a guarded action that drops a call's promise. The scan of
+// the game's own sources runs in the type check step (scripts/typecheck.ts), over the program it
+// checks; here it reads its fixtures.
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { storeServerCalls } from "../../../tests/support/gameScans";
 import { type PressFault, scanServerPresses } from "../../../tests/support/serverPresses";
-import { sourceFiles } from "../../../tests/support/sourceProgram";
+import { sourceProgram } from "../../../tests/support/sourceProgram";
 import { GameDb } from "../../storage/store/GameDb";
 
 const src = join(__dirname, "../..");
@@ -121,18 +124,14 @@ describe("taps that call the server", () => {
     return file;
   });
 
-  // One program reads the sources and the fixtures: type-checking them is most of the time, some
-  // seconds at rest, so its cap leaves room for a busy machine.
+  // The fixtures' program holds what they import, and is type-checked only as far as the scan
+  // asks: a few seconds at rest, so its cap leaves room for a busy machine.
   let faults: PressFault[] = [];
+  let program: ReturnType<typeof sourceProgram>;
   beforeAll(() => {
-    faults = scanServerPresses({
-      tsconfig: join(project, "tsconfig.json"),
-      files: [...sourceFiles(src), ...fixtureFiles],
-      root: src,
-      serverCalls,
-    });
+    program = sourceProgram(join(project, "tsconfig.json"), fixtureFiles);
+    faults = scanServerPresses({ program, files: fixtureFiles, root: src, serverCalls });
   }, 120_000);
-  const inFixture = (fault: PressFault) => fault.at.includes("/presses-");
 
   it.each(fixtures.map(([name, , expected], i) => [name, i, expected] as const))("%s", (_, i, expected) => {
     const found = faults.filter((f) => f.at.includes(`/fixture${i}.ts:`)).map((f) => f.fault);
@@ -142,8 +141,7 @@ describe("taps that call the server", () => {
     });
   });
 
-  it("no press, tap handler or guarded action of the game sends a call past its guard", () => {
-    const ofGame = faults.filter((f) => !inFixture(f)).map((f) => `${f.at}: ${f.fault}`);
-    expect(ofGame).toEqual([]);
+  it("the scan of the game's sources knows the store's calls by their type as the store holds them", () => {
+    expect([...storeServerCalls(program, src)].sort()).toEqual([...serverCalls].sort());
   });
 });

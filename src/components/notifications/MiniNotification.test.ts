@@ -1,6 +1,7 @@
 import { RpcError } from "@protobuf-ts/runtime-rpc";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installUiSounds } from "../../common/uiSounds";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { routedTestGame } from "../popups/routedTestGame";
 import { MiniNotification } from "./MiniNotification";
 
@@ -38,14 +39,17 @@ describe("MiniNotification", () => {
     expect(MiniNotification.current).toBeNull();
   });
 
-  it("plays the error sound on every error, also when the toast is replaced", async () => {
+  it("plays the error sound on every error, also when the toast is replaced, and notes each", async () => {
     const rig = await routedTestGame();
     const error = vi.fn();
     installUiSounds({ playUiButtonTap: () => {}, playUiError: error, playSfx: () => {} });
     await MiniNotification.error(rig.game, "one");
+    expect(MiniNotification.current?.isError).toBe(true);
     await MiniNotification.error(rig.game, "two");
     MiniNotification.show(rig.game, "silent");
+    expect(MiniNotification.current?.isError).toBe(false);
     expect(error).toHaveBeenCalledTimes(2);
+    expect(takeErrorNotices()).toEqual(["one", "two"]);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { TextBoxWithOpacityProvider } from "../text/TextBoxWithOpacityProvider";
 import { generateTextPaint } from "../text/TextPaint";
 import { addAboveRoutes } from "../popups/popupPlacement";
 import { localizedParseError } from "./localizedParseError";
+import { recordErrorNotice } from "./notices";
 
 export const toastBackgroundPath = "sprites/ui/toast_background.png";
 const _shadow = 0xff1a1a1a;
@@ -43,10 +44,18 @@ export class MiniNotification extends PositionComponent {
   static readonly defaultSize: Readonly<Vector2> = Object.freeze(new Vector2(maxInterface.x * 0.85, 100));
   readonly notificationText: string;
   readonly displayTime = 3;
+  /** A failure's or refusal's toast (`error`), not a plain notice. */
+  readonly isError: boolean;
 
-  constructor(notificationText: string, position: Readonly<Vector2>, size: Readonly<Vector2>) {
+  constructor(
+    notificationText: string,
+    position: Readonly<Vector2>,
+    size: Readonly<Vector2>,
+    { isError = false }: { isError?: boolean } = {},
+  ) {
     super({ position, size, anchor: Anchor.center, priority: 300 });
     this.notificationText = notificationText;
+    this.isError = isError;
   }
 
   /** The toast now on screen, if any. */
@@ -56,12 +65,13 @@ export class MiniNotification extends PositionComponent {
 
   /**
    * Shows one toast, replacing the one on screen; silent. `heightFraction` moves it up or down
-   * the screen (3/8 of the way down by default), for a toast that goes with a popup it must not hide.
+   * the screen (3/8 of the way down by default), for a toast that goes with a popup it must not hide;
+   * `isError` marks a failure's or refusal's (as `error` shows them).
    */
   static show(
     game: Game | null | undefined,
     text: string,
-    { heightFraction = 0.375 }: { heightFraction?: number } = {},
+    { heightFraction = 0.375, isError = false }: { heightFraction?: number; isError?: boolean } = {},
   ): void {
     if (!MiniNotification._hasScreen(game)) {
       console.log(`No screen is left to show the notice: ${text}`);
@@ -76,24 +86,31 @@ export class MiniNotification extends PositionComponent {
       text,
       new Vector2(gameSize.x / 2, gameSize.y * heightFraction),
       MiniNotification.defaultSize,
+      { isError },
     );
     _current = toast;
     addAboveRoutes(game, toast).catch((error: unknown) => console.error("The toast failed to show", error));
   }
 
   /**
-   * The error sound, then a toast with the failure's text. Never fails on its argument, nor when
-   * the work that failed outlived its screen (a background poll whose scene is gone): then the
-   * failure is logged.
+   * The error sound, then a toast with the failure's text, noted among the notices shown. Never
+   * fails on its argument, nor when the work that failed outlived its screen (a background poll
+   * whose scene is gone): then the failure is logged.
    */
   static async error(game: Game | null | undefined, error?: unknown): Promise<void> {
     const text = MiniNotification._localizedParseError(error);
+    recordErrorNotice(text);
+    MiniNotification.showError(game, text);
+  }
+
+  /** `error`'s sound and toast for a failure's text noted already (the shell's error notices). */
+  static showError(game: Game | null | undefined, text: string): void {
     if (!MiniNotification._hasScreen(game)) {
       console.log(`A failure with no screen left to show it: ${text}`);
       return;
     }
     kitSounds.error();
-    MiniNotification.show(game, text);
+    MiniNotification.show(game, text, { isError: true });
   }
 
   /** A game still showing routes; a component detached from its game finds none. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import {
   clearNoticeHistory,
   confirm,
@@ -31,5 +32,6 @@ describe("notices", () => {
       "<font color='#00ff00'>",
       "ok<font",
     ]);
+    expect(takeErrorNotices()).toEqual(['Guild <font color="#ff0000">Admins</font> not found']);
   });
 });

@@ -50,10 +50,24 @@ export function clearNoticeHistory(): void {
   _history.length = 0;
 }
 
+/** Notes an error toast shown by other means than `showErrorToast` (the kit's own toast). */
+export function recordErrorNotice(text: string): void {
+  _record("error", text);
+}
+
+let _hearing: ((notice: NoticeRecord) => void) | null = null;
+
+/** Hears each notice as it is recorded, until given null (the unit tests' check of error notices). */
+export function hearNotices(listener: ((notice: NoticeRecord) => void) | null): void {
+  _hearing = listener;
+}
+
 function _record(kind: NoticeRecord["kind"], text: string): void {
   // As the player reads it: a name in it as typed, without its marks.
-  _history.push({ kind, text: unmarkedText(text) });
+  const notice = { kind, text: unmarkedText(text) };
+  _history.push(notice);
   if (_history.length > _historyLimit) _history.shift();
+  _hearing?.(notice);
 }
 
 // Toasts still on screen; a new one goes below them instead of on top.

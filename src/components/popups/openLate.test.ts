@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Vector2 } from "../../engine/math/Vector2";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { TextActionButton } from "../buttons/TextActionButton";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { useQuietKit } from "../../../tests/support/quietKit";
 import { MiniNotification } from "../notifications/MiniNotification";
 import { openLate } from "./openLate";
@@ -58,5 +59,6 @@ describe("openLate", () => {
     fetches[0].reject(new Error("stale chunk"));
     await rig.play(0.1);
     expect([popups(), toasts(), button.isBusy]).toEqual([0, 1, false]);
+    expect(takeErrorNotices()).toEqual(["Exception: stale chunk"]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { ProfileBorder } from "../../api/gen/stonewick_models/player_enums";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
 import { parseColorMarkup } from "../../common/styling";
@@ -157,6 +158,7 @@ describe("the profile popup", () => {
     expect(all(rig.game, ProfilePopup)).toHaveLength(0);
     await rig.play(0.1);
     expect(MiniNotification.current?.notificationText).toMatch(/nobody_here/);
+    expect(takeErrorNotices()).toEqual([MiniNotification.current?.notificationText]);
   });
 });
 
@@ -179,6 +181,7 @@ describe("the border chooser", () => {
     await popup.show(rig.game);
     await popup.select(ProfileBorder.CHRISTMAS);
     expect(popup.isMounted || popup.parent !== null).toBe(true);
+    expect(takeErrorNotices()).toEqual(["that border is not unlocked"]);
     await popup.select(ProfileBorder.PURPLE);
     expect(GameDb.account.profileBorder).toBe(ProfileBorder.PURPLE);
     expect(popup.parent).toBeNull();

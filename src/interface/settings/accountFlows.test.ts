@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { secondEmailAccount } from "../../../dev/server/ServerState";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Vector2 } from "../../engine/math/Vector2";
@@ -72,6 +73,8 @@ describe("account deletion", () => {
     expect(store.server.state.callsOf("AccountDeletion")).toHaveLength(sent.length);
     expect(GameDb.account.userRequestedAccountDeletion).toBe(sent.length > 0);
     expect(toast()).toMatch(toastText);
+    // A wrong code is refused as an error; the request's thanks are a notice.
+    expect(takeErrorNotices()).toEqual(sent.length > 0 ? [] : [toast()]);
   });
 
   it("while a request is pending one tap undoes it with no question", async () => {
@@ -140,5 +143,6 @@ describe("logging in to another account", () => {
     expect(GameDb.account.id).toBe(id);
     expect(rig.router.routes.map((r) => r.name)).toEqual(["home", "other"]);
     expect((await GameDb.instance.getAccount()).account?.id).toBe(id);
+    expect(takeErrorNotices()).toEqual(["GetAccount failed by an injected fault"]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { duelSummary, lostSummary } from "../../../dev/server/fixtures/battleSummaries";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Reward } from "../../api/gen/stonewick_models/rewards";
@@ -79,17 +80,25 @@ describe("BaseFightingScene", () => {
   });
 
   it.each([
-    ["a failing call", () => Promise.reject(new Error("UNAVAILABLE: no route"))],
-    ["a reply without an account", async () => ({ summary: clientSummary(duelSummary()) })],
-  ])("leaves the scene with one error toast after %s, the account untouched", async (_name, reply) => {
-    GameDb.account = Account.create({ id: "before" });
-    const f = await startFightScene(reply as () => Promise<FightResponse>);
-    await f.scene.loading;
-    expect(f.rig.router.currentRouteName).toBe("home");
-    expect(MiniNotification.current).not.toBeNull();
-    expect(GameDb.account.id).toBe("before");
-    expect(f.prefs.values.size).toBe(0);
-  });
+    ["a failing call", () => Promise.reject(new Error("UNAVAILABLE: no route")), "UNAVAILABLE: no route"],
+    [
+      "a reply without an account",
+      async () => ({ summary: clientSummary(duelSummary()) }),
+      "The fight reply carries no account",
+    ],
+  ])(
+    "leaves the scene with one error toast after %s, the account untouched",
+    async (_name, reply, failure) => {
+      GameDb.account = Account.create({ id: "before" });
+      const f = await startFightScene(reply as () => Promise<FightResponse>);
+      await f.scene.loading;
+      expect(f.rig.router.currentRouteName).toBe("home");
+      expect(MiniNotification.current).not.toBeNull();
+      expect(takeErrorNotices()).toEqual([`Exception: ${failure}`]);
+      expect(GameDb.account.id).toBe("before");
+      expect(f.prefs.values.size).toBe(0);
+    },
+  );
 
   it("cycles the speed 3 -> 1 -> 2, storing each choice and applying it to the playback", async () => {
     const f = await startFightScene(async () => won(), { speed: 3 });

@@ -276,7 +276,7 @@ export class GuildMembersScene extends BaseGameScene {
       );
     const viewer = GuildExtension.getMember(guild, GameDb.account.id);
     if (!viewer) {
-      void MiniNotification.error(this.root, new Error(t.Scenes.GuildMembersScene.CannotIdentifyMembership));
+      void MiniNotification.error(this.root, t.Scenes.GuildMembersScene.CannotIdentifyMembership);
       return;
     }
     const shown = { shouldShow: () => this.loaded };
@@ -374,7 +374,7 @@ export class GuildMembersScene extends BaseGameScene {
     const game = this.root;
     const labels = t.Scenes.GuildMembersScene;
     if (!GuildExtension.getMember(GameDb.guild, profile.id)) {
-      await MiniNotification.error(game, new Error(labels.MemberNotFound));
+      await MiniNotification.error(game, labels.MemberNotFound);
       return;
     }
     const kick = newRole === GuildRole.NONE;

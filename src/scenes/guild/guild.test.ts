@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Guild, GuildMember, GuildRole } from "../../api/gen/stonewick_models/guild";
 import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
@@ -25,7 +26,8 @@ import { bindStoreReaders, gameQueries } from "../../storage/store/gameQueries";
 import { openOfflineStore } from "../../../tests/support/offlineStore";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import type { SceneGame } from "../base/SceneGame";
-import { tenureText } from "./guildHome";
+import { type GuildHomeContext, manage, tenureText } from "./guildHome";
+import { t } from "../../../i18n";
 import { GuildMembersScene, memberActions, sortMemberList } from "./GuildMembersScene";
 import { GuildScene } from "./GuildScene";
 import { JoinGuildEntryComponent } from "./JoinGuildEntryComponent";
@@ -474,6 +476,24 @@ describe("the member list on the test server", () => {
     ]);
     expect(GameDb.guild.members.acc_0003.role).toBe(GuildRole.OFFICER);
     expect(GameDb.guild.members.acc_0002.role).toBe(GuildRole.OFFICER);
+  });
+
+  it("says its refusals in the game's words, not as an exception's", async () => {
+    await start({ starterGuildLeader: true });
+    GameDb.guild = (await GameDb.instance.getGuild({ guildId: GameDb.account.guildId })).guild!;
+    const scene = await open("members", (g) => new GuildMembersScene(g));
+    await scene.changeRole(PublicProfile.create({ id: "gone", username: "Gone" }), GuildRole.OFFICER);
+    const id = GameDb.account.id;
+    const members = GameDb.guild.members;
+    GameDb.guild = {
+      ...GameDb.guild,
+      members: { ...members, [id]: { ...members[id], role: GuildRole.MEMBER } },
+    };
+    await manage({ root: rig.game } as unknown as GuildHomeContext);
+    expect(takeErrorNotices()).toEqual([
+      t.Scenes.GuildMembersScene.MemberNotFound,
+      t.Scenes.GuildScene.MustBeLeaderToChangeSettings,
+    ]);
   });
 });
 

@@ -215,7 +215,7 @@ export async function checkIn(scene: GuildHomeContext): Promise<void> {
 
 export async function manage(scene: GuildHomeContext): Promise<void> {
   if (gameQueries.getGuildRole() === GuildRole.LEADER) await guildScreens().openSettings(scene.root);
-  else await MiniNotification.error(scene.root, new Error(t.Scenes.GuildScene.MustBeLeaderToChangeSettings));
+  else await MiniNotification.error(scene.root, t.Scenes.GuildScene.MustBeLeaderToChangeSettings);
 }
 
 export async function leave(scene: GuildHomeContext): Promise<void> {

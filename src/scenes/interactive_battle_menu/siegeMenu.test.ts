@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import { TeamType } from "../../api/gen/stonewick_models/player_enums";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
@@ -113,6 +114,7 @@ describe("the siege menu", () => {
     store.server.faults.set({ method: "StartPvEInteractiveBattle", status: "FAILED_PRECONDITION", times: 1 });
     await menu._startSiegeBattle(HeroId.OGRE, 1);
     expect(rig.router.currentRouteName).toBe("interactive_battle_menu");
+    expect(takeErrorNotices()).toEqual(["StartPvEInteractiveBattle failed by an injected fault"]);
   });
 
   it("claims milestones one difficulty at a time: record 7, claimed 3 gives 4, 5, 6 and 7", async () => {

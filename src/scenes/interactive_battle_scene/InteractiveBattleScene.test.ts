@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { StartPvEInteractiveBattleRequest } from "../../api/gen/stonewick/lobby_calls";
 import { HeroLoadOut } from "../../api/gen/stonewick_models/heroes";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
@@ -133,9 +134,14 @@ describe("the live siege battle scene", () => {
       const id = await startBattle(1);
       const { scene } = await openScene(id);
       store.server.faults.set({ method: "GetInteractiveBattle", status: "UNAVAILABLE", times: failures });
-      await playUntil(() => scene.resultKnown || calls("GetInteractiveBattle") >= 5);
+      const shown: string[] = [];
+      // The last try's failure is shown once it has come back.
+      await playUntil(() => scene.resultKnown || shown.push(...takeErrorNotices()) > 0);
       expect(scene.resultKnown).toBe(popup);
       expect(calls("GetInteractiveBattle")).toBe(1 + Math.min(failures + 1, 4));
+      expect(shown).toEqual(
+        popup ? [] : ["Error processing battle result: GetInteractiveBattle failed by an injected fault"],
+      );
     },
   );
 
@@ -164,6 +170,7 @@ describe("the live siege battle scene", () => {
     scene._onDeployDropped(HeroLoadOut.create({ heroId: HeroId.BRUCE, totalCost: 10_000 }), 1, 1);
     await rig.play(0.1);
     expect(calls("SubmitPlayerInputInteractiveBattle")).toBe(inputs);
+    expect(takeErrorNotices()).toEqual(["Not enough gold"]);
     scene._onDeployDropped(HeroLoadOut.create({ heroId: HeroId.BRUCE, totalCost: scene.battleGold() }), 1, 1);
     await playUntil(() => calls("SubmitPlayerInputInteractiveBattle") > inputs, 2000);
     expect(calls("SubmitPlayerInputInteractiveBattle")).toBe(inputs + 1);
@@ -195,5 +202,6 @@ describe("leaving the battle scene", () => {
     await rig.play(0.1);
     expect(rig.router.currentRouteName).not.toBe("battle");
     expect(calls("SubmitPlayerInputInteractiveBattle")).toBe(0);
+    expect(takeErrorNotices()).toEqual(["GetInteractiveBattle failed by an injected fault"]);
   });
 });

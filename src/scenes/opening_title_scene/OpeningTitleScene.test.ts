@@ -1,10 +1,11 @@
 import { RpcError } from "@protobuf-ts/runtime-rpc";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { type GameAudio, SilentAudio, setGameAudio } from "../../platform/audio";
 import { setActiveGame } from "../../platform/activeGame";
 import { setBootStore } from "./bootStore";
 import { makeTestGameRoot, runFramesUntil } from "../../brindlemoor/gameRootFixture";
-import { clearNoticeHistory, noticeHistory } from "../../components/notifications/notices";
+import { clearNoticeHistory } from "../../components/notifications/notices";
 import { createRecordingPlatformServices, setPlatformServices } from "../../platform/platformServices";
 import { analyticsClient, setAnalyticsClient } from "../../platform/productAnalytics";
 import { ScriptedBootStore } from "../../brindlemoor/ScriptedBootStore";
@@ -55,7 +56,8 @@ async function boot(): Promise<{ scene: OpeningTitleScene; route: () => string |
   return { scene, route: () => game.router?.currentRouteName };
 }
 
-const toasts = () => noticeHistory().map((n) => n.text);
+/** The boot's error toasts, read. */
+const toasts = () => takeErrorNotices();
 
 describe("opening title boot", () => {
   it("runs to the home route with the analytics client for the account", async () => {
@@ -204,5 +206,6 @@ describe("opening title boot", () => {
     expect(scene.progress).toBe(1);
     for (let i = 0; i < 100; i++) scene.update(1);
     expect(scene.progress).toBe(80);
+    expect(toasts()).toEqual([connectionHint]);
   });
 });

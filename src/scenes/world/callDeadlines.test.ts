@@ -8,8 +8,9 @@ import {
   UnaryCall,
 } from "@protobuf-ts/runtime-rpc";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { WorldLootType } from "../../api/gen/stonewick_models/player_enums";
-import { clearNoticeHistory, noticeHistory, showErrorToast } from "../../components/notifications/notices";
+import { clearNoticeHistory, showErrorToast } from "../../components/notifications/notices";
 import { Vector2 } from "../../engine/math/Vector2";
 import { errorToastText } from "../../storage/gateway/errorToastText";
 import { MemoryTokenStore } from "../../storage/gateway/MemoryTokenStore";
@@ -66,7 +67,8 @@ const slowTransport: RpcTransport = {
 const part = (o: object) => Buffer.from(JSON.stringify(o)).toString("base64url");
 const unexpiredJwt = `${part({ alg: "none" })}.${part({ exp: 4_000_000_000 })}.sig`;
 
-const toasts = () => noticeHistory().map((n) => n.text);
+/** The error toasts shown since the last look, read. */
+const toasts = () => takeErrorNotices();
 
 beforeEach(async () => {
   slowCalls = () => true;

@@ -145,6 +145,7 @@ export class GameDb extends CallWrappersBase {
     what: "account",
     write: (account) => {
       storeState.account = account;
+      return storeState.account;
     },
     fetch: async () => (await GameDb._fetch("getAccount", emptyRequest("getAccount"))).account,
     // A settled account that names another guild than the one held settles the guild too.
@@ -158,6 +159,7 @@ export class GameDb extends CallWrappersBase {
     what: "guild",
     write: (guild) => {
       storeState.guild = guild;
+      return storeState.guild;
     },
     fetch: async () => {
       const guildId = storeState.account.guildId;
@@ -171,6 +173,7 @@ export class GameDb extends CallWrappersBase {
     what: "inbox",
     write: (messages) => {
       storeState.messages = messages;
+      return storeState.messages;
     },
     fetch: async () =>
       (await GameDb._fetch("listMessages", ListMessagesRequest.create({ limit: INBOX_LIMIT }))).messages,

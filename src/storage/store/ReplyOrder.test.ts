@@ -28,7 +28,10 @@ describe("ReplyOrder", () => {
     const fetches = { count: 0 };
     const replies = new ReplyOrder<"account", Account>("account", {
       what: "account",
-      write: (a) => stored.push(a.id),
+      write: (a) => {
+        stored.push(a.id);
+        return a;
+      },
       fetch: async () => {
         fetches.count += 1;
         if (fetches.count > fetchCeiling)

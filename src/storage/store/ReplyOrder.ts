@@ -15,8 +15,11 @@ import { isOutcomeUnknown, isRefusedForState, markOutcomeChecked } from "../gate
 export interface ReplyOrderOptions<T> {
   /** What the order stores, for its log lines ("account", "guild", "inbox"). */
   readonly what: string;
-  /** Stores the state every screen reads. */
-  write(state: T): void;
+  /**
+   * Stores the state every screen reads; returns it as held (read-only outside production
+   * builds), which the reply then carries in its place.
+   */
+  write(state: T): T;
   /** Fetches the state from the server, outside the order. */
   fetch(): Promise<T | undefined>;
   /** Heard after a fetch stored the state. */
@@ -87,12 +90,15 @@ export class ReplyOrder<K extends string, T> {
     this._inFlight += 1;
     try {
       const reply = await call();
-      if (epoch === this._epoch)
-        this._store(
-          ticket,
-          options.stateOf ? options.stateOf(reply) : reply[this._field],
-          options.amendsHeld,
-        );
+      if (epoch !== this._epoch) return reply;
+      const held = this._store(
+        ticket,
+        options.stateOf ? options.stateOf(reply) : reply[this._field],
+        options.amendsHeld,
+      );
+      // The caller reads the reply's state as screens read the store's: a write to it is refused
+      // alike. A reply frozen as a whole keeps its own (frozen too).
+      if (held !== undefined && !options.stateOf) Reflect.set(reply, this._field, held);
       return reply;
     } catch (error) {
       if (epoch === this._epoch && options.changesState) {
@@ -126,16 +132,16 @@ export class ReplyOrder<K extends string, T> {
     this._reconciled = 0;
   }
 
-  private _store(ticket: number, state: T | undefined, amendsHeld = false): boolean {
-    if (state === undefined) return false;
+  /** Stores `state` unless a later request's reply was stored; returns it as held, if stored. */
+  private _store(ticket: number, state: T | undefined, amendsHeld = false): T | undefined {
+    if (state === undefined) return undefined;
     if (ticket < this._applied && !amendsHeld) {
       this._stale = true;
-      return false;
+      return undefined;
     }
     // An amendment stored late keeps the place of the later reply it amended.
     this._applied = Math.max(this._applied, ticket);
-    this._options.write(state);
-    return true;
+    return this._options.write(state);
   }
 
   private _refreshIfStale(): void {
@@ -149,7 +155,7 @@ export class ReplyOrder<K extends string, T> {
     this._options
       .fetch()
       .then((state) => {
-        if (epoch !== this._epoch || !this._store(ticket, state)) return;
+        if (epoch !== this._epoch || this._store(ticket, state) === undefined) return;
         this._reconciled += 1;
         this._options.onReconciled?.(state as T);
       })

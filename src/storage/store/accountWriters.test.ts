@@ -4,12 +4,14 @@
 // types refuse a direct write in every file (storedStateWrites.typecheck.ts). What neither sees is
 // kept here: a state stored whole outside the order (the freeze holds it as it comes, out of
 // order), and, in code no test runs, a write into it by Object.assign or through a cast or a
-// writable declaration.
+// writable declaration. The scan for casts of the game's own sources runs in the type check step
+// (scripts/typecheck.ts), over the program it checks; here it reads its fixtures.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, sep } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { sourceFiles } from "../../../tests/support/sourceProgram";
+import { sourceFiles, sourceProgram } from "../../../tests/support/sourceProgram";
+import { stateCastsAllowed } from "../../../tests/support/gameScans";
 import { type StateCast, scanStateCasts } from "../../../tests/support/stateCasts";
 
 const root = join(__dirname, "../..");
@@ -129,15 +131,15 @@ const name = GameDb.guild.name as string;`,
     return file;
   });
 
-  // Type-checking the sources takes some seconds at rest; the cap leaves room for a busy machine.
+  // The fixtures' program holds what they import, and is type-checked only as far as the scan asks:
+  // a few seconds at rest, so its cap leaves room for a busy machine.
   let casts: StateCast[] = [];
   beforeAll(() => {
     casts = scanStateCasts({
-      tsconfig: join(root, "../tsconfig.json"),
-      files: [...sourceFiles(root), ...fixtureFiles],
+      program: sourceProgram(join(root, "../tsconfig.json"), fixtureFiles),
+      files: fixtureFiles,
       root,
-      // The store seeds its state through these (tests), and the view's own file hands it to readers.
-      allowed: [orderedPath, "common/readOnlyState.ts"],
+      allowed: stateCastsAllowed,
     });
   }, 120_000);
 
@@ -147,11 +149,5 @@ const name = GameDb.guild.name as string;`,
     expected.forEach((start, k) => {
       expect(found[k]).toContain(start);
     });
-  });
-
-  it("no source file casts the stored state to a writable type", () => {
-    expect(casts.filter((c) => !c.at.includes("/state-casts-")).map((c) => `${c.at}: ${c.fault}`)).toEqual(
-      [],
-    );
   });
 });

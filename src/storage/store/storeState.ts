@@ -1,6 +1,6 @@
 // The store's record of the process-wide state, replaced whole by whoever receives a newer value.
 // Only the store touches it; screens read it through `GameDb`. The account, the guild and the inbox
-// are frozen as they are stored (outside production builds), whichever path stores them.
+// are made read-only as they are stored (outside production builds), whichever path stores them.
 import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Guild } from "../../api/gen/stonewick_models/guild";
@@ -29,28 +29,28 @@ function emptyState(): GameState {
 
 function heldState(initial: GameState): GameState {
   const held = {
-    account: frozenOutsideProduction(initial.account),
-    guild: frozenOutsideProduction(initial.guild),
-    messages: frozenOutsideProduction(initial.messages),
+    account: frozenOutsideProduction(initial.account, "account"),
+    guild: frozenOutsideProduction(initial.guild, "guild"),
+    messages: frozenOutsideProduction(initial.messages, "messages"),
   };
   return {
     get account() {
       return held.account;
     },
     set account(account) {
-      held.account = frozenOutsideProduction(account);
+      held.account = frozenOutsideProduction(account, "account");
     },
     get guild() {
       return held.guild;
     },
     set guild(guild) {
-      held.guild = frozenOutsideProduction(guild);
+      held.guild = frozenOutsideProduction(guild, "guild");
     },
     get messages() {
       return held.messages;
     },
     set messages(messages) {
-      held.messages = frozenOutsideProduction(messages);
+      held.messages = frozenOutsideProduction(messages, "messages");
     },
     staticGameData: initial.staticGameData,
     serverVersionSeen: initial.serverVersionSeen,

@@ -93,23 +93,45 @@ export const account = <T = unknown>(page: Page, path: string): Promise<T> =>
 export const shows = async (page: Page, query: ProbeQuery): Promise<boolean> =>
   (await count(page, query)) > 0;
 
-/** Waits until a part matching `query` is on screen. */
+/** Waits until a part matching `query` is on screen; fails naming it, the wait and where the page was. */
 export async function showing(page: Page, query: ProbeQuery, timeout = wait): Promise<void> {
+  const ceiling = waitCeiling(timeout);
   try {
-    await page.waitForFunction((q) => window.__probe!.find(q).length > 0, query, { timeout });
+    await page.waitForFunction((q) => window.__probe!.find(q).length > 0, query, { timeout: ceiling });
   } catch (error) {
-    throw new Error(
-      `${describe(query)} never showed (at ${await page.evaluate(() => window.__probe?.route)})`,
-      {
-        cause: error,
-      },
-    );
+    const at = await orFail(
+      page.evaluate(() => window.__probe?.route),
+      lookGrace,
+      () => "",
+    ).catch(() => "a page that answers nothing");
+    throw new Error(`waited ${ceiling} ms for ${describe(query)} to show: it never did (at ${at})`, {
+      cause: error,
+    });
   }
 }
 
-/** Waits until no part matching `query` is on screen. */
+/** Waits until no part matching `query` is on screen; fails naming it, the wait and what stayed. */
 export async function gone(page: Page, query: ProbeQuery, timeout = wait): Promise<void> {
-  await page.waitForFunction((q) => window.__probe!.find(q).length === 0, query, { timeout });
+  const ceiling = waitCeiling(timeout);
+  try {
+    await page.waitForFunction((q) => window.__probe!.find(q).length === 0, query, { timeout: ceiling });
+  } catch (error) {
+    const parts = page.evaluate(
+      (q) =>
+        window
+          .__probe!.find(q)
+          .slice(0, 4)
+          .map((n) => `${n.text ?? n.image ?? n.names[0] ?? n.size} (id ${n.id})`),
+      query,
+    );
+    const stayed = await orFail(parts, lookGrace, () => "").then(
+      (found) => found.join(", "),
+      () => "unknown: the page answers nothing",
+    );
+    throw new Error(`waited ${ceiling} ms for ${describe(query)} to go: still on screen, ${stayed}`, {
+      cause: error,
+    });
+  }
 }
 
 /**

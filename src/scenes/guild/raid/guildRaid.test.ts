@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { takeErrorNotices } from "../../../../tests/support/errorNotices";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { BattleSummary } from "../../../api/gen/stonewick_models/battle";
 import { BattleResult } from "../../../api/gen/stonewick_models/battle_enums";
@@ -79,6 +80,7 @@ describe("the guild rushes", () => {
     expect(GameDb.account.id).toBe("a2");
     expect(GameDb.guild.id).toBe("g2");
     expect(MiniNotification.current?.notificationText).toContain("the raid boss is resting");
+    expect(takeErrorNotices()).toEqual(["Exception: the raid boss is resting"]);
   });
 
   it("tallies the server's raid results WIN, NONE, TIE, LOSE, WIN and spends five attempts", async () => {

@@ -151,6 +151,10 @@ describe("the team setup", () => {
     recordFeedback();
     GameDb.account = Account.create({ id: "me" });
     const save = vi.spyOn(PositioningView.prototype, "saveTeam").mockResolvedValue(true);
+    // The setup reads the account afresh as it opens.
+    const refresh = vi
+      .spyOn(GameDb.instance, "getAccount")
+      .mockResolvedValue({ account: GameDb.account as Account });
     const lockIn = vi.fn();
     const lines: string[] = [];
     vi.spyOn(console, "log").mockImplementation((line: string) => lines.push(line));
@@ -172,6 +176,7 @@ describe("the team setup", () => {
     expect(lines.filter((l) => l.startsWith("Auto-saving team setup with "))).toHaveLength(1);
     expect(lines).toContain(lines.find((l) => /^Auto-saving team setup with [01] seconds left$/.test(l)));
     expect(lockIn).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
 

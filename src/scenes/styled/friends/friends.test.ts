@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { takeErrorNotices } from "../../../../tests/support/errorNotices";
 import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
 import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
 import { ImageCache } from "../../../engine/image/ImageCache";
@@ -103,6 +104,7 @@ describe("the friends scene", () => {
     expect(scene.outgoingRequests).toHaveLength(2);
     expect(store.server.state.callsOf("ListFriends")).toHaveLength(3);
     expect(MiniNotification.current).not.toBeNull();
+    expect(takeErrorNotices()).toEqual(["ListFriends failed by an injected fault"]);
   });
 
   it("accepting replaces the friends with the server's list; declining a refused request still hides it", async () => {
@@ -118,6 +120,7 @@ describe("the friends scene", () => {
     await quill.closeTapped();
     expect(quill.isVisible).toBe(false);
     expect(MiniNotification.current).not.toBeNull();
+    expect(takeErrorNotices()).toEqual(["RemoveFriend failed by an injected fault"]);
   });
 
   it("closing a confirmation sends nothing and keeps the friend", async () => {
@@ -184,6 +187,7 @@ describe("the friends scene", () => {
     expect(MiniNotification.current?.notificationText).toBe("Sent Friend Request");
     await scene.addFriend();
     expect(MiniNotification.current?.notificationText).toMatch(/already friends/);
+    expect(takeErrorNotices()).toEqual([MiniNotification.current?.notificationText]);
     await scene.addFriend();
     expect(store.server.state.callsOf("AddFriend")).toHaveLength(2);
   });

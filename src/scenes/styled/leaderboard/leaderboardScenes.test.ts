@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../../tests/support/errorNotices";
 import { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
 import { StoryRankingEntry } from "../../../api/gen/stonewick_models/ranking";
 import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
@@ -213,6 +214,7 @@ describe("a board's failures", () => {
     const survival = await open((g) => new SurvivalLeaderboardSceneV2(g));
     expect(survival.cards).toHaveLength(0);
     expect(show).toHaveBeenCalledTimes(1);
+    expect(takeErrorNotices()).toEqual(["GetSurvivalRanking failed by an injected fault"]);
     // The own card still comes, unranked.
     expect(survival.selfCard?.placementTextComponent?.text).toBe("-");
     show.mockRestore();

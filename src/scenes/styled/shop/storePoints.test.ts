@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../../tests/support/errorNotices";
 import { GetStorePointsResponse } from "../../../api/gen/stonewick/store_calls";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { routedTestGame } from "../../../components/popups/routedTestGame";
@@ -42,6 +43,7 @@ describe("the store-points poll", () => {
     await flushMicrotasks();
     await rig.settle();
     expect(MiniNotification.current?.notificationText).toBe("Exception: points are resting");
+    expect(takeErrorNotices()).toEqual(["Exception: points are resting"]);
   });
 
   it("a failure that arrives after its scene has gone is logged, never thrown", async () => {
@@ -55,5 +57,6 @@ describe("the store-points poll", () => {
     expect(log).toHaveBeenCalledWith(
       "A failure with no screen left to show it: Exception: points are resting",
     );
+    expect(takeErrorNotices()).toEqual(["Exception: points are resting"]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../../tests/support/errorNotices";
 import { Account } from "../../../api/gen/stonewick_models/account";
 import { Artifact, Hero } from "../../../api/gen/stonewick_models/heroes";
 import { ArtifactId, HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
@@ -105,6 +106,7 @@ describe("PositioningView", () => {
     expect(setTeam).not.toHaveBeenCalled();
     drop(view, CREED, new Vector2(45 * 3 + 10, 45 * 3 + 10));
     expect(await view.saveTeam()).toBe(false);
+    expect(takeErrorNotices()).toEqual(["Exception: down"]);
   });
 
   it("asks for items only while the board's heroes carry none and an artifact is unlocked", async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../../../tests/support/errorNotices";
 import { Account } from "../../../../api/gen/stonewick_models/account";
 import { AccountFlag, TeamType } from "../../../../api/gen/stonewick_models/player_enums";
 import { GetStaticGameDataResponse } from "../../../../api/gen/stonewick/static_game_data";
@@ -93,6 +94,7 @@ describe("team presets", () => {
     vi.spyOn(GameDb.instance, "copyTeam").mockRejectedValue(new Error("no"));
     await (await button("Load"))!.onPressed();
     expect(closed).toEqual([]);
+    expect(takeErrorNotices()).toEqual(["Exception: no"]);
 
     setUp({ flags: {} });
     const locked = await entry(TeamType.PRESET_2);

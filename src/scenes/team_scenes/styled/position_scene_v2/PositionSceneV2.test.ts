@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../../../tests/support/errorNotices";
 import { Account } from "../../../../api/gen/stonewick_models/account";
 import { Hero } from "../../../../api/gen/stonewick_models/heroes";
 import { HeroId } from "../../../../api/gen/stonewick_models/identifier_enums";
@@ -104,6 +105,7 @@ describe("PositionSceneV2 hero list taps", () => {
     expect(toast()).toBe("Max team size reached");
     expect(popups).toEqual([TIGER]);
     expect(scene.heroDisplayAllyCount()).toBe(3);
+    expect(takeErrorNotices()).toEqual(["Hero already on team", "Max team size reached"]);
   });
 
   it("refuses a banned hero with its notice", async () => {
@@ -152,13 +154,14 @@ describe("PositionSceneV2 saving", () => {
       teamType: TeamType.MAIN,
       team: { [BRUCE]: { x: 0, y: 7 }, [CREED]: { x: 0, y: 5 } },
     });
-    expect(GameDb.account).toBe(stored);
+    expect(GameDb.account).toStrictEqual(stored);
 
     scene.onHeroTapped(NECROS);
     setTeam.mockRejectedValueOnce(new Error("no"));
     expect(await scene.saveTeam()).toBe(false);
     rig.frames(1);
     expect(heroAt(scene, 0, 3)).toBe(NECROS);
+    expect(takeErrorNotices()).toEqual(["Exception: no"]);
   });
 
   it("rebuilds the own side within a frame when the account's team changes (a loaded preset)", async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../../../tests/support/errorNotices";
 import { Account } from "../../../../api/gen/stonewick_models/account";
 import { GuildTerritoryType, GuildWarActivityType } from "../../../../api/gen/stonewick_models/guild";
 import { Hero } from "../../../../api/gen/stonewick_models/heroes";
@@ -201,5 +202,6 @@ describe("mode editors", () => {
     expect(rig.router.currentRouteName).toBe("home");
     expect(MiniNotification.current?.notificationText).toContain("offline");
     expect(scene.heroDisplays.size).toBe(0);
+    expect(takeErrorNotices()).toEqual(["Exception: offline"]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { takeErrorNotices } from "../../../../../tests/support/errorNotices";
 import { parseColorMarkup } from "../../../../common/styling";
 import { Account } from "../../../../api/gen/stonewick_models/account";
 import { Artifact, Hero } from "../../../../api/gen/stonewick_models/heroes";
@@ -95,6 +96,7 @@ describe("charm battle opponents", () => {
     vi.spyOn(GameDb.instance, "refreshCharmOpponents").mockRejectedValueOnce(new Error("no gems"));
     await scene.refreshOpponents();
     expect(MiniNotification.current?.notificationText).toContain("no gems");
+    expect(takeErrorNotices()).toEqual(["Exception: no gems"]);
     expect(scene.heroDisplays.get(new GridPositionWrapper(8, 1))?.heroId).toBe(NECROS);
 
     const fresh = Account.create({

@@ -1,0 +1,26 @@
+// The walks let the game's own refusals show as error toasts, and fail on every other one.
+import { beforeAll, describe, expect, it } from "vitest";
+import { t } from "../../i18n";
+import { AppLocale } from "../../i18n/AppLocale";
+import { buildTranslations } from "../../i18n/localeLoaders";
+import { gameRefusals } from "./gameRefusals";
+
+describe("the game's refusals", () => {
+  let refusal: (text: string) => boolean;
+  // The table as the walks build it for their language.
+  beforeAll(async () => {
+    refusal = gameRefusals(await buildTranslations(AppLocale.en));
+  });
+
+  it.each([
+    ["a plain text", t.Scenes.PositionScene.MaxTeamSizeReached, true],
+    ["a text with a name in it", t.Components.HeroPopup.NoHeroCards({ tierName: "Mythic" }), true],
+    ["a text with a count in it", t.Components.HeroPopup.UseHeroCards({ n: 12 }), true],
+    ["the toast's own failure text", t.Components.MiniNotification.ConnectionFailed, false],
+    ["an exception's text", "Exception: setting gems of account refused", false],
+    ["a server's message", "GetStorePoints failed by an injected fault", false],
+    ["a refusal with more after it", `${t.Scenes.PositionScene.MaxTeamSizeReached} at once`, false],
+  ])("%s: %s", (_, text, expected) => {
+    expect(refusal(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,34 @@
+// The game's own refusals among error toasts: a player who taps what cannot be done now (a full
+// team, nothing to claim) is told so in one of the game's texts, and a walk that taps every button
+// expects them. A failure's toast is never one: an exception's text, a server's message, or the
+// toast's own failure texts (a lost connection, an unknown error).
+import { leavesByKey, probeLeaf } from "../../i18n/translationLeaves";
+import type { TranslationTable, TranslationTree } from "../../i18n/Translations";
+
+/** Where the toast's own failure texts are kept. */
+const failureTexts = "Components.MiniNotification.";
+/** A stand-in argument in a probed text, as `probeLeaf` marks it. */
+const standIn = /\uE000[^\uE001]*\uE001/;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** Whether an error toast's text is one of the game's refusals in `t`'s language. */
+export function gameRefusals(t: TranslationTree): (text: string) => boolean {
+  const plain = new Set<string>();
+  const shaped: RegExp[] = [];
+  for (const [key, leaf] of leavesByKey(t as unknown as TranslationTable)) {
+    if (key.startsWith(failureTexts)) continue;
+    if (typeof leaf === "string") {
+      plain.add(leaf);
+      continue;
+    }
+    // Each argument may read as anything; a count was probed as 0, 1 and 2, each its own form.
+    const { read, texts } = probeLeaf(leaf);
+    for (const [n, text] of texts.entries()) {
+      let pattern = text.split(standIn).map(escaped).join("[\\s\\S]+?");
+      if (read.has("n")) pattern = pattern.replace(new RegExp(`\\b${n}\\b`, "g"), "\\d+");
+      shaped.push(new RegExp(`^${pattern}$`));
+    }
+  }
+  return (text) => plain.has(text) || shaped.some((shape) => shape.test(text));
+}
