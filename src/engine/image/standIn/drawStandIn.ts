@@ -56,11 +56,27 @@ export function drawStandIn(
     drawFlat(ctx, info, x, y, w, h);
     return;
   }
-  // Each frame the rect covers, from the one painting (most draws cover one): a single picture
-  // is one frame.
+  // Each frame the rect covers, from the one painting: a single picture is one frame.
   const cw = placeholderSide(info.width) / info.columns;
   const ch = placeholderSide(info.height) / info.rows;
   const { c0, c1, r0, r1 } = coveredCells(info, sx, sy, sw, sh);
+  if (c0 === c1 && r0 === r1) {
+    // Most draws cover one frame: its box goes to the canvas as given, and a whole frame's rect
+    // as whole pixels of the painting, so no number is boxed on its way there.
+    const { width: pw, height: ph } = shown;
+    ctx.drawImage(
+      shown.canvas as unknown as CanvasImageSource,
+      whole(((sx - c0 * cw) * pw) / cw),
+      whole(((sy - r0 * ch) * ph) / ch),
+      whole((sw * pw) / cw),
+      whole((sh * ph) / ch),
+      x,
+      y,
+      w,
+      h,
+    );
+    return;
+  }
   const kx = w / sw;
   const ky = h / sh;
   const p = piece;
