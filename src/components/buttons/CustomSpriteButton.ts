@@ -63,8 +63,7 @@ export class CustomSpriteButton extends CustomButtonComponent {
   /** The picture without its stand-in's name where the caption or the lock would cover part of it. */
   protected namePicture(): void {
     const picture = this.content;
-    const game = this.isMounted ? this.findGame() : null;
-    if (!game || !(picture instanceof SpriteComponent) || !picture.sprite) return;
+    if (!(picture instanceof SpriteComponent) || !picture.sprite) return;
     const at = this.namedFor;
     if (picture.sprite !== this.unnamedSprite && picture.sprite !== this.ownSprite) {
       this.ownSprite = picture.sprite;
@@ -72,12 +71,20 @@ export class CustomSpriteButton extends CustomButtonComponent {
       at.resolution = 0;
     }
     const own = this.ownSprite as Sprite;
-    const resolution = game.camera.viewport.fitScale;
     const caption = this.captionOver(this.caption) ? this.caption : null;
     const text = caption?.text ?? "";
-    const { x, y, w, h } = caption?.box ?? noBox;
     const lockPart = this.lockIconComponent;
     const lock = lockPart !== null && lockPart.parent === this;
+    if (text.length === 0 && !lock) {
+      // Nothing lies on the picture (most buttons, most frames): it shows its own name.
+      if (picture.sprite !== own) picture.sprite = own;
+      at.resolution = 0;
+      return;
+    }
+    const game = this.isMounted ? this.findGame() : null;
+    if (!game) return;
+    const resolution = game.camera.viewport.fitScale;
+    const { x, y, w, h } = caption?.box ?? noBox;
     if (
       at.text === text &&
       at.x === x &&
