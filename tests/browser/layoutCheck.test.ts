@@ -486,6 +486,33 @@ describe("layoutFaults", () => {
     ]);
   });
 
+  it("fails a stand-in's name wider than the box its picture paints, not one within it", () => {
+    // Two heroes of a team row, each painting a figure 30 wide in the middle of its frame.
+    const figure = (x: number) =>
+      picture("sprites/characters/36x24_HERO.png", { x, y: 600, w: 30, h: 30 }, 20, { standIn: "named" });
+    const [honcho, lorraine, vik] = [figure(100), figure(150), figure(200)];
+    const name = (label: string, own: CheckedPicture, w: number) =>
+      text(
+        label,
+        { x: own.box.x + 15 - w / 2, y: 608, w, h: 14 },
+        // Drawn in its own picture, as the probe reports it.
+        { id: -own.id, standIn: true, order: 20, ancestors: [own.id] },
+      );
+    const faults = layoutFaults(
+      "screen",
+      viewport,
+      {
+        texts: [name("honcho", honcho, 50), name("lorraine", lorraine, 50), name("vik", vik, 20)],
+        pictures: [honcho, lorraine, vik],
+      },
+      [],
+    ).map(describeFault);
+    expect(faults).toEqual([
+      'screen: overflow "honcho" (sprites/characters/36x24_HERO.png) (a stand-in\'s name): 90,608 50x14 out of its picture 100,600 30x30 at the left, right',
+      'screen: overflow "lorraine" (sprites/characters/36x24_HERO.png) (a stand-in\'s name): 140,608 50x14 out of its picture 150,600 30x30 at the left, right',
+    ]);
+  });
+
   it("fails a game text under a see-through control of a page overlay, not under its opaque plate or page", () => {
     const topUp = text("Top Up", { x: 160, y: 500, w: 60, h: 16 });
     const gems = text("Gems", { x: 160, y: 600, w: 50, h: 16 });

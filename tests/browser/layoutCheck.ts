@@ -3,8 +3,9 @@
 // opaque draw of its layer; lie inside the viewport with every part around it, clear of every other text of
 // its layer and of the pictures and shapes drawn over it, across no edge, rule or band under it,
 // uncut by its list's window at rest and at its end, inside the button, plate or row it belongs to
-// (where that has a size), at least 9 CSS px tall (a stand-in's name whole, and as tall as its
-// painted pixels make it, blur and all), under no see-through control of a page overlay,
+// (where that has a size), at least 9 CSS px tall (a stand-in's name whole, within the box its
+// picture paints, and as tall as its painted pixels make it, blur and all), under no see-through
+// control of a page overlay,
 // and hold only glyphs the page can draw. `layoutFaults` is the check on plain boxes; `checkLayout`
 // feeds it the probe's texts of the page, keeps a screenshot, and checks each list again scrolled
 // to its end by a finger's drags, and each list inside it at that end.
@@ -548,6 +549,8 @@ export function layoutFaults(
     return both !== null && both.w > slack && both.h > Math.max(slack, (t.visibleBox as Box).h / 4);
   };
   const hidden = new Set(drawn.filter((t) => underOrOver.some((p) => p.opaque && beneath(t, p))));
+  // A stand-in's name goes by its picture's id, negated.
+  const ownPicture = new Map(pictures.map((p) => [p.id, p]));
   // An edge under a plate drawn between it and the text (a popup's title banner over its panel's
   // top edge) does not show where the text is.
   const edgeHidden = (p: Laid, seen: Box, order: number): boolean =>
@@ -590,6 +593,19 @@ export function layoutFaults(
           "overflow",
           `${show(t.box)} out of ${show(parent.box)} at the ${out.join(", ")}`,
           parent.names.join(" ") || "its parent",
+        );
+    }
+    // A stand-in's name stays within the box its picture paints: one wider runs into what lies
+    // beside it (two heroes' names reading as one).
+    const own = t.standIn ? ownPicture.get(-t.id) : undefined;
+    if (own) {
+      const painted = own.whole ?? own.box;
+      const out = sidesOut(t.box, painted);
+      if (out.length > 0)
+        add(
+          "overflow",
+          `${show(t.box)} out of its picture ${show(painted)} at the ${out.join(", ")}`,
+          own.image,
         );
     }
     if (t.undrawable && t.undrawable.length > 0) add("glyphs", `no face draws ${t.undrawable.join(" ")}`);

@@ -8,7 +8,10 @@ import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { installErrorReporting } from "../errorReporting";
 import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
 import { installUiSounds } from "../../common/uiSounds";
+import { standInLookOf } from "../../common/utils/standInKinds";
+import { standInNameIn } from "../sprites/standInNames";
 import { CustomButtonComponent, type CustomButtonOptions } from "./CustomButtonComponent";
+import { CustomSpriteButton } from "./CustomSpriteButton";
 
 let log: string[] = [];
 beforeEach(() => {
@@ -99,6 +102,29 @@ describe("CustomButtonComponent", () => {
     const [l0, l1] = [corner(lock, 0, 0), corner(lock, lock.width, lock.height)];
     expect(name?.text).toBe("clover");
     expect(l1.x <= n0.x || n1.x <= l0.x || l1.y <= n0.y || n1.y <= l0.y).toBe(true);
+  });
+
+  it("shows a picture button's name whole, or none while its lock would cover part of it", async () => {
+    const rig = await kitTestRig();
+    // A chest: its name on three lines fills it, up to the lock's corner.
+    const images = new ImageCache({ standInLook: standInLookOf });
+    let disabled = true;
+    const chest = new CustomSpriteButton(
+      () => {},
+      new Vector2(60, 60),
+      new Sprite(images.fromCache("sprites/ui/chest/chest_blue_closed.png")),
+      { position: new Vector2(100, 100), isDisabled: () => disabled },
+    );
+    await rig.add(chest);
+    rig.frames(90);
+    const name = () => {
+      const picture = chest.content as SpriteComponent;
+      return standInNameIn(picture.sprite!, picture.size, 1)?.text ?? null;
+    };
+    expect(name()).toBeNull();
+    disabled = false;
+    rig.frames(2);
+    expect(name()).toBe("chest blue closed");
   });
 
   it("shows its lock only while disabled", async () => {

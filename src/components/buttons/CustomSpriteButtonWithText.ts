@@ -1,9 +1,7 @@
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Sprite } from "../../engine/sprite/Sprite";
-import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { Vector2 } from "../../engine/math/Vector2";
-import { nameMeets } from "../sprites/standInNames";
 import { gameSize } from "../../common/constants";
 import { kitBadges } from "../kitBadges";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
@@ -11,7 +9,7 @@ import { StrokeThickness } from "../text/StrokeThickness";
 import type { TextPaint } from "../text/TextPaint";
 import { basicWhiteTextStyle } from "../text/textStyles";
 import { CustomButtonComponent } from "./CustomButtonComponent";
-import { CustomSpriteButton, type CustomSpriteButtonOptions } from "./CustomSpriteButton";
+import { type CaptionOver, CustomSpriteButton, type CustomSpriteButtonOptions } from "./CustomSpriteButton";
 import type { Press } from "./press";
 
 export interface CustomSpriteButtonWithTextOptions extends Omit<CustomSpriteButtonOptions, "anchor"> {
@@ -92,46 +90,19 @@ export class CustomSpriteButtonWithText extends CustomSpriteButton {
     if (this.keepIconAboveCaption) this.fitPicture();
   }
 
-  /** The picture as its button shows it (a subclass may set its own at load), and its unnamed twin. */
-  private ownSprite: Sprite | null = null;
-  private unnamedSprite: Sprite | null = null;
-  /** What the last look at the name was taken from: the caption's text and box, the picture's size. */
-  private readonly namedFor = { text: "", x: 0, y: 0, w: 0, h: 0, pw: 0, ph: 0, resolution: 0 };
-
-  /** The picture without its stand-in's name where the caption would cover part of that name. */
-  private namePicture(): void {
+  /** The caption, on the picture's lower part. */
+  protected override captionOver(out: CaptionOver): boolean {
     const caption = this.textComponent;
-    const picture = this.content;
-    const game = this.isMounted ? this.findGame() : null;
-    if (!caption || !game || !(picture instanceof SpriteComponent) || !picture.sprite) return;
-    const at = this.namedFor;
-    if (picture.sprite !== this.unnamedSprite && picture.sprite !== this.ownSprite) {
-      this.ownSprite = picture.sprite;
-      this.unnamedSprite = null;
-      at.resolution = 0;
-    }
-    const own = this.ownSprite as Sprite;
-    const resolution = game.camera.viewport.fitScale;
+    if (!caption) return false;
     const k = caption.scale;
     const w = caption.width * Math.abs(k.x);
     const h = caption.height * Math.abs(k.y);
-    const x = caption.x - caption.anchor.x * w;
-    const y = caption.y - caption.anchor.y * h;
-    if (
-      at.text === caption.text &&
-      at.x === x &&
-      at.y === y &&
-      at.w === w &&
-      at.h === h &&
-      at.pw === picture.width &&
-      at.ph === picture.height &&
-      at.resolution === resolution
-    )
-      return;
-    Object.assign(at, { text: caption.text, x, y, w, h, pw: picture.width, ph: picture.height, resolution });
-    picture.sprite = own;
-    const meets = caption.text.length > 0 && nameMeets(picture, { x, y, w, h }, resolution);
-    if (meets) picture.sprite = this.unnamedSprite ??= own.unnamed();
+    out.text = caption.text;
+    out.box.x = caption.x - caption.anchor.x * w;
+    out.box.y = caption.y - caption.anchor.y * h;
+    out.box.w = w;
+    out.box.h = h;
+    return true;
   }
 
   /** The picture's own size and place, before a wrapped caption made room for itself. */

@@ -277,9 +277,10 @@ describe("a wearer's head", () => {
     };
   };
 
+  // Large enough for the hero's name to fit its figure.
   it.each([
-    ["a charm", () => new CharmDisplay("c1", new Vector2(70, 70), main)],
-    ["an artifact", () => new ArtifactDisplay(ArtifactId.STEEL_SWORD, new Vector2(70, 70), main)],
+    ["a charm", () => new CharmDisplay("c1", new Vector2(160, 160), main)],
+    ["an artifact", () => new ArtifactDisplay(ArtifactId.STEEL_SWORD, new Vector2(160, 160), main)],
   ])(
     "on %s keeps its stand-in's name inside the display, moved in no further than that",
     async (_what, make) => {
@@ -300,9 +301,11 @@ describe("a wearer's head", () => {
       const name = nameOn(head);
       expect(name.left).toBeGreaterThanOrEqual(-1e-9);
       expect(name.top).toBeGreaterThanOrEqual(-1e-9);
-      expect(name.right).toBeLessThanOrEqual(70 + 1e-9);
-      expect(Math.min(name.left, name.top)).toBeCloseTo(0, 6);
-      expect(head.x).toBeGreaterThanOrEqual(0.2 * 70);
+      expect(name.right).toBeLessThanOrEqual(160 + 1e-9);
+      expect(name.bottom).toBeLessThanOrEqual(160 + 1e-9);
+      // The name keeps to the figure in the middle of the head's frame, inside the display where
+      // the head is set: the head is not moved in.
+      expect(head.x).toBe(0.2 * 160);
     },
   );
 });

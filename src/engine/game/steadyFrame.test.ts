@@ -4,7 +4,6 @@ import { RecordingLogger } from "../host/Logger";
 import { NodeCanvasFactory } from "../host/NodeCanvasFactory";
 import { scratchContext } from "../host/scratchContext";
 import { ImageCache } from "../image/ImageCache";
-import { paintStandInsAhead } from "../image/standIn";
 import { Vector2 } from "../math/Vector2";
 import { SpriteAnimationComponent } from "../sprite/SpriteAnimationComponent";
 import { SpriteComponent } from "../sprite/SpriteComponent";
@@ -38,7 +37,10 @@ function countingFactory() {
   };
 }
 
-/** Labels (one wide enough to wrap) and stand-ins (an animated sheet, single pictures) on a 2x canvas. */
+/**
+ * Labels (one wide enough to wrap) and stand-ins (animated sheets, one drawn large, and single
+ * pictures) on a 2x canvas.
+ */
 async function scene(words: string) {
   const factory = countingFactory();
   const images = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
@@ -49,6 +51,13 @@ async function scene(words: string) {
     image: images.fromCache("sprites/fx/burst.png", SpriteSheet.sheetSize(4, 2, 48, 48)),
     columns: 4,
     rows: 2,
+  });
+  // A looping circle of 64 frames drawn four and a half times its size: the sheet at that scale
+  // is far past the painting cap.
+  const circle = new SpriteSheet({
+    image: images.fromCache("sprites/fx/circle.png", SpriteSheet.sheetSize(64, 1, 60, 60)),
+    columns: 64,
+    rows: 1,
   });
   const hud = game.camera.viewport;
   await hud.addAll([
@@ -72,6 +81,12 @@ async function scene(words: string) {
           size: new Vector2(40, 40),
         }),
     ),
+    new SpriteAnimationComponent({
+      animation: circle.createAnimation(0, 0.045),
+      position: new Vector2(90, 300),
+      size: new Vector2(60, 60),
+      scale: new Vector2(4.5, 4.5),
+    }),
     ...["gem", "skill fragment", "hero"].map(
       (name, i) =>
         new SpriteComponent({
@@ -89,7 +104,6 @@ function settle(game: Game, frames = 40): void {
   for (let i = 0; i < frames; i++) {
     game.tick(dt);
     renderTextAhead();
-    paintStandInsAhead();
   }
 }
 

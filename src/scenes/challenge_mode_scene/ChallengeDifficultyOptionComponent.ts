@@ -205,8 +205,8 @@ export class ChallengeDifficultyOptionComponent extends PositionComponent {
     // The frame's name and the line under it are what a player reads here: a name written
     // into either gives way, as it does under a neighbour.
     const texts = [this.name, this.subtitle].flatMap((t) => (t ? [this.localBox(t, null)] : []));
-    // A stand-in's name is fitted to its frame's width, wider than the figure: a figure's box
-    // here spans its frame's width, so one name never runs into a neighbour's.
+    // A figure's box here spans its frame's width, wider than the figure its stand-in names: one
+    // name never comes near a neighbour's.
     const boxes = sprites.map((s) =>
       s?.sprite && s.isMounted ? this.localBox(s, s.sprite, this, { wholeWidth: true }) : null,
     );

@@ -4,6 +4,7 @@ import { HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_e
 import { AscendedDifficulty, ChallengeDifficulty } from "../../api/gen/stonewick_models/lobbies";
 import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
+import { standInLookOf } from "../../common/utils/standInKinds";
 import { installBoolPreferences, MemoryBoolPreferences } from "../../components/boolPreferences";
 import { SpeechBubble } from "../../components/dialogue/SpeechBubble";
 import { routedTestGame } from "../../components/popups/routedTestGame";
@@ -33,7 +34,8 @@ const pushes: AdHocRouteOptions[] = [];
 const quiet = { info: () => {}, warn: () => {} };
 
 beforeAll(async () => {
-  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: quiet }));
+  // Named as the game names them ("bunny", not "36x24_bunny1").
+  await initializeHeroDefaultSpritesCache(new ImageCache({ logger: quiet, standInLook: standInLookOf }));
 });
 beforeEach(() => {
   bindStoreReaders();
@@ -253,8 +255,8 @@ describe("challenge mode scene", () => {
     const fronts: Record<string, boolean> = {};
     for (const option of [scene.difficultyOptions[3], scene.difficultyOptions[4]]) {
       const sprites = option.npcDisplays.map((d) => d.heroDisplay!.heroSprite!);
-      // A sheet frame's stand-in paints its figure in the frame's middle; its name is fitted to
-      // the frame's width at the figure's height.
+      // A sheet frame's stand-in paints its figure in the frame's middle, its name within it; the
+      // name is held here to the frame's width at the figure's height, as the scene holds it.
       const boxes = sprites.map((s) => {
         const frame = pageBox(s);
         const figure = figureOf(frame);
@@ -281,14 +283,13 @@ describe("challenge mode scene", () => {
     for (const sprite of unnamed) expect(sprite.srcWidth).toBeLessThan(sprite.image.width);
   });
 
-  it.each([5, 19, 25])(
-    "at tower %i writes no enemy's stand-in name into its frame's name or the line under it",
-    async (tower) => {
+  it("at towers 5, 19 and 25 writes no enemy's stand-in name into its frame's name or the line under it", async () => {
+    const meet = (f: PageBox, b: PageBox) => b.x0 < f.x1 && f.x0 < b.x1 && b.y0 < f.y1 && f.y0 < b.y1;
+    let names = 0;
+    for (const tower of [5, 19, 25]) {
       state(tower);
       const { rig, scene } = await shown();
       await rig.play(0.1);
-      const meet = (f: PageBox, b: PageBox) => b.x0 < f.x1 && f.x0 < b.x1 && b.y0 < f.y1 && f.y0 < b.y1;
-      let names = 0;
       for (const option of scene.difficultyOptions) {
         const texts = [option.name!, option.subtitle!].map(pageBox);
         for (const display of option.npcDisplays) {
@@ -305,13 +306,14 @@ describe("challenge mode scene", () => {
             y0: Math.min(a.y, b.y),
             y1: Math.max(a.y, b.y),
           };
-          for (const t of texts) expect(meet(name, t), `${written.text} on ${option.name!.text}`).toBe(false);
+          for (const t of texts)
+            expect(meet(name, t), `tower ${tower}: ${written.text} on ${option.name!.text}`).toBe(false);
         }
       }
-      // Names are still written where they stand clear.
-      expect(names).toBeGreaterThan(0);
-    },
-  );
+    }
+    // Names are still written where they stand clear (a figure narrower than its name has none).
+    expect(names).toBeGreaterThan(0);
+  });
 
   it("the charm chooser stores its level only on Enter", async () => {
     state(25);

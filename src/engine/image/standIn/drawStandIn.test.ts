@@ -5,7 +5,8 @@ import { NodeCanvasFactory } from "../../host/NodeCanvasFactory";
 import { Sprite } from "../../sprite/Sprite";
 import { ImageCache } from "../ImageCache";
 import { drawKept } from "../../draw/keptDrawing";
-import { beginStandInFrame, endStandInFrame, paintStandInsAhead, standInOf } from ".";
+import { beginStandInFrame, endStandInFrame, framePaintPixels, standInOf } from ".";
+import { maxStandInPixels } from "./paintScale";
 
 const factory = new NodeCanvasFactory();
 
@@ -96,76 +97,33 @@ describe("stand-in paintings", () => {
     expect(f.made).toHaveLength(2);
   });
 
-  it("counts a sheet's new painting whole against the frame, though one frame of it is drawn", () => {
+  it("paints a sheet once, one frame of it, and draws every frame from that painting", () => {
     const f = counting();
     const cache = cacheWith(f);
-    // 80,000 pixels a painting, 10,000 a frame of it.
+    // 80,000 pixels a sheet, 10,000 a frame of it: all three fit a frame's budget of 100,000.
     const sheets = ["a", "b", "c"].map((n) =>
       cache.fromCache(`sprites/fx/${n}.png`, { width: 800, height: 100, grid: { columns: 8, rows: 1 } }),
     );
     const target = context2d(factory.createCanvas(100, 100));
     f.made.length = 0;
     const frame = (column: number) => {
+      target.clearRect(0, 0, 100, 100);
       beginStandInFrame(100_000);
       for (const sheet of sheets)
         new Sprite(sheet, { x: column * 100, width: 100 }).render(target, 0, 0, 100, 100);
       endStandInFrame();
     };
     frame(0);
-    expect(f.made).toHaveLength(1);
-    frame(1);
-    frame(2);
-    expect(f.made).toHaveLength(3);
-    // Once made, a painting's further frames cost their own pixels only: all three in one frame.
-    const painted = () => sheets.map((s) => standInOf(s)?.drawn[0]?.cells.reduce((n, c) => n + c, 0));
-    const before = painted();
-    frame(5);
-    expect(painted()).toEqual(before.map((n) => (n ?? 0) + 1));
-  });
-
-  it("paints the rest of a painting a frame drew from between frames, and what the budget left out", () => {
-    const f = counting();
-    const cache = cacheWith(f);
-    // 4 x 2 frames of 100 x 100: a painting of 80,000 pixels.
-    const sheet = (n: string) =>
-      cache.fromCache(`sprites/fx/${n}.png`, { width: 400, height: 200, grid: { columns: 4, rows: 2 } });
-    const [drawn, refused] = [sheet("drawn"), sheet("refused")];
-    const target = context2d(factory.createCanvas(100, 100));
-    beginStandInFrame(80_000);
-    for (const image of [drawn, refused])
-      new Sprite(image, { x: 100, width: 100, height: 100 }).render(target, 0, 0, 100, 100);
-    endStandInFrame();
-    const cells = (image: object) => [...(standInOf(image)?.drawn[0]?.cells ?? [])];
-    expect([cells(drawn), cells(refused)]).toEqual([
-      [0, 1, 0, 0, 0, 0, 0, 0],
-      [0, 0, 0, 0, 0, 0, 0, 0],
+    expect(f.made).toEqual([
+      [100, 100],
+      [100, 100],
+      [100, 100],
     ]);
-    expect(paintStandInsAhead()).toBe(false);
-    expect([cells(drawn), cells(refused)]).toEqual([Array(8).fill(1), Array(8).fill(1)]);
-    // As if the frame had painted them: the same pixels.
-    const alone = cacheWith(counting()).fromCache("sprites/fx/drawn.png", {
-      width: 400,
-      height: 200,
-      grid: { columns: 4, rows: 2 },
-    });
-    for (const y of [0, 100])
-      for (const x of [0, 100, 200, 300])
-        new Sprite(alone, { x, y, width: 100, height: 100 }).render(target, 0, 0, 100, 100);
-    const pixels = (image: object) => {
-      const canvas = standInOf(image)?.drawn[0]?.canvas;
-      if (!canvas) throw new Error("no painting");
-      return [...context2d(canvas).getImageData(0, 0, 400, 200).data];
-    };
-    expect(pixels(drawn)).toEqual(pixels(alone));
-    // A slice ends after its first cell once its time is up.
-    const sliced = sheet("sliced");
-    beginStandInFrame(0);
-    new Sprite(sliced, { x: 0, width: 100, height: 100 }).render(target, 0, 0, 100, 100);
-    endStandInFrame();
-    expect(paintStandInsAhead(0)).toBe(true);
-    expect(cells(sliced)).toEqual([1, 1, 0, 0, 0, 0, 0, 0]);
-    expect(paintStandInsAhead()).toBe(false);
-    expect(cells(sliced)).toEqual(Array(8).fill(1));
+    const pixels = () => [...target.getImageData(0, 0, 100, 100).data];
+    const first = pixels();
+    for (let column = 1; column < 8; column++) frame(column);
+    expect(f.made).toHaveLength(3);
+    expect(pixels()).toEqual(first);
   });
 
   it("in a frame, paints at the canvas's resolution, so a dense screen's names stay sharp", () => {
@@ -180,71 +138,41 @@ describe("stand-in paintings", () => {
     expect(f.made).toEqual([[113, 113]]);
   });
 
-  it("paints a named sheet past the cap by the rows drawn, each once, and again nothing", () => {
-    const f = counting();
-    // A hero's sheet of 6 x 8 frames of 36 x 24, drawn three and a half times at three pixels a
-    // unit: over ten times the cap whole, a row of it within the cap.
-    const image = cacheWith(f).fromCache("sprites/characters/AEGIS.png", {
-      width: 216,
-      height: 192,
-      grid: { columns: 6, rows: 8 },
-    });
-    const target = context2d(factory.createCanvas(400, 300));
-    f.made.length = 0;
-    const play = (row: number) => {
-      for (let column = 0; column < 6; column++) {
-        beginStandInFrame(10_000_000, 3);
-        new Sprite(image, { x: 36 * column, y: 24 * row, width: 36, height: 24 }).render(
-          target,
-          0,
-          0,
-          126,
-          84,
-        );
-        endStandInFrame();
-      }
-      paintStandInsAhead();
-    };
-    play(1);
-    play(3);
-    // Each a whole row, within the cap.
-    // Each a whole row, within the cap (a cell rounds to whole pixels).
-    expect(f.made.map(([w, h]) => w * h <= 252_000 && Math.abs(w / h - 9) < 0.1)).toEqual([true, true]);
-    const painted = () => (standInOf(image)?.drawn ?? []).map((p) => [p.r0, p.rows, p.cells.join("")]);
-    expect(painted()).toEqual([
-      [1, 1, "111111"],
-      [3, 1, "111111"],
-    ]);
-    // Both animations again: drawn from their rows, nothing made or painted anew.
-    const canvases = standInOf(image)?.drawn.map((p) => p.canvas);
-    play(1);
-    play(3);
-    expect(f.made).toHaveLength(2);
-    expect(standInOf(image)?.drawn.map((p) => p.canvas)).toEqual(canvases);
-  });
-
-  it("paints only the frames of a sheet that are drawn", () => {
-    const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
-    const sheet = cache.fromCache("sprites/heroes/knight.png", {
-      width: 400,
-      height: 100,
-      grid: { columns: 4, rows: 1 },
-    });
-    const target = context2d(factory.createCanvas(100, 100));
-    new Sprite(sheet, { x: 100, width: 100 }).render(target, 0, 0, 100, 100);
-    const painting = standInOf(sheet)?.drawn[0]?.canvas;
-    if (!painting) throw new Error("the drawn frame left no painting");
-    const inked = (x0: number) => {
-      const d = context2d(painting).getImageData(x0, 0, 100, 100).data;
-      let n = 0;
-      for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
-      return n;
-    };
-    expect([inked(0) === 0, inked(100) > 1000, inked(200) === 0, inked(300) === 0]).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
-  });
+  it.each([
+    // The versus screen's looping circle: 64 frames drawn four and a half times at two pixels a
+    // unit, the sheet some forty times the cap at that scale.
+    { what: "a looping 64-frame sheet", columns: 64, rows: 1, frame: { w: 100, h: 100 }, times: 4.5, k: 2 },
+    // A hero's sheet of 6 x 8 frames, drawn three and a half times at three pixels a unit.
+    { what: "a hero's sheet", columns: 6, rows: 8, frame: { w: 36, h: 24 }, times: 3.5, k: 3 },
+  ])(
+    "$what, played row after row, is painted once and drawn from that painting",
+    ({ columns, rows, frame, times, k }) => {
+      const f = counting();
+      const image = cacheWith(f).fromCache("sprites/characters/AEGIS.png", {
+        width: columns * frame.w,
+        height: rows * frame.h,
+        grid: { columns, rows },
+      });
+      const target = context2d(factory.createCanvas(400, 400));
+      f.made.length = 0;
+      const play = (row: number) => {
+        for (let column = 0; column < columns; column++) {
+          beginStandInFrame(framePaintPixels, k);
+          new Sprite(image, {
+            x: frame.w * column,
+            y: frame.h * row,
+            width: frame.w,
+            height: frame.h,
+          }).render(target, 0, 0, frame.w * times, frame.h * times);
+          endStandInFrame();
+        }
+      };
+      for (let round = 0; round < 3; round++) for (let row = 0; row < rows; row += 3) play(row);
+      // One painting, within the cap, drawn from again and again.
+      expect(f.made).toHaveLength(1);
+      const [[w, h]] = f.made;
+      expect(w * h).toBeLessThanOrEqual(maxStandInPixels);
+      expect(standInOf(image)?.drawn).toHaveLength(1);
+    },
+  );
 });

@@ -1,7 +1,6 @@
-import { type CellRange, coveredCells, placeholderSide, sheetFigure } from "./geometry";
-import { queueAhead } from "./paintAhead";
-import { inStandInFrame, standInResolution, takeStandInPaint } from "./paintBudget";
-import { paintOneCell } from "./paintings";
+import { coveredCells, placeholderSide, sheetFigure } from "./geometry";
+import { standInResolution, takeStandInPaint } from "./paintBudget";
+import { paintPainting } from "./paintings";
 import { paintingFor, shownPainting } from "./paintingFor";
 import { planPainting } from "./paintPlan";
 import { paintingSize } from "./paintScale";
@@ -10,17 +9,17 @@ import type { PaintedStandIn, PlaceholderInfo, StandIn } from "./standIn";
 /**
  * Paintings kept per stand-in, the oldest made dropped first: with a painting serving draws up to
  * twice as coarse, this covers a picture drawn from an eighth of its size to eight times it, and a
- * named sheet painted by windows keeps the rows of as many animations.
+ * named one at as many sizes.
  */
 const keptPaintings = 7;
 
 /**
  * Draws the source rect (sx, sy, sw, sh) of a stand-in into the box (x, y, w, h). The stand-in
- * is painted at about the scale it is drawn at, so its edge stays thin and its name has the
- * pixels of the size the naming rule makes it there, and a smaller draw never shrinks a large
- * painting every frame. Only the cells the rect covers are painted in the frame (a sheet's other
- * cells follow between frames); what the frame's budget has no room for comes after it, and until
- * then another painting of those cells (or a flat box) stands in.
+ * is painted once per size it is drawn at, at about that scale, so its edge stays thin and its
+ * name has the pixels of the size the naming rule makes it there, and a smaller draw never
+ * shrinks a large painting every frame. A sheet's painting is one frame, which each of its frames
+ * is drawn from: an animation only draws. What the frame's budget has no room for is painted in a
+ * later frame, and until then another painting (or a flat box) stands in.
  */
 export function drawStandIn(
   ctx: CanvasRenderingContext2D,
@@ -35,90 +34,115 @@ export function drawStandIn(
   h: number,
 ): void {
   const { info } = standIn;
-  const cw = placeholderSide(info.width);
-  const ch = placeholderSide(info.height);
   const resolution = standInResolution();
   const wanted = Math.max(w / sw, h / sh) * resolution;
-  const cells = coveredCells(info, sx, sy, sw, sh);
   const plan = standIn.plan;
-  const last = standIn.lastCells;
-  // A painting by windows follows the cells drawn; any other serves them all.
-  if (
-    wanted !== standIn.lastWanted ||
-    resolution !== standIn.lastResolution ||
-    (plan.byWindow &&
-      (cells.c0 !== last[0] || cells.c1 !== last[1] || cells.r0 !== last[2] || cells.r1 !== last[3]))
-  ) {
+  if (wanted !== standIn.lastWanted || resolution !== standIn.lastResolution) {
     standIn.lastWanted = wanted;
     standIn.lastResolution = resolution;
-    last[0] = cells.c0;
-    last[1] = cells.c1;
-    last[2] = cells.r0;
-    last[3] = cells.r1;
-    planPainting(standIn, wanted, resolution, cells, plan);
+    planPainting(standIn, wanted, resolution, plan);
   }
-  let painting = paintingFor(standIn, plan, cells);
+  let painting = paintingFor(standIn, plan);
   if (!painting) {
-    const size = paintingSize(info, plan.scale, plan);
-    painting = {
-      canvas: null,
-      width: size.width,
-      height: size.height,
-      scale: plan.scale,
-      unitPx: plan.unit,
-      c0: plan.c0,
-      r0: plan.r0,
-      columns: plan.columns,
-      rows: plan.rows,
-      cells: new Uint8Array(plan.columns * plan.rows),
-      ahead: false,
-    };
+    const size = paintingSize(info, plan.scale);
+    painting = { canvas: null, width: size.width, height: size.height, scale: plan.scale, unitPx: plan.unit };
     standIn.drawn.push(painting);
     if (standIn.drawn.length > keptPaintings) standIn.drawn.shift();
   }
-  paintCells(painting, standIn, cells);
-  const shown = shownPainting(standIn, painting, cells);
+  if (!painting.canvas && takeStandInPaint(painting.width * painting.height))
+    paintPainting(painting, standIn);
+  const shown = shownPainting(standIn, painting);
   if (!shown?.canvas) {
     drawFlat(ctx, info, x, y, w, h);
     return;
   }
-  // The image units the painting's window starts at and spans. Multiplied before dividing: a
-  // whole frame's rect comes out in whole pixels of the painting.
-  const ox = (shown.c0 * cw) / info.columns;
-  const oy = (shown.r0 * ch) / info.rows;
-  const ow = (shown.columns * cw) / info.columns;
-  const oh = (shown.rows * ch) / info.rows;
-  const pw = shown.width;
-  const ph = shown.height;
-  const source = shown.canvas as unknown as CanvasImageSource;
-  ctx.drawImage(
-    source,
-    ((sx - ox) * pw) / ow,
-    ((sy - oy) * ph) / oh,
-    (sw * pw) / ow,
-    (sh * ph) / oh,
-    x,
-    y,
-    w,
-    h,
-  );
-}
-
-/** Paints the range's missing cells as far as the frame's budget goes. */
-function paintCells(painting: PaintedStandIn, standIn: StandIn, range: CellRange): void {
-  const { c0, c1, r0, r1 } = range;
-  const cellPixels = (painting.width * painting.height) / painting.cells.length;
-  if (!painting.ahead && inStandInFrame()) queueAhead(painting, standIn);
+  // Each frame the rect covers, from the one painting: a single picture is one frame.
+  const cw = placeholderSide(info.width) / info.columns;
+  const ch = placeholderSide(info.height) / info.rows;
+  const { c0, c1, r0, r1 } = coveredCells(info, sx, sy, sw, sh);
+  if (c0 === c1 && r0 === r1) {
+    // Most draws cover one frame: its box goes to the canvas as given, and a whole frame's rect
+    // as whole pixels of the painting, so no number is boxed on its way there.
+    const { width: pw, height: ph } = shown;
+    ctx.drawImage(
+      shown.canvas as unknown as CanvasImageSource,
+      whole(((sx - c0 * cw) * pw) / cw),
+      whole(((sy - r0 * ch) * ph) / ch),
+      whole((sw * pw) / cw),
+      whole((sh * ph) / ch),
+      x,
+      y,
+      w,
+      h,
+    );
+    return;
+  }
+  const kx = w / sw;
+  const ky = h / sh;
+  const p = piece;
+  p.cw = cw;
+  p.ch = ch;
   for (let r = r0; r <= r1; r++) {
+    p.sy = Math.max(sy, r * ch);
+    p.sh = Math.min(sy + sh, (r + 1) * ch) - p.sy;
+    if (p.sh <= 0) continue;
+    p.oy = r * ch;
+    p.y = y + (p.sy - sy) * ky;
+    p.h = p.sh * ky;
     for (let c = c0; c <= c1; c++) {
-      const i = (r - painting.r0) * painting.columns + (c - painting.c0);
-      if (painting.cells[i]) continue;
-      // A new canvas is cleared and given its pixels on its first paint: that costs as much as
-      // painting all of it, and is counted so, or one frame would make every new sheet at once.
-      if (!takeStandInPaint(painting.canvas ? cellPixels : painting.width * painting.height)) continue;
-      paintOneCell(painting, standIn, i);
+      p.sx = Math.max(sx, c * cw);
+      p.sw = Math.min(sx + sw, (c + 1) * cw) - p.sx;
+      if (p.sw <= 0) continue;
+      p.ox = c * cw;
+      p.x = x + (p.sx - sx) * kx;
+      p.w = p.sw * kx;
+      drawPiece(ctx, shown, p);
     }
   }
+}
+
+/**
+ * A source rect in the image's units within one cell, whose corner is at (ox, oy) and whose size
+ * is cw x ch, and the box it is drawn into.
+ */
+interface Piece {
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  ox: number;
+  oy: number;
+  cw: number;
+  ch: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Reused by every draw, as drawing allocates nothing. */
+const piece: Piece = { sx: 0, sy: 0, sw: 0, sh: 0, ox: 0, oy: 0, cw: 1, ch: 1, x: 0, y: 0, w: 0, h: 0 };
+
+/** A value a hair off a whole number is that number: a frame's rect maps to whole pixels. */
+const whole = (v: number): number => {
+  const r = Math.round(v);
+  return Math.abs(v - r) < 1e-6 ? r : v;
+};
+
+/** Draws the piece from the painting of its cell. Multiplied before dividing, then kept whole. */
+function drawPiece(ctx: CanvasRenderingContext2D, painting: PaintedStandIn, p: Piece): void {
+  const { width: pw, height: ph } = painting;
+  ctx.drawImage(
+    painting.canvas as unknown as CanvasImageSource,
+    whole(((p.sx - p.ox) * pw) / p.cw),
+    whole(((p.sy - p.oy) * ph) / p.ch),
+    whole((p.sw * pw) / p.cw),
+    whole((p.sh * ph) / p.ch),
+    p.x,
+    p.y,
+    p.w,
+    p.h,
+  );
 }
 
 /** A stand-in waiting for its painting: its fill alone (a sheet's within its figure's box). */

@@ -20,6 +20,17 @@ export interface CellGrid {
  */
 export const sheetFigure = { width: 0.4, height: 0.6 } as const;
 
+/**
+ * The part of a cell at (x, y), w x h, that its stand-in paints: all of it for a single picture, the
+ * figure in its middle for a sheet's frame.
+ */
+export function figureBox(x: number, y: number, w: number, h: number, sheet: boolean): Box {
+  if (!sheet) return { x, y, w, h };
+  const fw = w * sheetFigure.width;
+  const fh = h * sheetFigure.height;
+  return { x: x + (w - fw) / 2, y: y + (h - fh) / 2, w: fw, h: fh };
+}
+
 /** Side used when a caller's size is not a number (e.g. a layout not done yet). */
 const fallbackSide = 64;
 
@@ -29,6 +40,11 @@ const fallbackSide = 64;
  */
 export function placeholderSide(size: number): number {
   return Number.isFinite(size) ? Math.max(1, Math.round(size)) : fallbackSide;
+}
+
+/** One cell of a stand-in's grid (the whole picture for a single one), in its own units. */
+export function cellSize(grid: CellGrid): { w: number; h: number } {
+  return { w: placeholderSide(grid.width) / grid.columns, h: placeholderSide(grid.height) / grid.rows };
 }
 
 /** The edge's width in a box of w x h pixels: at most two, as it is painted at about its drawn size. */

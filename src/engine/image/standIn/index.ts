@@ -10,7 +10,6 @@ export {
   type StandInTone,
 } from "./look";
 export { fitStandInName, nameSizes, standInNameBox, type StandInNameBox } from "./naming";
-export { paintStandInsAhead } from "./paintAhead";
 export { atStandInResolution, beginStandInFrame, endStandInFrame, framePaintPixels } from "./paintBudget";
 export { paintStandIn } from "./paintCell";
 export {

@@ -61,7 +61,7 @@ describe("stand-in names", () => {
       return target.measureText(text).width;
     });
     if (!name) throw new Error("no name");
-    // The name's light letters, the frame number under it left out.
+    // The name's light letters.
     const letters = bounds(
       (i) => d[i] + d[i + 1] + d[i + 2] > 360 && i / 4 / 240 < name.box.y + name.box.h + 1,
     );
@@ -72,6 +72,49 @@ describe("stand-in names", () => {
     expect(letters.y + letters.h).toBeLessThanOrEqual(name.box.y + name.box.h + room);
     expect(letters.w).toBeGreaterThan(name.box.w / 2);
   });
+
+  it.each([
+    // A hero's frame in a friend's team row, its figure some 38 units wide: no room for the name.
+    { name: "lorraine", grid: { columns: 6, rows: 8 }, frame: { w: 36, h: 24 }, times: 2.625, named: false },
+    { name: "honcho", grid: { columns: 6, rows: 8 }, frame: { w: 36, h: 24 }, times: 2.625, named: false },
+    // Drawn larger, the figure holds it.
+    { name: "lorraine", grid: { columns: 6, rows: 8 }, frame: { w: 36, h: 24 }, times: 5, named: true },
+    // A single picture: the whole box is its picture, a name on as many lines as it holds.
+    { name: "chest blue closed", grid: undefined, frame: { w: 40, h: 40 }, times: 1, named: true },
+    { name: "guild", grid: undefined, frame: { w: 40, h: 40 }, times: 1, named: true },
+  ])(
+    "keeps $name within the box its stand-in paints drawn $times times its size, or shows none",
+    ({ name, grid, frame, times, named }) => {
+      const cache = new ImageCache({
+        canvasFactory: factory,
+        logger: new RecordingLogger(),
+        standInLook: () => ({ kind: "named", tone: "dark", name }),
+      });
+      const columns = grid?.columns ?? 1;
+      const rows = grid?.rows ?? 1;
+      const image = cache.fromCache("sprites/heroes/hero.png", {
+        width: columns * frame.w,
+        height: rows * frame.h,
+        grid,
+      });
+      const standIn = standInOf(image)!;
+      const src = { x: columns > 1 ? frame.w : 0, y: 0, w: frame.w, h: frame.h };
+      const dest = { x: 10, y: 20, w: frame.w * times, h: frame.h * times };
+      const canvas = context2d(factory.createCanvas(1, 1));
+      const box = standInNameBox(standIn, { src, dest, resolution: 2 }, (text, size) => {
+        canvas.font = `${size}px sans-serif`;
+        return canvas.measureText(text).width;
+      });
+      expect(box !== null).toBe(named);
+      if (!box) return;
+      const painted = standInPaintedBox(standIn, src, dest);
+      const room = box.outline;
+      expect(box.box.x - room).toBeGreaterThanOrEqual(painted.x);
+      expect(box.box.y - room).toBeGreaterThanOrEqual(painted.y);
+      expect(box.box.x + box.box.w + room).toBeLessThanOrEqual(painted.x + painted.w);
+      expect(box.box.y + box.box.h + room).toBeLessThanOrEqual(painted.y + painted.h);
+    },
+  );
 
   // Six units of width per letter at size 10, in proportion at other sizes.
   const measure = (t: string, size: number) => [...t].length * 0.6 * size;
@@ -129,7 +172,7 @@ describe("stand-in names", () => {
     expect(calls).toBeLessThan(60);
   });
 
-  /** The height of the first band of light rows of `ctx`'s pixels: a name's line, above the frame number. */
+  /** The height of the first band of light rows of `ctx`'s pixels: a name's first line. */
   const firstLetterRows = (ctx: CanvasRenderingContext2D, w: number, h: number) => {
     const d = ctx.getImageData(0, 0, w, h).data;
     let [y0, y1] = [-1, -1];
@@ -144,7 +187,7 @@ describe("stand-in names", () => {
 
   it.each([
     // A hero's sheet of 6 x 8 frames, one frame drawn three and a half times its size (the skill
-    // tree's centre hero): the whole sheet at that scale is past the painting cap.
+    // tree's centre hero): the whole sheet at that scale would be past the painting cap.
     {
       what: "a hero sheet's frame",
       size: { width: 223, height: 201, grid: { columns: 6, rows: 8 } },
@@ -158,40 +201,37 @@ describe("stand-in names", () => {
       src: { x: 0, y: 0, w: 500, h: 300 },
       times: 1,
     },
-  ])(
-    "$what drawn past the size cap paints its name with the pixels it is read at",
-    ({ size, src, times }) => {
-      for (const k of [(412 * 2) / 450, (430 * 3) / 450]) {
-        const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
-        // Capitals alone: the band of its letters is one, however they are cut.
-        const image = cache.fromCache("sprites/characters/AEGIS.png", size);
-        const standIn = standInOf(image);
-        if (!standIn) throw new Error("no stand-in");
-        const { dest, target } = drawFrame(image, { src, times, k });
-        const [painting] = standIn.drawn;
-        if (!painting?.canvas) throw new Error("no painting");
-        expect(painting.width * painting.height).toBeLessThanOrEqual(maxStandInPixels * 1.05);
-        // The letters in the painting itself, which a draw blowing it up shows no sharper, are
-        // no shorter than the same name written at the least size on this canvas.
-        const least = Math.ceil(nameSizes.least * k);
-        const reference = context2d(factory.createCanvas(4 * least, 2 * least));
-        reference.font = `${least}px sans-serif`;
-        reference.fillStyle = "white";
-        reference.textBaseline = "middle";
-        reference.fillText("AEGIS", 0, least);
-        const painted = firstLetterRows(context2d(painting.canvas), painting.width, painting.height);
-        expect(painted, `letters painted at ${k} pixels a unit`).toBeGreaterThanOrEqual(
-          firstLetterRows(reference, 4 * least, 2 * least),
-        );
-        const name = standInNameBox(standIn, { src, dest, resolution: k }, (text, px) => {
-          target.font = `${px}px sans-serif`;
-          return target.measureText(text).width;
-        });
-        expect(name?.text).toBe("AEGIS");
-        expect((name?.pixels ?? 0) / k).toBeGreaterThanOrEqual(nameSizes.least);
-      }
-    },
-  );
+  ])("$what drawn large paints its name with the pixels it is read at", ({ size, src, times }) => {
+    for (const k of [(412 * 2) / 450, (430 * 3) / 450]) {
+      const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
+      // Capitals alone: the band of its letters is one, however they are cut.
+      const image = cache.fromCache("sprites/characters/AEGIS.png", size);
+      const standIn = standInOf(image);
+      if (!standIn) throw new Error("no stand-in");
+      const { dest, target } = drawFrame(image, { src, times, k });
+      const [painting] = standIn.drawn;
+      if (!painting?.canvas) throw new Error("no painting");
+      expect(painting.width * painting.height).toBeLessThanOrEqual(maxStandInPixels * 1.05);
+      // The letters in the painting itself, which a draw blowing it up shows no sharper, are
+      // no shorter than the same name written at the least size on this canvas.
+      const least = Math.ceil(nameSizes.least * k);
+      const reference = context2d(factory.createCanvas(4 * least, 2 * least));
+      reference.font = `${least}px sans-serif`;
+      reference.fillStyle = "white";
+      reference.textBaseline = "middle";
+      reference.fillText("AEGIS", 0, least);
+      const painted = firstLetterRows(context2d(painting.canvas), painting.width, painting.height);
+      expect(painted, `letters painted at ${k} pixels a unit`).toBeGreaterThanOrEqual(
+        firstLetterRows(reference, 4 * least, 2 * least),
+      );
+      const name = standInNameBox(standIn, { src, dest, resolution: k }, (text, px) => {
+        target.font = `${px}px sans-serif`;
+        return target.measureText(text).width;
+      });
+      expect(name?.text).toBe("AEGIS");
+      expect((name?.pixels ?? 0) / k).toBeGreaterThanOrEqual(nameSizes.least);
+    }
+  });
 
   it.each([1, 2, 3])("paints a name at least ten units tall on a canvas of %i pixels a unit", (k) => {
     const cache = new ImageCache({ canvasFactory: factory, logger: new RecordingLogger() });
@@ -222,10 +262,11 @@ describe("stand-in names", () => {
   });
   it.each([
     {
-      // 6 x 8 frames of 40 x 25: at two canvas pixels a unit, any draw over 1.1 times is past the cap.
+      // 6 x 8 frames of 100 x 60: at two canvas pixels a unit, a frame drawn over 3.2 times is
+      // past the cap.
       what: "a sheet's frame held at the size cap",
-      size: { width: 240, height: 200, grid: { columns: 6, rows: 8 } },
-      src: { x: 40, y: 25, w: 40, h: 25 },
+      size: { width: 600, height: 480, grid: { columns: 6, rows: 8 } },
+      src: { x: 100, y: 60, w: 100, h: 60 },
       times: [4, 1.5, 2.5, 1.5],
       paintings: 3,
     },
@@ -253,8 +294,8 @@ describe("stand-in names", () => {
           return target.measureText(text).width;
         });
         if (!name) throw new Error(`no name drawn ${times} times its size`);
-        // The light letters within the name's rows (the frame number under it left out), blurred
-        // where the painting is coarser than the canvas.
+        // The light letters within the name's rows, blurred where the painting is coarser than
+        // the canvas.
         const d = target.getImageData(0, 0, dest.w * k, dest.h * k).data;
         const [top, bottom] = [(name.box.y - 1) * k, (name.box.y + name.box.h + 1) * k];
         let [y0, y1] = [Number.POSITIVE_INFINITY, 0];

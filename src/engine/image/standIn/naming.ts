@@ -1,11 +1,11 @@
 import { wrapText } from "../../text/wrapText";
 import type { StandInPaint } from "./colors";
-import { type Box, coveredCells, placeholderSide, sheetFigure, standInBorder } from "./geometry";
+import { type Box, cellSize, coveredCells, figureBox, standInBorder } from "./geometry";
 import type { StandInLook } from "./look";
 import { paintingFor, shownPainting } from "./paintingFor";
 import { planPainting } from "./paintPlan";
 import { paintingSize } from "./paintScale";
-import type { CellWindow, StandIn } from "./standIn";
+import type { StandIn } from "./standIn";
 
 /** Measures `text` drawn at `size`. */
 export type MeasureName = (text: string, size: number) => number;
@@ -88,31 +88,26 @@ export const standInNameOutline = (size: number): number => Math.max(1, size / 8
 /** The font a stand-in's name is drawn in at `size`. */
 export const standInNameFont = (size: number): string => `${size}px sans-serif`;
 
-/** A named stand-in's name as laid out in one cell: its lines, their size, and where they go. */
+/** A named stand-in's name as laid out in its box: its lines, their size, and where they go. */
 export interface NameLayout {
   readonly size: number;
   /** Each line's text and the y of its middle; all are centred on `x`. */
   readonly lines: readonly { readonly text: string; readonly y: number }[];
   readonly x: number;
-  /** A sheet's frame number under the name, where there is room for it. */
-  readonly frame: { readonly text: string; readonly y: number } | null;
 }
 
 /**
- * Where a name goes in one cell of a painting (`cell`, in its pixels, `unit` of them to a unit of
- * the picture as drawn), with the sheet's frame number under it where there is room; null for
- * no name.
+ * Where a name goes in the box a stand-in paints (`room`, in a painting's pixels, `unit` of them
+ * to a unit of the picture as drawn): within it, clear of its edge, so a name is never wider than
+ * its picture; null for no name.
  */
 export function layoutName(
   look: Pick<StandInLook, "name" | "short">,
-  cell: Box,
-  frame: string | null,
+  room: Box,
   paint: StandInPaint,
   how: CanvasRenderingContext2D | MeasureName,
   unit: number,
 ): NameLayout | null {
-  const ih = frame === null ? cell.h : cell.h * sheetFigure.height;
-  const room = { x: cell.x, y: cell.y + (cell.h - ih) / 2, w: cell.w, h: ih };
   // Clear of the edge by a pixel.
   const pad = standInBorder(room.w, room.h) + 1;
   const fit = nameFit(
@@ -125,13 +120,11 @@ export function layoutName(
   if (!fit) return null;
   const step = fit.size * lineGap;
   const block = (fit.lines.length - 1) * step + fit.size;
-  const showFrame = frame !== null && room.h - 2 * pad >= block + step;
-  const top = room.y + room.h / 2 - (showFrame ? block + step : block) / 2 + fit.size / 2;
+  const top = room.y + room.h / 2 - block / 2 + fit.size / 2;
   return {
     size: fit.size,
     lines: fit.lines.map((text, i) => ({ text, y: top + i * step })),
     x: room.x + room.w / 2,
-    frame: showFrame ? { text: frame as string, y: top + fit.lines.length * step } : null,
   };
 }
 
@@ -190,7 +183,7 @@ export interface StandInNameBox {
  * The name a named stand-in shows when its source rect `src` (in the image's own size) is drawn
  * into `dest` on a canvas of `resolution` pixels per unit of `dest`, in `dest`'s unit: as the
  * painting that draw shows has it painted, or as a new painting would lay it out; null for no
- * name. A sheet's frame shows the name of its first cell.
+ * name. A draw of a sheet's frames shows the name of the first.
  */
 export function standInNameBox(
   standIn: StandIn,
@@ -200,29 +193,24 @@ export function standInNameBox(
   const { info } = standIn;
   const { look, paint, columns, rows } = info;
   if (look.kind !== "named" || !look.name || src.w <= 0 || src.h <= 0) return null;
-  const side = { w: placeholderSide(info.width), h: placeholderSide(info.height) };
+  const cell = cellSize(info);
   const wanted = Math.max(dest.w / src.w, dest.h / src.h) * resolution;
-  const cells = coveredCells(info, src.x, src.y, src.w, src.h);
-  const { c0, r0 } = cells;
-  const plan = planPainting(standIn, wanted, resolution, cells);
+  const { c0, r0 } = coveredCells(info, src.x, src.y, src.w, src.h);
+  const plan = planPainting(standIn, wanted, resolution);
   // The painting the draw shows where it holds one, as painted; else as a new one would be.
-  const held = paintingFor(standIn, plan, cells);
-  const shown = held && shownPainting(standIn, held, cells);
-  const window: CellWindow = shown ?? plan;
-  const painting = shown ?? paintingSize(info, plan.scale, plan);
+  const held = paintingFor(standIn, plan);
+  const shown = held && shownPainting(standIn, held);
+  const painting = shown ?? paintingSize(info, plan.scale);
   const unit = shown?.unitPx ?? plan.unit;
-  // The painting's pixels per unit of the image, and where its window starts, as `drawStandIn`
-  // maps them.
-  const kx = (painting.width * columns) / (window.columns * side.w);
-  const ky = (painting.height * rows) / (window.rows * side.h);
-  const ox = (window.c0 * side.w) / columns;
-  const oy = (window.r0 * side.h) / rows;
-  const cw = painting.width / window.columns;
-  const ch = painting.height / window.rows;
-  const cell = { x: (c0 - window.c0) * cw, y: (r0 - window.r0) * ch, w: cw, h: ch };
-  const sheet = columns * rows > 1;
-  const name = layoutName(look, cell, sheet ? String(r0 * columns + c0) : null, paint, measure, unit);
+  const room = figureBox(0, 0, painting.width, painting.height, columns * rows > 1);
+  const name = layoutName(look, room, paint, measure, unit);
   if (!name) return null;
+  // The painting's pixels per unit of the image, and the image units its cell starts at, as
+  // `drawStandIn` maps them.
+  const kx = painting.width / cell.w;
+  const ky = painting.height / cell.h;
+  const ox = c0 * cell.w;
+  const oy = r0 * cell.h;
   const fx = dest.w / (src.w * kx);
   const fy = dest.h / (src.h * ky);
   const h = name.size * fy;

@@ -1,4 +1,4 @@
-import { type CellGrid, placeholderSide } from "./geometry";
+import { type CellGrid, cellSize } from "./geometry";
 
 /**
  * The scales a stand-in is painted at: its own size times a power of the square root of two, so
@@ -11,8 +11,8 @@ export const namedScaleStep = 2 ** (1 / 8);
 const minDrawnScale = 1 / 8;
 const maxDrawnScale = 8;
 /**
- * The largest painting: a stand-in drawn larger is enlarged by the draw, never painted larger (a
- * named sheet is painted by the rows or frames drawn instead, see `planPainting`).
+ * The largest painting: a stand-in drawn larger is enlarged by the draw, never painted larger. A
+ * sheet's painting holds one frame, so this caps a frame, never the sheet.
  */
 export const maxStandInPixels = 250_000;
 
@@ -34,20 +34,15 @@ export function standInPaintScale(
 }
 
 /**
- * The pixel size of a stand-in's painting at `scale` of its own size holding `window` of its
- * cells (all of them unless told): a whole number of pixels per cell, so a sheet's frame is drawn
- * from whole pixels of it (and a draw passes the canvas whole numbers, which need no boxing on
- * their way there).
+ * The pixel size of a stand-in's painting at `scale` of its own size: one cell of its grid (the
+ * whole picture for a single one), in whole pixels, so a sheet's frame is drawn from whole pixels
+ * of it (and a draw passes the canvas whole numbers, which need no boxing on their way there).
  */
-export function paintingSize(
-  grid: CellGrid,
-  scale: number,
-  window: { readonly columns: number; readonly rows: number } = grid,
-): { width: number; height: number } {
-  const { columns, rows } = grid;
+export function paintingSize(grid: CellGrid, scale: number): { width: number; height: number } {
+  const cell = cellSize(grid);
   return {
-    width: window.columns * Math.max(1, Math.round((placeholderSide(grid.width) / columns) * scale)),
-    height: window.rows * Math.max(1, Math.round((placeholderSide(grid.height) / rows) * scale)),
+    width: Math.max(1, Math.round(cell.w * scale)),
+    height: Math.max(1, Math.round(cell.h * scale)),
   };
 }
 

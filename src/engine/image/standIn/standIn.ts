@@ -29,38 +29,19 @@ export interface PlaceholderInfo {
   grey: PlaceholderInfo | null;
 }
 
-/**
- * The cells of a stand-in's grid a painting holds: `columns` x `rows` of them from column `c0` and
- * row `r0`.
- */
-export interface CellWindow {
-  readonly c0: number;
-  readonly r0: number;
-  readonly columns: number;
-  readonly rows: number;
-}
-
-/**
- * How a draw's painting is made: its scale, the pixels of it its name is laid out to a unit, and
- * the window of cells it holds.
- */
+/** How a draw's painting is made: its scale, and the pixels of it its name is laid out to a unit. */
 export interface PaintPlan {
   scale: number;
   unit: number;
-  c0: number;
-  r0: number;
-  columns: number;
-  rows: number;
-  /** Whether the window follows the cells drawn (a named sheet past the size cap). */
-  byWindow: boolean;
 }
 
 /**
- * The stand-in painted at one scale of its own size, cell by cell as its cells are drawn: all its
- * cells, or a window of them (a named sheet too large for the size cap at the scale it is drawn).
+ * The stand-in painted at one scale of its own size, once: a single picture whole, or one frame of
+ * a sheet, which every frame of it is drawn from (a sheet's frames all look alike, so an
+ * animation's frames share one painting, however many they are).
  */
-export interface PaintedStandIn extends CellWindow {
-  /** Made when its first cell is painted. */
+export interface PaintedStandIn {
+  /** Made when the frame's budget first has room for it. */
   canvas: CanvasLike | null;
   width: number;
   height: number;
@@ -70,10 +51,6 @@ export interface PaintedStandIn extends CellWindow {
    * serves: a painting is only drawn at the sizes whose names it holds.
    */
   unitPx: number;
-  /** Per cell of its window (row by row): 1 once painted. Outside frames, undrawn frames stay blank. */
-  cells: Uint8Array;
-  /** Whether a frame drew from it, so its other cells are painted between frames. */
-  ahead: boolean;
 }
 
 /** A generated stand-in, as sprites hold it to draw it. */
@@ -83,16 +60,15 @@ export interface StandIn {
   readonly flipY: boolean;
   /** Whether the image itself holds its pixels (for drawers that read it directly). */
   painted: boolean;
-  /** Its paintings at the scales (a named sheet's by the windows) it was drawn at, oldest first. */
+  /** Its paintings at the scales it was drawn at, oldest first. */
   drawn: PaintedStandIn[];
   /**
-   * The scale of its last draw (as painting scales go), the canvas's resolution then and the
-   * cells it drew, with the painting chosen for them, so draws at one size find it again without
-   * a call: a fraction passed to one is boxed anew. The cells count only for a painting by windows.
+   * The scale of its last draw (as painting scales go) and the canvas's resolution then, with the
+   * plan made for them, so draws at one size find their painting again without planning anew: a
+   * fraction passed to one is boxed anew.
    */
   lastWanted: number;
   lastResolution: number;
-  readonly lastCells: Int32Array;
   readonly plan: PaintPlan;
 }
 
@@ -100,9 +76,9 @@ const placeholders = new WeakMap<object, StandIn>();
 
 /**
  * A stand-in for a missing image at exactly the requested size, drawn as `look` says. With a
- * grid (a sprite sheet) every cell gets its own edge and, when named, its frame number, so
- * animations visibly play. The canvas is made blank; its pixels are painted when it is first
- * drawn (`drawStandIn`, `paintStandIn`), so start-up pays only for what the first screen draws.
+ * grid (a sprite sheet) every cell shows the same figure, edged and named, in its middle. The
+ * canvas is made blank; its pixels are painted when it is first drawn (`drawStandIn`,
+ * `paintStandIn`), so start-up pays only for what the first screen draws.
  */
 export function placeholderImage(
   factory: CanvasFactory,
@@ -209,8 +185,7 @@ function facingImage(info: PlaceholderInfo, flipX: boolean, flipY: boolean): Eng
     drawn: [],
     lastWanted: Number.NaN,
     lastResolution: Number.NaN,
-    lastCells: new Int32Array(4),
-    plan: { scale: 1, unit: 1, c0: 0, r0: 0, columns: 1, rows: 1, byWindow: false },
+    plan: { scale: 1, unit: 1 },
   });
   info.facing[i] = image;
   return image;

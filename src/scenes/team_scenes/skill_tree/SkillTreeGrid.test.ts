@@ -18,7 +18,9 @@ import { NodeCanvasFactory } from "../../../engine/host/NodeCanvasFactory";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
+import { _colorCache } from "./FadingSquareParticle";
 import { Point2d } from "./Point2d";
+import { skillTreeColors } from "./skillTreeColors";
 import { SkillTreeConnectionComponent } from "./SkillTreeConnectionComponent";
 import { SkillTreeGrid } from "./SkillTreeGrid";
 import type { SkillTreeNodeComponent } from "./SkillTreeNodeComponent";
@@ -179,6 +181,32 @@ describe("the skill tree grid", () => {
     expect(nodes.map((n) => n?.text)).toEqual(["atk", "armor", "crit", "sentinel", "conqueror"]);
     expect(nodes.map((n) => n?.grey)).toEqual([false, true, true, true, true]);
     for (const n of nodes) expect(n?.size).toBeGreaterThanOrEqual(10);
+  });
+
+  it("draws the evolution nodes' drifting squares before every node, never over a node or its name", async () => {
+    const grid = await buildGrid();
+    rig.frames(60);
+    // A real context, with the squares' fills and the pictures' draws noted in their order.
+    const real = context2d(new NodeCanvasFactory().createCanvas(450, 800));
+    const calls: string[] = [];
+    const ctx = new Proxy(real, {
+      get: (target, prop) => {
+        const value = Reflect.get(target, prop, target);
+        if (prop === "drawImage") calls.push("drawImage");
+        return typeof value === "function" ? value.bind(target) : value;
+      },
+      set: (target, prop, value) => {
+        if (prop === "fillStyle") calls.push(`fillStyle=${value}`);
+        return Reflect.set(target, prop, value, target);
+      },
+    });
+    grid.renderTree(ctx);
+    const paints = new Set(_colorCache.get(skillTreeColors.black87));
+    const squares = calls.flatMap((c, i) => (paints.has(c.slice("fillStyle=".length)) ? [i] : []));
+    const pictures = calls.flatMap((c, i) => (c === "drawImage" ? [i] : []));
+    expect(squares.length).toBeGreaterThan(0);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(Math.max(...squares)).toBeLessThan(Math.min(...pictures));
   });
 
   it("greys untaken nodes and a locked evolution node, which regains its colour within 1 s of its unlock", async () => {

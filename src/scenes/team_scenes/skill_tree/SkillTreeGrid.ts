@@ -1,5 +1,5 @@
 // The skill tree of one hero: every node of the static tree on an 85-unit grid around the hero,
-// every connection as a curve under them, the info box of the tapped node, and a gentle swell
+// every connection as a curve under them, the evolution nodes' drift between the two, the info box of the tapped node, and a gentle swell
 // of the whole tree once a zoom settles. Which nodes are taken is asked of the scene each frame.
 
 import type { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
@@ -105,8 +105,13 @@ export class SkillTreeGrid extends PositionComponent {
       this.connections.push(connection);
       await this.add(connection);
     }
+    // The evolution nodes' drifting squares pass under every node, never over a node's icon or
+    // its name.
+    const drift = new PositionComponent();
+    await this.add(drift);
     for (const node of data.skillTreeNodes) {
       const component = new SkillTreeNodeComponent({
+        particleLayer: drift,
         node,
         hero: this.hero,
         profile: this.profile,

@@ -110,6 +110,11 @@ export interface SkillTreeNodeComponentOptions extends SkillTreeNodeCallbacks {
   hero: HeroId;
   profile?: PublicProfile;
   position: Readonly<Vector2>;
+  /**
+   * Where an evolution node's particles go, in its parent's units and drawn before every node:
+   * the node itself when unset.
+   */
+  particleLayer?: PositionComponent;
 }
 
 export class SkillTreeNodeComponent extends PositionComponent {
@@ -125,6 +130,7 @@ export class SkillTreeNodeComponent extends PositionComponent {
   actionButtonAllocates: boolean | null = null;
   evolutionTimer: TimerComponent | null = null;
   particles: SkillTreeNodeParticles | null = null;
+  private readonly particleLayer: PositionComponent | null;
 
   constructor(options: SkillTreeNodeComponentOptions) {
     super({ position: options.position, size: new Vector2(nodeSide, nodeSide), anchor: Anchor.center });
@@ -134,6 +140,7 @@ export class SkillTreeNodeComponent extends PositionComponent {
     this.hero = options.hero;
     this.profile = options.profile;
     this.callbacks = options;
+    this.particleLayer = options.particleLayer ?? null;
   }
 
   get isEvolution(): boolean {
@@ -183,11 +190,12 @@ export class SkillTreeNodeComponent extends PositionComponent {
     });
     this.nodeSprite = icon;
     if (this.isEvolution) {
+      const layer = this.particleLayer;
       this.particles = new SkillTreeNodeParticles({
-        position: centre,
+        position: layer ? this.position : centre,
         getColor: () => (this.isAllocated ? skillTreeColors.green : skillTreeColors.black87),
       });
-      await this.add(this.particles);
+      await (layer ?? this).add(this.particles);
     }
     await this.add(icon);
     this.wasAllocated = this.isAllocated;
