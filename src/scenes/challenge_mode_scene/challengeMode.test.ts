@@ -275,9 +275,9 @@ describe("challenge mode scene", () => {
       });
       fronts[option.name!.text] = named.at(-1) === true;
     }
-    // Hard's front figure, which nothing is drawn over, keeps its name; Inferno's would run into
-    // the line under its frame at tower 19, and gives way to it.
-    expect(fronts).toEqual({ HARD: true, INFERNO: false });
+    // The front figures, which nothing is drawn over, keep their names: a name now stays within its
+    // figure, so Inferno's no longer runs into the line under its frame at tower 19.
+    expect(fronts).toEqual({ HARD: true, INFERNO: true });
     // A covered figure still shows the frame it showed, unnamed.
     expect(unnamed.length).toBeGreaterThan(0);
     for (const sprite of unnamed) expect(sprite.srcWidth).toBeLessThan(sprite.image.width);
@@ -285,7 +285,7 @@ describe("challenge mode scene", () => {
 
   it("at towers 5, 19 and 25 writes no enemy's stand-in name into its frame's name or the line under it", async () => {
     const meet = (f: PageBox, b: PageBox) => b.x0 < f.x1 && f.x0 < b.x1 && b.y0 < f.y1 && f.y0 < b.y1;
-    let names = 0;
+    const names: string[] = [];
     for (const tower of [5, 19, 25]) {
       state(tower);
       const { rig, scene } = await shown();
@@ -296,7 +296,7 @@ describe("challenge mode scene", () => {
           const picture = display.heroDisplay!.heroSprite!;
           const written = standInNameIn(picture.sprite!, picture.size, 1);
           if (!written) continue;
-          names++;
+          names.push(`${tower} ${option.name!.text}: ${written.text}`);
           const { x, y, w, h } = written.box;
           const a = picture.toAbsolute(new Vector2(x, y));
           const b = picture.toAbsolute(new Vector2(x + w, y + h));
@@ -311,8 +311,9 @@ describe("challenge mode scene", () => {
         }
       }
     }
-    // Names are still written where they stand clear (a figure narrower than its name has none).
-    expect(names).toBeGreaterThan(0);
+    // Names are still written where they stand clear: the one figure wide enough for its name is
+    // Inferno's front slime (the others are narrower than their names, and show none).
+    expect(names).toEqual(["19 INFERNO: slime", "25 INFERNO: slime"]);
   });
 
   it("the charm chooser stores its level only on Enter", async () => {
