@@ -1,11 +1,11 @@
 // Frame cost of a full battle replay (see battleReplay.ts). The game's modules use Vite's module
-// features (lazy locale tables), so the replay is loaded through a Vite module server.
+// features (lazy locale tables, the asset manifest of the project's config), so the replay is
+// loaded through a Vite module server on that config.
 import { createServer } from "vite";
 import type { BenchResult } from "./BenchResult";
 
 export async function run(): Promise<BenchResult[]> {
   const server = await createServer({
-    configFile: false,
     root: new URL("..", import.meta.url).pathname,
     logLevel: "error",
     appType: "custom",
