@@ -10,20 +10,20 @@ describe("English key set", () => {
     expect(leaves).toEqual(snapshot);
   });
 
-  it("counts 1,606 leaves: 1,365 plain and 241 parameterised, 6 of them plural", () => {
+  it("counts 1,608 leaves: 1,367 plain and 241 parameterised, 6 of them plural", () => {
     const kinds = { plain: 0, parameterised: 0, plural: 0 };
     for (const leaf of leaves) kinds[leaf.kind]++;
-    expect(leaves).toHaveLength(1606);
-    expect(kinds).toEqual({ plain: 1365, parameterised: 235, plural: 6 });
+    expect(leaves).toHaveLength(1608);
+    expect(kinds).toEqual({ plain: 1367, parameterised: 235, plural: 6 });
   });
 
-  it("has keys of 3 to 5 segments: 1,166, 419 and 21", () => {
+  it("has keys of 3 to 5 segments: 1,168, 419 and 21", () => {
     const segments = new Map<number, number>();
     for (const { key } of leaves) {
       const count = key.split(".").length;
       segments.set(count, (segments.get(count) ?? 0) + 1);
     }
-    expect(Object.fromEntries(segments)).toEqual({ 3: 1166, 4: 419, 5: 21 });
+    expect(Object.fromEntries(segments)).toEqual({ 3: 1168, 4: 419, 5: 21 });
   });
 
   it("counts the leaves of each top section", () => {
@@ -31,7 +31,7 @@ describe("English key set", () => {
     for (const { key } of leaves) tops.set(key.split(".")[0], (tops.get(key.split(".")[0]) ?? 0) + 1);
     expect(Object.fromEntries(tops)).toEqual({
       Artifact: 161,
-      Components: 567,
+      Components: 569,
       Hero: 105,
       Scenes: 416,
       Values: 357,
@@ -53,6 +53,7 @@ describe("English texts", () => {
     );
     expect(en.Components.ClaimBox.AlreadyClaimed).toBe("Already Claimed!");
     expect(en.Components.ClaimBox.AlreadyClaimedError).toBe("Already claimed!");
+    expect(en.Components.PrestigeProgressBar.Unlock).toBe("Unlock!  ");
   });
 
   it("keeps the variation selector after the crossed swords", () => {

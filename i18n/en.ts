@@ -1587,6 +1587,10 @@ const en = {
         MoveSpeed: "Move Speed",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "Promote!",
+      Unlock: "Unlock!  ",
+    },
     GuildRaidRushPopup: {
       Title: "Guild Raid",
       SelectAttempts: "Select number of attempts:",

@@ -1342,6 +1342,10 @@ const de: TranslationTable = {
         MoveSpeed: "Bewegungstempo",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "Befördern!",
+      Unlock: "Freischalten!",
+    },
     GuildRaidRushPopup: {
       Title: "Gildenraid",
       SelectAttempts: "Anzahl der Versuche wählen:",

@@ -1321,6 +1321,10 @@ const es: TranslationTable = {
         MoveSpeed: "Vel. de Movimiento",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "¡Ascender!",
+      Unlock: "¡Desbloquear!",
+    },
     GuildRaidRushPopup: {
       Title: "Incursión del Gremio",
       SelectAttempts: "Elige el número de intentos:",

@@ -1362,6 +1362,10 @@ const fil: TranslationTable = {
         MoveSpeed: "Bilis ng Galaw",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "I-promote!",
+      Unlock: "I-unlock!",
+    },
     GuildRaidRushPopup: {
       Title: "Raid ng Guild",
       SelectAttempts: "Piliin ang bilang ng pagsubok:",

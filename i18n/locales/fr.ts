@@ -1336,6 +1336,10 @@ const fr: TranslationTable = {
         MoveSpeed: "Vitesse de déplacement",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "Promouvoir !",
+      Unlock: "Débloquer !",
+    },
     GuildRaidRushPopup: {
       Title: "Raid de guilde",
       SelectAttempts: "Sélectionne le nombre de tentatives :",

@@ -1264,6 +1264,10 @@ const ja: TranslationTable = {
         MoveSpeed: "移動速度",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "昇格！",
+      Unlock: "解放！",
+    },
     GuildRaidRushPopup: {
       Title: "ギルドレイド",
       SelectAttempts: "挑戦回数を選択:",

@@ -1292,6 +1292,10 @@ const ko: TranslationTable = {
         MoveSpeed: "이동 속도",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "승급!",
+      Unlock: "해제!",
+    },
     GuildRaidRushPopup: {
       Title: "길드 레이드",
       SelectAttempts: "시도 횟수를 선택하세요:",

@@ -1330,6 +1330,10 @@ const nl: TranslationTable = {
         MoveSpeed: "Bewegingssnelheid",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "Promoveren!",
+      Unlock: "Ontgrendelen!",
+    },
     GuildRaidRushPopup: {
       Title: "Gilderaid",
       SelectAttempts: "Selecteer aantal pogingen:",

@@ -1308,6 +1308,10 @@ const ptBr: TranslationTable = {
         MoveSpeed: "Velocidade de Movimento",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "Promover!",
+      Unlock: "Desbloquear!",
+    },
     GuildRaidRushPopup: {
       Title: "Raid da Guilda",
       SelectAttempts: "Selecione o número de tentativas:",

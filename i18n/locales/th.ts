@@ -1240,6 +1240,10 @@ const th: TranslationTable = {
         MoveSpeed: "ความเร็วเคลื่อนที่",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "เลื่อนขั้น!",
+      Unlock: "ปลดล็อก!",
+    },
     GuildRaidRushPopup: {
       Title: "เรดกิลด์",
       SelectAttempts: "เลือกจำนวนรอบ:",

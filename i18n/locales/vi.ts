@@ -1309,6 +1309,10 @@ const vi: TranslationTable = {
         MoveSpeed: "Tốc độ di chuyển",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "Thăng cấp!",
+      Unlock: "Mở khóa!",
+    },
     GuildRaidRushPopup: {
       Title: "Raid Bang",
       SelectAttempts: "Chọn số lượt:",

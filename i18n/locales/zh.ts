@@ -1239,6 +1239,10 @@ const zh: TranslationTable = {
         MoveSpeed: "移动速度",
       },
     },
+    PrestigeProgressBar: {
+      Promote: "晋升！",
+      Unlock: "解锁！",
+    },
     GuildRaidRushPopup: {
       Title: "公会突袭",
       SelectAttempts: "选择挑战次数：",

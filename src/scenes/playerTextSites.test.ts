@@ -4,32 +4,47 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppLocale } from "../../i18n/AppLocale";
 import { LocaleSettings } from "../../i18n/LocaleSettings";
 import { t } from "../../i18n/t";
+import { ListFriendsRequest_RequestType } from "../api/gen/stonewick/profile_calls";
 import { Account } from "../api/gen/stonewick_models/account";
 import { Guild, GuildRole } from "../api/gen/stonewick_models/guild";
+import { AccountFlag, TeamType } from "../api/gen/stonewick_models/player_enums";
 import { PublicProfile } from "../api/gen/stonewick_models/public_profile";
+import { openOfflineStore } from "../../tests/support/offlineStore";
+import { copyOfStoredAccount, seedAccount } from "../../tests/support/seededAccount";
+import { storedReply } from "../../tests/support/storedReplies";
 import { initializeHeroDefaultSpritesCache } from "../common/caches/heroSprites";
+import { TextActionButton } from "../components/buttons/TextActionButton";
+import { InputOverlayHelper } from "../components/input/InputOverlayHelper";
 import { installKitNotices } from "../components/notifications/installKitNotices";
 import { MiniNotification } from "../components/notifications/MiniNotification";
-import { confirm, setNoticePresenter, showAnnouncement } from "../components/notifications/notices";
+import { confirm, setNoticePresenter } from "../components/notifications/notices";
+import { TeamPresetEntryV2 } from "../components/popups/styled/team_setup_popup/TeamSetupPopup";
+import { TextConfirmPopup } from "../components/popups/TextConfirmPopup";
 import { type RoutedTestGame, routedTestGame } from "../components/popups/routedTestGame";
 import { SpeechBubble } from "../components/dialogue/SpeechBubble";
 import { SpeechContents } from "../components/dialogue/SpeechContents";
 import { ImageCache } from "../engine/image/ImageCache";
+import { Vector2 } from "../engine/math/Vector2";
 import { PositionComponent } from "../engine/placement/PositionComponent";
-import { literalText } from "../engine/text/literalMarks";
 import { TextBoxComponent } from "../engine/text/TextBoxComponent";
 import { TextComponent } from "../engine/text/TextComponent";
 import type { Component } from "../engine/tree/Component";
 import { setActiveGame } from "../platform/activeGame";
 import { GameDb } from "../storage/store/GameDb";
 import { bindStoreReaders } from "../storage/store/gameQueries";
-import { resetGameState } from "../storage/store/storeState";
 import { GuildMembersScene } from "./guild/GuildMembersScene";
+import { GuildScene } from "./guild/GuildScene";
 import type { SceneGame } from "./base/SceneGame";
+import { FriendComponent } from "./styled/friends/friendEntries";
+import { FriendsScene } from "./styled/friends/FriendsScene";
 import { SettingsScene } from "./styled/SettingsScene";
 import { WorldScene } from "./world/WorldScene";
 
 const name = '龍 王 <font color="#ff0000">x</font> [c]';
+// As long as a guild's name may be.
+const guildName = "龍 王 </font> [c]&x";
+// A preset's field lets letters and digits in, but the name it opens with is the stored one.
+const presetName = "王 Boss 2 </font>";
 
 /** The lines every text of the tree draws, one entry per text component. */
 function drawnTexts(root: Component): string[] {
@@ -60,8 +75,9 @@ beforeAll(async () => {
 
 afterAll(() => LocaleSettings.instance.setLocale(AppLocale.en));
 
+// The drawing reads the store's preferences (shadows, icons).
 beforeEach(async () => {
-  resetGameState();
+  await openOfflineStore();
   bindStoreReaders();
   GameDb.account = Account.create({ username: name, email: "龍 王@example.com" });
   rig = await routedTestGame();
@@ -73,7 +89,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   setActiveGame(undefined);
   setNoticePresenter(undefined);
-  resetGameState();
+  GameDb.resetForTests();
 });
 
 const sceneGame = (): SceneGame => ({
@@ -97,7 +113,13 @@ const say = (text: string) =>
   );
 
 describe("a player's name inside our texts", () => {
-  const sites: { site: string; show: () => Promise<unknown> | unknown; typed?: string }[] = [
+  const sites: {
+    site: string;
+    show: () => Promise<unknown> | unknown;
+    typed?: string;
+    /** Where to look: a notice the site shows, when the name is also drawn around it. */
+    within?: () => Component | null | undefined;
+  }[] = [
     { site: "the settings name row", show: openSettings },
     { site: "the settings e-mail row", show: openSettings, typed: "龍 王@example.com" },
     {
@@ -133,33 +155,87 @@ describe("a player's name inside our texts", () => {
       },
     },
     {
-      site: "a toast",
-      show: () =>
-        MiniNotification.show(
-          rig.game,
-          t.Scenes.GuildScene.SuccessfullyCreatedGuild({ guildName: literalText(name) }),
-        ),
-    },
-    {
-      site: "a confirmation",
-      show: () => {
-        void confirm("", t.Components.FriendsScene.RemoveFriendConfirm({ username: literalText(name) }));
+      site: "the toast after a guild is created",
+      typed: guildName,
+      within: () => MiniNotification.current,
+      show: async () => {
+        const made = Guild.create({ id: "gld_new", name: guildName });
+        vi.spyOn(GameDb.instance, "listGuilds").mockResolvedValue({ guilds: [] });
+        vi.spyOn(GameDb.instance, "getGuildWarActivity").mockResolvedValue({ activityType: 0 });
+        vi.spyOn(GameDb.instance, "getGuild").mockImplementation(storedReply({ guild: made }));
+        vi.spyOn(GameDb.instance, "createGuild").mockImplementation(
+          storedReply({ account: { ...copyOfStoredAccount(), guildId: made.id }, guild: made }),
+        );
+        const scene = new GuildScene(sceneGame(), { askText: async () => guildName });
+        rig.router.addRoute("guild", () => scene);
+        await rig.router.pushNamed("guild");
+        await rig.play(0.2);
+        await scene.loading?.done;
+        await scene.createGuild();
       },
     },
     {
-      site: "an announcement",
-      show: () => {
-        void showAnnouncement(
-          "",
-          t.Components.TeamSetupPopup.PresetRenamedTo({ newName: literalText(name) }),
+      site: "the toast after a preset is renamed",
+      // A name the server holds is offered as it is, and confirmed unchanged.
+      typed: presetName,
+      within: () => MiniNotification.current,
+      show: async () => {
+        seedAccount((account) => {
+          account.flags = { [AccountFlag.PRESET_UNLOCKED_2]: true };
+          account.presetNames = { [TeamType.PRESET_2]: presetName };
+        });
+        vi.spyOn(InputOverlayHelper, "showInputOverlay").mockImplementation(
+          async (_host, _title, options) => options?.initialValue ?? null,
         );
+        vi.spyOn(GameDb.instance, "renamePreset").mockImplementation(
+          storedReply({ account: copyOfStoredAccount() }),
+        );
+        const row = new TeamPresetEntryV2({
+          presetType: TeamType.PRESET_2,
+          editorTeamType: TeamType.MAIN,
+          size: new Vector2(360, 80),
+          onClose: () => {},
+          isLocked: () => false,
+        });
+        await rig.router.currentRoute!.component!.add(row);
+        await rig.settle();
+        row.showButtons();
+        await rig.settle();
+        const rename = row.buttonHStack.children.find(
+          (c): c is TextActionButton =>
+            c instanceof TextActionButton && c.getText() === t.Components.TeamSetupPopup.Rename,
+        );
+        await rename!.onPressed();
+      },
+    },
+    {
+      site: "the question before a friend is removed",
+      within: () => rig.game.descendants().find((c) => c instanceof TextConfirmPopup),
+      show: async () => {
+        const friend = PublicProfile.create({ id: "acc_x", username: name });
+        vi.spyOn(GameDb.instance, "listFriends").mockImplementation(async ({ requestType }) => ({
+          friends: requestType === ListFriendsRequest_RequestType.FRIENDS ? [friend] : [],
+        }));
+        const scene = new FriendsScene(sceneGame());
+        rig.router.addRoute("friends", () => scene);
+        await rig.router.pushNamed("friends");
+        await rig.play(0.1);
+        await scene.loaded;
+        await rig.play(0.3);
+        const entry = scene.friendsSection.items
+          .map((i) => i.component)
+          .find((c): c is FriendComponent => c instanceof FriendComponent);
+        // Left asking: the question is what is read.
+        void entry!.removeFriend();
       },
     },
   ];
 
-  it.each(sites)("$site shows it as typed", async ({ show, typed = name }) => {
+  it.each(sites)("$site shows it as typed", async ({ show, typed = name, within }) => {
     await show();
     await rig.play(1);
-    expect(drawnTexts(rig.game).filter((text) => acrossLines(typed).test(text))).toHaveLength(1);
+    const shownIn = within ? within() : rig.game;
+    expect(shownIn, "the text it is shown in").toBeTruthy();
+    expect(drawnTexts(shownIn!).filter((text) => acrossLines(typed).test(text))).toHaveLength(1);
   });
 });

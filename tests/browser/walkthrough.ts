@@ -277,8 +277,8 @@ const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
 const mustCall: Partial<Record<ButtonGroup, readonly string[]>> = {
   // The factory's level-up and storage upgrade.
   map: ["LevelUpFactory", "LevelUpFactoryIdleTime"],
-  // A hero's level-up in its popup.
-  columns: ["LevelUpHero"],
+  // An artifact's promotion and unlock in its popup, a hero's level-up and promotion in its.
+  columns: ["PromoteArtifact", "LevelUpHero", "PromoteHero"],
 };
 
 /**

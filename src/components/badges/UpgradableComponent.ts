@@ -9,6 +9,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { imagesOf } from "../imagesOf";
+import { upgradeArrowCentre, upgradeArrowSide } from "./upgradeArrowPlace";
 
 export class UpgradableComponent extends PositionComponent {
   spriteComponent: SpriteComponent | null = null;
@@ -27,7 +28,7 @@ export class UpgradableComponent extends PositionComponent {
   }
 
   static async attach(shouldShow: () => boolean, target: PositionComponent): Promise<UpgradableComponent> {
-    const side = Math.min(16, 0.4 * Math.max(target.width, target.height));
+    const side = upgradeArrowSide(target.size);
     const marker = new UpgradableComponent(
       shouldShow,
       new Vector2(side, side),
@@ -39,7 +40,7 @@ export class UpgradableComponent extends PositionComponent {
   }
 
   static determineAttachPosition(size: Readonly<Vector2>, out = new Vector2()): Vector2 {
-    return out.set(size.x - Math.min(10 / 3, 0.15 * size.x), 0.15 * size.y);
+    return upgradeArrowCentre(size, out);
   }
 
   override onLoad(): void {

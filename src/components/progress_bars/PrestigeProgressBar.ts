@@ -1,4 +1,9 @@
+import { t } from "../../../i18n";
 import { spriteAt } from "../../common/utils/icons";
+import { fontRequests } from "../../engine/text/fontLoading";
+import { textMeasurer } from "../../engine/text/TextMeasurer";
+import { drawnText, ellipsized } from "../../engine/text/wrapText";
+import { upgradeArrowCentre, upgradeArrowSide } from "../badges/upgradeArrowPlace";
 import { imagesOf } from "../imagesOf";
 import { kitBadges } from "../kitBadges";
 import { HSprite } from "../labels/HSprite";
@@ -13,6 +18,21 @@ import { PrestigeStarComponent } from "./PrestigeStarComponent";
 import { glideFillWidth } from "./progressWidth";
 import { smallestReadableFontSize } from "../text/textStyles";
 
+/** The star's side, of the bar's height: it stands over the bar's left end. */
+const starScale = 1.75;
+/** Units kept between the text and the star or the arrow. */
+const textGap = 0.5;
+
+/**
+ * Where the bar's text may go, across: right of the star, left of the upgrade arrow that stands
+ * over the right end while the bar is full.
+ */
+export function prestigeTextRoom(size: Readonly<Vector2>): { left: number; right: number } {
+  const star = starScale * size.y;
+  const arrowLeft = upgradeArrowCentre(size).x - upgradeArrowSide(size) / 2;
+  return { left: star / 4 + star / 2 + textGap, right: arrowLeft - textGap };
+}
+
 /** The shard bar under a hero or artifact, with the prestige star at its left end. */
 export class PrestigeProgressBar extends PositionComponent {
   readonly hideBar: boolean;
@@ -23,6 +43,8 @@ export class PrestigeProgressBar extends PositionComponent {
   progressClip: ClipComponent | null = null;
   progressText: DynamicTextComponent | null = null;
   prestigeStarComponent: PrestigeStarComponent | null = null;
+  /** The last text given to the label and what it shows of it, with the faces it was measured in. */
+  private readonly fitted = { text: "", generation: -1, shown: "" };
 
   constructor(
     anchor: Anchor,
@@ -47,9 +69,10 @@ export class PrestigeProgressBar extends PositionComponent {
     return Math.min(1, Math.max(0, this.getCurrent() / required));
   }
 
-  /** "Promote!" once unlocked, "Unlock!  " before. */
+  /** Promote once unlocked, Unlock before. */
   fullText(): string {
-    return this.getPrestige() !== 0 ? "Promote!" : "Unlock!  ";
+    const labels = t.Components.PrestigeProgressBar;
+    return this.getPrestige() !== 0 ? labels.Promote : labels.Unlock;
   }
 
   progressTextFormatter(current: number, required: number): string {
@@ -84,20 +107,22 @@ export class PrestigeProgressBar extends PositionComponent {
       this.greenProgressSprite = bar("sprites/ui/progress_bar_green.png", 1);
       this.progressClip = new ClipComponent({ size: new Vector2(this.shownFillWidth, h), priority: 1 });
       await this.progressClip.add(ratio >= 1 ? this.greenProgressSprite : this.blueProgressSprite);
+      const room = prestigeTextRoom(this.size);
       this.progressText = new DynamicTextComponent(
-        () => this.progressTextValue(),
+        () => this.shownText(),
         generateTextPaint({ fontSize: Math.max(0.74 * h, smallestReadableFontSize) }),
         {
-          position: new Vector2(0.525 * w, 0.51 * h),
+          position: new Vector2((room.left + room.right) / 2, 0.51 * h),
           anchor: Anchor.center,
           priority: 2,
           strokeThickness: StrokeThickness.medium,
           cacheWithSnapshotOnChange: true,
+          maxWidth: room.right - room.left,
         },
       );
       await this.addAll([this.backgroundSprite, this.progressClip, this.progressText]);
     }
-    const starSize = 1.75 * h;
+    const starSize = starScale * h;
     this.prestigeStarComponent = new PrestigeStarComponent(
       new Vector2(this.hideBar ? w / 2 : starSize / 4, h / 2),
       this.getPrestige,
@@ -139,6 +164,38 @@ export class PrestigeProgressBar extends PositionComponent {
     for (const part of [this.backgroundSprite, this.progressClip, this.progressText]) {
       if (part && part.visible !== barShown) part.visible = barShown;
     }
-    if (star) star.position.x = barShown ? (1.75 * this.height) / 4 : this.width / 2;
+    if (star) star.position.x = barShown ? (starScale * this.height) / 4 : this.width / 2;
+  }
+
+  /**
+   * The text on one line between the star and the arrow: drawn smaller to fit down to the smallest
+   * size that reads (the label's own fit); when full, past that without its closing spaces, then
+   * as the popup's button word, and last that word shortened.
+   */
+  private shownText(): string {
+    const text = this.progressTextValue();
+    const label = this.progressText;
+    // Asked once as the label is made, before it can measure.
+    if (!label) return text;
+    const fitted = this.fitted;
+    if (text === fitted.text && fontRequests.generation === fitted.generation) return fitted.shown;
+    fitted.text = text;
+    fitted.generation = fontRequests.generation;
+    fitted.shown = this.fit(text, label);
+    return fitted.shown;
+  }
+
+  private fit(text: string, label: DynamicTextComponent): string {
+    const locale = label.textPaint.locale;
+    const style = label.style;
+    const measure = (s: string) => textMeasurer.measure(style, drawnText(s, locale));
+    const room = label.maxWidth / label.fitFloor;
+    if (measure(text) <= room || text !== this.fullText()) return text;
+    const word =
+      this.getPrestige() !== 0
+        ? t.Components.ArtifactPopup.PromoteButton
+        : t.Components.ArtifactPopup.UnlockButton;
+    for (const shorter of [text.trimEnd(), word]) if (measure(shorter) <= room) return shorter;
+    return ellipsized(word, room, measure, { locale }) ?? "";
   }
 }

@@ -1,9 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
+import { APP_LOCALES } from "../../../i18n/AppLocale";
+import { LocaleSettings } from "../../../i18n/LocaleSettings";
+import { installBadges } from "../badges/installBadges";
+import { UpgradableComponent } from "../badges/UpgradableComponent";
 import { kitTestRig } from "../testing/kitTestRig";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { MinimalProgressBarComponent } from "./MinimalProgressBarComponent";
-import { PrestigeProgressBar } from "./PrestigeProgressBar";
+import { PrestigeProgressBar, prestigeTextRoom } from "./PrestigeProgressBar";
 import { PrestigeStarComponent } from "./PrestigeStarComponent";
 import { StyledProgressBar } from "./StyledProgressBar";
 
@@ -125,6 +129,46 @@ describe("PrestigeProgressBar", () => {
     rig.frames(1);
     expect(bar.progressText?.visible).toBe(true);
   });
+});
+
+describe("a full prestige bar's text in every language", () => {
+  afterAll(() => LocaleSettings.instance.setLocale("en"));
+
+  // As narrow as the bars of the artifact grid's tiles.
+  const size = new Vector2(70.3, 12.95);
+  it.each(APP_LOCALES.map((l) => l.locale))(
+    "%s: on one line inside the bar, clear of star and arrow",
+    async (locale) => {
+      await LocaleSettings.instance.setLocale(locale);
+      installBadges();
+      for (const prestige of [0, 3]) {
+        const rig = await kitTestRig();
+        const bar = new PrestigeProgressBar(
+          Anchor.topLeft,
+          () => 30,
+          () => 20,
+          new Vector2(0, 0),
+          () => prestige,
+          size,
+        );
+        await rig.add(bar);
+        rig.frames(2);
+        const label = bar.progressText!;
+        const star = bar.prestigeStarComponent!;
+        const arrow = bar.children.find((c) => c instanceof UpgradableComponent)!;
+        const half = (label.width * label.scale.x) / 2;
+        const drawn = [label.x - half, label.x + half];
+        expect(label.lines, `${label.text} at prestige ${prestige}`).toHaveLength(1);
+        expect(label.height * label.scale.y).toBeLessThanOrEqual(size.y);
+        expect(drawn[0]).toBeGreaterThanOrEqual(star.x + star.width / 2);
+        expect(drawn[1]).toBeLessThanOrEqual(arrow.x - arrow.width / 2);
+        expect(drawn[1] - drawn[0]).toBeLessThanOrEqual(
+          prestigeTextRoom(size).right - prestigeTextRoom(size).left,
+        );
+        expect(label.text.length).toBeGreaterThan(0);
+      }
+    },
+  );
 });
 
 describe("PrestigeStarComponent", () => {
