@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { REQUEST_ID_HEADER } from "../../src/api/requestId";
 import { formatNumber } from "../../src/common/numbers";
+import type { TestServer } from "../../dev/server/startTestServer";
 import type { CallMark, ResettableProxy } from "./harness";
 import { useRig } from "./harness";
 import { homeMap } from "./steps/world";
@@ -85,14 +86,22 @@ async function answered(page: Page, shown: () => boolean): Promise<void> {
 const inventory = (account: { inventory: Record<string, bigint> }, item: StorageItem) =>
   account.inventory[String(item)] ?? 0n;
 
+/**
+ * A page of a new seasoned player that reaches `server` (the worker's unless told) through a
+ * proxy that can cut its connections, on the home map; `player` reads its account on the server.
+ */
+async function openProxied(server: TestServer = rig.server) {
+  const proxy = await rig.proxy(server);
+  const { page, errors } = await rig.open({ server, query: { server: proxy.url } });
+  await homeMap(page);
+  await settled(page);
+  const id = await page.evaluate(() => window.__probe!.account("id") as string);
+  return { proxy, page, errors, player: () => server.state.account(id)! };
+}
+
 describe("a spend whose connection is cut after the server applied it", () => {
   it("summon x10: spends 10 scrolls once, and the HUD shows the server's scrolls and gems", async () => {
-    const proxy = await rig.proxy();
-    const { page, errors } = await rig.open({ query: { server: proxy.url } });
-    await homeMap(page);
-    await settled(page);
-    const id = await page.evaluate(() => window.__probe!.account("id") as string);
-    const player = () => rig.server.state.account(id)!;
+    const { proxy, page, errors, player } = await openProxied();
     // Enough scrolls for two summons, so a second application would show.
     const seeded = player();
     seeded.inventory[String(StorageItem.SUMMON_SCROLL)] = 30n;
@@ -134,12 +143,7 @@ describe("a spend whose connection is cut after the server applied it", () => {
       starterBossStage: 300,
       starterGuildLeader: true,
     });
-    const proxy = await rig.proxy(server);
-    const { page, errors } = await rig.open({ server, query: { server: proxy.url } });
-    await homeMap(page);
-    await settled(page);
-    const id = await page.evaluate(() => window.__probe!.account("id") as string);
-    const player = () => server.state.account(id)!;
+    const { proxy, page, errors, player } = await openProxied(server);
     await tap(page, "Guild");
     await onRoute(page, "guild_scene_v2");
     await page.waitForFunction(() => window.__probe!.scene("loaded") === true, undefined, patient);
@@ -160,12 +164,7 @@ describe("a spend whose connection is cut after the server applied it", () => {
   }, 180_000);
 
   it("inbox Claim: claims the mail once, and the HUD shows the server's gems", async () => {
-    const proxy = await rig.proxy();
-    const { page, errors } = await rig.open({ query: { server: proxy.url } });
-    await homeMap(page);
-    await settled(page);
-    const id = await page.evaluate(() => window.__probe!.account("id") as string);
-    const player = () => rig.server.state.account(id)!;
+    const { proxy, page, errors, player } = await openProxied();
     await tap(page, { image: "ui/mail.png" });
     await showing(page, { name: "InboxPopup" });
     await showing(page, { text: "Inbox (3/5)" });

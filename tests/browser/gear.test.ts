@@ -123,7 +123,9 @@ describe("the gear screens in the browser", () => {
       () => scene(page, "currentPopup.artifact"),
       (a) => a === target.id,
     );
-    await tap(page, "Promote");
+    // The popup's button: the collection's tiles beside the popup may read "Promote" too.
+    const shown = await page.evaluate(() => window.__probe!.find({ name: "ArtifactPopup" })[0]!.id);
+    await tap(page, { text: "Promote", tappable: true, within: shown });
     await waitFor(
       page,
       () => prestigeOf(page, target.id),

@@ -154,10 +154,14 @@ describe("a passing failure at start-up", () => {
 describe("a failed start-up in the player's language", () => {
   it("shows its first toast in the language the player chose", async () => {
     const server = await serve({ grpcPort: 0, grpcWebPort: 0 }, { file: "language.sqlite" });
-    const { page, errors } = await rig.open({ server });
+    const phone = await rig.open({ server });
+    const { page, errors } = phone;
     await homeMap(page);
     await chooseLanguage(page, AppLocale.ja);
     const failed = (await buildTranslations(AppLocale.ja)).Components.MiniNotification.ConnectionFailed;
+    // The failure's toast, then the opening title's own hint, which has no other language.
+    phone.expectErrorToast(failed);
+    phone.expectErrorToast(connectionHint);
 
     // A slow network brings the language's table late: it arrives once a toast has shown, or
     // after a few seconds of showing nothing. Held so, a toast shown before the table is in

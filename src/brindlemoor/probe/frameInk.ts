@@ -10,6 +10,7 @@ import {
   type Bounds,
   corners,
   emptyBounds,
+  meeting,
   type PathCall,
   pathCalls,
   spread,
@@ -81,16 +82,8 @@ function through(m: Matrix, b: readonly number[]): Bounds {
   return out;
 }
 
-const cut = (a: Bounds, b: Bounds | null): Bounds | null => {
-  if (!b) return a;
-  const out: Bounds = [
-    Math.max(a[0], b[0]),
-    Math.max(a[1], b[1]),
-    Math.min(a[2], b[2]),
-    Math.min(a[3], b[3]),
-  ];
-  return out[2] > out[0] && out[3] > out[1] ? out : null;
-};
+/** `a` cut to the clip `b`; with no clip, `a`. */
+const cut = (a: Bounds, b: Bounds | null): Bounds | null => (b ? meeting(a, b) : a);
 
 /** An image's own size, as `drawImage` reads it when given no source rect. */
 const sizeOf = (img: CanvasImageSource): [number, number] => {

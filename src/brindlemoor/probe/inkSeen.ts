@@ -5,7 +5,7 @@
 // there is; text and strokes hide nothing.
 import type { Component } from "../../engine/tree/Component";
 import type { FrameRecord, InkMark } from "./frameInk";
-import type { Bounds } from "./pathGeometry";
+import { type Bounds, meeting as cut } from "./pathGeometry";
 
 /** What a draw must hide of what lies under it, 0 to 1, to hide it. */
 export const hiding = 0.9;
@@ -53,16 +53,6 @@ function marksOf(frame: FrameRecord, part: Component): { own: number[]; after: n
   }
   return { own, after: frame.marks.length };
 }
-
-const cut = (a: Bounds, b: Bounds): Bounds | null => {
-  const out: Bounds = [
-    Math.max(a[0], b[0]),
-    Math.max(a[1], b[1]),
-    Math.min(a[2], b[2]),
-    Math.min(a[3], b[3]),
-  ];
-  return out[2] > out[0] && out[3] > out[1] ? out : null;
-};
 
 const inside = (b: Bounds, x: number, y: number) => x >= b[0] && x < b[2] && y >= b[1] && y < b[3];
 

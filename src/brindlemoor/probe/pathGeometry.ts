@@ -82,6 +82,17 @@ export type Bounds = [number, number, number, number];
 
 export const emptyBounds = (): Bounds => [Infinity, Infinity, -Infinity, -Infinity];
 
+/** Where `a` and `b` meet, or null where they do not. */
+export function meeting(a: Bounds, b: Bounds): Bounds | null {
+  const out: Bounds = [
+    Math.max(a[0], b[0]),
+    Math.max(a[1], b[1]),
+    Math.min(a[2], b[2]),
+    Math.min(a[3], b[3]),
+  ];
+  return out[2] > out[0] && out[3] > out[1] ? out : null;
+}
+
 /** Widens `b` to hold the points (x, y pairs). */
 export function spread(b: Bounds, points: readonly number[]): void {
   for (let i = 0; i + 1 < points.length; i += 2) {
