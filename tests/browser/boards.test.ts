@@ -4,6 +4,7 @@
 // against.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { BOARD_ROWS } from "../../dev/server/fixtures/rankings";
 import { useRig } from "./harness";
 import { onRoute, settled, showing, tap, wait } from "./steps/probe";
 import { fingerTap } from "./steps/finger";
@@ -105,7 +106,7 @@ describe("leaderboards in the browser", () => {
     await tapMenu(page, "Story Mode", "Standard");
     await boardLoaded(page, "Story Mode", "local");
     const local = await board(page);
-    expect(local.cards).toBe(200);
+    expect(local.cards).toBe(BOARD_ROWS);
     expect(local.podium.length).toBe(3);
     expect(local.own).toBeTruthy();
     expect(local.own).not.toBe("-");
@@ -116,7 +117,7 @@ describe("leaderboards in the browser", () => {
     expect(await page.evaluate(() => window.__probe!.toast)).toBe("Switched to Global Leaderboard");
     // Two tied firsts and a second: the podium reads second, first, first.
     const global = await board(page);
-    expect([global.cards, global.podium]).toEqual([200, ["#2", "#1", "#1"]]);
+    expect([global.cards, global.podium]).toEqual([BOARD_ROWS, ["#2", "#1", "#1"]]);
     await screenshot("board-global");
 
     // Back on the home map the menu is still open.

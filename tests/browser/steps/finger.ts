@@ -63,11 +63,11 @@ export async function fingerStroke(
 
 /**
  * A drag that stops before it lifts: the finger down at `from`, swept to `to` in `steps` moves
- * sent one after the other, held still there for a tenth of a second and a frame, nudged a unit
- * back, and up. A list moves with the finger and runs on no further, so it rests at once, where a
+ * sent one after the other (one is enough: a list takes a move's whole way), held still there for
+ * a tenth of a second and a frame, nudged a unit back, and up. A list moves with the finger and runs on no further, so it rests at once, where a
  * flick's run takes a second or more of frames to die away, and longer the slower they come.
  */
-export async function fingerDrag(page: Page, from: ScreenPoint, to: ScreenPoint, steps = 2): Promise<void> {
+export async function fingerDrag(page: Page, from: ScreenPoint, to: ScreenPoint, steps = 1): Promise<void> {
   await touch(page, "touchStart", from);
   for (let i = 1; i <= steps; i++)
     await touch(page, "touchMove", {

@@ -12,6 +12,7 @@ import { installService, service } from "../../../platform/services";
 import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../../tests/support/testServerStore";
+import { BOARD_ROWS } from "../../../../dev/server/fixtures/rankings";
 import type { SceneGame } from "../../base/SceneGame";
 import type { BaseLeaderboardScene } from "./BaseLeaderboardScene";
 import {
@@ -159,8 +160,8 @@ describe("the requests of the boards", () => {
       const [[localRequest], [globalRequest]] = spy.mock.calls as unknown as [{ accountId?: string }][];
       expect(localRequest.accountId ?? "").toBe(takesAccount ? GameDb.account.id : "");
       expect(globalRequest.accountId ?? "").toBe("");
-      expect(localRows).toHaveLength(200);
-      expect(globalRows).toHaveLength(200);
+      expect(localRows).toHaveLength(BOARD_ROWS);
+      expect(globalRows).toHaveLength(BOARD_ROWS);
     },
   );
 
@@ -190,7 +191,7 @@ describe("the requests of the boards", () => {
     const request = spy.mock.calls[0][0] as unknown as Record<string, unknown>;
     expect(request.seasonal).toBe(c.seasonal);
     expect(request[c.field]).toBe(c.period());
-    expect(rows.length).toBe(200);
+    expect(rows.length).toBe(BOARD_ROWS);
   });
 
   it("the local view holds the player's own row at its place", async () => {
@@ -302,6 +303,6 @@ describe("the view toggle", () => {
     const scene = await open((g) => new GuildBossLeaderboardSceneV2(g));
     expect(scene.viewingMode).toBe(global);
     expect(scene.toggleButtons).toHaveLength(0);
-    expect(scene.cards).toHaveLength(200);
+    expect(scene.cards).toHaveLength(BOARD_ROWS);
   });
 });
