@@ -14,14 +14,7 @@ export interface DrawnBox {
 
 /** The absolute box of `c`, through every ancestor's position, anchor and scale. */
 export function drawnBox(c: PositionComponent): DrawnBox {
-  const a = c.localToAbsolute(new Vector2(0, 0));
-  const b = c.localToAbsolute(new Vector2(c.width, c.height));
-  return {
-    left: Math.min(a.x, b.x),
-    top: Math.min(a.y, b.y),
-    right: Math.max(a.x, b.x),
-    bottom: Math.max(a.y, b.y),
-  };
+  return drawnPart(c, { left: 0, top: 0, right: c.width, bottom: c.height });
 }
 
 /** Whether two boxes share more than `slack` units each way. */
