@@ -49,9 +49,11 @@ export default defineConfig({
   test: {
     environment: "node",
     // Every test and hook has the same cap; a wait inside one (tests/support/waits.ts) runs out
-    // before it and names what never came.
-    testTimeout: 20000,
-    hookTimeout: 20000,
+    // before it and names what never came. Far above the slowest test's time on a quiet machine
+    // (a few seconds): beside the browser tests and a busy loop on every core, tests of 20 s ran
+    // past a cap of 20.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     pool: "threads",
     projects: [
       project(

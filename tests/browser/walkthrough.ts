@@ -1251,6 +1251,7 @@ class Walk {
     if (b.onMap) await dragIntoView(page, b.find, b.what);
     const button = (await buttonsOf(page, b)).find((t) => t.id === id);
     if (!button?.tap) return false;
+    if ("sets" in b.leads) await watchFlag(page, b.find, b.leads.sets);
     await fingerTap(page, button.tap);
     const led = await expectLead(page, b, { name, locale: this.locale, links: this.links }).then(
       () => true,
@@ -1312,6 +1313,7 @@ class Walk {
       const now = i === 0 ? button : (await buttonsOf(page, b)).find((t) => t.id === button.id);
       if (!now) throw new Error(`${label} is gone from the home map`);
       const from = await stateOf(page);
+      if ("sets" in b.leads) await watchFlag(page, b.find, b.leads.sets);
       const { state: opened } = await this.tap(now, label, {
         watch: () => expectLead(page, b, { name: label, locale: this.locale, links: this.links }),
         check: false,
@@ -1362,6 +1364,26 @@ async function expectMeasures(
   }
 }
 
+/**
+ * Notes in the page, from the next frame on, whether the part found by `find` reads `flag` true in
+ * any frame: a flag a tap sets for a moment (the bird's flight) may be down again by the time the
+ * taps after it are done, when frames come slowly.
+ */
+async function watchFlag(page: Page, find: ProbeQuery, flag: string): Promise<void> {
+  await page.evaluate(
+    ({ find, flag }) => {
+      const w = window as { __flagSeen?: boolean };
+      w.__flagSeen = false;
+      const look = () => {
+        if (window.__probe!.read(find, flag) === true) w.__flagSeen = true;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { find, flag },
+  );
+}
+
 /** Waits until the tap on `b` has led where it should; fails naming where it led instead. */
 async function expectLead(
   page: Page,
@@ -1382,7 +1404,7 @@ async function expectLead(
         if ("notice" in lead) return p.toast === lead.notice || p.notices.at(-1)?.text === lead.notice;
         if ("claims" in lead) return p.find({ name: "RewardScreen" }).length > 0 || p.toast === lead.claims;
         if ("hides" in lead) return p.find(lead.hides).length === 0;
-        if ("sets" in lead) return p.read(find, lead.sets) === true;
+        if ("sets" in lead) return (window as { __flagSeen?: boolean }).__flagSeen === true;
         if ("leaves" in lead) return p.find({ ...find, tappable: true }).length === 0;
         if ("link" in lead)
           return (

@@ -10,8 +10,8 @@ const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
 const realNow = Date.now;
 
-/** Below the test's cap of 20 s, so the wait's own message is the one reported. */
-export const waitCap = 15_000;
+/** Below the test's cap of 60 s, so the wait's own message is the one reported. */
+export const waitCap = 55_000;
 
 /** How long before the running test's cap a wait gives up, for its message to come first. */
 const beforeCap = 1_000;
