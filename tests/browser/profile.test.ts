@@ -4,7 +4,7 @@
 // decline, a friend's profile, add by id), logging in as another account, and a fresh start's
 // e-mail reminder.
 import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { secondEmailAccount } from "../../dev/server/ServerState";
 import { ProfileBorder } from "../../src/api/gen/stonewick_models/player_enums";
@@ -40,7 +40,20 @@ const back = { image: "ui/back.png" };
 const gear = { image: "ui/gear.png" };
 const avatar = { name: "PlayerIconDisplay", tappable: true };
 const profilePopup = { name: "ProfilePopup" };
-const lastCode = () => server.state.mailbox.at(-1)?.code ?? "";
+/**
+ * The code of the verification mail the server sends after the first `sent`: waited for, as it goes
+ * out only once the page's request reaches the server (read at once, a slow request gave the code
+ * of the mail before).
+ */
+async function codeAfter(sent: number): Promise<string> {
+  await vi.waitFor(
+    () => {
+      if (server.state.mailbox.length <= sent) throw new Error(`no verification mail after the ${sent} sent`);
+    },
+    { timeout: wait, interval: 50 },
+  );
+  return server.state.mailbox[sent].code;
+}
 
 /** The probe id of the first open part matching `query`; fails when none is open. */
 async function idOf(page: Page, query: ProbeQuery): Promise<number> {
@@ -121,8 +134,9 @@ describe("profile, settings and friends in the browser", () => {
     await screenshot("settings-renamed");
 
     await tap(page, "Link");
+    const linkSent = server.state.mailbox.length;
     await enterText(page, "moor.walker@brindle.dev");
-    await enterInto(page, "Enter verification code", lastCode());
+    await enterInto(page, "Enter verification code", await codeAfter(linkSent));
     await until(
       page,
       () => account(page, "email"),
@@ -328,8 +342,9 @@ describe("profile, settings and friends in the browser", () => {
     await openSettings(page);
     await tap(page, "Login");
     await confirm(page, "You are about to log out");
+    const loginSent = server.state.mailbox.length;
     await enterText(page, secondEmailAccount.email);
-    await enterInto(page, "Enter verification code", lastCode());
+    await enterInto(page, "Enter verification code", await codeAfter(loginSent));
     await until(
       page,
       () => account(page, "id"),
