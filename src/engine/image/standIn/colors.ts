@@ -29,9 +29,13 @@ export interface StandInPaint {
   grey: boolean;
 }
 
-/** The HSL saturation and lightness, and the opacity, of each tone's fill. */
+/**
+ * The HSL saturation and lightness, and the opacity, of each tone's fill. A dark one is dark enough
+ * for the game's coloured labels at their smallest size too (a leaderboard's magenta and red
+ * difficulty tags at 12.8 px read 4.4:1 on 0.13).
+ */
 const toneFills: Readonly<Record<StandInTone, { s: number; l: number; a: number }>> = {
-  dark: { s: 0.3, l: 0.13, a: 0.96 },
+  dark: { s: 0.3, l: 0.11, a: 0.96 },
   mid: { s: 0.1, l: 0.7, a: 1 },
   light: { s: 0.4, l: 0.88, a: 0.97 },
 };
