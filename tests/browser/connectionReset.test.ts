@@ -36,6 +36,17 @@ const hudShows = (page: Page, icon: string, count: () => bigint) =>
     (text) => text === formatNumber(Number(count())),
   );
 
+/** The HUD ends on the server's gems, with no error notice or page error on the way. */
+async function endsWithServersGems(
+  page: Page,
+  errors: string[],
+  player: () => { gems: bigint },
+): Promise<void> {
+  await hudShows(page, "ui/gem.png", () => player().gems);
+  expect(await errorNotices(page)).toEqual([]);
+  expect(errors).toEqual([]);
+}
+
 /**
  * The server holds `method`'s reply after applying it; once it has applied the tap's call, the
  * proxy cuts every connection. The hold outlasts any slow look at the call log: the cut always
@@ -131,9 +142,7 @@ describe("a spend whose connection is cut after the server applied it", () => {
 
     expect(inventory(player(), StorageItem.SUMMON_SCROLL)).toBe(20n);
     await hudShows(page, "ui/summon_scroll.png", () => inventory(player(), StorageItem.SUMMON_SCROLL));
-    await hudShows(page, "ui/gem.png", () => player().gems);
-    expect(await errorNotices(page)).toEqual([]);
-    expect(errors).toEqual([]);
+    await endsWithServersGems(page, errors, player);
   }, 180_000);
 
   it("guild Daily: checks in once, and the HUD shows the server's guild tokens and gems", async () => {
@@ -158,9 +167,7 @@ describe("a spend whose connection is cut after the server applied it", () => {
 
     expect(inventory(player(), StorageItem.GUILD_TOKEN)).toBe(tokens + 20n);
     await hudShows(page, "ui/guild_token.png", () => inventory(player(), StorageItem.GUILD_TOKEN));
-    await hudShows(page, "ui/gem.png", () => player().gems);
-    expect(await errorNotices(page)).toEqual([]);
-    expect(errors).toEqual([]);
+    await endsWithServersGems(page, errors, player);
   }, 180_000);
 
   it("inbox Claim: claims the mail once, and the HUD shows the server's gems", async () => {
@@ -183,8 +190,6 @@ describe("a spend whose connection is cut after the server applied it", () => {
 
     // The first claimable mail holds 50 gems.
     expect(player().gems).toBe(gems + 50n);
-    await hudShows(page, "ui/gem.png", () => player().gems);
-    expect(await errorNotices(page)).toEqual([]);
-    expect(errors).toEqual([]);
+    await endsWithServersGems(page, errors, player);
   }, 180_000);
 });
