@@ -22,7 +22,6 @@ import { type RoutedTestGame, routedTestGame } from "../components/popups/routed
 import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
 import { ImageCache } from "../engine/image/ImageCache";
 import { Vector2 } from "../engine/math/Vector2";
-import type { PositionComponent } from "../engine/placement/PositionComponent";
 import { SpriteComponent } from "../engine/sprite/SpriteComponent";
 import { TextBoxComponent } from "../engine/text/TextBoxComponent";
 import { TextComponent } from "../engine/text/TextComponent";
@@ -34,6 +33,20 @@ import { GuildPlayerEntry } from "./guild/GuildMembersScene";
 import { ArenaEntryCard } from "./styled/leaderboard/entryCards";
 import { FriendComponent, IncomingFriendRequestComponent } from "./styled/friends/friendEntries";
 import { SettingsScene } from "./styled/SettingsScene";
+import { RealTimePlayerProfile } from "./realtime/components/RealTimePlayerProfiles";
+import { RealTimeRevealCard, RevealType } from "./realtime/components/RealTimeRevealScreen";
+import { MatchedOpponentScreen } from "./realtime/components/MatchedOpponentScreen";
+import { MatchHistoryCard } from "./realtime/RealTimeMatchHistoryScene";
+import { PlayerSelectionComponent } from "./arena/PlayerSelectionComponent";
+import { TeamVersusScreen } from "./arena/TeamVersusScreen";
+import { OpponentTauntComponent } from "./arena/OpponentTauntComponent";
+import { TopPlacementDisplay } from "./styled/leaderboard/TopPlacementDisplay";
+import { Placement } from "./styled/leaderboard/Placement";
+import { PlayerSlot } from "./siege_pvp_lobby_scene/SiegeLobbyComponent";
+import { PositionComponent } from "../engine/placement/PositionComponent";
+import { HeroId } from "../api/gen/stonewick_models/identifier_enums";
+import { TeamType } from "../api/gen/stonewick_models/player_enums";
+import { RealTimeBattle, RealTimeBattlePhase, RealTimeInputs } from "../api/gen/stonewick_models/realtime";
 
 let rig: RoutedTestGame;
 
@@ -64,6 +77,28 @@ async function shown<T extends PositionComponent>(c: T): Promise<T> {
 }
 
 const profileOf = (username: string) => PublicProfile.create({ id: "p-1", username, elo: 1500 });
+
+/** A draft whose first player has banned three heroes and picked two. */
+const draft = RealTimeBattle.create({
+  battleId: "rt-1",
+  accountIdA: "me",
+  accountIdB: "rival",
+  phase: RealTimeBattlePhase.PICK_3,
+  lastUpdatedMillis: 5,
+  playerInputs: [
+    {
+      key: "me",
+      value: RealTimeInputs.create({
+        accountId: "me",
+        bans: { [RealTimeBattlePhase.BANNING]: { heroIds: [HeroId.BELL, HeroId.ZEKE, HeroId.RICKY] } },
+        picks: [
+          { key: RealTimeBattlePhase.PICK_1, value: HeroId.ALFRED },
+          { key: RealTimeBattlePhase.PICK_2, value: HeroId.BUFFY },
+        ],
+      }),
+    },
+  ],
+});
 
 // Each builds the place with the name in it and returns what the name must stay inside.
 const places: { place: string; build: (name: string) => Promise<PositionComponent> }[] = [
@@ -118,6 +153,118 @@ const places: { place: string; build: (name: string) => Promise<PositionComponen
       ),
   },
   {
+    place: "a real-time player card beside its bans",
+    build: (name) =>
+      shown(
+        new RealTimePlayerProfile({
+          accountId: "me",
+          battleGetter: () => draft,
+          profilesGetter: () => new Map([["me", profileOf(name)]]),
+          position: new Vector2(225, 100),
+          size: new Vector2(450, 81.6),
+        }),
+      ),
+  },
+  ...(["mode", "bans"] as const).map((kind) => ({
+    place: `a real-time reveal card of the ${kind}`,
+    build: (name: string) =>
+      shown(
+        new RealTimeRevealCard({
+          accountId: "me",
+          battleGetter: () => draft,
+          profilesGetter: () => new Map([["me", profileOf(name)]]),
+          position: new Vector2(225, 300),
+          size: new Vector2(450, 100),
+          revealType: kind === "mode" ? RevealType.mode : RevealType.bans,
+        }),
+      ),
+  })),
+  {
+    place: "a real-time match history card",
+    build: (name) =>
+      shown(
+        new MatchHistoryCard({
+          battle: draft,
+          profilesGetter: () => new Map([["me", profileOf(name)]]),
+          accountId: "me",
+          position: new Vector2(2.5, 100),
+          size: new Vector2(440, 90),
+          onWatch: () => {},
+        }),
+      ),
+  },
+  {
+    place: "the real-time opponent-found screen",
+    build: async (name) => {
+      GameDb.account = Account.create({ id: "rival" });
+      const screen = new MatchedOpponentScreen(
+        draft,
+        () => new Map([["me", profileOf(name)]]),
+        new Vector2(225, 400),
+        new Vector2(450, 800),
+      );
+      await rig.router.currentRoute?.add(screen);
+      // Its parts fly in one after another for 0.7 s; it stays to 3 s.
+      await rig.play(1);
+      return screen;
+    },
+  },
+  {
+    place: "an arena opponent's card",
+    build: (name) =>
+      shown(
+        new PlayerSelectionComponent(profileOf(name), false, new Vector2(427.5, 80), {
+          game: sceneGame(),
+          position: new Vector2(225, 300),
+        }),
+      ),
+  },
+  {
+    place: "a podium step",
+    build: (name) =>
+      shown(
+        new TopPlacementDisplay({
+          placement: Placement.first,
+          displayName: name,
+          buildIcon: async (size) => new PositionComponent({ size }),
+          size: new Vector2(130, 200),
+        }),
+      ),
+  },
+  {
+    place: "the player's own siege lobby row",
+    build: (name) => {
+      GameDb.account = Account.create({ id: "me", username: name });
+      return shown(
+        new PlayerSlot("me", 430, {
+          getLobby: () => null,
+          getCachedProfile: () => profileOf(name),
+          loadProfile: async () => profileOf(name),
+          setReady: async () => {},
+          start: async () => {},
+        }),
+      );
+    },
+  },
+  {
+    place: "the team versus screen",
+    build: async (name) => {
+      const screen = new TeamVersusScreen({
+        allies: [profileOf(name)],
+        opponents: [PublicProfile.create({ id: "p-2", username: "Rival" })],
+        teamType: TeamType.ARENA,
+        onComplete: () => {},
+      });
+      await rig.game.camera.viewport.add(screen);
+      await rig.play(0.6);
+      return screen;
+    },
+  },
+  {
+    place: "an opponent's taunt",
+    build: (name) => shown(new OpponentTauntComponent(profileOf(name), { position: new Vector2(25, 300) })),
+  },
+  {
     place: "the versus screen",
     build: async (name) => {
       const screen = new ArenaVSScreen(profileOf("Rival"), Account.create({ username: name }), () => {});
@@ -132,6 +279,8 @@ const places: { place: string; build: (name: string) => Promise<PositionComponen
 const names = [
   ["with spaces", "Wide name ".repeat(10_000)],
   ["that may not break", `あ${"。".repeat(99_999)}`],
+  // A markup reader's tag, and the marks our own texts set a name from outside apart with.
+  ["that looks like markup", `<b>\uE001 \uE000${"Wide name ".repeat(10_000).slice(6)}`],
 ] as const;
 
 /** The label showing the name. */
