@@ -1,6 +1,6 @@
 // A 100,000-character name in each row that shows one: shortened, inside its row and clear of
 // everything else the row shows (texts by their ink, pictures by their boxes).
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   boxesMeet,
   boxWithin,
@@ -33,6 +33,16 @@ import { GuildPlayerEntry } from "./guild/GuildMembersScene";
 import { ArenaEntryCard } from "./styled/leaderboard/entryCards";
 import { FriendComponent, IncomingFriendRequestComponent } from "./styled/friends/friendEntries";
 import { SettingsScene } from "./styled/SettingsScene";
+import { GuildMembersScene } from "./guild/GuildMembersScene";
+import { GuildEventCard } from "./guild/GuildEventsScene";
+import { WorldScene } from "./world/WorldScene";
+import { RealTimeChatComponent } from "./realtime/components/RealTimeChatComponent";
+import { GuildHistoryPopup } from "../components/popups/styled/guild/GuildHistoryPopup";
+import { confirmPopup, TextConfirmPopup } from "../components/popups/TextConfirmPopup";
+import type { BasePopupV2 } from "../components/popups/BasePopupV2";
+import { SpeechBubble } from "../components/dialogue/SpeechBubble";
+import { SpeechContents } from "../components/dialogue/SpeechContents";
+import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
 import { RealTimePlayerProfile } from "./realtime/components/RealTimePlayerProfiles";
 import { RealTimeRevealCard, RevealType } from "./realtime/components/RealTimeRevealScreen";
 import { MatchedOpponentScreen } from "./realtime/components/MatchedOpponentScreen";
@@ -339,5 +349,148 @@ describe("a 100,000-character name", () => {
     // A plate or backdrop holds the name whole; anything else it meets, it runs under.
     const under = neighboursOf(place, label).filter((n) => boxesMeet(box, n) && !boxWithin(box, n));
     expect(under).toEqual([]);
+  });
+});
+
+/** The popup on screen of a kind. */
+function popupOf<T extends BasePopupV2>(kind: new (...args: never[]) => T): T {
+  const popup = rig.game.descendants().find((c): c is T => c instanceof kind);
+  if (!popup) throw new Error(`no ${kind.name} is on screen`);
+  return popup;
+}
+
+// Each sets the name into one of our texts and returns the part of the screen that text shows in.
+const sentences: { place: string; build: (name: string) => Promise<PositionComponent> }[] = [
+  {
+    place: "the question before a friend is removed",
+    build: async (name) => {
+      const entry = await shown(
+        new FriendComponent(profileOf(name), () => {}, new Vector2(385, 120), sceneGame()),
+      );
+      // Left asking: the question is what is read.
+      void entry.removeFriend();
+      await rig.play(0.5);
+      return popupOf(TextConfirmPopup).container as PositionComponent;
+    },
+  },
+  {
+    place: "the question before a member leaves the guild by a kick",
+    build: async (name) => {
+      GameDb.account = Account.create({ id: "me" });
+      GameDb.guild = Guild.create({
+        members: {
+          "p-1": GuildMember.create({ userId: "p-1", role: GuildRole.MEMBER }),
+          me: GuildMember.create({ userId: "me", role: GuildRole.LEADER }),
+        },
+      });
+      vi.spyOn(GameDb.instance, "getAllGuildMembers").mockResolvedValue({ profiles: [] });
+      const scene = new GuildMembersScene(sceneGame());
+      rig.router.addRoute("members", () => scene);
+      await rig.router.pushNamed("members");
+      void scene.changeRole(profileOf(name), GuildRole.NONE);
+      await rig.play(0.5);
+      return popupOf(TextConfirmPopup).container as PositionComponent;
+    },
+  },
+  {
+    place: "the question before a friend request is sent",
+    build: async (name) => {
+      const profile = new ProfilePopup({ profile: profileOf(name) });
+      void confirmPopup(rig.game, (box) => profile.friendRequestText(box));
+      await rig.play(0.5);
+      return popupOf(TextConfirmPopup).container as PositionComponent;
+    },
+  },
+  {
+    place: "a real-time match's chat",
+    build: async (name) => {
+      GameDb.account = Account.create({ id: "rival" });
+      const chatting = RealTimeBattle.create({
+        ...draft,
+        playerInputs: [
+          {
+            key: "me",
+            value: RealTimeInputs.create({ accountId: "me", messages: { [Date.now()]: "Good luck!" } }),
+          },
+        ],
+      });
+      return shown(
+        new RealTimeChatComponent({
+          battleId: "rt-1",
+          battleGetter: () => chatting,
+          profilesGetter: () => new Map([["me", profileOf(name)]]),
+          position: new Vector2(225, 400),
+          size: new Vector2(440, 300),
+        }),
+      );
+    },
+  },
+  {
+    place: "a line of the guild's history",
+    build: async (name) => {
+      GameDb.guild = Guild.create({
+        eventLogs: [
+          {
+            eventTime: Math.floor(Date.now() / 1000) - 60,
+            guildEventLog: { oneofKind: "memberAddedEvent", memberAddedEvent: { userId: "p-1" } },
+          },
+        ],
+      });
+      vi.spyOn(GameDb.instance, "getPublicProfileBatch").mockResolvedValue({ profiles: [profileOf(name)] });
+      const popup = new GuildHistoryPopup();
+      await popup.show(rig.game);
+      await rig.play(0.5);
+      return popup.container as PositionComponent;
+    },
+  },
+  {
+    place: "a card of the guild's event log",
+    build: (name) =>
+      shown(
+        new GuildEventCard(
+          {
+            eventTime: Math.floor(Date.now() / 1000) - 60,
+            guildEventLog: { oneofKind: "memberAddedEvent", memberAddedEvent: { userId: "p-1" } },
+          },
+          new Map([["p-1", profileOf(name)]]),
+          new Vector2(225, 300),
+          new Vector2(420, 40),
+        ),
+      ),
+  },
+  {
+    place: "the home map tour's first line",
+    build: async (name) => {
+      GameDb.account = Account.create({ username: name });
+      const line = new WorldScene(sceneGame()).tutorialLines()[0]().text;
+      const bubble = SpeechBubble.show(
+        rig.game,
+        (size) => new PositionComponent({ size }),
+        () => new SpeechContents(line),
+      );
+      await rig.play(0.5);
+      return bubble.bubbleComponent as PositionComponent;
+    },
+  },
+];
+
+describe("a 100,000-character name inside our texts", () => {
+  const cases = sentences.flatMap((p) => names.map(([kind, name]) => ({ ...p, kind, name })));
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(cases)("in $place, $kind, keeps to a line and the text to its place", async ({ build, name }) => {
+    const place = await build(name);
+    const start = name.slice(0, 12);
+    const found = subtree(place).filter(
+      (c): c is DynamicTextBoxComponent => c instanceof DynamicTextBoxComponent && c.text.includes(start),
+    );
+    expect(found, "the texts that show the name").toHaveLength(1);
+    const [box] = found;
+    // The name is shortened to a line: the text around it is not pushed out of sight.
+    expect(box.text).toContain("…");
+    expect(box.text.length).toBeLessThan(1000);
+    const ink = inkOf(box);
+    expect(ink && boxWithin(ink, drawnBox(place)), "the text's lines inside its place").toBe(true);
   });
 });

@@ -21,6 +21,8 @@ import { VBox } from "../../components/containers/VBox";
 import { kitBadges } from "../../components/kitBadges";
 import { GildedFrame } from "../../components/labels/GildedFrame";
 import { generateTextPaint } from "../../components/text/TextPaint";
+import { nameInLine } from "../../components/text/nameInLine";
+import { SpeechBubble } from "../../components/dialogue/SpeechBubble";
 import { uiSounds } from "../../common/uiSounds";
 import { CameraComponent } from "../../engine/camera/CameraComponent";
 import { World } from "../../engine/camera/World";
@@ -750,8 +752,10 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
           new Vector2(spot.x, spot.y + tourCameraDy(row.camera.dy, !!row.finger, this.cameraZoom)),
         );
       }
-      // The name is the player's own writing: it shows as typed and never colours our lines.
-      return { text: row.text(t.Scenes.WorldScene.Tutorial, literalText(GameDb.account.username)) };
+      // The name is the player's own writing: it shows as typed, on no more than a line of the
+      // bubble, and never colours our lines.
+      const name = nameInLine(GameDb.account.username, SpeechBubble.lineRoom());
+      return { text: row.text(t.Scenes.WorldScene.Tutorial, literalText(name)) };
     });
   }
 
