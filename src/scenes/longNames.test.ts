@@ -1,6 +1,6 @@
 // A 100,000-character name in each row that shows one: shortened, inside its row and clear of
 // everything else the row shows (texts by their ink, pictures by their boxes).
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   boxesMeet,
   boxWithin,
@@ -22,7 +22,6 @@ import { type RoutedTestGame, routedTestGame } from "../components/popups/routed
 import { DynamicTextBoxComponent } from "../components/text/DynamicTextBoxComponent";
 import { ImageCache } from "../engine/image/ImageCache";
 import { Vector2 } from "../engine/math/Vector2";
-import type { PositionComponent } from "../engine/placement/PositionComponent";
 import { SpriteComponent } from "../engine/sprite/SpriteComponent";
 import { TextBoxComponent } from "../engine/text/TextBoxComponent";
 import { TextComponent } from "../engine/text/TextComponent";
@@ -34,6 +33,30 @@ import { GuildPlayerEntry } from "./guild/GuildMembersScene";
 import { ArenaEntryCard } from "./styled/leaderboard/entryCards";
 import { FriendComponent, IncomingFriendRequestComponent } from "./styled/friends/friendEntries";
 import { SettingsScene } from "./styled/SettingsScene";
+import { GuildMembersScene } from "./guild/GuildMembersScene";
+import { GuildEventCard } from "./guild/GuildEventsScene";
+import { WorldScene } from "./world/WorldScene";
+import { RealTimeChatComponent } from "./realtime/components/RealTimeChatComponent";
+import { GuildHistoryPopup } from "../components/popups/styled/guild/GuildHistoryPopup";
+import { confirmPopup, TextConfirmPopup } from "../components/popups/TextConfirmPopup";
+import type { BasePopupV2 } from "../components/popups/BasePopupV2";
+import { SpeechBubble } from "../components/dialogue/SpeechBubble";
+import { SpeechContents } from "../components/dialogue/SpeechContents";
+import { ProfilePopup } from "../interface/profile_popup/ProfilePopup";
+import { RealTimePlayerProfile } from "./realtime/components/RealTimePlayerProfiles";
+import { RealTimeRevealCard, RevealType } from "./realtime/components/RealTimeRevealScreen";
+import { MatchedOpponentScreen } from "./realtime/components/MatchedOpponentScreen";
+import { MatchHistoryCard } from "./realtime/RealTimeMatchHistoryScene";
+import { PlayerSelectionComponent } from "./arena/PlayerSelectionComponent";
+import { TeamVersusScreen } from "./arena/TeamVersusScreen";
+import { OpponentTauntComponent } from "./arena/OpponentTauntComponent";
+import { TopPlacementDisplay } from "./styled/leaderboard/TopPlacementDisplay";
+import { Placement } from "./styled/leaderboard/Placement";
+import { PlayerSlot } from "./siege_pvp_lobby_scene/SiegeLobbyComponent";
+import { PositionComponent } from "../engine/placement/PositionComponent";
+import { HeroId } from "../api/gen/stonewick_models/identifier_enums";
+import { TeamType } from "../api/gen/stonewick_models/player_enums";
+import { RealTimeBattle, RealTimeBattlePhase, RealTimeInputs } from "../api/gen/stonewick_models/realtime";
 
 let rig: RoutedTestGame;
 
@@ -64,6 +87,28 @@ async function shown<T extends PositionComponent>(c: T): Promise<T> {
 }
 
 const profileOf = (username: string) => PublicProfile.create({ id: "p-1", username, elo: 1500 });
+
+/** A draft whose first player has banned three heroes and picked two. */
+const draft = RealTimeBattle.create({
+  battleId: "rt-1",
+  accountIdA: "me",
+  accountIdB: "rival",
+  phase: RealTimeBattlePhase.PICK_3,
+  lastUpdatedMillis: 5,
+  playerInputs: [
+    {
+      key: "me",
+      value: RealTimeInputs.create({
+        accountId: "me",
+        bans: { [RealTimeBattlePhase.BANNING]: { heroIds: [HeroId.BELL, HeroId.ZEKE, HeroId.RICKY] } },
+        picks: [
+          { key: RealTimeBattlePhase.PICK_1, value: HeroId.ALFRED },
+          { key: RealTimeBattlePhase.PICK_2, value: HeroId.BUFFY },
+        ],
+      }),
+    },
+  ],
+});
 
 // Each builds the place with the name in it and returns what the name must stay inside.
 const places: { place: string; build: (name: string) => Promise<PositionComponent> }[] = [
@@ -118,6 +163,118 @@ const places: { place: string; build: (name: string) => Promise<PositionComponen
       ),
   },
   {
+    place: "a real-time player card beside its bans",
+    build: (name) =>
+      shown(
+        new RealTimePlayerProfile({
+          accountId: "me",
+          battleGetter: () => draft,
+          profilesGetter: () => new Map([["me", profileOf(name)]]),
+          position: new Vector2(225, 100),
+          size: new Vector2(450, 81.6),
+        }),
+      ),
+  },
+  ...(["mode", "bans"] as const).map((kind) => ({
+    place: `a real-time reveal card of the ${kind}`,
+    build: (name: string) =>
+      shown(
+        new RealTimeRevealCard({
+          accountId: "me",
+          battleGetter: () => draft,
+          profilesGetter: () => new Map([["me", profileOf(name)]]),
+          position: new Vector2(225, 300),
+          size: new Vector2(450, 100),
+          revealType: kind === "mode" ? RevealType.mode : RevealType.bans,
+        }),
+      ),
+  })),
+  {
+    place: "a real-time match history card",
+    build: (name) =>
+      shown(
+        new MatchHistoryCard({
+          battle: draft,
+          profilesGetter: () => new Map([["me", profileOf(name)]]),
+          accountId: "me",
+          position: new Vector2(2.5, 100),
+          size: new Vector2(440, 90),
+          onWatch: () => {},
+        }),
+      ),
+  },
+  {
+    place: "the real-time opponent-found screen",
+    build: async (name) => {
+      GameDb.account = Account.create({ id: "rival" });
+      const screen = new MatchedOpponentScreen(
+        draft,
+        () => new Map([["me", profileOf(name)]]),
+        new Vector2(225, 400),
+        new Vector2(450, 800),
+      );
+      await rig.router.currentRoute?.add(screen);
+      // Its parts fly in one after another for 0.7 s; it stays to 3 s.
+      await rig.play(1);
+      return screen;
+    },
+  },
+  {
+    place: "an arena opponent's card",
+    build: (name) =>
+      shown(
+        new PlayerSelectionComponent(profileOf(name), false, new Vector2(427.5, 80), {
+          game: sceneGame(),
+          position: new Vector2(225, 300),
+        }),
+      ),
+  },
+  {
+    place: "a podium step",
+    build: (name) =>
+      shown(
+        new TopPlacementDisplay({
+          placement: Placement.first,
+          displayName: name,
+          buildIcon: async (size) => new PositionComponent({ size }),
+          size: new Vector2(130, 200),
+        }),
+      ),
+  },
+  {
+    place: "the player's own siege lobby row",
+    build: (name) => {
+      GameDb.account = Account.create({ id: "me", username: name });
+      return shown(
+        new PlayerSlot("me", 430, {
+          getLobby: () => null,
+          getCachedProfile: () => profileOf(name),
+          loadProfile: async () => profileOf(name),
+          setReady: async () => {},
+          start: async () => {},
+        }),
+      );
+    },
+  },
+  {
+    place: "the team versus screen",
+    build: async (name) => {
+      const screen = new TeamVersusScreen({
+        allies: [profileOf(name)],
+        opponents: [PublicProfile.create({ id: "p-2", username: "Rival" })],
+        teamType: TeamType.ARENA,
+        onComplete: () => {},
+      });
+      await rig.game.camera.viewport.add(screen);
+      await rig.play(0.6);
+      return screen;
+    },
+  },
+  {
+    place: "an opponent's taunt",
+    build: (name) => shown(new OpponentTauntComponent(profileOf(name), { position: new Vector2(25, 300) })),
+  },
+  {
     place: "the versus screen",
     build: async (name) => {
       const screen = new ArenaVSScreen(profileOf("Rival"), Account.create({ username: name }), () => {});
@@ -132,6 +289,8 @@ const places: { place: string; build: (name: string) => Promise<PositionComponen
 const names = [
   ["with spaces", "Wide name ".repeat(10_000)],
   ["that may not break", `あ${"。".repeat(99_999)}`],
+  // A markup reader's tag, and the marks our own texts set a name from outside apart with.
+  ["that looks like markup", `<b>\uE001 \uE000${"Wide name ".repeat(10_000).slice(6)}`],
 ] as const;
 
 /** The label showing the name. */
@@ -190,5 +349,148 @@ describe("a 100,000-character name", () => {
     // A plate or backdrop holds the name whole; anything else it meets, it runs under.
     const under = neighboursOf(place, label).filter((n) => boxesMeet(box, n) && !boxWithin(box, n));
     expect(under).toEqual([]);
+  });
+});
+
+/** The popup on screen of a kind. */
+function popupOf<T extends BasePopupV2>(kind: new (...args: never[]) => T): T {
+  const popup = rig.game.descendants().find((c): c is T => c instanceof kind);
+  if (!popup) throw new Error(`no ${kind.name} is on screen`);
+  return popup;
+}
+
+// Each sets the name into one of our texts and returns the part of the screen that text shows in.
+const sentences: { place: string; build: (name: string) => Promise<PositionComponent> }[] = [
+  {
+    place: "the question before a friend is removed",
+    build: async (name) => {
+      const entry = await shown(
+        new FriendComponent(profileOf(name), () => {}, new Vector2(385, 120), sceneGame()),
+      );
+      // Left asking: the question is what is read.
+      void entry.removeFriend();
+      await rig.play(0.5);
+      return popupOf(TextConfirmPopup).container as PositionComponent;
+    },
+  },
+  {
+    place: "the question before a member leaves the guild by a kick",
+    build: async (name) => {
+      GameDb.account = Account.create({ id: "me" });
+      GameDb.guild = Guild.create({
+        members: {
+          "p-1": GuildMember.create({ userId: "p-1", role: GuildRole.MEMBER }),
+          me: GuildMember.create({ userId: "me", role: GuildRole.LEADER }),
+        },
+      });
+      vi.spyOn(GameDb.instance, "getAllGuildMembers").mockResolvedValue({ profiles: [] });
+      const scene = new GuildMembersScene(sceneGame());
+      rig.router.addRoute("members", () => scene);
+      await rig.router.pushNamed("members");
+      void scene.changeRole(profileOf(name), GuildRole.NONE);
+      await rig.play(0.5);
+      return popupOf(TextConfirmPopup).container as PositionComponent;
+    },
+  },
+  {
+    place: "the question before a friend request is sent",
+    build: async (name) => {
+      const profile = new ProfilePopup({ profile: profileOf(name) });
+      void confirmPopup(rig.game, (box) => profile.friendRequestText(box));
+      await rig.play(0.5);
+      return popupOf(TextConfirmPopup).container as PositionComponent;
+    },
+  },
+  {
+    place: "a real-time match's chat",
+    build: async (name) => {
+      GameDb.account = Account.create({ id: "rival" });
+      const chatting = RealTimeBattle.create({
+        ...draft,
+        playerInputs: [
+          {
+            key: "me",
+            value: RealTimeInputs.create({ accountId: "me", messages: { [Date.now()]: "Good luck!" } }),
+          },
+        ],
+      });
+      return shown(
+        new RealTimeChatComponent({
+          battleId: "rt-1",
+          battleGetter: () => chatting,
+          profilesGetter: () => new Map([["me", profileOf(name)]]),
+          position: new Vector2(225, 400),
+          size: new Vector2(440, 300),
+        }),
+      );
+    },
+  },
+  {
+    place: "a line of the guild's history",
+    build: async (name) => {
+      GameDb.guild = Guild.create({
+        eventLogs: [
+          {
+            eventTime: Math.floor(Date.now() / 1000) - 60,
+            guildEventLog: { oneofKind: "memberAddedEvent", memberAddedEvent: { userId: "p-1" } },
+          },
+        ],
+      });
+      vi.spyOn(GameDb.instance, "getPublicProfileBatch").mockResolvedValue({ profiles: [profileOf(name)] });
+      const popup = new GuildHistoryPopup();
+      await popup.show(rig.game);
+      await rig.play(0.5);
+      return popup.container as PositionComponent;
+    },
+  },
+  {
+    place: "a card of the guild's event log",
+    build: (name) =>
+      shown(
+        new GuildEventCard(
+          {
+            eventTime: Math.floor(Date.now() / 1000) - 60,
+            guildEventLog: { oneofKind: "memberAddedEvent", memberAddedEvent: { userId: "p-1" } },
+          },
+          new Map([["p-1", profileOf(name)]]),
+          new Vector2(225, 300),
+          new Vector2(420, 40),
+        ),
+      ),
+  },
+  {
+    place: "the home map tour's first line",
+    build: async (name) => {
+      GameDb.account = Account.create({ username: name });
+      const line = new WorldScene(sceneGame()).tutorialLines()[0]().text;
+      const bubble = SpeechBubble.show(
+        rig.game,
+        (size) => new PositionComponent({ size }),
+        () => new SpeechContents(line),
+      );
+      await rig.play(0.5);
+      return bubble.bubbleComponent as PositionComponent;
+    },
+  },
+];
+
+describe("a 100,000-character name inside our texts", () => {
+  const cases = sentences.flatMap((p) => names.map(([kind, name]) => ({ ...p, kind, name })));
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(cases)("in $place, $kind, keeps to a line and the text to its place", async ({ build, name }) => {
+    const place = await build(name);
+    const start = name.slice(0, 12);
+    const found = subtree(place).filter(
+      (c): c is DynamicTextBoxComponent => c instanceof DynamicTextBoxComponent && c.text.includes(start),
+    );
+    expect(found, "the texts that show the name").toHaveLength(1);
+    const [box] = found;
+    // The name is shortened to a line: the text around it is not pushed out of sight.
+    expect(box.text).toContain("…");
+    expect(box.text.length).toBeLessThan(1000);
+    const ink = inkOf(box);
+    expect(ink && boxWithin(ink, drawnBox(place)), "the text's lines inside its place").toBe(true);
   });
 });

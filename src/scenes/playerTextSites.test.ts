@@ -17,7 +17,7 @@ import { TextActionButton } from "../components/buttons/TextActionButton";
 import { InputOverlayHelper } from "../components/input/InputOverlayHelper";
 import { installKitNotices } from "../components/notifications/installKitNotices";
 import { MiniNotification } from "../components/notifications/MiniNotification";
-import { confirm, setNoticePresenter } from "../components/notifications/notices";
+import { setNoticePresenter } from "../components/notifications/notices";
 import { TeamPresetEntryV2 } from "../components/popups/styled/team_setup_popup/TeamSetupPopup";
 import { TextConfirmPopup } from "../components/popups/TextConfirmPopup";
 import { type RoutedTestGame, routedTestGame } from "../components/popups/routedTestGame";
@@ -132,6 +132,7 @@ describe("a player's name inside our texts", () => {
     },
     {
       site: "the guild kick confirmation",
+      within: () => rig.game.descendants().find((c) => c instanceof TextConfirmPopup),
       show: async () => {
         const member = PublicProfile.create({ id: "m-1", username: name });
         const viewer = GameDb.account.id;
@@ -144,8 +145,9 @@ describe("a player's name inside our texts", () => {
         // An empty list from the server, so the name is drawn in the question alone.
         vi.spyOn(GameDb.instance, "getAllGuildMembers").mockResolvedValue({ profiles: [] });
         const scene = new GuildMembersScene(sceneGame(), {
-          confirm: async (_game, text) => {
-            void confirm("", text);
+          // Left asking: the question is what is read.
+          confirm: async (game, text) => {
+            void new TextConfirmPopup(text, { onClosed: () => {} }).show(game);
             return false;
           },
         });

@@ -135,6 +135,57 @@ describe("the home map in the browser", () => {
     expect(errors).toEqual([]);
   });
 
+  it("after a summon, comes back to rest with the idle chest clear of the quest bar and the Play button", async () => {
+    const { page, errors, screenshot } = await rig.open();
+    await homeMap(page);
+    await settled(page);
+    await dragIntoView(page, { name: "SummoningAltarButton" }, "the summoning altar");
+    await tap(page, { name: "SummoningAltarButton", tappable: true });
+    await showing(page, { text: "x1" });
+    await tap(page, "x1");
+    await page.waitForFunction(() => window.__probe!.scene("isSummonAnimationPlaying") === true, undefined, {
+      timeout: wait,
+    });
+    await page.waitForFunction(() => window.__probe!.scene("isSummonAnimationPlaying") === false, undefined, {
+      timeout: wait,
+    });
+    await dismiss(page);
+    await page.waitForFunction(
+      () => {
+        const p = window.__probe!;
+        const a = p.scene("cameraPosition") as { x: number; y: number };
+        const b = p.scene("targetCameraPosition") as { x: number; y: number } | undefined;
+        return !!b && Math.hypot(a.x - b.x, a.y - b.y) < 0.5;
+      },
+      undefined,
+      { timeout: wait },
+    );
+    await settled(page);
+    await screenshot("world-after-summon");
+    const seen = await page.evaluate(() => {
+      const p = window.__probe!;
+      const chest = p.find({ name: "AutoBattleProgressComponent" })[0];
+      return {
+        id: chest?.id ?? -1,
+        chest: chest?.whole ?? null,
+        tap: chest ? p.tapPoint({ within: chest.id, tappable: true }) : null,
+        quest: p.find({ name: "GameTaskQuestComponent" })[0]?.box ?? null,
+        play: p.find({ image: "ui/swords2.png" })[0]?.box ?? null,
+      };
+    });
+    expect(seen.chest && seen.quest && seen.play, JSON.stringify(seen)).toBeTruthy();
+    expect(seen.chest!.y, "the chest's top against the quest bar's bottom").toBeGreaterThan(
+      seen.quest!.y + seen.quest!.h,
+    );
+    expect(seen.chest!.y + seen.chest!.h, "the chest's bottom against the Play button's top").toBeLessThan(
+      seen.play!.y,
+    );
+    expect(seen.tap, "the idle chest's tap point").not.toBeNull();
+    await tap(page, { tappable: true, within: seen.id });
+    await showing(page, { name: "ChestPopupComponent" });
+    expect(errors).toEqual([]);
+  });
+
   it("draws the idle chest's panel above the whole map: the idle fight and what the map draws after it", async () => {
     const { page, errors, screenshot } = await rig.open();
     await homeMap(page);

@@ -86,6 +86,8 @@ const shortRows: readonly (readonly [RegExp, string])[] = [
   [/\/ui\/clover\.png$/, "luck"],
   [/\/ui\/hero_card_legendary\.png$/, "legend"],
   [/\/ui\/hero_card_(rare|epic)\.png$/, "$1"],
+  // Eggs by their tier, where a shop row's stock line lies across the picture's lower edge.
+  [/\/interface\/([a-z]+)_egg\.png$/, "$1"],
   [/\/ui\/trophie\.png$/, "cup"],
   [/\/ui\/trophie_seasonal\.png$/, "season"],
   [/\/ui\/trophie_versus\.png$/, "duel"],

@@ -23,6 +23,7 @@ import { monotonicMillis } from "../monotonicClock";
 import { MiniNotification } from "../notifications/MiniNotification";
 import { addAboveRoutes } from "../popups/popupPlacement";
 import { DynamicTextBoxComponent } from "../text/DynamicTextBoxComponent";
+import type { LineRoom } from "../text/nameInLine";
 import { generateTextPaint } from "../text/TextPaint";
 import type { SpeechContents } from "./SpeechContents";
 import { TappableSpeechBackground } from "./TappableSpeechBackground";
@@ -30,6 +31,13 @@ import { TappableSpeechBackground } from "./TappableSpeechBackground";
 export type SpeakerBuilder = (size: Readonly<Vector2>) => PositionComponent;
 
 const _continueMs = 350;
+
+/** The whole bubble: the speaker's square at its left, the line's bubble beside it. */
+const bubbleSize: Readonly<Vector2> = Object.freeze(new Vector2(maxInterface.x - 20, 100));
+/** The line's box: this much narrower than the bubble right of the speaker, its text this far in. */
+const textInset = 40;
+const textMargin = 10;
+const textPaint = () => generateTextPaint({ fontSize: 14, color: 0xff373636 });
 
 export class SpeechBubble extends PositionComponent {
   hbox: HBox | null = null;
@@ -52,12 +60,19 @@ export class SpeechBubble extends PositionComponent {
   constructor(iconBuilder: SpeakerBuilder, contents: SpeechContents) {
     super({
       position: new Vector2(gameSize.x / 2, gameSize.y / 2),
-      size: new Vector2(maxInterface.x - 20, 100),
+      size: bubbleSize,
       anchor: Anchor.center,
       priority: 200,
     });
     this.iconBuilder = iconBuilder;
     this.contents = contents;
+  }
+
+  /** A line of the bubble's text, for a line that sets a name into it (`nameInLine`). */
+  static lineRoom(): LineRoom {
+    const paint = textPaint();
+    const width = bubbleSize.x - bubbleSize.y - textInset - 2 * textMargin;
+    return { style: paint.style, maxWidth: width, locale: paint.locale };
   }
 
   /** Starts a dialogue above every route; it runs and removes itself. */
@@ -104,24 +119,20 @@ export class SpeechBubble extends PositionComponent {
       { onPressed: () => this.guard.hold(() => this.onBubbleTapped()) },
     );
     this.bubbleComponent = bubble;
-    const textBox = new DynamicTextBoxComponent(
-      () => this.contents.text,
-      generateTextPaint({ fontSize: 14, color: 0xff373636 }),
-      {
-        boxConfig: {
-          maxWidth: w - h - 40,
-          margins: { left: 10, right: 10, top: 10, bottom: 10 },
-          timePerChar: 0,
-          growingBox: false,
-        },
-        boxSize: bubbleSize,
-        anchor: Anchor.center,
-        align: Anchor.center,
-        position: new Vector2((w - h) / 2 + 10, h / 2 - 5),
-        priority: 2,
-        updateInterval: 0.05,
+    const textBox = new DynamicTextBoxComponent(() => this.contents.text, textPaint(), {
+      boxConfig: {
+        maxWidth: w - h - textInset,
+        margins: { left: textMargin, right: textMargin, top: textMargin, bottom: textMargin },
+        timePerChar: 0,
+        growingBox: false,
       },
-    );
+      boxSize: bubbleSize,
+      anchor: Anchor.center,
+      align: Anchor.center,
+      position: new Vector2((w - h) / 2 + 10, h / 2 - 5),
+      priority: 2,
+      updateInterval: 0.05,
+    });
     this.textBox = textBox;
     void bubble.add(textBox);
     const answers = new HBox(new Vector2(bubbleSize.x, BaseActionButton.defaultSize.y), {

@@ -14,6 +14,7 @@ import { formatNumber } from "../../common/numbers";
 import { highlightText, highlightUntrustedText } from "../../common/styling";
 import { literalText } from "../../engine/text/literalMarks";
 import type { ReadOnlyState } from "../../common/readOnlyState";
+import { type LineRoom, nameInLine } from "../text/nameInLine";
 
 export type NameTable = ReadonlyMap<string, PublicProfile>;
 
@@ -55,17 +56,21 @@ export function roleColor(guild: ReadOnlyState<Guild>, userId: string): number {
   return guildRoleColors[role] ?? guildRoleColors[GuildRole.MEMBER];
 }
 
-/** SYSTEM for no id, the id itself when unresolved, else the username in its role's colour. */
+/**
+ * SYSTEM for no id, the id itself when unresolved, else the username in its role's colour; the
+ * id or the name on no more than one `line` of the text's box.
+ */
 export function memberName(
   userId: string,
   names: NameTable,
   guild: ReadOnlyState<Guild>,
-  system: string = t.Components.GuildHistoryPopup.SystemLabel,
+  { system = t.Components.GuildHistoryPopup.SystemLabel, line }: { system?: string; line?: LineRoom } = {},
 ): string {
   if (userId === "") return highlightText(system, { color: yellow });
+  const shown = (text: string) => (line ? nameInLine(text, line) : text);
   const profile = names.get(userId);
-  if (!profile) return literalText(userId);
-  return highlightUntrustedText(profile.username, { color: roleColor(guild, userId) });
+  if (!profile) return literalText(shown(userId));
+  return highlightUntrustedText(shown(profile.username), { color: roleColor(guild, userId) });
 }
 
 interface Flavour {
@@ -141,15 +146,17 @@ const englishTexts: Pick<
     `[${n}] contested [${territory}] and ${result}`,
 };
 
-function eventText(
-  log: GuildEventLog,
-  names: NameTable,
-  guild: ReadOnlyState<Guild>,
-  flavour: Flavour,
-  texts: typeof englishTexts,
-): string {
+/** What a log line is made from; its names fit a line of the box that shows it. */
+interface EventLine {
+  readonly names: NameTable;
+  readonly guild: ReadOnlyState<Guild>;
+  readonly line?: LineRoom;
+}
+
+function eventText(log: GuildEventLog, on: EventLine, flavour: Flavour, texts: typeof englishTexts): string {
   const e = log.guildEventLog;
-  const name = (id: string) => memberName(id, names, guild, flavour.system());
+  const name = (id: string) =>
+    memberName(id, on.names, on.guild, { system: flavour.system(), line: on.line });
   switch (e.oneofKind) {
     case "memberRaidEvent": {
       const v = e.memberRaidEvent;
@@ -196,13 +203,13 @@ function eventText(
 }
 
 /** The history popup's line body (without its time prefix). */
-export function historyEventText(log: GuildEventLog, names: NameTable, guild: ReadOnlyState<Guild>): string {
-  return eventText(log, names, guild, popupFlavour, t.Components.GuildHistoryPopup);
+export function historyEventText(log: GuildEventLog, on: EventLine): string {
+  return eventText(log, on, popupFlavour, t.Components.GuildHistoryPopup);
 }
 
 /** The events scene's card text, in English. */
-export function eventCardText(log: GuildEventLog, names: NameTable, guild: ReadOnlyState<Guild>): string {
-  return eventText(log, names, guild, sceneFlavour, englishTexts);
+export function eventCardText(log: GuildEventLog, on: EventLine): string {
+  return eventText(log, on, sceneFlavour, englishTexts);
 }
 
 /** The card's time: whole days, hours or minutes ago, or "just now" under a minute. */

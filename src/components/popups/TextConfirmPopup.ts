@@ -7,7 +7,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { BoxAlignment } from "../containers/boxTypes";
 import { VBox } from "../containers/VBox";
-import { DynamicTextBoxComponent, textBoxConfig } from "../text/DynamicTextBoxComponent";
+import { type BoxText, DynamicTextBoxComponent, textBoxConfig } from "../text/DynamicTextBoxComponent";
 import { generateTextPaint, type TextPaint } from "../text/TextPaint";
 import { type BaseConfirmPopupOptions, BaseConfirmPopup } from "./BaseConfirmPopup";
 import type { RibbonColor } from "../labels/RibbonColor";
@@ -26,9 +26,9 @@ export class TextConfirmPopup extends BaseConfirmPopup {
   static get defaultTextStyle(): TextPaint {
     return generateTextPaint({ color: 0xff373636, fontSize: 16 });
   }
-  readonly getText: () => string;
+  readonly getText: BoxText;
 
-  constructor(getText: () => string, options: TextConfirmPopupOptions = {}) {
+  constructor(getText: BoxText, options: TextConfirmPopupOptions = {}) {
     super({
       generateOverrideConfirmButton: options.generateOverrideConfirmButton,
       getTitle: options.getTitle,
@@ -55,7 +55,7 @@ export class TextConfirmPopup extends BaseConfirmPopup {
  * before it calls the server awaits the answer and then the call, so its button's guard covers
  * both; the popup's own buttons only answer.
  */
-export function confirmPopup(game: Game, getText: () => string): Promise<boolean> {
+export function confirmPopup(game: Game, getText: BoxText): Promise<boolean> {
   return new Promise((resolve) => {
     new TextConfirmPopup(getText, { onClosed: resolve }).show(game).catch(() => resolve(false));
   });
@@ -64,7 +64,7 @@ export function confirmPopup(game: Game, getText: () => string): Promise<boolean
 /** A component of `size` holding one wrapping, polled text box with margins of 10. */
 export function wrappedTextArea(
   size: Readonly<Vector2>,
-  getText: () => string,
+  getText: BoxText,
   style: typeof TextConfirmPopup.defaultTextStyle,
   align: Anchor,
 ): PositionComponent {

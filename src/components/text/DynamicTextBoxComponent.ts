@@ -64,11 +64,17 @@ interface LineRuns {
 }
 
 /**
+ * A box's text, read with the box at hand: a text that sets a player's name into ours fits the
+ * name to one of its lines (`nameInLine`).
+ */
+export type BoxText = (box: DynamicTextBoxComponent) => string;
+
+/**
  * Wrapped text read from a getter at an interval. The getter's text may carry the colour
  * markup: the box lays out the plain text and the renderer colours each line back.
  */
 export class DynamicTextBoxComponent extends TextBoxComponent {
-  readonly getText: () => string;
+  readonly getText: BoxText;
   readonly renderer: HighlightedTextRenderer;
   readonly boxConfig: TextBoxConfig;
   textAlign: Anchor;
@@ -88,7 +94,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
   /** Seconds since the current text was set, for the per-character reveal. */
   private _revealTime = 0;
 
-  constructor(getText: () => string, paint: TextPaint, options: DynamicTextBoxComponentOptions = {}) {
+  constructor(getText: BoxText, paint: TextPaint, options: DynamicTextBoxComponentOptions = {}) {
     const config = options.boxConfig ?? textBoxConfig(options.boxSize?.x ?? 0);
     const { left, right } = config.margins;
     super({
@@ -134,7 +140,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
 
   /** Reads the getter; a changed text is shown at once. */
   poll(): void {
-    const read = this.getText();
+    const read = this.getText(this);
     if (read === this._lastRead) return;
     this._lastRead = read;
     const raw = this.untrustedText ? literalText(read) : read;

@@ -2,12 +2,15 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { RoundedRectangleComponent } from "../shapes/RoundedRectangleComponent";
-import { DynamicTextBoxComponent } from "./DynamicTextBoxComponent";
+import { type BoxText, DynamicTextBoxComponent, textBoxConfig } from "./DynamicTextBoxComponent";
+import type { LineRoom } from "./nameInLine";
 import { rowBackground } from "./rowBackground";
 import type { TextPaint } from "./TextPaint";
 import { darkTextColor, sharedPaint } from "./textStyles";
 
 const defaultStyle = sharedPaint({ color: darkTextColor, fontSize: 14, height: 1 });
+/** Between the paragraph's edges and its text. */
+const margin = 8;
 
 /** A wrapped paragraph that grows and shrinks with its text, on an optional light background. */
 export class ParagraphTextComponent extends PositionComponent {
@@ -15,14 +18,20 @@ export class ParagraphTextComponent extends PositionComponent {
     return defaultStyle();
   }
 
-  readonly getText: () => string;
+  /** A line of a paragraph `width` wide in the default style, for texts made before it is built. */
+  static lineRoom(width: number): LineRoom {
+    const paint = ParagraphTextComponent.defaultTextStyle;
+    return { style: paint.style, maxWidth: Math.max(0, width - 2 * margin), locale: paint.locale };
+  }
+
+  readonly getText: BoxText;
   readonly background: boolean;
   readonly overrideTextStyle: TextPaint | null;
   textBox: DynamicTextBoxComponent | null = null;
   roundedRectangleComponent: RoundedRectangleComponent | null = null;
 
   constructor(
-    getText: () => string,
+    getText: BoxText,
     size: Readonly<Vector2>,
     {
       anchor,
@@ -45,6 +54,7 @@ export class ParagraphTextComponent extends PositionComponent {
       this.getText,
       this.overrideTextStyle ?? ParagraphTextComponent.defaultTextStyle,
       {
+        boxConfig: textBoxConfig(this.width, margin),
         boxSize: this.size,
         position: new Vector2(this.width / 2, 0),
         anchor: Anchor.topCenter,

@@ -46,6 +46,7 @@ import { TrophyType } from "../../components/profile/TrophyType";
 import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectangleComponent";
 import { ButtonTextComponent } from "../../components/text/ButtonTextComponent";
 import { DynamicTextBoxComponent, textBoxConfig } from "../../components/text/DynamicTextBoxComponent";
+import { type LineRoom, nameInLine } from "../../components/text/nameInLine";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
 import { KeyLabelTextComponent } from "../../components/text/KeyLabelTextComponent";
@@ -534,14 +535,17 @@ export class ProfilePopup extends BasePopupV2 {
     await area.add(button);
   }
 
-  /** The request's confirmation; the name is the other player's and is shown without its markup. */
-  friendRequestText(): string {
-    return `Send friend request to ${highlightUntrustedText(this.profileUsername)}?`;
+  /**
+   * The request's confirmation; the name is the other player's, shown as typed, on no more than
+   * one line of the box that shows it.
+   */
+  friendRequestText(line: LineRoom): string {
+    return `Send friend request to ${highlightUntrustedText(nameInLine(this.profileUsername, line))}?`;
   }
 
   private async _confirmFriendRequest(button: CustomSpriteButton): Promise<void> {
     const game = this.gameRoot;
-    if (!(await confirmPopup(game, () => this.friendRequestText()))) return;
+    if (!(await confirmPopup(game, (box) => this.friendRequestText(box)))) return;
     try {
       await GameDb.instance.addFriend(AddFriendRequest.create({ friendAccountId: this.profileId }));
       MiniNotification.show(game, "Sent Friend Request");

@@ -18,6 +18,7 @@ import { bindStoreReaders } from "../../storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { ChangeProfileBorderPopUp } from "./ChangeProfileBorderPopUp";
 import { ProfilePopup } from "./ProfilePopup";
+import { TextStyle } from "../../engine/text/TextStyle";
 
 let store: StoreOnTestServer;
 let rig: RoutedTestGame;
@@ -145,7 +146,7 @@ describe("the profile popup", () => {
     const sneaky = new ProfilePopup({
       profile: { ...popup.profile!, username: 'x</font><font color="#00ff00">y' },
     });
-    const text = sneaky.friendRequestText();
+    const text = sneaky.friendRequestText({ style: new TextStyle(), maxWidth: 1000 });
     expect(parseColorMarkup(text)).toEqual([
       { text: "Send friend request to " },
       { text: 'x</font><font color="#00ff00">y', color: 0xffff5722 },

@@ -33,6 +33,7 @@ import type { DimmingLayer } from "../../components/shapes/DimmingLayer";
 import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectangleComponent";
 import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
 import { generateTextPaint } from "../../components/text/TextPaint";
+import { smallestReadableFontSize } from "../../components/text/textStyles";
 import { PlayerIconDisplay } from "../../interface/PlayerIconDisplay";
 import { ProfilePopup } from "../../interface/profile_popup/ProfilePopup";
 import type { Game } from "../../engine/game/Game";
@@ -60,6 +61,8 @@ interface Figure {
 
 /** Room each side of a caption that the heroes' stand-in names keep clear of. */
 const captionMargin = 4;
+/** Between the opponent's name and the trophies right of it. */
+const nameGap = 8;
 
 export const arenaPositionRouteName = "arena_position_scene";
 
@@ -142,23 +145,37 @@ export class PlayerSelectionComponent extends PositionComponent {
       priority: 2,
     });
     await this.add(avatar);
-    const name = generateTextPaint({ fontSize: 18, color: getEloColor(this.trophies) });
+    const trophySize = BasicTrophyDisplayComponent.defaultSize;
+    const trophyRight = w - 5;
+    const nameLeft = avatar.width + 10;
+    const paint = generateTextPaint({ fontSize: 18, color: getEloColor(this.trophies) });
     await this.add(
+      // As typed, on one line left of the trophies: drawn smaller, then shortened.
       new TextComponent({
         text: this.profile.username,
-        style: name.style,
+        style: paint.style,
         anchor: Anchor.centerLeft,
-        position: new Vector2(avatar.width + 10, 0.4 * avatar.height),
+        position: new Vector2(nameLeft, 0.4 * avatar.height),
         priority: 3,
+        literal: true,
+        maxWidth: Math.max(1, trophyRight - trophySize.x - nameGap - nameLeft),
+        maxLines: 1,
+        smallestFitSize: smallestReadableFontSize,
+        locale: paint.locale,
       }),
     );
     await this.addHeroRow();
     await this.add(
       new TrophyDisplayComponent(
-        BasicTrophyDisplayComponent.defaultSize,
+        trophySize,
         this.seasonal ? TrophyType.seasonal : TrophyType.normal,
         // Over the hero row, whose scaled figures reach up to it, so the count stays readable.
-        { profile: this.profile, anchor: Anchor.centerRight, position: new Vector2(w - 5, 20), priority: 4 },
+        {
+          profile: this.profile,
+          anchor: Anchor.centerRight,
+          position: new Vector2(trophyRight, 20),
+          priority: 4,
+        },
       ),
     );
     this.resultOverlay = this.buildResultOverlay();

@@ -20,6 +20,7 @@ import { resolveNames } from "../../components/popups/styled/guild/GuildHistoryP
 import { RectangleComponent } from "../../components/shapes/RectangleComponent";
 import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import type { LineRoom } from "../../components/text/nameInLine";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
@@ -40,25 +41,30 @@ export class GuildEventCard extends PositionComponent {
     super({ position, size, anchor: Anchor.topCenter });
   }
 
-  get text(): string {
-    return eventCardText(this.event, this.names, GameDb.guild);
+  /** The card's text, its names on no more than one `line` of the card. */
+  textFor(line: LineRoom): string {
+    return eventCardText(this.event, { names: this.names, guild: GameDb.guild, line });
   }
 
   override async onLoad(): Promise<void> {
     const { x: w, y: h } = this.size;
     await this.add(new RectangleComponent(0x73000000, this.size.clone()));
     await this.add(
-      new DynamicTextBoxComponent(() => this.text, generateTextPaint({ fontSize: 13, color: 0xe6ffffff }), {
-        boxSize: new Vector2(0.8 * w, h),
-        anchor: Anchor.centerLeft,
-        position: new Vector2(0, h / 2),
-        boxConfig: {
-          maxWidth: 0.8 * w,
-          margins: { left: 10, right: 10, top: 2, bottom: 2 },
-          timePerChar: 0,
-          growingBox: false,
+      new DynamicTextBoxComponent(
+        (box) => this.textFor(box),
+        generateTextPaint({ fontSize: 13, color: 0xe6ffffff }),
+        {
+          boxSize: new Vector2(0.8 * w, h),
+          anchor: Anchor.centerLeft,
+          position: new Vector2(0, h / 2),
+          boxConfig: {
+            maxWidth: 0.8 * w,
+            margins: { left: 10, right: 10, top: 2, bottom: 2 },
+            timePerChar: 0,
+            growingBox: false,
+          },
         },
-      }),
+      ),
     );
     await this.add(
       new DynamicTextComponent(

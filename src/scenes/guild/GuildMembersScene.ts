@@ -27,7 +27,8 @@ import { PanningBackgroundForLevel } from "../../components/panning_background/P
 import { confirmWithPopup } from "../../components/popups/styled/guild/GuildPopup";
 import { PlayerEntryV2 } from "../../components/profile/PlayerEntryV2";
 import { DecoratedText } from "../../components/text/DecoratedText";
-import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
+import { type BoxText, DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
+import { nameInLine } from "../../components/text/nameInLine";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import { basicWhiteHeaderTextStyle } from "../../components/text/textStyles";
@@ -202,7 +203,7 @@ export class GuildPlayerEntry extends PlayerEntryV2 {
 }
 
 export interface GuildMembersSceneOptions {
-  confirm?: (game: Game, text: string) => Promise<boolean>;
+  confirm?: (game: Game, text: BoxText) => Promise<boolean>;
 }
 
 export class GuildMembersScene extends BaseGameScene {
@@ -213,7 +214,7 @@ export class GuildMembersScene extends BaseGameScene {
   rows: GuildPlayerEntry[] = [];
   /** The role change now running, which the next one waits for. */
   private _changes: Promise<void> = Promise.resolve();
-  private readonly _confirm: (game: Game, text: string) => Promise<boolean>;
+  private readonly _confirm: (game: Game, text: BoxText) => Promise<boolean>;
 
   constructor(game: SceneGame, options: GuildMembersSceneOptions = {}) {
     super(game, { backgroundType: BaseGameSceneBackground.stone });
@@ -380,7 +381,9 @@ export class GuildMembersScene extends BaseGameScene {
     const kick = newRole === GuildRole.NONE;
     if (
       kick &&
-      !(await this._confirm(game, labels.KickConfirmation({ username: literalText(profile.username) })))
+      !(await this._confirm(game, (box) =>
+        labels.KickConfirmation({ username: literalText(nameInLine(profile.username, box)) }),
+      ))
     )
       return;
     try {

@@ -522,7 +522,7 @@ describe("the guild's history", () => {
       .descendants()
       .filter((c): c is ParagraphTextComponent => c instanceof ParagraphTextComponent);
     expect(lines.length).toBeGreaterThan(2);
-    expect(lines.map((l) => l.getText())).toEqual(popup.lines);
+    expect(lines.map((l) => l.textBox && l.getText(l.textBox))).toEqual(popup.lines);
     for (const [i, line] of lines.entries()) {
       expect(line.height).toBeGreaterThan(0);
       if (i > 0) {

@@ -248,7 +248,9 @@ describe("a scripted match", () => {
     expect(scene.shouldRenderBackButton()).toBe(false);
     manager._onReplayComplete();
     expect(scene.shouldRenderBackButton()).toBe(true);
-    expect(stripColorMarkup(manager._resultText!.getText())).toMatch(/^(Tie!|Winner:\n.+)$/);
+    expect(stripColorMarkup(manager._resultText!.getText(manager._resultText!))).toMatch(
+      /^(Tie!|Winner:\n.+)$/,
+    );
     expect(seen.errors).toEqual([]);
 
     const listener = scene.listener!;

@@ -29,6 +29,12 @@ import { t } from "../../../i18n";
 import { spend } from "../../components/buttons/press";
 
 const rowHeight = 80;
+/** The own row's Start or Ready button. */
+const buttonSize: Readonly<Vector2> = Object.freeze(new Vector2(100, 45));
+/** Between a row's button and its right edge. */
+const edgeGap = 10;
+/** Between a player's name and the button. */
+const nameGap = 8;
 
 export interface LobbySources {
   getLobby: () => SiegeLobby | null;
@@ -81,6 +87,9 @@ export class PlayerSlot extends PositionComponent {
   override async onLoad(): Promise<void> {
     const h = this.height;
     const x = 0.8 * h + 20;
+    const own = this.accountId === GameDb.account.id;
+    // The own row's button stands at its right end; the name ends a gap short of it, or of the edge.
+    const nameEnd = this.width - edgeGap - (own ? buttonSize.x + nameGap : 0);
     await this.add(
       new StyledRectangle(() => playerRowColor(this.lobby, this.accountId), this.size, {
         anchor: Anchor.topLeft,
@@ -96,6 +105,10 @@ export class PlayerSlot extends PositionComponent {
           position: new Vector2(x, 0.3 * h),
           anchor: Anchor.centerLeft,
           strokeThickness: StrokeThickness.medium,
+          // As typed, on one line: drawn smaller, then shortened.
+          literal: true,
+          maxWidth: Math.max(1, nameEnd - x),
+          maxLines: 1,
         },
       ),
     );
@@ -107,9 +120,9 @@ export class PlayerSlot extends PositionComponent {
         { position: new Vector2(x, 0.7 * h), anchor: Anchor.centerLeft },
       ),
     );
-    if (this.accountId !== GameDb.account.id) return;
-    const size = new Vector2(100, 45);
-    const at = new Vector2(this.width - 10 - size.x / 2, h / 2);
+    if (!own) return;
+    const size = buttonSize;
+    const at = new Vector2(this.width - edgeGap - size.x / 2, h / 2);
     this.startButton = new TextActionButton(
       () => 0xffffc107,
       () => texts().Start,

@@ -127,7 +127,7 @@ describe("WorldScene opening", () => {
 });
 
 describe("summon reward", () => {
-  it("zooms onto the altar at once and shows the reward only after the animation", async () => {
+  it("zooms onto the altar at once, shows the reward only after the animation, and goes back to rest", async () => {
     const h = await harness();
     await h.scene().loadFinished;
     const scene = h.scene();
@@ -154,6 +154,11 @@ describe("summon reward", () => {
     finish();
     expect(shown).toHaveLength(1);
     expect(scene.isSummonAnimationPlaying).toBe(false);
+    // Where the map opens, at the summon's zoom.
+    expect(scene.cameraComponent.viewfinder.zoom).toBeCloseTo(2.066666666666667);
+    expect(scene.targetCameraPosition).toEqual(
+      scene.clampCameraPosition(WorldScene.mapCenter, scene.cameraZoom),
+    );
   });
 });
 

@@ -21,6 +21,8 @@ import { VBox } from "../../components/containers/VBox";
 import { kitBadges } from "../../components/kitBadges";
 import { GildedFrame } from "../../components/labels/GildedFrame";
 import { generateTextPaint } from "../../components/text/TextPaint";
+import { nameInLine } from "../../components/text/nameInLine";
+import { SpeechBubble } from "../../components/dialogue/SpeechBubble";
 import { uiSounds } from "../../common/uiSounds";
 import { CameraComponent } from "../../engine/camera/CameraComponent";
 import { World } from "../../engine/camera/World";
@@ -62,7 +64,7 @@ import {
 import {
   type TutorialSpot,
   tourCameraDy,
-  tutorialEndCamera,
+  restingCamera,
   tutorialFingerSize,
   tutorialLineRows,
 } from "./worldTutorial";
@@ -680,7 +682,8 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
 
   /**
    * A summon's reward: the camera zooms onto the altar at once, the reward animation (built by the
-   * summon feature with its completion callback) plays at the altar, then the reward screen shows.
+   * summon feature with its completion callback) plays at the altar, then the reward screen shows
+   * while the map glides back to rest.
    */
   onSummonReward(reward: Reward, animation?: (onComplete: () => void) => Component): void {
     this.isSummonAnimationPlaying = true;
@@ -688,6 +691,9 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     this.moveCameraTo(this.summoningAltarPosition);
     const done = () => {
       this.isSummonAnimationPlaying = false;
+      // The show is over: the map goes back to rest behind the reward, so that once the reward is
+      // closed what the player taps next (the idle chest) is clear of the bars.
+      this._rest();
       worldFeedback().reward(this.game, reward);
     };
     if (!animation) {
@@ -750,8 +756,10 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
           new Vector2(spot.x, spot.y + tourCameraDy(row.camera.dy, !!row.finger, this.cameraZoom)),
         );
       }
-      // The name is the player's own writing: it shows as typed and never colours our lines.
-      return { text: row.text(t.Scenes.WorldScene.Tutorial, literalText(GameDb.account.username)) };
+      // The name is the player's own writing: it shows as typed, on no more than a line of the
+      // bubble, and never colours our lines.
+      const name = nameInLine(GameDb.account.username, SpeechBubble.lineRoom());
+      return { text: row.text(t.Scenes.WorldScene.Tutorial, literalText(name)) };
     });
   }
 
@@ -782,13 +790,18 @@ export class WorldScene extends CameraDragZoomMixin(BaseGameScene) {
     };
   }
 
-  /** After the last line the map goes back to where it opens, with the idle chest in view. */
+  /** After the last line the map goes back to rest, with the idle chest in view. */
   private _endTour(): null {
     this._tourLine = -1;
-    const { spot, dy } = tutorialEndCamera;
+    this._rest();
+    return null;
+  }
+
+  /** Glides the map back to where it rests: where it opens, at the zoom it has. */
+  private _rest(): void {
+    const { spot, dy } = restingCamera;
     const at = this.tourSpots()[spot];
     this.moveCameraTo(new Vector2(at.x, at.y + dy));
-    return null;
   }
 
   async resumeSiege(): Promise<void> {

@@ -39,8 +39,11 @@ export const tutorialLineRows: readonly TutorialLineRow[] = [
   { text: (x) => x.Goodbye },
 ];
 
-/** Once the tour is closed the map stands where it opens, its idle chest clear of the top bars. */
-export const tutorialEndCamera: { readonly spot: TutorialSpot; readonly dy: number } = {
+/**
+ * Where the map comes to rest once the tour is closed or a summon's show is over: where it opens,
+ * its idle chest (what the quests send a new player to next) clear of the top and bottom bars.
+ */
+export const restingCamera: { readonly spot: TutorialSpot; readonly dy: number } = {
   spot: "mapCentre",
   dy: 0,
 };

@@ -3,6 +3,13 @@ import { StorageItem } from "../../../api/gen/stonewick_models/identifier_enums"
 import { ShopPurchaseType } from "../../../api/gen/stonewick_models/player_enums";
 import { Vector2 } from "../../../engine/math/Vector2";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
+import { ImageCache } from "../../../engine/image/ImageCache";
+import { Sprite } from "../../../engine/sprite/Sprite";
+import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
+import { Tier } from "../../../api/gen/stonewick_models/player_enums";
+import { getHeroEggIconPath } from "../../../common/utils/icons";
+import { standInLookOf } from "../../../common/utils/standInKinds";
+import { boxInParent, nameMeets, standInNameIn } from "../../sprites/standInNames";
 import { GameDb } from "../../../storage/store/GameDb";
 import { gameQueries } from "../../../storage/store/gameQueries";
 import { openOfflineStore } from "../../../../tests/support/offlineStore";
@@ -140,6 +147,57 @@ describe("a row's icon plate", () => {
       // Set on the icon's lower edge, as before.
       expect((box(stock).y + box(stock).b) / 2).toBeCloseTo(icon.b, 1);
     } else expect(plate.b - icon.b).toBeCloseTo(0.05 * (icon.b - icon.y), 1);
+  });
+});
+
+describe("a row's picture under its stock line and badge", () => {
+  beforeEach(openOfflineStore);
+
+  const images = new ImageCache({ standInLook: standInLookOf, logger: { info: () => {}, warn: () => {} } });
+  const picture = (path: string) => (size: Readonly<Vector2>) =>
+    new SpriteComponent({ sprite: new Sprite(images.fromCache(path)), size });
+
+  /** A picture with no telling word: its name takes two lines of a row's icon. */
+  const relic = "sprites/ui/old_relic.png";
+  const rareEgg = getHeroEggIconPath(Tier.RARE);
+
+  it.each<[string, string, Partial<ShopItem>, string | null]>([
+    ["a name on two lines over one left", relic, { getItemsLeft: () => 1 }, null],
+    ["a name on two lines over sold out", relic, { getItemsLeft: () => 0 }, null],
+    ["a name on two lines under a badge", relic, { getQuantity: () => 150_000 }, null],
+    ["a name on two lines with nothing on it", relic, {}, "old relic"],
+    ["an egg's tier over one left", rareEgg, { getItemsLeft: () => 1 }, "rare"],
+  ])(
+    "%s: the labels read, and the stand-in's name only where it keeps clear of them",
+    async (_case, path, extra, shown) => {
+      const rig = await routedTestGame();
+      const row = new ShopItemComponent(item({ ...extra, buildIcon: picture(path) }), new Vector2(430, 65));
+      await rig.router.currentRoute!.component!.add(row);
+      await rig.play(0.5);
+      const drawn = row.iconBox!.picture as SpriteComponent;
+      const resolution = rig.game.camera.viewport.fitScale;
+      const name = standInNameIn(drawn.sprite!, drawn.size, resolution);
+      const labels = [row.stockText!, row.quantityText!].filter((l) => l.text.length > 0);
+      expect(name?.text ?? null).toBe(shown);
+      for (const label of labels) expect(nameMeets(drawn, boxInParent(label), resolution)).toBe(false);
+    },
+  );
+
+  it("gives the name back once the label that covered it is gone", async () => {
+    const rig = await routedTestGame();
+    let quantity = 150_000;
+    const row = new ShopItemComponent(
+      item({ getQuantity: () => quantity, buildIcon: picture(relic) }),
+      new Vector2(430, 65),
+    );
+    await rig.router.currentRoute!.component!.add(row);
+    await rig.play(0.5);
+    const drawn = row.iconBox!.picture as SpriteComponent;
+    const nameOf = () => standInNameIn(drawn.sprite!, drawn.size, rig.game.camera.viewport.fitScale)?.text;
+    expect(nameOf()).toBeUndefined();
+    quantity = 0;
+    await rig.play(0.5);
+    expect([row.quantityText!.text, nameOf()]).toEqual(["", "old relic"]);
   });
 });
 

@@ -12,6 +12,7 @@ import { Vector2 } from "../../../engine/math/Vector2";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { Shadow3DDecorator } from "../../../engine/sprite/Shadow3DDecorator";
+import type { Sprite } from "../../../engine/sprite/Sprite";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import { ClipAwareTapComponent } from "../../../common/mixins/ClipAwareTapComponent";
 import { Pressable } from "../../../common/mixins/Pressable";
@@ -27,6 +28,7 @@ import { HBox } from "../../containers/HBox";
 import { ScrollViewV2 } from "../../containers/ScrollViewV2";
 import { VBox } from "../../containers/VBox";
 import { imagesOf } from "../../imagesOf";
+import { boxInParent, nameMeets } from "../../sprites/standInNames";
 import { CircularStoneIcon } from "../../labels/CircularStoneIcon";
 import { StoneFrameNineTileBox } from "../../labels/StoneFrameNineTileBox";
 import { RoundedRectangleComponent } from "../../shapes/RoundedRectangleComponent";
@@ -160,6 +162,8 @@ export abstract class BaseShopPopup extends WorldPopUpBase {
 /** The row's picture: the item's icon with the kit's press feedback; a tap does nothing else. */
 export class ShopItemIconComponent extends ClipAwareTapComponent {
   readonly item: ShopItem;
+  /** What `buildIcon` made, once loaded. */
+  picture: PositionComponent | null = null;
   private readonly _pressable = new Pressable(this);
 
   constructor(item: ShopItem, size: Readonly<Vector2>) {
@@ -171,6 +175,7 @@ export class ShopItemIconComponent extends ClipAwareTapComponent {
     const icon = await this.item.buildIcon(this.size);
     icon.anchor = Anchor.center;
     icon.position.set(this.width / 2, this.height / 2);
+    this.picture = icon;
     await this.add(icon);
   }
 
@@ -198,8 +203,14 @@ const stockPad = 2;
 
 export class ShopItemComponent extends PositionComponent {
   readonly item: ShopItem;
+  iconBox: ShopItemIconComponent | null = null;
   stockText: DynamicTextComponent | null = null;
   quantityText: DynamicTextComponent | null = null;
+  /** The picture's own sprite and its twin without a stand-in's name, once the picture is up. */
+  private _named: Sprite | null = null;
+  private _unnamed: Sprite | null = null;
+  /** What the name was last weighed against: the two texts on the picture and the resolution. */
+  private readonly _weighed = { stock: "", quantity: "", resolution: 0 };
   /** The wash behind the icon; it reaches round the stock line on the icon's lower edge. */
   iconPlate: RoundedRectangleComponent | null = null;
 
@@ -234,6 +245,7 @@ export class ShopItemComponent extends PositionComponent {
       boxSpacing: BoxSpacing.spaceBetween,
     });
     const iconBox = new ShopItemIconComponent(this.item, new Vector2(0.6 * h, 0.6 * h));
+    this.iconBox = iconBox;
     await this.add(row);
     row.addStackItem(iconBox, { paddingRight: 5 });
     this.iconPlate = new RoundedRectangleComponent(
@@ -277,6 +289,35 @@ export class ShopItemComponent extends PositionComponent {
 
   override update(_dt: number): void {
     this._fitIconPlate();
+    this._keepLabelsClear();
+  }
+
+  /**
+   * The stock line and the quantity badge lie on the picture's edges: a stand-in's name that would
+   * run under either (one on two lines fills its picture) is left off, and the row's own name
+   * says what the picture is. Weighed again only when a text or the resolution changes.
+   */
+  private _keepLabelsClear(): void {
+    const picture = this.iconBox?.picture;
+    const stock = this.stockText;
+    const quantity = this.quantityText;
+    if (!(picture instanceof SpriteComponent) || !picture.sprite || !stock || !quantity) return;
+    if (picture.sprite !== this._named && picture.sprite !== this._unnamed) {
+      this._named = picture.sprite;
+      this._unnamed = null;
+      this._weighed.resolution = 0;
+    }
+    const resolution = this.findGame()?.camera.viewport.fitScale ?? 1;
+    const at = this._weighed;
+    if (at.stock === stock.text && at.quantity === quantity.text && at.resolution === resolution) return;
+    at.stock = stock.text;
+    at.quantity = quantity.text;
+    at.resolution = resolution;
+    const named = this._named as Sprite;
+    picture.sprite = named;
+    const meets = (label: DynamicTextComponent) =>
+      label.text.length > 0 && nameMeets(picture, boxInParent(label), resolution);
+    if (meets(stock) || meets(quantity)) picture.sprite = this._unnamed ??= named.unnamed();
   }
 
   /**

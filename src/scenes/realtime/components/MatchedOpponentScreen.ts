@@ -16,6 +16,7 @@ import { TextComponent } from "../../../engine/text/TextComponent";
 import { TimerComponent } from "../../../engine/timers/TimerComponent";
 import { createBorderedProfileIcon } from "../../../components/icons/createHeroIconWithBackground";
 import { imagesOf } from "../../../components/imagesOf";
+import { smallestReadableFontSize } from "../../../components/text/textStyles";
 import { RealTimeBattleExtension } from "../../../common/game_extensions/RealTimeBattleExtension";
 import { GameDb } from "../../../storage/store/GameDb";
 import { FadingBackdrop, MatchOverlay } from "./matchOverlay";
@@ -23,6 +24,8 @@ import { type ProfilesGetter, profileIconOf, usernameOf } from "./RealTimePlayer
 import { outlinedPaint } from "./versusText";
 
 export const matchedTitleColor = 0xffffc107;
+/** Between the opponent's name and the screen's sides. */
+const nameMargin = 10;
 
 /** The other player: B for player A, A for anyone else (player B and spectators). */
 export function opponentOf(battle: RealTimeBattle, viewerId: string): string {
@@ -71,6 +74,7 @@ export class MatchedOpponentScreen extends MatchOverlay {
     icon.position.set(W / 2, H / 2 - 30);
     const teamColor = RealTimeBattleExtension.getTeamColor(this.battle, this.opponentId) ?? 0xffffffff;
     const elo = this._elo;
+    const namePaint = outlinedPaint(24, teamColor);
     this.items = [
       new TextComponent({
         text: "Opponent Found!",
@@ -79,11 +83,17 @@ export class MatchedOpponentScreen extends MatchOverlay {
         position: new Vector2(W / 2, H / 2 - 200),
       }),
       icon,
+      // As typed, on one line across the screen: drawn smaller, then shortened.
       new TextComponent({
         text: this._username,
-        style: outlinedPaint(24, teamColor).style,
+        style: namePaint.style,
         anchor: Anchor.topCenter,
         position: new Vector2(W / 2, H / 2 - 22),
+        literal: true,
+        maxWidth: W - 2 * nameMargin,
+        maxLines: 1,
+        smallestFitSize: smallestReadableFontSize,
+        locale: namePaint.locale,
       }),
       new SpriteComponent({
         sprite: Rank.getSprite(elo, images),

@@ -651,7 +651,8 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
       simulation.position.set(panel.width / 2, panel.height / 2);
       this._simulation = simulation;
       const banner = new DynamicTextBoxComponent(
-        () => (this._battleFinished ? resultText(summary.winnerId, battle, this.profilesGetter()) : ""),
+        (box) =>
+          this._battleFinished ? resultText(summary.winnerId, battle, this.profilesGetter(), box) : "",
         outlinedPaint(48),
         {
           boxConfig: marginlessBox(simulation.width),

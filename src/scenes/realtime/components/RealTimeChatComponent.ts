@@ -17,6 +17,7 @@ import { InputOverlayHelper } from "../../../components/input/InputOverlayHelper
 import { imagesOf } from "../../../components/imagesOf";
 import { MiniNotification } from "../../../components/notifications/MiniNotification";
 import { DynamicTextBoxComponent } from "../../../components/text/DynamicTextBoxComponent";
+import { type LineRoom, nameInLine } from "../../../components/text/nameInLine";
 import { IconTextLabel } from "../../../components/text/IconTextLabel";
 import { diagonalShadows, generateTextPaint } from "../../../components/text/TextPaint";
 import { GameDb } from "../../../storage/store/GameDb";
@@ -47,16 +48,21 @@ export function chatTimestamp(time: number): string {
   return `[${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}]`;
 }
 
-/** Every player's lines, oldest first (ties keep the players' order), one marked-up line each. */
+/**
+ * Every player's lines, oldest first (ties keep the players' order), one marked-up line each; a
+ * sender's name takes no more than one `line` of the log.
+ */
 export function formatChatLog(
   battle: RealTimeBattle,
   profiles: ReadonlyMap<string, PublicProfile>,
   localId: string,
+  line?: LineRoom,
 ): string {
   const messages: ChatMessage[] = [];
   for (const { value: inputs } of battle.playerInputs) {
     if (!inputs) continue;
-    const senderName = profiles.get(inputs.accountId)?.username ?? "Unknown";
+    const whole = profiles.get(inputs.accountId)?.username ?? "Unknown";
+    const senderName = line ? nameInLine(whole, line) : whole;
     const color = inputs.accountId === localId ? ownColor : otherColor;
     const sender = highlightUntrustedText(senderName, { color });
     for (const [key, message] of Object.entries(inputs.messages ?? {}))
@@ -112,7 +118,12 @@ export class RealTimeChatComponent extends PositionComponent {
   }
 
   _getFormattedChatMessages(): string {
-    return formatChatLog(this.battleGetter(), this.profilesGetter(), GameDb.account.id);
+    return formatChatLog(
+      this.battleGetter(),
+      this.profilesGetter(),
+      GameDb.account.id,
+      this._chatText ?? undefined,
+    );
   }
 
   override async onLoad(): Promise<void> {

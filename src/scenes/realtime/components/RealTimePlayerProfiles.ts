@@ -32,6 +32,7 @@ import { TrophyType } from "../../../components/profile/TrophyType";
 import { RoundedRectangleComponent } from "../../../components/shapes/RoundedRectangleComponent";
 import { DynamicTextBoxComponent, textBoxConfig } from "../../../components/text/DynamicTextBoxComponent";
 import { generateTextPaint } from "../../../components/text/TextPaint";
+import { smallestReadableFontSize } from "../../../components/text/textStyles";
 import { ProfilePopup } from "../../../interface/profile_popup/ProfilePopup";
 import { chosenHeroColor } from "./RealTimeHeroSelection";
 import { outlinedPaint } from "./versusText";
@@ -46,6 +47,8 @@ export enum RealTimePlayerProfilesOrientation {
 }
 
 export const speechBubblePath = "sprites/interface/speech_bubble.png";
+/** Between a card's name and what the card shows right of it. */
+const nameGap = 5;
 /** A chat line younger than this on arrival pops a bubble. */
 export const freshMessageMs = 5_000;
 
@@ -146,13 +149,20 @@ export abstract class RealTimeProfileBaseCard extends PositionComponent {
     const battle = this.battleGetter();
     const color = RealTimeBattleExtension.getTeamColor(battle, this.accountId) ?? 0xffffffff;
     const x = 2 * s + p + 5;
+    const paint = outlinedPaint(14, color);
+    // As typed, on one line: drawn smaller, then shortened, to end short of what stands right of it.
     const name = new TextComponent({
       text: this._username,
-      style: outlinedPaint(14, color).style,
+      style: paint.style,
       anchor: Anchor.bottomLeft,
       position: new Vector2(x, h / 2),
+      literal: true,
+      maxLines: 1,
+      smallestFitSize: smallestReadableFontSize,
+      locale: paint.locale,
     });
     this.nameText = name;
+    this.fitName();
     await this.add(name);
     // Without a profile the trophies are unknown: 0, not the own account's count.
     const trophySize = new Vector2(60, 24);
@@ -165,6 +175,20 @@ export abstract class RealTimeProfileBaseCard extends PositionComponent {
     await this.add(this.profileIcon);
     this.updateTimer = new TimerComponent(0.1, { repeat: true, onTick: () => this._checkForUpdates() });
     await this.add(this.updateTimer);
+  }
+
+  /**
+   * Where what the card shows right of the name begins, in the card's units: its right edge, a
+   * spacing in, unless a card kind puts something there.
+   */
+  protected nameEnd(): number {
+    return this.width - this.spacing();
+  }
+
+  /** Holds the name to its room; called again whenever what stands right of it changes. */
+  protected fitName(): void {
+    const name = this.nameText;
+    if (name) name.maxWidth = Math.max(1, this.nameEnd() - nameGap - name.x);
   }
 
   private async _openProfile(): Promise<void> {
@@ -230,6 +254,15 @@ export class RealTimePlayerProfile extends RealTimeProfileBaseCard {
         void this.background?.add(icon);
       });
     }
+    this.fitName();
+  }
+
+  /** The bans' row shares the name's half of the card: the name ends short of its leftmost icon. */
+  protected override nameEnd(): number {
+    let end = super.nameEnd();
+    for (const icon of this.heroIcons)
+      if (icon.y < this.height / 2) end = Math.min(end, icon.x - icon.width / 2);
+    return end;
   }
 
   _showSpeechBubble(): void {

@@ -115,6 +115,15 @@ export class RealTimeRevealCard extends RealTimeProfileBaseCard {
     const mode = RealTimeBattleExtension.getSelectedMode(this.battleGetter(), this.accountId);
     text.text = revealedModeText(mode);
     text.style = plainPaint(24, RealTimeBattleModeExtension.getColor(mode)).style;
+    this.fitName();
+  }
+
+  /** The mode, "SKIPPED" or the heroes stand right of the name, across its line: it ends short of them. */
+  protected override nameEnd(): number {
+    let end = super.nameEnd();
+    for (const part of [this._modeText, this._skippedText, ...this.heroIcons])
+      if (part?.parent === this) end = Math.min(end, part.x - part.anchor.x * part.width * part.scale.x);
+    return end;
   }
 
   _updateHeroIcons(): void {
@@ -125,6 +134,7 @@ export class RealTimeRevealCard extends RealTimeProfileBaseCard {
     const heroes = revealedHeroes(battle, this.accountId);
     if (heroes.length === 0) {
       if (this._skippedText) void this.add(this._skippedText);
+      this.fitName();
       return;
     }
     const h = this.height;
@@ -143,6 +153,7 @@ export class RealTimeRevealCard extends RealTimeProfileBaseCard {
       this.heroIcons.push(icon);
       void this.add(icon);
     });
+    this.fitName();
   }
 }
 

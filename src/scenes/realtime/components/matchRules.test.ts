@@ -9,6 +9,8 @@ import {
 } from "../../../api/gen/stonewick_models/realtime";
 import { parseColorMarkup, stripColorMarkup } from "../../../common/styling";
 import { literalText } from "../../../engine/text/literalMarks";
+import { textMeasurer } from "../../../engine/text/TextMeasurer";
+import { outlinedPaint } from "./versusText";
 import { getPingText, judgeOfferedBattle, pingColor } from "../RealTimeBattleScene";
 import { historyCardColor, matchOutcome, playerIdsOf, shareTextFor } from "../RealTimeMatchHistoryScene";
 import { rankCardState } from "../RealTimeRankRewardsScene";
@@ -180,6 +182,16 @@ describe("the result banner", () => {
     expect(
       resultText(winner, battle(), profiles).replace('<font color="#ffffff">Winner:</font>', "Winner:"),
     ).toBe(text);
+  });
+
+  it("shortens a 100,000-character winner's name to one line of the banner", () => {
+    const long = new Map([
+      ["bob", PublicProfile.create({ id: "bob", username: "Wide name ".repeat(10_000) })],
+    ]);
+    const line = { style: outlinedPaint(48).style, maxWidth: 400 };
+    const name = parseColorMarkup(resultText("bob", battle(), long, line)).at(-1)!.text;
+    expect(name.endsWith("…")).toBe(true);
+    expect(textMeasurer.measure(line.style, name)).toBeLessThanOrEqual(line.maxWidth);
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import { RealTimeBattleExtension as X } from "../../../common/game_extensions/RealTimeBattleExtension";
 import { RealTimeBattleModeExtension } from "../../../common/game_extensions/RealTimeBattleModeExtension";
 import { highlightText, highlightUntrustedText } from "../../../common/styling";
+import { type LineRoom, nameInLine } from "../../../components/text/nameInLine";
 
 export const pickPhases: readonly P[] = [P.PICK_1, P.PICK_2, P.PICK_3, P.PICK_4, P.PICK_5];
 export const isPickPhase = (phase: P): boolean => pickPhases.includes(phase);
@@ -72,14 +73,19 @@ export function countdownText(seconds: number): string {
   return highlightText(String(seconds), { color: seconds > 5 ? white : redAccent });
 }
 
-/** "Tie!", or "Winner:" over the winner's name in the colour of the winner's side. */
+/**
+ * "Tie!", or "Winner:" over the winner's name in the colour of the winner's side, on no more than
+ * one `line`.
+ */
 export function resultText(
   winnerId: string,
   battle: RealTimeBattle,
   profiles: ReadonlyMap<string, PublicProfile>,
+  line?: LineRoom,
 ): string {
   if (winnerId === "") return "Tie!";
-  const name = profiles.get(winnerId)?.username ?? "Unknown";
+  const whole = profiles.get(winnerId)?.username ?? "Unknown";
+  const name = line ? nameInLine(whole, line) : whole;
   const color = X.getTeamColor(battle, winnerId) ?? 0xffffab40;
   return `${highlightText("Winner:", { color: white })}\n${highlightUntrustedText(name, { color })}`;
 }

@@ -8,6 +8,8 @@ import type { PublicProfile } from "../../../api/gen/stonewick_models/public_pro
 import { isOutsideWindow } from "../../../components/containers/offscreenCulling";
 import { heroSpriteSize } from "../../../common/constants";
 import { highlightUntrustedText } from "../../../common/styling";
+import type { BoxText } from "../../../components/text/DynamicTextBoxComponent";
+import { nameInLine } from "../../../components/text/nameInLine";
 import { banIcon, spriteAt } from "../../../common/utils/icons";
 import { getEloColor } from "../../../common/utils/tiers";
 import { Paint } from "../../../engine/draw/Paint";
@@ -42,11 +44,11 @@ import { t } from "../../../../i18n";
 import { spend } from "../../../components/buttons/press";
 
 /** Asks the player; the kit's confirm popup unless a test answers. */
-export type FriendConfirm = (game: Game, text: string) => Promise<boolean>;
+export type FriendConfirm = (game: Game, text: BoxText) => Promise<boolean>;
 
 export const popupConfirm: FriendConfirm = (game, text) =>
   new Promise<boolean>((resolve) => {
-    new TextConfirmPopup(() => text, { onClosed: resolve }).show(game).catch((error: unknown) => {
+    new TextConfirmPopup(text, { onClosed: resolve }).show(game).catch((error: unknown) => {
       console.error("The confirmation failed to show", error);
       resolve(false);
     });
@@ -130,9 +132,12 @@ abstract class FriendEntryBase extends PositionComponent {
     });
   }
 
-  /** The confirmation's text, the other player's name highlighted and stripped of markup. */
-  protected question(build: (args: { username: string }) => string): string {
-    return build({ username: highlightUntrustedText(this.profile.username) });
+  /**
+   * The confirmation's text, the other player's name highlighted as typed, on no more than one
+   * of the popup's lines.
+   */
+  protected question(build: (args: { username: string }) => string): BoxText {
+    return (box) => build({ username: highlightUntrustedText(nameInLine(this.profile.username, box)) });
   }
 
   protected removeOnServer(): Promise<unknown> {

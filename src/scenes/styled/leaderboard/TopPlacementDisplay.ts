@@ -67,9 +67,10 @@ export class TopPlacementDisplay extends PositionComponent {
     stack.addStackItem(
       new DynamicTextComponent(() => this.displayName, basicWhiteTextStyle(), {
         strokeThickness: StrokeThickness.medium,
-        // A player's or a guild's name, as typed; a long one is drawn smaller to stay on its step.
+        // A player's or a guild's name, as typed, on one line: drawn smaller, then shortened.
         literal: true,
         maxWidth: w,
+        maxLines: 1,
       }),
       { paddingTop: 5 },
     );

@@ -63,7 +63,7 @@ async function openBox(
   rig.frames(30);
   const texts = [
     ...box.childrenOfType(DynamicTextComponent).map((c) => c.text),
-    ...box.childrenOfType(DynamicTextBoxComponent).map((c) => c.getText()),
+    ...box.childrenOfType(DynamicTextBoxComponent).map((c) => c.getText(c)),
   ];
   return { box, onClose, texts };
 }
@@ -111,7 +111,7 @@ describe("the skill node info box", () => {
     if (levelLine) expect(plain).toContain(levelLine);
     else expect(plain.some((s) => s === "LOCKED" || s.startsWith("Level:"))).toBe(false);
     expect(buttonText(box)).toBe(button);
-    expect(box.statsText?.getText().split("\n").length ?? 0).toBe(stats);
+    expect(box.statsText?.getText(box.statsText).split("\n").length ?? 0).toBe(stats);
   });
 
   it("shows another player's evolution level and offers no button on their tree", async () => {

@@ -15,11 +15,14 @@ import { ScrollViewV2 } from "../../../containers/ScrollViewV2";
 import { historyEventText, idsToResolve, type NameTable, sortedByTime } from "../../../guild/guildEventTexts";
 import { isOutsideWindow } from "../../../containers/offscreenCulling";
 import { ParagraphTextComponent } from "../../../text/ParagraphTextComponent";
+import type { LineRoom } from "../../../text/nameInLine";
 import { BasePopupV2 } from "../../BasePopupV2";
 
 /** One history line: the time since the event, then its text. */
-export function historyLine(log: GuildEventLog, names: NameTable): string {
-  return `[${formatTimeSinceSimple(Number(log.eventTime))}] ${historyEventText(log, names, GameDb.guild)}`;
+/** A history line, its names on no more than one `line` of the list. */
+export function historyLine(log: GuildEventLog, names: NameTable, line: LineRoom): string {
+  const body = historyEventText(log, { names, guild: GameDb.guild, line });
+  return `[${formatTimeSinceSimple(Number(log.eventTime))}] ${body}`;
 }
 
 export async function resolveNames(
@@ -72,7 +75,8 @@ export class GuildHistoryPopup extends BasePopupV2 {
       console.log(`Guild history names were not resolved: ${String(error)}`);
     }
     const sorted = sortedByTime(logs);
-    this.lines = sorted.map((log) => historyLine(log, names));
+    const line = ParagraphTextComponent.lineRoom(scroll.width);
+    this.lines = sorted.map((log) => historyLine(log, names, line));
     if (this.lines.length === 0) {
       await scroll.addSimpleScrollContent(
         new ParagraphTextComponent(

@@ -27,7 +27,7 @@ import { MiniNotification } from "../../../notifications/MiniNotification";
 import { BasicTrophyDisplayComponent } from "../../../profile/infoDisplays";
 import { TrophyType } from "../../../profile/TrophyType";
 import { StyledRectangle } from "../../../shapes/StyledRectangle";
-import { DynamicTextBoxComponent } from "../../../text/DynamicTextBoxComponent";
+import { type BoxText, DynamicTextBoxComponent } from "../../../text/DynamicTextBoxComponent";
 import { DynamicTextComponent } from "../../../text/DynamicTextComponent";
 import { HeaderTextComponent } from "../../../text/HeaderTextComponent";
 import { KeyLabelTextComponent } from "../../../text/KeyLabelTextComponent";
@@ -70,15 +70,18 @@ export function ownRole(account: ReadOnlyAccount, guild: ReadOnlyState<Guild>): 
 export interface GuildPopupOptions {
   currentRankDetail?: GuildRankDetail;
   /** How the join is confirmed; the kit's yes/no popup unless a test answers. */
-  confirm?: (game: Game, text: string) => Promise<boolean>;
+  confirm?: (game: Game, text: string | BoxText) => Promise<boolean>;
 }
 
-export function confirmWithPopup(game: Game, text: string): Promise<boolean> {
+/** Asks a yes/no question, given as its text or as a text made for the popup's box. */
+export function confirmWithPopup(game: Game, text: string | BoxText): Promise<boolean> {
   return new Promise((resolve) => {
-    new TextConfirmPopup(() => text, { onClosed: resolve }).show(game).catch((error: unknown) => {
-      console.error("The confirmation failed to show", error);
-      resolve(false);
-    });
+    new TextConfirmPopup(typeof text === "string" ? () => text : text, { onClosed: resolve })
+      .show(game)
+      .catch((error: unknown) => {
+        console.error("The confirmation failed to show", error);
+        resolve(false);
+      });
   });
 }
 

@@ -9,6 +9,7 @@ import { literalText } from "../../../../engine/text/literalMarks";
 import { uiSounds } from "../../../../common/uiSounds";
 import { LinearSpeechContents } from "../../../../components/dialogue/LinearSpeechContents";
 import { SpeechBubble } from "../../../../components/dialogue/SpeechBubble";
+import { nameInLine } from "../../../../components/text/nameInLine";
 import { SpeechContents } from "../../../../components/dialogue/SpeechContents";
 import { InputOverlayHelper } from "../../../../components/input/InputOverlayHelper";
 import { usernameCharacters } from "../../../../components/input/textInputRules";
@@ -132,7 +133,8 @@ export class TutorialPositionScene extends StoryPositionScene {
     // The name is set once: a later press (after a refused save) goes straight on.
     if (!GameDb.account.hasFreeUsernameChange) return true;
     await new Promise<void>((resolve) => {
-      const name = () => literalText(GameDb.account.username);
+      // As typed, on no more than a line of the bubble.
+      const name = () => literalText(nameInLine(GameDb.account.username, SpeechBubble.lineRoom()));
       this._speak(
         LinearSpeechContents.fromList([
           line(() => texts().PostTeam1),
