@@ -60,8 +60,8 @@ export interface GameProbe {
   unitPx(): number;
   /**
    * Every rule, plate and band drawn as a shape, where it shows: the kit's shapes as they stand,
-   * and the rules other parts drew themselves (lines, bands a few units thick) in the last frame
-   * `watchFrame` watched.
+   * and the rules other parts drew themselves (lines, bands a few units thick, pictures drawn as
+   * thin) in the last frame `watchFrame` watched.
    */
   surfaces(): DrawnSurface[];
   /**
