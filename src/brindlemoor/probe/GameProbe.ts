@@ -3,12 +3,12 @@ import type {
   DrawnDimmer,
   DrawnPicture,
   DrawnText,
-  PageBox,
   ProbeNode,
   ProbeQuery,
   ProbeState,
   ScreenPoint,
   ShownInk,
+  ShownPlace,
 } from "./types";
 import type { OverlayControl } from "./overlayControls";
 import type { DrawnSurface } from "./surfaces";
@@ -75,7 +75,7 @@ export interface GameProbe {
    * the last frame `watchFrame` watched drew of it there, and how much later opaque draws hid.
    * Null for a part that is gone.
    */
-  shown(parts: readonly { id: number; box: PageBox }[]): (ShownInk | null)[];
+  shown(parts: readonly ShownPlace[]): (ShownInk | null)[];
   /** Every list window whose content runs past it, with where a drag scrolls it. */
   windows(): DrawnWindow[];
   /** Every control of the page's overlays, with how much of the game under it it hides. */

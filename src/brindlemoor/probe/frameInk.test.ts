@@ -304,7 +304,7 @@ describe("how a part showed", () => {
       hidden: 0,
     },
   ])("a text $name", ({ later, alpha, hidden }) => {
-    const seen = seenInk(frame(later), label, [0, 0, 450, 800], reading(alpha));
+    const seen = seenInk(frame(later), { part: label, place: [0, 0, 450, 800] }, reading(alpha));
     expect(seen.drawn).toEqual([0, 0, 100, 20]);
     expect(seen.hidden).toBeCloseTo(hidden);
     expect(seen.under).toBe(hidden > 0 ? plate : null);
@@ -325,12 +325,39 @@ describe("how a part showed", () => {
         [culled, [2, 2] as const],
       ]),
     };
-    const seen = (p: Component, place: Bounds) => seenInk(record, p, place, reading()).drawn;
+    const seen = (p: Component, place: Bounds) => seenInk(record, { part: p, place }, reading()).drawn;
     expect(seen(kept, [0, 0, 40, 40])).toEqual([10, 10, 40, 40]);
     expect(seen(label, [0, 0, 450, 110])).toEqual([0, 100, 100, 110]);
     expect(seen(label, [0, 0, 450, 50])).toBeNull();
     expect(seen(culled, [0, 0, 450, 800])).toBeNull();
     // The kept picture's part drew before the label, and elsewhere: nothing drew over either.
-    expect(seenInk(record, holder, [0, 0, 450, 800], reading()).over).toEqual([]);
+    expect(seenInk(record, { part: holder, place: [0, 0, 450, 800] }, reading()).over).toEqual([]);
+  });
+
+  it("tells what drew later where any of its draws landed, not in the gaps between them, of the parts asked about", () => {
+    const panel = part();
+    const [between, fixed, map] = [part(), part(), part()];
+    const record: FrameRecord = {
+      // A plate and its buttons below it, apart.
+      marks: [
+        mark(panel, "fill", [0, 0, 100, 20]),
+        mark(panel, "fill", [0, 40, 100, 60]),
+        mark(between, "image", [0, 22, 100, 38]),
+        mark(fixed, "image", [0, 0, 10, 10]),
+        mark(map, "image", [90, 50, 120, 70]),
+      ],
+      rules: [],
+      spans: new Map([[panel, [0, 2] as const]]),
+    };
+    const page: Bounds = [0, 0, 450, 800];
+    const named = new Map([
+      [between, "between"],
+      [fixed, "fixed"],
+      [map, "map"],
+    ]);
+    const over = (told?: (c: Component) => boolean) =>
+      seenInk(record, { part: panel, place: page, told }, reading()).over.map((c) => named.get(c));
+    expect(over()).toEqual(["map", "fixed"]);
+    expect(over((c) => c !== fixed)).toEqual(["map"]);
   });
 });
