@@ -32,17 +32,18 @@ async function lootRemaining(page: Page): Promise<number> {
 }
 
 /**
- * The parts of the map a frame draws over the panel `id` where it draws (hiding it or not): none for
- * a panel drawn above the map.
+ * The parts of the map a frame draws over any part of the panel `id` (its plate, texts, buttons)
+ * where that part draws, hiding it or not: none for a panel drawn above the whole map. What the
+ * screen fixes over the map lies over it by design: the map is dragged under it.
  */
 const mapOver = (page: Page, id: number): Promise<string[]> =>
   page.evaluate(async (id) => {
     const p = window.__probe!;
     await p.watchFrame();
-    const box = p.find({ within: id })[0]?.box;
-    const [ink] = box ? p.shown([{ id, box }]) : [null];
+    const screen = { x: 0, y: 0, w: window.innerWidth, h: window.innerHeight };
+    const [ink] = p.shown([{ id, box: screen, overOnMap: true }]);
     if (!ink?.drawn) return ["(the frame drew none of the panel)"];
-    return ink.over.filter((o) => o.onMap).map((o) => o.what);
+    return ink.over.map((o) => o.what);
   }, id);
 
 describe("the home map in the browser", () => {

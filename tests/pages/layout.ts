@@ -1,8 +1,9 @@
 // A test page of faults the layout check must find, on a routed engine game at 450 x 800 with the
 // app's language button laid past the screen's edge: a popup whose headings' underlines run
-// through labels, as do a rule stroked as a path object and a band filled a few units thick; a
-// label the frame never draws; and a list holding a label too small at its end and, in its last
-// rows, a list of its own with another at its end, which a finger reaches at one spot only.
+// through labels, as do a rule stroked as a path object, a band filled a few units thick and a
+// picture stretched into a line; a label the frame never draws, and one in a colour without
+// alpha; and a list holding a label too small at its end and, in its last rows, a list of its own
+// with another at its end, which a finger reaches at one spot only.
 // Browser tests read window.__layout.
 import { installProbe } from "../../src/brindlemoor/probe";
 import "../../src/fonts.css";
@@ -65,10 +66,23 @@ class DragStrip extends PositionComponent {
   onDragStart(): void {}
 }
 
-/** A rule across its box's middle: a line stroked as a path object, or a band 6 units thick. */
+/** A dot of the rule's colour, stretched into a line. */
+const dot = (() => {
+  const c = document.createElement("canvas");
+  c.width = c.height = 1;
+  const ctx = c.getContext("2d") as CanvasRenderingContext2D;
+  ctx.fillStyle = "#5a3a1a";
+  ctx.fillRect(0, 0, 1, 1);
+  return c;
+})();
+
+/**
+ * A rule across its box's middle: a line stroked as a path object, a band 6 units thick, or a
+ * one-pixel picture stretched into a line 2 units thick.
+ */
 class DrawnRule extends PositionComponent {
   constructor(
-    readonly how: "path" | "band",
+    readonly how: "path" | "band" | "picture",
     size: Vector2,
     position: Vector2,
   ) {
@@ -79,6 +93,10 @@ class DrawnRule extends PositionComponent {
     ctx.strokeStyle = ctx.fillStyle = "#5a3a1a";
     if (this.how === "band") {
       ctx.fillRect(0, this.height / 2 - 3, this.width, 6);
+      return;
+    }
+    if (this.how === "picture") {
+      ctx.drawImage(dot, 0, this.height / 2 - 1, this.width, 2);
       return;
     }
     const line = new Path2D();
@@ -111,9 +129,11 @@ class FixturePopup extends BasePopupV2 {
     // Rules drawn otherwise, each under a label in a row of its own; a label never drawn.
     await content.add(new DrawnRule("path", v(0.6 * w, 30), v(0, 65)));
     await content.add(new DrawnRule("band", v(0.6 * w, 30), v(0, 95)));
+    await content.add(new DrawnRule("picture", v(0.6 * w, 30), v(0, 125)));
     for (const [text, y] of [
       ["Struck", 65],
       ["Banded", 95],
+      ["Pictured", 125],
     ] as const) {
       const r = row(text, 16, 0.4 * w);
       r.position = v(40, y);
@@ -125,7 +145,14 @@ class FixturePopup extends BasePopupV2 {
         anchor: Anchor.centerRight,
       }),
     );
-    const list = new ScrollViewV2(v(w, area.y - 130), { position: v(0, 130) });
+    // A label in a colour without alpha: its runs, drawn or cached, show nothing.
+    await content.add(
+      new DynamicTextComponent(() => "Clear", generateTextPaint({ fontSize: 16, color: 0x00000000 }), {
+        position: v(w - 20, 140),
+        anchor: Anchor.centerRight,
+      }),
+    );
+    const list = new ScrollViewV2(v(w, area.y - 160), { position: v(0, 160) });
     await content.add(list);
     for (let i = 1; i <= 18; i++) await list.addSimpleScrollContent(row(`Row ${i}`, 16, w));
     // The inner list lies under a strip that takes every drag but on its top fifth (a slider):

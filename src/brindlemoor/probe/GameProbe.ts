@@ -3,12 +3,12 @@ import type {
   DrawnDimmer,
   DrawnPicture,
   DrawnText,
-  PageBox,
   ProbeNode,
   ProbeQuery,
   ProbeState,
   ScreenPoint,
   ShownInk,
+  ShownPlace,
 } from "./types";
 import type { OverlayControl } from "./overlayControls";
 import type { DrawnSurface } from "./surfaces";
@@ -60,8 +60,8 @@ export interface GameProbe {
   unitPx(): number;
   /**
    * Every rule, plate and band drawn as a shape, where it shows: the kit's shapes as they stand,
-   * and the rules other parts drew themselves (lines, bands a few units thick) in the last frame
-   * `watchFrame` watched.
+   * and the rules other parts drew themselves (lines, bands a few units thick, pictures drawn as
+   * thin) in the last frame `watchFrame` watched.
    */
   surfaces(): DrawnSurface[];
   /**
@@ -75,7 +75,7 @@ export interface GameProbe {
    * the last frame `watchFrame` watched drew of it there, and how much later opaque draws hid.
    * Null for a part that is gone.
    */
-  shown(parts: readonly { id: number; box: PageBox }[]): (ShownInk | null)[];
+  shown(parts: readonly ShownPlace[]): (ShownInk | null)[];
   /** Every list window whose content runs past it, with where a drag scrolls it. */
   windows(): DrawnWindow[];
   /** Every control of the page's overlays, with how much of the game under it it hides. */

@@ -1,6 +1,6 @@
 // The rules parts draw themselves (a heading's underline stroked in its own render, a thin bar or a
-// band a few units thick filled there, on the context or as a path object), told apart among the
-// strokes and fills of a watched frame (frameInk.ts).
+// band a few units thick filled there, on the context or as a path object, a picture drawn as thin),
+// told apart among the strokes, fills and pictures of a watched frame (frameInk.ts).
 import type { Component } from "../../engine/tree/Component";
 
 /** A rule one part drew (a line, or a band a few units thick), in canvas pixels. */
@@ -17,9 +17,9 @@ export interface DrawnRule {
   fill: number;
 }
 
-/** Thinner than this (units) on one axis, and longer on the other, a stroke or fill is a line. */
+/** Thinner than this (units) on one axis, and longer on the other, a stroke, fill or picture is a line. */
 export const ruleUnits = 4;
-/** Up to this thick (units), and three times as long, a stroke or fill is a band: a rule too. */
+/** Up to this thick (units), and three times as long, a stroke, fill or picture is a band: a rule too. */
 export const bandUnits = 12;
 /** Ink fainter than this draws nothing a text could cross. */
 export const faintest = 0.08;
@@ -35,8 +35,8 @@ export const alphaOf = (style: string | CanvasGradient | CanvasPattern): number 
 };
 
 /**
- * What a stroked or filled box `w` x `h` (canvas pixels, `unit` of them a unit) draws: a line, a
- * band, or no rule. A rule is at least twice `ruleUnits` long and three times as long as thick.
+ * What a stroked, filled or pictured box `w` x `h` (canvas pixels, `unit` of them a unit) draws:
+ * a line, a band, or no rule. A rule is at least twice `ruleUnits` long and three times as long as thick.
  */
 export function ruleKind(w: number, h: number, unit: number): "line" | "band" | null {
   const thin = Math.min(w, h) / unit;

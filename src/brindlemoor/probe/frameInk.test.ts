@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { kitTestRig } from "../../components/testing/kitTestRig";
 import { napiCanvas } from "../../engine/host/NodeCanvasFactory";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { StrokeThickness } from "../../components/text/StrokeThickness";
+import { generateTextPaint } from "../../components/text/TextPaint";
 import { Vector2 } from "../../engine/math/Vector2";
 import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { renderTextAhead, settleDraws } from "../../engine/text/CachedTextRun";
+import { textRenderCache } from "../../engine/text/TextRenderCache";
 import type { Component } from "../../engine/tree/Component";
 import { watchRenders } from "../../engine/tree/renderWatch";
 import { FrameInk, type FrameRecord, type InkMark } from "./frameInk";
@@ -32,8 +37,14 @@ const fill =
     ctx.fillRect(0, 0, self.width, self.height);
   };
 
-/** The game of a kit rig drawn on a 450 x 800 canvas, each frame followed; what the last one drew. */
-async function drawnFrames(parts: Component[], frames = 1): Promise<FrameRecord> {
+/**
+ * The game of a kit rig drawn on a 450 x 800 canvas, each frame followed, `between` run after each
+ * one; what the last one drew.
+ */
+async function drawnFrames(
+  parts: Component[],
+  { frames = 1, between = () => {} }: { frames?: number; between?: () => void } = {},
+): Promise<FrameRecord> {
   const rig = await kitTestRig();
   for (const p of parts) await rig.add(p);
   const canvas = napiCanvas().createCanvas(450, 800);
@@ -42,11 +53,54 @@ async function drawnFrames(parts: Component[], frames = 1): Promise<FrameRecord>
   ink.begin(canvas);
   watchRenders(ink);
   for (let i = 0; i < frames; i++) {
+    if (i > 0) between();
     ctx.clearRect(0, 0, 450, 800);
     rig.game.renderTree(ctx);
   }
   return ink.end();
 }
+
+const Path = () => (napiCanvas() as unknown as { Path2D: typeof Path2D }).Path2D;
+
+/** A one-pixel picture of the rules' colour. */
+const dot = () => {
+  const c = napiCanvas().createCanvas(1, 1);
+  const ctx = c.getContext("2d") as unknown as CanvasRenderingContext2D;
+  ctx.fillStyle = "#5a3a1a";
+  ctx.fillRect(0, 0, 1, 1);
+  return c as unknown as CanvasImageSource;
+};
+
+/** A line `thick` across y = 20 from x = 0 to 200, stroked on the context or as a path object. */
+const stroked = (thick: number, path: boolean) => (ctx: CanvasRenderingContext2D) => {
+  ctx.strokeStyle = "#5a3a1a";
+  ctx.lineWidth = thick;
+  const shape = path ? new (Path())() : null;
+  const on = shape ?? ctx;
+  ctx.beginPath();
+  on.moveTo(0, 20);
+  on.lineTo(200, 20);
+  if (shape) ctx.stroke(shape);
+  else ctx.stroke();
+};
+
+/** A band `thick` round y = 20 from x = 0 to 200, filled on the context or as a path object. */
+const filled = (thick: number, path: boolean) => (ctx: CanvasRenderingContext2D) => {
+  ctx.fillStyle = "#5a3a1a";
+  const shape = path ? new (Path())() : null;
+  ctx.beginPath();
+  (shape ?? ctx).rect(0, 20 - thick / 2, 200, thick);
+  if (shape) ctx.fill(shape);
+  else ctx.fill();
+};
+
+/** One picture stretched over each box (x, y, w, h), in order. */
+const pictured =
+  (...boxes: [number, number, number, number][]) =>
+  (ctx: CanvasRenderingContext2D) => {
+    const image = dot();
+    for (const [x, y, w, h] of boxes) ctx.drawImage(image, x, y, w, h);
+  };
 
 const marksOf = (frame: FrameRecord, part: Component) => frame.marks.filter((m) => m.part === part);
 
@@ -56,7 +110,7 @@ describe("a watched frame's ink", () => {
     const clip = new ClipComponent({ position: new Vector2(0, 100), size: new Vector2(200, 50) });
     const spilling = new Drawing(fill(), [-20, 30, 100, 100]);
     await clip.add(spilling);
-    const frame = await drawnFrames([plate, clip], 2);
+    const frame = await drawnFrames([plate, clip], { frames: 2 });
     expect(marksOf(frame, plate).map((m) => m.boxes)).toEqual([[[10, 10, 110, 50]]]);
     // The fill runs from (-20, 130) to (80, 230): the clip keeps (0, 130) to (80, 150).
     expect(marksOf(frame, spilling).map((m) => m.boxes)).toEqual([[[0, 130, 80, 150]]]);
@@ -64,38 +118,87 @@ describe("a watched frame's ink", () => {
     expect(frame.marks.slice(from, to).map((m) => m.part)).toEqual([spilling]);
   });
 
+  // The part draws at (50, 100); each rule as x, y, w, h on the canvas, with what it hides.
   it.each([
-    { name: "a line stroked on the context", thick: 2, stroke: true, path: false, fill: 0 },
-    { name: "a line stroked as a path object", thick: 2, stroke: true, path: true, fill: 0 },
-    { name: "a band filled 6 units thick", thick: 6, stroke: false, path: false, fill: 1 },
-    { name: "a band filled as a path object", thick: 6, stroke: false, path: true, fill: 1 },
-    { name: "a plate 20 units thick", thick: 20, stroke: false, path: false, fill: null },
-  ])("reads $name as a rule, or not", async ({ thick, stroke, path, fill }) => {
+    { name: "a line stroked on the context", draw: stroked(2, false), rules: [[49, 119, 202, 2, 0]] },
+    { name: "a line stroked as a path object", draw: stroked(2, true), rules: [[49, 119, 202, 2, 0]] },
+    { name: "a band filled 6 units thick", draw: filled(6, false), rules: [[50, 117, 200, 6, 1]] },
+    { name: "a band filled as a path object", draw: filled(6, true), rules: [[50, 117, 200, 6, 1]] },
+    { name: "a plate 20 units thick", draw: filled(20, false), rules: [] },
+    {
+      name: "a picture stretched into a line",
+      draw: pictured([0, 19, 200, 2]),
+      rules: [[50, 119, 200, 2, 1]],
+    },
+    { name: "a picture 20 units thick", draw: pictured([0, 10, 200, 20]), rules: [] },
+    {
+      name: "a bar's pictured pieces laid end to end",
+      draw: pictured([0, 17, 10, 6], [10, 17, 180, 6], [190, 17, 10, 6]),
+      rules: [[50, 117, 200, 6, 1]],
+    },
+    {
+      name: "a frame's thin pictured slices laid edge to edge",
+      draw: pictured([0, 0, 200, 4], [0, 4, 4, 32], [196, 4, 4, 32], [0, 36, 200, 4]),
+      rules: [],
+    },
+  ])("reads $name as a rule, or not", async ({ draw, rules }) => {
     followPathObjects(napiCanvas() as unknown as { Path2D: typeof Path2D });
-    const Path = (napiCanvas() as unknown as { Path2D: typeof Path2D }).Path2D;
-    const part = new Drawing(
-      (ctx) => {
-        ctx.strokeStyle = ctx.fillStyle = "#5a3a1a";
-        ctx.lineWidth = thick;
-        const shape = path ? new Path() : null;
-        const on = shape ?? ctx;
-        ctx.beginPath();
-        if (stroke) {
-          on.moveTo(0, 20);
-          on.lineTo(200, 20);
-        } else on.rect(0, 20 - thick / 2, 200, thick);
-        if (shape) stroke ? ctx.stroke(shape) : ctx.fill(shape);
-        else stroke ? ctx.stroke() : ctx.fill();
-      },
-      [50, 100, 200, 40],
-    );
+    const part = new Drawing(draw, [50, 100, 200, 40]);
     const frame = await drawnFrames([part]);
-    const rules = frame.rules.map((r) => ({ box: [r.x, r.y, r.w, r.h], fill: r.fill }));
-    // A stroke reaches half its width past its ends too.
-    const end = stroke ? thick / 2 : 0;
-    expect(rules).toEqual(
-      fill === null ? [] : [{ box: [50 - end, 120 - thick / 2, 200 + 2 * end, thick], fill }],
-    );
+    expect(frame.rules.map((r) => [r.x, r.y, r.w, r.h, r.fill])).toEqual(rules);
+  });
+
+  // Each text's runs hold still long enough to be cached when `cached`: drawn from the cache's
+  // bitmaps, or a label's own snapshot, they are pictures the frame reads as text.
+  const clear = 0x00000000;
+  const ink = 0xff202020;
+  it.each([
+    { name: "drawn directly", text: "Direct", color: ink, shows: true },
+    { name: "drawn directly in no ink", text: "Direct clear", color: clear, shows: false },
+    { name: "from its cached run", text: "Cached", color: ink, cached: true, shows: true },
+    { name: "from its cached run in no ink", text: "Cached clear", color: clear, cached: true, shows: false },
+    {
+      name: "from its cached run, its fill clear but its outline not",
+      text: "Outlined",
+      color: clear,
+      options: { strokeThickness: StrokeThickness.medium, strokeColor: ink },
+      cached: true,
+      shows: true,
+    },
+    {
+      name: "from its cached run, its fill clear but its shadow not",
+      text: "Shadowed",
+      color: clear,
+      shadows: [{ color: ink, offsetX: 1, offsetY: 1, blur: 0 }],
+      cached: true,
+      shows: true,
+    },
+    {
+      name: "from its snapshot",
+      text: "Kept",
+      color: ink,
+      options: { cacheWithSnapshotOnChange: true },
+      shows: true,
+    },
+    {
+      name: "from its snapshot in no ink",
+      text: "Kept clear",
+      color: clear,
+      options: { cacheWithSnapshotOnChange: true },
+      shows: false,
+    },
+  ])("keeps a text $name only where its ink shows", async (row) => {
+    const { text, color, shadows = [], options = {}, cached = false, shows } = row;
+    const label = new DynamicTextComponent(() => text, generateTextPaint({ fontSize: 16, color, shadows }), {
+      ...options,
+      position: new Vector2(20, 20),
+    });
+    const frame = await drawnFrames([label], {
+      frames: cached ? settleDraws + 2 : 1,
+      between: renderTextAhead,
+    });
+    expect([...textRenderCache.entries()].some((e) => e.text === text)).toBe(cached);
+    expect([...new Set(marksOf(frame, label).map((m) => m.kind))]).toEqual(shows ? ["text"] : []);
   });
 });
 
@@ -201,7 +304,7 @@ describe("how a part showed", () => {
       hidden: 0,
     },
   ])("a text $name", ({ later, alpha, hidden }) => {
-    const seen = seenInk(frame(later), label, [0, 0, 450, 800], reading(alpha));
+    const seen = seenInk(frame(later), { part: label, place: [0, 0, 450, 800] }, reading(alpha));
     expect(seen.drawn).toEqual([0, 0, 100, 20]);
     expect(seen.hidden).toBeCloseTo(hidden);
     expect(seen.under).toBe(hidden > 0 ? plate : null);
@@ -222,12 +325,39 @@ describe("how a part showed", () => {
         [culled, [2, 2] as const],
       ]),
     };
-    const seen = (p: Component, place: Bounds) => seenInk(record, p, place, reading()).drawn;
+    const seen = (p: Component, place: Bounds) => seenInk(record, { part: p, place }, reading()).drawn;
     expect(seen(kept, [0, 0, 40, 40])).toEqual([10, 10, 40, 40]);
     expect(seen(label, [0, 0, 450, 110])).toEqual([0, 100, 100, 110]);
     expect(seen(label, [0, 0, 450, 50])).toBeNull();
     expect(seen(culled, [0, 0, 450, 800])).toBeNull();
     // The kept picture's part drew before the label, and elsewhere: nothing drew over either.
-    expect(seenInk(record, holder, [0, 0, 450, 800], reading()).over).toEqual([]);
+    expect(seenInk(record, { part: holder, place: [0, 0, 450, 800] }, reading()).over).toEqual([]);
+  });
+
+  it("tells what drew later where any of its draws landed, not in the gaps between them, of the parts asked about", () => {
+    const panel = part();
+    const [between, fixed, map] = [part(), part(), part()];
+    const record: FrameRecord = {
+      // A plate and its buttons below it, apart.
+      marks: [
+        mark(panel, "fill", [0, 0, 100, 20]),
+        mark(panel, "fill", [0, 40, 100, 60]),
+        mark(between, "image", [0, 22, 100, 38]),
+        mark(fixed, "image", [0, 0, 10, 10]),
+        mark(map, "image", [90, 50, 120, 70]),
+      ],
+      rules: [],
+      spans: new Map([[panel, [0, 2] as const]]),
+    };
+    const page: Bounds = [0, 0, 450, 800];
+    const named = new Map([
+      [between, "between"],
+      [fixed, "fixed"],
+      [map, "map"],
+    ]);
+    const over = (told?: (c: Component) => boolean) =>
+      seenInk(record, { part: panel, place: page, told }, reading()).over.map((c) => named.get(c));
+    expect(over()).toEqual(["map", "fixed"]);
+    expect(over((c) => c !== fixed)).toEqual(["map"]);
   });
 });

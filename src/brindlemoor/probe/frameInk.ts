@@ -1,7 +1,8 @@
 // One frame's drawing as the page canvas received it: while a frame is watched, the context's path,
 // clip and paint calls are followed, and each draw is kept with the part drawing it, where it lands
 // (cut to its clip) and how much it hides of what lies under it: text runs, pictures, fills and
-// strokes, in the order drawn. The rules and bands among the strokes and fills are kept apart
+// strokes, in the order drawn. A text drawn from a kept picture is a text run where its ink shows
+// (textInk.ts). The rules and bands among the strokes, fills and pictures are kept apart
 // (drawnRules.ts). Only a watched frame pays for this; between them the context is the browser's own.
 import type { Component } from "../../engine/tree/Component";
 import type { RenderWatch } from "../../engine/tree/renderWatch";
@@ -17,6 +18,7 @@ import {
   subpathsOf,
   traced,
 } from "./pathGeometry";
+import { TextPictures } from "./textInk";
 
 export type InkKind = "text" | "image" | "fill" | "stroke";
 
@@ -42,6 +44,26 @@ export interface InkMark {
   over: boolean;
   image?: PlacedImage;
 }
+
+/** A draw that may be a rule: what `DrawnRule` keeps, its box in canvas pixels, and its fill as a line. */
+interface RuleDraw extends Pick<DrawnRule, "part" | "after" | "fill"> {
+  box: Bounds;
+  lineFill: number;
+}
+
+/** A picture a part draws, maybe in pieces laid edge to edge (a frame's slices), read as one. */
+interface Piece {
+  part: Component;
+  source: CanvasImageSource;
+  box: Bounds;
+  alpha: number;
+}
+
+/** Canvas pixels between two pieces of one picture that still touch: rounding of their edges. */
+const seam = 1;
+
+const touching = (a: Bounds, b: Bounds): boolean =>
+  a[0] <= b[2] + seam && b[0] <= a[2] + seam && a[1] <= b[3] + seam && b[1] <= a[3] + seam;
 
 /** What one watched frame drew. */
 export interface FrameRecord {
@@ -110,11 +132,15 @@ export class FrameInk implements RenderWatch {
   private readonly subpaths: Bounds[] = [];
   private clip: Bounds | null = null;
   private readonly clips: (Bounds | null)[] = [];
+  private picture: (Piece & { after: Component }) | null = null;
   /** A part drew on the page canvas since `begin`. */
   drawn = false;
 
-  /** `unitOf` gives the canvas pixels of a unit of the screen. */
-  constructor(private readonly unitOf: () => number) {}
+  /** `unitOf` gives the canvas pixels of a unit of the screen; `texts` tells the text among pictures. */
+  constructor(
+    private readonly unitOf: () => number,
+    private readonly texts = new TextPictures(),
+  ) {}
 
   /** Starts following the drawing on `canvas`; set this as the render watch to hear its parts. */
   begin(canvas: { width: number; height: number } | null): void {
@@ -126,6 +152,7 @@ export class FrameInk implements RenderWatch {
   /** Stops following; what the last frame drew. */
   end(): FrameRecord {
     this.unpatch();
+    this.pictureDone();
     const out = { marks: this.marks, rules: this.rules, spans: this.spans };
     this.reset();
     this.canvas = null;
@@ -141,6 +168,8 @@ export class FrameInk implements RenderWatch {
     this.subpaths.length = 0;
     this.clip = null;
     this.clips.length = 0;
+    this.picture = null;
+    this.texts.reset();
   }
 
   enter(part: Component, ctx: CanvasRenderingContext2D): void {
@@ -249,6 +278,7 @@ export class FrameInk implements RenderWatch {
 
   /** Keeps a mark, cut to the clip and the canvas; none when nothing of it lands. */
   private keep(ctx: CanvasRenderingContext2D, mark: Omit<InkMark, "part" | "over">): void {
+    if (mark.kind !== "image") this.pictureDone();
     const canvas = this.canvas;
     const page: Bounds = [0, 0, canvas?.width ?? 0, canvas?.height ?? 0];
     const boxes: Bounds[] = [];
@@ -284,24 +314,51 @@ export class FrameInk implements RenderWatch {
     // A gradient's or pattern's ink (a fading edge) is not known to hide what lies under it.
     this.keep(ctx, { kind, boxes, alpha: subs && typeof style === "string" ? alpha : 0 });
     if (!subs || alpha < faintest) return;
-    const unit = this.unitOf();
-    if (!(unit > 0)) return;
     const part = this.parts[this.parts.length - 1];
-    for (const [x0, y0, x1, y1] of boxes) {
-      if (!Number.isFinite(x0 + y0 + x1 + y1)) continue;
-      const rule = ruleKind(x1 - x0, y1 - y0, unit);
-      if (!rule) continue;
+    const after = this.last ?? part;
+    // A line stroked hides nothing; a band hides what its ink does.
+    for (const box of boxes) this.rule({ part, after, box, fill: alpha, lineFill: stroke ? 0 : alpha });
+  }
+
+  /** Keeps a draw as a rule when it is one: a line, or a band. */
+  private rule({ part, after, box, fill, lineFill }: RuleDraw): void {
+    const unit = this.unitOf();
+    const [x0, y0, x1, y1] = box;
+    if (!(unit > 0) || !Number.isFinite(x0 + y0 + x1 + y1)) return;
+    const rule = ruleKind(x1 - x0, y1 - y0, unit);
+    if (rule)
       this.rules.push({
         part,
-        after: this.last ?? part,
+        after,
         x: x0,
         y: y0,
         w: x1 - x0,
         h: y1 - y0,
-        // A line stroked hides nothing; a band hides what its ink does.
-        fill: stroke && rule === "line" ? 0 : alpha,
+        fill: rule === "line" ? lineFill : fill,
       });
+  }
+
+  /**
+   * Goes on with the picture a part is drawing in pieces when `piece` continues it (the same part
+   * and image, touching it), else ends it and starts another: a frame's thin slices are no rules,
+   * a picture drawn thin (a one-pixel picture stretched into a line) is one.
+   */
+  private pictured(piece: Piece): void {
+    const p = this.picture;
+    if (p && p.part === piece.part && p.source === piece.source && touching(p.box, piece.box)) {
+      spread(p.box, piece.box);
+      p.alpha = Math.min(p.alpha, piece.alpha);
+      return;
     }
+    this.pictureDone();
+    this.picture = { ...piece, box: [...piece.box] as Bounds, after: this.last ?? piece.part };
+  }
+
+  /** Ends the picture drawn in pieces: a rule when it lies thin. */
+  private pictureDone(): void {
+    const p = this.picture;
+    this.picture = null;
+    if (p && p.alpha >= faintest) this.rule({ ...p, fill: p.alpha, lineFill: p.alpha });
   }
 
   private text(
@@ -336,8 +393,16 @@ export class FrameInk implements RenderWatch {
           ? [n[0], n[1], n[2], n[3]]
           : [n[0], n[1], w, h];
     if (ctx.globalAlpha <= 0 || dst[2] === 0 || dst[3] === 0) return;
-    const inv = (m as DOMMatrix).inverse?.();
     const box = through(m, [dst[0], dst[1], dst[0] + dst[2], dst[1] + dst[3]]);
+    const part = this.parts[this.parts.length - 1];
+    const ink = this.texts.inkOf(part, source);
+    if (ink !== null) {
+      // A text run drawn from its bitmap, or a label from its snapshot: drawn where its ink shows.
+      const alpha = ink * ctx.globalAlpha;
+      if (alpha > 0) this.keep(ctx, { kind: "text", boxes: [box], alpha });
+      return;
+    }
+    const inv = (m as DOMMatrix).inverse?.();
     this.keep(ctx, {
       kind: "image",
       boxes: [box],
@@ -349,6 +414,7 @@ export class FrameInk implements RenderWatch {
         inverse: inv ? [inv.a, inv.b, inv.c, inv.d, inv.e, inv.f] : [1, 0, 0, 1, 0, 0],
       },
     });
+    this.pictured({ part, source, box, alpha: ctx.globalAlpha });
   }
 }
 

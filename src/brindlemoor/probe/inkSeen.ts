@@ -22,7 +22,10 @@ export interface SeenInk {
   hidden: number;
   /** The part whose later draws hide most of those points. */
   under: Component | null;
-  /** The parts that drew anything later where it drew, hiding it or not, a few at most, topmost first. */
+  /**
+   * The parts that drew anything later where one of its draws landed, hiding it or not, a few at
+   * most, topmost first.
+   */
   over: Component[];
 }
 
@@ -71,15 +74,29 @@ function hides(m: InkMark, x: number, y: number, reading: InkReading): number {
   return m.alpha * reading.alphaAt(image.source, Math.floor(sx + u * sw), Math.floor(sy + v * sh));
 }
 
-/** How `part` showed inside `place` (canvas pixels) in the frame `frame` watched. */
-export function seenInk(frame: FrameRecord, part: Component, place: Bounds, reading: InkReading): SeenInk {
+/** A part asked about, at a place (canvas pixels). */
+export interface AskedInk {
+  part: Component;
+  place: Bounds;
+  /** The parts `over` tells of; all unless given. */
+  told?: (c: Component) => boolean;
+}
+
+/** How a part showed at a place in the frame `frame` watched. */
+export function seenInk(
+  frame: FrameRecord,
+  { part, place, told = () => true }: AskedInk,
+  reading: InkReading,
+): SeenInk {
   const { own, after } = marksOf(frame, part);
   let drawn: Bounds | null = null;
   const points: number[] = [];
+  const boxes: Bounds[] = [];
   for (const i of own)
     for (const box of frame.marks[i].boxes) {
       const seen = cut(box, place);
       if (!seen) continue;
+      boxes.push(seen);
       drawn = drawn
         ? [
             Math.min(drawn[0], seen[0]),
@@ -112,10 +129,12 @@ export function seenInk(frame: FrameRecord, part: Component, place: Bounds, read
   let under: Component | null = null;
   let most = 0;
   for (const [p, n] of by) if (n > most) [under, most] = [p, n];
+  // Where any of its draws landed, not the box round them all: a panel's parts leave gaps.
   const over: Component[] = [];
-  for (let j = frame.marks.length - 1; drawn && j >= after && over.length < maxOver; j--) {
+  for (let j = frame.marks.length - 1; j >= after && over.length < maxOver; j--) {
     const m = frame.marks[j];
-    if (!over.includes(m.part) && m.boxes.some((b) => cut(b, drawn) !== null)) over.push(m.part);
+    if (over.includes(m.part) || !told(m.part)) continue;
+    if (m.boxes.some((b) => boxes.some((d) => cut(b, d) !== null))) over.push(m.part);
   }
   return { drawn, hidden: read > 0 ? hidden / read : 0, under, over };
 }

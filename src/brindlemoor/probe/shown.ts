@@ -5,11 +5,12 @@ import { isOnMap } from "./ancestors";
 import { drawingLayerOf } from "./drawOrder";
 import type { FrameRecord } from "./frameInk";
 import { type InkReading, seenInk } from "./inkSeen";
+import type { Bounds } from "./pathGeometry";
 import { ownImage } from "./images";
 import { probeNames } from "./names";
 import { canvasRect } from "./page";
 import type { ProbeContext } from "./ProbeContext";
-import type { PageBox, ShownInk } from "./types";
+import type { ShownInk, ShownPlace } from "./types";
 
 /** Reads images' pixels one at a time, each once a frame. */
 function pageReading(): InkReading {
@@ -48,26 +49,22 @@ function pageReading(): InkReading {
 export function shown(
   ctx: ProbeContext,
   frame: FrameRecord,
-  parts: readonly { id: number; box: PageBox }[],
+  parts: readonly ShownPlace[],
 ): (ShownInk | null)[] {
   const page = canvasRect();
   if (!page) return parts.map(() => null);
   const reading = pageReading();
   const { rect, sx, sy } = page;
-  return parts.map(({ id, box }) => {
+  return parts.map(({ id, box, overOnMap }) => {
     const part = ctx.part(Math.abs(id));
     if (!part) return null;
-    const seen = seenInk(
-      frame,
-      part,
-      [
-        (box.x - rect.left) / sx,
-        (box.y - rect.top) / sy,
-        (box.x + box.w - rect.left) / sx,
-        (box.y + box.h - rect.top) / sy,
-      ],
-      reading,
-    );
+    const place: Bounds = [
+      (box.x - rect.left) / sx,
+      (box.y - rect.top) / sy,
+      (box.x + box.w - rect.left) / sx,
+      (box.y + box.h - rect.top) / sy,
+    ];
+    const seen = seenInk(frame, { part, place, ...(overOnMap ? { told: isOnMap } : {}) }, reading);
     const d = seen.drawn;
     const under = seen.under;
     const told = (c: Component) => ({

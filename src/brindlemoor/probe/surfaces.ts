@@ -2,8 +2,8 @@
 // drawn edge (a panel's, a row's or a button's border) and a band (a row's or a header's wash). A
 // label laid across their edges reads as misplaced; the layout check reads them beside the pictures.
 // The kit's shapes are read from the tree; a rule any other part draws itself (a heading's
-// underline, a band a few units thick; on the context or as a path object) is read from a watched
-// frame's drawing (drawnRules.ts).
+// underline, a band a few units thick; on the context, as a path object or as a picture drawn
+// thin) is read from a watched frame's drawing (drawnRules.ts).
 import type { Paint } from "../../engine/draw/Paint";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { Component } from "../../engine/tree/Component";

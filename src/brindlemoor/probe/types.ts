@@ -131,6 +131,18 @@ export interface DrawnPicture {
   ancestors: number[];
 }
 
+/** A place of a part a check asks how the last watched frame showed. */
+export interface ShownPlace {
+  /** The part's id; a stand-in's name by its picture's negated id. */
+  id: number;
+  box: PageBox;
+  /**
+   * Tell in `over` only the parts standing on the map: what the screen fixes over the map (its
+   * buttons, the quest bar) lies over the map's parts by design, as the map is dragged under it.
+   */
+  overOnMap?: boolean;
+}
+
 /** How a part showed in the last watched frame, at the place a check asked about. */
 export interface ShownInk {
   /** What of that place the frame drew of it; null when none of its draws reached it. */
@@ -139,7 +151,10 @@ export interface ShownInk {
   hidden: number;
   /** The part whose later draws hid most of it, with its layer and whether it stands on the map. */
   under: DrawingPart | null;
-  /** The parts that drew anything later where it drew, hiding it or not (a few, topmost first). */
+  /**
+   * The parts that drew anything later where one of its draws landed, hiding it or not (a few,
+   * topmost first; those on the map alone when `overOnMap` asked).
+   */
   over: DrawingPart[];
 }
 

@@ -182,6 +182,14 @@ export class TextRenderCache {
     return hit;
   }
 
+  /**
+   * Every bitmap held: a reader of a frame's drawing (a test's) tells text runs among its pictures
+   * by them. Not for drawing: it visits every one.
+   */
+  *entries(): Generator<TextRenderEntry> {
+    for (const byKey of this.byStyle.values()) yield* byKey.values();
+  }
+
   /** Marks an entry as drawn now. */
   touch(entry: TextRenderEntry): void {
     entry.lastUsed = this.clock();
