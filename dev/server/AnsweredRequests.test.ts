@@ -1,10 +1,12 @@
 // A call sent twice under one request id is applied once, and both answers are the first's: in one
-// server, across a restart on the same data file and while the first is still being handled. The
-// same id from another account is another call.
+// server, across a restart on the same data file and while the first's reply is held. The same id
+// from another account is another call; a blank id, and one used again for another call, are
+// refused. A server stopped between a call's writes and its id keeps both or neither.
+import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { create } from "@bufbuild/protobuf";
+import { create, type DescMethod } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import type { RpcOptions } from "@protobuf-ts/runtime-rpc";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -13,8 +15,10 @@ import { createStonewickClient } from "../../src/api/createStonewickClient";
 import type { StonewickClient } from "../../src/api/gen/stonewick/service.client";
 import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { REQUEST_ID_HEADER } from "../../src/api/requestId";
-import { AnsweredRequests, KEEP_MS, KEEP_PER_ACCOUNT } from "./AnsweredRequests";
-import { PurchaseHeroResponseSchema } from "./gen/stonewick/store_calls_pb.js";
+import sqlite from "node-sqlite3-wasm";
+import { AnsweredRequests, ID_LIMIT, KEEP_MS, KEEP_PER_ACCOUNT } from "./AnsweredRequests";
+import { ClaimMessageRewardRequestSchema } from "./gen/stonewick/profile_calls_pb.js";
+import { PurchaseHeroRequestSchema } from "./gen/stonewick/store_calls_pb.js";
 import { Stonewick } from "./gen/stonewick/service_pb.js";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { startTestServer, type TestServer } from "./startTestServer";
@@ -62,8 +66,8 @@ async function serve(options: { starterGuildLeader?: boolean } = {}): Promise<Se
 
 interface Player {
   accountId: string;
-  /** Call options with the player's token and `requestId` as the request id. */
-  with(requestId: string): RpcOptions;
+  /** Call options with the player's token and `requestId` as the request id (none for null). */
+  with(requestId: string | null): RpcOptions;
 }
 
 async function player({ client }: Served): Promise<Player> {
@@ -71,7 +75,9 @@ async function player({ client }: Served): Promise<Player> {
   const { account } = await client.getAccount({}, { meta: { Authorization: accessToken } }).response;
   return {
     accountId: account!.id,
-    with: (requestId) => ({ meta: { Authorization: accessToken, [REQUEST_ID_HEADER]: requestId } }),
+    with: (requestId) => ({
+      meta: { Authorization: accessToken, ...(requestId === null ? {} : { [REQUEST_ID_HEADER]: requestId }) },
+    }),
   };
 }
 
@@ -151,8 +157,8 @@ describe.each(spends)("%s sent twice under one request id", (_button, spend) => 
   });
 });
 
-describe("a repeat while the first is still being handled", () => {
-  it("whose reply is held after applying is answered at once with the first reply, applied once", async () => {
+describe("a repeat while the first's reply is held", () => {
+  it("is answered at once with the first reply, applied once", async () => {
     const served = await serve();
     const me = await player(served);
     const scrolls = () =>
@@ -167,69 +173,282 @@ describe("a repeat while the first is still being handled", () => {
     expect(await held).toEqual(repeat);
     expect(scrolls()).toBe(before - 10n);
   });
+});
 
-  it.each([
-    ["replied", 1, 7n, () => create(PurchaseHeroResponseSchema, { reward: { gems: 7n } })],
+describe("a request id over the wire", () => {
+  const summon = (amount: number) => (client: StonewickClient, options: RpcOptions) =>
+    client.purchaseHero({ amount, useScrolls: true }, options).response;
+  type Send = [send: ReturnType<typeof summon>, requestId: string | null];
+
+  it.each<[string, Send[], string[], bigint]>([
+    ["an empty one is refused", [[summon(1), ""]], ["INVALID_ARGUMENT"], 0n],
     [
-      "refused for its token",
-      2,
-      9n,
-      () => Promise.reject(new ConnectError("token expired", Code.PermissionDenied)),
+      "used again for another request (x1, then x10) is refused",
+      [
+        [summon(1), "r-1"],
+        [summon(10), "r-1"],
+      ],
+      ["OK", "INVALID_ARGUMENT"],
+      1n,
     ],
-  ])("whose first is %s, waits for its outcome: applied %i time(s)", async (_first, times, gems, outcome) => {
-    const db = ServerDatabase.open({ file: IN_MEMORY });
-    closing.push(async () => db.close());
-    const answered = new AnsweredRequests(db, () => 1_000);
-    const method = Stonewick.method.purchaseHero;
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let applied = 0;
-    const apply = async () => {
-      applied += 1;
-      if (applied === 1) {
-        await gate;
-        return outcome();
-      }
-      return create(PurchaseHeroResponseSchema, { reward: { gems: 9n } });
-    };
-    const first = Promise.resolve(answered.once(method, "r-1", () => "acc-0001", apply)).catch(
-      (e: unknown) => e,
-    );
-    const repeat = answered.once(method, "r-1", () => "acc-0001", apply);
-    release();
-    await first;
-    expect(await repeat).toMatchObject({ reward: { gems } });
-    expect(applied).toBe(times);
+    [
+      "left out, each call applies",
+      [
+        [summon(1), null],
+        [summon(1), null],
+      ],
+      ["OK", "OK"],
+      2n,
+    ],
+  ])("%s", async (_case, sends, statuses, spent) => {
+    const served = await serve();
+    const me = await player(served);
+    const scrolls = () =>
+      served.server.state.account(me.accountId)!.inventory[String(StorageItem.SUMMON_SCROLL)];
+    const before = scrolls();
+    const seen: string[] = [];
+    for (const [send, requestId] of sends)
+      seen.push(
+        await send(served.client, me.with(requestId)).then(
+          () => "OK",
+          (e: { code: string }) => e.code,
+        ),
+      );
+    expect(seen).toEqual(statuses);
+    expect(before - scrolls()).toBe(spent);
   });
 });
 
-describe("answered ids are kept", () => {
-  const method = Stonewick.method.purchaseHero;
-  const reply = (gems: bigint) => () => create(PurchaseHeroResponseSchema, { reward: { gems } });
+/** A store of answered ids on a database in memory, on a clock the test moves. */
+function inMemory(clock = { now: 1_000 }): { db: ServerDatabase; answered: AnsweredRequests } {
+  const db = ServerDatabase.open({ file: IN_MEMORY });
+  closing.push(async () => db.close());
+  return { db, answered: new AnsweredRequests(db, () => clock.now) };
+}
+
+interface Sent {
+  requestId: string | null;
+  method?: DescMethod;
+  amount?: number;
+  /** What the call does when applied: a reply, or a failure thrown. */
+  outcome?: () => unknown;
+}
+
+/**
+ * Sends calls of one account: each answers the reply's gems (by default, how many calls applied
+ * so far) or the failure's code.
+ */
+function sender(answered: AnsweredRequests) {
+  let applied = 0;
+  const send = ({ requestId, method = Stonewick.method.purchaseHero, amount = 1, outcome }: Sent) => {
+    const request =
+      method === Stonewick.method.purchaseHero
+        ? create(PurchaseHeroRequestSchema, { amount: BigInt(amount) })
+        : create(ClaimMessageRewardRequestSchema);
+    const apply = () => {
+      applied += 1;
+      return outcome ? outcome() : { reward: { gems: BigInt(applied) } };
+    };
+    try {
+      const reply = answered.once({ method, requestId, request, accountOf: () => "acc-0001" }, apply);
+      return (reply as { reward: { gems: bigint } }).reward.gems;
+    } catch (e) {
+      return ConnectError.from(e).code;
+    }
+  };
+  return { send, applied: () => applied };
+}
+
+describe("calls under request ids", () => {
+  const refused = (code: Code) => () => {
+    throw new ConnectError("refused", code);
+  };
+  const long = (n: number) => "r".repeat(n);
+
+  it.each<[string, Sent[], (bigint | Code)[], number]>([
+    [
+      "the same id and request: the first reply twice",
+      [{ requestId: "r-1" }, { requestId: "r-1" }],
+      [1n, 1n],
+      1,
+    ],
+    ["no id: each applies", [{ requestId: null }, { requestId: null }], [1n, 2n], 2],
+    ["an empty id: refused", [{ requestId: "" }], [Code.InvalidArgument], 0],
+    ["a blank id: refused", [{ requestId: " \t" }], [Code.InvalidArgument], 0],
+    [
+      `an id of ${ID_LIMIT} characters: taken`,
+      [{ requestId: long(ID_LIMIT) }, { requestId: long(ID_LIMIT) }],
+      [1n, 1n],
+      1,
+    ],
+    [
+      `an id of ${ID_LIMIT + 1} characters: refused`,
+      [{ requestId: long(ID_LIMIT + 1) }],
+      [Code.InvalidArgument],
+      0,
+    ],
+    [
+      // Both requests are empty on the wire: only the method tells them apart.
+      "an id used again for another method: refused, the first's outcome kept",
+      [
+        { requestId: "r-1", amount: 0 },
+        { requestId: "r-1", method: Stonewick.method.claimMessageReward },
+        { requestId: "r-1", amount: 0 },
+      ],
+      [1n, Code.InvalidArgument, 1n],
+      1,
+    ],
+    [
+      "an id used again for another request: refused, the first's outcome kept",
+      [{ requestId: "r-1" }, { requestId: "r-1", amount: 10 }, { requestId: "r-1" }],
+      [1n, Code.InvalidArgument, 1n],
+      1,
+    ],
+    [
+      "a first refused for itself: its refusal again",
+      [{ requestId: "r-1", outcome: refused(Code.FailedPrecondition) }, { requestId: "r-1" }],
+      [Code.FailedPrecondition, Code.FailedPrecondition],
+      1,
+    ],
+    [
+      "a first refused for its token: the repeat applies",
+      [{ requestId: "r-1", outcome: refused(Code.PermissionDenied) }, { requestId: "r-1" }],
+      [Code.PermissionDenied, 2n],
+      2,
+    ],
+  ])("%s", (_case, sends, outcomes, applied) => {
+    const calls = sender(inMemory().answered);
+    expect(sends.map(calls.send)).toEqual(outcomes);
+    expect(calls.applied()).toBe(applied);
+  });
 
   it.each([
-    ["for a day", (_answered: AnsweredRequests, clock: { now: number }) => void (clock.now += KEEP_MS + 1)],
+    [
+      "for a day",
+      (_send: ReturnType<typeof sender>["send"], clock: { now: number }) => void (clock.now += KEEP_MS + 1),
+    ],
     [
       `for the newest ${KEEP_PER_ACCOUNT} of an account`,
-      async (answered: AnsweredRequests, clock: { now: number }) => {
+      (send: ReturnType<typeof sender>["send"], clock: { now: number }) => {
         for (let i = 0; i < KEEP_PER_ACCOUNT; i++) {
           clock.now += 1;
-          await answered.once(method, `later-${i}`, () => "acc-0001", reply(0n));
+          send({ requestId: `later-${i}` });
         }
       },
     ],
-  ])("%s: past that, the id is a new call", async (_bound, pass) => {
-    const db = ServerDatabase.open({ file: IN_MEMORY });
-    closing.push(async () => db.close());
+  ])("are kept %s: past that, the id is a new call", (_bound, pass) => {
     const clock = { now: 1_000 };
-    const answered = new AnsweredRequests(db, () => clock.now);
-    await answered.once(method, "r-1", () => "acc-0001", reply(1n));
-    expect(await answered.once(method, "r-1", () => "acc-0001", reply(2n))).toMatchObject({
-      reward: { gems: 1n },
+    const calls = sender(inMemory(clock).answered);
+    expect([calls.send({ requestId: "r-1" }), calls.send({ requestId: "r-1" })]).toEqual([1n, 1n]);
+    pass(calls.send, clock);
+    expect(calls.send({ requestId: "r-1" })).toBe(BigInt(calls.applied()));
+  });
+
+  it("from a data file kept before requests had digests are answered as the same request", () => {
+    ServerDatabase.open({ file, log: () => {} }).close();
+    const old = new sqlite.Database(file);
+    old.exec("ALTER TABLE answered_requests DROP COLUMN digest");
+    old.run(
+      "INSERT INTO answered_requests VALUES ('acc-0001', 'r-1', 1000, 'PurchaseHero', 9, NULL, 'no scrolls')",
+    );
+    old.close();
+    const db = ServerDatabase.open({ file, log: () => {} });
+    closing.push(async () => db.close());
+    const calls = sender(new AnsweredRequests(db, () => 2_000));
+    expect([calls.send({ requestId: "r-1" }), calls.send({ requestId: "r-2" })]).toEqual([
+      Code.FailedPrecondition,
+      1n,
+    ]);
+  });
+});
+
+describe("a server stopped between a call's writes and its request id", () => {
+  // A process of its own on the test's file: a spend of one from the account's balance (ten at
+  // first), under request id r-1, with the id's write made to `stop` the process. It prints the
+  // call's answer.
+  const call = (stop: string) => `
+    const { create } = await import("@bufbuild/protobuf");
+    const { ServerDatabase } = await import(${JSON.stringify(join(import.meta.dirname, "ServerDatabase.ts"))});
+    const { AnsweredRequests } = await import(${JSON.stringify(join(import.meta.dirname, "AnsweredRequests.ts"))});
+    const { Stonewick } = await import(${JSON.stringify(join(import.meta.dirname, "gen/stonewick/service_pb.js"))});
+    const { PurchaseHeroRequestSchema } = await import(${JSON.stringify(join(import.meta.dirname, "gen/stonewick/store_calls_pb.js"))});
+    const db = ServerDatabase.open({ file: ${JSON.stringify(file)}, log: () => {} });
+    if (!db.account("acc-0001")) db.saveAccount("acc-0001", "", new Uint8Array([10]), null);
+    const save = db.saveAnsweredRequest.bind(db);
+    db.saveAnsweredRequest = ${stop};
+    const spend = () => {
+      const [balance] = db.account("acc-0001").account;
+      db.saveAccount("acc-0001", "", new Uint8Array([balance - 1]), null);
+      return { reward: { gems: 1n } };
+    };
+    const request = create(PurchaseHeroRequestSchema, { amount: 1n });
+    try {
+      new AnsweredRequests(db, Date.now).once(
+        { method: Stonewick.method.purchaseHero, requestId: "r-1", request, accountOf: () => "acc-0001" },
+        spend,
+      );
+      console.log("answered");
+    } catch (e) {
+      console.log(String(e));
+    }
+    db.close();
+  `;
+  const elsewhere = (stop: string) =>
+    new Promise<{ output: string; signal: string | null }>((resolve) => {
+      const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "-e", call(stop)], {
+        cwd: join(import.meta.dirname, "..", ".."),
+      });
+      let output = "";
+      child.stdout.on("data", (data: Buffer) => void (output += data.toString()));
+      child.stderr.on("data", (data: Buffer) => void (output += data.toString()));
+      child.once("exit", (_code, signal) => resolve({ output: output.trim(), signal }));
     });
-    await pass(answered, clock);
-    expect(await answered.once(method, "r-1", () => "acc-0001", reply(3n))).toMatchObject({
-      reward: { gems: 3n },
-    });
+  /** What the file holds: the balance, and whether r-1 is kept. */
+  const held = () => {
+    const db = ServerDatabase.open({ file, log: () => {} });
+    try {
+      return {
+        balance: db.account("acc-0001")?.account[0],
+        kept: db.answeredRequest("acc-0001", "r-1", 0) !== undefined,
+      };
+    } finally {
+      db.close();
+    }
+  };
+
+  it.each([
+    ["killed", `() => process.kill(process.pid, "SIGKILL")`, "SIGKILL"],
+    ["whose write fails", `() => { throw new Error("disk full"); }`, null],
+  ])(
+    "(%s) keeps the spend with its id or neither, and the repeat spends once",
+    { timeout: 60_000 },
+    async (_how, stop, signal) => {
+      const stopped = await elsewhere(stop);
+      expect(stopped.signal).toBe(signal);
+      const after = held();
+      expect(after.kept).toBe(after.balance === 9);
+      expect((await elsewhere("save")).output).toBe("answered");
+      expect(held()).toEqual({ balance: 9, kept: true });
+    },
+  );
+
+  it("refuses every call after a failed write until it is restarted on its file", () => {
+    const { db, answered } = inMemory();
+    db.saveAnsweredRequest = () => {
+      throw new Error("disk full");
+    };
+    const calls = sender(answered);
+    expect(calls.send({ requestId: "r-1" })).toBe(Code.Unknown);
+    expect(() =>
+      answered.once(
+        {
+          method: Stonewick.method.purchaseHero,
+          requestId: null,
+          request: create(PurchaseHeroRequestSchema),
+          accountOf: () => "acc-0001",
+        },
+        () => ({}),
+      ),
+    ).toThrow(/could not keep a call's writes in its data file \(disk full\)/);
   });
 });

@@ -1,7 +1,9 @@
 // Request ids the test server has answered, per account: a call that comes again under the same
 // id (the browser resends a request whose connection dropped before the reply) is answered with
 // its first outcome and applies nothing. Kept in the data file, so a restart still knows them,
-// for a day and up to a few hundred per account.
+// for a day and up to a few hundred per account. A call's writes and its id commit in one
+// transaction: a server killed at any point keeps both or neither.
+import { createHash } from "node:crypto";
 import { create, type DescMethod, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import type { AnsweredRequest, ServerDatabase } from "./ServerDatabase";
@@ -14,7 +16,8 @@ export const KEEP_MS = 24 * 60 * 60 * 1000;
 /** How many answered ids are kept per account; the oldest go first. */
 export const KEEP_PER_ACCOUNT = 500;
 
-const ID_LIMIT = 128;
+/** The longest request id taken. */
+export const ID_LIMIT = 128;
 
 // Outcomes that say the call was not carried out for its connection or its credentials: the
 // client renews its token and sends it again under the same id, which must then apply.
@@ -26,13 +29,31 @@ const notKept: ReadonlySet<number> = new Set([
   Code.PermissionDenied,
 ]);
 
-type Outcome = Omit<AnsweredRequest, "at">;
+/** One unary call as it reaches the server. */
+export interface Call {
+  method: DescMethod;
+  /** The request id header's value; null when the call carries none. */
+  requestId: string | null;
+  /** The decoded request: a repeat under an id must carry the same one. */
+  request: unknown;
+  /** The caller's account; read only for a call with an id, undefined when its header names none. */
+  accountOf(): string | undefined;
+}
+
+type Outcome = Omit<AnsweredRequest, "at" | "digest">;
 
 type Settled = { ok: true; reply: unknown } | { ok: false; error: unknown };
 
-async function settle(apply: () => unknown): Promise<Settled> {
+const isThenable = (value: unknown): boolean =>
+  typeof (value as { then?: unknown } | null)?.then === "function";
+
+/** The handler's reply or failure. It must answer at once: its writes commit with the outcome. */
+function settle(method: DescMethod, apply: () => unknown): Settled {
   try {
-    return { ok: true, reply: await apply() };
+    const reply = apply();
+    if (!isThenable(reply)) return { ok: true, reply };
+    const error = `${method.name} answered with a promise; the test server's handlers answer at once, so that a call's writes commit with its request id`;
+    return { ok: false, error: new ConnectError(error, Code.Internal) };
   } catch (error) {
     return { ok: false, error };
   }
@@ -48,84 +69,72 @@ function outcomeOf(method: DescMethod, settled: Settled): Outcome {
   return { method: method.name, code: error.code, reply: null, message: error.rawMessage };
 }
 
-/** The first outcome again: its reply, or its failure thrown. */
-function replay(method: DescMethod, requestId: string, outcome: Outcome): unknown {
-  if (outcome.method !== method.name)
-    throw new ConnectError(
-      `request id ${requestId} was used for ${outcome.method}, not ${method.name}`,
-      Code.InvalidArgument,
-    );
-  if (outcome.code !== 0) throw new ConnectError(outcome.message, outcome.code as Code);
-  return fromBinary(method.output, outcome.reply ?? new Uint8Array());
+const invalid = (message: string): Settled => ({
+  ok: false,
+  error: new ConnectError(message, Code.InvalidArgument),
+});
+
+/** The request's bytes digested, to tell a repeat from another request under the same id. */
+function digestOf(method: DescMethod, request: unknown): Buffer {
+  return createHash("sha256")
+    .update(toBinary(method.input, request as never))
+    .digest();
+}
+
+/** The first outcome again, for a repeat of the same method and request. */
+function replay(call: Call, digest: Uint8Array, kept: AnsweredRequest): Settled {
+  const { method, requestId } = call;
+  if (kept.method !== method.name)
+    return invalid(`request id ${requestId} was used for ${kept.method}, not ${method.name}`);
+  // Rows kept before digests were have none: taken as the same request.
+  if (kept.digest !== null && !Buffer.from(kept.digest).equals(digest))
+    return invalid(`request id ${requestId} was used for another ${method.name} request`);
+  if (kept.code !== 0) return { ok: false, error: new ConnectError(kept.message, kept.code as Code) };
+  return { ok: true, reply: fromBinary(method.output, kept.reply ?? new Uint8Array()) };
+}
+
+/** Why a request id is refused before anything is looked up; undefined for one that is taken. */
+function idRefusal(requestId: string): string | undefined {
+  if (requestId.trim() === "") return "the request id is blank";
+  if (requestId.length > ID_LIMIT) return `the request id is longer than ${ID_LIMIT} characters`;
+  return undefined;
 }
 
 export class AnsweredRequests {
-  /** Calls being applied now, by account and id: a repeat waits for the first's outcome. */
-  private readonly applying = new Map<string, Promise<Outcome>>();
-
   constructor(
     private readonly db: ServerDatabase,
     private readonly now: () => number,
   ) {}
 
   /**
-   * `apply`'s reply (or a promise of it), or its failure; once per account (`accountOf`, read
-   * only for a call with an id) and request id. A call without an id, or one whose header names
-   * no account, is applied every time, as it comes.
+   * `apply`'s reply, or its failure thrown; once per account and request id. A call without an
+   * id, or one whose header names no account, is applied every time, as it comes. A blank or
+   * overlong id is refused, and so is an id used before for another method or request. Whatever
+   * the call writes commits in one transaction with its outcome under the id.
    */
-  once(
-    method: DescMethod,
-    requestId: string | null,
-    accountOf: () => string | undefined,
-    apply: () => unknown,
-  ): unknown {
-    if (requestId === null || requestId === "") return apply();
-    const accountId = accountOf();
-    if (accountId === undefined) return apply();
-    return this.onceFor(method, accountId, requestId, apply);
-  }
-
-  private async onceFor(
-    method: DescMethod,
-    accountId: string,
-    requestId: string,
-    apply: () => unknown,
-  ): Promise<unknown> {
-    if (requestId.length > ID_LIMIT)
-      throw new ConnectError(`the request id is longer than ${ID_LIMIT} characters`, Code.InvalidArgument);
-    const key = `${accountId}\n${requestId}`;
-    for (let first = this.applying.get(key); first; first = this.applying.get(key)) {
-      const outcome = await first;
-      // A first that was not carried out leaves this one to apply, unless another repeat has begun.
-      if (!notKept.has(outcome.code)) return replay(method, requestId, outcome);
-    }
-    const kept = this.db.answeredRequest(accountId, requestId, this.now() - KEEP_MS);
-    if (kept) return replay(method, requestId, kept);
-    // From the look-ups to here nothing waits, so no second call of the id can begin in between.
-    const applied = settle(apply);
-    const outcome = applied.then((settled) => {
+  once(call: Call, apply: () => unknown): unknown {
+    const { method, requestId } = call;
+    const refusal = requestId === null ? undefined : idRefusal(requestId);
+    if (refusal !== undefined) throw new ConnectError(refusal, Code.InvalidArgument);
+    const accountId = requestId === null ? undefined : call.accountOf();
+    const settled = this.db.transaction((): Settled => {
+      if (requestId === null || accountId === undefined) return settle(method, apply);
+      const digest = digestOf(method, call.request);
+      const kept = this.db.answeredRequest(accountId, requestId, this.now() - KEEP_MS);
+      if (kept) return replay(call, digest, kept);
+      const settled = settle(method, apply);
       const outcome = outcomeOf(method, settled);
-      const at = this.now();
-      if (!notKept.has(outcome.code))
+      if (!notKept.has(outcome.code)) {
+        const at = this.now();
         this.db.saveAnsweredRequest(
           accountId,
           requestId,
-          { ...outcome, at },
-          {
-            since: at - KEEP_MS,
-            perAccount: KEEP_PER_ACCOUNT,
-          },
+          { ...outcome, at, digest },
+          { since: at - KEEP_MS, perAccount: KEEP_PER_ACCOUNT },
         );
-      return outcome;
+      }
+      return settled;
     });
-    this.applying.set(key, outcome);
-    try {
-      // Written before the call answers: a repeat after a restart finds it.
-      await outcome;
-    } finally {
-      this.applying.delete(key);
-    }
-    const settled = await applied;
     if (!settled.ok) throw settled.error;
     return settled.reply;
   }

@@ -1,7 +1,8 @@
 // The local test server's lasting state in SQLite: accounts with their inboxes, the refresh
 // tokens it issued, its counters, the guilds as players changed them, each account's friends and
-// the request ids it answered. Every write is its own committed transaction, made before
-// the call that caused it answers, so a killed server loses nothing it already answered.
+// the request ids it answered. A call's writes commit in one transaction with its request id
+// (`transaction`), before the call answers, so a killed server loses nothing it answered and keeps
+// no write without its id; a write outside a call commits on its own.
 import { existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import { dirname } from "node:path";
@@ -41,6 +42,11 @@ const ADDED_TABLES = `
   CREATE INDEX IF NOT EXISTS answered_requests_by_account ON answered_requests (account_id, at);
 `;
 
+// Columns added to a table since it was made: added on open when missing, empty in older rows.
+const ADDED_COLUMNS: readonly [table: string, column: string, type: string][] = [
+  ["answered_requests", "digest", "BLOB"],
+];
+
 export interface StoredAccount {
   account: Uint8Array;
   inbox: Uint8Array | null;
@@ -56,6 +62,8 @@ export interface AnsweredRequest {
   message: string;
   /** When it was answered, in Unix milliseconds. */
   at: number;
+  /** A digest of the request's bytes; null in rows kept before digests were. */
+  digest: Uint8Array | null;
 }
 
 /** Which answered ids are kept as one is added. */
@@ -119,6 +127,13 @@ function clearStaleLock(file: string, log: (line: string) => void): void {
   log(`the test server's data file ${file} was left locked by a stopped server; the lock is cleared`);
 }
 
+function addMissingColumns(db: Database): void {
+  for (const [table, column, type] of ADDED_COLUMNS) {
+    const columns = db.all(`PRAGMA table_info(${table})`).map((row) => row.name);
+    if (!columns.includes(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
+}
+
 function openChecked(file: string): Database {
   const db = new Database(file);
   try {
@@ -166,11 +181,14 @@ export class ServerDatabase {
   private readonly statements;
 
   private readonly lock: DataFileLock | undefined;
+  /** Why a transaction was rolled back: from then on the server's memory is ahead of its file. */
+  private spoiled: Error | undefined;
 
   private constructor(db: Database, lock?: DataFileLock) {
     this.db = db;
     this.lock = lock;
     db.exec(ADDED_TABLES);
+    addMissingColumns(db);
     this.key = column<string>(db.prepare("SELECT value FROM meta WHERE name = 'key'"), [], "value") ?? "";
     this.statements = {
       account: db.prepare("SELECT account, inbox FROM accounts WHERE id = ?"),
@@ -186,10 +204,10 @@ export class ServerDatabase {
       friendships: db.prepare("SELECT lists FROM friendships WHERE account_id = ?"),
       saveFriendships: db.prepare("INSERT OR REPLACE INTO friendships (account_id, lists) VALUES (?, ?)"),
       answeredRequest: db.prepare(
-        "SELECT method, code, reply, message, at FROM answered_requests WHERE account_id = ? AND request_id = ? AND at >= ?",
+        "SELECT method, code, reply, message, at, digest FROM answered_requests WHERE account_id = ? AND request_id = ? AND at >= ?",
       ),
       saveAnsweredRequest: db.prepare(
-        "INSERT OR REPLACE INTO answered_requests (account_id, request_id, at, method, code, reply, message) VALUES (?, ?, ?, ?, ?, ?, ?)",
+        "INSERT OR REPLACE INTO answered_requests (account_id, request_id, at, method, code, reply, message, digest) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
       ),
       dropAnsweredBefore: db.prepare("DELETE FROM answered_requests WHERE at < ?"),
       dropAnsweredBeyond: db.prepare(
@@ -230,6 +248,31 @@ export class ServerDatabase {
       }
     } catch (e) {
       lock.release();
+      throw e;
+    }
+  }
+
+  /**
+   * Runs `work` as one transaction: everything it writes commits together, or nothing of it when
+   * it throws. A call's handler changes the server's memory as it writes, so after a rollback
+   * memory is ahead of the file: every later transaction is refused, naming the first failure,
+   * until a server is started on the file again. Inside a transaction, `work` is part of it.
+   */
+  transaction<T>(work: () => T): T {
+    if (this.spoiled) throw this.spoiled;
+    if (this.db.inTransaction) return work();
+    // Deferred: a call that touches no table takes no lock; no other connection writes the file.
+    this.db.exec("BEGIN");
+    try {
+      const result = work();
+      this.db.exec("COMMIT");
+      return result;
+    } catch (e) {
+      if (this.db.inTransaction) this.db.exec("ROLLBACK");
+      const reason = e instanceof Error ? e.message : String(e);
+      this.spoiled = new Error(
+        `the test server could not keep a call's writes in its data file (${reason}); restart it on the file`,
+      );
       throw e;
     }
   }
@@ -289,18 +332,19 @@ export class ServerDatabase {
       reply: (row.reply as Uint8Array | null) ?? null,
       message: row.message as string,
       at: Number(row.at),
+      digest: (row.digest as Uint8Array | null) ?? null,
     };
   }
 
-  /** Keeps the call's outcome under its id, and drops the ids past `keep`. */
+  /** Keeps the call's outcome under its id, and drops the ids past `keep`; inside the call's transaction. */
   saveAnsweredRequest(
     accountId: string,
     requestId: string,
     answer: AnsweredRequest,
     keep: AnsweredKeep,
   ): void {
-    const { method, code, reply, message, at } = answer;
-    this.statements.saveAnsweredRequest.run([accountId, requestId, at, method, code, reply, message]);
+    const { method, code, reply, message, at, digest } = answer;
+    this.statements.saveAnsweredRequest.run([accountId, requestId, at, method, code, reply, message, digest]);
     this.statements.dropAnsweredBefore.run([keep.since]);
     this.statements.dropAnsweredBeyond.run([accountId, accountId, keep.perAccount]);
   }

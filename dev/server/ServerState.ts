@@ -287,7 +287,10 @@ export class ServerState {
     return inbox;
   }
 
-  /** Commits the account and its inbox; every handler that changes them calls this before answering. */
+  /**
+   * Writes the account and its inbox; every handler that changes them calls this before answering,
+   * and the write commits with the call's outcome.
+   */
   save(account: Account): void {
     const inbox = this.inboxes.get(account.id);
     const bytes = toBinary(AccountSchema, account);

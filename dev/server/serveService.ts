@@ -12,6 +12,13 @@ import {
 import type { ActiveFault, FaultBook } from "./FaultBook";
 import { sleep } from "./sleep";
 
+/** A unary call as its handler gets it. */
+export interface UnaryCall {
+  method: DescMethod;
+  context: HandlerContext;
+  request: unknown;
+}
+
 /** What every call of the test server shares; the state supplies the live values. */
 export interface CallHooks {
   faults: FaultBook;
@@ -20,7 +27,7 @@ export interface CallHooks {
   /** Headers every response carries. */
   responseHeaders(): Iterable<[string, string]>;
   /** Runs a unary call's handler, once per request id: a repeat gets the first's outcome. */
-  applyOnce(method: DescMethod, context: HandlerContext, apply: () => unknown): unknown;
+  applyOnce(call: UnaryCall, apply: () => unknown): unknown;
 }
 
 // Handlers come from a typed service implementation; here they are only forwarded.
@@ -78,7 +85,9 @@ function wrap(method: DescMethod, impl: unknown, hooks: CallHooks): MethodImpl<D
       return (async (request: unknown, context: HandlerContext) => {
         const fault = await begin(hooks, method, context, request);
         if (!impl) throw notServed(method);
-        const reply = await hooks.applyOnce(method, context, () => (impl as LooseUnary)(request, context));
+        const reply = hooks.applyOnce({ method, context, request }, () =>
+          (impl as LooseUnary)(request, context),
+        );
         if (fault?.afterApplying) await strike(fault, context);
         return reply;
       }) as MethodImpl<DescMethod>;

@@ -1,50 +1,65 @@
 // The dev server on a small project of its own: links in the served folders to what lies outside
-// them answer 403, the rest of the project too, and so does a hard link there to the test
-// server's data, its copies, an env file or a file that may hold credentials; the page, its
-// modules and Vite's own paths are served.
-import { linkSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+// them answer 403, the rest of the project too, and so does a file of two names there, in every
+// address form that serves a file of one name; the page, its modules and Vite's own paths are
+// served.
+import { existsSync, linkSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createServer, resolveConfig, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { guardedFilesOf, isGuardedFile, projectRoot, servedFromProject } from "./servedFolders";
+import { projectRoot, servedFromProject } from "./servedFolders";
 import { servedFilesOnly } from "./servedFilesOnly";
 
-// The test server's data file, each file it writes beside it, the env files and those that may
-// hold a token (the checkout's and the user's): a hard link in public/ or src/ is a name of its
-// own in a served folder, which no real path betrays.
+// What a hard link in public/ or src/ may name: a file of two names is refused whatever it names,
+// in the guarded places or anywhere else (the user's home among them), and whichever of its names
+// lies where.
 const hardLinked: [file: string, what: string][] = [
   [".data/test-server.sqlite", "the data file"],
   [".data/test-server.sqlite-journal", "its rollback journal"],
-  [".data/test-server.sqlite-wal", "its write-ahead log"],
-  [".data/test-server.sqlite-shm", "its shared-memory index"],
-  [".data/test-server.sqlite.lock", "SQLite's lock beside it"],
-  [".data/test-server.sqlite.pid", "the server's lock file"],
-  [".data/test-server.sqlite.unreadable-2026-01-01T00-00-00-000Z", "a copy moved aside"],
-  [".data/test-server.sqlite.unreadable-2026-01-01T00-00-00-000Z-wal", "the moved copy's log"],
+  [".data/other.sqlite", "a second data file"],
   [".env", "the env file"],
-  [".env.local", "a local env file"],
-  [".env.development.local", "a mode's local env file"],
   [".git/config", "the checkout's git settings"],
-  [".npmrc", "the checkout's npm settings"],
-  [".git-credentials", "git's stored passwords in the checkout"],
-  [".home/.npmrc", "the user's npm settings"],
-  [".home/.git-credentials", "the user's stored git passwords"],
-];
-/** Every way a request names a file in public/ or src/. */
-const forms = (name: string) => [
-  `/${name}`,
-  `/public/${name}`,
-  `/@fs${root}/public/${name}`,
-  `/src/${name}`,
-  `/src/${name}?raw`,
-  `/src/${name}?import`,
-  `/src/${name}?url`,
-  `/@fs${root}/src/${name}`,
-  `/@fs${root}/src/${name}?raw`,
+  ["package.json", "the whole package file"],
+  [".home/.gitconfig", "the user's git settings"],
+  [".home/.ssh/id_ed25519", "the user's key"],
+  [".home/.aws/credentials", "the user's cloud credentials"],
+  ["src/shared.txt", "a file served under its other name"],
 ];
 const linkName = (file: string) => `linked${file.replace(/[/]/g, "_")}`;
+
+/** A module import's fetch, as a page's `import` sends it. */
+const asScript = { "sec-fetch-dest": "script" };
+/**
+ * Every address the dev server answers for a file in src/ (`name`) or public/ (`name` at the top),
+ * with the headers sent: by path, with Vite's queries, by place on disk, by module id, encoded.
+ */
+const forms: [form: string, path: (name: string) => string, headers?: Record<string, string>][] = [
+  ["by path", (name) => `/src/${name}`],
+  ["by path, imported", (name) => `/src/${name}`, asScript],
+  ["raw", (name) => `/src/${name}?raw`],
+  ["raw, imported", (name) => `/src/${name}?raw`, asScript],
+  ["as a URL", (name) => `/src/${name}?url`],
+  ["as a URL, imported", (name) => `/src/${name}?url`, asScript],
+  ["as an import", (name) => `/src/${name}?import`],
+  ["raw as an import", (name) => `/src/${name}?raw&import`],
+  ["through a dot", (name) => `/src/./${name}?raw`],
+  ["through a double slash", (name) => `/src//${name}?raw`],
+  ["with its folder encoded", (name) => `/%73rc/${name}?raw`],
+  ["with its name encoded", (name) => `/src/${encodeURIComponent(name).replace(/^l/, "%6C")}?raw`],
+  ["by its place on disk", (name) => `/@fs${root}/src/${name}`],
+  ["raw by its place on disk", (name) => `/@fs${root}/src/${name}?raw`],
+  ["raw by its place on disk, imported", (name) => `/@fs${root}/src/${name}?raw&import`],
+  ["by module id, raw", (name) => `/@id/src/${name}?raw`, asScript],
+  ["by module id, raw as an import", (name) => `/@id/src/${name}?raw&import`],
+  ["by module id, as a URL", (name) => `/@id/src/${name}?url`, asScript],
+  ["by module id with its folder encoded", (name) => `/@id/%73rc/${name}?raw`, asScript],
+  ["by module id from the root, raw", (name) => `/@id/${root}/src/${name}?raw`, asScript],
+  ["by module id from the root, raw as an import", (name) => `/@id/${root}/src/${name}?raw&import`],
+  ["from public/ at the top", (name) => `/${name}`],
+  ["from public/ by its folder", (name) => `/public/${name}`],
+  ["from public/ by its place on disk", (name) => `/@fs${root}/public/${name}`],
+];
 
 let root: string;
 let outside: string;
@@ -68,20 +83,23 @@ beforeAll(async () => {
   symlinkSync(join(root, ".data/test-server.sqlite"), join(root, "public/data.sqlite"));
   symlinkSync(join(root, ".env"), join(root, "src/config.env"));
   symlinkSync(outside, join(root, "public/elsewhere"));
+  symlinkSync(join(outside, "elsewhere.txt"), join(root, "src/elsewhere.txt"));
   symlinkSync(join(root, "src/main.ts"), join(root, "src/alias.ts"));
+  // The same name in src/ and public/, each of one name, serves in every form.
+  put(join(root, "src/linked_single.txt"), "a file of one name");
+  put(join(root, "public/linked_single.txt"), "a file of one name");
+  put(join(root, "src/shared.txt"), "a file of two names");
   for (const [file] of hardLinked) {
-    put(join(root, file), "secret");
+    if (!existsSync(join(root, file))) put(join(root, file), "secret");
     linkSync(join(root, file), join(root, "public", linkName(file)));
     linkSync(join(root, file), join(root, "src", linkName(file)));
   }
-  put(join(root, "src/shared.txt"), "a file of two names, both served");
-  linkSync(join(root, "src/shared.txt"), join(root, "public/shared.txt"));
 
   vite = await createServer({
     root,
     configFile: false,
     logLevel: "silent",
-    plugins: [servedFilesOnly(root, guardedFilesOf(root, { HOME: join(root, ".home") }))],
+    plugins: [servedFilesOnly(root)],
     optimizeDeps: { noDiscovery: true },
     server: {
       host: "127.0.0.1",
@@ -99,7 +117,8 @@ afterAll(async () => {
   rmSync(outside, { recursive: true, force: true });
 });
 
-const status = async (path: string) => (await fetch(`${base}${path}`)).status;
+const status = async (path: string, headers?: Record<string, string>) =>
+  (await fetch(`${base}${path}`, { headers })).status;
 
 describe("the dev server serves the served folders' real files only", () => {
   it.each([
@@ -109,27 +128,37 @@ describe("the dev server serves the served folders' real files only", () => {
     ["the same raw", "/src/config.env?raw"],
     ["the same by its place on disk", () => `/@fs${root}/src/config.env`],
     ["a file in a linked folder outside", "/elsewhere/elsewhere.txt"],
+    ["a link in src/ to a file outside, by module id", "/@id/src/elsewhere.txt?raw", asScript],
+    ["the same by module id from the root", () => `/@id/${root}/src/elsewhere.txt?raw&import`],
     ["the root package.json", "/package.json"],
     ["the root package.json as a module", "/package.json?import"],
     ["the root package.json by its place on disk", () => `/@fs${root}/package.json`],
     ["the data file", "/.data/test-server.sqlite"],
     ["a climb out of src/", "/src/%2e%2e/.env"],
-  ])("refuses %s with 403", async (_name, path) => {
-    expect(await status(typeof path === "function" ? path() : path)).toBe(403);
+  ] as [string, string | (() => string), Record<string, string>?][])(
+    "refuses %s with 403",
+    async (_name, path, headers) => {
+      expect(await status(typeof path === "function" ? path() : path, headers)).toBe(403);
+    },
+  );
+
+  it("serves a file of one name in every form", async () => {
+    const answers: Record<string, number> = {};
+    for (const [form, path, headers] of forms)
+      answers[form] = await status(path("linked_single.txt"), headers);
+    expect(answers).toEqual(Object.fromEntries(forms.map(([form]) => [form, 200])));
   });
 
   it.each(hardLinked)(
     "refuses every form of a hard link in public/ or src/ to %s (%s) with 403",
     async (file) => {
-      const paths = forms(linkName(file));
-      const served = [];
-      for (const path of paths) if ((await status(path)) !== 403) served.push(path);
-      expect(served).toEqual([]);
+      const answers: Record<string, number> = {};
+      for (const [form, path, headers] of forms) answers[form] = await status(path(linkName(file)), headers);
+      expect(answers).toEqual(Object.fromEntries(forms.map(([form]) => [form, 403])));
     },
   );
 
   it.each([
-    ["a file with a second name in public/", "/shared.txt"],
     ["the page", "/"],
     ["the page by name", "/index.html"],
     ["a module", "/src/main.ts"],
@@ -156,31 +185,5 @@ describe("the dev server serves the served folders' real files only", () => {
       "serve",
     );
     expect(config.plugins.map((p) => p.name)).toContain("served-files-only");
-  });
-});
-
-describe("the guarded files of a worktree", () => {
-  it("are its own git settings and those of the repository it belongs to", () => {
-    const place = mkdtempSync(join(tmpdir(), "bm-worktree-"));
-    try {
-      const put = (path: string, text: string) => {
-        mkdirSync(join(path, ".."), { recursive: true });
-        writeFileSync(path, text);
-      };
-      // A worktree's .git is a file naming its folder in the repository, which names the common one.
-      const own = join(place, "repo/.git/worktrees/tree");
-      put(join(place, "tree/.git"), `gitdir: ${own}\n`);
-      put(join(own, "commondir"), "../..\n");
-      put(join(place, "repo/.git/config"), "[remote] url = https://token@host/x");
-      put(join(own, "config.worktree"), "[credential] helper = store");
-      const guarded = guardedFilesOf(join(place, "tree"), {});
-      for (const file of ["repo/.git/config", "repo/.git/worktrees/tree/config.worktree"]) {
-        const link = join(place, "tree", linkName(file));
-        linkSync(join(place, file), link);
-        expect(isGuardedFile(link, guarded), file).toBe(true);
-      }
-    } finally {
-      rmSync(place, { recursive: true, force: true });
-    }
   });
 });

@@ -216,11 +216,14 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
       ["game-version", state.gameVersion],
       ["server-version", state.gameVersion],
     ],
-    applyOnce: (method, context, apply) =>
+    applyOnce: ({ method, context, request }, apply) =>
       answered.once(
-        method,
-        context.requestHeader.get(REQUEST_ID_HEADER),
-        () => state.accountIdOf(context.requestHeader),
+        {
+          method,
+          requestId: context.requestHeader.get(REQUEST_ID_HEADER),
+          request,
+          accountOf: () => state.accountIdOf(context.requestHeader),
+        },
         apply,
       ),
   };
