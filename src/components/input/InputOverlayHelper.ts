@@ -11,10 +11,15 @@ export interface TextInputHost {
 
 export interface InputOverlayOptions {
   hintText?: string;
+  /** Cut to `maxLength` before the field shows it. */
   initialValue?: string;
   inputFormatters?: readonly InputFormatter[];
   keyboardType?: KeyboardType;
-  maxLength?: number | null;
+  /**
+   * The most characters the field takes: the server's limit, or one no player's text reaches.
+   * Always given, as the browser lays out whatever a field holds before it can be cut.
+   */
+  maxLength: number;
   maxLines?: number;
   showCloseButton?: boolean;
 }
@@ -26,7 +31,7 @@ export class InputOverlayHelper {
   static showInputOverlay(
     host: TextInputHost,
     title: string,
-    options: InputOverlayOptions = {},
+    options: InputOverlayOptions,
   ): Promise<string | null> {
     const name = `InputOverlay_${InputOverlayHelper.counter++}`;
     let settle!: (value: string | null) => void;
@@ -48,7 +53,7 @@ export class InputOverlayHelper {
         initialValue: options.initialValue ?? "",
         title,
         hintText: options.hintText ?? "",
-        maxLength: options.maxLength ?? null,
+        maxLength: options.maxLength,
         maxLines: options.maxLines ?? 1,
         inputFormatters: options.inputFormatters ?? [],
         keyboardType: options.keyboardType ?? "text",

@@ -4,6 +4,8 @@ import { fontFamilyList } from "../../engine/text/TextStyle";
 import {
   type InputFormatter,
   applyInputRules,
+  cutToLength,
+  fieldUnitLimit,
   type KeyboardType,
   keyboardInputModes,
 } from "./textInputRules";
@@ -11,10 +13,12 @@ import {
 export interface MinimalTextInputOverlayOptions {
   onSubmit: (text: string) => void;
   onCancel: () => void;
+  /** Cut to `maxLength` before the field shows it. */
   initialValue: string;
   title: string;
   hintText: string;
-  maxLength: number | null;
+  /** The most characters (code points) the field holds. */
+  maxLength: number;
   maxLines: number;
   inputFormatters: readonly InputFormatter[];
   keyboardType: KeyboardType;
@@ -37,12 +41,14 @@ function el<K extends keyof HTMLElementTagNameMap>(
 /**
  * The full-screen text entry above the game: a title, one field, "Confirm" and, optionally,
  * "Cancel" and a round close button. The field never holds a character its filters or its
- * length limit refuse, whether typed or pasted.
+ * length limit refuse, whether typed or pasted. The browser lays out a field's whole value before
+ * any handler sees it, so the field carries a limit of its own: a paste of any length never
+ * reaches the page whole.
  */
 export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions): HTMLElement {
   // The canvas's faces in the chosen language's order, so typed text looks like the game's.
   const font = fontFamilyList(["Tilt Warp"]);
-  let text = o.initialValue;
+  let text = cutToLength(o.initialValue, o.maxLength);
   const page = el("div", {
     position: "absolute",
     inset: "0",
@@ -114,6 +120,7 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
     textAlign: "left",
   } satisfies Partial<CSSStyleDeclaration>);
   field.placeholder = o.hintText;
+  field.maxLength = fieldUnitLimit(o.maxLength);
   field.value = text;
   field.setAttribute("inputmode", keyboardInputModes[o.keyboardType]);
   field.setAttribute("enterkeyhint", "done");

@@ -18,19 +18,40 @@ export const usernameCharacters: InputFormatter = allowCharacters(/[a-zA-Z0-9_]/
 /** The account-id filter: the user-name characters and the "-" of the ids the server issues. */
 export const accountIdCharacters: InputFormatter = allowCharacters(/[a-zA-Z0-9_-]/);
 
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/**
+ * The first `maxLength` characters of `text` (counted as code points); the rest is never read,
+ * so a pasted or stored text of any length costs only what is kept.
+ */
+export function cutToLength(text: string, maxLength: number): string {
+  let kept = 0;
+  let end = 0;
+  while (end < text.length && kept < maxLength) {
+    // A high surrogate with its low one is one character.
+    end += isHighSurrogate(text.charCodeAt(end)) && isLowSurrogate(text.charCodeAt(end + 1)) ? 2 : 1;
+    kept++;
+  }
+  return end === text.length ? text : text.slice(0, end);
+}
+
+/**
+ * The field's own limit in UTF-16 units, as the browser counts them: a character takes at most
+ * two, so the browser never refuses what `maxLength` characters allow, and never holds a paste
+ * of any length whole.
+ */
+export const fieldUnitLimit = (maxLength: number): number => 2 * maxLength;
+
 /** Applies the filters, then cuts to `maxLength` characters (counted as code points). */
 export function applyInputRules(
   text: string,
   formatters: readonly InputFormatter[],
-  maxLength: number | null,
+  maxLength: number,
 ): string {
   let out = text;
   for (const f of formatters) out = f(out);
-  if (maxLength !== null) {
-    const chars = Array.from(out);
-    if (chars.length > maxLength) out = chars.slice(0, maxLength).join("");
-  }
-  return out;
+  return cutToLength(out, maxLength);
 }
 
 export type KeyboardType = "text" | "number" | "email";

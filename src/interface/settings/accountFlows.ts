@@ -16,6 +16,13 @@ import type { AccountFlowTexts } from "./accountFlowTexts";
 export const deletionCode = "606917";
 
 /**
+ * The server judges addresses and mailed codes; the fields only bound what a paste can bring.
+ * No address is longer than mail can carry (254), and no mailed code comes near 64.
+ */
+export const emailMaxLength = 254;
+export const mailedCodeMaxLength = 64;
+
+/**
  * The whole text: a local part of letters, digits, "_", "-" or "."; "@"; labels each followed by
  * "."; a last label of 2 to 6 such characters. Not trimmed: a surrounding space is invalid.
  */
@@ -73,6 +80,7 @@ export async function handleLinkEmail(c: AccountFlowContext): Promise<void> {
   const email = await ui.input(c.texts.linkEmailTitle(), {
     hintText: c.texts.linkEmailHint(),
     keyboardType: "email",
+    maxLength: emailMaxLength,
   });
   if (email === null) return;
   if (!isValidEmail(email)) {
@@ -82,7 +90,10 @@ export async function handleLinkEmail(c: AccountFlowContext): Promise<void> {
   try {
     track(c, "SEND_EMAIL_FOR_LINK");
     await GameDb.instance.requestEmailLink(email);
-    const code = await ui.input(c.texts.verifyEmailTitle(), { hintText: c.texts.verificationCodeHint() });
+    const code = await ui.input(c.texts.verifyEmailTitle(), {
+      hintText: c.texts.verificationCodeHint(),
+      maxLength: mailedCodeMaxLength,
+    });
     if (code === null) return;
     await completeLinkEmail(c, code);
   } catch (error) {
@@ -116,6 +127,7 @@ export async function handleLoginAnotherAccount(c: AccountFlowContext): Promise<
   const email = await ui.input(c.texts.loginWithEmailTitle(), {
     hintText: c.texts.loginEmailHint(),
     keyboardType: "email",
+    maxLength: emailMaxLength,
   });
   if (email === null) return;
   if (!isValidEmail(email)) {
@@ -125,7 +137,10 @@ export async function handleLoginAnotherAccount(c: AccountFlowContext): Promise<
   try {
     track(c, "SEND_EMAIL_FOR_LOGIN");
     await GameDb.instance.requestEmailLogin(email);
-    const code = await ui.input(c.texts.verifyLoginCodeTitle(), { hintText: c.texts.verificationCodeHint() });
+    const code = await ui.input(c.texts.verifyLoginCodeTitle(), {
+      hintText: c.texts.verificationCodeHint(),
+      maxLength: mailedCodeMaxLength,
+    });
     if (code === null) {
       await MiniNotification.error(c.game, c.texts.loginCancelled());
       return;

@@ -2,7 +2,7 @@
 // step fails when its subject is not on screen; it never opens a screen any other way.
 import type { Page } from "playwright-core";
 import type { ProbeQuery, ProbeState, ScreenPoint } from "../../../src/brindlemoor/probe";
-import { lookGrace, orFail, waitCeiling } from "../../support/waits";
+import { lookGrace, orFail, waitCeiling, within } from "../../support/waits";
 import { fingerStroke, fingerTap } from "./finger";
 
 export type { ProbeQuery, ProbeState, ScreenPoint };
@@ -178,6 +178,32 @@ export async function enterText(page: Page, text: string): Promise<void> {
   await field.fill(text);
   await field.dispatchEvent("input");
   await page.locator(".text-input-confirm").tap();
+}
+
+/**
+ * Pastes `text` into the text-input overlay's field, as a player pastes from the clipboard over
+ * the field's whole text. Resolves once the page has drawn two frames after it (the first may
+ * still be laying the field out), with the milliseconds that took; fails when the page has not
+ * answered within a state wait.
+ */
+export async function pasteText(page: Page, text: string): Promise<number> {
+  const field = page.locator(".text-input-field");
+  await field.waitFor({ timeout: wait });
+  await field.focus();
+  await field.selectText();
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  const frames = await page.evaluate(() => window.__probe!.frames);
+  const start = performance.now();
+  const answered = (async () => {
+    await page.keyboard.press("ControlOrMeta+V");
+    await page.waitForFunction((f) => window.__probe!.frames >= f + 2, frames, {
+      polling: "raf",
+      timeout: 0,
+    });
+  })();
+  await within(wait, `the page's answer to a paste of ${text.length} characters`, answered);
+  return performance.now() - start;
 }
 
 export const stateOf = (page: Page): Promise<ProbeState> => page.evaluate(() => window.__probe!.state);
