@@ -15,6 +15,7 @@ import { Environment, getEnvironment } from "./platform/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
 import { MyApp } from "./brindlemoor/MyApp";
 import { bindLanguageFaces } from "./language/languageFaces";
+import { bindPageLanguage } from "./language/pageLanguage";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
 import {
@@ -65,6 +66,7 @@ async function main(): Promise<void> {
   // Its table loads beside the faces; the game starts once both are in, so its first frame and
   // its first toast (a failed start-up's) are in the player's language.
   const language = tag ? locale.setLocaleRaw(tag) : locale.useDeviceLocale();
+  bindPageLanguage(locale, (language) => host.setPageLanguage(language));
   startAttribution();
 
   await runAppUnderMonitoring(async () => {
