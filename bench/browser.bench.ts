@@ -19,7 +19,7 @@ import { findChromium, serveDist, type StaticServer } from "../tests/browser/har
 import type { BenchResult } from "./BenchResult";
 import { heaviestFunctions, type CpuProfile } from "./cpuProfile";
 
-const root = new URL("..", import.meta.url).pathname;
+const root = join(import.meta.dirname, "..");
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const framesPerRound = 300;
 const sceneLimits: SceneRunLimits = { warmupFrames: 60, frames: 400 };

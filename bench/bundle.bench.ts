@@ -7,7 +7,7 @@ import { gzipSync } from "node:zlib";
 import { build, type Manifest } from "vite";
 import type { BenchResult } from "./BenchResult";
 
-const root = new URL("..", import.meta.url).pathname;
+const root = join(import.meta.dirname, "..");
 
 interface Sizes {
   raw: number;

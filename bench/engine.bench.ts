@@ -7,6 +7,7 @@
 // own garbage (a process of its own, as code warmed up on the headless canvas would reach the
 // quiet context through call sites that two kinds of context went through).
 import { execFileSync } from "node:child_process";
+import { join } from "node:path";
 import type { BenchResult } from "./BenchResult";
 import { buildScene, dt, frames, heapGrowth, warmUp } from "./engineScene";
 import { quantile } from "./quantile";
@@ -32,7 +33,7 @@ export async function run(): Promise<BenchResult[]> {
   }
   times.sort((a, b) => a - b);
   const onCanvas = heapGrowth(game);
-  const script = new URL("./engineHeap.ts", import.meta.url).pathname;
+  const script = join(import.meta.dirname, "engineHeap.ts");
   const own = JSON.parse(
     execFileSync(process.execPath, [...process.execArgv, script], { encoding: "utf8" }),
   ) as number[];

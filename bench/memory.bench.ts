@@ -19,7 +19,7 @@ import { goBack, settled, stateOf as state, wait } from "../tests/browser/steps/
 import type { BenchResult } from "./BenchResult";
 import { grownMost, type HeapSummary, newMachineCode, summarizeHeapSnapshot } from "./heapSnapshotSummary";
 
-const root = new URL("..", import.meta.url).pathname;
+const root = join(import.meta.dirname, "..");
 const screens = 10;
 /** BENCH_OPENINGS=<n> runs longer, to see where a rise ends (a multiple of `every`). */
 const openings = Number(process.env.BENCH_OPENINGS ?? 200);

@@ -1,12 +1,13 @@
 // Frame cost of the inbox with 100 mails while scrolling and of the hero event calendar, and the
 // one-time cost of the unknown hero shard picture, on the headless canvas. Loaded through Vite's
 // module runner, since the translations the screens show are gathered with Vite's module globs.
+import { join } from "node:path";
 import { createServer } from "vite";
 import type { BenchResult } from "./BenchResult";
 
 export async function run(): Promise<BenchResult[]> {
   const vite = await createServer({
-    root: new URL("..", import.meta.url).pathname,
+    root: join(import.meta.dirname, ".."),
     logLevel: "silent",
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: "custom",

@@ -19,7 +19,7 @@ try {
 // does: the freeze is a check of test builds, and reading frozen lists costs more.
 process.env.VITE_BM_UNFROZEN_STATE = "1";
 
-const dir = new URL(".", import.meta.url).pathname;
+const dir = import.meta.dirname;
 const filter = process.argv[2];
 
 function formatValue(v: number): string {

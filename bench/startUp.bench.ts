@@ -23,7 +23,7 @@ import type { BenchResult } from "./BenchResult";
 import { type CpuProfile, heaviestFunctions } from "./cpuProfile";
 import { quantile } from "./quantile";
 
-const root = new URL("..", import.meta.url).pathname;
+const root = join(import.meta.dirname, "..");
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const referenceMark = "plain-first-frame";
 
@@ -299,7 +299,7 @@ export async function run(): Promise<BenchResult[]> {
 }
 
 // Run alone (`npx tsx bench/startUp.bench.ts`) it prints its own lines.
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (import.meta.filename === process.argv[1]) {
   for (const r of await run())
     console.log(
       `${r.name}: median ${r.median.toFixed(1)} ${r.unit}, p95 ${r.p95.toFixed(1)}  ${r.note ?? ""}`,

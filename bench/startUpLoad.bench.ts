@@ -138,7 +138,7 @@ export async function run(): Promise<BenchResult[]> {
 }
 
 // Run alone (`npx tsx bench/startUpLoad.bench.ts`) it prints its own lines.
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (import.meta.filename === process.argv[1]) {
   for (const r of await run())
     console.log(`${r.name}: median ${r.median.toFixed(0)} ms, p95 ${r.p95.toFixed(0)} ms  ${r.note ?? ""}`);
 }

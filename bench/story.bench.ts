@@ -1,12 +1,13 @@
 // Frame cost of the story scene with a 100-stage range on its stage grid, scrolled end to end.
 // Loaded through Vite's module runner, since the translations the scene shows are gathered with
 // Vite's module globs.
+import { join } from "node:path";
 import { createServer } from "vite";
 import type { BenchResult } from "./BenchResult";
 
 export async function run(): Promise<BenchResult[]> {
   const vite = await createServer({
-    root: new URL("..", import.meta.url).pathname,
+    root: join(import.meta.dirname, ".."),
     logLevel: "silent",
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: "custom",

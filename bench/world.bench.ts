@@ -2,12 +2,13 @@
 // (bird, butterflies, 15 clouds, wind, altar sparks, scrolling bands) and 50 loot pick-ups,
 // update + render per frame at 450 x 800. The scene is loaded through Vite's module runner, since
 // the translations it shows are gathered with Vite's module globs.
+import { join } from "node:path";
 import { createServer } from "vite";
 import type { BenchResult } from "./BenchResult";
 
 export async function run(): Promise<BenchResult[]> {
   const vite = await createServer({
-    root: new URL("..", import.meta.url).pathname,
+    root: join(import.meta.dirname, ".."),
     logLevel: "silent",
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: "custom",

@@ -144,6 +144,31 @@ describe("LocaleSettings", () => {
   });
 });
 
+describe("LocaleSettings.whenLoaded", () => {
+  it.each<{ name: string; asks: string[]; held?: AppLocale; fails?: boolean; shows: string }>([
+    { name: "waits for the asked table", asks: ["ja"], held: "ja", shows: "ja" },
+    { name: "waits for a table already on its way", asks: ["de", "de-AT"], held: "de", shows: "de" },
+    { name: "waits for no older choice's table", asks: ["de", "en"], shows: "en" },
+    { name: "settles on English when the table fails", asks: ["ja"], held: "ja", fails: true, shows: "en" },
+  ])("$name", async ({ asks, held, fails, shows }) => {
+    const { settings, release, failures } = setup();
+    if (fails && held) failures.add(held);
+    for (const tag of asks) void settings.setLocaleRaw(tag);
+    let settled = false;
+    // The tree read the moment it settles: what a toast shown then is written in.
+    const loaded = settings.whenLoaded().then(() => {
+      settled = true;
+      return settings.currentTranslations.$meta.locale;
+    });
+    if (held) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(settled).toBe(false);
+      await release(held);
+    }
+    await expect(loaded).resolves.toBe(shows);
+  });
+});
+
 describe("LocaleSettings and the device locale", () => {
   it("follows the device's locale and its changes only while following", async () => {
     const { settings, device, release } = setup(["it-BR", "en-US"]);

@@ -38,13 +38,17 @@ export class LocaleSettings {
   readonly utils = AppLocaleUtils.instance;
 
   private readonly _cache = new Map<AppLocale, TranslationTree>([[AppLocale.en, englishTranslations]]);
-  private readonly _loading = new Set<AppLocale>();
+  /** Tables on their way, each settling once in place or failed. */
+  private readonly _loading = new Map<AppLocale, Promise<void>>();
   private readonly _listeners = new Set<TranslationsListener>();
   private readonly _deviceLocales: DeviceLocaleSource;
   private readonly _loaders: LocaleTableLoaders;
   private readonly _log: (line: string) => void;
   private readonly _stopDeviceNotices: () => void;
   private _current: AppLocale = AppLocale.en;
+  private _asked: AppLocale = AppLocale.en;
+  /** The newest set request, until it has made its locale current. */
+  private _latest: Promise<unknown> = Promise.resolve();
   private _followDevice = false;
   private _handedOut: TranslationTree = englishTranslations;
   /** Counts set requests, so a slow load never overrides a choice made after it was asked for. */
@@ -65,6 +69,21 @@ export class LocaleSettings {
   /** The current locale's tree, or English while that tree is still loading. */
   get currentTranslations(): TranslationTree {
     return this._cache.get(this._current) ?? englishTranslations;
+  }
+
+  /** The locale asked for last: the current one, or one whose table is still loading. */
+  get askedLocale(): AppLocale {
+    return this._asked;
+  }
+
+  /**
+   * Settles once the table of the locale asked for last is in place, or has failed to load and
+   * English stands in. Never rejects.
+   */
+  async whenLoaded(): Promise<void> {
+    await this._latest;
+    // A request for a table already on its way made its locale current before the table came.
+    await this._loading.get(this._asked);
   }
 
   get followsDevice(): boolean {
@@ -92,7 +111,14 @@ export class LocaleSettings {
    * they see changes. Resolves when the table is in place. Never rejects: a table that fails to load
    * leaves English in its place and is tried again on the next request.
    */
-  async setLocale(locale: AppLocale, followDevice = false): Promise<AppLocale> {
+  setLocale(locale: AppLocale, followDevice = false): Promise<AppLocale> {
+    this._asked = locale;
+    const set = this._set(locale, followDevice);
+    this._latest = set;
+    return set;
+  }
+
+  private async _set(locale: AppLocale, followDevice: boolean): Promise<AppLocale> {
     const request = ++this._requests;
     await this._load(locale);
     if (request === this._requests) {
@@ -130,7 +156,12 @@ export class LocaleSettings {
   private async _load(locale: AppLocale): Promise<void> {
     // A load already under way is not awaited: its own request makes the tree current when it lands.
     if (this._cache.has(locale) || this._loading.has(locale)) return;
-    this._loading.add(locale);
+    const loading = this._fetch(locale);
+    this._loading.set(locale, loading);
+    await loading;
+  }
+
+  private async _fetch(locale: AppLocale): Promise<void> {
     try {
       this._cache.set(locale, await buildTranslations(locale, this._loaders));
     } catch (error) {

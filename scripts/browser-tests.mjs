@@ -3,7 +3,7 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 
-const root = new URL("..", import.meta.url).pathname;
+const root = join(import.meta.dirname, "..");
 const bin = (name) => join(root, "node_modules/.bin", name);
 // The npm start check runs `npm start`, which reinstalls stale dependencies: under files running
 // in parallel that would pull node_modules from under them, so the install happens first, here.

@@ -6,7 +6,7 @@
 import { spawnSync } from "node:child_process";
 import { join, resolve } from "node:path";
 
-const repo = new URL("..", import.meta.url).pathname;
+const repo = join(import.meta.dirname, "..");
 const args = process.argv.slice(2);
 const update = args.includes("--update");
 const root = resolve(args.find((a) => !a.startsWith("--")) ?? repo);

@@ -6,7 +6,7 @@
 import { execFileSync, spawn } from "node:child_process";
 import { join } from "node:path";
 
-const root = new URL("..", import.meta.url).pathname;
+const root = join(import.meta.dirname, "..");
 const bin = (name) => join(root, "node_modules/.bin", name);
 
 execFileSync("node", [join(root, "scripts/generate.mjs")], { cwd: root, stdio: "inherit" });

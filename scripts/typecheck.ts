@@ -2,11 +2,11 @@
 // sources that read them with the type checker (tests/support/gameScans.ts), over the same
 // program: the scans find their types known already, and no time cap of a test runs out on a
 // busy machine. Fails when the type check or a scan finds a fault.
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import ts from "typescript";
 import { gameScanFaults } from "../tests/support/gameScans";
 
-const root = join(dirname(new URL(import.meta.url).pathname), "..");
+const root = join(import.meta.dirname, "..");
 const tsconfig = join(root, "tsconfig.json");
 
 const config = ts.readConfigFile(tsconfig, ts.sys.readFile);

@@ -15,6 +15,7 @@ import { Environment, getEnvironment } from "./platform/environment";
 import { connectStoreToShell, gameDbBootStore } from "./brindlemoor/gameDbBootStore";
 import { MyApp } from "./brindlemoor/MyApp";
 import { bindLanguageFaces } from "./language/languageFaces";
+import { bindPageLanguage } from "./language/pageLanguage";
 import { installAdServices } from "./brindlemoor/rewardedAds";
 import { startRewardedAds } from "./platform/rewardedAds";
 import {
@@ -62,13 +63,15 @@ async function main(): Promise<void> {
   const locale = LocaleSettings.instance;
   bindLanguageFaces(locale);
   const tag = store.getValue(LOCALE_PREFERENCE_KEY);
-  // Its table loads beside the faces; the game starts once both are in, so its first frame and
-  // its first toast (a failed start-up's) are in the player's language.
-  const language = tag ? locale.setLocaleRaw(tag) : locale.useDeviceLocale();
+  // Its table loads while the game loads and the opening title makes the account's calls; the
+  // first frame and the start-up's first toast wait for it (gameDbBootStore.ts).
+  void (tag ? locale.setLocaleRaw(tag) : locale.useDeviceLocale());
+  const firstTexts = locale.whenLoaded();
+  bindPageLanguage(locale, (language) => host.setPageLanguage(language));
   startAttribution();
 
   await runAppUnderMonitoring(async () => {
-    await Promise.all([waitForFonts(), language]);
+    await waitForFonts();
     const canvas = document.getElementById("game") as HTMLCanvasElement;
     const overlays = document.getElementById("overlays") as HTMLElement;
     bindAudio(canvas);
@@ -89,6 +92,10 @@ async function main(): Promise<void> {
         typeof requestIdleCallback === "function" ? requestIdleCallback(task) : setTimeout(task, 200),
       attachGame: async (game) => {
         const offInput = domPointerSource(canvas, game.input);
+        // Loading starts the opening title's calls; the first frame waits for the texts it draws.
+        // The attach mounts the same load and reports its failure.
+        game.mountAsRoot().catch(() => {});
+        await firstTexts;
         await game.attach(canvas, new RafFrameScheduler());
         return () => {
           offInput();

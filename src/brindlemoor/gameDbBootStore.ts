@@ -1,6 +1,7 @@
 // The game state store seen through what start-up and the opening title need of it, with the
 // store's notices, update prompt and active game routed to the shell.
 
+import { LocaleSettings } from "../../i18n/LocaleSettings";
 import { stripColorMarkup } from "../common/styling";
 import { errorToastText } from "../storage/gateway/errorToastText";
 import { GameDb } from "../storage/store/GameDb";
@@ -20,9 +21,25 @@ function _isRoutedGame(game: object): game is RoutedGame {
   return "router" in game;
 }
 
+/**
+ * Runs `show` once the texts of the language asked for are in (at once when they are): the
+ * start-up's calls go out while its table loads, and a toast written before would be in English.
+ */
+function _inPlayersLanguage(show: () => void): void {
+  const locale = LocaleSettings.instance;
+  if (locale.isLoaded(locale.askedLocale)) show();
+  else void locale.whenLoaded().then(show);
+}
+
 export const gameDbBootStore: BootStore = {
   initChannels: () => GameDb.initChannels(),
-  initialize: (game) => GameDb.initialize(game),
+  // Done once the texts are in too: the opening title's own toasts come after the store's, in
+  // the player's language.
+  initialize: async (game) => {
+    const initialized = await GameDb.initialize(game);
+    await LocaleSettings.instance.whenLoaded();
+    return initialized;
+  },
   getValue: (key) => GameDb.getValue(key),
   setValue: (key, value) => GameDb.setValue(key, value),
   getSystemTime: () => GameDb.instance.getSystemTime(),
@@ -37,7 +54,7 @@ export const gameDbBootStore: BootStore = {
 export function connectStoreToShell(): void {
   GameDb.configure({ activeGame, promptUpdate: (game) => void promptGameUpdate(game) });
   setStoreNotices({
-    showError: (_game, error) => showErrorToast(errorToastText(error)),
+    showError: (_game, error) => _inPlayersLanguage(() => showErrorToast(errorToastText(error))),
     showUpdateRequired: async (game, title, text) => {
       await showAnnouncement(title, text);
       if (_isRoutedGame(game)) await game.router?.pushNamed("opening_title", { replace: true });

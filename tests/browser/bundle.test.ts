@@ -15,7 +15,7 @@ import { readOnlyRefusal } from "../../src/storage/store/frozenState";
 import { distDir, openPhonePage, type StaticServer, serveDist, useRig } from "./harness";
 import { wait } from "./steps/probe";
 
-const root = new URL("../..", import.meta.url).pathname;
+const root = join(import.meta.dirname, "../..");
 const outDir = mkdtempSync(join(tmpdir(), "bm-bundle-"));
 let chunks: OutputChunk[];
 let assets: OutputAsset[];
@@ -77,7 +77,7 @@ function startUpChunks(): OutputChunk[] {
 
 /** The modules of the entry's chunk and of every chunk it imports statically. */
 function startUpModules(): Set<string> {
-  return new Set(startUpChunks().flatMap((c) => c.moduleIds.map((id) => id.replace(root, ""))));
+  return new Set(startUpChunks().flatMap((c) => c.moduleIds.map((id) => id.replace(`${root}/`, ""))));
 }
 
 /** The scene modules the route table fetches on demand. */

@@ -1,6 +1,6 @@
 // Every language table in the built app, a group of languages per file so no file is bound by one
 // long test: chosen in the language overlay, the game restarts at the opening title, loads that
-// language's own chunk and boots into the home map, where a popup opens.
+// language's own chunk and boots into the home map, where a popup opens; the page declares it.
 import { expect, it } from "vitest";
 import { AppLocale } from "../../i18n/AppLocale";
 import { useRig } from "./harness";
@@ -14,6 +14,21 @@ export const languageGroups = {
   south: [AppLocale.fil, AppLocale.ptBr, AppLocale.vi, AppLocale.th],
   east: [AppLocale.ja, AppLocale.ko, AppLocale.zh],
 } as const satisfies Record<string, readonly AppLocale[]>;
+
+/** The page's language in each: the browser sets its own text and the text fields by it. */
+const pageLanguages: Record<(typeof languageGroups)[keyof typeof languageGroups][number], string> = {
+  de: "de",
+  es: "es",
+  fr: "fr",
+  nl: "nl",
+  fil: "fil",
+  ptBr: "pt-BR",
+  vi: "vi",
+  th: "th",
+  ja: "ja",
+  ko: "ko",
+  zh: "zh-Hans",
+};
 
 /** One test: each language of `group`, chosen in turn, boots into the home map with its own table. */
 export function checkLanguageGroup(group: keyof typeof languageGroups): void {
@@ -37,6 +52,7 @@ export function checkLanguageGroup(group: keyof typeof languageGroups): void {
         scripts.some((s) => new RegExp(`/${locale}-[\\w-]+\\.js$`).test(s)),
         locale,
       ).toBe(true);
+      expect(await page.evaluate(() => document.documentElement.lang), locale).toBe(pageLanguages[locale]);
       faults.push(...(await checkLayout(page, `${locale} home map`)));
       await screenshot(`${locale}-world`);
       await openFactory(page);

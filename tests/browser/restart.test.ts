@@ -3,7 +3,8 @@
 // loads without a failed token refresh. A fresh restart forgets them: the first reload of a page
 // that played before reaches the new account's home map. A passing failure at start-up is no
 // refusal: that load fails, and the next one is the same player's. A failed start-up speaks the
-// player's language from its first toast.
+// player's language from its first toast; the account's calls go out while that language's table
+// is still on its way, and nothing is drawn before it is in.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -14,8 +15,9 @@ import type { TestServer } from "../../dev/server/startTestServer";
 import { connectionHint } from "../../src/scenes/opening_title_scene/openingTitleTexts";
 import { useRig } from "./harness";
 import { account, tap, wait } from "./steps/probe";
+import { until } from "../support/waits";
 import { homeMap, openFactory } from "./steps/world";
-import { chooseLanguage } from "./steps/language";
+import { chooseLanguage, homeMapIn } from "./steps/language";
 import { AppLocale } from "../../i18n/AppLocale";
 import { buildTranslations } from "../../i18n/localeLoaders";
 
@@ -151,7 +153,7 @@ describe("a passing failure at start-up", () => {
   });
 });
 
-describe("a failed start-up in the player's language", () => {
+describe("a start-up in the player's language", () => {
   it("shows its first toast in the language the player chose", async () => {
     const server = await serve({ grpcPort: 0, grpcWebPort: 0 }, { file: "language.sqlite" });
     const phone = await rig.open({ server });
@@ -182,5 +184,41 @@ describe("a failed start-up in the player's language", () => {
     expect(
       errors.filter((e) => !e.includes("ERR_CONNECTION_REFUSED") && !e.includes("Failed to load resource")),
     ).toEqual([]);
+  });
+
+  it("reads the account while the language's table is on its way, and draws nothing before it is in", async () => {
+    const { page, errors } = await rig.open();
+    await homeMap(page);
+    await chooseLanguage(page, AppLocale.ja);
+    // The table is held until the account's read reaches the server; what the page shows then
+    // is noted, and the table goes on. A read that waits for the table never comes while it is held.
+    type Held = { frames: number | null; route: string | null; lang: string };
+    let held: Held | "no account read while the table was held" | undefined;
+    const holdTable = async (route: Route) => {
+      // From the reloaded page's request on: the page before it read the account too.
+      const mark = rig.mark();
+      try {
+        await until("the account's read", () => rig.callsSince(mark, "GetAccount").length > 0, { ms: wait });
+        // The probe's own chunk may come after the read.
+        await page.waitForFunction(() => window.__probe !== undefined, undefined, { timeout: wait });
+        held ??= await page.evaluate(
+          (): Held => ({
+            frames: window.__probe?.frames ?? null,
+            route: window.__probe?.route ?? null,
+            lang: document.documentElement.lang,
+          }),
+        );
+      } catch {
+        held ??= "no account read while the table was held";
+      }
+      await route.continue();
+    };
+    await page.route(/\/assets\/ja-[\w-]+\.js$/, holdTable);
+    await page.reload();
+    await until("the table's hold to end", () => held, { ms: 2 * wait });
+    // The opening title is up, not yet drawn, and the page already speaks Japanese.
+    expect(held).toEqual({ frames: 0, route: "opening_title", lang: "ja" });
+    await homeMapIn(page, AppLocale.ja);
+    expect(errors).toEqual([]);
   });
 });

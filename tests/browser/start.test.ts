@@ -3,13 +3,14 @@
 // store tab), with the services start-up installs in place. Then the first-run tour itself, by
 // touch on a large phone: the fingers of its lines and where it leaves the player.
 import { type ChildProcess, spawn } from "node:child_process";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { PageBox, ScreenPoint, ShownInk } from "../../src/brindlemoor/probe";
 import { largePhone, useRig } from "./harness";
 import { enterText, onRoute, pointOf, showing, wait } from "./steps/probe";
 
-const root = new URL("../..", import.meta.url).pathname;
+const root = join(import.meta.dirname, "../..");
 let start: ChildProcess | undefined;
 let output = "";
 

@@ -209,4 +209,8 @@ export class BrowserHostServices implements HostServices {
       return false;
     }
   }
+
+  setPageLanguage(tag: string): void {
+    document.documentElement.lang = tag;
+  }
 }

@@ -19,7 +19,8 @@ export type HostCall =
   | { kind: "wakeLock.request" }
   | { kind: "wakeLock.release" }
   | { kind: "lockOrientation"; orientation: OrientationLock }
-  | { kind: "requestFullscreen" };
+  | { kind: "requestFullscreen" }
+  | { kind: "setPageLanguage"; tag: string };
 
 class FakeVisibility implements VisibilityService {
   paused = false;
@@ -106,5 +107,9 @@ export class FakeHostServices implements HostServices {
   async requestFullscreen(): Promise<boolean> {
     this.calls.push({ kind: "requestFullscreen" });
     return this.grant;
+  }
+
+  setPageLanguage(tag: string): void {
+    this.calls.push({ kind: "setPageLanguage", tag });
   }
 }

@@ -49,6 +49,11 @@ export interface HostServices {
   openUrl(url: string): boolean;
   lockOrientation(orientation: OrientationLock): Promise<boolean>;
   requestFullscreen(): Promise<boolean>;
+  /**
+   * The language the page's text is in, a BCP 47 tag: the page's own text, its text fields and
+   * the faces the browser picks for them follow it.
+   */
+  setPageLanguage(tag: string): void;
 }
 
 const openableSchemes = ["http:", "https:", "mailto:"] as const;

@@ -176,8 +176,9 @@ describe.each(unsettled)("%s", (_what, fault) => {
     const gets = () => server().state.callsOf("GetAccount").length;
     const before = serverView();
     server().faults.set({ method: spend.method, afterApplying: true, times: 1, ...fault });
-    await expect(spend.send()).rejects.toThrow();
+    // Counted before the call: its read may reach the server before the failure reaches here.
     const sent = gets();
+    await expect(spend.send()).rejects.toThrow();
     expect(serverView()).not.toEqual(before);
     await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()), { timeout: 10_000 });
     expect(gets() - sent).toBe(1);
@@ -199,8 +200,8 @@ const unclaimedMail = async (): Promise<string> => {
 
 interface DoneBefore {
   options?: Partial<TestServerOptions>;
-  /** Applies the spend on the server unseen, then sends it as its button does: refused as done. */
-  twice: () => Promise<unknown>;
+  /** Applies the spend on the server unseen; returns the call as its button sends it, refused as done. */
+  applyUnseen: () => Promise<() => Promise<unknown>>;
   /** The reads the refusal is followed by, one each. */
   reads: string[];
   /** The state beside the account shows the spend as done. */
@@ -213,10 +214,10 @@ const doneBefore: [button: string, DoneBefore][] = [
   [
     "daily reward",
     {
-      twice: async () => {
+      applyUnseen: async () => {
         const request = { rewardType: DailyRewardType.LOGIN };
         await sendUnseen("claimDailyReward", ClaimDailyRewardRequest.create(request));
-        return db().claimDailyReward(request);
+        return () => db().claimDailyReward(request);
       },
       reads: ["GetAccount"],
     },
@@ -225,10 +226,10 @@ const doneBefore: [button: string, DoneBefore][] = [
     "guild check-in",
     {
       options: { starterGuildLeader: true },
-      twice: async () => {
+      applyUnseen: async () => {
         await db().getGuild({ guildId: GameDb.account.guildId });
         await sendUnseen("guildCheckIn", GuildCheckInRequest.create());
-        return db().guildCheckIn();
+        return () => db().guildCheckIn();
       },
       reads: ["GetAccount", "GetGuild"],
       shown: () => (GameDb.guild.members[GameDb.account.id]?.lastCheckIn ?? 0) > 0,
@@ -237,11 +238,11 @@ const doneBefore: [button: string, DoneBefore][] = [
   [
     "inbox claim",
     {
-      twice: async () => {
+      applyUnseen: async () => {
         const id = await unclaimedMail();
         unclaimed = GameDb.messages.filter((m) => m.reward && !m.reward.isClaimed).length;
         await sendUnseen("claimMessageReward", ClaimMessageRewardRequest.create({ messageId: id }));
-        return db().claimMessageReward(id);
+        return () => db().claimMessageReward(id);
       },
       reads: ["GetAccount", "ListMessages"],
       shown: () => GameDb.messages.filter((m) => m.reward && !m.reward.isClaimed).length === unclaimed - 1,
@@ -256,11 +257,19 @@ describe("a refusal for what the server holds", () => {
       store = await startStoreOnTestServer(spend.options);
       await GameDb.initialize({});
       const counts = () => spend.reads.map((m) => server().state.callsOf(m).length);
-      await expect(spend.twice()).rejects.toMatchObject({ code: "FAILED_PRECONDITION" });
+      const send = await spend.applyUnseen();
+      // Counted before the refused call: its reads may reach the server before the refusal reaches here.
       const sent = counts();
-      await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()), { timeout: 10_000 });
-      await vi.waitFor(() => expect(counts()).toEqual(sent.map((n) => n + 1)), { timeout: 10_000 });
-      expect(spend.shown?.() ?? true).toBe(true);
+      await expect(send()).rejects.toMatchObject({ code: "FAILED_PRECONDITION" });
+      // Every read's reply stored: each has been counted by the server.
+      await vi.waitFor(
+        () => {
+          expect(GameDb.account).toEqual(serverView());
+          expect(spend.shown?.() ?? true).toBe(true);
+        },
+        { timeout: 10_000 },
+      );
+      expect(counts()).toEqual(sent.map((n) => n + 1));
     },
   );
 

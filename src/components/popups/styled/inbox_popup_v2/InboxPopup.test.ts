@@ -97,24 +97,41 @@ describe("inbox popup on the test server", () => {
     expect(claims()).toBe(1);
   });
 
+  /** Holds the replies to the calls `held` picks, which the server has answered, until the call returned is made. */
+  function holdReplies(held: (name: string, request: object) => boolean): () => void {
+    const connection = GameDb.instance.connection();
+    const invoke = connection.invokeOn.bind(connection);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(connection, "invokeOn").mockImplementation(async (client, name, request, options) => {
+      const reply = await invoke(client, name, request, options);
+      if (held(name, request)) await released;
+      return reply;
+    });
+    return release;
+  }
+
+  const holdClaimReply = (id: string) =>
+    holdReplies(
+      (name, request) => name === "claimMessageReward" && (request as { messageId: string }).messageId === id,
+    );
+
   it.each([
     { name: "the second of three refused", refused: ["msg-004"], claimed: 2 },
     { name: "all three refused", refused: ["msg-005", "msg-004", "msg-003"], claimed: 0 },
   ])("claim all with $name", async ({ refused, claimed }) => {
     const popup = await open();
     claimOnServer(...refused);
+    // A refusal has the inbox read again; its reply is held until the claims are counted, so
+    // every mail goes out once, each refusal its own toast.
+    const release = holdReplies((name) => name === "listMessages");
     await popup._claimAllRewards();
-    // A refusal has the inbox read again: a mail it shows claimed is not sent after it.
-    const sent = server()
-      .state.callsOf("ClaimMessageReward")
-      .map((c) => c.request);
-    expect(new Set(sent).size).toBe(sent.length);
-    expect(sent.length).toBeGreaterThan(claimed);
-    expect(sent.length).toBeLessThanOrEqual(3);
+    expect(claims()).toBe(3);
     expect(seen.errors.map((e) => (typeof e === "string" ? e : "FAILED_PRECONDITION"))).toEqual([
-      ...Array<string>(sent.length - claimed).fill("FAILED_PRECONDITION"),
+      ...Array<string>(refused.length).fill("FAILED_PRECONDITION"),
       ...(claimed > 0 ? [] : ["No rewards to claim"]),
     ]);
+    release();
     expect(seen.rewards).toHaveLength(claimed > 0 ? 1 : 0);
     if (claimed > 0) {
       // msg-005 gives 50 gems, msg-003 25,000 gold: one screen shows both.
@@ -141,21 +158,6 @@ describe("inbox popup on the test server", () => {
     expect(seen.errors).toEqual([t.Components.InboxPopup.NothingToClaim]);
     expect(claims()).toBe(0);
   });
-
-  /** Holds the reply to the claim of `id`, which the server has applied, until the call returned is made. */
-  function holdClaimReply(id: string): () => void {
-    const connection = GameDb.instance.connection();
-    const invoke = connection.invokeOn.bind(connection);
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(connection, "invokeOn").mockImplementation(async (client, name, request, options) => {
-      const reply = await invoke(client, name, request, options);
-      if (name === "claimMessageReward" && (request as { messageId: string }).messageId === id)
-        await released;
-      return reply;
-    });
-    return release;
-  }
 
   it.each([
     { replies: "as they come", rowLast: false },
