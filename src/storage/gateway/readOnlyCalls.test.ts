@@ -2,9 +2,9 @@ import { toBinary } from "@bufbuild/protobuf";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AccountSchema } from "../../../dev/server/gen/stonewick_models/account_pb";
 import { Stonewick } from "../../api/gen/stonewick/service";
-import type { Account } from "../../api/gen/stonewick_models/account";
 import { RewardPreviewType, TeamType } from "../../api/gen/stonewick_models/player_enums";
 import { Ranking } from "../../api/gen/stonewick_models/ranking";
+import type { ReadOnlyAccount } from "../../common/readOnlyState";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import {
   currentUnixDailyFloored,
@@ -45,7 +45,7 @@ describe("the calls that only read", () => {
     const other = "acc_0011";
     // Requests that name what the account has and the periods now, so most reads reach their data; the
     // rest go empty and are refused.
-    const requests: Partial<Record<UnaryCallName, (account: Account) => object>> = {
+    const requests: Partial<Record<UnaryCallName, (account: ReadOnlyAccount) => object>> = {
       getPublicProfile: () => ({ id: other }),
       getPublicProfileBatch: (a) => ({ ids: [a.id, other] }),
       getFriendStatus: () => ({ friendAccountId: other }),
