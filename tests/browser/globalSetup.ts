@@ -1,7 +1,7 @@
 // Once a run, before the files: the texts the game shows as refusals in its error toasts, read from
 // its sources with the type checker (tests/support/toastTexts.ts), for the walks, which tap every
-// button and let those alone show. Read here once rather than in each worker, as a program of the
-// sources holds most of a gigabyte while it is read.
+// button and let those alone show. Read here once rather than in each worker: a program of the
+// sources takes several hundred megabytes and seconds of checking while it is read.
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
 import { gameToastSites } from "../support/gameScans";
