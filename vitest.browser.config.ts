@@ -67,6 +67,7 @@ export default defineConfig({
   test: {
     include: ["tests/browser/**/*.test.ts"],
     environment: "node",
+    globalSetup: ["tests/browser/globalSetup.ts"],
     // Ceilings only: each step waits for a state with its own (steps/probe.ts), so a broken check
     // fails there; a whole test may take minutes when every core of the machine is busy.
     testTimeout: 1_200_000,

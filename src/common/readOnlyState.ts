@@ -1,5 +1,6 @@
 // The state screens read: every level read-only, so a screen that holds a reference (or an alias
 // of one) cannot write what the store alone replaces.
+import type { GetStaticGameDataResponse } from "../api/gen/stonewick/static_game_data";
 import type { Account } from "../api/gen/stonewick_models/account";
 import type { Guild } from "../api/gen/stonewick_models/guild";
 import type { Message } from "../api/gen/stonewick_models/lobbies";
@@ -34,3 +35,5 @@ export type ReadOnlyAccount = ReadOnlyState<Account>;
 export type ReadOnlyGuild = ReadOnlyState<Guild>;
 /** The inbox as screens read it. */
 export type ReadOnlyMessages = readonly ReadOnlyState<Message>[];
+/** The static game data as screens and queries read it. */
+export type ReadOnlyStaticGameData = ReadOnlyState<GetStaticGameDataResponse>;

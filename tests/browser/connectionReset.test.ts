@@ -2,11 +2,15 @@
 // the server through a proxy, the server holds the reply, and the proxy cuts every connection.
 // Chromium sends the request again on a new one. The server sees it twice under one request id,
 // applies it once and answers both alike, and the counters the page draws end as the server's.
+// A spend made again after a reload is a request of its own: it carries an id no earlier page
+// load sent, and the server applies it.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { REQUEST_ID_HEADER } from "../../src/api/requestId";
 import { formatNumber } from "../../src/common/numbers";
+import type { Account } from "../../dev/server/gen/stonewick_models/account_pb";
+import type { CallRecord } from "../../dev/server/ServerState";
 import type { TestServer } from "../../dev/server/startTestServer";
 import type { CallMark, ResettableProxy } from "./harness";
 import { useRig } from "./harness";
@@ -71,7 +75,7 @@ async function resentOnce(mark: CallMark, method: string): Promise<void> {
   await expect
     .poll(() => rig.callsSince(mark, method).length, { ...patient, message: `${method} was not sent again` })
     .toBe(2);
-  const ids = rig.callsSince(mark, method).map((c) => c.header.get(REQUEST_ID_HEADER));
+  const ids = requestIds(rig.callsSince(mark, method));
   expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
   expect(ids[1]).toBe(ids[0]);
 }
@@ -110,35 +114,58 @@ async function openProxied(server: TestServer = rig.server) {
   return { proxy, page, errors, player: () => server.state.account(id)! };
 }
 
+/** Gives the server's account `player` 30 summon scrolls: enough for three summons of 10. */
+function seedScrolls(server: TestServer, player: () => Account): void {
+  const seeded = player();
+  seeded.inventory[String(StorageItem.SUMMON_SCROLL)] = 30n;
+  server.state.save(seeded);
+}
+
+/** From the home map, drags the land to the summoning altar, taps it and waits for its x10 at rest. */
+async function openSummons(page: Page): Promise<void> {
+  const altar = { name: "SummoningAltarButton" };
+  for (let i = 0; i < 4 && !(await page.evaluate((q) => window.__probe!.tapPoint(q) != null, altar)); i++)
+    await drag(page, { x: 120, y: 600 }, { x: 320, y: 600 });
+  await tap(page, altar);
+  await showing(page, { text: "x10" });
+  await settled(page);
+}
+
+/**
+ * Waits for the summon's animation to play and end, closes its reward and waits for the home map;
+ * an error notice instead fails at once.
+ */
+async function summonShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      window.__probe!.scene("isSummonAnimationPlaying") === true ||
+      window.__probe!.notices.some((n) => n.kind === "error"),
+    undefined,
+    patient,
+  );
+  expect(await errorNotices(page)).toEqual([]);
+  await page.waitForFunction(
+    () => window.__probe!.scene("isSummonAnimationPlaying") === false,
+    undefined,
+    patient,
+  );
+  await dismiss(page);
+  await onRoute(page, "world_scene_v2");
+}
+
+const requestIds = (calls: readonly CallRecord[]) => calls.map((c) => c.header.get(REQUEST_ID_HEADER));
+
 describe("a spend whose connection is cut after the server applied it", () => {
   it("summon x10: spends 10 scrolls once, and the HUD shows the server's scrolls and gems", async () => {
     const { proxy, page, errors, player } = await openProxied();
     // Enough scrolls for two summons, so a second application would show.
-    const seeded = player();
-    seeded.inventory[String(StorageItem.SUMMON_SCROLL)] = 30n;
-    rig.server.state.save(seeded);
+    seedScrolls(rig.server, player);
 
-    const altar = { name: "SummoningAltarButton" };
-    for (let i = 0; i < 4 && !(await page.evaluate((q) => window.__probe!.tapPoint(q) != null, altar)); i++)
-      await drag(page, { x: 120, y: 600 }, { x: 320, y: 600 });
-    await tap(page, altar);
-    await showing(page, { text: "x10" });
-    await settled(page);
+    await openSummons(page);
     const mark = rig.mark();
     await cutAfterApplying(proxy, mark, "PurchaseHero", () => tap(page, { text: "x10", tappable: true }));
     await resentOnce(mark, "PurchaseHero");
-    await page.waitForFunction(
-      () => window.__probe!.scene("isSummonAnimationPlaying") === true,
-      undefined,
-      patient,
-    );
-    await page.waitForFunction(
-      () => window.__probe!.scene("isSummonAnimationPlaying") === false,
-      undefined,
-      patient,
-    );
-    await dismiss(page);
-    await onRoute(page, "world_scene_v2");
+    await summonShown(page);
 
     expect(inventory(player(), StorageItem.SUMMON_SCROLL)).toBe(20n);
     await hudShows(page, "ui/summon_scroll.png", () => inventory(player(), StorageItem.SUMMON_SCROLL));
@@ -190,6 +217,36 @@ describe("a spend whose connection is cut after the server applied it", () => {
 
     // The first claimable mail holds 50 gems.
     expect(player().gems).toBe(gems + 50n);
+    await endsWithServersGems(page, errors, player);
+  }, 180_000);
+});
+
+describe("a spend made again after a reload", () => {
+  it("summon x10, reload, summon x10: both spend 10 scrolls, each under an id of its own", async () => {
+    const { page, errors } = await rig.open();
+    await homeMap(page);
+    const id = await page.evaluate(() => window.__probe!.account("id") as string);
+    const player = () => rig.server.state.account(id)!;
+    seedScrolls(rig.server, player);
+    const mark = rig.mark();
+
+    const summonTen = async () => {
+      await openSummons(page);
+      await tap(page, { text: "x10", tappable: true });
+      await summonShown(page);
+    };
+    await summonTen();
+    await page.reload();
+    await homeMap(page);
+    await summonTen();
+
+    const ids = requestIds(rig.callsSince(mark, "PurchaseHero"));
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(ids[1]).toMatch(/^[0-9a-f]{32}$/);
+    expect(ids[1]).not.toBe(ids[0]);
+    expect(inventory(player(), StorageItem.SUMMON_SCROLL)).toBe(10n);
+    await hudShows(page, "ui/summon_scroll.png", () => inventory(player(), StorageItem.SUMMON_SCROLL));
     await endsWithServersGems(page, errors, player);
   }, 180_000);
 });

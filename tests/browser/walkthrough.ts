@@ -9,7 +9,7 @@
 import { appendFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, Request } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { AppLocale } from "../../i18n/AppLocale";
 import { buildTranslations } from "../../i18n/localeLoaders";
 import type { TranslationTree } from "../../i18n/Translations";
@@ -753,7 +753,7 @@ class Walk {
     const t = await buildTranslations(locale as AppLocale);
     walk.unsafe = unsafeCaptions(t);
     // A tap on what cannot be done now is refused in the game's words; any other error toast fails.
-    phone.expectErrorToast(gameRefusals(t));
+    phone.expectErrorToast(gameRefusals(t, inject("gameRefusals")));
     walk.remedies = remediesOf(t);
     walk.leaving = leavingQuestionsOf(t);
     return walk;

@@ -7,20 +7,33 @@ import { gameRefusals } from "./gameRefusals";
 
 describe("the game's refusals", () => {
   let refusal: (text: string) => boolean;
-  // The table as the walks build it for their language.
+  // The table as the walks build it for their language, with refusals as the sources hand them on.
   beforeAll(async () => {
-    refusal = gameRefusals(await buildTranslations(AppLocale.en));
+    refusal = gameRefusals(await buildTranslations(AppLocale.en), [
+      { key: "Scenes.PositionScene.MaxTeamSizeReached" },
+      { key: "Components.HeroPopup.NoHeroCards" },
+      { key: "Components.HeroPopup.UseHeroCards" },
+      { key: "Components.MiniNotification.ConnectionFailed" },
+      { literal: "No hero selected" },
+    ]);
   });
 
   it.each([
     ["a plain text", t.Scenes.PositionScene.MaxTeamSizeReached, true],
     ["a text with a name in it", t.Components.HeroPopup.NoHeroCards({ tierName: "Mythic" }), true],
     ["a text with a count in it", t.Components.HeroPopup.UseHeroCards({ n: 12 }), true],
+    ["a literal refusal", "No hero selected", true],
     ["the toast's own failure text", t.Components.MiniNotification.ConnectionFailed, false],
+    ["a text no error toast is handed", t.Scenes.PositionScene.HeroBanned, false],
     ["an exception's text", "Exception: setting gems of account refused", false],
     ["a server's message", "GetStorePoints failed by an injected fault", false],
     ["a refusal with more after it", `${t.Scenes.PositionScene.MaxTeamSizeReached} at once`, false],
   ])("%s: %s", (_, text, expected) => {
     expect(refusal(text)).toBe(expected);
+  });
+
+  it("refuses a key its table lacks, naming it", async () => {
+    const en = await buildTranslations(AppLocale.en);
+    expect(() => gameRefusals(en, [{ key: "Scenes.Nowhere.Nothing" }])).toThrow("Scenes.Nowhere.Nothing");
   });
 });

@@ -1,9 +1,12 @@
 // The game's own refusals among error toasts: a player who taps what cannot be done now (a full
-// team, nothing to claim) is told so in one of the game's texts, and a walk that taps every button
-// expects them. A failure's toast is never one: an exception's text, a server's message, or the
-// toast's own failure texts (a lost connection, an unknown error).
+// team, nothing to claim) is told so in one of the texts the game hands to its error toasts
+// (tests/support/toastTexts.ts), and a walk that taps every button expects them. A failure's toast
+// is never one: an exception's text, a server's message, or the toast's own failure texts (a lost
+// connection, an unknown error). Nor is any other text of the game's: a success told as an error,
+// a caption, a notice.
 import { leavesByKey, probeLeaf } from "../../i18n/translationLeaves";
 import type { TranslationTable, TranslationTree } from "../../i18n/Translations";
+import type { ToastText } from "./toastTexts";
 
 /** Where the toast's own failure texts are kept. */
 const failureTexts = "Components.MiniNotification.";
@@ -12,12 +15,20 @@ const standIn = /\uE000[^\uE001]*\uE001/;
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-/** Whether an error toast's text is one of the game's refusals in `t`'s language. */
-export function gameRefusals(t: TranslationTree): (text: string) => boolean {
+/** Whether an error toast's text is one of the game's `refusals`, in `t`'s language. */
+export function gameRefusals(t: TranslationTree, refusals: readonly ToastText[]): (text: string) => boolean {
+  const leaves = leavesByKey(t as unknown as TranslationTable);
   const plain = new Set<string>();
   const shaped: RegExp[] = [];
-  for (const [key, leaf] of leavesByKey(t as unknown as TranslationTable)) {
-    if (key.startsWith(failureTexts)) continue;
+  for (const refusal of refusals) {
+    if ("literal" in refusal) {
+      plain.add(refusal.literal);
+      continue;
+    }
+    if (refusal.key.startsWith(failureTexts)) continue;
+    const leaf = leaves.get(refusal.key);
+    if (leaf === undefined)
+      throw new Error(`the refusal ${refusal.key} is no text of the ${t.$meta.locale} table`);
     if (typeof leaf === "string") {
       plain.add(leaf);
       continue;

@@ -7,13 +7,24 @@ import ts from "typescript";
 import { scanServerPresses } from "./serverPresses";
 import { sourceFiles } from "./sourceProgram";
 import { scanStateCasts } from "./stateCasts";
+import { scanToastTexts, successesShownAsErrors, type ToastSite } from "./toastTexts";
 
 /** Where the store lays its call wrappers onto its instance, as the type they make together. */
 const wrappersFile = "storage/store/GameDb.ts";
 const wrappersType = "CallWrappers";
 
-/** The gateway's members that call the server, beside the store's wrappers. */
-const gatewayCalls = ["invoke", "refreshAccessToken"];
+/**
+ * The gateway's members that call the server, and the store's flows that do (the e-mail login and
+ * link), beside the store's wrappers.
+ */
+const gatewayCalls = [
+  "invoke",
+  "refreshAccessToken",
+  "requestEmailLogin",
+  "completeEmailLogin",
+  "requestEmailLink",
+  "completeEmailLink",
+];
 
 /** The files that may take the read-only off the stored state: the store's seeding setters, the view's own. */
 export const stateCastsAllowed = [wrappersFile, "common/readOnlyState.ts"];
@@ -34,7 +45,17 @@ export function storeServerCalls(program: ts.Program, src: string): Set<string> 
   return new Set([...wrappers, ...gatewayCalls]);
 }
 
-/** The faults both scans find in the game's sources under `src`, one line each (`path:line: fault`). */
+/** The texts the game's sources under `src` hand to its toasts, where and how. */
+export function gameToastSites(program: ts.Program, src: string): ToastSite[] {
+  return scanToastTexts({
+    program,
+    files: sourceFiles(src),
+    root: src,
+    serverCalls: storeServerCalls(program, src),
+  });
+}
+
+/** The faults the scans find in the game's sources under `src`, one line each (`path:line: fault`). */
 export function gameScanFaults(program: ts.Program, src: string): string[] {
   const files = sourceFiles(src);
   const presses = scanServerPresses({
@@ -44,8 +65,13 @@ export function gameScanFaults(program: ts.Program, src: string): string[] {
     serverCalls: storeServerCalls(program, src),
   });
   const casts = scanStateCasts({ program, files, root: src, allowed: stateCastsAllowed });
+  const successes = successesShownAsErrors(gameToastSites(program, src));
   return [
     ...presses.map((f) => `${f.at}: a tap past its in-flight guard: ${f.fault}`),
     ...casts.map((c) => `${c.at}: the stored state made writable: ${c.fault}`),
+    ...successes.map((s) => `${s.at}: a success shown as an error toast: ${describeTexts(s)}`),
   ];
 }
+
+const describeTexts = (site: ToastSite) =>
+  site.texts.map((t) => ("key" in t ? t.key : JSON.stringify(t.literal))).join(" or ");

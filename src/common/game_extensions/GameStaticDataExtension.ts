@@ -1,4 +1,4 @@
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
+import type { ReadOnlyStaticGameData } from "../../common/readOnlyState";
 import { gameState } from "./gameState";
 
 /** The cost at the current tower level; −1 once the last level is reached. */
@@ -9,10 +9,10 @@ function nextLevelCost(costs: readonly number[] | undefined): number {
 }
 
 export const GameStaticDataExtension = {
-  towerGoldLevelUpCost(data: GetStaticGameDataResponse): number {
+  towerGoldLevelUpCost(data: ReadOnlyStaticGameData): number {
     return nextLevelCost(data.towerLevelGoldCost);
   },
-  towerObsidianBrickLevelUpCost(data: GetStaticGameDataResponse): number {
+  towerObsidianBrickLevelUpCost(data: ReadOnlyStaticGameData): number {
     return nextLevelCost(data.towerLevelBrickCost);
   },
 } as const;

@@ -2,7 +2,7 @@
 // (tests install a fixture), and the presentation tables, which hold no state of their own, read
 // through it. Layers above the store read `GameDb` itself; the store's own record of the state is
 // `storeState`, which only the store touches.
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
+import type { ReadOnlyStaticGameData } from "../../common/readOnlyState";
 import type { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import type { EvolutionNodeType, TeamType, Tier } from "../../api/gen/stonewick_models/player_enums";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
@@ -11,7 +11,7 @@ import type { ReadOnlyAccount } from "../readOnlyState";
 
 export interface GameStateReader {
   readonly account: ReadOnlyAccount;
-  readonly staticGameData: GetStaticGameDataResponse;
+  readonly staticGameData: ReadOnlyStaticGameData;
   getHeroTier(id: HeroId): Tier;
   getArtifactTier(id: ArtifactId): Tier;
   getEquippedArtifacts(hero: HeroId, teamType: TeamType, options?: { profile?: PublicProfile }): ArtifactId[];

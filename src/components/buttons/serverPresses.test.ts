@@ -17,13 +17,17 @@ import { GameDb } from "../../storage/store/GameDb";
 const src = join(__dirname, "../..");
 const project = join(src, "..");
 
-/** The store's members that call the server: its call wrappers, and the gateway's two. */
+/** The store's members that call the server: its call wrappers, the gateway's two and the e-mail flows. */
 const serverCalls = new Set([
   ...Object.keys(GameDb.instance).filter(
     (key) => typeof (GameDb.instance as unknown as Record<string, unknown>)[key] === "function",
   ),
   "invoke",
   "refreshAccessToken",
+  "requestEmailLogin",
+  "completeEmailLogin",
+  "requestEmailLink",
+  "completeEmailLink",
 ]);
 
 const imports = `

@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { installUiSounds } from "../../common/uiSounds";
 import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { routedTestGame } from "../popups/routedTestGame";
+import type { Game } from "../../engine/game/Game";
+import { setActiveGame } from "../../platform/activeGame";
+import { installErrorReporting } from "../errorReporting";
+import { installKitNotices } from "./installKitNotices";
 import { MiniNotification } from "./MiniNotification";
+import { setNoticePresenter, showErrorToast } from "./notices";
 
 afterEach(() => installUiSounds(null));
 
@@ -50,6 +55,26 @@ describe("MiniNotification", () => {
     expect(MiniNotification.current?.isError).toBe(false);
     expect(error).toHaveBeenCalledTimes(2);
     expect(takeErrorNotices()).toEqual(["one", "two"]);
+  });
+
+  it.each([
+    ["error", (game: Game) => MiniNotification.error(game, "refused")],
+    ["showError", (game: Game) => MiniNotification.showError(game, "refused")],
+    ["the shell's showErrorToast", () => showErrorToast("refused")],
+  ])("notes an error toast shown through %s once", async (_, showIt) => {
+    const rig = await routedTestGame();
+    installUiSounds({ playUiButtonTap: () => {}, playUiError: () => {}, playSfx: () => {} });
+    installKitNotices();
+    setActiveGame(rig.game);
+    try {
+      await showIt(rig.game);
+      expect(MiniNotification.current?.isError).toBe(true);
+      expect(takeErrorNotices()).toEqual(["refused"]);
+    } finally {
+      setActiveGame(undefined);
+      setNoticePresenter(undefined);
+      installErrorReporting(null);
+    }
   });
 
   it.each([

@@ -39,6 +39,8 @@ const _textStyle = () =>
   });
 
 let _current: MiniNotification | null = null;
+/** Where a toast stands unless told: 3/8 of the way down the screen. */
+const _heightFraction = 0.375;
 
 export class MiniNotification extends PositionComponent {
   static readonly defaultSize: Readonly<Vector2> = Object.freeze(new Vector2(maxInterface.x * 0.85, 100));
@@ -65,18 +67,49 @@ export class MiniNotification extends PositionComponent {
 
   /**
    * Shows one toast, replacing the one on screen; silent. `heightFraction` moves it up or down
-   * the screen (3/8 of the way down by default), for a toast that goes with a popup it must not hide;
-   * `isError` marks a failure's or refusal's (as `error` shows them).
+   * the screen (3/8 of the way down by default), for a toast that goes with a popup it must not hide.
    */
   static show(
     game: Game | null | undefined,
     text: string,
-    { heightFraction = 0.375, isError = false }: { heightFraction?: number; isError?: boolean } = {},
+    { heightFraction = _heightFraction }: { heightFraction?: number } = {},
   ): void {
     if (!MiniNotification._hasScreen(game)) {
       console.log(`No screen is left to show the notice: ${text}`);
       return;
     }
+    MiniNotification._present(game, text, heightFraction, false);
+  }
+
+  /**
+   * The error sound, then a toast with the failure's text, noted among the notices shown. Never
+   * fails on its argument, nor when the work that failed outlived its screen (a background poll
+   * whose scene is gone): then the failure is logged.
+   */
+  static async error(game: Game | null | undefined, error?: unknown): Promise<void> {
+    MiniNotification.showError(game, MiniNotification._localizedParseError(error));
+  }
+
+  /** `error` for a failure's text: its sound and toast, noted among the notices shown. */
+  static showError(game: Game | null | undefined, text: string): void {
+    recordErrorNotice(text);
+    MiniNotification.showNotedError(game, text);
+  }
+
+  /**
+   * `showError` for a failure noted already: the shell's notices note each error they are given
+   * before its presenter shows it, so it is noted once.
+   */
+  static showNotedError(game: Game | null | undefined, text: string): void {
+    if (!MiniNotification._hasScreen(game)) {
+      console.log(`A failure with no screen left to show it: ${text}`);
+      return;
+    }
+    kitSounds.error();
+    MiniNotification._present(game, text, _heightFraction, true);
+  }
+
+  private static _present(game: Game, text: string, heightFraction: number, isError: boolean): void {
     const previous = _current;
     if (previous) {
       _current = null;
@@ -90,27 +123,6 @@ export class MiniNotification extends PositionComponent {
     );
     _current = toast;
     addAboveRoutes(game, toast).catch((error: unknown) => console.error("The toast failed to show", error));
-  }
-
-  /**
-   * The error sound, then a toast with the failure's text, noted among the notices shown. Never
-   * fails on its argument, nor when the work that failed outlived its screen (a background poll
-   * whose scene is gone): then the failure is logged.
-   */
-  static async error(game: Game | null | undefined, error?: unknown): Promise<void> {
-    const text = MiniNotification._localizedParseError(error);
-    recordErrorNotice(text);
-    MiniNotification.showError(game, text);
-  }
-
-  /** `error`'s sound and toast for a failure's text noted already (the shell's error notices). */
-  static showError(game: Game | null | undefined, text: string): void {
-    if (!MiniNotification._hasScreen(game)) {
-      console.log(`A failure with no screen left to show it: ${text}`);
-      return;
-    }
-    kitSounds.error();
-    MiniNotification.show(game, text, { isError: true });
   }
 
   /** A game still showing routes; a component detached from its game finds none. */

@@ -19,7 +19,7 @@ export const popupNoticePresenter: NoticePresenter = {
   showErrorToast(text) {
     const game = _game();
     if (!game) return panelNoticePresenter.showErrorToast(text);
-    MiniNotification.showError(game, text);
+    MiniNotification.showNotedError(game, text);
   },
   showAnnouncement(title, text) {
     const game = _game();

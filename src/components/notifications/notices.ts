@@ -20,6 +20,7 @@ declare module "../../platform/services" {
 }
 
 export interface NoticePresenter {
+  /** Shows an error toast; `showErrorToast` has noted it among the notices already. */
   showErrorToast(text: string): void;
   showAnnouncement(title: string, text: string): Promise<void>;
   confirm(title: string, text: string): Promise<boolean>;
@@ -50,7 +51,7 @@ export function clearNoticeHistory(): void {
   _history.length = 0;
 }
 
-/** Notes an error toast shown by other means than `showErrorToast` (the kit's own toast). */
+/** Notes an error toast shown by other means than `showErrorToast` (the kit's own toast, once each). */
 export function recordErrorNotice(text: string): void {
   _record("error", text);
 }

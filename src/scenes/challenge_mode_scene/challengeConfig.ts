@@ -1,8 +1,8 @@
 // The challenge difficulties: the tower level that unlocks each, its reward multiplier, colour and
 // enemy list, in the list order every loop follows.
+import type { ReadOnlyStaticGameData } from "../../common/readOnlyState";
 import type { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { ChallengeDifficulty } from "../../api/gen/stonewick_models/lobbies";
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { GameDb } from "../../storage/store/GameDb";
 
 export const commonColor = 0xffbdbdbd;
@@ -92,7 +92,7 @@ export function getHighestUnlockedDifficulty(towerLevel: number): ChallengeDiffi
 
 export function getChallengeNpcsForDifficulty(
   difficulty: ChallengeDifficulty,
-  data: GetStaticGameDataResponse = GameDb.staticGameData,
+  data: ReadOnlyStaticGameData = GameDb.staticGameData,
 ): HeroId[] {
   const row = rowOf(difficulty);
   return row ? [...(data[row.npcs] ?? [])] : [];

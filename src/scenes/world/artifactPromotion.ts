@@ -1,7 +1,6 @@
 // Whether any owned artifact can be promoted now: shards and gold for its next prestige (an
 // artifact at the top prestige has none, and never lights the alert).
 
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import {
   getAllOwnedArtifacts,
   getArtifactPrestige,
@@ -10,9 +9,9 @@ import {
   getArtifactShardCount,
 } from "../../storage/queries/artifacts";
 import { affords } from "../../storage/queries/tableLookups";
-import type { ReadOnlyAccount } from "../../common/readOnlyState";
+import type { ReadOnlyAccount, ReadOnlyStaticGameData } from "../../common/readOnlyState";
 
-export function canPromoteAnyArtifact(account: ReadOnlyAccount, data: GetStaticGameDataResponse): boolean {
+export function canPromoteAnyArtifact(account: ReadOnlyAccount, data: ReadOnlyStaticGameData): boolean {
   for (const id of getAllOwnedArtifacts(account)) {
     const prestige = getArtifactPrestige(account, id);
     if (

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Reward } from "../../api/gen/stonewick_models/rewards";
 import { routedTestGame } from "../../components/popups/routedTestGame";
 import { recordFeedback } from "../../components/popups/styled/shopTestSupport";
+import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { kitWorldFeedback } from "./worldFeedback";
 
 describe("the home map's feedback", () => {
@@ -14,5 +15,17 @@ describe("the home map's feedback", () => {
     await vi.waitFor(() => expect(seen.rewards.map((r) => r.reward)).toEqual([reward]));
     expect(loading).toHaveBeenCalledOnce();
     vi.restoreAllMocks();
+  });
+
+  // With no game root up (a tool, a test), only a failure is shown as one.
+  it.each([
+    ["a notice", () => kitWorldFeedback.toast("Sold out!"), "notice: Sold out!"],
+    ["a reward", () => kitWorldFeedback.reward({}, Reward.create({ gems: 5 })), "notice: Reward: +5 gems"],
+  ])("without a game root logs %s, noting no error", (_, tell, line) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    tell();
+    expect(log).toHaveBeenCalledWith(line);
+    expect(takeErrorNotices()).toEqual([]);
+    log.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 // How the home map tells the player what happened: error toasts, plain toasts, the reward screen
 // and rewarded ads. On a running game root the interface kit's toast and reward screen show them;
-// without one (tools, tests) the shell's notice panels stand in. Tests replace the whole set with
+// without one (tools, tests) the shell's error panel stands in for an error, and a notice or a
+// reward goes to the console: neither is a failure. Tests replace the whole set with
 // `setWorldFeedback`.
 
 import type { Reward } from "../../api/gen/stonewick_models/rewards";
@@ -38,7 +39,7 @@ function isAdHost(game: object): game is AdHost {
   return typeof (game as Partial<AdHost>).showRewardedAd === "function";
 }
 
-/** "+1,200 gold, +5 gems": the reward's plain amounts, for the stand-in toast. */
+/** "+1,200 gold, +5 gems": the reward's plain amounts, for the console without a game root. */
 export function rewardSummary(reward: Reward): string {
   const parts: string[] = [];
   if (reward.gold > 0) parts.push(`+${reward.gold} gold`);
@@ -68,7 +69,7 @@ export const kitWorldFeedback: WorldFeedback = {
   toast(text, options) {
     const game = runningGame();
     if (game) MiniNotification.show(game, text, options?.abovePopups ? { heightFraction: 0.1 } : {});
-    else showErrorToast(text);
+    else console.log(`notice: ${text}`);
   },
   reward(game, reward) {
     if (!reward) return;
@@ -81,7 +82,7 @@ export const kitWorldFeedback: WorldFeedback = {
       });
       return;
     }
-    showErrorToast(rewardSummary(reward));
+    console.log(`notice: ${rewardSummary(reward)}`);
   },
   rewardedAd(game, onReward, onNotLoaded) {
     if (!isAdHost(game)) {

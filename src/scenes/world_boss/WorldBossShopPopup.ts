@@ -1,5 +1,6 @@
 // The world boss shop: branches of wisdom for skill fragments, and skill fragment packages for
 // gems. No row has a limit: the cost row alone lets a press through, and the server decides.
+import type { ReadOnlyStaticGameData } from "../../common/readOnlyState";
 import { t } from "../../../i18n";
 import { StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import { ShopPurchaseType } from "../../api/gen/stonewick_models/player_enums";
@@ -18,7 +19,6 @@ import type { Game } from "../../engine/game/Game";
 import type { Vector2 } from "../../engine/math/Vector2";
 import type { Sprite } from "../../engine/sprite/Sprite";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { spend } from "../../components/buttons/press";
@@ -29,12 +29,12 @@ export const skillFragmentPath = "sprites/ui/skill_fragment.png";
 interface Row {
   name: () => string;
   description: () => string;
-  quantity?: (d: GetStaticGameDataResponse) => number;
+  quantity?: (d: ReadOnlyStaticGameData) => number;
   icon: string;
   color: number;
   label: () => string;
   costIcon: (game: Game) => Sprite;
-  price: (d: GetStaticGameDataResponse) => number;
+  price: (d: ReadOnlyStaticGameData) => number;
   balance: () => number;
   purchaseType: ShopPurchaseType;
 }

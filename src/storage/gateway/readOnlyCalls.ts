@@ -1,9 +1,10 @@
-// The service's calls that only read. Every other call may change what the server holds: it
-// carries a request id, and a failure with an unknown outcome is settled by a fetch. A call added
-// to the service counts as changing state until it is listed here.
+// The service's calls that only read: those whose verb is Get, List or Search, and no other. Every
+// other call may change what the server holds: it carries a request id, and a failure with an
+// unknown outcome is settled by a fetch. A call added to the service counts as changing state
+// until it is listed here.
 import type { UnaryCallName } from "./unaryCalls";
 
-const readOnlyCalls: ReadonlySet<UnaryCallName> = new Set<UnaryCallName>([
+export const readOnlyCalls: ReadonlySet<UnaryCallName> = new Set<UnaryCallName>([
   "getStaticGameData",
   "getAccount",
   "getSystemTime",

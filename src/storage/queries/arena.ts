@@ -1,6 +1,5 @@
 // Arena trophies, the opponent list, rank rewards on their daily, 28-day and weekly clocks, and the
 // arena shop's daily offers.
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { BattleResult } from "../../api/gen/stonewick_models/battle_enums";
 import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import type { Tier } from "../../api/gen/stonewick_models/player_enums";
@@ -9,7 +8,7 @@ import { Ranking } from "../../api/gen/stonewick_models/ranking";
 import { Rank } from "../../common/ranks/Rank";
 import { dayStart, isInSameDay, isInSameMonth, previousWeekStart, weekStart } from "./periodMath";
 import type { ProfileOption } from "./profileOption";
-import type { ReadOnlyAccount } from "../../common/readOnlyState";
+import type { ReadOnlyAccount, ReadOnlyStaticGameData } from "../../common/readOnlyState";
 
 // Trophies.
 
@@ -49,14 +48,14 @@ export function getRealTimeElo(account: ReadOnlyAccount, profile?: PublicProfile
 
 // Opponent list.
 
-function freeRefreshCooldown(account: ReadOnlyAccount, data: GetStaticGameDataResponse): number {
+function freeRefreshCooldown(account: ReadOnlyAccount, data: ReadOnlyStaticGameData): number {
   return account.vipLevel > 0 ? data.arenaFreeRefreshCooldownVip : data.arenaFreeRefreshCooldown;
 }
 
 /** Available from the second after the cooldown ends, not at it. */
 export function hasFreeArenaRefresh(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   now: number,
 ): boolean {
   return now > account.lastArenaFreeRefreshUsed + freeRefreshCooldown(account, data);
@@ -64,7 +63,7 @@ export function hasFreeArenaRefresh(
 
 export function secondsUntilFreeRefresh(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   now: number,
 ): number {
   return Math.max(0, account.lastArenaFreeRefreshUsed + freeRefreshCooldown(account, data) - now);
@@ -194,11 +193,11 @@ export function canVoteSeasonalArenaHeroBan(account: ReadOnlyAccount, now: numbe
 
 // Arena shop.
 
-export function getArenaDailyArtifact(data: GetStaticGameDataResponse, now: number): ArtifactId {
+export function getArenaDailyArtifact(data: ReadOnlyStaticGameData, now: number): ArtifactId {
   return data.arenaShopDailyArtifact[dayStart(now)] ?? ArtifactId.NONE;
 }
 
-export function getArenaDailyHero(data: GetStaticGameDataResponse, now: number): HeroId {
+export function getArenaDailyHero(data: ReadOnlyStaticGameData, now: number): HeroId {
   return data.arenaShopDailyHero[dayStart(now)] ?? HeroId.NONE;
 }
 
@@ -214,6 +213,6 @@ export function isArenaShopHeroPurchasable(account: ReadOnlyAccount, now: number
   return !isInSameDay(account.lastArenaShopHeroPurchase, now);
 }
 
-export function getArenaShopTierCost(data: GetStaticGameDataResponse, tier: Tier): number {
+export function getArenaShopTierCost(data: ReadOnlyStaticGameData, tier: Tier): number {
   return data.arenaShopTierCost[tier] ?? 0;
 }

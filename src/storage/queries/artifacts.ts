@@ -1,5 +1,4 @@
 // Artifacts and charms: what they are, how far they are promoted, who carries them in a team.
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { Artifact, Charm } from "../../api/gen/stonewick_models/heroes";
 import { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { type TeamType, Tier } from "../../api/gen/stonewick_models/player_enums";
@@ -10,7 +9,7 @@ import { ArtifactExtension } from "../../common/game_extensions/ArtifactExtensio
 import { entryMap } from "./entryMaps";
 import type { ProfileOption } from "./profileOption";
 import { costOrNone } from "./tableLookups";
-import type { ReadOnlyAccount, ReadOnlyState } from "../../common/readOnlyState";
+import type { ReadOnlyAccount, ReadOnlyState, ReadOnlyStaticGameData } from "../../common/readOnlyState";
 
 function artifactsOf(
   account: ReadOnlyAccount,
@@ -35,11 +34,11 @@ function getArtifact(
   return artifactsOf(account, profile).get(id);
 }
 
-export function getArtifactTier(data: GetStaticGameDataResponse, id: ArtifactId): Tier {
+export function getArtifactTier(data: ReadOnlyStaticGameData, id: ArtifactId): Tier {
   return data.artifactStaticValues[id]?.tier ?? Tier.NONE;
 }
 
-export function getArtifactType(data: GetStaticGameDataResponse, id: ArtifactId): ArtifactType {
+export function getArtifactType(data: ReadOnlyStaticGameData, id: ArtifactId): ArtifactType {
   return data.artifactStaticValues[id]?.artifactType ?? ArtifactType.NONE;
 }
 
@@ -109,11 +108,11 @@ export function artifactEquippedBy(
 }
 
 /** Cost of the next promotion from the current prestige; -1 when none exists. */
-export function getArtifactPromoteGoldCost(data: GetStaticGameDataResponse, prestige: number): number {
+export function getArtifactPromoteGoldCost(data: ReadOnlyStaticGameData, prestige: number): number {
   return costOrNone(data.artifactPromoteGoldCost, prestige);
 }
 
-export function getArtifactPromoteShardCost(data: GetStaticGameDataResponse, prestige: number): number {
+export function getArtifactPromoteShardCost(data: ReadOnlyStaticGameData, prestige: number): number {
   return costOrNone(data.artifactPromoteShardCost, prestige);
 }
 
@@ -123,7 +122,7 @@ export function getArtifactPromoteShardCost(data: GetStaticGameDataResponse, pre
  */
 export function canPromoteArtifactOfType(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   type: ArtifactType,
 ): boolean {
   for (const artifact of artifactsOf(account).values()) {
@@ -173,10 +172,7 @@ export function getEquippedCharm(
 }
 
 /** The first refresh of a day is free; then base, 2 x base, 4 x base, ... up to the cap. */
-export function getCharmRefreshBaseGemCost(
-  account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
-): number {
+export function getCharmRefreshBaseGemCost(account: ReadOnlyAccount, data: ReadOnlyStaticGameData): number {
   const n = account.charmCurrentDayRefreshCount;
   if (n < 1) return 0;
   // Doubling is exact in floating point; the exponent is held below the double's range so a free

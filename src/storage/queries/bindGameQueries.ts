@@ -1,6 +1,5 @@
 // Every query bound to the live store state and the device clock, with the argument lists the
 // screens call on `GameDb`. The state is read afresh at each call; nothing is cached here.
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import type { Guild } from "../../api/gen/stonewick_models/guild";
 import type { ArtifactId, HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
@@ -23,12 +22,12 @@ import * as heroes from "./heroes";
 import * as progress from "./progress";
 import type { ProfileOption } from "./profileOption";
 import * as resources from "./resources";
-import type { ReadOnlyAccount, ReadOnlyState } from "../../common/readOnlyState";
+import type { ReadOnlyAccount, ReadOnlyState, ReadOnlyStaticGameData } from "../../common/readOnlyState";
 
 /** The store's state as the queries read it. */
 export interface QueryState {
   readonly account: ReadOnlyAccount;
-  readonly staticGameData: GetStaticGameDataResponse;
+  readonly staticGameData: ReadOnlyStaticGameData;
   readonly guild: ReadOnlyState<Guild> | undefined;
   readonly messages: readonly ReadOnlyState<Message>[];
 }

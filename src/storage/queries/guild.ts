@@ -1,5 +1,4 @@
 // The player's guild membership, siege costs and rewards, and the team presets of the editor.
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { type Guild, type GuildMember, GuildRole } from "../../api/gen/stonewick_models/guild";
 import type { ArtifactId, HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { AccountFlag, TeamType, type Tier } from "../../api/gen/stonewick_models/player_enums";
@@ -12,7 +11,7 @@ import { getHero, getHeroTier } from "./heroes";
 import { isInSameDay } from "./periodMath";
 import type { ProfileOption } from "./profileOption";
 import { costFromZeroOrNone } from "./tableLookups";
-import type { ReadOnlyAccount, ReadOnlyState } from "../../common/readOnlyState";
+import type { ReadOnlyAccount, ReadOnlyState, ReadOnlyStaticGameData } from "../../common/readOnlyState";
 
 // Guild.
 
@@ -51,7 +50,7 @@ export function isAlreadyCheckedInGuild(
 }
 
 /** Price of the next buff level; the level is held to the table, and an empty table costs 0. */
-export function guildWarTokenPurchaseCost(data: GetStaticGameDataResponse, level: number): number {
+export function guildWarTokenPurchaseCost(data: ReadOnlyStaticGameData, level: number): number {
   const table = data.guildWarsBuffsGuildTokenCost;
   if (table.length === 0) return 0;
   return table[Math.min(Math.max(level, 0), table.length - 1)];
@@ -75,11 +74,11 @@ export function getArtifactSiegeCost(
   return entryMap((profile ?? account).artifacts, defaultOf(Artifact)).get(id)?.siegeCost ?? 0;
 }
 
-export function getBaseHeroTierSiegeCost(data: GetStaticGameDataResponse, tier: Tier): number {
+export function getBaseHeroTierSiegeCost(data: ReadOnlyStaticGameData, tier: Tier): number {
   return data.tierHeroSiegeCost[tier] ?? 0;
 }
 
-export function getBaseHeroSiegeCost(data: GetStaticGameDataResponse, hero: HeroId): number {
+export function getBaseHeroSiegeCost(data: ReadOnlyStaticGameData, hero: HeroId): number {
   return getBaseHeroTierSiegeCost(data, getHeroTier(data, hero));
 }
 
@@ -94,7 +93,7 @@ export function getHeroTotalCost(account: ReadOnlyAccount, hero: HeroId): number
 }
 
 /** Token price of the next siege level from the current one; -1 at the top. */
-export function getSiegeLevelUpTokenCost(data: GetStaticGameDataResponse, level: number): number {
+export function getSiegeLevelUpTokenCost(data: ReadOnlyStaticGameData, level: number): number {
   return costFromZeroOrNone(data.siegeLevelUpGoldCost, level);
 }
 
@@ -104,7 +103,7 @@ export function canClaimSiegeDailyReward(account: ReadOnlyAccount, npc: HeroId):
 
 export function isAnySiegeDailyRewardClaimable(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
 ): boolean {
   return data.interactiveBattleNpcs.some((npc) => canClaimSiegeDailyReward(account, npc));
 }
@@ -190,12 +189,12 @@ export function isTeamPresetUnlocked(account: ReadOnlyAccount, type: TeamType): 
   return row.flag === undefined || checkFlag(account, row.flag);
 }
 
-export function teamPresetUnlockGuildTokenCost(data: GetStaticGameDataResponse, type: TeamType): number {
+export function teamPresetUnlockGuildTokenCost(data: ReadOnlyStaticGameData, type: TeamType): number {
   const field = presets[type]?.guildTokenCost;
   return field ? data[field] : 0;
 }
 
-export function teamPresetUnlockBrickCost(data: GetStaticGameDataResponse, type: TeamType): number {
+export function teamPresetUnlockBrickCost(data: ReadOnlyStaticGameData, type: TeamType): number {
   const field = presets[type]?.brickCost;
   return field ? data[field] : 0;
 }

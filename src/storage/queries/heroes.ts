@@ -1,6 +1,5 @@
 // Heroes, skill tree, branch of wisdom, evolution nodes and hero eggs, for the player's own account
 // or another player's profile.
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { Hero } from "../../api/gen/stonewick_models/heroes";
 import { HeroId, StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import { type EvolutionNodeType, Tier } from "../../api/gen/stonewick_models/player_enums";
@@ -12,7 +11,7 @@ import { isInSameDay } from "./periodMath";
 import type { ProfileOption } from "./profileOption";
 import { getItemCount } from "./resources";
 import { affords, costFromZeroOrNone, costOrNone } from "./tableLookups";
-import type { ReadOnlyAccount, ReadOnlyState } from "../../common/readOnlyState";
+import type { ReadOnlyAccount, ReadOnlyState, ReadOnlyStaticGameData } from "../../common/readOnlyState";
 
 /** Numbers from here up are monsters, NPCs and towers, never player heroes. */
 const FIRST_NON_PLAYER_HERO = 10_000;
@@ -32,18 +31,15 @@ export function getHero(
   return heroesOf(account, profile).get(id);
 }
 
-export function getHeroStaticValues(
-  data: GetStaticGameDataResponse,
-  id: HeroId,
-): HeroStaticValues | undefined {
+export function getHeroStaticValues(data: ReadOnlyStaticGameData, id: HeroId): HeroStaticValues | undefined {
   return data.heroStaticValues[id];
 }
 
-export function getHeroTier(data: GetStaticGameDataResponse, id: HeroId): Tier {
+export function getHeroTier(data: ReadOnlyStaticGameData, id: HeroId): Tier {
   return data.heroStaticValues[id]?.tier ?? Tier.NONE;
 }
 
-export function isHeroObtainable(data: GetStaticGameDataResponse, id: HeroId): boolean {
+export function isHeroObtainable(data: ReadOnlyStaticGameData, id: HeroId): boolean {
   if (id === HeroId.NONE || id >= FIRST_NON_PLAYER_HERO) return false;
   return data.heroStaticValues[id]?.obtainable ?? false;
 }
@@ -74,24 +70,24 @@ export function getUnlockedHeroCount(account: ReadOnlyAccount): number {
 // Costs take the hero's current level or prestige; -1 once the table has no further step
 // (a hero at the highest level or prestige).
 
-export function getHeroLevelUpGoldCost(data: GetStaticGameDataResponse, level: number): number {
+export function getHeroLevelUpGoldCost(data: ReadOnlyStaticGameData, level: number): number {
   return costOrNone(data.heroLevelGoldCost, level);
 }
 
-export function getHeroLevelUpBookCost(data: GetStaticGameDataResponse, level: number): number {
+export function getHeroLevelUpBookCost(data: ReadOnlyStaticGameData, level: number): number {
   return costOrNone(data.heroLevelBookCost, level);
 }
 
-export function getHeroPromoteGoldCost(data: GetStaticGameDataResponse, prestige: number): number {
+export function getHeroPromoteGoldCost(data: ReadOnlyStaticGameData, prestige: number): number {
   return costOrNone(data.heroPromoteGoldCost, prestige);
 }
 
-export function getHeroPromoteShardCost(data: GetStaticGameDataResponse, prestige: number): number {
+export function getHeroPromoteShardCost(data: ReadOnlyStaticGameData, prestige: number): number {
   return costOrNone(data.heroPromoteShardCost, prestige);
 }
 
 /** Some hero holds the shards and the account the gold for its next promotion (the unlock included). */
-export function heroesTabHasAlert(account: ReadOnlyAccount, data: GetStaticGameDataResponse): boolean {
+export function heroesTabHasAlert(account: ReadOnlyAccount, data: ReadOnlyStaticGameData): boolean {
   for (const [id, hero] of heroesOf(account)) {
     // A hero at the top prestige has nothing to promote to: its costs are -1.
     if (
@@ -146,7 +142,7 @@ export function getTotalBranchOfWisdom(account: ReadOnlyAccount): number {
 
 export function isMaxHeroBranchOfWisdomAllocated(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   id: HeroId,
   profile?: PublicProfile,
 ): boolean {
@@ -163,7 +159,7 @@ export function getEvolutionNodeLevel(
   return (profile ?? account).evolutionNodeLevels[type] ?? 0;
 }
 
-export function getEvolutionNodeLevelUpShardCost(data: GetStaticGameDataResponse, level: number): number {
+export function getEvolutionNodeLevelUpShardCost(data: ReadOnlyStaticGameData, level: number): number {
   return costFromZeroOrNone(data.evolutionNodeShardLevelUpCost, level);
 }
 
@@ -183,7 +179,7 @@ export function getHoursUntilHatch(account: ReadOnlyAccount, eggKey: string, now
 
 export function getHeroEggHatchCost(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   eggKey: string,
   now: number,
 ): number {

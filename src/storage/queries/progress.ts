@@ -1,5 +1,4 @@
 // Story progress and mode unlocks, achievements, daily rewards, hero events and the inbox.
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import type { Message } from "../../api/gen/stonewick_models/lobbies";
 import {
@@ -12,7 +11,7 @@ import { getUnlockedHeroCount } from "./heroes";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import { isInSameDay, monthStart, previousMonthStart } from "./periodMath";
 import type { ProfileOption } from "./profileOption";
-import type { ReadOnlyAccount, ReadOnlyState } from "../../common/readOnlyState";
+import type { ReadOnlyAccount, ReadOnlyState, ReadOnlyStaticGameData } from "../../common/readOnlyState";
 
 // Stages and mode unlocks.
 
@@ -63,7 +62,7 @@ export const isSeasonalStoryUnlocked = (account: ReadOnlyAccount) =>
 
 const sortedMonsterStages = new WeakMap<object, readonly (readonly [number, HeroId])[]>();
 
-function monsterStagesOf(data: GetStaticGameDataResponse): readonly (readonly [number, HeroId])[] {
+function monsterStagesOf(data: ReadOnlyStaticGameData): readonly (readonly [number, HeroId])[] {
   const stages = data.soloMonsterStages;
   let sorted = sortedMonsterStages.get(stages);
   if (!sorted) {
@@ -76,7 +75,7 @@ function monsterStagesOf(data: GetStaticGameDataResponse): readonly (readonly [n
 }
 
 /** The monster of the greatest listed stage at most `stage`; the slime before the first one. */
-export function getMonsterForStage(data: GetStaticGameDataResponse, stage: number): HeroId {
+export function getMonsterForStage(data: ReadOnlyStaticGameData, stage: number): HeroId {
   let monster = HeroId.SLIME;
   for (const [key, hero] of monsterStagesOf(data)) {
     if (key > stage) break;
@@ -140,7 +139,7 @@ export function hasAvailableAchievements(account: ReadOnlyAccount): boolean {
 export interface AchievementLadder {
   current(account: ReadOnlyAccount): number;
   claimedLevel(account: ReadOnlyAccount): number;
-  increment(data: GetStaticGameDataResponse): number;
+  increment(data: ReadOnlyStaticGameData): number;
 }
 
 export const achievementLadders: Readonly<Partial<Record<AchievementCategory, AchievementLadder>>> = {
@@ -169,7 +168,7 @@ export const achievementLadders: Readonly<Partial<Record<AchievementCategory, Ac
 /** The next milestone of a ladder: the level claimed plus the step (0 and 0 without data). */
 export function achievementRequiredAmount(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   category: AchievementCategory,
 ): number {
   const ladder = achievementLadders[category];
@@ -179,7 +178,7 @@ export function achievementRequiredAmount(
 /** The ladder's count has reached its next milestone (equal counts). */
 export function canClaimAchievementCategory(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   category: AchievementCategory,
 ): boolean {
   const ladder = achievementLadders[category];

@@ -1,9 +1,8 @@
 // Inventory, recharging resources and idle production, worked out between server answers from
 // the last account and the static data.
-import type { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { StorageItem } from "../../api/gen/stonewick_models/identifier_enums";
 import { costOrNone, entryOrLast } from "./tableLookups";
-import type { ReadOnlyAccount } from "../../common/readOnlyState";
+import type { ReadOnlyAccount, ReadOnlyStaticGameData } from "../../common/readOnlyState";
 
 export function getItemCount(account: ReadOnlyAccount, item: StorageItem): number {
   return account.inventory[item] ?? 0;
@@ -80,7 +79,7 @@ export type RechargingResourceName = keyof typeof rechargingResources;
  */
 export function getIdleAmount(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   resource: RechargingResourceName,
   now: number,
 ): number {
@@ -93,7 +92,7 @@ export function getIdleAmount(
 
 export function getTotalAmount(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   resource: RechargingResourceName,
   now: number,
 ): number {
@@ -102,49 +101,49 @@ export function getTotalAmount(
   );
 }
 
-export const getIdleStamina = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
+export const getIdleStamina = (a: ReadOnlyAccount, d: ReadOnlyStaticGameData, now: number) =>
   getIdleAmount(a, d, "stamina", now);
-export const getTotalStamina = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
+export const getTotalStamina = (a: ReadOnlyAccount, d: ReadOnlyStaticGameData, now: number) =>
   getTotalAmount(a, d, "stamina", now);
-export const getIdleChallengeTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
+export const getIdleChallengeTickets = (a: ReadOnlyAccount, d: ReadOnlyStaticGameData, now: number) =>
   getIdleAmount(a, d, "challengeTickets", now);
-export const getTotalChallengeTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
+export const getTotalChallengeTickets = (a: ReadOnlyAccount, d: ReadOnlyStaticGameData, now: number) =>
   getTotalAmount(a, d, "challengeTickets", now);
-export const getIdleArenaTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
+export const getIdleArenaTickets = (a: ReadOnlyAccount, d: ReadOnlyStaticGameData, now: number) =>
   getIdleAmount(a, d, "arenaTickets", now);
-export const getTotalArenaTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
+export const getTotalArenaTickets = (a: ReadOnlyAccount, d: ReadOnlyStaticGameData, now: number) =>
   getTotalAmount(a, d, "arenaTickets", now);
-export const getIdleSurvivalTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
+export const getIdleSurvivalTickets = (a: ReadOnlyAccount, d: ReadOnlyStaticGameData, now: number) =>
   getIdleAmount(a, d, "survivalTickets", now);
-export const getTotalSurvivalTickets = (a: ReadOnlyAccount, d: GetStaticGameDataResponse, now: number) =>
+export const getTotalSurvivalTickets = (a: ReadOnlyAccount, d: ReadOnlyStaticGameData, now: number) =>
   getTotalAmount(a, d, "survivalTickets", now);
 
 // Gold factory: `factoryLevel` sets the rate, `factoryIdleLevel` the storage time.
 
-export function getFactoryLevelUpCost(data: GetStaticGameDataResponse, level: number): number {
+export function getFactoryLevelUpCost(data: ReadOnlyStaticGameData, level: number): number {
   return costOrNone(data.factoryLevelUpCosts, level);
 }
 
-export function getFactoryIdleLevelUpCost(data: GetStaticGameDataResponse, level: number): number {
+export function getFactoryIdleLevelUpCost(data: ReadOnlyStaticGameData, level: number): number {
   return costOrNone(data.factoryIdleLevelUpCosts, level);
 }
 
-export function getFactoryGoldPerSecond(data: GetStaticGameDataResponse, level: number): number {
+export function getFactoryGoldPerSecond(data: ReadOnlyStaticGameData, level: number): number {
   return entryOrLast(data.factoryGoldPerSeconds, level);
 }
 
-export function getFactoryIdleTimeMinutes(data: GetStaticGameDataResponse, level: number): number {
+export function getFactoryIdleTimeMinutes(data: ReadOnlyStaticGameData, level: number): number {
   return entryOrLast(data.factoryIdleTimeMinutes, level);
 }
 
-export function getMaxFactoryIdleTimeMinutes(data: GetStaticGameDataResponse, level: number): number {
+export function getMaxFactoryIdleTimeMinutes(data: ReadOnlyStaticGameData, level: number): number {
   return entryOrLast(data.factoryIdleTimeMinutes, level);
 }
 
 /** Whole minutes stored, capped at the storage time; 0 while the claim time lies ahead of the clock. */
 export function getCurrentFactoryIdleMinutes(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   now: number,
 ): number {
   const max = getMaxFactoryIdleTimeMinutes(data, account.factoryIdleLevel);
@@ -153,7 +152,7 @@ export function getCurrentFactoryIdleMinutes(
 
 export function getFactoryIdleFullness(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   now: number,
 ): number {
   const storage = getFactoryIdleTimeMinutes(data, account.factoryIdleLevel) * 60;
@@ -162,7 +161,7 @@ export function getFactoryIdleFullness(
 
 export function calculateCurrentIdleGold(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   now: number,
 ): number {
   const storage = getFactoryIdleTimeMinutes(data, account.factoryIdleLevel) * 60;
@@ -172,17 +171,17 @@ export function calculateCurrentIdleGold(
 
 // Auto-battle chest: `autoBattleIdleLevel` sets its storage time.
 
-export function getAutoBattleIdleLevelUpCost(data: GetStaticGameDataResponse, level: number): number {
+export function getAutoBattleIdleLevelUpCost(data: ReadOnlyStaticGameData, level: number): number {
   return costOrNone(data.autoBattleIdleLevelUpCosts, level);
 }
 
-export function getMaxAutoBattleIdleTimeMinutes(data: GetStaticGameDataResponse, level: number): number {
+export function getMaxAutoBattleIdleTimeMinutes(data: ReadOnlyStaticGameData, level: number): number {
   return entryOrLast(data.autoBattleIdleTimeMinutes, level);
 }
 
 export function getCurrentAutoBattleIdleMinutes(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   now: number,
 ): number {
   const max = getMaxAutoBattleIdleTimeMinutes(data, account.autoBattleIdleLevel);
@@ -191,7 +190,7 @@ export function getCurrentAutoBattleIdleMinutes(
 
 export function getAutoBattleFullness(
   account: ReadOnlyAccount,
-  data: GetStaticGameDataResponse,
+  data: ReadOnlyStaticGameData,
   now: number,
 ): number {
   const storage = getMaxAutoBattleIdleTimeMinutes(data, account.autoBattleIdleLevel) * 60;

@@ -43,7 +43,12 @@ import { completeEmailLink, completeEmailLogin, requestEmailLink, requestEmailLo
 import { storeState, resetGameState } from "./storeState";
 import { markMessagesAsRead } from "./markMessagesAsRead";
 import * as startUp from "./startUp";
-import type { ReadOnlyAccount, ReadOnlyGuild, ReadOnlyMessages } from "../../common/readOnlyState";
+import type {
+  ReadOnlyAccount,
+  ReadOnlyGuild,
+  ReadOnlyStaticGameData,
+  ReadOnlyMessages,
+} from "../../common/readOnlyState";
 import { StoreConnection, type StoreConnectionOptions } from "./StoreConnection";
 
 type CallWrappers = AccountCalls & HeroCalls & StoreCalls & PveCalls & ArenaCalls & GuildCalls;
@@ -106,11 +111,12 @@ export class GameDb extends CallWrappersBase {
   static set account(account: ReadOnlyAccount) {
     storeState.account = account as Account;
   }
-  static get staticGameData(): GetStaticGameDataResponse {
+  static get staticGameData(): ReadOnlyStaticGameData {
     return storeState.staticGameData;
   }
-  static set staticGameData(data: GetStaticGameDataResponse) {
-    storeState.staticGameData = data;
+  /** Seeds the static game data (tests); the game itself stores what the server sends only. */
+  static set staticGameData(data: ReadOnlyStaticGameData) {
+    storeState.staticGameData = data as GetStaticGameDataResponse;
   }
   static get guild(): ReadOnlyGuild {
     return storeState.guild;

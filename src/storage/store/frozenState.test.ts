@@ -1,6 +1,8 @@
-// The stored account, guild and inbox refuse every write but the store's own, down to their
-// depths and in every form, including the ones the read-only types let through without a cast.
+// The stored account, guild, inbox and static game data refuse every write but the store's own,
+// down to their depths and in every form, including the ones the read-only types let through
+// without a cast.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Guild, GuildMember } from "../../api/gen/stonewick_models/guild";
 import { Hero } from "../../api/gen/stonewick_models/heroes";
@@ -12,6 +14,8 @@ const hero = (key: number, level: number) => ({ key, value: Hero.create({ level 
 const account_ = () => Account.create({ gems: 5, inventory: { 3: 1 }, heroes: [hero(1, 3), hero(2, 5)] });
 const guild = () => Guild.create({ id: "g", members: { ann: GuildMember.create({ role: 1 }) } });
 const inbox = () => [Message.create({ id: "m", reward: Reward.create({ gems: 9 }) })];
+const staticData = () =>
+  GetStaticGameDataResponse.create({ heroLevelGoldCost: [10, 20, 40], heroStaticValues: { 7: { tier: 2 } } });
 
 // Helpers whose parameter is writable: a read-only value passes where they expect a writable one.
 const addGems = (wallet: { gems: number }) => {
@@ -34,6 +38,7 @@ describe("the stored state", () => {
     await GameDb.accountReplies.track(async () => ({ account: account_() }));
     await GameDb.guildReplies.track(async () => ({ guild: guild() }));
     GameDb.messages = inbox();
+    GameDb.staticGameData = staticData();
   });
   afterEach(() => GameDb.resetForTests());
 
@@ -112,10 +117,27 @@ describe("the stored state", () => {
     ["a new prototype for the account", "account", () => Object.setPrototypeOf(GameDb.account, null)],
     ["Reflect.setPrototypeOf on a mail", "messages[0]", () => Reflect.setPrototypeOf(GameDb.messages[0], {})],
     ["the guild sealed", "guild", () => Object.preventExtensions(GameDb.guild)],
+    [
+      "a static list sorted in place",
+      "staticGameData.heroLevelGoldCost",
+      () => Array.prototype.sort.call(GameDb.staticGameData.heroLevelGoldCost, (a, b) => b - a),
+    ],
+    [
+      "a static list reversed in place",
+      "staticGameData.heroLevelGoldCost",
+      () => Array.prototype.reverse.call(GameDb.staticGameData.heroLevelGoldCost),
+    ],
+    [
+      "Object.assign onto a static value",
+      "staticGameData.heroStaticValues[7]",
+      () => Object.assign(GameDb.staticGameData.heroStaticValues[7], { tier: 5 }),
+    ],
   ])("%s throws, naming %s", (_, path, write) => {
-    const before = JSON.stringify([GameDb.account, GameDb.guild, GameDb.messages]);
+    const stored = () =>
+      JSON.stringify([GameDb.account, GameDb.guild, GameDb.messages, GameDb.staticGameData]);
+    const before = stored();
     expect(write).toThrow(new RegExp(`of ${path.replace(/[[\].]/g, "\\$&")} refused`));
-    expect(JSON.stringify([GameDb.account, GameDb.guild, GameDb.messages])).toBe(before);
+    expect(stored()).toBe(before);
   });
 
   it("reads as the value stored: the same part twice is one value, and the wire helpers take it", () => {

@@ -1,12 +1,13 @@
-// Test and development builds hand out the stored account, guild and inbox as read-only views
-// from the moment the store writes them: every write through a view throws, whatever its form
-// (an assignment, `Object.assign`, `Reflect.set`, a delete, a list sorted or pushed onto, a new
-// prototype), naming what was written. A frozen object alone only answers `false` to `Reflect.set`
-// and its kin, and the production build, which holds the state as it comes, writes. Under each
-// view the value is frozen as well, so an alias the store was handed fails in strict code too.
-// The production build leaves the state as it comes (its mode is fixed when it is built, and the
-// minifier drops the branch), and so do scripts outside Vite, which have no mode, and the benches,
-// which measure what ships (they set VITE_BM_UNFROZEN_STATE for the builds they load).
+// Test and development builds hand out the stored account, guild, inbox and static game data as
+// read-only views from the moment the store writes them: every write through a view throws,
+// whatever its form (an assignment, `Object.assign`, `Reflect.set`, a delete, a list sorted or
+// pushed onto, a new prototype), naming what was written. A frozen object alone only answers
+// `false` to `Reflect.set` and its kin, and the production build, which holds the state as it
+// comes, writes. Under each view the value is frozen as well, so an alias the store was handed
+// fails in strict code too. The production build leaves the state as it comes (its mode is fixed
+// when it is built, and the minifier drops the branch), and so do scripts outside Vite, which have
+// no mode, and the benches, which measure what ships (they set VITE_BM_UNFROZEN_STATE for the
+// builds they load).
 import { MESSAGE_TYPE } from "@protobuf-ts/runtime";
 
 // Each read whole, so the build puts the value in its place and folds the test away.

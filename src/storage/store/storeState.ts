@@ -1,6 +1,7 @@
 // The store's record of the process-wide state, replaced whole by whoever receives a newer value.
-// Only the store touches it; screens read it through `GameDb`. The account, the guild and the inbox
-// are made read-only as they are stored (outside production builds), whichever path stores them.
+// Only the store touches it; screens read it through `GameDb`. The account, the guild, the inbox and
+// the static game data are made read-only as they are stored (outside production builds), whichever
+// path stores them.
 import { GetStaticGameDataResponse } from "../../api/gen/stonewick/static_game_data";
 import { Account } from "../../api/gen/stonewick_models/account";
 import { Guild } from "../../api/gen/stonewick_models/guild";
@@ -32,6 +33,7 @@ function heldState(initial: GameState): GameState {
     account: frozenOutsideProduction(initial.account, "account"),
     guild: frozenOutsideProduction(initial.guild, "guild"),
     messages: frozenOutsideProduction(initial.messages, "messages"),
+    staticGameData: frozenOutsideProduction(initial.staticGameData, "staticGameData"),
   };
   return {
     get account() {
@@ -52,7 +54,12 @@ function heldState(initial: GameState): GameState {
     set messages(messages) {
       held.messages = frozenOutsideProduction(messages, "messages");
     },
-    staticGameData: initial.staticGameData,
+    get staticGameData() {
+      return held.staticGameData;
+    },
+    set staticGameData(data) {
+      held.staticGameData = frozenOutsideProduction(data, "staticGameData");
+    },
     serverVersionSeen: initial.serverVersionSeen,
   };
 }

@@ -130,7 +130,7 @@ describe("HeroEquipments", () => {
 
   it("shows the plus only on an open empty slot, the type mark only without an item, and a readable star", async () => {
     setUp(2, [[ArtifactId.STEEL_SWORD, Tier.COMMON]]);
-    GameDb.staticGameData.maxArtifactPrestige = 5;
+    GameDb.staticGameData = { ...GameDb.staticGameData, maxArtifactPrestige: 5 };
     const panel = newPanel();
     const rig = await mount(panel);
     const marks = () =>

@@ -5,8 +5,7 @@
 import { t } from "../../../../i18n";
 import type { Charm } from "../../../api/gen/stonewick_models/heroes";
 import { Tier } from "../../../api/gen/stonewick_models/player_enums";
-import type { GetStaticGameDataResponse } from "../../../api/gen/stonewick/static_game_data";
-import type { ReadOnlyState } from "../../../common/readOnlyState";
+import type { ReadOnlyState, ReadOnlyStaticGameData } from "../../../common/readOnlyState";
 
 export type CraftingOptionKind = "LesserUpgrade" | "RerollStat" | "UnsealCharm" | "GreaterUpgrade";
 
@@ -16,7 +15,7 @@ export interface CraftingOptionSpec {
   readonly buttonColor: number;
   /** The item it is paid with and the static cost field. */
   readonly cost: "eye" | "clover";
-  readonly costOf: (data: GetStaticGameDataResponse) => number;
+  readonly costOf: (data: ReadOnlyStaticGameData) => number;
   /** Disabled for this charm (none: no charm selected or not in the account); absent: never. */
   readonly isDisabledFor?: (charm: ReadOnlyState<Charm> | undefined) => boolean;
   readonly confirmText: () => string;

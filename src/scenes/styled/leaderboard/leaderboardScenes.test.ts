@@ -206,19 +206,21 @@ describe("the requests of the boards", () => {
 describe("a board's failures", () => {
   it("NOT_FOUND is an empty board without a toast; another failure shows one toast", async () => {
     const show = vi.spyOn(MiniNotification, "show");
+    const showError = vi.spyOn(MiniNotification, "showNotedError");
     const yesterday = GameDb.currentUnixDailyFloored() - 86_400;
     const charm = await open((g) => new CharmBattleLeaderboardSceneV2(g, yesterday));
     expect(charm.cards).toHaveLength(0);
-    expect(show).not.toHaveBeenCalled();
+    expect([show.mock.calls, showError.mock.calls]).toEqual([[], []]);
 
     store.server.faults.set({ method: "GetSurvivalRanking", status: "UNAVAILABLE", times: 1 });
     const survival = await open((g) => new SurvivalLeaderboardSceneV2(g));
     expect(survival.cards).toHaveLength(0);
-    expect(show).toHaveBeenCalledTimes(1);
+    expect([show.mock.calls.length, showError.mock.calls.length]).toEqual([0, 1]);
     expect(takeErrorNotices()).toEqual(["GetSurvivalRanking failed by an injected fault"]);
     // The own card still comes, unranked.
     expect(survival.selfCard?.placementTextComponent?.text).toBe("-");
     show.mockRestore();
+    showError.mockRestore();
   });
 });
 

@@ -5,7 +5,7 @@ import { Account } from "../../../api/gen/stonewick_models/account";
 import { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
 import { EvolutionNodeType, TeamType } from "../../../api/gen/stonewick_models/player_enums";
 import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
-import { SkillTreeNodeType as T } from "../../../api/gen/stonewick_models/static_values";
+import { SkillTreeNode, SkillTreeNodeType as T } from "../../../api/gen/stonewick_models/static_values";
 import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
 import { standInLookOf } from "../../../common/utils/standInKinds";
 import { installErrorReporting } from "../../../components/errorReporting";
@@ -144,13 +144,13 @@ describe("the skill tree grid", () => {
 
   it("names every node a player picks from at ten units or more, by its telling word where the name has no room", async () => {
     const data = GameDb.staticGameData;
-    GameDb.staticGameData = GetStaticGameDataResponse.create({
+    GameDb.staticGameData = {
       ...data,
       skillTreeNodes: [
         ...data.skillTreeNodes,
-        { x: 3, y: 0, nodeType: T.LESSER_CRITICAL_CHANCE, special: false },
+        SkillTreeNode.create({ x: 3, y: 0, nodeType: T.LESSER_CRITICAL_CHANCE, special: false }),
       ],
-    });
+    };
     allocated.add(key(1, 0));
     // The stand-ins the game draws: named and told apart by the table of stand-ins.
     rig.game.images = new ImageCache({ logger: new RecordingLogger(), standInLook: standInLookOf });

@@ -4,7 +4,6 @@
 
 import { t } from "../../../../../i18n";
 import { GuildShopHeroEggPurchaseRequest } from "../../../../api/gen/stonewick/guild_calls";
-import type { GetStaticGameDataResponse } from "../../../../api/gen/stonewick/static_game_data";
 import { StorageItem } from "../../../../api/gen/stonewick_models/identifier_enums";
 import { ShopPurchaseType, Tier } from "../../../../api/gen/stonewick_models/player_enums";
 import { currentUnix } from "../../../../common/clock";
@@ -25,7 +24,7 @@ import { MiniNotification } from "../../../notifications/MiniNotification";
 import { RewardScreen } from "../../../rewards/reward_screen/RewardScreen";
 import { BaseShopPopup, purchaseFromShop, type ShopItem } from "../base_shop_popup";
 import { type SpendAction, spend } from "../../../buttons/press";
-import type { ReadOnlyAccount } from "../../../../common/readOnlyState";
+import type { ReadOnlyAccount, ReadOnlyStaticGameData } from "../../../../common/readOnlyState";
 
 const green = 0xff4caf50;
 const grey = 0xff9e9e9e;
@@ -41,7 +40,7 @@ type EggFlag =
 
 interface EggRow {
   readonly tier: Tier;
-  readonly cost: (d: GetStaticGameDataResponse) => number;
+  readonly cost: (d: ReadOnlyStaticGameData) => number;
   readonly minimumLevel: number;
   readonly flag: EggFlag;
 }
@@ -89,7 +88,7 @@ interface BuffRow {
   readonly name: () => string;
   readonly purchaseType: ShopPurchaseType;
   readonly level: BuffLevel;
-  readonly description: (level: number, d: GetStaticGameDataResponse) => string;
+  readonly description: (level: number, d: ReadOnlyStaticGameData) => string;
   readonly icon: string;
 }
 
@@ -142,7 +141,7 @@ export function eggState(
 }
 
 /** A buff is unavailable at its maximum level, or while the static data names no price. */
-export function buffUnavailable(level: number, d: GetStaticGameDataResponse): boolean {
+export function buffUnavailable(level: number, d: ReadOnlyStaticGameData): boolean {
   return level >= d.guildWarsBuffsMaxLevel || d.guildWarsBuffsGuildTokenCost.length === 0;
 }
 

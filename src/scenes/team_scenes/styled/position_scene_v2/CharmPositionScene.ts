@@ -7,7 +7,6 @@ import { Hero } from "../../../../api/gen/stonewick_models/heroes";
 import { ChallengeDifficulty } from "../../../../api/gen/stonewick_models/lobbies";
 import { TeamType } from "../../../../api/gen/stonewick_models/player_enums";
 import { PublicProfile } from "../../../../api/gen/stonewick_models/public_profile";
-import type { GetStaticGameDataResponse } from "../../../../api/gen/stonewick/static_game_data";
 import { ChallengeDifficultyExtension } from "../../../../common/game_extensions/ChallengeDifficultyExtension";
 import { challengeTicketIcon, gemIcon } from "../../../../common/utils/icons";
 import { BaseActionButton } from "../../../../components/buttons/BaseActionButton";
@@ -29,9 +28,9 @@ import { modeButtonSize, modeCostButton, fullEnumName } from "./modeEditors";
 import { fightMusic, openLeaderboard, startFight } from "./modeExits";
 import { PositionSceneV2 } from "./PositionSceneV2";
 import { knownHeroId } from "./teamPlacement";
-import type { ReadOnlyAccount } from "../../../../common/readOnlyState";
+import type { ReadOnlyAccount, ReadOnlyStaticGameData } from "../../../../common/readOnlyState";
 
-const opponentLevelFields: Readonly<Partial<Record<ChallengeDifficulty, keyof GetStaticGameDataResponse>>> = {
+const opponentLevelFields: Readonly<Partial<Record<ChallengeDifficulty, keyof ReadOnlyStaticGameData>>> = {
   [ChallengeDifficulty.EASY]: "charmOpponentLevelEasy",
   [ChallengeDifficulty.NORMAL]: "charmOpponentLevelNormal",
   [ChallengeDifficulty.MEDIUM]: "charmOpponentLevelMedium",
@@ -43,7 +42,7 @@ const opponentLevelFields: Readonly<Partial<Record<ChallengeDifficulty, keyof Ge
 export function buildCharmOpponentsPublicProfile(
   difficulty: ChallengeDifficulty,
   account: ReadOnlyAccount = GameDb.account,
-  data: GetStaticGameDataResponse = GameDb.staticGameData,
+  data: ReadOnlyStaticGameData = GameDb.staticGameData,
 ): PublicProfile {
   const prestige = 2 * difficulty;
   const field = opponentLevelFields[difficulty];

@@ -1,0 +1,154 @@
+// The texts the game hands to its toasts, read from the sources: each refusal the walks let show
+// as an error toast, and each success told once a server call went through, which no error toast
+// may show. The scan of the game's own sources runs in the type check step (scripts/typecheck.ts)
+// and before the browser tests; here it reads its fixtures.
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { sourceProgram } from "../../../tests/support/sourceProgram";
+import {
+  refusalTexts,
+  scanToastTexts,
+  successesShownAsErrors,
+  type ToastSite,
+  type ToastText,
+} from "../../../tests/support/toastTexts";
+
+const src = join(__dirname, "../..");
+const project = join(src, "..");
+const serverCalls = new Set(["setTeam", "claimDailyGems", "getGuild"]);
+
+const imports = `
+import { t } from "${project}/i18n/index.ts";
+import { GameDb } from "${src}/storage/store/GameDb.ts";
+import type { Game } from "${src}/engine/game/Game.ts";
+import { MiniNotification } from "${src}/components/notifications/MiniNotification.ts";
+import { showErrorToast } from "${src}/components/notifications/notices.ts";
+declare const game: Game;
+declare const maybe: Game | null;
+const messages = t.Scenes.PositionScene;
+`;
+
+/** A site as the scan reports it, in short: its kind, whether after a success, and its texts. */
+type Seen = [kind: "error" | "notice", afterSuccess: boolean, texts: string[]];
+
+const fixtures: [name: string, code: string, sites: Seen[]][] = [
+  [
+    "a refusal before any call, by key and as a literal",
+    `function add(full: boolean) {
+       if (full) return MiniNotification.error(game, messages.MaxTeamSizeReached);
+       showErrorToast("No hero selected");
+     }`,
+    [
+      ["error", false, ["Scenes.PositionScene.MaxTeamSizeReached"]],
+      ["error", false, ['"No hero selected"']],
+    ],
+  ],
+  [
+    "a success told once the call went through, under a check that the screen is there",
+    `async function save() {
+       try {
+         await GameDb.instance.setTeam({} as never);
+         if (maybe) MiniNotification.show(maybe, t.Scenes.PositionScene.UsernameSetSuccessfully);
+       } catch (error) {
+         await MiniNotification.error(game, error);
+       }
+     }`,
+    [["notice", true, ["Scenes.PositionScene.UsernameSetSuccessfully"]]],
+  ],
+  [
+    "the same success shown as an error",
+    `async function save() {
+       await GameDb.instance.setTeam({} as never);
+       void MiniNotification.error(game, t.Scenes.PositionScene.UsernameSetSuccessfully);
+     }`,
+    [["error", true, ["Scenes.PositionScene.UsernameSetSuccessfully"]]],
+  ],
+  [
+    "a success told in the call's then",
+    `function claim() {
+       return GameDb.instance.claimDailyGems({} as never).then(() => MiniNotification.showError(game, "Claimed!"));
+     }`,
+    [["error", true, ['"Claimed!"']]],
+  ],
+  [
+    "a refusal after a call: on what the reply held, in a catch, after a read",
+    `async function claim() {
+       try {
+         const reply = await GameDb.instance.claimDailyGems({} as never);
+         if (!reply.reward) await MiniNotification.error(game, t.Components.InboxPopup.NothingToClaim);
+       } catch {
+         await MiniNotification.error(game, t.Components.InboxPopup.NoRewardsToClaim);
+       }
+       await GameDb.instance.getGuild({} as never);
+       void MiniNotification.error(game, t.Scenes.GuildScene.MustBeLeaderToChangeSettings);
+     }`,
+    [
+      ["error", false, ["Components.InboxPopup.NothingToClaim"]],
+      ["error", false, ["Components.InboxPopup.NoRewardsToClaim"]],
+      ["error", false, ["Scenes.GuildScene.MustBeLeaderToChangeSettings"]],
+    ],
+  ],
+  [
+    "a text from a table given where an interface is expected, through a helper's parameter",
+    `interface Texts { readonly refused: () => string; readonly done: () => string }
+     const texts: Texts = { refused: () => t.Scenes.PositionScene.HeroAlreadyOnTeam, done: () => "Done!" };
+     function warn(text: string) { void MiniNotification.error(game, text); }
+     function run(c: { texts: Texts }) { warn(c.texts.refused()); MiniNotification.show(game, c.texts.done()); }`,
+    [
+      ["error", false, ["Scenes.PositionScene.HeroAlreadyOnTeam"]],
+      ["notice", false, ['"Done!"']],
+    ],
+  ],
+  [
+    "a text handed to an option that shows it as an error",
+    `interface Services { readonly showError: (error: unknown) => void }
+     function run(services: Services, choice: boolean) {
+       services.showError(choice ? t.Scenes.CraftingScene.NoCharmSelectedError : "Nothing chosen");
+     }
+     run({ showError: (error) => void MiniNotification.error(game, error) }, true);`,
+    [["error", false, ["Scenes.CraftingScene.NoCharmSelectedError", '"Nothing chosen"']]],
+  ],
+];
+
+const short = (text: ToastText) => ("key" in text ? text.key : JSON.stringify(text.literal));
+
+describe("the texts the game hands to its toasts", () => {
+  const dir = mkdtempSync(join(tmpdir(), "toasts-"));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const fixtureFiles = fixtures.map(([, code], i) => {
+    const file = join(dir, `fixture${i}.ts`);
+    writeFileSync(file, `${imports}\n${code}\n`);
+    return file;
+  });
+
+  // The fixtures' program holds what they import, type-checked only as far as the scan asks.
+  let sites: ToastSite[] = [];
+  beforeAll(() => {
+    const program = sourceProgram(join(project, "tsconfig.json"), fixtureFiles);
+    sites = scanToastTexts({ program, files: fixtureFiles, root: dir, serverCalls });
+  }, 120_000);
+
+  const inFixture = (i: number) => sites.filter((s) => s.at.startsWith(`fixture${i}.ts:`));
+
+  it.each(fixtures.map(([name, , expected], i) => [name, i, expected] as const))("%s", (_, i, expected) => {
+    const seen = inFixture(i)
+      .sort((a, b) => Number(a.at.split(":")[1]) - Number(b.at.split(":")[1]))
+      .map((s): Seen => [s.kind, s.afterSuccess, s.texts.map(short)]);
+    expect(seen).toEqual(expected);
+  });
+
+  it("counts a success shown as an error as a fault, and none of its texts as a refusal", () => {
+    expect(successesShownAsErrors(sites).map((s) => s.texts.map(short))).toEqual([
+      ["Scenes.PositionScene.UsernameSetSuccessfully"],
+      ['"Claimed!"'],
+    ]);
+    const refusals = refusalTexts(sites).map(short);
+    expect(refusals).toContain("Scenes.PositionScene.MaxTeamSizeReached");
+    expect(refusals).toContain('"Nothing chosen"');
+    expect(refusals).not.toContain("Scenes.PositionScene.UsernameSetSuccessfully");
+    expect(refusals).not.toContain('"Claimed!"');
+    expect(refusals).not.toContain('"Done!"');
+  });
+});

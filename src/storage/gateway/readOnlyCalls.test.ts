@@ -1,0 +1,95 @@
+import { toBinary } from "@bufbuild/protobuf";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AccountSchema } from "../../../dev/server/gen/stonewick_models/account_pb";
+import { Stonewick } from "../../api/gen/stonewick/service";
+import { RewardPreviewType, TeamType } from "../../api/gen/stonewick_models/player_enums";
+import { Ranking } from "../../api/gen/stonewick_models/ranking";
+import type { ReadOnlyAccount } from "../../common/readOnlyState";
+import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
+import {
+  currentUnixDailyFloored,
+  currentUnixMonthlyFloored,
+  currentUnixWeeklyFloored,
+} from "../periods/utcPeriods";
+import { GameDb } from "../store/GameDb";
+import { changesState, readOnlyCalls } from "./readOnlyCalls";
+import type { RequestOf, UnaryCallName } from "./unaryCalls";
+
+// The wire schema marks no call as read-only: a call reads when its verb says so.
+const readVerb = /^(Get|List|Search)[A-Z]/;
+const unary = Stonewick.methods.filter((m) => !m.serverStreaming && !m.clientStreaming);
+
+describe("the calls that only read", () => {
+  it("are the unary calls of the service whose verb is Get, List or Search, and only those", () => {
+    const methods = new Map(Stonewick.methods.map((m) => [m.localName, m]));
+    for (const name of readOnlyCalls) {
+      const method = methods.get(name);
+      expect(method, `${name} is no call of the service`).toBeDefined();
+      expect(method?.serverStreaming || method?.clientStreaming, `${name} is a stream`).toBe(false);
+      expect(method?.name, `${name} is listed as a read`).toMatch(readVerb);
+    }
+    const misread = unary
+      .filter((m) => readVerb.test(m.name) === changesState(m.localName as UnaryCallName))
+      .map((m) => m.name);
+    expect(misread, "calls whose verb and listing disagree").toEqual([]);
+  });
+
+  describe("on the test server", () => {
+    let store: StoreOnTestServer;
+    beforeAll(async () => {
+      store = await startStoreOnTestServer({ starterGuildLeader: true });
+      await GameDb.initialize({});
+    });
+    afterAll(() => store.close());
+
+    const other = "acc_0011";
+    // Requests that name what the account has and the periods now, so most reads reach their data; the
+    // rest go empty and are refused.
+    const requests: Partial<Record<UnaryCallName, (account: ReadOnlyAccount) => object>> = {
+      getPublicProfile: () => ({ id: other }),
+      getPublicProfileBatch: (a) => ({ ids: [a.id, other] }),
+      getFriendStatus: () => ({ friendAccountId: other }),
+      listMessages: () => ({ limit: 100 }),
+      getComputedHeroStats: (a) => ({
+        heroId: a.heroes[0].key,
+        accountId: a.id,
+        teamType: TeamType.MAIN,
+      }),
+      getRewardPreview: () => ({ rewardPreviewType: RewardPreviewType.ASCENDED_BOSS_T1 }),
+      getSeasonalStoryHeroBans: () => ({ monthId: currentUnixMonthlyFloored() }),
+      getCharmBattleRanking: () => ({ dayId: currentUnixDailyFloored() }),
+      getAscendedBossRanking: () => ({ weekId: currentUnixWeeklyFloored() }),
+      getSiegeRanking: () => ({ npcId: GameDb.staticGameData.interactiveBattleNpcs[0] }),
+      getSeasonalArenaBans: () => ({ weekId: currentUnixWeeklyFloored() }),
+      getRealTimeRankRewardPreview: () => ({ ranking: Ranking.GOLD }),
+      getGuildTerritoryRanking: () => ({ weekId: currentUnixWeeklyFloored() }),
+      getGuild: (a) => ({ guildId: a.guildId }),
+      getGuildBatch: (a) => ({ guildIds: [a.guildId] }),
+      getAllGuildMembers: (a) => ({ guildId: a.guildId }),
+      listGuilds: () => ({ maxElo: 100_000 }),
+      searchGuild: () => ({ query: "a", limit: 10 }),
+      listRealTimeBattles: (a) => ({ accountId: a.id }),
+    };
+
+    it("leave the player's account and inbox as they were, answered or refused", async () => {
+      const id = GameDb.account.id;
+      const stored = () => {
+        const account = store.server.state.account(id)!;
+        return {
+          account: Buffer.from(toBinary(AccountSchema, account)).toString("base64"),
+          inbox: JSON.stringify(store.server.state.inbox(account), (_, v) =>
+            typeof v === "bigint" ? String(v) : v,
+          ),
+        };
+      };
+      const before = stored();
+      const connection = GameDb.instance.connection();
+      for (const name of readOnlyCalls) {
+        const method = unary.find((m) => m.localName === name)!;
+        const request = method.I.create(requests[name]?.(GameDb.account) ?? {}) as RequestOf<typeof name>;
+        await connection.invokeOn(GameDb.instance._authedClient, name, request).catch(() => {});
+        expect(stored(), `${method.name} changed what the server holds`).toEqual(before);
+      }
+    });
+  });
+});
