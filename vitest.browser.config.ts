@@ -49,6 +49,9 @@ const seconds: Record<string, number> = {
   pve: 27,
   progress: 26,
   playerText: 38,
+  connectionReset: 32,
+  world: 23,
+  longText: 20,
 };
 
 const secondsOf = (f: TestSpecification): number => seconds[basename(f.moduleId, ".test.ts")] ?? 10;

@@ -6,6 +6,7 @@ import { Account } from "../../src/api/gen/stonewick_models/account";
 import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { CharmType, RewardType, Tier } from "../../src/api/gen/stonewick_models/player_enums";
 import { Reward } from "../../src/api/gen/stonewick_models/rewards";
+import { GetStaticGameDataResponse } from "../../src/api/gen/stonewick/static_game_data";
 import { GameResource } from "../../src/common/game_extensions/GameResource";
 import { AlertComponent } from "../../src/components/badges/AlertComponent";
 import { ShiningComponent } from "../../src/components/badges/ShiningComponent";
@@ -178,7 +179,7 @@ async function main(): Promise<void> {
     staminaTiming: Math.trunc(Date.now() / 1000) - 1500,
     inventory: { [StorageItem.STAMINA]: 12 },
   });
-  storeState.staticGameData.staminaRecoverySeconds = 600;
+  storeState.staticGameData = GetStaticGameDataResponse.create({ staminaRecoverySeconds: 600 });
 
   await waitForFonts();
   const canvas = document.getElementById("game") as HTMLCanvasElement;
