@@ -137,7 +137,7 @@ describe("the home map after start-up", () => {
     const lazy = routeTable.filter((entry) => entry.load).map((entry) => game.router?.route(entry.name));
     expect(lazy.some((route) => route?.isPrepared)).toBe(false);
     idle[0]();
-    await vi.waitFor(() => expect(lazy.every((route) => route?.isPrepared)).toBe(true), { timeout: 30000 });
+    await vi.waitFor(() => expect(lazy.every((route) => route?.isPrepared)).toBe(true));
 
     await boot();
     expect(performance.getEntriesByName(homeMapFirstFrameMark)).toHaveLength(1);

@@ -10,6 +10,7 @@ import {
 import { RealTimeBattleExtension as X } from "../../../src/common/game_extensions/RealTimeBattleExtension";
 import { GameDb } from "../../../src/storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
+import { until } from "../../../tests/support/waits";
 import { BOT_ACCOUNT_ID } from "../realtime/RealTimeMatches";
 import type { TestServerOptions } from "../startTestServer";
 
@@ -36,15 +37,16 @@ async function matched(): Promise<RealTimeBattle> {
   return (await db().getRealTimeBattle({ battleId })).battle!;
 }
 
+/** The battle once it reaches `phase`, waited for up to the test's own cap. */
 async function waitForPhase(battleId: string, phase: P): Promise<RealTimeBattle> {
-  // Far above the few steps a phase takes, for a machine with every core busy.
-  const end = Date.now() + 15_000;
-  for (;;) {
-    const battle = (await db().getRealTimeBattle({ battleId })).battle!;
-    if (battle.phase === phase) return battle;
-    if (Date.now() > end) throw new Error(`phase ${phase} not reached; at ${battle.phase}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
+  return until(
+    `phase ${phase}`,
+    async () => {
+      const battle = (await db().getRealTimeBattle({ battleId })).battle!;
+      return battle.phase === phase ? battle : undefined;
+    },
+    { every: 20 },
+  );
 }
 
 async function refusal(call: Promise<unknown>): Promise<string> {

@@ -147,13 +147,10 @@ describe("arena lobby", () => {
     const at = { x: corner.x + 10, y: corner.y + scene.refreshButton!.height / 2 };
     const pressed = vi.spyOn(scene, "onRefreshPressed");
     for (let i = 0; i < taps; i++) rig.tap(at.x, at.y);
-    await vi.waitFor(
-      async () => {
-        await rig.play(0.1);
-        expect(scene.refreshGuard.busy).toBe(false);
-      },
-      { timeout: 10_000 },
-    );
+    await vi.waitFor(async () => {
+      await rig.play(0.1);
+      expect(scene.refreshGuard.busy).toBe(false);
+    });
     expect(pressed).toHaveBeenCalledTimes(onEntering ? 0 : 1);
     expect(calls("RefreshMatchMaking")).toHaveLength(1);
   });
@@ -166,7 +163,7 @@ describe("arena lobby", () => {
       answer = (this as unknown as { onClosed: (b: boolean) => void }).onClosed;
     });
     const press = scene.onRefreshPressed();
-    await vi.waitFor(() => expect(answer).toBeDefined(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(answer).toBeDefined());
     answer!(false);
     await press;
     expect(sounds).toContain("sfx/ui/deny.wav");
@@ -260,7 +257,7 @@ describe("attack history", () => {
     const popup = new ArenaHistoryPopupV2(false);
     await popup.show(rig.game);
     await rig.settle();
-    await vi.waitFor(() => expect(popup.entries).toHaveLength(3), { timeout: 10_000 });
+    await vi.waitFor(() => expect(popup.entries).toHaveLength(3));
     expect(calls("GetPublicProfileBatch")).toHaveLength(1);
     expect(popup.entries.map((e) => e.profile.id)).toEqual(["acc_0014", "acc_0015", "acc_0011"]);
     expect(popup.entries.map((e) => e.attackButton?.isDisabled())).toEqual([false, true, true]);
@@ -270,7 +267,7 @@ describe("attack history", () => {
     const popup = new ArenaHistoryPopupV2(false);
     await popup.show(rig.game);
     await rig.settle();
-    await vi.waitFor(() => expect(popup.entries).toHaveLength(3), { timeout: 10_000 });
+    await vi.waitFor(() => expect(popup.entries).toHaveLength(3));
     await rig.play(0.2);
     for (const entry of popup.entries) {
       const order = [...entry.children];
@@ -301,7 +298,7 @@ describe("attack history", () => {
     const popup = new ArenaHistoryPopupV2(false);
     await popup.show(rig.game);
     await rig.settle();
-    await vi.waitFor(() => expect(popup.entries).toHaveLength(3), { timeout: 10_000 });
+    await vi.waitFor(() => expect(popup.entries).toHaveLength(3));
     await rig.play(0.2);
     const named = (entry: ArenaHistoryEntryV2) =>
       [...entry.heroRow!.children]

@@ -316,7 +316,7 @@ describe("the guild scene on the test server", () => {
     await leave(scene);
     await rig.play(0.2);
     expect(GameDb.account.guildId).toBe("");
-    await vi.waitFor(() => expect(scene.guildList.length).toBeGreaterThan(0), { timeout: 10_000 });
+    await vi.waitFor(() => expect(scene.guildList.length).toBeGreaterThan(0));
     expect(s.server.state.callsOf("ListGuilds")).toHaveLength(1);
   });
 });
@@ -349,13 +349,10 @@ describe("the guild home's spends", () => {
     if (!button) throw new Error("the button is not on the guild home");
     const at = button.absolutePosition;
     for (let i = 0; i < taps; i++) rig.tap(at.x, at.y);
-    await vi.waitFor(
-      async () => {
-        await rig.play(0.1);
-        expect(button.isBusy).toBe(false);
-      },
-      { timeout: 10_000 },
-    );
+    await vi.waitFor(async () => {
+      await rig.play(0.1);
+      expect(button.isBusy).toBe(false);
+    });
     expect(s.server.state.callsOf(method)).toHaveLength(1);
   });
 });
@@ -436,13 +433,10 @@ describe("guild calls whose reply is lost", () => {
       s.server.faults.set({ method, afterApplying: true, status: "UNAVAILABLE", times: 1 });
       await expect(send()).rejects.toThrow();
       expect(shown()).toBe(false);
-      await vi.waitFor(
-        async () => {
-          await rig.play(0.1);
-          expect(shown()).toBe(true);
-        },
-        { timeout: 10_000 },
-      );
+      await vi.waitFor(async () => {
+        await rig.play(0.1);
+        expect(shown()).toBe(true);
+      });
       await rig.play(0.5);
       // The store settled the guild with one read; the scene, which reads only what it shows,
       // sends none of its own.

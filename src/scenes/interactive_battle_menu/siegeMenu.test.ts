@@ -169,16 +169,13 @@ describe("the structure upgrade popup", () => {
     const at = button.absolutePosition;
     rig.tap(at.x, at.y);
     // The reply is in and the promotion plays: the button stays busy until it has ended.
-    await vi.waitFor(() => expect(promotion).toHaveBeenCalledOnce(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(promotion).toHaveBeenCalledOnce());
     await rig.play(0.06);
     for (let i = 1; i < taps; i++) rig.tap(at.x, at.y);
-    await vi.waitFor(
-      async () => {
-        await rig.play(0.05);
-        expect(button.isBusy).toBe(false);
-      },
-      { timeout: 10_000 },
-    );
+    await vi.waitFor(async () => {
+      await rig.play(0.05);
+      expect(button.isBusy).toBe(false);
+    });
     expect(calls("LevelUpSiegeStructure")).toBe(1);
     expect(promotion).toHaveBeenCalledOnce();
   });

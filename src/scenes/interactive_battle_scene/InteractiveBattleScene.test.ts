@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { takeErrorNotices } from "../../../tests/support/errorNotices";
+import { until } from "../../../tests/support/waits";
 import { StartPvEInteractiveBattleRequest } from "../../api/gen/stonewick/lobby_calls";
 import { HeroLoadOut } from "../../api/gen/stonewick_models/heroes";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
@@ -76,13 +77,12 @@ async function openScene(battleId: string, spy = true, showTutorial = false) {
   return { scene, seen };
 }
 
-/** Runs frames until the test holds or `realMs` of wall time have passed (streams wait on it). */
-async function playUntil(test: () => boolean, realMs = 5000): Promise<void> {
-  const end = Date.now() + realMs;
-  while (!test() && Date.now() < end) {
-    await rig.play(0.25);
-    await new Promise((r) => setTimeout(r, 10));
-  }
+/**
+ * Runs frames, with a real pause between them for the streams, until `test` holds; fails naming
+ * `what` once the test's own cap is near, so a busy machine only makes it slower.
+ */
+async function playUntil(what: string, test: () => boolean): Promise<void> {
+  await until(what, test, { step: () => rig.play(0.25) });
 }
 
 const popupOf = <T>(kind: new (...args: never[]) => T): T | undefined =>
@@ -105,11 +105,11 @@ describe("the live siege battle scene", () => {
       times: 1,
     });
     const { scene, seen } = await openScene(id);
-    await playUntil(() => scene.resultKnown);
+    await playUntil("the battle's result", () => scene.resultKnown);
     // Nobody deploys, so the battle runs to its 90 s limit: 45 chunks of two seconds.
     expect(seen).toEqual([...Array(45).keys()]);
     const refreshes = calls("GetAccount");
-    await playUntil(() => popupOf(VictoryPopup) !== undefined);
+    await playUntil("the victory popup", () => popupOf(VictoryPopup) !== undefined);
     expect(popupOf(VictoryPopup)).toBeDefined();
     expect(refreshes).toBeGreaterThan(0);
   });
@@ -118,7 +118,7 @@ describe("the live siege battle scene", () => {
     const id = await startBattle(2); // Ogre at difficulty 2 matches a player who deploys nothing
     const { scene } = await openScene(id);
     const before = calls("GetAccount");
-    await playUntil(() => popupOf(DefeatPopup) !== undefined);
+    await playUntil("the defeat popup", () => popupOf(DefeatPopup) !== undefined);
     expect(popupOf(DefeatPopup)).toBeDefined();
     expect(scene.gameSimulation?.remainingSeconds()).toBe(0);
     expect(scene._battleReward).toBeNull();
@@ -136,7 +136,10 @@ describe("the live siege battle scene", () => {
       store.server.faults.set({ method: "GetInteractiveBattle", status: "UNAVAILABLE", times: failures });
       const shown: string[] = [];
       // The last try's failure is shown once it has come back.
-      await playUntil(() => scene.resultKnown || shown.push(...takeErrorNotices()) > 0);
+      await playUntil(
+        "the result or its failure",
+        () => scene.resultKnown || shown.push(...takeErrorNotices()) > 0,
+      );
       expect(scene.resultKnown).toBe(popup);
       expect(calls("GetInteractiveBattle")).toBe(1 + Math.min(failures + 1, 4));
       expect(shown).toEqual(
@@ -172,7 +175,7 @@ describe("the live siege battle scene", () => {
     expect(calls("SubmitPlayerInputInteractiveBattle")).toBe(inputs);
     expect(takeErrorNotices()).toEqual(["Not enough gold"]);
     scene._onDeployDropped(HeroLoadOut.create({ heroId: HeroId.BRUCE, totalCost: scene.battleGold() }), 1, 1);
-    await playUntil(() => calls("SubmitPlayerInputInteractiveBattle") > inputs, 2000);
+    await playUntil("the deploy", () => calls("SubmitPlayerInputInteractiveBattle") > inputs);
     expect(calls("SubmitPlayerInputInteractiveBattle")).toBe(inputs + 1);
   });
 });
@@ -186,7 +189,7 @@ describe("leaving the battle scene", () => {
     const streams = calls("StreamInteractiveBattleChunks");
     rig.router.pop();
     await rig.play(0.2);
-    await playUntil(() => calls("GetAccount") > before, 2000);
+    await playUntil("the account's refresh", () => calls("GetAccount") > before);
     expect(scene.resultKnown).toBe(false);
     expect(calls("GetAccount")).toBe(before + 1);
     expect(calls("StreamInteractiveBattleChunks")).toBe(streams);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { until as waitUntil } from "../../../tests/support/waits";
 import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
 import { RealTimeBattlePhase as P } from "../../api/gen/stonewick_models/realtime";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
@@ -67,14 +68,9 @@ function find<T>(root: Component, type: abstract new (...args: never[]) => T): T
   return out;
 }
 
-/** Runs frames against the real clock until the condition holds. */
-async function until(condition: () => boolean, what: string, timeoutMs = 8_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    rig.game.tick(1 / 30);
-    await new Promise((r) => setTimeout(r, 15));
-  }
+/** Runs frames against the real clock until the condition holds, up to the test's own cap. */
+async function until(condition: () => boolean, what: string): Promise<void> {
+  await waitUntil(what, condition, { every: 15, step: () => rig.game.tick(1 / 30) });
 }
 
 async function openQueue(): Promise<RealTimeQueueScene> {

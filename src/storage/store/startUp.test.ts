@@ -66,13 +66,10 @@ describe("initialize", () => {
       server.faults.set({ method: slow, delayMs: 600 });
       const done = GameDb.initialize(game);
       // Both start together, neither waiting for the other.
-      await vi.waitFor(
-        () => {
-          expect(server.state.callsOf("ListMessages")).toHaveLength(1);
-          expect(server.state.callsOf("AddActiveEvents")).toHaveLength(1);
-        },
-        { timeout: 5000 },
-      );
+      await vi.waitFor(() => {
+        expect(server.state.callsOf("ListMessages")).toHaveLength(1);
+        expect(server.state.callsOf("AddActiveEvents")).toHaveLength(1);
+      });
       expect(server.state.callsOf("GetStaticGameData")).toHaveLength(0);
       expect(await done).toBe(true);
       const order = methodsCalled(store);
@@ -103,7 +100,7 @@ describe("initialize", () => {
     const done = GameDb.initialize(game);
     const answered = (method: string) =>
       running.lines.some((l) => l.endsWith(`Request /stonewick.Stonewick/${method}`));
-    await vi.waitFor(() => expect(answered("GetAccount")).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect(answered("GetAccount")).toBe(true));
     // The account was asked for with the new tokens in memory; the start-up waits for the writes.
     expect(writes).toEqual(["jwtToken"]);
     expect(methodsCalled(running)).toEqual(["CreateUser", "GetAccount"]);

@@ -180,7 +180,7 @@ describe.each(unsettled)("%s", (_what, fault) => {
     const sent = gets();
     await expect(spend.send()).rejects.toThrow();
     expect(serverView()).not.toEqual(before);
-    await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()), { timeout: 10_000 });
+    await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()));
     expect(gets() - sent).toBe(1);
   });
 });
@@ -262,13 +262,10 @@ describe("a refusal for what the server holds", () => {
       const sent = counts();
       await expect(send()).rejects.toMatchObject({ code: "FAILED_PRECONDITION" });
       // Every read's reply stored: each has been counted by the server.
-      await vi.waitFor(
-        () => {
-          expect(GameDb.account).toEqual(serverView());
-          expect(spend.shown?.() ?? true).toBe(true);
-        },
-        { timeout: 10_000 },
-      );
+      await vi.waitFor(() => {
+        expect(GameDb.account).toEqual(serverView());
+        expect(spend.shown?.() ?? true).toBe(true);
+      });
       expect(counts()).toEqual(sent.map((n) => n + 1));
     },
   );
@@ -295,10 +292,10 @@ describe("overtaken replies", () => {
     const gems = GameDb.account.gems;
     server().faults.set({ method: held, afterApplying: true, delayMs: 300, times: 1 });
     const slow = first();
-    await vi.waitFor(() => expect(server().state.callsOf(held)).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(server().state.callsOf(held)).toHaveLength(1));
     await second();
     await within(waitCap, `the held ${held} reply`, slow);
-    await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()), { timeout: 10_000 });
+    await vi.waitFor(() => expect(GameDb.account).toEqual(serverView()));
     expect(GameDb.account.gems).toBeGreaterThan(gems);
     expect(Number(serverAccount().gems)).toBe(GameDb.account.gems);
   });

@@ -71,7 +71,7 @@ describe("the story selection's doors", () => {
       const at = centre(door === "seasonal" ? scene.seasonalButton : scene.standardButton);
       rig.tap(at.x, at.y);
     }
-    await vi.waitFor(() => expect(pushes).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(pushes).toHaveLength(1));
     await rig.play(0.1);
     expect(store.server.state.callsOf("JoinStorySeason")).toHaveLength(1);
     expect(pushes).toHaveLength(1);
@@ -82,7 +82,7 @@ describe("the story selection's doors", () => {
     const at = centre(scene.standardButton);
     rig.tap(at.x, at.y);
     rig.tap(at.x, at.y);
-    await vi.waitFor(() => expect(pushes).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(pushes).toHaveLength(1));
     await rig.play(0.1);
     expect(pushes).toHaveLength(1);
     expect(store.server.state.callsOf("JoinStorySeason")).toHaveLength(0);

@@ -70,7 +70,7 @@ describe("inbox popup on the test server", () => {
     expect(rowButtons(popup)).toHaveLength(5);
     expect(header(popup)).toBe("Inbox (3/5)");
     expect(rowButtons(popup).map((b) => b.isDisabled())).toEqual([false, false, false, true, false]);
-    await vi.waitFor(() => expect(GameDb.messages.every((m) => m.seen)).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(GameDb.messages.every((m) => m.seen)).toBe(true));
     expect(server().state.callsOf("SetMessageSeen")).toHaveLength(1);
     expect(serverInbox().every((m) => m.seen)).toBe(true);
     popup.removeFromParent();
@@ -139,10 +139,8 @@ describe("inbox popup on the test server", () => {
       expect(seen.rewards[0].reward.gold).toBe(25_000);
     }
     // The inbox held ends as the server's: the refused mails were claimed there.
-    await vi.waitFor(
-      () =>
-        expect(GameDb.messages.filter((m) => m.reward && !m.reward.isClaimed).map((m) => m.id)).toEqual([]),
-      { timeout: 10_000 },
+    await vi.waitFor(() =>
+      expect(GameDb.messages.filter((m) => m.reward && !m.reward.isClaimed).map((m) => m.id)).toEqual([]),
     );
   });
 
@@ -213,13 +211,10 @@ describe("inbox popup on the test server", () => {
     await popup._claimReward(mail("msg-005"));
     expect(seen.errors).toHaveLength(1);
     expect(rowButtons(popup)[0].isDisabled()).toBe(false);
-    await vi.waitFor(
-      async () => {
-        await rig.play(0.1);
-        expect(rowButtons(popup)[0].isDisabled()).toBe(true);
-      },
-      { timeout: 10_000 },
-    );
+    await vi.waitFor(async () => {
+      await rig.play(0.1);
+      expect(rowButtons(popup)[0].isDisabled()).toBe(true);
+    });
     expect(header(popup)).toBe("Inbox (2/5)");
     // The account is settled by its own read, which may answer after the inbox's.
     await vi.waitFor(() =>
