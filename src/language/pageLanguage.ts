@@ -2,23 +2,12 @@
 // text by it, in that language's faces: the Han characters of Chinese take their Simplified forms,
 // Japanese its own.
 
-import type { AppLocale } from "../../i18n/AppLocale";
+import { AppLocale } from "../../i18n/AppLocale";
 import type { LocaleSettings } from "../../i18n/LocaleSettings";
 
-const pageLanguageTags: Record<AppLocale, string> = {
-  en: "en",
-  de: "de",
-  es: "es",
-  fil: "fil",
-  fr: "fr",
-  ja: "ja",
-  ko: "ko",
-  nl: "nl",
-  ptBr: "pt-BR",
-  th: "th",
-  vi: "vi",
-  zh: "zh-Hans",
-};
+// A locale's name is its tag, but Brazilian Portuguese's, which is no tag, and Chinese, whose tag
+// names the Simplified script the game's tables are written in.
+const pageLanguageTags: Record<AppLocale, string> = { ...AppLocale, ptBr: "pt-BR", zh: "zh-Hans" };
 
 /** The page's language tag (BCP 47) for a locale. */
 export function pageLanguageTag(locale: AppLocale): string {

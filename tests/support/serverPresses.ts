@@ -6,7 +6,7 @@
 // outside a guarded action is a fault (a second tap sends it again), and so is a guarded action that
 // drops a call's promise (`void`, a cast, a bare statement): its button frees before the call ends.
 import ts from "typescript";
-import { lineOf, scannedFiles } from "./sourceProgram";
+import { lineOf, type StoreCallerScanOptions, scannedFiles } from "./sourceProgram";
 
 export interface PressFault {
   /** Where the press, tap handler or dropped promise is, as `path:line`. */
@@ -14,16 +14,7 @@ export interface PressFault {
   readonly fault: string;
 }
 
-export interface PressScanOptions {
-  /** The program that holds the files, read with its type checker. */
-  readonly program: ts.Program;
-  /** The files to scan (others are read only as their imports). */
-  readonly files: readonly string[];
-  /** Paths are reported relative to this folder. */
-  readonly root: string;
-  /** The store's calls that go to the server, by member name. */
-  readonly serverCalls: ReadonlySet<string>;
-}
+export type PressScanOptions = StoreCallerScanOptions;
 
 const tapHandlers = new Set(["onTapDown", "onTapUp", "onLongTapDown", "onVisibleTapDown", "onVisibleTapUp"]);
 const promiseCombinators = new Set(["all", "allSettled", "race", "any"]);

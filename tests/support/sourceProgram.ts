@@ -14,6 +14,18 @@ export function sourceFiles(dir: string): string[] {
   });
 }
 
+/** What a scan of the store's callers reads: which files, with which types, and the store's calls. */
+export interface StoreCallerScanOptions {
+  /** The program that holds the files, read with its type checker. */
+  readonly program: ts.Program;
+  /** The files to scan (others are read only as their imports). */
+  readonly files: readonly string[];
+  /** Paths are reported relative to this folder. */
+  readonly root: string;
+  /** The store's calls that go to the server, by member name. */
+  readonly serverCalls: ReadonlySet<string>;
+}
+
 const programs = new Map<string, ts.Program>();
 
 /** The program of `files` under the compiler options of `tsconfig`. */

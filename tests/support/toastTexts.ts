@@ -8,7 +8,7 @@
 // between) tells of that success: an error toast there is a success shown as an error, and its
 // text is no refusal wherever else it shows.
 import ts from "typescript";
-import { lineOf, scannedFiles } from "./sourceProgram";
+import { lineOf, type StoreCallerScanOptions, scannedFiles } from "./sourceProgram";
 
 export type ToastKind = "error" | "notice";
 
@@ -24,15 +24,7 @@ export interface ToastSite {
   readonly afterSuccess: boolean;
 }
 
-export interface ToastScanOptions {
-  readonly program: ts.Program;
-  /** The files to scan (others are read only as their imports). */
-  readonly files: readonly string[];
-  /** Paths are reported relative to this folder. */
-  readonly root: string;
-  /** The store's calls that go to the server, by member name. */
-  readonly serverCalls: ReadonlySet<string>;
-}
+export type ToastScanOptions = StoreCallerScanOptions;
 
 /** The toasts' own entries: where they are declared, their names, and which argument is the text. */
 const entries: readonly { file: string; name: string; text: number; kind: ToastKind }[] = [
