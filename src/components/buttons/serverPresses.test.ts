@@ -5,13 +5,12 @@
 // holds), a tap handler that does, and a guarded action that drops a call's promise. The scan of
 // the game's own sources runs in the type check step (scripts/typecheck.ts), over the program it
 // checks; here it reads its fixtures.
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { storeServerCalls } from "../../../tests/support/gameScans";
 import { type PressFault, scanServerPresses } from "../../../tests/support/serverPresses";
 import { sourceProgram } from "../../../tests/support/sourceProgram";
+import { fixtureSources } from "../../../tests/support/fixtureSources";
 import { GameDb } from "../../storage/store/GameDb";
 
 const src = join(__dirname, "../..");
@@ -120,13 +119,7 @@ const fixtures: [name: string, code: string, faults: string[]][] = [
 ];
 
 describe("taps that call the server", () => {
-  const dir = mkdtempSync(join(tmpdir(), "presses-"));
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-  const fixtureFiles = fixtures.map(([, code], i) => {
-    const file = join(dir, `fixture${i}.ts`);
-    writeFileSync(file, `${imports}\n${code}\n`);
-    return file;
-  });
+  const { files: fixtureFiles } = fixtureSources("presses-", imports, fixtures);
 
   // The fixtures' program holds what they import, and is type-checked only as far as the scan
   // asks: a few seconds at rest, so its cap leaves room for a busy machine.

@@ -2,11 +2,10 @@
 // as an error toast, and each success told once a server call went through, which no error toast
 // may show. The scan of the game's own sources runs in the type check step (scripts/typecheck.ts)
 // and before the browser tests; here it reads its fixtures.
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { sourceProgram } from "../../../tests/support/sourceProgram";
+import { fixtureSources } from "../../../tests/support/fixtureSources";
 import {
   refusalTexts,
   scanToastTexts,
@@ -115,13 +114,7 @@ const fixtures: [name: string, code: string, sites: Seen[]][] = [
 const short = (text: ToastText) => ("key" in text ? text.key : JSON.stringify(text.literal));
 
 describe("the texts the game hands to its toasts", () => {
-  const dir = mkdtempSync(join(tmpdir(), "toasts-"));
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-  const fixtureFiles = fixtures.map(([, code], i) => {
-    const file = join(dir, `fixture${i}.ts`);
-    writeFileSync(file, `${imports}\n${code}\n`);
-    return file;
-  });
+  const { dir, files: fixtureFiles } = fixtureSources("toasts-", imports, fixtures);
 
   // The fixtures' program holds what they import, type-checked only as far as the scan asks.
   let sites: ToastSite[] = [];

@@ -6,11 +6,11 @@
 // order), and, in code no test runs, a write into it by Object.assign or through a cast or a
 // writable declaration. The scan for casts of the game's own sources runs in the type check step
 // (scripts/typecheck.ts), over the program it checks; here it reads its fixtures.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { sourceFiles, sourceProgram } from "../../../tests/support/sourceProgram";
+import { fixtureSources } from "../../../tests/support/fixtureSources";
 import { stateCastsAllowed } from "../../../tests/support/gameScans";
 import { type StateCast, scanStateCasts } from "../../../tests/support/stateCasts";
 
@@ -123,13 +123,7 @@ const name = GameDb.guild.name as string;`,
     ],
   ];
 
-  const dir = mkdtempSync(join(tmpdir(), "state-casts-"));
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-  const fixtureFiles = fixtures.map(([, code], i) => {
-    const file = join(dir, `fixture${i}.ts`);
-    writeFileSync(file, `${imports}\n${code}\n`);
-    return file;
-  });
+  const { files: fixtureFiles } = fixtureSources("state-casts-", imports, fixtures);
 
   // The fixtures' program holds what they import, and is type-checked only as far as the scan asks:
   // a few seconds at rest, so its cap leaves room for a busy machine.
