@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { termRenderedAs } from "../termRenderings";
 import { staleSameAsEnglish, textsLeftInEnglish } from "../textsLeftInEnglish";
 import nl from "./nl";
 
@@ -146,5 +147,10 @@ describe("Dutch table", () => {
     expect(nl.Scenes.StoreScene.DailyArtifact.Description).toBe(
       "20\u00d7 scherven van een willekeurig artefact",
     );
+  });
+
+  // The store's section reads Opladen; inside sentences top‑up stays the English loanword.
+  it("renders top up as Opladen or the loanword top\u2011up, never a third way", () => {
+    expect(termRenderedAs(nl, /\btop.?up\b/i, /^(?![\s\S]*(Opladen|top\u2011up))/)).toEqual([]);
   });
 });

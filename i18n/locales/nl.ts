@@ -1864,7 +1864,7 @@ const nl: TranslationTable = {
         WatchAd: "Advertentie bekijken",
       },
       Sections: {
-        TopUp: "Opwaarderen",
+        TopUp: "Opladen",
         Gems: "Edelstenen",
         Misc: "Diversen",
       },
