@@ -141,6 +141,13 @@ describe("Dutch table", () => {
     ]) {
       expect(text).toContain("aanvals\u00adschade");
     }
+    const compounds = [
+      [nl.Hero.Abilities.Ashen, "mêlee\u2011bereik"],
+      [nl.Hero.Abilities.Shade, "schade\u2011reductie"],
+      [nl.Hero.Abilities.Cipher, "lok\u2011decoy"],
+      [nl.Hero.Abilities.Lumina, "Heilige Zwaard\u2011effect"],
+    ];
+    for (const [text, compound] of compounds) expect(text).toContain(compound);
     expect(nl.Hero.Abilities.Elix).toContain("\u221220% (\u22122%/⭐)");
     expect(nl.Hero.Descriptions.Shiro).toContain("Shiro\u2019s");
     expect(nl.Hero.Abilities.Aegis).not.toContain("\n");
