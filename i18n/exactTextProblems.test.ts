@@ -72,7 +72,7 @@ describe("language tables under locales/", () => {
         locale,
         problems: [],
       });
-      // A departure mended back to the fixed wording, or gone from the list, leaves its entry stale.
+      // The list names exactly the departures left: one that reads as fixed again makes it stale.
       expect({ locale, departing: departing.map((p) => p.key) }).toEqual({
         locale,
         departing: departures[locale] ?? [],
