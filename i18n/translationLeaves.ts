@@ -55,6 +55,11 @@ export function probeLeaf(leaf: TextBuilder): { read: Set<string>; shown: Set<st
   return { read, shown, texts };
 }
 
+/** A leaf's text with every parameter shown as `<name>` and the count `n` as given. */
+export function sampleText(leaf: string | TextBuilder, n = 1): string {
+  return typeof leaf === "string" ? leaf : probe(leaf, n).text.replace(MARKED, "<$1>");
+}
+
 function probe(leaf: TextBuilder, n: number): { read: Set<string>; text: string } {
   const read = new Set<string>();
   const args = new Proxy({} as Record<string, string | number>, {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { termRenderedAs } from "../termRenderings";
 import { staleSameAsEnglish, textsLeftInEnglish } from "../textsLeftInEnglish";
 import nl from "./nl";
 
@@ -140,11 +141,23 @@ describe("Dutch table", () => {
     ]) {
       expect(text).toContain("aanvals\u00adschade");
     }
+    const compounds = [
+      [nl.Hero.Abilities.Ashen, "mêlee\u2011bereik"],
+      [nl.Hero.Abilities.Shade, "schade\u2011reductie"],
+      [nl.Hero.Abilities.Cipher, "lok\u2011decoy"],
+      [nl.Hero.Abilities.Lumina, "Heilige Zwaard\u2011effect"],
+    ];
+    for (const [text, compound] of compounds) expect(text).toContain(compound);
     expect(nl.Hero.Abilities.Elix).toContain("\u221220% (\u22122%/⭐)");
     expect(nl.Hero.Descriptions.Shiro).toContain("Shiro\u2019s");
     expect(nl.Hero.Abilities.Aegis).not.toContain("\n");
     expect(nl.Scenes.StoreScene.DailyArtifact.Description).toBe(
       "20\u00d7 scherven van een willekeurig artefact",
     );
+  });
+
+  // The store's section reads Opladen; inside sentences top‑up stays the English loanword.
+  it("renders top up as Opladen or the loanword top\u2011up, never a third way", () => {
+    expect(termRenderedAs(nl, /\btop.?up\b/i, /^(?![\s\S]*(Opladen|top\u2011up))/)).toEqual([]);
   });
 });

@@ -287,7 +287,7 @@ const nl: TranslationTable = {
         "Geneest Darius 5 s lang elke seconde voor 100% (+10%/⭐) van zijn aanvalswaarde. Tot het einde van het gevecht krijgt hij 1% aanval telkens wanneer hij schade oploopt.",
       Zeke: "Schiet naar de verste vijand en verhoogt de aanvalssnelheid 3 s lang met 150% (+15%/⭐).",
       Cipher:
-        "Eerste cast: doe 250% (+25%/⭐) magische schade aan 2 nabije doelen en zuig van elk 35 mana af. Verdeel 70 mana over bondgenoten.\n\nTweede cast: roep een lokpop op die vijanden tijdelijk uitdaagt. Wanneer deze lokpop wordt vernietigd, krijgen nabije vijanden 800% (+80%/⭐) magische schade.",
+        "Eerste cast: doe 250% (+25%/⭐) magische schade aan 2 nabije doelen en zuig van elk 35 mana af. Verdeel 70 mana over bondgenoten.\n\nTweede cast: roep een lok‑decoy op die vijanden tijdelijk uitdaagt. Wanneer deze lok‑decoy wordt vernietigd, krijgen nabije vijanden 800% (+80%/⭐) magische schade.",
       Shiro:
         "Vuurt een ketsend schot af op het doel voor 400% (+40%/⭐) aanval. De pijl ketst tot vier keer, waarbij elke kets 20% minder schade doet dan de vorige treffer.",
       Penne: "Stuurt een vuurbal die 250% (+25%/⭐) magische schade toebrengt aan het doel.",
@@ -1864,7 +1864,7 @@ const nl: TranslationTable = {
         WatchAd: "Advertentie bekijken",
       },
       Sections: {
-        TopUp: "Opwaarderen",
+        TopUp: "Opladen",
         Gems: "Edelstenen",
         Misc: "Diversen",
       },
