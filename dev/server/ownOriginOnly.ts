@@ -3,7 +3,7 @@
 // loopback origin, whatever its port or scheme, so the page of any other local server (another
 // project's dev server, a tool's web UI) could read everything the dev server hands out.
 import type { Plugin, ViteDevServer } from "vite";
-import { devClientOrigins } from "./settings.ts";
+import { devClientOrigins } from "./servedFolders.ts";
 
 /** The origins the dev server answers CORS for: those of the port it listens on. */
 function ownOrigins(server: ViteDevServer | undefined): string[] {

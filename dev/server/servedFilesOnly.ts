@@ -46,7 +46,7 @@ class RefusedModule extends Error {
     readonly file: string,
     readonly refusal: Refusal,
   ) {
-    super(`${file} is refused: ${refusal}`);
+    super(`${file}: ${refusalTexts[refusal]}`);
   }
 }
 
@@ -110,13 +110,12 @@ export function servedFilesOnly(root = projectRoot): Plugin {
       return `export const name = ${JSON.stringify(name)};\nexport const version = ${JSON.stringify(version)};\n`;
     },
     // Every module passes here, whichever plugin loaded it and whatever address reached it. Its
-    // id is the file's real path, which Vite's allow-list checks; its names are checked here, on
-    // the file without the slashes an address may leave after it.
+    // id is the file's real path, which Vite's allow-list checks; its names are checked here.
     transform(_code, id) {
       if (id.startsWith("\0")) return null;
-      const file = id.replace(/[?#].*$/s, "").replace(/(?<=.)\/+$/, "");
+      const file = id.replace(/[?#].*$/s, "");
       const refusal = refusalOf(file, root);
-      if (refusal === "second name" || refusal === "unresolved") throw new RefusedModule(file, refusal);
+      if (refusal && refusal !== "outside") throw new RefusedModule(file, refusal);
       return null;
     },
   };

@@ -1,6 +1,7 @@
-// What of the project the Vite dev server serves to a page: the game's page and what it loads.
-// Everything else (the test server's data and its moved-aside copies among it) answers 403, and
-// so does a file of two names inside what is served, whatever it names.
+// What of the project the Vite dev server serves to a page (the game's page and what it loads),
+// and the origins it serves from. Everything else (the test server's data and its moved-aside
+// copies among it) answers 403, and so does a file of two names inside what is served, whatever
+// it names, and a path that cannot be looked at.
 import { realpathSync, type Stats, statSync } from "node:fs";
 import { isAbsolute, join, relative, resolve } from "node:path";
 
@@ -8,6 +9,11 @@ export const projectRoot = join(import.meta.dirname, "..", "..");
 
 /** Where the test server keeps its data unless BM_DATA_FILE says otherwise: served by none of them. */
 export const defaultDataFile = join(projectRoot, ".data", "test-server.sqlite");
+
+/** The Vite dev server's origins for a port (it listens on 127.0.0.1; "localhost" reaches it too). */
+export function devClientOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
 
 /** Project-relative paths of the served files and folders. */
 export const servedFromProject: readonly string[] = ["index.html", "src", "i18n", "public", "node_modules"];
@@ -26,9 +32,6 @@ export function servedPathHolding(file: string): string | undefined {
   return servedFromProject.find((served) => isWithin(join(projectRoot, served), absolute));
 }
 
-/** The served places of a project as the file system has them, links followed; by project root. */
-const realServed = new Map<string, string[]>();
-
 /** Why the dev server refuses a file; undefined when it may hand it out. */
 export type Refusal = "outside" | "second name" | "unresolved";
 
@@ -44,6 +47,9 @@ function onDisk(path: string): { real: string; stats: Stats } | "absent" | "unkn
     return (error as NodeJS.ErrnoException).code === "ENOENT" ? "absent" : "unknown";
   }
 }
+
+/** The served places of a project as the file system has them, links followed; by project root. */
+const realServed = new Map<string, string[]>();
 
 function servedPlaces(root: string): string[] {
   let served = realServed.get(root);
