@@ -1,7 +1,7 @@
 // The dev server on a small project of its own: links in the served folders to what lies outside
 // them answer 403, the rest of the project too, and so does a file of two names there, in every
-// address form that serves a file of one name; the page, its modules and Vite's own paths are
-// served.
+// address form that serves a file of one name, with its reason; the page, its modules and Vite's
+// own paths are served; CORS answers the server's own origins alone.
 import { existsSync, linkSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { type IncomingHttpHeaders, request } from "node:http";
 import type { AddressInfo } from "node:net";
