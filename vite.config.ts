@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { servedPaths } from "./dev/server/servedFolders.ts";
+import { ownOriginOnly } from "./dev/server/ownOriginOnly.ts";
 import { servedFilesOnly } from "./dev/server/servedFilesOnly.ts";
 import { assetManifestPlugin } from "./scripts/assetManifestPlugin.ts";
 
@@ -16,7 +17,11 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [assetManifestPlugin(resolve(import.meta.dirname, "public")), servedFilesOnly()],
+    plugins: [
+      assetManifestPlugin(resolve(import.meta.dirname, "public")),
+      servedFilesOnly(),
+      ownOriginOnly(),
+    ],
     build: {
       // The harness build sits under node_modules, out of the dev server's watch.
       outDir: mode === "harness" ? "node_modules/.cache/brindlemoor-harness" : "dist",

@@ -4,70 +4,96 @@
 // `.env`, a key in the user's home); a hard link there has a real path of its own, so a file of
 // two names is refused whatever it names; and a file the app imports is served whatever its
 // folder, which for the root `package.json` is the whole file. Two checks cover every address
-// form: the middleware for what Vite's static servers hand out by path, and the transform hook
-// for every module, whatever address (`?raw`, `/@id/`, `/@fs/`...) reached it. The app's import
-// of the package file becomes a module of the two fields it reads.
+// form: the middleware for what Vite's static servers and page fallbacks hand out for a URL, and
+// the transform hook for every module, whatever address (`?raw`, `/@id/`, `/@fs/`...) reached it.
+// The app's import of the package file becomes a module of the two fields it reads. A refusal
+// says why in its answer: after a hard-link snapshot of the checkout every file has two names.
 import { readFileSync } from "node:fs";
 import type { ServerResponse } from "node:http";
-import { isAbsolute, join } from "node:path";
-import type { Plugin } from "vite";
-import { hasSecondName, projectRoot, refusesFile } from "./servedFolders.ts";
+import { join, relative } from "node:path";
+import type { Logger, Plugin } from "vite";
+import { requestedFiles } from "./requestedFiles.ts";
+import { projectRoot, type Refusal, refusalOf } from "./servedFolders.ts";
 
-/** The files Vite's static servers hand out for a request path: the project's, public/'s at the top, or by place on disk. */
-function namedFiles(path: string, root: string): string[] {
-  // "/@fs/<absolute path>": a file by its place on disk. On Windows the path starts "/C:/".
-  if (path.startsWith("/@fs/")) {
-    const file = path.slice("/@fs".length);
-    return [isAbsolute(file.slice(1)) ? file.slice(1) : file];
+/** Why a request is refused, if it is: by the first refused file its URL may be answered with. */
+export function requestRefusal(
+  url: string,
+  root = projectRoot,
+): { refusal: Refusal; file?: string } | undefined {
+  const files = requestedFiles(url, root);
+  if (!files) return { refusal: "unresolved" };
+  for (const file of files) {
+    const refusal = refusalOf(file, root);
+    if (refusal) return { refusal, file };
   }
-  // Vite's own modules and endpoints ("/@vite/client", "/@id/...", "/__vite_ping") are modules
-  // or name no file: the transform check sees the file behind a module.
-  if (path.startsWith("/@") || path.startsWith("/__")) return [];
-  return [join(root, path), join(root, "public", path)];
+  return undefined;
 }
 
-/**
- * Whether a request is refused by its path: it names a project file whose real path lies outside
- * what is served, or a file of two names.
- */
-export function requestRefused(url: string, root = projectRoot): boolean {
-  let path: string;
-  try {
-    path = decodeURIComponent(url.split(/[?#]/, 1)[0]);
-  } catch {
-    return true;
-  }
-  // The project's own root answers with its page.
-  return namedFiles(path, root).some((file) => join(file) !== join(root, "/") && refusesFile(file, root));
-}
+/** The answer's text for each refusal: plain, for whoever opened the address. */
+const refusalTexts: Record<Refusal, string> = {
+  outside:
+    "This file lies outside what the dev server serves (index.html, src/, i18n/, public/, node_modules/), or is a link to outside them.",
+  "second name":
+    "This file has more than one name on disk (a hard link), so the dev server cannot tell it from what it links to, " +
+    "which may be the test server's data or a key. A hard-link snapshot of the checkout (cp -al) gives every file a " +
+    "second name: make a copy of it instead (cp -a).",
+  unresolved: "The dev server cannot look at the file this address names, so it does not hand it out.",
+};
 
 /** Thrown by the transform check; answered 403 like a refused path. */
-class RefusedModule extends Error {}
+class RefusedModule extends Error {
+  constructor(
+    readonly file: string,
+    readonly refusal: Refusal,
+  ) {
+    super(`${file}: ${refusalTexts[refusal]}`);
+  }
+}
 
 const packageModule = "\0app-package";
 
-function refuse(res: ServerResponse): void {
-  res.statusCode = 403;
-  res.end();
+function refuse(res: ServerResponse, refusal: Refusal): void {
+  res.writeHead(403, { "content-type": "text/plain; charset=utf-8", "x-content-type-options": "nosniff" });
+  res.end(`403 Forbidden\n${refusalTexts[refusal]}\n`);
 }
 
-/** The Vite plugin: 403 for every refused request, and the app's package file as a small module. */
+/** Prints one console line the first time a file of two names is refused: its cause is the checkout's, not the page's. */
+function secondNameNotice(root: string): (logger: Logger, file: string) => void {
+  let told = false;
+  return (logger, file) => {
+    if (told) return;
+    told = true;
+    logger.warn(
+      `The dev server refuses ${relative(root, file)} and every file of more than one name (a hard link); ` +
+        "after a hard-link snapshot of the checkout (cp -al) that is every file: use a copy (cp -a).",
+    );
+  };
+}
+
+/** The Vite plugin: 403 with its reason for every refused request, and the app's package file as a small module. */
 export function servedFilesOnly(root = projectRoot): Plugin {
   const packageFile = join(root, "package.json");
+  const notice = secondNameNotice(root);
   return {
     name: "served-files-only",
     apply: "serve",
     enforce: "pre",
     configureServer(server) {
+      const { logger } = server.config;
+      const answer = (res: ServerResponse, refusal: Refusal, file?: string) => {
+        if (refusal === "second name" && file) notice(logger, file);
+        refuse(res, refusal);
+      };
       server.middlewares.use((req, res, next) => {
-        if (requestRefused(req.url ?? "/", root)) return refuse(res);
+        const refused = requestRefusal(req.url ?? "/", root);
+        if (refused) return answer(res, refused.refusal, refused.file);
         next();
       });
       // After Vite's own middleware, before its error page: a refused module answers 403.
       return () => {
         server.middlewares.use(
           (error: unknown, _req: unknown, res: ServerResponse, next: (e: unknown) => void) => {
-            if (error instanceof RefusedModule) return refuse(res);
+            if (error instanceof RefusedModule) return answer(res, error.refusal, error.file);
             next(error);
           },
         );
@@ -88,7 +114,8 @@ export function servedFilesOnly(root = projectRoot): Plugin {
     transform(_code, id) {
       if (id.startsWith("\0")) return null;
       const file = id.replace(/[?#].*$/s, "");
-      if (hasSecondName(file)) throw new RefusedModule(`${file} has more than one name`);
+      const refusal = refusalOf(file, root);
+      if (refusal && refusal !== "outside") throw new RefusedModule(file, refusal);
       return null;
     },
   };

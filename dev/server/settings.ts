@@ -1,6 +1,6 @@
 // Settings of the local test server, read from the environment with development defaults.
 import { version as clientVersion } from "../../package.json";
-import { defaultDataFile } from "./servedFolders";
+import { defaultDataFile, devClientOrigins } from "./servedFolders";
 
 export interface TestServerSettings {
   /** gRPC over HTTP/2 cleartext; 0 picks a free port. */
@@ -27,11 +27,6 @@ export interface TestServerSettings {
 }
 
 export type StarterKind = "newPlayer" | "seasoned";
-
-/** The Vite dev server's origins for a port (it listens on 127.0.0.1; "localhost" reaches it too). */
-export function devClientOrigins(port: number): string[] {
-  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
-}
 
 export const defaultSettings: TestServerSettings = {
   grpcPort: 50051,
