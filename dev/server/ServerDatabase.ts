@@ -356,7 +356,10 @@ export class ServerDatabase {
 
   /** Every stored guild by id, as the guild calls encoded it. */
   guilds(): { id: string; guild: Uint8Array }[] {
-    return this.rows(this.statements.guilds).map((row) => ({ id: row.id as string, guild: row.guild as Uint8Array }));
+    return this.rows(this.statements.guilds).map((row) => ({
+      id: row.id as string,
+      guild: row.guild as Uint8Array,
+    }));
   }
 
   saveGuild(id: string, guild: Uint8Array): void {
@@ -394,7 +397,16 @@ export class ServerDatabase {
     keep: AnsweredKeep,
   ): void {
     const { method, code, reply, message, at, digest } = answer;
-    this.write(this.statements.saveAnsweredRequest, [accountId, requestId, at, method, code, reply, message, digest]);
+    this.write(this.statements.saveAnsweredRequest, [
+      accountId,
+      requestId,
+      at,
+      method,
+      code,
+      reply,
+      message,
+      digest,
+    ]);
     this.write(this.statements.dropAnsweredBefore, [keep.since]);
     this.write(this.statements.dropAnsweredBeyond, [accountId, accountId, keep.perAccount]);
   }
@@ -411,8 +423,13 @@ export class ServerDatabase {
 
   close(): void {
     if (!this.db.isOpen) return;
-    // The WebAssembly build frees a statement's memory only when told to.
-    for (const statement of Object.values(this.statements)) statement.finalize();
+    // The WebAssembly build frees a statement's memory only when told to; a statement that last
+    // failed reports that failure again as it is freed, which the call it failed in has seen.
+    for (const statement of Object.values(this.statements)) {
+      try {
+        statement.finalize();
+      } catch {}
+    }
     this.db.close();
     this.lock?.release();
   }
