@@ -4,13 +4,13 @@
 // refused. A call that fails other than by refusing keeps nothing, and the server then refuses
 // every call naming the failure. A server killed in a spend keeps its writes with its id or neither.
 import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import fs, { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { create, type DescMethod, fromBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import type { RpcOptions } from "@protobuf-ts/runtime-rpc";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createNodeTransport } from "../../src/api/createNodeTransport";
 import { createStonewickClient } from "../../src/api/createStonewickClient";
 import type { StonewickClient } from "../../src/api/gen/stonewick/service.client";
@@ -465,6 +465,37 @@ describe("a call that fails other than by refusing", () => {
     expect(calls.send({ requestId: "r-1", outcome: refuse })).toBe(Code.FailedPrecondition);
     expect(stored(db)).toBe(9);
     expect(calls.send({ requestId: "r-2" })).toBe(2n);
+  });
+
+  it("(a summon the full disk cannot take) answers its player the failure, and a restart applies it once", async () => {
+    const served = await serve();
+    const me = await player(served);
+    const scrolls = (server: TestServer) =>
+      server.state.account(me.accountId)!.inventory[String(StorageItem.SUMMON_SCROLL)];
+    const before = scrolls(served.server);
+    const summon = (client: StonewickClient) =>
+      client.purchaseHero({ amount: 10, useScrolls: true }, me.with("r-1")).response.then(
+        () => "answered",
+        (e: { code: string; message: string }) => `${e.code}: ${e.message}`,
+      );
+    const lines = vi.spyOn(console, "log").mockImplementation(() => {});
+    const full = vi.spyOn(fs, "writeSync").mockImplementation(() => {
+      throw Object.assign(new Error("ENOSPC: no space left on device, write"), { code: "ENOSPC" });
+    });
+    const refused = await summon(served.client);
+    full.mockRestore();
+    const printed = lines.mock.calls.map((c) => c.join(" "));
+    lines.mockRestore();
+    expect(refused).toMatch(
+      /^UNAVAILABLE: the test server stopped taking writes: its data file .*state\.sqlite could not keep a call's writes \(.+\); restart the server on the file$/,
+    );
+    expect(printed).toEqual([refused.replace(/^UNAVAILABLE: /, "")]);
+    expect(await summon(served.client)).toBe(refused);
+    await served.close();
+    const again = await serve();
+    expect(scrolls(again.server)).toBe(before);
+    expect(await summon(again.client)).toBe("answered");
+    expect(scrolls(again.server)).toBe(before - 10n);
   });
 
   it("and a write outside any transaction are refused", () => {

@@ -228,7 +228,7 @@ export class ServerDatabase {
    * them, is moved aside with one log line, and the server starts fresh. A file another server
    * holds is refused, naming its process.
    */
-  static open({ file, fresh = false, log = console.log }: OpenOptions): ServerDatabase {
+  static open({ file, fresh = false, log = (line) => console.log(line) }: OpenOptions): ServerDatabase {
     if (file === IN_MEMORY) return new ServerDatabase(openChecked(file), file, log);
     // Moving a directory aside would hide whatever it holds; the setting is wrong instead.
     if (existsSync(file) && statSync(file).isDirectory())
