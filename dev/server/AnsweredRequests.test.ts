@@ -487,7 +487,7 @@ describe("a call that fails other than by refusing", () => {
     const printed = lines.mock.calls.map((c) => c.join(" "));
     lines.mockRestore();
     expect(refused).toMatch(
-      /^UNAVAILABLE: the test server stopped taking writes: its data file .*state\.sqlite could not keep a call's writes \(.+\); restart the server on the file$/,
+      /^UNAVAILABLE: the test server stopped taking writes: it rolled back a write to its data file .*state\.sqlite \(.+\); restart the server on the file$/,
     );
     expect(printed).toEqual([refused.replace(/^UNAVAILABLE: /, "")]);
     expect(await summon(served.client)).toBe(refused);

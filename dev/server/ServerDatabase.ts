@@ -292,7 +292,7 @@ export class ServerDatabase {
       // A failed rollback leaves the file as SQLite's journal has it; the server stops either way.
     }
     const where = this.file === IN_MEMORY ? "its database in memory" : `its data file ${this.file}`;
-    const message = `the test server stopped taking writes: ${where} could not keep a call's writes (${reasonOf(cause)}); restart the server on the file`;
+    const message = `the test server stopped taking writes: it rolled back a write to ${where} (${reasonOf(cause)}); restart the server on the file`;
     this.stopped = new ConnectError(message, Code.Unavailable, undefined, undefined, cause);
     this.log(message);
     return this.stopped;
