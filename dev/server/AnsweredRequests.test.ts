@@ -1,15 +1,16 @@
 // A call sent twice under one request id is applied once, and both answers are the first's: in one
 // server, across a restart on the same data file and while the first's reply is held. The same id
 // from another account is another call; a blank id, and one used again for another call, are
-// refused. A server stopped between a call's writes and its id keeps both or neither.
+// refused. A call that fails other than by refusing keeps nothing, and the server then refuses
+// every call naming the failure. A server killed in a spend keeps its writes with its id or neither.
 import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import fs, { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { create, type DescMethod } from "@bufbuild/protobuf";
+import { create, type DescMethod, fromBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import type { RpcOptions } from "@protobuf-ts/runtime-rpc";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createNodeTransport } from "../../src/api/createNodeTransport";
 import { createStonewickClient } from "../../src/api/createStonewickClient";
 import type { StonewickClient } from "../../src/api/gen/stonewick/service.client";
@@ -20,6 +21,7 @@ import { AnsweredRequests, ID_LIMIT, KEEP_MS, KEEP_PER_ACCOUNT } from "./Answere
 import { ClaimMessageRewardRequestSchema } from "./gen/stonewick/profile_calls_pb.js";
 import { PurchaseHeroRequestSchema } from "./gen/stonewick/store_calls_pb.js";
 import { Stonewick } from "./gen/stonewick/service_pb.js";
+import { type Account, AccountSchema } from "./gen/stonewick_models/account_pb.js";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { startTestServer, type TestServer } from "./startTestServer";
 
@@ -84,8 +86,8 @@ async function player({ client }: Served): Promise<Player> {
 interface Spend {
   options?: { starterGuildLeader?: boolean };
   send(client: StonewickClient, options: RpcOptions): Promise<object>;
-  /** What one application changes on the account, read on the server. */
-  applied(server: TestServer, accountId: string): unknown;
+  /** What one application changes on the account. */
+  applied(account: Account): unknown;
   /** A second player who can make the call; a new one unless given. */
   other?: (served: Served) => Promise<Player>;
 }
@@ -95,7 +97,7 @@ const spends: [button: string, Spend][] = [
     "summon x10",
     {
       send: (client, options) => client.purchaseHero({ amount: 10, useScrolls: true }, options).response,
-      applied: (server, id) => server.state.account(id)!.inventory[String(StorageItem.SUMMON_SCROLL)],
+      applied: (account) => account.inventory[String(StorageItem.SUMMON_SCROLL)],
     },
   ],
   [
@@ -103,7 +105,7 @@ const spends: [button: string, Spend][] = [
     {
       options: { starterGuildLeader: true },
       send: (client, options) => client.guildCheckIn({}, options).response,
-      applied: (server, id) => server.state.account(id)!.inventory[String(StorageItem.GUILD_TOKEN)],
+      applied: (account) => account.inventory[String(StorageItem.GUILD_TOKEN)],
       // The fixture guild has one leader's place: the other player joins another guild.
       other: async (served) => {
         served.server.state.newAccounts = { ...served.server.state.newAccounts, starterGuildLeader: false };
@@ -118,32 +120,36 @@ const spends: [button: string, Spend][] = [
     {
       // A mail of the starter inbox with a reward to claim.
       send: (client, options) => client.claimMessageReward({ messageId: "msg-004" }, options).response,
-      applied: (server, id) => server.state.account(id)!.gems,
+      applied: (account) => account.gems,
     },
   ],
 ];
+
+/** What the spend changes on the account as the server holds it. */
+const appliedOn = (spend: Spend, server: TestServer, accountId: string) =>
+  spend.applied(server.state.account(accountId)!);
 
 describe.each(spends)("%s sent twice under one request id", (_button, spend) => {
   it("is applied once and answered twice with the first reply", async () => {
     const served = await serve(spend.options);
     const me = await player(served);
-    const before = spend.applied(served.server, me.accountId);
+    const before = appliedOn(spend, served.server, me.accountId);
     const first = await spend.send(served.client, me.with("r-1"));
-    const once = spend.applied(served.server, me.accountId);
+    const once = appliedOn(spend, served.server, me.accountId);
     expect(once).not.toEqual(before);
     expect(await spend.send(served.client, me.with("r-1"))).toEqual(first);
-    expect(spend.applied(served.server, me.accountId)).toEqual(once);
+    expect(appliedOn(spend, served.server, me.accountId)).toEqual(once);
   });
 
   it("is applied once across a restart on the same data file", async () => {
     const served = await serve(spend.options);
     const me = await player(served);
     const first = await spend.send(served.client, me.with("r-1"));
-    const once = spend.applied(served.server, me.accountId);
+    const once = appliedOn(spend, served.server, me.accountId);
     await served.close();
     const again = await serve(spend.options);
     expect(await spend.send(again.client, me.with("r-1"))).toEqual(first);
-    expect(spend.applied(again.server, me.accountId)).toEqual(once);
+    expect(appliedOn(spend, again.server, me.accountId)).toEqual(once);
   });
 
   it("from another account is that account's own call", async () => {
@@ -151,9 +157,9 @@ describe.each(spends)("%s sent twice under one request id", (_button, spend) => 
     const me = await player(served);
     const other = await (spend.other ?? player)(served);
     await spend.send(served.client, me.with("r-1"));
-    const before = spend.applied(served.server, other.accountId);
+    const before = appliedOn(spend, served.server, other.accountId);
     await spend.send(served.client, other.with("r-1"));
-    expect(spend.applied(served.server, other.accountId)).not.toEqual(before);
+    expect(appliedOn(spend, served.server, other.accountId)).not.toEqual(before);
   });
 });
 
@@ -219,11 +225,16 @@ describe("a request id over the wire", () => {
   });
 });
 
-/** A store of answered ids on a database in memory, on a clock the test moves. */
-function inMemory(clock = { now: 1_000 }): { db: ServerDatabase; answered: AnsweredRequests } {
-  const db = ServerDatabase.open({ file: IN_MEMORY });
+/** A store of answered ids on a database in memory, on a clock the test moves; its log lines kept. */
+function inMemory(clock = { now: 1_000 }): {
+  db: ServerDatabase;
+  answered: AnsweredRequests;
+  lines: string[];
+} {
+  const lines: string[] = [];
+  const db = ServerDatabase.open({ file: IN_MEMORY, log: (line) => lines.push(line) });
   closing.push(async () => db.close());
-  return { db, answered: new AnsweredRequests(db, () => clock.now) };
+  return { db, answered: new AnsweredRequests(db, () => clock.now), lines };
 }
 
 interface Sent {
@@ -311,6 +322,26 @@ describe("calls under request ids", () => {
       1,
     ],
     [
+      "a first refused for itself, used again for another method: refused, the refusal kept",
+      [
+        { requestId: "r-1", amount: 0, outcome: refused(Code.FailedPrecondition) },
+        { requestId: "r-1", method: Stonewick.method.claimMessageReward },
+        { requestId: "r-1", amount: 0 },
+      ],
+      [Code.FailedPrecondition, Code.InvalidArgument, Code.FailedPrecondition],
+      1,
+    ],
+    [
+      "a first refused for itself, used again for another request: refused, the refusal kept",
+      [
+        { requestId: "r-1", outcome: refused(Code.FailedPrecondition) },
+        { requestId: "r-1", amount: 10 },
+        { requestId: "r-1" },
+      ],
+      [Code.FailedPrecondition, Code.InvalidArgument, Code.FailedPrecondition],
+      1,
+    ],
+    [
       "a first refused for its token: the repeat applies",
       [{ requestId: "r-1", outcome: refused(Code.PermissionDenied) }, { requestId: "r-1" }],
       [Code.PermissionDenied, 2n],
@@ -362,93 +393,230 @@ describe("calls under request ids", () => {
   });
 });
 
-describe("a server stopped between a call's writes and its request id", () => {
-  // A process of its own on the test's file: a spend of one from the account's balance (ten at
-  // first), under request id r-1, with the id's write made to `stop` the process. It prints the
-  // call's answer.
-  const call = (stop: string) => `
-    const { create } = await import("@bufbuild/protobuf");
-    const { ServerDatabase } = await import(${JSON.stringify(join(import.meta.dirname, "ServerDatabase.ts"))});
-    const { AnsweredRequests } = await import(${JSON.stringify(join(import.meta.dirname, "AnsweredRequests.ts"))});
-    const { Stonewick } = await import(${JSON.stringify(join(import.meta.dirname, "gen/stonewick/service_pb.js"))});
-    const { PurchaseHeroRequestSchema } = await import(${JSON.stringify(join(import.meta.dirname, "gen/stonewick/store_calls_pb.js"))});
-    const db = ServerDatabase.open({ file: ${JSON.stringify(file)}, log: () => {} });
-    if (!db.account("acc-0001")) db.saveAccount("acc-0001", "", new Uint8Array([10]), null);
-    const save = db.saveAnsweredRequest.bind(db);
-    db.saveAnsweredRequest = ${stop};
-    const spend = () => {
-      const [balance] = db.account("acc-0001").account;
-      db.saveAccount("acc-0001", "", new Uint8Array([balance - 1]), null);
-      return { reward: { gems: 1n } };
-    };
-    const request = create(PurchaseHeroRequestSchema, { amount: 1n });
-    try {
-      new AnsweredRequests(db, Date.now).once(
-        { method: Stonewick.method.purchaseHero, requestId: "r-1", request, accountOf: () => "acc-0001" },
-        spend,
+describe("a call that fails other than by refusing", () => {
+  const stored = (db: ServerDatabase) => db.account("acc-0001")?.account[0];
+  // Each handler spends one of ten through a real write, then fails its own way.
+  const failures: [string, (db: ServerDatabase) => unknown, RegExp][] = [
+    [
+      "throws a plain error",
+      () => {
+        throw new Error("disk full");
+      },
+      /\(disk full\)/,
+    ],
+    [
+      "meets a failed statement and answers anyway",
+      (db) => {
+        try {
+          db.saveAccount("acc-0002", null as never, new Uint8Array(), null);
+        } catch {}
+        return { reward: { gems: 1n } };
+      },
+      /NOT NULL constraint failed/,
+    ],
+    ["answers with a promise", async () => ({ reward: { gems: 1n } }), /answered with a promise/],
+  ];
+
+  it.each(failures)(
+    "(%s) keeps none of its writes, then refuses it and every later call naming why, in one line",
+    (_how, fail, reason) => {
+      const { db, answered, lines } = inMemory();
+      db.transaction(() => db.saveAccount("acc-0001", "", new Uint8Array([10]), null));
+      const send = (requestId: string | null, apply: () => unknown) => {
+        try {
+          answered.once(
+            {
+              method: Stonewick.method.purchaseHero,
+              requestId,
+              request: create(PurchaseHeroRequestSchema, { amount: 1n }),
+              accountOf: () => "acc-0001",
+            },
+            apply,
+          );
+          return "answered";
+        } catch (e) {
+          const error = ConnectError.from(e);
+          return `${Code[error.code]}: ${error.rawMessage}`;
+        }
+      };
+      const first = send("r-1", () => {
+        db.saveAccount("acc-0001", "", new Uint8Array([9]), null);
+        return fail(db);
+      });
+      expect(first).toMatch(
+        /^Unavailable: the test server stopped taking writes: .*; restart the server on the file$/,
       );
-      console.log("answered");
-    } catch (e) {
-      console.log(String(e));
-    }
-    db.close();
+      expect(first).toMatch(reason);
+      expect(lines).toEqual([first.replace(/^Unavailable: /, "")]);
+      expect(stored(db)).toBe(10);
+      expect(db.answeredRequest("acc-0001", "r-1", 0)).toBeUndefined();
+      expect([send("r-1", () => ({})), send(null, () => ({}))]).toEqual([first, first]);
+      expect(lines).toHaveLength(1);
+    },
+  );
+
+  it("keeps its writes with a refusal the handler throws", () => {
+    const { db, answered } = inMemory();
+    const calls = sender(answered);
+    const refuse = () => {
+      db.saveAccount("acc-0001", "", new Uint8Array([9]), null);
+      throw new ConnectError("no scrolls", Code.FailedPrecondition);
+    };
+    expect(calls.send({ requestId: "r-1", outcome: refuse })).toBe(Code.FailedPrecondition);
+    expect(stored(db)).toBe(9);
+    expect(calls.send({ requestId: "r-2" })).toBe(2n);
+  });
+
+  it("(a summon the full disk cannot take) answers its player the failure, and a restart applies it once", async () => {
+    const served = await serve();
+    const me = await player(served);
+    const scrolls = (server: TestServer) =>
+      server.state.account(me.accountId)!.inventory[String(StorageItem.SUMMON_SCROLL)];
+    const before = scrolls(served.server);
+    const summon = (client: StonewickClient) =>
+      client.purchaseHero({ amount: 10, useScrolls: true }, me.with("r-1")).response.then(
+        () => "answered",
+        (e: { code: string; message: string }) => `${e.code}: ${e.message}`,
+      );
+    const lines = vi.spyOn(console, "log").mockImplementation(() => {});
+    const full = vi.spyOn(fs, "writeSync").mockImplementation(() => {
+      throw Object.assign(new Error("ENOSPC: no space left on device, write"), { code: "ENOSPC" });
+    });
+    const refused = await summon(served.client);
+    full.mockRestore();
+    const printed = lines.mock.calls.map((c) => c.join(" "));
+    lines.mockRestore();
+    expect(refused).toMatch(
+      /^UNAVAILABLE: the test server stopped taking writes: it rolled back a write to its data file .*state\.sqlite \(.+\); restart the server on the file$/,
+    );
+    expect(printed).toEqual([refused.replace(/^UNAVAILABLE: /, "")]);
+    expect(await summon(served.client)).toBe(refused);
+    await served.close();
+    const again = await serve();
+    expect(scrolls(again.server)).toBe(before);
+    expect(await summon(again.client)).toBe("answered");
+    expect(scrolls(again.server)).toBe(before - 10n);
+  });
+
+  it("and a write outside any transaction are refused", () => {
+    const { db } = inMemory();
+    expect(() => db.saveAccount("acc-0001", "", new Uint8Array([9]), null)).toThrow(/outside a transaction/);
+    expect(() => db.bump("accounts")).toThrow(/outside a transaction/);
+    expect(stored(db)).toBeUndefined();
+  });
+});
+
+describe("a server killed in a spend", () => {
+  // The real server in a process of its own on the test's file. `stop` names where it kills
+  // itself on the spend under request id r-1: as the id is written, or once the call's
+  // transaction has committed (before the reply goes). It prints its address.
+  const server = (stop: "at the id" | "after the commit" | "never", options: Spend["options"]) => `
+    const { ServerDatabase } = await import(${JSON.stringify(join(import.meta.dirname, "ServerDatabase.ts"))});
+    const { startTestServer } = await import(${JSON.stringify(join(import.meta.dirname, "startTestServer.ts"))});
+    const stop = ${JSON.stringify(stop)};
+    const kill = () => process.kill(process.pid, "SIGKILL");
+    const database = ServerDatabase.prototype;
+    const saveAnsweredRequest = database.saveAnsweredRequest;
+    let committing = false;
+    database.saveAnsweredRequest = function (accountId, requestId, ...rest) {
+      if (requestId === "r-1" && stop === "at the id") kill();
+      committing ||= requestId === "r-1" && stop === "after the commit";
+      return saveAnsweredRequest.call(this, accountId, requestId, ...rest);
+    };
+    const transaction = database.transaction;
+    let depth = 0;
+    database.transaction = function (work) {
+      depth += 1;
+      try {
+        return transaction.call(this, work);
+      } finally {
+        depth -= 1;
+        if (depth === 0 && committing) kill();
+      }
+    };
+    const served = await startTestServer({
+      grpcPort: 0, grpcWebPort: 0, starter: "seasoned", dataFile: ${JSON.stringify(file)},
+      ...${JSON.stringify(options ?? {})},
+    });
+    console.log(JSON.stringify({ address: served.grpcAddress }));
   `;
-  const elsewhere = (stop: string) =>
-    new Promise<{ output: string; signal: string | null }>((resolve) => {
-      const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "-e", call(stop)], {
+
+  interface Child {
+    client: StonewickClient;
+    exited: Promise<string | null>;
+    kill(): void;
+  }
+
+  const start = (code: string) =>
+    new Promise<Child>((resolve, reject) => {
+      const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "-e", code], {
         cwd: join(import.meta.dirname, "..", ".."),
       });
+      const exited = new Promise<string | null>((done) =>
+        child.once("exit", (_code, signal) => done(signal)),
+      );
       let output = "";
-      child.stdout.on("data", (data: Buffer) => void (output += data.toString()));
       child.stderr.on("data", (data: Buffer) => void (output += data.toString()));
-      child.once("exit", (_code, signal) => resolve({ output: output.trim(), signal }));
+      child.stdout.on("data", (data: Buffer) => {
+        output += data.toString();
+        const line = output.split("\n").find((l) => l.startsWith('{"address"'));
+        if (!line) return;
+        const transport = createNodeTransport({ address: JSON.parse(line).address });
+        const kill = () => void child.kill("SIGKILL");
+        closing.push(async () => {
+          transport.close();
+          kill();
+          await exited;
+        });
+        resolve({ client: createStonewickClient(transport), exited, kill });
+      });
+      void exited.then(() => reject(new Error(`the test server exited before it served: ${output}`)));
     });
-  /** What the file holds: the balance, and whether r-1 is kept. */
-  const held = () => {
-    const db = ServerDatabase.open({ file, log: () => {} });
+
+  /** What the file holds for the account: the spend's value, and whether r-1 is kept. */
+  const held = (spend: Spend, accountId: string) => {
+    const db = new sqlite.Database(file, { fileMustExist: true, readOnly: true });
     try {
+      const [row] = db.all("SELECT account FROM accounts WHERE id = ?", [accountId]);
+      const kept = db.all("SELECT 1 FROM answered_requests WHERE account_id = ? AND request_id = 'r-1'", [
+        accountId,
+      ]);
       return {
-        balance: db.account("acc-0001")?.account[0],
-        kept: db.answeredRequest("acc-0001", "r-1", 0) !== undefined,
+        value: spend.applied(fromBinary(AccountSchema, row.account as Uint8Array)),
+        kept: kept.length === 1,
       };
     } finally {
       db.close();
     }
   };
 
-  it.each([
-    ["killed", `() => process.kill(process.pid, "SIGKILL")`, "SIGKILL"],
-    ["whose write fails", `() => { throw new Error("disk full"); }`, null],
-  ])(
-    "(%s) keeps the spend with its id or neither, and the repeat spends once",
+  it.each(
+    spends.flatMap(([button, spend]) => [
+      [button, "at the id", spend, false] as const,
+      [button, "after the commit", spend, true] as const,
+    ]),
+  )(
+    "(%s, killed %s) keeps the spend only with its id, and the repeat spends once",
     { timeout: 60_000 },
-    async (_how, stop, signal) => {
-      const stopped = await elsewhere(stop);
-      expect(stopped.signal).toBe(signal);
-      const after = held();
-      expect(after.kept).toBe(after.balance === 9);
-      expect((await elsewhere("save")).output).toBe("answered");
-      expect(held()).toEqual({ balance: 9, kept: true });
+    async (_button, stop, spend, kept) => {
+      const first = await start(server(stop, spend.options));
+      const { accessToken } = await first.client.createUser({}).response;
+      const auth = { meta: { Authorization: accessToken } };
+      const { account } = await first.client.getAccount({}, auth).response;
+      const id = account!.id;
+      const before = held(spend, id);
+      const options = { meta: { ...auth.meta, [REQUEST_ID_HEADER]: "r-1" } };
+      await expect(spend.send(first.client, options)).rejects.toThrow();
+      expect(await first.exited).toBe("SIGKILL");
+      // Read once the next server has opened the file, which clears what the killed one left locked.
+      const again = await start(server("never", spend.options));
+      const after = held(spend, id);
+      expect({ kept: after.kept, spent: after.value !== before.value }).toEqual({ kept, spent: kept });
+      await spend.send(again.client, options);
+      const repeated = held(spend, id);
+      expect(repeated.kept).toBe(true);
+      expect(repeated.value).not.toEqual(before.value);
+      if (kept) expect(repeated.value).toEqual(after.value);
     },
   );
-
-  it("refuses every call after a failed write until it is restarted on its file", () => {
-    const { db, answered } = inMemory();
-    db.saveAnsweredRequest = () => {
-      throw new Error("disk full");
-    };
-    const calls = sender(answered);
-    expect(calls.send({ requestId: "r-1" })).toBe(Code.Unknown);
-    expect(() =>
-      answered.once(
-        {
-          method: Stonewick.method.purchaseHero,
-          requestId: null,
-          request: create(PurchaseHeroRequestSchema),
-          accountOf: () => "acc-0001",
-        },
-        () => ({}),
-      ),
-    ).toThrow(/could not keep a call's writes in its data file \(disk full\)/);
-  });
 });

@@ -3,6 +3,11 @@
 // its first outcome and applies nothing. Kept in the data file, so a restart still knows them,
 // for a day and up to a few hundred per account. A call's writes and its id commit in one
 // transaction: a server killed at any point keeps both or neither.
+//
+// A handler refuses a call by throwing a ConnectError: that refusal is the call's outcome, kept
+// with whatever the call wrote. Anything else it throws (a failed statement, a bug's TypeError), a
+// promise for a reply, or a statement that failed inside the call even though the handler went on,
+// is no outcome: the whole call rolls back and the server stops taking writes.
 import { createHash } from "node:crypto";
 import { create, type DescMethod, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
@@ -42,21 +47,28 @@ export interface Call {
 
 type Outcome = Omit<AnsweredRequest, "at" | "digest">;
 
-type Settled = { ok: true; reply: unknown } | { ok: false; error: unknown };
+type Settled = { ok: true; reply: unknown } | { ok: false; error: ConnectError };
 
 const isThenable = (value: unknown): boolean =>
   typeof (value as { then?: unknown } | null)?.then === "function";
 
-/** The handler's reply or failure. It must answer at once: its writes commit with the outcome. */
+/**
+ * The handler's reply or refusal; anything else it throws goes on up, to roll the call back. It
+ * must answer at once: its writes commit with the outcome.
+ */
 function settle(method: DescMethod, apply: () => unknown): Settled {
+  let reply: unknown;
   try {
-    const reply = apply();
-    if (!isThenable(reply)) return { ok: true, reply };
-    const error = `${method.name} answered with a promise; the test server's handlers answer at once, so that a call's writes commit with its request id`;
-    return { ok: false, error: new ConnectError(error, Code.Internal) };
+    reply = apply();
   } catch (error) {
-    return { ok: false, error };
+    if (error instanceof ConnectError) return { ok: false, error };
+    throw error;
   }
+  if (isThenable(reply))
+    throw new Error(
+      `${method.name} answered with a promise; the test server's handlers answer at once, so that a call's writes commit with its request id`,
+    );
+  return { ok: true, reply };
 }
 
 /** The outcome as the wire carries it: the reply's bytes, or the failure's status and text. */
@@ -65,7 +77,7 @@ function outcomeOf(method: DescMethod, settled: Settled): Outcome {
     const reply = create(method.output, settled.reply as never);
     return { method: method.name, code: 0, reply: toBinary(method.output, reply), message: "" };
   }
-  const error = ConnectError.from(settled.error);
+  const { error } = settled;
   return { method: method.name, code: error.code, reply: null, message: error.rawMessage };
 }
 
@@ -110,7 +122,9 @@ export class AnsweredRequests {
    * `apply`'s reply, or its failure thrown; once per account and request id. A call without an
    * id, or one whose header names no account, is applied every time, as it comes. A blank or
    * overlong id is refused, and so is an id used before for another method or request. Whatever
-   * the call writes commits in one transaction with its outcome under the id.
+   * the call writes commits in one transaction with its outcome under the id; a call that fails
+   * other than by refusing commits nothing, and it and every later call are refused UNAVAILABLE,
+   * naming the failure.
    */
   once(call: Call, apply: () => unknown): unknown {
     const { method, requestId } = call;

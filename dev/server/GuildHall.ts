@@ -1,6 +1,7 @@
 // The guilds of one local test server. Accounts name their guild by `guildId` and last in the
 // data file; a guild's members map is the other half, so guilds are stored beside them and a
-// restart finds the guild a player made or joined. Leave times and the war map stay in memory.
+// restart finds the guild a player made or joined. A guild is written when a call has changed it,
+// and only then. Leave times and the war map stay in memory.
 import { clone, create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { type GetGuildResponse, GetGuildResponseSchema } from "./gen/stonewick/guild_calls_pb.js";
@@ -44,6 +45,8 @@ export interface GuildStore {
 
 export class GuildHall {
   private readonly guilds = new Map<string, GetGuildResponse>();
+  /** Each guild's bytes as the store holds them, or as the fixture made it while none is stored. */
+  private readonly kept = new Map<string, Uint8Array>();
   /** Unix second each account last left a guild; joining again waits six hours. */
   readonly leftAt = new Map<string, number>();
   /** The war map by week start, made from the fixture the first time a week is asked for. */
@@ -68,12 +71,19 @@ export class GuildHall {
       }
       if (g.guild) this.guilds.set(g.guild.id, g);
     }
+    // Encoded from what was decoded, so a guild no call changed compares equal byte for byte.
+    for (const [id, g] of this.guilds) this.kept.set(id, toBinary(GetGuildResponseSchema, g));
   }
 
-  /** Writes every guild to the store; the guild calls run it after each call. */
-  saveAll(): void {
+  /** Writes the guilds that differ from what the store holds; the guild calls run it after each call. */
+  saveChanged(): void {
     if (!this.store) return;
-    for (const [id, g] of this.guilds) this.store.save(id, toBinary(GetGuildResponseSchema, g));
+    for (const [id, g] of this.guilds) {
+      const bytes = toBinary(GetGuildResponseSchema, g);
+      if (this.isKept(id, bytes)) continue;
+      this.store.save(id, bytes);
+      this.kept.set(id, bytes);
+    }
   }
 
   all(): Guild[] {
@@ -126,19 +136,36 @@ export class GuildHall {
    * such account) before the guild knows the account: seat it now, making the copy if need be.
    */
   seatStarterLeader(account: Account): void {
-    const n = leaderStartNumber(account.guildId);
+    const id = account.guildId;
+    const n = leaderStartNumber(id);
     if (n === undefined) return;
-    if (!this.guilds.has(account.guildId)) this.guilds.set(account.guildId, leaderStartGuild(this.nowS(), n));
-    const guild = this.entry(account.guildId)?.guild;
+    if (!this.guilds.has(id)) this.keep(id, leaderStartGuild(this.nowS(), n));
+    const entry = this.guilds.get(id) as GetGuildResponse;
+    const guild = entry.guild;
     if (!guild || guild.members[account.id]) return;
     const placeholder = guild.members[placeholderLeaderId];
     if (!placeholder) return;
+    const unchanged = this.isKept(id, toBinary(GetGuildResponseSchema, entry));
     delete guild.members[placeholderLeaderId];
     guild.members[account.id] = create(GuildMemberSchema, {
       ...placeholder,
       userId: account.id,
       lastCheckIn: 0n,
     });
+    // The seat follows from the account alone and is made again after a restart: a guild no call
+    // changed but this stays unwritten, so a look at it writes nothing.
+    if (unchanged) this.keep(id, entry);
+  }
+
+  /** Holds `entry` as the guild a start would make again. */
+  private keep(id: string, entry: GetGuildResponse): void {
+    this.guilds.set(id, entry);
+    this.kept.set(id, toBinary(GetGuildResponseSchema, entry));
+  }
+
+  private isKept(id: string, bytes: Uint8Array): boolean {
+    const kept = this.kept.get(id);
+    return kept !== undefined && Buffer.from(kept).equals(bytes);
   }
 
   newMember(account: Account, role: GuildRole): GuildMember {

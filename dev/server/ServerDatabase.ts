@@ -1,11 +1,13 @@
 // The local test server's lasting state in SQLite: accounts with their inboxes, the refresh
 // tokens it issued, its counters, the guilds as players changed them, each account's friends and
-// the request ids it answered. A call's writes commit in one transaction with its request id
-// (`transaction`), before the call answers, so a killed server loses nothing it answered and keeps
-// no write without its id; a write outside a call commits on its own.
+// the request ids it answered. Every write runs inside `transaction`: a call's writes commit in
+// one with its request id, before the call answers, so a killed server loses nothing it answered
+// and keeps no write without its id; a write outside a call (a timer's, a stream's) takes one of
+// its own. A write outside any transaction is refused.
 import { existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import { dirname } from "node:path";
+import { Code, ConnectError } from "@connectrpc/connect";
 import sqlite from "node-sqlite3-wasm";
 import { DataFileLock } from "./DataFileLock";
 
@@ -79,7 +81,7 @@ export interface OpenOptions {
   file: string;
   /** Drop what the file holds and start from the fixtures. */
   fresh?: boolean;
-  /** Where the one line about a moved-aside or dropped file goes. */
+  /** Where the one line about a moved-aside or dropped file, or about writes stopping, goes. */
   log?: (line: string) => void;
 }
 
@@ -101,19 +103,6 @@ function moveAside(file: string): string {
 
 type Row = Record<string, unknown>;
 type Values = (string | number | Uint8Array | null)[];
-
-/**
- * The first row. Read through `all` so the statement runs to its end: one left part-way keeps
- * the file locked, and a server killed then would leave the lock behind.
- */
-function firstRow(statement: Statement, values: Values): Row | undefined {
-  return statement.all(values)[0];
-}
-
-/** One row's column, or undefined when there is no row. */
-function column<T>(statement: Statement, values: Values, name: string): T | undefined {
-  return firstRow(statement, values)?.[name] as T | undefined;
-}
 
 // The WebAssembly build locks a file with a directory beside it, held only while a statement
 // runs. One still there after a while was left by a server killed mid-statement.
@@ -171,6 +160,8 @@ function openOrMoveAside(file: string, log: (line: string) => void): Database {
   }
 }
 
+const reasonOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
 export class ServerDatabase {
   /**
    * Made when the file is: mixed into the signing keys, so tokens issued before a fresh start
@@ -181,15 +172,27 @@ export class ServerDatabase {
   private readonly statements;
 
   private readonly lock: DataFileLock | undefined;
-  /** Why a transaction was rolled back: from then on the server's memory is ahead of its file. */
-  private spoiled: Error | undefined;
+  /**
+   * The refusal of every transaction since one was rolled back: the server's memory is then ahead
+   * of its file, and only a server started on the file again holds what the file does.
+   */
+  private stopped: ConnectError | undefined;
+  /** True while a transaction's work runs. */
+  private working = false;
+  /** The first statement that failed in the running transaction: it then rolls back, even if the work went on. */
+  private failure: unknown;
 
-  private constructor(db: Database, lock?: DataFileLock) {
+  private constructor(
+    db: Database,
+    private readonly file: string,
+    private readonly log: (line: string) => void,
+    lock?: DataFileLock,
+  ) {
     this.db = db;
     this.lock = lock;
     db.exec(ADDED_TABLES);
     addMissingColumns(db);
-    this.key = column<string>(db.prepare("SELECT value FROM meta WHERE name = 'key'"), [], "value") ?? "";
+    this.key = (db.all("SELECT value FROM meta WHERE name = 'key'")[0]?.value as string | undefined) ?? "";
     this.statements = {
       account: db.prepare("SELECT account, inbox FROM accounts WHERE id = ?"),
       accountIdByEmail: db.prepare("SELECT id FROM accounts WHERE email = ?"),
@@ -213,6 +216,7 @@ export class ServerDatabase {
       dropAnsweredBeyond: db.prepare(
         "DELETE FROM answered_requests WHERE account_id = ? AND request_id NOT IN (SELECT request_id FROM answered_requests WHERE account_id = ? ORDER BY at DESC, rowid DESC LIMIT ?)",
       ),
+      counter: db.prepare("SELECT value FROM counters WHERE name = ?"),
       bump: db.prepare(
         "INSERT INTO counters (name, value) VALUES (?, 1) ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value",
       ),
@@ -224,8 +228,8 @@ export class ServerDatabase {
    * them, is moved aside with one log line, and the server starts fresh. A file another server
    * holds is refused, naming its process.
    */
-  static open({ file, fresh = false, log = console.log }: OpenOptions): ServerDatabase {
-    if (file === IN_MEMORY) return new ServerDatabase(openChecked(file));
+  static open({ file, fresh = false, log = (line) => console.log(line) }: OpenOptions): ServerDatabase {
+    if (file === IN_MEMORY) return new ServerDatabase(openChecked(file), file, log);
     // Moving a directory aside would hide whatever it holds; the setting is wrong instead.
     if (existsSync(file) && statSync(file).isDirectory())
       throw new Error(`the test server's data file ${file} is a directory; BM_DATA_FILE must name a file`);
@@ -241,7 +245,7 @@ export class ServerDatabase {
       }
       const db = openOrMoveAside(file, log);
       try {
-        return new ServerDatabase(db, lock);
+        return new ServerDatabase(db, file, log, lock);
       } catch (e) {
         db.close();
         throw e;
@@ -254,77 +258,126 @@ export class ServerDatabase {
 
   /**
    * Runs `work` as one transaction: everything it writes commits together, or nothing of it when
-   * it throws. A call's handler changes the server's memory as it writes, so after a rollback
-   * memory is ahead of the file: every later transaction is refused, naming the first failure,
-   * until a server is started on the file again. Inside a transaction, `work` is part of it.
+   * it throws or one of its statements failed (even one it caught). A call's handler changes the
+   * server's memory as it writes, so after a rollback memory is ahead of the file: the server
+   * stops taking writes, says so in one line, and refuses this and every later transaction
+   * (UNAVAILABLE, naming the failure) until a server is started on the file again. Inside a
+   * transaction, `work` is part of it.
    */
   transaction<T>(work: () => T): T {
-    if (this.spoiled) throw this.spoiled;
-    if (this.db.inTransaction) return work();
-    // Deferred: a call that touches no table takes no lock; no other connection writes the file.
-    this.db.exec("BEGIN");
+    if (this.stopped) throw this.stopped;
+    if (this.working) return work();
+    this.working = true;
+    this.failure = undefined;
     try {
+      // Deferred: a call that touches no table takes no lock; no other connection writes the file.
+      this.db.exec("BEGIN");
       const result = work();
+      if (this.failure !== undefined) throw this.failure;
       this.db.exec("COMMIT");
       return result;
     } catch (e) {
+      throw this.stop(e);
+    } finally {
+      this.working = false;
+      this.failure = undefined;
+    }
+  }
+
+  /** Rolls the running transaction back and refuses every later one, naming `cause`. */
+  private stop(cause: unknown): ConnectError {
+    try {
       if (this.db.inTransaction) this.db.exec("ROLLBACK");
-      const reason = e instanceof Error ? e.message : String(e);
-      this.spoiled = new Error(
-        `the test server could not keep a call's writes in its data file (${reason}); restart it on the file`,
-      );
+    } catch {
+      // A failed rollback leaves the file as SQLite's journal has it; the server stops either way.
+    }
+    const where = this.file === IN_MEMORY ? "its database in memory" : `its data file ${this.file}`;
+    const message = `the test server stopped taking writes: it rolled back a write to ${where} (${reasonOf(cause)}); restart the server on the file`;
+    this.stopped = new ConnectError(message, Code.Unavailable, undefined, undefined, cause);
+    this.log(message);
+    return this.stopped;
+  }
+
+  /** A statement's rows; a failure inside a transaction rolls it back whatever the work does with it. */
+  private rows(statement: Statement, values: Values = []): Row[] {
+    try {
+      return statement.all(values);
+    } catch (e) {
+      if (this.working) this.failure ??= e;
       throw e;
     }
   }
 
+  /**
+   * The first row. Read through `all` so the statement runs to its end: one left part-way keeps
+   * the file locked, and a server killed then would leave the lock behind.
+   */
+  private firstRow(statement: Statement, values: Values): Row | undefined {
+    return this.rows(statement, values)[0];
+  }
+
+  /** One row's column, or undefined when there is no row. */
+  private column<T>(statement: Statement, values: Values, name: string): T | undefined {
+    return this.firstRow(statement, values)?.[name] as T | undefined;
+  }
+
+  /** A writing statement's rows: inside a transaction only, so that no write commits on its own. */
+  private write(statement: Statement, values: Values): Row[] {
+    // SQLite ends a transaction itself on some failures: a write after that would commit alone.
+    if (!this.working || !this.db.inTransaction)
+      throw new Error("the test server wrote its data file outside a transaction");
+    return this.rows(statement, values);
+  }
+
   account(id: string): StoredAccount | undefined {
-    const row = firstRow(this.statements.account, [id]);
+    const row = this.firstRow(this.statements.account, [id]);
     return row ? { account: row.account as Uint8Array, inbox: row.inbox as Uint8Array | null } : undefined;
   }
 
   accountIdByEmail(email: string): string | undefined {
-    return email === "" ? undefined : column<string>(this.statements.accountIdByEmail, [email], "id");
+    return email === "" ? undefined : this.column<string>(this.statements.accountIdByEmail, [email], "id");
   }
 
   saveAccount(id: string, email: string, account: Uint8Array, inbox: Uint8Array | null): void {
-    this.statements.saveAccount.run([id, email, account, inbox]);
+    this.write(this.statements.saveAccount, [id, email, account, inbox]);
   }
 
   refreshTokenOwner(token: string): string | undefined {
-    return column<string>(this.statements.refreshToken, [token], "account_id");
+    return this.column<string>(this.statements.refreshToken, [token], "account_id");
   }
 
   saveRefreshToken(token: string, accountId: string): void {
-    this.statements.saveRefreshToken.run([token, accountId]);
+    this.write(this.statements.saveRefreshToken, [token, accountId]);
   }
 
   revokeRefreshToken(token: string): void {
-    this.statements.revokeRefreshToken.run([token]);
+    this.write(this.statements.revokeRefreshToken, [token]);
   }
 
   /** Every stored guild by id, as the guild calls encoded it. */
   guilds(): { id: string; guild: Uint8Array }[] {
-    return this.statements.guilds
-      .all()
-      .map((row) => ({ id: row.id as string, guild: row.guild as Uint8Array }));
+    return this.rows(this.statements.guilds).map((row) => ({
+      id: row.id as string,
+      guild: row.guild as Uint8Array,
+    }));
   }
 
   saveGuild(id: string, guild: Uint8Array): void {
-    this.statements.saveGuild.run([id, guild]);
+    this.write(this.statements.saveGuild, [id, guild]);
   }
 
   /** The account's friend lists as JSON, as last saved; undefined before its first change. */
   friendships(accountId: string): string | undefined {
-    return column<string>(this.statements.friendships, [accountId], "lists");
+    return this.column<string>(this.statements.friendships, [accountId], "lists");
   }
 
   saveFriendships(accountId: string, lists: string): void {
-    this.statements.saveFriendships.run([accountId, lists]);
+    this.write(this.statements.saveFriendships, [accountId, lists]);
   }
 
   /** The account's call answered under `requestId` at `since` or later. */
   answeredRequest(accountId: string, requestId: string, since: number): AnsweredRequest | undefined {
-    const row = firstRow(this.statements.answeredRequest, [accountId, requestId, since]);
+    const row = this.firstRow(this.statements.answeredRequest, [accountId, requestId, since]);
     if (!row) return undefined;
     return {
       method: row.method as string,
@@ -344,20 +397,39 @@ export class ServerDatabase {
     keep: AnsweredKeep,
   ): void {
     const { method, code, reply, message, at, digest } = answer;
-    this.statements.saveAnsweredRequest.run([accountId, requestId, at, method, code, reply, message, digest]);
-    this.statements.dropAnsweredBefore.run([keep.since]);
-    this.statements.dropAnsweredBeyond.run([accountId, accountId, keep.perAccount]);
+    this.write(this.statements.saveAnsweredRequest, [
+      accountId,
+      requestId,
+      at,
+      method,
+      code,
+      reply,
+      message,
+      digest,
+    ]);
+    this.write(this.statements.dropAnsweredBefore, [keep.since]);
+    this.write(this.statements.dropAnsweredBeyond, [accountId, accountId, keep.perAccount]);
+  }
+
+  /** The named counter's value; undefined before its first bump. */
+  counter(name: string): number | undefined {
+    return this.column<number>(this.statements.counter, [name], "value");
   }
 
   /** Adds one to the named counter and returns its new value (1 the first time). */
   bump(name: string): number {
-    return column<number>(this.statements.bump, [name], "value") ?? 0;
+    return (this.write(this.statements.bump, [name])[0]?.value as number | undefined) ?? 0;
   }
 
   close(): void {
     if (!this.db.isOpen) return;
-    // The WebAssembly build frees a statement's memory only when told to.
-    for (const statement of Object.values(this.statements)) statement.finalize();
+    // The WebAssembly build frees a statement's memory only when told to; a statement that last
+    // failed reports that failure again as it is freed, which the call it failed in has seen.
+    for (const statement of Object.values(this.statements)) {
+      try {
+        statement.finalize();
+      } catch {}
+    }
     this.db.close();
     this.lock?.release();
   }

@@ -1,5 +1,7 @@
 // State of one local test server: accounts, tokens, the clock and the call log. Accounts, their
 // inboxes, issued refresh tokens and counters last in the server's database; the rest is memory.
+// Every write goes through `write`: inside a call it is part of the call's transaction, elsewhere
+// (a test's set-up, the seeding at start) a transaction of its own.
 import { createHmac } from "node:crypto";
 import { clone, create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
@@ -99,6 +101,9 @@ export const secondEmailAccount = { id: "acc_0100", username: "Rowan", email: "r
 
 const CALL_LOG_LIMIT = 1000;
 
+/** A stored account row that does not decode: only that account's calls fail. */
+class UnreadableAccount extends Error {}
+
 export class ServerState {
   readonly settings: TestServerSettings;
   /** Sent as "game-version" from now on; tests may change it to drive version checks. */
@@ -152,6 +157,7 @@ export class ServerState {
       now: () => this.clock(),
       account: (id) => this.account(id),
       save: (account) => this.save(account),
+      write: (work) => this.write(work),
     });
     this.chunkIntervalMs = options.chunkIntervalMs ?? SIEGE_CHUNK_SECONDS * 1000;
     this.newAccounts = {
@@ -196,8 +202,20 @@ export class ServerState {
     return this.calls.filter((c) => c.method === method);
   }
 
+  /**
+   * Runs `work` as one write of the data file: the running call's transaction, or one of its own.
+   * Refused (UNAVAILABLE, naming why) once the server has stopped taking writes.
+   */
+  write<T>(work: () => T): T {
+    return this.db.transaction(work);
+  }
+
   /** A new account made from the chosen starter fixture, with ids acc-0001, acc-0002, ...; saved. */
   createAccount(): Account {
+    return this.write(() => this.makeAccount());
+  }
+
+  private makeAccount(): Account {
     const n = String(this.db.bump("accounts")).padStart(4, "0");
     const starter = this.newAccounts;
     const make = starter.starter === "seasoned" ? starterAccount : newPlayerAccount;
@@ -234,9 +252,10 @@ export class ServerState {
     try {
       return this.load(id);
     } catch (e) {
+      if (!(e instanceof UnreadableAccount)) throw e;
       if (!this.unreadable.has(id)) {
         this.unreadable.add(id);
-        console.log(`${e instanceof Error ? e.message : String(e)}; its calls fail`);
+        console.log(`${e.message}; its calls fail`);
       }
       throw new ConnectError(
         `the test server cannot read the stored account ${id}; start it with --fresh to begin again`,
@@ -258,7 +277,7 @@ export class ServerState {
       if (stored.inbox) inbox = fromBinary(ListMessagesResponseSchema, stored.inbox).messages;
     } catch (e) {
       const reason = e instanceof Error ? e.message : String(e);
-      throw new Error(
+      throw new UnreadableAccount(
         `the test server's data file ${this.settings.dataFile} holds account ${id}, which cannot be read (${reason})`,
       );
     }
@@ -272,8 +291,9 @@ export class ServerState {
   otherAccount(id: string): Account | undefined {
     try {
       return this.account(id);
-    } catch {
-      return undefined;
+    } catch (e) {
+      if (e instanceof ConnectError) return undefined;
+      throw e;
     }
   }
 
@@ -294,15 +314,17 @@ export class ServerState {
   save(account: Account): void {
     const inbox = this.inboxes.get(account.id);
     const bytes = toBinary(AccountSchema, account);
-    this.saved.set(account.id, { bytes });
-    this.db.saveAccount(
-      account.id,
-      account.email.trim().toLowerCase(),
-      bytes,
-      inbox
-        ? toBinary(ListMessagesResponseSchema, create(ListMessagesResponseSchema, { messages: inbox }))
-        : null,
+    this.write(() =>
+      this.db.saveAccount(
+        account.id,
+        account.email.trim().toLowerCase(),
+        bytes,
+        inbox
+          ? toBinary(ListMessagesResponseSchema, create(ListMessagesResponseSchema, { messages: inbox }))
+          : null,
+      ),
     );
+    this.saved.set(account.id, { bytes });
   }
 
   /** The guilds as players last changed them (none before the first guild call). */
@@ -311,7 +333,7 @@ export class ServerState {
   }
 
   saveGuild(id: string, guild: Uint8Array): void {
-    this.db.saveGuild(id, guild);
+    this.write(() => this.db.saveGuild(id, guild));
   }
 
   /** The account's friend lists as last saved (JSON), undefined before its first change. */
@@ -320,12 +342,27 @@ export class ServerState {
   }
 
   saveFriendships(accountId: string, lists: string): void {
-    this.db.saveFriendships(accountId, lists);
+    this.write(() => this.db.saveFriendships(accountId, lists));
   }
 
   /** Adds one to a lasting counter and returns its new value, 1 the first time. */
   count(name: string): number {
-    return this.db.bump(name);
+    return this.write(() => this.db.bump(name));
+  }
+
+  /**
+   * True the first time it is asked for `name`, which it then records; false after, writing
+   * nothing: a look at an account that only marks a period seen writes once per period.
+   */
+  firstTime(name: string): boolean {
+    if (this.seen(name)) return false;
+    this.count(name);
+    return true;
+  }
+
+  /** Whether `firstTime` (or `count`) was ever asked for `name`. */
+  seen(name: string): boolean {
+    return this.db.counter(name) !== undefined;
   }
 
   /** An access token for `accountId`; a negative `ttlS` gives one that has already expired. */
@@ -335,9 +372,11 @@ export class ServerState {
 
   /** An opaque refresh token: keyed from the secret and seed, so it cannot be guessed; saved. */
   issueRefreshToken(accountId: string): string {
-    const token = this.derive(`refresh:${this.db.bump("refresh-tokens")}`).toString("base64url");
-    this.db.saveRefreshToken(token, accountId);
-    return token;
+    return this.write(() => {
+      const token = this.derive(`refresh:${this.db.bump("refresh-tokens")}`).toString("base64url");
+      this.db.saveRefreshToken(token, accountId);
+      return token;
+    });
   }
 
   private derive(label: string): Buffer {
@@ -346,7 +385,7 @@ export class ServerState {
 
   /** Starts an e-mail attempt: "mails" a six-digit code and yields the opaque client code. */
   startEmailAttempt(email: string, purpose: MailedCode["purpose"], accountId?: string): string {
-    const digest = this.derive(`email:${this.db.bump("email-attempts")}`);
+    const digest = this.derive(`email:${this.count("email-attempts")}`);
     const clientCode = digest.subarray(0, 16).toString("base64url");
     const code = String(digest.readUInt32BE(16) % 1_000_000).padStart(6, "0");
     this.emailAttempts.set(clientCode, { email, code, purpose, accountId });
@@ -374,7 +413,7 @@ export class ServerState {
   }
 
   revokeRefreshToken(token: string): void {
-    this.db.revokeRefreshToken(token);
+    this.write(() => this.db.revokeRefreshToken(token));
   }
 
   /** The account named by the "Authorization" header: exactly the token, no scheme word. */
@@ -392,8 +431,9 @@ export class ServerState {
   accountIdOf(header: Headers): string | undefined {
     try {
       return this.authenticate(header).id;
-    } catch {
-      return undefined;
+    } catch (e) {
+      if (e instanceof ConnectError) return undefined;
+      throw e;
     }
   }
 

@@ -383,7 +383,7 @@ export function guildHandlers(
       const account = me(context.requestHeader);
       hall.own(account);
       const week = periodStart(state.nowS(), WEEK_S);
-      if (state.count(`territory-claim:${account.id}:${week}`) > 1)
+      if (!state.firstTime(`territory-claim:${account.id}:${week}`))
         throw refuse("this week's territory reward was already claimed");
       const reward = grantReward(account, guildRewards.territory, RewardType.GUILD_TERRITORY);
       state.save(account);
@@ -419,7 +419,10 @@ export function guildHandlers(
   });
 }
 
-/** Stores the guilds after every guild call, refused ones included, so the file matches memory. */
+/**
+ * Stores the guilds a guild call changed, refused calls included, so the file matches memory. A
+ * call that failed otherwise rolls back whole: nothing is stored for it.
+ */
 function savingAfterEach(hall: GuildHall, impl: Impl): Impl {
   const wrapped: Record<string, unknown> = {};
   for (const [name, handler] of Object.entries(impl)) {
@@ -427,10 +430,12 @@ function savingAfterEach(hall: GuildHall, impl: Impl): Impl {
       let result: unknown;
       try {
         result = (handler as (...a: unknown[]) => unknown)(...args);
-      } finally {
-        if (!(result instanceof Promise)) hall.saveAll();
+      } catch (e) {
+        if (e instanceof ConnectError) hall.saveChanged();
+        throw e;
       }
-      return result instanceof Promise ? result.finally(() => hall.saveAll()) : result;
+      hall.saveChanged();
+      return result;
     };
   }
   return wrapped as Impl;

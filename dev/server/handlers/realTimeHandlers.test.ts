@@ -11,7 +11,11 @@ import { RealTimeBattleExtension as X } from "../../../src/common/game_extension
 import { GameDb } from "../../../src/storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { until } from "../../../tests/support/waits";
+import { RealTimeBattlePhase } from "../gen/stonewick_models/realtime_pb.js";
 import { BOT_ACCOUNT_ID } from "../realtime/RealTimeMatches";
+import { IN_MEMORY, ServerDatabase } from "../ServerDatabase";
+import { ServerState } from "../ServerState";
+import { defaultSettings } from "../settings";
 import type { TestServerOptions } from "../startTestServer";
 
 let store: StoreOnTestServer | undefined;
@@ -219,5 +223,44 @@ describe("history and rewards", () => {
     expect((await db().getRealTimeRankRewardPreview({ ranking: Ranking.MASTER })).reward!.gems).toBe(1000);
     await db().claimDailyEvolutionShard();
     expect(await refusal(db().claimDailyEvolutionShard())).toBe("FAILED_PRECONDITION");
+  });
+});
+
+describe("the player's account at the match's end", () => {
+  // The phase timer is no call's: it writes the account in a transaction of its own.
+  it.each([
+    ["is written", false],
+    ["is left as it was once the server has stopped taking writes", true],
+  ])("%s", async (_case, stopped) => {
+    const database = ServerDatabase.open({ file: IN_MEMORY, log: () => {} });
+    const state = new ServerState({
+      settings: { ...defaultSettings, dataFile: IN_MEMORY, starter: "seasoned" },
+      database,
+      realTimeStepMs: 1,
+      realTimeQueuePolls: 1,
+    });
+    try {
+      const player = state.createAccount();
+      const stored = () => Buffer.from(database.account(player.id)?.account ?? []).toString("base64");
+      const before = { stored: stored(), last: player.lastRealTimeBattle };
+      if (stopped)
+        expect(() =>
+          state.write(() => {
+            throw new Error("disk full");
+          }),
+        ).toThrow(/stopped taking writes/);
+      state.realTime.join(player.id, true);
+      const { battleId } = state.realTime.status(player.id);
+      await until(
+        "the match's end",
+        () => state.realTime.get(battleId)?.phase === RealTimeBattlePhase.COMPLETE || undefined,
+      );
+      const after = { stored: stored(), last: player.lastRealTimeBattle };
+      expect(after.stored === before.stored).toBe(stopped);
+      expect(after.last === before.last).toBe(stopped);
+    } finally {
+      state.realTime.close();
+      database.close();
+    }
   });
 });

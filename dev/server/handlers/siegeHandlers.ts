@@ -121,15 +121,18 @@ export function siegeHandlers(state: ServerState): Impl {
         nowMs: state.nowMs(),
         players: [{ id: account.id, loadOuts: siegeLoadOuts(account) }],
         opponent: { teamId: npcTeamId(npc), strength: npcStrength(ladder(), npc, difficulty), npc },
+        // The battle may end in its chunk stream, outside any call: the reward is a write of its own.
         onEnd: (winner) => {
           if (winner !== account.id) return undefined;
-          const reward = coinReward(BigInt(20 * difficulty), BigInt(100 * difficulty));
-          grant(account, reward);
-          account.siegePveDifficultyRecord[npc] = Math.max(record, difficulty);
-          if (account.canClaimSiegeDailyReward[npc] === undefined)
-            account.canClaimSiegeDailyReward[npc] = true;
-          state.save(account);
-          return reward;
+          return state.write(() => {
+            const reward = coinReward(BigInt(20 * difficulty), BigInt(100 * difficulty));
+            grant(account, reward);
+            account.siegePveDifficultyRecord[npc] = Math.max(record, difficulty);
+            if (account.canClaimSiegeDailyReward[npc] === undefined)
+              account.canClaimSiegeDailyReward[npc] = true;
+            state.save(account);
+            return reward;
+          });
         },
       });
       return { battle: started.battle };
@@ -230,10 +233,12 @@ export function siegeHandlers(state: ServerState): Impl {
         onEnd: (winner) => {
           const won = state.account(winner);
           if (!won) return undefined;
-          const reward = coinReward(40n);
-          grant(won, reward);
-          state.save(won);
-          return reward;
+          return state.write(() => {
+            const reward = coinReward(40n);
+            grant(won, reward);
+            state.save(won);
+            return reward;
+          });
         },
       });
       lobby.battleId = started.battle.battleId;

@@ -43,17 +43,17 @@ const weekStart = (t: number) => periodStart(t, WEEK_S);
 export function renewStorePeriods(state: ServerState, account: Account): boolean {
   const now = state.nowS();
   let changed = false;
-  if (state.count(`store-day:${account.id}:${periodStart(now, DAY_S)}`) === 1) {
+  if (state.firstTime(`store-day:${account.id}:${periodStart(now, DAY_S)}`)) {
     account.canClaimDailyGems = true;
     account.dailyArtifactClaimsRemaining = state.staticGameData().maxDailyArtifactClaims;
     account.canPurchaseDailyCharm = true;
     changed = true;
   }
-  if (state.count(`guild-token-pack-week:${account.id}:${periodStart(now, WEEK_S)}`) === 1) {
+  if (state.firstTime(`guild-token-pack-week:${account.id}:${periodStart(now, WEEK_S)}`)) {
     account.guildWarsShopCanPurchaseGuildTokensWithGems = true;
     changed = true;
   }
-  if (state.count(`velmora-period:${account.id}:${periodStart(now, MONTH_S)}`) === 1) {
+  if (state.firstTime(`velmora-period:${account.id}:${periodStart(now, MONTH_S)}`)) {
     account.canPurchaseEyeOfTheVelmora = true;
     changed = true;
   }
@@ -525,7 +525,7 @@ export function storeHandlers(state: ServerState): Impl {
       const account = me(context.requestHeader);
       const code = redeemableCodes[request.code];
       if (!code) throw invalid("that code is not valid");
-      if (code.usedByEveryone || state.count(`code:${account.id}:${request.code}`) > 1)
+      if (code.usedByEveryone || !state.firstTime(`code:${account.id}:${request.code}`))
         throw refuse("that code was already redeemed");
       return answer(account, code.grant, RewardType.DAILY);
     },

@@ -95,11 +95,11 @@ export function spendStamina(state: ServerState, account: Account, cost: bigint)
  */
 export function renewWorldBossWeek(state: ServerState, account: Account): boolean {
   const week = weekStart(state.nowS());
-  const first = state.count(`boss-seen:${account.id}`) === 1;
-  const firstThisWeek = state.count(`boss-week:${account.id}:${week}`) === 1;
+  const first = state.firstTime(`boss-seen:${account.id}`);
+  const firstThisWeek = state.firstTime(`boss-week:${account.id}:${week}`);
   if (first || !firstThisWeek) return false;
-  // Above 1: the account was looked at last week, so its record is last week's.
-  const seenLastWeek = state.count(`boss-week:${account.id}:${week - WEEK_S}`) > 1;
+  // The account was looked at last week, so its record is last week's.
+  const seenLastWeek = state.seen(`boss-week:${account.id}:${week - WEEK_S}`);
   const previous = seenLastWeek ? account.ascendedBossDefeatedDifficulty : AscendedDifficulty.NONE;
   account.previousAscendedBossDefeatedDifficulty = previous;
   account.canClaimAscendedBossReward = previous !== AscendedDifficulty.NONE;

@@ -3,7 +3,9 @@
 // deadline or as soon as both sides are done. Every change stamps `lastUpdatedMillis` anew and
 // is pushed to every open stream of that match. The bot chooses, bans, picks, locks in and chats
 // as soon as a phase begins; the server draws the mode and the chosen heroes, fights the battle
-// and stores its summary under the battle id.
+// and stores its summary under the battle id. The draft lives in memory; the player's account,
+// changed at team set-up and at the end, is written in a transaction of its own, as the phase
+// timer is no call's.
 import { clone, create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import type { BattleSummary } from "../gen/stonewick_models/battle_pb.js";
@@ -70,6 +72,8 @@ export interface RealTimeMatchSettings {
   /** The player's account as the server holds it, or none for ids without an account. */
   account: (id: string) => Account | undefined;
   save: (account: Account) => void;
+  /** Runs `work` as one write of the data file; throws a ConnectError once writes are refused. */
+  write: <T>(work: () => T) => T;
 }
 
 interface Match {
@@ -347,19 +351,36 @@ export class RealTimeMatches {
     }
   }
 
+  /**
+   * Changes the player's account and saves it, in one write. A refusal (the server has stopped
+   * taking writes, or cannot read the account, and has said so) leaves the account as it was,
+   * and the match goes on: the phase timer has no caller to answer.
+   */
+  private changeAccount(playerId: string, change: (account: Account) => void): void {
+    try {
+      const account = this.settings.account(playerId);
+      if (!account) return;
+      this.settings.write(() => {
+        change(account);
+        this.settings.save(account);
+      });
+    } catch (e) {
+      if (!(e instanceof ConnectError)) throw e;
+    }
+  }
+
   /** The player's picks become the real-time team, in the front columns of the own half. */
   private placeTeam(match: Match): void {
-    const account = this.settings.account(match.playerId);
-    if (!account) return;
     const picks = picksOf(inputsOf(match.battle, match.playerId));
     if (picks.length === 0) return;
-    account.realTimeTeam = Object.fromEntries(
-      picks.map((hero, i) => [
-        String(hero),
-        create(PositionSchema, { x: BigInt(3 + (i % 2)), y: BigInt(1 + i) }),
-      ]),
-    );
-    this.settings.save(account);
+    this.changeAccount(match.playerId, (account) => {
+      account.realTimeTeam = Object.fromEntries(
+        picks.map((hero, i) => [
+          String(hero),
+          create(PositionSchema, { x: BigInt(3 + (i % 2)), y: BigInt(1 + i) }),
+        ]),
+      );
+    });
   }
 
   /** The side whose picks weigh more in tiers wins; equal weights are a tie. */
@@ -375,13 +396,11 @@ export class RealTimeMatches {
     const summary = versusSummary(picksA, picksB, a > b ? "a" : b > a ? "b" : "tie");
     summary.winnerId = battle.winnerId;
     this.summaries.set(battle.battleId, summary);
-    const account = this.settings.account(match.playerId);
-    if (account) {
-      const delta = battle.winnerId === match.playerId ? 25n : battle.winnerId === "" ? 0n : -25n;
+    const delta = battle.winnerId === match.playerId ? 25n : battle.winnerId === "" ? 0n : -25n;
+    this.changeAccount(match.playerId, (account) => {
       account.realTimeElo = account.realTimeElo + delta < 0n ? 0n : account.realTimeElo + delta;
       account.lastRealTimeBattle = BigInt(Math.floor(this.settings.now() / 1000));
-      this.settings.save(account);
-    }
+    });
     this.addMessage(battle, inputsOf(battle, BOT_ACCOUNT_ID), "gg");
   }
 

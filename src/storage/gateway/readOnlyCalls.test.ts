@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { toBinary } from "@bufbuild/protobuf";
+import sqlite from "node-sqlite3-wasm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AccountSchema } from "../../../dev/server/gen/stonewick_models/account_pb";
 import { Stonewick } from "../../api/gen/stonewick/service";
@@ -36,11 +40,38 @@ describe("the calls that only read", () => {
 
   describe("on the test server", () => {
     let store: StoreOnTestServer;
+    let dir: string;
+    let dataFile: string;
     beforeAll(async () => {
-      store = await startStoreOnTestServer({ starterGuildLeader: true });
+      dir = mkdtempSync(join(tmpdir(), "bm-reads-"));
+      dataFile = join(dir, "state.sqlite");
+      store = await startStoreOnTestServer({ starterGuildLeader: true, dataFile });
       await GameDb.initialize({});
     });
-    afterAll(() => store.close());
+    afterAll(async () => {
+      await store.close();
+      rmSync(dir, { recursive: true, force: true });
+    });
+
+    /** Every table of the data file, row by row, read through a connection of its own. */
+    const tables = (): Record<string, string> => {
+      const db = new sqlite.Database(dataFile, { fileMustExist: true, readOnly: true });
+      try {
+        const names = db
+          .all("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+          .map((row) => String(row.name));
+        return Object.fromEntries(
+          names.map((name) => [
+            name,
+            JSON.stringify(db.all(`SELECT * FROM "${name}" ORDER BY rowid`), (_, v) =>
+              v instanceof Uint8Array ? Buffer.from(v).toString("base64") : v,
+            ),
+          ]),
+        );
+      } finally {
+        db.close();
+      }
+    };
 
     const other = "acc_0011";
     // Requests that name what the account has and the periods now, so most reads reach their data; the
@@ -71,7 +102,7 @@ describe("the calls that only read", () => {
       listRealTimeBattles: (a) => ({ accountId: a.id }),
     };
 
-    it("leave the player's account and inbox as they were, answered or refused", async () => {
+    it("leave the player's account and inbox as they were and write nothing, answered or refused", async () => {
       const id = GameDb.account.id;
       const stored = () => {
         const account = store.server.state.account(id)!;
@@ -87,8 +118,12 @@ describe("the calls that only read", () => {
       for (const name of readOnlyCalls) {
         const method = unary.find((m) => m.localName === name)!;
         const request = method.I.create(requests[name]?.(GameDb.account) ?? {}) as RequestOf<typeof name>;
+        const file = tables();
         await connection.invokeOn(GameDb.instance._authedClient, name, request).catch(() => {});
         expect(stored(), `${method.name} changed what the server holds`).toEqual(before);
+        const after = tables();
+        const written = Object.keys(after).filter((table) => after[table] !== file[table]);
+        expect(written, `${method.name} wrote these tables of the data file`).toEqual([]);
       }
     });
   });
