@@ -6,7 +6,7 @@ import {
   boxWithin,
   type DrawnBox,
   drawnBox,
-  drawnPart,
+  inkOf,
   subtree,
 } from "../../tests/support/drawnBoxes";
 import { openOfflineStore } from "../../tests/support/offlineStore";
@@ -301,27 +301,6 @@ function nameLabel(root: PositionComponent | { children: Iterable<unknown> }, na
   );
   if (found.length !== 1) throw new Error(`${found.length} labels show the name`);
   return found[0];
-}
-
-/** Where a text's lines are drawn: a label's whole box, a text box's lines by their widths. */
-function inkOf(c: TextComponent | TextBoxComponent): DrawnBox | null {
-  if (c.lines.length === 0) return null;
-  if (c instanceof TextComponent) return drawnBox(c);
-  const widest = Math.max(...c.lineWidths);
-  const high = (c.lines.length - 1) * c.lineAdvance + c.style.lineBoxHeight;
-  if (!(c instanceof DynamicTextBoxComponent)) {
-    const share = c.align === "left" ? 0 : c.align === "center" ? 0.5 : 1;
-    return drawnPart(c, {
-      left: (c.width - widest) * share,
-      right: (c.width + widest) * share + widest * (1 - 2 * share),
-      top: 0,
-      bottom: high,
-    });
-  }
-  const m = c.boxConfig.margins;
-  const left = m.left + (c.width - m.left - m.right - widest) * c.textAlign.x;
-  const top = m.top + (c.height - m.top - m.bottom - high) * c.textAlign.y;
-  return drawnPart(c, { left, right: left + widest, top, bottom: top + high });
 }
 
 /** What else the place shows: texts by their ink, pictures by their boxes (a sliced plate's slices aside). */
