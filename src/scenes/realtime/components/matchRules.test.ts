@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { boxWithin, drawnBox, inkOf } from "../../../../tests/support/drawnBoxes";
 import { openOfflineStore } from "../../../../tests/support/offlineStore";
-import { until as waitUntil } from "../../../../tests/support/waits";
-import { Account } from "../../../api/gen/stonewick_models/account";
-import { BattleSummary } from "../../../api/gen/stonewick_models/battle";
+import { resultBanner } from "../../../../tests/support/resultBanner";
 import { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
 import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
 import {
@@ -12,13 +10,9 @@ import {
   RealTimeBattlePhase as P,
   RealTimeInputs,
 } from "../../../api/gen/stonewick_models/realtime";
-import { initializeHeroDefaultSpritesCache } from "../../../common/caches/heroSprites";
 import { parseColorMarkup, stripColorMarkup } from "../../../common/styling";
 import { literalText } from "../../../engine/text/literalMarks";
-import { Vector2 } from "../../../engine/math/Vector2";
 import { routedTestGame } from "../../../components/popups/routedTestGame";
-import type { DynamicTextBoxComponent } from "../../../components/text/DynamicTextBoxComponent";
-import { GameDb } from "../../../storage/store/GameDb";
 import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { getPingText, judgeOfferedBattle, pingColor } from "../RealTimeBattleScene";
 import { historyCardColor, matchOutcome, playerIdsOf, shareTextFor } from "../RealTimeMatchHistoryScene";
@@ -31,10 +25,9 @@ import {
   phaseHint,
   pickButtonText,
   resultText,
-  RealTimeBattleSceneViewingMode,
   secondsLeft,
 } from "./phaseRules";
-import { modeCardLayout, RealTimeBattlePhaseManager } from "./RealTimeBattlePhaseManager";
+import { modeCardLayout } from "./RealTimeBattlePhaseManager";
 import { revealedHeroes, revealedModeText } from "./RealTimeRevealScreen";
 import { lotteryInterval, lotteryWinner, oneAtATimeHash } from "./revealLottery";
 
@@ -198,58 +191,19 @@ describe("the result banner", () => {
 describe("the result banner over the replay", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  /**
-   * The replay of a finished match won by `winner`, played to its end: the banner's boxes on the
-   * screen, frame by frame, from its drop until it rests grown.
-   */
-  async function bannerFrames(
-    winner: string,
-  ): Promise<{ banner: DynamicTextBoxComponent; frames: boolean[] }> {
-    await openOfflineStore();
-    bindStoreReaders();
-    const rig = await routedTestGame();
-    await initializeHeroDefaultSpritesCache(rig.game.images!);
-    const done = battle({ phase: P.COMPLETE });
-    vi.spyOn(GameDb.instance, "getBattleSummary").mockResolvedValue({
-      summary: BattleSummary.create({ winnerId: "bob" }),
-    });
-    // The result reads the account afresh.
-    vi.spyOn(GameDb.instance, "getAccount").mockResolvedValue({ account: Account.create() });
-    const manager = new RealTimeBattlePhaseManager({
-      battleId: done.battleId,
-      battleGetter: () => done,
-      profilesGetter: () => new Map([["bob", PublicProfile.create({ id: "bob", username: winner })]]),
-      onBattleUpdated: () => {},
-      position: new Vector2(0, 0),
-      size: new Vector2(450, 800),
-      // A spectator's replay is the player's, on a route of any name.
-      viewingMode: RealTimeBattleSceneViewingMode.spectate,
-      simulationServices: () => ({ playSfx: () => {}, wakeLock: null }),
-    });
-    await rig.router.currentRoute?.add(manager);
-    await waitUntil("the replay", () => manager.replayShown, { step: () => rig.play(0.1) });
-    // Its panel slides in for 0.35 s.
-    await rig.play(0.5);
-    manager._onReplayComplete();
-    const screen = drawnBox(rig.game.camera.viewport);
-    const frames: boolean[] = [];
-    // It drops in and grows for 0.35 s; its text is read again every 0.25 s.
-    for (let i = 0; i < 30; i++) {
-      await rig.play(1 / 30, 1 / 30);
-      const banner = manager._resultText;
-      const ink = banner && inkOf(banner);
-      if (ink) frames.push(boxWithin(ink, screen));
-    }
-    const banner = manager._resultText;
-    if (!banner) throw new Error("no result banner");
-    return { banner, frames };
-  }
-
   it.each([
     ["18 wide letters, as long as a name is typed", "W".repeat(18)],
     ["100,000 characters", "Wide name ".repeat(10_000)],
   ])("shortens a winner's name of %s to the screen, at every size it is drawn", async (_kind, name) => {
-    const { banner, frames } = await bannerFrames(name);
+    await openOfflineStore();
+    bindStoreReaders();
+    const rig = await routedTestGame();
+    const screen = drawnBox(rig.game.camera.viewport);
+    const frames: boolean[] = [];
+    const banner = await resultBanner(rig, name, (b) => {
+      const ink = inkOf(b);
+      if (ink) frames.push(boxWithin(ink, screen));
+    });
     const shown = parseColorMarkup(banner.lastRawText).at(-1)!.text;
     expect(shown.endsWith("…")).toBe(true);
     expect(banner.lines).toHaveLength(2);
