@@ -1,6 +1,6 @@
-// How much of the screen's width a component's line may take, in the component's own units. A box
-// may be wider than what the player sees (a fight drawn scaled down into a panel, a zoomed world):
-// text from outside is bounded by what is seen, not by the box alone.
+// How wide the screen is in a component's own units. A box may be wider than what the screen shows
+// (a part drawn scaled down, a zoomed world): a line that must be read whole is bounded by what is
+// seen, not by its box alone.
 
 import { PositionComponent } from "../placement/PositionComponent";
 import type { Component } from "../tree/Component";
