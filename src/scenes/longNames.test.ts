@@ -6,14 +6,22 @@ import {
   boxWithin,
   type DrawnBox,
   drawnBox,
-  drawnPart,
+  inkOf,
   subtree,
 } from "../../tests/support/drawnBoxes";
 import { openOfflineStore } from "../../tests/support/offlineStore";
+import { resultBanner } from "../../tests/support/resultBanner";
 import { Account } from "../api/gen/stonewick_models/account";
-import { Guild, GuildMember, GuildRole } from "../api/gen/stonewick_models/guild";
+import {
+  Guild,
+  GuildExtended,
+  GuildMember,
+  GuildRole,
+  GuildTerritoryInfo,
+  GuildTerritoryType,
+} from "../api/gen/stonewick_models/guild";
 import { PublicProfile } from "../api/gen/stonewick_models/public_profile";
-import { ArenaRankingEntry } from "../api/gen/stonewick_models/ranking";
+import { ArenaRankingEntry, GuildBossRankingEntry } from "../api/gen/stonewick_models/ranking";
 import { initializeHeroDefaultSpritesCache } from "../common/caches/heroSprites";
 import { EdgeFrameColor } from "../components/labels/EdgedNineTileBox";
 import { HSprite } from "../components/labels/HSprite";
@@ -30,11 +38,18 @@ import { bindStoreReaders } from "../storage/store/gameQueries";
 import { ArenaVSScreen } from "./arena/ArenaVSScreen";
 import type { SceneGame } from "./base/SceneGame";
 import { GuildPlayerEntry } from "./guild/GuildMembersScene";
-import { ArenaEntryCard } from "./styled/leaderboard/entryCards";
+import { ArenaEntryCard, GuildBossEntryCard } from "./styled/leaderboard/entryCards";
 import { FriendComponent, IncomingFriendRequestComponent } from "./styled/friends/friendEntries";
 import { SettingsScene } from "./styled/SettingsScene";
 import { GuildMembersScene } from "./guild/GuildMembersScene";
 import { GuildEventCard } from "./guild/GuildEventsScene";
+import { GuildScene } from "./guild/GuildScene";
+import { GuildWarsTerritorySceneComponent } from "./guild/GuildWarsScene";
+import { JoinGuildEntryComponent } from "./guild/JoinGuildEntryComponent";
+import { GuildIconComponent } from "../components/guild/GuildIconComponent";
+import { GuildDisplayV2, HomeGuildRankDisplay } from "../components/guild/guildRankDisplays";
+import { GuildPopup } from "../components/popups/styled/guild/GuildPopup";
+import { textMeasurer } from "../engine/text/TextMeasurer";
 import { WorldScene } from "./world/WorldScene";
 import { RealTimeChatComponent } from "./realtime/components/RealTimeChatComponent";
 import { GuildHistoryPopup } from "../components/popups/styled/guild/GuildHistoryPopup";
@@ -303,32 +318,20 @@ function nameLabel(root: PositionComponent | { children: Iterable<unknown> }, na
   return found[0];
 }
 
-/** Where a text's lines are drawn: a label's whole box, a text box's lines by their widths. */
-function inkOf(c: TextComponent | TextBoxComponent): DrawnBox | null {
-  if (c.lines.length === 0) return null;
-  if (c instanceof TextComponent) return drawnBox(c);
-  const widest = Math.max(...c.lineWidths);
-  const high = (c.lines.length - 1) * c.lineAdvance + c.style.lineBoxHeight;
-  if (!(c instanceof DynamicTextBoxComponent)) {
-    const share = c.align === "left" ? 0 : c.align === "center" ? 0.5 : 1;
-    return drawnPart(c, {
-      left: (c.width - widest) * share,
-      right: (c.width + widest) * share + widest * (1 - 2 * share),
-      top: 0,
-      bottom: high,
-    });
-  }
-  const m = c.boxConfig.margins;
-  const left = m.left + (c.width - m.left - m.right - widest) * c.textAlign.x;
-  const top = m.top + (c.height - m.top - m.bottom - high) * c.textAlign.y;
-  return drawnPart(c, { left, right: left + widest, top, bottom: top + high });
-}
-
-/** What else the place shows: texts by their ink, pictures by their boxes (a sliced plate's slices aside). */
-function neighboursOf(place: PositionComponent, label: TextComponent): DrawnBox[] {
+/**
+ * What else the place shows: texts by their ink, pictures by their boxes (a sliced plate's slices
+ * aside, and the pictures under `drawnOn`, which the name is set on).
+ */
+function neighboursOf(
+  place: PositionComponent,
+  label: TextComponent,
+  drawnOn?: PositionComponent,
+): DrawnBox[] {
   const boxes: DrawnBox[] = [];
+  const setOn = new Set(drawnOn ? subtree(drawnOn) : []);
   for (const c of subtree(place)) {
     if (c === label || !(c as PositionComponent).visible) continue;
+    if (setOn.has(c) && c instanceof SpriteComponent) continue;
     if (c instanceof TextComponent || c instanceof TextBoxComponent) {
       const ink = inkOf(c);
       if (ink) boxes.push(ink);
@@ -343,12 +346,221 @@ describe("a 100,000-character name", () => {
   it.each(cases)("in $place, $kind, is shortened in its place", async ({ build, name }) => {
     const place = await build(name);
     const label = nameLabel(place, name);
-    const box = drawnBox(label);
     expect(label.shortened).toBe(true);
-    expect(boxWithin(box, drawnBox(place))).toBe(true);
-    // A plate or backdrop holds the name whole; anything else it meets, it runs under.
-    const under = neighboursOf(place, label).filter((n) => boxesMeet(box, n) && !boxWithin(box, n));
-    expect(under).toEqual([]);
+    expectInPlace({ place, label });
+  });
+});
+
+/** The label inside its place and on the screen, and clear of what else the place shows. */
+function expectInPlace({ place, label, drawnOn }: NameShown): void {
+  const box = drawnBox(label);
+  expect(boxWithin(box, drawnBox(place)), "the name inside its place").toBe(true);
+  // Rows are built here wherever they land; what the screen bounds is how wide a name may be.
+  const screen = drawnBox(rig.game.camera.viewport);
+  expect(box.right - box.left, "the name's width on the screen").toBeLessThanOrEqual(
+    screen.right - screen.left,
+  );
+  // A plate or backdrop holds the name whole; anything else it meets, it runs under.
+  const under = neighboursOf(place, label, drawnOn).filter((n) => boxesMeet(box, n) && !boxWithin(box, n));
+  expect(under, "what the name runs under").toEqual([]);
+  // A name cut on one line is cut by its width, no shorter than its room needs.
+  if (label.shortened && label.lines.length === 1) {
+    const measure = (text: string) => textMeasurer.measure(label.style, text);
+    expectLongestStart(label.lines[0], label.drawnText, label.maxWidth / label.fitFloor, measure);
+  }
+}
+
+/**
+ * `shown` is `whole` fitting `room`, or the longest start of it that fits with its ellipsis: a
+ * name cut by its count of characters is too long for some names and shorter than needed for others.
+ */
+function expectLongestStart(
+  shown: string,
+  whole: string,
+  room: number,
+  measure: (text: string) => number,
+): void {
+  const at = (text: string) => `"${text.slice(0, 40)}" in ${room.toFixed(1)} units`;
+  if (shown === whole) {
+    expect(measure(whole), `the whole name fits: ${at(whole)}`).toBeLessThanOrEqual(room);
+    return;
+  }
+  const kept = shown.slice(0, -1);
+  expect(shown.endsWith("…") && whole.startsWith(kept), `a start of the name: ${at(shown)}`).toBe(true);
+  expect(measure(shown), `the shortened name fits: ${at(shown)}`).toBeLessThanOrEqual(room);
+  // The next longer start: spaces before an ellipsis are dropped, so one keeps a character more.
+  let end = kept.length + 1;
+  while (end < whole.length && whole.slice(0, end).trimEnd().length <= kept.length) end++;
+  const longer = `${whole.slice(0, end).trimEnd()}…`;
+  expect(measure(longer), `a character more would not fit: ${at(longer)}`).toBeGreaterThan(room);
+}
+
+/** Where a name is shown: the place it must stay inside, its label, and what it is set on by design. */
+interface NameShown {
+  place: PositionComponent;
+  label: TextComponent;
+  drawnOn?: PositionComponent;
+}
+
+/** A guild of one leader, "p-1", named `name`. */
+const guildOf = (name: string) =>
+  Guild.create({
+    id: "g-1",
+    name,
+    level: 3,
+    members: { "p-1": GuildMember.create({ userId: "p-1", role: GuildRole.LEADER }) },
+  });
+
+/** The one part of a kind under `root` that `test` picks. */
+function onePart<T extends PositionComponent>(
+  root: PositionComponent,
+  kind: abstract new (...args: never[]) => T,
+  test: (c: T) => boolean = () => true,
+): T {
+  const found = subtree(root).filter((c): c is T => c instanceof kind && test(c as T));
+  if (found.length !== 1) throw new Error(`${found.length} parts of ${kind.name} where one was wanted`);
+  return found[0];
+}
+
+/** The guild home of a player who leads `guildOf(name)`, loaded. */
+async function guildHome(name: string): Promise<GuildScene> {
+  GameDb.account = Account.create({ id: "p-1", guildId: "g-1" });
+  GameDb.guild = guildOf(name);
+  vi.spyOn(GameDb.instance, "getGuild").mockResolvedValue({ guild: guildOf(name) });
+  vi.spyOn(GameDb.instance, "getGuildWarActivity").mockResolvedValue({ activityType: 0 });
+  const scene = new GuildScene(sceneGame());
+  rig.router.addRoute("guild", () => scene);
+  await rig.router.pushNamed("guild");
+  await rig.play(0.2);
+  await scene.loading?.done;
+  await scene.homeBuilt;
+  await rig.play(0.5);
+  return scene;
+}
+
+/**
+ * The name on the emblem heading a scene's list: it sits on the emblem's top edge, and stays in the
+ * list's window.
+ */
+function emblemName(scene: GuildScene | GuildMembersScene, name: string): NameShown {
+  const emblem = onePart(scene, GuildIconComponent);
+  return { place: scene.scrollView, label: nameLabel(emblem, name), drawnOn: emblem };
+}
+
+// Each builds a place with the guild's name in it.
+const guildPlaces: { place: string; build: (name: string) => Promise<NameShown> }[] = [
+  {
+    place: "the player's own profile, in its guild row",
+    build: async (name) => {
+      GameDb.account = Account.create({ id: "p-1", username: "Me", guildId: "g-1" });
+      const popup = new ProfilePopup({
+        getGuild: async () => guildOf(name),
+        getGuildRankDetail: async () => undefined,
+      });
+      await popup.show(rig.game);
+      await popup.sideWork;
+      await rig.play(0.5);
+      const row = popup.guildRow!;
+      return { place: row, label: nameLabel(row, name) };
+    },
+  },
+  {
+    place: "the guild popup's header",
+    build: async (name) => {
+      const popup = new GuildPopup(guildOf(name));
+      await popup.show(rig.game);
+      await rig.play(0.5);
+      const header = onePart(popup, GuildIconComponent).parent as PositionComponent;
+      return { place: header, label: nameLabel(header, name) };
+    },
+  },
+  {
+    place: "the guild popup's title",
+    build: async (name) => {
+      const popup = new GuildPopup(guildOf(name));
+      await popup.show(rig.game);
+      await rig.play(0.5);
+      const ribbon = onePart(popup, Ribbon);
+      return { place: ribbon, label: nameLabel(ribbon, name) };
+    },
+  },
+  {
+    place: "a row of the join list",
+    build: async (name) => {
+      const row = await shown(new JoinGuildEntryComponent(guildOf(name), new Vector2(405, 100)));
+      // The name is set on the banner that hangs over the row's top edge.
+      const label = nameLabel(row, name);
+      return { place: label.parent as PositionComponent, label };
+    },
+  },
+  {
+    place: "the guild home's emblem",
+    build: async (name) => emblemName(await guildHome(name), name),
+  },
+  {
+    place: "the guild home's panel of last week's rank",
+    build: async (name) => {
+      const scene = await guildHome(name);
+      const display = subtree(scene).find((c) => c instanceof HomeGuildRankDisplay) as PositionComponent;
+      return { place: display.parent as PositionComponent, label: nameLabel(display, name) };
+    },
+  },
+  {
+    place: "the member list's emblem",
+    build: async (name) => {
+      GameDb.account = Account.create({ id: "p-1" });
+      GameDb.guild = guildOf(name);
+      vi.spyOn(GameDb.instance, "getAllGuildMembers").mockResolvedValue({ profiles: [profileOf("Me")] });
+      const scene = new GuildMembersScene(sceneGame());
+      rig.router.addRoute("members", () => scene);
+      await rig.router.pushNamed("members");
+      await rig.play(0.5);
+      return emblemName(scene, name);
+    },
+  },
+  {
+    place: "an owner's row on a territory card of the war map",
+    build: async (name) => {
+      const card = await shown(
+        new GuildWarsTerritorySceneComponent({
+          territoryType: GuildTerritoryType.FROST_VALE,
+          info: GuildTerritoryInfo.create({ owners: ["g-1"], guildPoints: { "g-1": 120 } }),
+          getGuilds: () => new Map([["g-1", GuildExtended.create({ guild: guildOf(name) })]]),
+          onTap: () => {},
+          size: new Vector2(180, 100),
+          position: new Vector2(225, 300),
+        }),
+      );
+      const row = onePart(card, GuildDisplayV2).parent as PositionComponent;
+      return { place: row, label: nameLabel(row, name) };
+    },
+  },
+  {
+    place: "a guild's row on the raid board",
+    build: async (name) => {
+      const entry = GuildBossRankingEntry.create({ guildId: "g-1", name, ranking: 4, damageDealt: 12_345 });
+      const card = await shown(new GuildBossEntryCard(entry, new Vector2(395, 60)));
+      return { place: card, label: nameLabel(card, name) };
+    },
+  },
+];
+
+// As long as the server takes a guild's name, in wide letters, in CJK and in ordinary words; and
+// the stock test server's markup-looking name, longer still.
+const guildNames = [
+  ["of 18 wide letters", "W".repeat(18)],
+  ["of 18 CJK characters", "龍".repeat(18)],
+  ["of 17 ordinary letters", "MOORWARDEN LEGION"],
+  ["that looks like markup", '<font color="#ff0000">Crimson</font> Pact'],
+] as const;
+
+describe("a guild's name", () => {
+  const cases = guildPlaces.flatMap((p) => guildNames.map(([kind, name]) => ({ ...p, kind, name })));
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(cases)("in $place, $kind, shows in its place", async ({ build, name }) => {
+    expectInPlace(await build(name));
   });
 });
 
@@ -472,7 +684,53 @@ const sentences: { place: string; build: (name: string) => Promise<PositionCompo
       return bubble.bubbleComponent as PositionComponent;
     },
   },
+  {
+    place: "the question before a guild is joined",
+    build: async (name) => {
+      GameDb.account = Account.create({ id: "me" });
+      const popup = new GuildPopup(guildOf(name));
+      await popup.show(rig.game);
+      await rig.play(0.5);
+      // Left asking: the question is what is read.
+      void popup.join();
+      await rig.play(0.5);
+      return popupOf(TextConfirmPopup).container as PositionComponent;
+    },
+  },
+  {
+    place: "the result banner over a finished match's replay",
+    build: async (name) => {
+      await resultBanner(rig, name);
+      // The fight is wider than the screen: the banner keeps to what the screen shows.
+      return rig.game.camera.viewport;
+    },
+  },
 ];
+
+/** The one text under `place` that shows the name, found by its first characters. */
+function sentenceOf(place: PositionComponent, name: string): DynamicTextBoxComponent {
+  const start = name.slice(0, 4);
+  const found = subtree(place).filter(
+    (c): c is DynamicTextBoxComponent => c instanceof DynamicTextBoxComponent && c.text.includes(start),
+  );
+  expect(found, "the texts that show the name").toHaveLength(1);
+  return found[0];
+}
+
+/** The name as `text` shows it: its longest start found there, with the ellipsis that follows it. */
+function shownName(text: string, name: string): string {
+  let kept = 0;
+  let at = -1;
+  for (let i = 0; i < text.length; i++) {
+    let n = 0;
+    while (i + n < text.length && n < name.length && text[i + n] === name[n]) n++;
+    if (n > kept) {
+      kept = n;
+      at = i;
+    }
+  }
+  return text[at + kept] === "…" ? `${name.slice(0, kept)}…` : name.slice(0, kept);
+}
 
 describe("a 100,000-character name inside our texts", () => {
   const cases = sentences.flatMap((p) => names.map(([kind, name]) => ({ ...p, kind, name })));
@@ -481,16 +739,39 @@ describe("a 100,000-character name inside our texts", () => {
 
   it.each(cases)("in $place, $kind, keeps to a line and the text to its place", async ({ build, name }) => {
     const place = await build(name);
-    const start = name.slice(0, 12);
-    const found = subtree(place).filter(
-      (c): c is DynamicTextBoxComponent => c instanceof DynamicTextBoxComponent && c.text.includes(start),
-    );
-    expect(found, "the texts that show the name").toHaveLength(1);
-    const [box] = found;
+    const box = sentenceOf(place, name);
     // The name is shortened to a line: the text around it is not pushed out of sight.
     expect(box.text).toContain("…");
     expect(box.text.length).toBeLessThan(1000);
     const ink = inkOf(box);
     expect(ink && boxWithin(ink, drawnBox(place)), "the text's lines inside its place").toBe(true);
   });
+});
+
+// Names whose width is not their count of characters: a cut by count leaves one too long for its
+// line or shorter than it needs, whatever the count.
+const measuredNames = [
+  ["of 18 wide letters", "W".repeat(18)],
+  ["of 18 narrow letters", "i".repeat(18)],
+  ["of 18 CJK characters", "龍".repeat(18)],
+  ["of 100,000 wide letters", "W".repeat(100_000)],
+  ["of 100,000 narrow letters", "i".repeat(100_000)],
+] as const;
+
+describe("a name inside our texts, by its width", () => {
+  const cases = sentences.flatMap((p) => measuredNames.map(([kind, name]) => ({ ...p, kind, name })));
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(cases)(
+    "in $place, $kind, is whole or its longest start that fits a line",
+    async ({ build, name }) => {
+      const place = await build(name);
+      const box = sentenceOf(place, name);
+      const measure = (text: string) => textMeasurer.measure(box.style, text);
+      expectLongestStart(shownName(box.text, name), name, box.maxWidth, measure);
+      const ink = inkOf(box);
+      expect(ink && boxWithin(ink, drawnBox(place)), "the text's lines inside its place").toBe(true);
+    },
+  );
 });

@@ -1,7 +1,10 @@
 // Where parts of a loaded component tree end up on screen, for tests that hold a layout to what a
 // player must be able to read: a text clear of a badge, a label inside its plate.
+import { DynamicTextBoxComponent } from "../../src/components/text/DynamicTextBoxComponent";
 import { Vector2 } from "../../src/engine/math/Vector2";
 import { PositionComponent } from "../../src/engine/placement/PositionComponent";
+import type { TextBoxComponent } from "../../src/engine/text/TextBoxComponent";
+import { TextComponent } from "../../src/engine/text/TextComponent";
 import type { Component } from "../../src/engine/tree/Component";
 
 /** A box in absolute units. */
@@ -54,4 +57,25 @@ export function drawnPart(c: PositionComponent, part: DrawnBox): DrawnBox {
     right: Math.max(a.x, b.x),
     bottom: Math.max(a.y, b.y),
   };
+}
+
+/** Where a text's lines are drawn: a label's whole box, a text box's lines by their widths; null for none. */
+export function inkOf(c: TextComponent | TextBoxComponent): DrawnBox | null {
+  if (c.lines.length === 0) return null;
+  if (c instanceof TextComponent) return drawnBox(c);
+  const widest = Math.max(...c.lineWidths);
+  const high = (c.lines.length - 1) * c.lineAdvance + c.style.lineBoxHeight;
+  if (!(c instanceof DynamicTextBoxComponent)) {
+    const share = c.align === "left" ? 0 : c.align === "center" ? 0.5 : 1;
+    return drawnPart(c, {
+      left: (c.width - widest) * share,
+      right: (c.width + widest) * share + widest * (1 - 2 * share),
+      top: 0,
+      bottom: high,
+    });
+  }
+  const m = c.boxConfig.margins;
+  const left = m.left + (c.width - m.left - m.right - widest) * c.textAlign.x;
+  const top = m.top + (c.height - m.top - m.bottom - high) * c.textAlign.y;
+  return drawnPart(c, { left, right: left + widest, top, bottom: top + high });
 }

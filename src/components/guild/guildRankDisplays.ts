@@ -82,7 +82,7 @@ abstract class GuildRankDisplay extends PositionComponent {
         { anchor: Anchor.bottomCenter, position: new Vector2(h / 2, h), maxWidth: h },
       ),
     );
-    // A long name is drawn smaller to keep to the room beside the icon.
+    // A long name is drawn smaller to keep to the room beside the icon, on the icon's one line.
     await this.add(
       new DynamicTextComponent(
         () => this.getGuild().name,
@@ -91,6 +91,7 @@ abstract class GuildRankDisplay extends PositionComponent {
           anchor: Anchor.centerLeft,
           position: new Vector2(scale * h, h / 2),
           maxWidth: Math.max(1, this.width - scale * h),
+          maxLines: 1,
           literal: true,
         },
       ),

@@ -5,3 +5,4 @@ export { SubGameComponent } from "./SubGameComponent";
 export type { SubGameOptions } from "./SubGameComponent";
 export { Viewfinder } from "./Viewfinder";
 export { World } from "./World";
+export { screenWidthIn } from "./screenWidth";

@@ -476,9 +476,12 @@ export class ProfilePopup extends BasePopupV2 {
       boxAlignment: BoxAlignment.center,
       secondaryAlignment: BoxAlignment.start,
     });
+    // The name keeps to the column between the guild's icon and its rank emblem, on one line.
     info.addStackItem(
       new DynamicTextComponent(() => guild.name, generateTextPaint({ fontSize: 24, color: darkTextColor }), {
         literal: true,
+        maxWidth: info.width,
+        maxLines: 1,
       }),
     );
     const member = GuildExtension.getMember(guild, this.profileId);

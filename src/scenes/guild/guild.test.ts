@@ -9,6 +9,7 @@ import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprit
 import { GuildExtension } from "../../common/game_extensions/GuildExtension";
 import { stripColorMarkup } from "../../common/styling";
 import { ImageCache } from "../../engine/image/ImageCache";
+import { TextStyle } from "../../engine/text/TextStyle";
 import { routedTestGame, type RoutedTestGame } from "../../components/popups/routedTestGame";
 import { GetGuildRequest } from "../../api/gen/stonewick/guild_calls";
 import { GuildPopup, joinConfirmText, joinRefusal } from "../../components/popups/styled/guild/GuildPopup";
@@ -112,7 +113,10 @@ describe("the home's tenure and the join rules", () => {
   });
 
   it("names a guild whose name carries font tags as typed in the confirmation", () => {
-    const text = joinConfirmText(Guild.create({ name: '<font color="#ff0000">Crimson</font> Pact</font>' }));
+    const text = joinConfirmText(Guild.create({ name: '<font color="#ff0000">Crimson</font> Pact</font>' }), {
+      style: new TextStyle({ fontSize: 16 }),
+      maxWidth: 400,
+    });
     expect(text.match(/<font/g)).toHaveLength(1);
     expect(stripColorMarkup(text)).toBe(
       'Join guild <font color="#ff0000">Crimson</font> Pact</font>?\n\nYou may only join a guild once every 6 hours.',

@@ -24,6 +24,7 @@ import { curves } from "../../../engine/effects/curves";
 import { MoveToEffect } from "../../../engine/effects/MoveToEffect";
 import { ScaleToEffect } from "../../../engine/effects/ScaleToEffect";
 import { Vector2 } from "../../../engine/math/Vector2";
+import { screenWidthIn } from "../../../engine/camera/screenWidth";
 import { Anchor } from "../../../engine/placement/Anchor";
 import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import type { Sprite } from "../../../engine/sprite/Sprite";
@@ -83,6 +84,8 @@ function panelBacking(color: number): RoundedRectangleComponent {
   });
 }
 const slideSeconds = 0.35;
+/** How much larger than its box the result banner ends up drawn. */
+const bannerGrowth = 1.25;
 const noop = () => {};
 
 /** The mode cards' layout: two columns 20 apart, as many rows as needed to fill the panel. */
@@ -650,21 +653,6 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
       simulation.anchor = Anchor.center;
       simulation.position.set(panel.width / 2, panel.height / 2);
       this._simulation = simulation;
-      const banner = new DynamicTextBoxComponent(
-        (box) =>
-          this._battleFinished ? resultText(summary.winnerId, battle, this.profilesGetter(), box) : "",
-        outlinedPaint(48),
-        {
-          boxConfig: marginlessBox(simulation.width),
-          boxSize: new Vector2(simulation.width, 100),
-          align: Anchor.center,
-          anchor: Anchor.center,
-          position: new Vector2(simulation.width / 2, simulation.height / 2),
-          priority: 3,
-        },
-      );
-      await simulation.add(banner);
-      this._resultText = banner;
     } catch (error) {
       this.summaryFailed = this._simulation === null;
       const game = this._game;
@@ -682,25 +670,47 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
   _handleBattleResult(): void {
     playVersusSfx("sfx/dramatic_lose.mp3");
     const simulation = this._simulation;
+    const summary = this.summary;
     if (simulation) addShakeEffect(simulation);
-    const banner = this._resultText;
-    if (banner && simulation) {
-      banner.y = 0;
-      void banner.add(
-        new MoveToEffect(new Vector2(banner.x, simulation.height / 2), {
-          duration: 0.325,
-          curve: curves.easeInOutBack,
-        }),
-      );
-      void banner.add(
-        new ScaleToEffect(new Vector2(1.25, 1.25), {
-          duration: 0.2,
-          startDelay: 0.15,
-          curve: curves.easeInOutCubicEmphasized,
-        }),
-      );
-    }
+    if (simulation && summary) this._showResultBanner(simulation, summary);
     void this._refreshAccount();
+  }
+
+  /**
+   * Drops the winner (or the tie) onto the replay, where it grows to `bannerGrowth`. The fight is
+   * wider than the screen, so the banner is made as wide as the screen shows at that size: a long
+   * name is shortened on the screen, not past its edges.
+   */
+  private _showResultBanner(simulation: GameSimulation, summary: BattleSummary): void {
+    const width = Math.min(simulation.width, screenWidthIn(simulation) / bannerGrowth);
+    const battle = this.getLatestRealTimeBattle();
+    const banner = new DynamicTextBoxComponent(
+      (box) => resultText(summary.winnerId, battle, this.profilesGetter(), box),
+      outlinedPaint(48),
+      {
+        boxConfig: marginlessBox(width),
+        boxSize: new Vector2(width, 100),
+        align: Anchor.center,
+        anchor: Anchor.center,
+        position: new Vector2(simulation.width / 2, 0),
+        priority: 3,
+      },
+    );
+    void banner.add(
+      new MoveToEffect(new Vector2(banner.x, simulation.height / 2), {
+        duration: 0.325,
+        curve: curves.easeInOutBack,
+      }),
+    );
+    void banner.add(
+      new ScaleToEffect(new Vector2(bannerGrowth, bannerGrowth), {
+        duration: 0.2,
+        startDelay: 0.15,
+        curve: curves.easeInOutCubicEmphasized,
+      }),
+    );
+    this._resultText = banner;
+    void simulation.add(banner);
   }
 
   private _openStatistics(): void {

@@ -1,4 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { boxWithin, drawnBox, inkOf } from "../../../../tests/support/drawnBoxes";
+import { openOfflineStore } from "../../../../tests/support/offlineStore";
+import { resultBanner } from "../../../../tests/support/resultBanner";
 import { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
 import { PublicProfile } from "../../../api/gen/stonewick_models/public_profile";
 import {
@@ -9,8 +12,8 @@ import {
 } from "../../../api/gen/stonewick_models/realtime";
 import { parseColorMarkup, stripColorMarkup } from "../../../common/styling";
 import { literalText } from "../../../engine/text/literalMarks";
-import { textMeasurer } from "../../../engine/text/TextMeasurer";
-import { outlinedPaint } from "./versusText";
+import { routedTestGame } from "../../../components/popups/routedTestGame";
+import { bindStoreReaders } from "../../../storage/store/gameQueries";
 import { getPingText, judgeOfferedBattle, pingColor } from "../RealTimeBattleScene";
 import { historyCardColor, matchOutcome, playerIdsOf, shareTextFor } from "../RealTimeMatchHistoryScene";
 import { rankCardState } from "../RealTimeRankRewardsScene";
@@ -183,15 +186,32 @@ describe("the result banner", () => {
       resultText(winner, battle(), profiles).replace('<font color="#ffffff">Winner:</font>', "Winner:"),
     ).toBe(text);
   });
+});
 
-  it("shortens a 100,000-character winner's name to one line of the banner", () => {
-    const long = new Map([
-      ["bob", PublicProfile.create({ id: "bob", username: "Wide name ".repeat(10_000) })],
-    ]);
-    const line = { style: outlinedPaint(48).style, maxWidth: 400 };
-    const name = parseColorMarkup(resultText("bob", battle(), long, line)).at(-1)!.text;
-    expect(name.endsWith("…")).toBe(true);
-    expect(textMeasurer.measure(line.style, name)).toBeLessThanOrEqual(line.maxWidth);
+describe("the result banner over the replay", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["18 wide letters, as long as a name is typed", "W".repeat(18)],
+    ["100,000 characters", "Wide name ".repeat(10_000)],
+  ])("shortens a winner's name of %s to the screen, at every size it is drawn", async (_kind, name) => {
+    await openOfflineStore();
+    bindStoreReaders();
+    const rig = await routedTestGame();
+    const screen = drawnBox(rig.game.camera.viewport);
+    const frames: boolean[] = [];
+    const banner = await resultBanner(rig, name, (b) => {
+      const ink = inkOf(b);
+      if (ink) frames.push(boxWithin(ink, screen));
+    });
+    const shown = parseColorMarkup(banner.lastRawText).at(-1)!.text;
+    expect(shown.endsWith("…")).toBe(true);
+    expect(banner.lines).toHaveLength(2);
+    expect(frames.length).toBeGreaterThan(20);
+    expect(
+      frames.filter((onScreen) => !onScreen),
+      "frames with the banner past the screen",
+    ).toEqual([]);
   });
 });
 

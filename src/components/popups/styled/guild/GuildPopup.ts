@@ -31,6 +31,7 @@ import { type BoxText, DynamicTextBoxComponent } from "../../../text/DynamicText
 import { DynamicTextComponent } from "../../../text/DynamicTextComponent";
 import { HeaderTextComponent } from "../../../text/HeaderTextComponent";
 import { KeyLabelTextComponent } from "../../../text/KeyLabelTextComponent";
+import { type LineRoom, nameInLine } from "../../../text/nameInLine";
 import { generateTextPaint } from "../../../text/TextPaint";
 import { basicBlackTextStyle, basicMuteBlackTextStyle, darkTextColor } from "../../../text/textStyles";
 import { AnnouncementPopup } from "../../AnnouncementPopup";
@@ -49,9 +50,14 @@ export function joinRefusal(account: ReadOnlyAccount, guild: ReadOnlyState<Guild
   return null;
 }
 
-/** The join confirmation: the guild's name, as plain words, in the highlight colour. */
-export function joinConfirmText(guild: ReadOnlyState<Guild>): string {
-  return t.Components.GuildPopup.JoinGuildConfirm({ guildName: highlightUntrustedText(guild.name) });
+/**
+ * The join confirmation: the guild's name, as plain words, in the highlight colour, on no more
+ * than one `line` of the box that shows it.
+ */
+export function joinConfirmText(guild: ReadOnlyState<Guild>, line: LineRoom): string {
+  return t.Components.GuildPopup.JoinGuildConfirm({
+    guildName: highlightUntrustedText(nameInLine(guild.name, line)),
+  });
 }
 
 /** The rank row's text: "#" and the place above 0, else Unranked. */
@@ -89,7 +95,7 @@ export class GuildPopup extends BasePopupV2 {
   readonly guild: ReadOnlyState<Guild>;
   readonly currentRankDetail: GuildRankDetail | undefined;
   joinButton: TextActionButton | null = null;
-  private readonly _confirm: (game: Game, text: string) => Promise<boolean>;
+  private readonly _confirm: (game: Game, text: string | BoxText) => Promise<boolean>;
 
   constructor(guild: ReadOnlyState<Guild>, options: GuildPopupOptions = {}) {
     super(() => guild.name, { ribbonColor: "flat_green", overrideContainerHeight: 500, literalTitle: true });
@@ -147,7 +153,13 @@ export class GuildPopup extends BasePopupV2 {
     });
     const lines = new VBox(new Vector2(w - 90, 80), { boxAlignment: BoxAlignment.start });
     const dark = (fontSize: number) => generateTextPaint({ fontSize, color: darkTextColor });
-    lines.addStackItem(new DynamicTextComponent(() => shown().name, dark(20), { literal: true }));
+    lines.addStackItem(
+      new DynamicTextComponent(() => shown().name, dark(20), {
+        literal: true,
+        maxWidth: lines.width,
+        maxLines: 1,
+      }),
+    );
     lines.addStackItem(new DynamicTextComponent(() => labels().Level({ level: shown().level }), dark(16)));
     lines.addStackItem(
       new DynamicTextComponent(
@@ -234,7 +246,7 @@ export class GuildPopup extends BasePopupV2 {
   /** Asks, then joins; the popup stays open, showing the player as a member of the guild. */
   async join(): Promise<void> {
     const game = this._root;
-    if (!(await this._confirm(game, joinConfirmText(this.guild)))) return;
+    if (!(await this._confirm(game, (box) => joinConfirmText(this.guild, box)))) return;
     try {
       await GameDb.instance.joinGuild(JoinGuildRequest.create({ guildId: this.guild.id }));
       await new AnnouncementPopup(() => t.Components.GuildPopup.SuccessfullyJoined).show(game);
