@@ -1,9 +1,10 @@
 // A text put into a field keeps every character the field's rule allows, in the built app, each
 // field reached by taps: the first-run name prompt (letters, digits and "_"), Add Friend (an
 // account id), the store's code (any text on one line) and the guild's announcement (any text on
-// many lines, opened with the stored one). Pasted as a player pastes, refused characters ahead of
-// allowed ones take no room; emoji and CJK count one character each, pasted, committed by the
-// keyboard or stored, at the limit and past it; a stored text opens whole, and Confirm keeps it.
+// many lines, opened with the stored one). Pasted or dropped as a player does, refused characters
+// ahead of allowed ones take no room; emoji and CJK count one character each, pasted, committed
+// by the keyboard or stored, at the limit and past it; a stored text opens whole, and Confirm
+// keeps it.
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -19,6 +20,7 @@ import {
   closePopups,
   commitText,
   drag,
+  dropText,
   goBack,
   onRoute,
   pasteText,
@@ -36,7 +38,7 @@ const rig = useRig({ account: { starter: "seasoned" } });
 const field = (page: Page) => page.locator(".text-input-field");
 
 /** 37 characters of Japanese, every one refused by an id's or a name's rule. */
-const sentence = "ブリンドルムーアの荒野で一緒に冒険しませんか？よろしくお願いしますね。";
+const sentence = "ブリンドルムーアの荒野で一緒に冒険しませんか？どうかよろしくお願いします。";
 /** Emoji and CJK of the supplementary planes: one character each, two UTF-16 units. */
 const wide = (n: number) => Array.from({ length: n }, (_, i) => (i % 2 ? "𠮷" : "😀")).join("");
 /** A run no line may break inside: the browser lays it out in time that grows with its square. */
@@ -48,11 +50,11 @@ interface Paste {
   keeps: string;
 }
 
-/** Pastes each over the field's text and reads what the field holds after it. */
+/** Pastes each over the field's text and reads what the field holds after it; every row is judged. */
 async function expectPastes(page: Page, pastes: readonly Paste[]): Promise<void> {
   for (const { what, text, keeps } of pastes) {
     await pasteText(page, text);
-    expect(await field(page).inputValue(), what).toBe(keeps);
+    expect.soft(await field(page).inputValue(), what).toBe(keeps);
   }
 }
 
@@ -71,12 +73,12 @@ async function tapThroughSpeech(page: Page, done: () => Promise<boolean>): Promi
       undefined,
       { timeout: wait },
     );
-    const was = JSON.stringify(await speech(page));
+    const was = JSON.stringify(await speech());
     const box = await page.evaluate(() => window.__probe!.find({ name: "SpeechBubble" })[0]?.box);
     if (box) await page.touchscreen.tap(box.x + box.w / 2, box.y + box.h / 2);
     await until(
       page,
-      async () => (await done()) || JSON.stringify(await speech(page)) !== was,
+      async () => (await done()) || JSON.stringify(await speech()) !== was,
       (moved) => moved,
     );
   }
@@ -152,6 +154,8 @@ interface FieldRow {
   /** The most characters it holds, when it takes any text: emoji and CJK are tried at it. */
   limit?: number;
   pastes: readonly Paste[];
+  /** Dropped on the field while it is empty, before the pastes. */
+  drop?: Paste;
   /** How the field is left: Cancel, unless this confirms it and checks what the game did. */
   confirm?(page: Page, server: TestServer): Promise<void>;
 }
@@ -180,6 +184,7 @@ const fields: FieldRow[] = [
       await settled(page);
       await tap(page, { image: "interface/glass.png", tappable: true });
     },
+    drop: { what: "a dropped message", text: `${"🎉".repeat(40)} acc_0008`, keeps: "acc_0008" },
     pastes: [
       {
         what: "an id inside a Japanese message",
@@ -270,12 +275,12 @@ describe("the fields of a seasoned guild leader", () => {
     await fromHome(page);
     await announcementField(page);
     await field(page).waitFor({ timeout: wait });
-    expect(await field(page).inputValue()).toBe(storedMessage);
+    expect.soft(await field(page).inputValue(), "the field opens with").toBe(storedMessage);
     const sent = rig.calls("SetGuildMessage", server).length;
     await page.locator(".text-input-confirm").tap();
     await showing(page, { text: "Guild announcement updated successfully!" });
     const request = rig.calls("SetGuildMessage", server)[sent]?.request;
-    expect(JSON.parse(request ?? "{}").message).toBe(storedMessage);
+    expect(JSON.parse(request ?? "{}").message, "Confirm untouched sends").toBe(storedMessage);
   });
 
   it.each(fields)("$name keeps what its rule allows", async (row) => {
@@ -283,6 +288,10 @@ describe("the fields of a seasoned guild leader", () => {
     await fromHome(page);
     await row.open(page);
     await field(page).waitFor({ timeout: wait });
+    if (row.drop) {
+      await dropText(page, row.drop.text);
+      expect.soft(await field(page).inputValue(), row.drop.what).toBe(row.drop.keeps);
+    }
     await expectPastes(page, [...row.pastes, ...(row.limit ? widePastes(row.limit) : [])]);
     if (row.limit) {
       // The keyboard's commit is bounded by the field's own limit alone: as many emoji as the

@@ -1,14 +1,13 @@
 import { atStandInResolution, type EngineImage } from "../../engine/image";
 import { Sprite } from "../../engine/sprite/Sprite";
 import { fontFamilyList } from "../../engine/text/TextStyle";
+import { filterInsertions } from "./fieldInsertions";
 import {
   type InputFormatter,
   applyInputRules,
-  asFieldText,
   cutToLength,
   fieldUnitLimit,
   type KeyboardType,
-  keptOfInsertion,
   keyboardInputModes,
 } from "./textInputRules";
 
@@ -29,19 +28,6 @@ export interface MinimalTextInputOverlayOptions {
   loadCloseSprite: (() => Promise<EngineImage>) | null;
 }
 
-/**
- * The insertions that bring a text from outside the field, each with where the browser leaves the
- * selection after it: a drop selects what it dropped.
- */
-const insertions: Readonly<Record<string, SelectionMode>> = {
-  insertText: "end",
-  insertReplacementText: "end",
-  insertFromPaste: "end",
-  insertFromPasteAsQuotation: "end",
-  insertFromDrop: "select",
-  insertFromYank: "end",
-};
-
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   style: Partial<CSSStyleDeclaration>,
@@ -56,10 +42,10 @@ function el<K extends keyof HTMLElementTagNameMap>(
 /**
  * The full-screen text entry above the game: a title, one field, "Confirm" and, optionally,
  * "Cancel" and a round close button. The field never holds a character its filters or its
- * length limit refuse, whether typed or pasted. An inserted text is filtered before it is cut, so
- * refused characters ahead of allowed ones take no room, and only what is kept reaches the page:
- * the browser lays out a field's whole value before an input handler sees it. The field carries a
- * limit of its own for what it cannot cut first (a keyboard's composition).
+ * length limit refuse, whether typed or pasted. A text inserted at once is filtered and cut
+ * before the page takes it (`filterInsertions`); for what cannot be cut first (a keyboard's
+ * composition) the field carries a limit of its own, as the browser lays out a field's whole
+ * value before any handler sees it.
  */
 export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions): HTMLElement {
   // The canvas's faces in the chosen language's order, so typed text looks like the game's.
@@ -145,26 +131,7 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
   field.setAttribute("autocapitalize", "off");
   field.spellcheck = false;
   field.className = "text-input-field";
-  field.addEventListener("beforeinput", (event) => {
-    const e = event as InputEvent;
-    if (!e.cancelable || !Object.hasOwn(insertions, e.inputType)) return;
-    const inserted = e.data ?? e.dataTransfer?.getData("text/plain");
-    if (inserted == null) return;
-    const multiline = o.maxLines > 1;
-    const start = field.selectionStart ?? field.value.length;
-    const end = field.selectionEnd ?? start;
-    const kept = keptOfInsertion(inserted, {
-      formatters: o.inputFormatters,
-      maxLength: o.maxLength,
-      besides: field.value.slice(0, start) + field.value.slice(end),
-      multiline,
-    });
-    // What the field keeps whole goes in the browser's way, its undo with it.
-    if (kept === asFieldText(inserted, multiline)) return;
-    e.preventDefault();
-    field.setRangeText(kept, start, end, insertions[e.inputType]);
-    field.dispatchEvent(new InputEvent("input", { bubbles: true, inputType: e.inputType, data: kept }));
-  });
+  filterInsertions(field, { formatters: o.inputFormatters, maxLength: o.maxLength });
   field.addEventListener("input", () => {
     const allowed = applyInputRules(field.value, o.inputFormatters, o.maxLength);
     if (allowed !== field.value) {

@@ -237,6 +237,21 @@ export async function commitText(page: Page, text: string): Promise<number> {
   }
 }
 
+/** Drops `text` from outside the page onto the middle of the text-input overlay's field, as a player drags it in. */
+export async function dropText(page: Page, text: string): Promise<void> {
+  const box = await page.locator(".text-input-field").boundingBox({ timeout: wait });
+  if (!box) throw new Error("the text field is not on screen to drop a text on");
+  const mouse = await page.context().newCDPSession(page);
+  const data = { items: [{ mimeType: "text/plain", data: text }], dragOperationsMask: 1 };
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  try {
+    for (const type of ["dragEnter", "dragOver", "drop"] as const)
+      await mouse.send("Input.dispatchDragEvent", { type, ...at, data });
+  } finally {
+    await mouse.detach();
+  }
+}
+
 export const stateOf = (page: Page): Promise<ProbeState> => page.evaluate(() => window.__probe!.state);
 
 /** "route#depth+popups/layers": which screen is up. */
