@@ -1,6 +1,7 @@
 import { atStandInResolution, type EngineImage } from "../../engine/image";
 import { Sprite } from "../../engine/sprite/Sprite";
 import { fontFamilyList } from "../../engine/text/TextStyle";
+import { filterInsertions } from "./fieldInsertions";
 import {
   type InputFormatter,
   applyInputRules,
@@ -41,9 +42,10 @@ function el<K extends keyof HTMLElementTagNameMap>(
 /**
  * The full-screen text entry above the game: a title, one field, "Confirm" and, optionally,
  * "Cancel" and a round close button. The field never holds a character its filters or its
- * length limit refuse, whether typed or pasted. The browser lays out a field's whole value before
- * any handler sees it, so the field carries a limit of its own: a paste of any length never
- * reaches the page whole.
+ * length limit refuse, whether typed or pasted. A text inserted at once is filtered and cut
+ * before the page takes it (`filterInsertions`); for what cannot be cut first (a keyboard's
+ * composition) the field carries a limit of its own, as the browser lays out a field's whole
+ * value before any handler sees it.
  */
 export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions): HTMLElement {
   // The canvas's faces in the chosen language's order, so typed text looks like the game's.
@@ -129,6 +131,7 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
   field.setAttribute("autocapitalize", "off");
   field.spellcheck = false;
   field.className = "text-input-field";
+  filterInsertions(field, { formatters: o.inputFormatters, maxLength: o.maxLength });
   field.addEventListener("input", () => {
     const allowed = applyInputRules(field.value, o.inputFormatters, o.maxLength);
     if (allowed !== field.value) {

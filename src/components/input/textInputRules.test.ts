@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { HeadlessOverlayHost } from "../../engine/overlays/OverlayHost";
 import { OverlayManager } from "../../engine/overlays/OverlayManager";
 import { InputOverlayHelper } from "./InputOverlayHelper";
-import { applyInputRules, cutToLength, usernameCharacters } from "./textInputRules";
+import {
+  accountIdCharacters,
+  applyInputRules,
+  characterCount,
+  cutToLength,
+  keptOfInsertion,
+  usernameCharacters,
+} from "./textInputRules";
 
 describe("text input rules", () => {
   it.each([
@@ -43,6 +50,52 @@ describe("a pre-filled text cut to the field's length", () => {
           chars.slice(0, max).join(""),
         );
     }
+  });
+});
+
+describe("what a field keeps of an inserted text", () => {
+  const name = { formatters: [usernameCharacters], maxLength: 18, besides: "", multiline: false };
+  const sentence = "ブリンドルムーアの荒野で一緒に冒険しましょう、よろしくお願いします。私の名前は";
+  it.each([
+    {
+      name: "refused characters ahead take no room",
+      text: `${"。".repeat(40)}Bob_1`,
+      rules: name,
+      out: "Bob_1",
+    },
+    { name: "after a Japanese sentence", text: `${sentence}Bob_1`, rules: name, out: "Bob_1" },
+    {
+      name: "an id inside a message",
+      text: `${"🎉".repeat(40)} Add me: acc_0008 🎉`,
+      rules: { ...name, formatters: [accountIdCharacters], maxLength: 36 },
+      out: "Addmeacc_0008",
+    },
+    {
+      name: "cut to the room the rest of the field leaves, in characters",
+      text: "😀😀😀",
+      rules: { ...name, formatters: [], maxLength: 4, besides: "𠮷a" },
+      out: "😀😀",
+    },
+    { name: "no room keeps nothing", text: "abc", rules: { ...name, besides: "a".repeat(18) }, out: "" },
+    {
+      name: "a one-line field turns line breaks into spaces",
+      text: "a\r\nb\rc\nd",
+      rules: { ...name, formatters: [] },
+      out: "a b c d",
+    },
+    {
+      name: "a many-line field keeps each as one line feed",
+      text: "a\r\nb\rc\nd",
+      rules: { ...name, formatters: [], multiline: true },
+      out: "a\nb\nc\nd",
+    },
+  ])("$name", ({ text, rules, out }) => {
+    expect(keptOfInsertion(text, rules)).toBe(out);
+  });
+
+  it("counts characters as the cut does, lone surrogates and all", () => {
+    for (const text of ["", "a😀b🇺🇸", "\ud83d\ud83dx\ude00", "龍\udc00王\ud83d"])
+      expect(characterCount(text), JSON.stringify(text)).toBe(Array.from(text).length);
   });
 });
 

@@ -36,10 +36,45 @@ export function cutToLength(text: string, maxLength: number): string {
   return end === text.length ? text : text.slice(0, end);
 }
 
+/** The characters of `text`, counted as code points; a lone surrogate is one. */
+export function characterCount(text: string): number {
+  let count = 0;
+  for (let i = 0; i < text.length; i++, count++)
+    if (isHighSurrogate(text.charCodeAt(i)) && isLowSurrogate(text.charCodeAt(i + 1))) i++;
+  return count;
+}
+
+/**
+ * A text as the field would take it in: a one-line field turns each line break into a space,
+ * a many-line one keeps "\n" alone, as the browser does.
+ */
+export const asFieldText = (text: string, multiline: boolean): string =>
+  multiline ? text.replace(/\r\n?/g, "\n") : text.replace(/\r\n|[\r\n]/g, " ");
+
+export interface InsertionRules {
+  readonly formatters: readonly InputFormatter[];
+  /** The most characters the whole field holds. */
+  readonly maxLength: number;
+  /** The field's text outside the part the insertion replaces. */
+  readonly besides: string;
+  readonly multiline: boolean;
+}
+
+/**
+ * What a field keeps of a text inserted into it (pasted, dropped, committed by the keyboard): the
+ * filters run over the inserted text itself, so its refused characters take no room, and what they
+ * keep is cut to the room the rest of the field leaves.
+ */
+export function keptOfInsertion(inserted: string, rules: InsertionRules): string {
+  let out = asFieldText(inserted, rules.multiline);
+  for (const f of rules.formatters) out = f(out);
+  return cutToLength(out, Math.max(0, rules.maxLength - characterCount(rules.besides)));
+}
+
 /**
  * The field's own limit in UTF-16 units, as the browser counts them: a character takes at most
- * two, so the browser never refuses what `maxLength` characters allow, and never holds a paste
- * of any length whole.
+ * two, so the browser never refuses what `maxLength` characters allow. It bounds what the field
+ * cannot cut before the page lays it out: keys it lets through, and a keyboard's composition.
  */
 export const fieldUnitLimit = (maxLength: number): number => 2 * maxLength;
 

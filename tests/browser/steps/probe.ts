@@ -180,30 +180,76 @@ export async function enterText(page: Page, text: string): Promise<void> {
   await page.locator(".text-input-confirm").tap();
 }
 
-/**
- * Pastes `text` into the text-input overlay's field, as a player pastes from the clipboard over
- * the field's whole text. Resolves once the page has drawn two frames after it (the first may
- * still be laying the field out), with the milliseconds that took; fails when the page has not
- * answered within a state wait.
- */
-export async function pasteText(page: Page, text: string): Promise<number> {
+/** The text-input overlay's field, focused with its whole text selected, as a player replaces it. */
+async function wholeField(page: Page): Promise<void> {
   const field = page.locator(".text-input-field");
   await field.waitFor({ timeout: wait });
   await field.focus();
   await field.selectText();
-  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+}
+
+/**
+ * Milliseconds from `act` until the page has drawn two frames after it (the first may still be
+ * laying the field out); fails when the page has not answered within a state wait.
+ */
+async function answerTime(page: Page, what: string, act: () => Promise<unknown>): Promise<number> {
   const frames = await page.evaluate(() => window.__probe!.frames);
   const start = performance.now();
   const answered = (async () => {
-    await page.keyboard.press("ControlOrMeta+V");
+    await act();
     await page.waitForFunction((f) => window.__probe!.frames >= f + 2, frames, {
       polling: "raf",
       timeout: 0,
     });
   })();
-  await within(wait, `the page's answer to a paste of ${text.length} characters`, answered);
+  await within(wait, `the page's answer to ${what}`, answered);
   return performance.now() - start;
+}
+
+/**
+ * Pastes `text` into the text-input overlay's field, as a player pastes from the clipboard over
+ * the field's whole text; the milliseconds the page took to answer.
+ */
+export async function pasteText(page: Page, text: string): Promise<number> {
+  await wholeField(page);
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  return answerTime(page, `a paste of ${text.length} characters`, () =>
+    page.keyboard.press("ControlOrMeta+V"),
+  );
+}
+
+/**
+ * Commits `text` over the field's whole text as a keyboard ends a composition (a phrase converted,
+ * a word picked): an insertion the page may not refuse, so the field's own limit alone bounds it.
+ * The milliseconds the page took to answer.
+ */
+export async function commitText(page: Page, text: string): Promise<number> {
+  await wholeField(page);
+  const keyboard = await page.context().newCDPSession(page);
+  try {
+    await keyboard.send("Input.imeSetComposition", { text: "あ", selectionStart: 1, selectionEnd: 1 });
+    return await answerTime(page, `a keyboard's commit of ${text.length} characters`, () =>
+      keyboard.send("Input.insertText", { text }),
+    );
+  } finally {
+    await keyboard.detach();
+  }
+}
+
+/** Drops `text` from outside the page onto the middle of the text-input overlay's field, as a player drags it in. */
+export async function dropText(page: Page, text: string): Promise<void> {
+  const box = await page.locator(".text-input-field").boundingBox({ timeout: wait });
+  if (!box) throw new Error("the text field is not on screen to drop a text on");
+  const mouse = await page.context().newCDPSession(page);
+  const data = { items: [{ mimeType: "text/plain", data: text }], dragOperationsMask: 1 };
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  try {
+    for (const type of ["dragEnter", "dragOver", "drop"] as const)
+      await mouse.send("Input.dispatchDragEvent", { type, ...at, data });
+  } finally {
+    await mouse.detach();
+  }
 }
 
 export const stateOf = (page: Page): Promise<ProbeState> => page.evaluate(() => window.__probe!.state);
