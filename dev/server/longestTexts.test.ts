@@ -96,7 +96,7 @@ const sends: Record<Kind, (as: RpcOptions) => Promise<(text: string) => Promise<
 describe("a world of longest texts", () => {
   it.each<[LongestTexts, string, string]>([
     ["wide", "W", "W"],
-    ["cjk", "W", "國"],
+    ["cjk", "W", "龍"],
   ])(
     "shows a player of the %s world every typed text at its longest, of %s or %s",
     async (world, latin, any) => {

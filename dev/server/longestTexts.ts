@@ -33,7 +33,7 @@ export const textRules: Record<TextKind | "lobbyId" | "accountId", { length: num
 /** The widest letter of each variant: "W" of the Latin letters, a full-width ideograph. */
 const widest: Record<LongestTexts, { latin: string; any: string }> = {
   wide: { latin: "W", any: "W" },
-  cjk: { latin: "W", any: "國" },
+  cjk: { latin: "W", any: "龍" },
 };
 
 /** The longest text of `kind` in the world `world`. */
@@ -42,6 +42,11 @@ export function longestText(world: LongestTexts, kind: keyof typeof textRules): 
   const letter = rule.anyScript ? widest[world].any : widest[world].latin;
   return letter.repeat(rule.length);
 }
+
+/** Every text of the world, each kind's once. */
+export const everyLongestText = (world: LongestTexts): string[] => [
+  ...new Set((Object.keys(textRules) as (keyof typeof textRules)[]).map((kind) => longestText(world, kind))),
+];
 
 /** An id of its longest length: wide letters, then the number that keeps it apart (none for 1). */
 function longestId(kind: "lobbyId" | "accountId", n: number): string {
