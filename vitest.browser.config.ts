@@ -29,7 +29,7 @@ const seconds: Record<string, number> = {
   "walkthrough.ranking": 120,
   "walkthrough.longest.battles": 125,
   "walkthrough.longest.topBar.ja": 120,
-  "versus.longest": 110,
+  "routes.longest": 125,
   "walkthrough.survival": 110,
   "walkthrough.worldMenu.de": 100,
   "walkthrough.longest.arena": 85,

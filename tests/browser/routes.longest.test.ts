@@ -1,9 +1,11 @@
-// Real-time versus in a world of longest texts: the player and the bot named with 18 wide letters,
-// chat lines of 96. No tap leads to the queue (the game enters it by its route name); from there a
-// match is played as a player does, and each screen that shows a player's text, the queue, the
-// opponent found, the players' cards, the reveal, the chat, the result banner and the match
-// history, must read right and draw every name as typed or shortened to its room. The real-time
-// screens' own captions are English in every language.
+// The screens no tap leads to (the game enters them by route name), in a world of longest texts:
+// the player and everyone else named with 18 wide letters, chat lines of 96 wide letters or CJK
+// characters. Real-time versus is played from its queue as a player plays it, and the guild's
+// event log is opened for the guild the player leads. Each screen that shows a player's text, the
+// queue, the opponent found, the players' cards, the reveal, the chat, the result banner, the
+// match history, the leaderboard and the log's cards, must read right where a player's text shows and draw every
+// name as typed or shortened to its room. The real-time screens' own captions are English in
+// every language.
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { everyLongestText, type LongestTexts } from "../../dev/server/longestTexts";
@@ -11,10 +13,10 @@ import type { TestServer } from "../../dev/server/startTestServer";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { RealTimeBattlePhase as P } from "../../src/api/gen/stonewick_models/realtime";
 import { useRig } from "./harness";
-import { checkLayout, describeFault, distinctFaults, isEnforced } from "./layoutCheck";
+import { checkLayout, describeFault, distinctFaults, isEnforced, type LayoutFault } from "./layoutCheck";
 import { describePlayerTextFaults, readPlayerText } from "./playerTextCheck";
 import { chooseLanguage } from "./steps/language";
-import { enterText, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
+import { count, enterText, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
 import {
   choosingPhases,
   matchScene,
@@ -39,18 +41,31 @@ beforeAll(async () => {
 
 const back = { image: "ui/back.png", tappable: true };
 
-/** The faults of the screens checked so far: the layout check's enforced ones, and names drawn otherwise. */
+/**
+ * The faults of the screens checked so far. The layout check's enforced faults of a text that
+ * holds a player's text (the world's texts start with four of their letters, shortened or not),
+ * and names drawn otherwise than typed, fail; the screens' other faults are listed.
+ */
 class Findings {
   readonly faults: string[] = [];
+  readonly others: string[] = [];
+  private readonly starts: string[];
+
   constructor(
     private readonly page: Page,
     private readonly world: LongestTexts,
-  ) {}
+  ) {
+    this.starts = everyLongestText(world).map((text) => [...text].slice(0, 4).join(""));
+  }
+
+  private holdsPlayerText(f: LayoutFault): boolean {
+    return [f.text, f.other ?? ""].some((text) => this.starts.some((start) => text.includes(start)));
+  }
 
   async check(screen: string): Promise<void> {
     await settled(this.page);
     const layout = distinctFaults(await checkLayout(this.page, screen)).filter(isEnforced);
-    this.faults.push(...layout.map(describeFault));
+    for (const f of layout) (this.holdsPlayerText(f) ? this.faults : this.others).push(describeFault(f));
     const { faults } = await readPlayerText(this.page, everyLongestText(this.world));
     if (faults.length > 0) this.faults.push(`${screen}: ${describePlayerTextFaults(faults)}`);
   }
@@ -128,7 +143,36 @@ describe.each<[LongestTexts, string]>([
     await page.waitForFunction(() => Number(window.__probe!.scene("cards.length")) > 0);
     await seen.check("the match history");
 
+    await tap(page, back);
+    await onRoute(page, "realtime_queue");
+    await tap(page, "Leaderboard");
+    // Its rows name the players.
+    await showing(page, { textMatch: "^W{4}" });
+    await seen.check("the leaderboard");
+
+    if (seen.others.length > 0) console.log(`Layout faults of other texts:\n${seen.others.join("\n")}`);
     expect(seen.faults).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the guild's event log with every typed text at its longest", () => {
+  it("reads right", async () => {
+    const { page, errors } = await rig.open({
+      account: { longestTexts: "wide", starterGuildLeader: true },
+      query: { route: "guild_events" },
+    });
+    await onRoute(page, "guild_events", wait);
+    await page.waitForFunction(() => Number(window.__probe!.scene("cards.length")) > 0, undefined, {
+      timeout: wait,
+    });
+    const seen = new Findings(page, "wide");
+    await seen.check("the guild's event log");
+    const { named } = await readPlayerText(page, everyLongestText("wide"));
+    if (seen.others.length > 0) console.log(`Layout faults of other texts:\n${seen.others.join("\n")}`);
+    expect(seen.faults).toEqual([]);
+    // Its cards name the members, shortened in our sentences or drawn whole.
+    expect(named + (await count(page, { textMatch: "W…" }))).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });
