@@ -28,7 +28,6 @@ const seconds: Record<string, number> = {
   "walkthrough.worldMenu.ja": 120,
   "walkthrough.ranking": 120,
   "walkthrough.longest.battles": 125,
-  "walkthrough.longest.topBar.ja": 120,
   "routes.longest": 125,
   "walkthrough.survival": 110,
   "walkthrough.worldMenu.de": 100,
