@@ -3,7 +3,7 @@
 // Every write goes through `write`: inside a call it is part of the call's transaction, elsewhere
 // (a test's set-up, the seeding at start) a transaction of its own.
 import { createHmac } from "node:crypto";
-import { clone, create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { clone, create, type DescMessage, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { ListMessagesResponseSchema } from "./gen/stonewick/profile_calls_pb.js";
 import type { GetStaticGameDataResponse } from "./gen/stonewick/static_game_data_pb.js";
@@ -20,6 +20,7 @@ import type { ServerDatabase } from "./ServerDatabase";
 import type { RealTimeBattlePhase } from "./gen/stonewick_models/realtime_pb.js";
 import { phaseOrder, RealTimeMatches } from "./realtime/RealTimeMatches";
 import { SIEGE_CHUNK_SECONDS, SiegeBattles } from "./SiegeBattles";
+import { type LongestTexts, longestAccountId, longestLobbyId, longestReply } from "./longestTexts";
 import { SiegeLobbies } from "./SiegeLobbies";
 import type { StarterKind, TestServerSettings } from "./settings";
 
@@ -82,6 +83,11 @@ export interface ServerStateOptions {
   starterGuildLeader?: boolean;
   /** New accounts start with the means for every upgrade a walk of the app meets (`giveAmpleMeans`). */
   starterAmpleMeans?: boolean;
+  /**
+   * New accounts see a world of longest texts (`longestTexts.ts`): their own name and id, and
+   * every text other players typed, at the longest the rules take.
+   */
+  longestTexts?: LongestTexts;
 }
 
 /** What shapes each new account: which fixture it starts from, and the changes to it. */
@@ -94,6 +100,7 @@ export type NewAccountOptions = { starter: StarterKind } & Pick<
   | "starterVipLevel"
   | "starterGuildLeader"
   | "starterAmpleMeans"
+  | "longestTexts"
 >;
 
 /** A second account, linked to an e-mail from the start, that a login by e-mail can switch to. */
@@ -138,6 +145,8 @@ export class ServerState {
    */
   newAccounts: NewAccountOptions;
   private readonly maxMainTeamSize: number | undefined;
+  /** The accounts made in a world of longest texts, and which. */
+  private readonly textWorlds = new Map<string, LongestTexts>();
 
   constructor(options: ServerStateOptions) {
     this.settings = options.settings;
@@ -169,10 +178,14 @@ export class ServerState {
       starterVipLevel: options.starterVipLevel,
       starterGuildLeader: options.starterGuildLeader,
       starterAmpleMeans: options.starterAmpleMeans,
+      longestTexts: options.longestTexts,
     };
     this.maxMainTeamSize = options.maxMainTeamSize;
     this.siegeBattles = new SiegeBattles(() => this.clock(), this.chunkIntervalMs);
-    this.siegeLobbies = new SiegeLobbies(() => this.clock());
+    this.siegeLobbies = new SiegeLobbies(
+      () => this.clock(),
+      (n, leader) => (this.textWorlds.has(leader) ? longestLobbyId(n) : undefined),
+    );
     // The fixture's own row: one that cannot be read fails the start, naming the file and the row.
     if (!this.load(secondEmailAccount.id)) {
       const second = starterAccount({ ...secondEmailAccount, nowS: this.nowS() });
@@ -220,7 +233,9 @@ export class ServerState {
     const starter = this.newAccounts;
     const make = starter.starter === "seasoned" ? starterAccount : newPlayerAccount;
     const username = starter.starter === "seasoned" ? seasonedUsername : `Wanderer${n}`;
-    const account = make({ id: `acc-${n}`, username, nowS: this.nowS() });
+    const id = starter.longestTexts ? longestAccountId(Number(n)) : `acc-${n}`;
+    const account = make({ id, username, nowS: this.nowS() });
+    if (starter.longestTexts) this.textWorlds.set(id, starter.longestTexts);
     if (starter.starterBossStage !== undefined) account.bossStage = BigInt(starter.starterBossStage);
     if (starter.starterTowerLevel !== undefined) account.towerLevel = BigInt(starter.starterTowerLevel);
     if (starter.starterEmail !== undefined && n === "0001") account.email = starter.starterEmail;
@@ -285,6 +300,17 @@ export class ServerState {
     this.saved.set(id, { bytes: stored.account });
     if (inbox) this.inboxes.set(id, inbox);
     return account;
+  }
+
+  /**
+   * A reply or stream message as the caller is shown it: in a world of longest texts for an
+   * account made in one, else as it is.
+   */
+  shown(schema: DescMessage, header: Headers, reply: unknown): unknown {
+    if (this.textWorlds.size === 0) return reply;
+    const id = this.accountIdOf(header);
+    const world = id === undefined ? undefined : this.textWorlds.get(id);
+    return world === undefined ? reply : longestReply(schema, reply, world);
   }
 
   /** Another player's account, as profiles show it; none when its row cannot be read. */

@@ -20,7 +20,11 @@ export class SiegeLobbies {
   private readonly membership = new Map<string, string>();
   private made = 0;
 
-  constructor(private readonly nowMs: () => number) {}
+  constructor(
+    private readonly nowMs: () => number,
+    /** The id of the `n`th lobby, made for its leader, where it is not the usual one. */
+    private readonly idOf: (n: number, leader: string) => string | undefined = () => undefined,
+  ) {}
 
   of(accountId: string): LobbyRecord | undefined {
     const id = this.membership.get(accountId);
@@ -33,7 +37,7 @@ export class SiegeLobbies {
 
   create(accountId: string): LobbyRecord {
     this.made += 1;
-    const lobbyId = `L${String(this.made).padStart(4, "0")}`;
+    const lobbyId = this.idOf(this.made, accountId) ?? `L${String(this.made).padStart(4, "0")}`;
     const now = this.nowMs();
     const record: LobbyRecord = {
       lobby: create(SiegeLobbySchema, {

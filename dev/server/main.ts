@@ -1,10 +1,11 @@
 // Starts the local test server from the environment and prints where it listens.
-import { settingsFromEnv, type TestServerSettings } from "./settings";
+import { longestTextsFromEnv, settingsFromEnv, type TestServerSettings } from "./settings";
 import { startTestServer } from "./startTestServer";
 
 const settings = settingsFromEnv(process.env, process.argv.slice(2));
 // BM_GUILD_LEADER=1: each new account leads a full fixture guild instead of starting guildless.
 const starterGuildLeader = process.env.BM_GUILD_LEADER === "1";
+const longestTexts = longestTextsFromEnv(process.env, process.argv.slice(2));
 
 /** Why listening failed when another process holds a port, with the port it names. */
 function portInUse(e: unknown): { port?: number } | undefined {
@@ -15,14 +16,21 @@ function portInUse(e: unknown): { port?: number } | undefined {
 // Another local server may hold the default ports; unless the ports were set, take free ones.
 async function start(s: TestServerSettings) {
   try {
-    return await startTestServer({ ...s, starterGuildLeader });
+    return await startTestServer({ ...s, starterGuildLeader, longestTexts });
   } catch (e) {
     const taken = portInUse(e);
     if (taken === undefined || process.env.BM_GRPC_PORT || process.env.BM_GRPCWEB_PORT) throw e;
     const which = taken.port === s.grpcPort ? "gRPC" : "gRPC-web";
     console.log(`the ${which} port ${taken.port} is in use; listening on free ports instead`);
     // The data file was emptied already, if asked.
-    return startTestServer({ ...s, grpcPort: 0, grpcWebPort: 0, fresh: false, starterGuildLeader });
+    return startTestServer({
+      ...s,
+      grpcPort: 0,
+      grpcWebPort: 0,
+      fresh: false,
+      starterGuildLeader,
+      longestTexts,
+    });
   }
 }
 
@@ -39,6 +47,8 @@ console.log(
     ? "  new accounts start as the seasoned fixture player"
     : "  new accounts start as a new player (npm run server -- --seasoned for the seasoned one)",
 );
+
+if (longestTexts) console.log(`  new accounts see every player's text at its longest (${longestTexts})`);
 
 let stopping = false;
 for (const signal of ["SIGINT", "SIGTERM"] as const) {

@@ -28,6 +28,8 @@ export interface CallHooks {
   responseHeaders(): Iterable<[string, string]>;
   /** Runs a unary call's handler, once per request id: a repeat gets the first's outcome. */
   applyOnce(call: UnaryCall, apply: () => unknown): unknown;
+  /** The reply, or a stream's message, as the caller is shown it (see `longestTexts.ts`). */
+  shown(method: DescMethod, context: HandlerContext, reply: unknown): unknown;
 }
 
 // Handlers come from a typed service implementation; here they are only forwarded.
@@ -89,7 +91,7 @@ function wrap(method: DescMethod, impl: unknown, hooks: CallHooks): MethodImpl<D
           (impl as LooseUnary)(request, context),
         );
         if (fault?.afterApplying) await strike(fault, context);
-        return reply;
+        return hooks.shown(method, context, reply);
       }) as MethodImpl<DescMethod>;
     case "client_streaming":
       return (async (requests: AsyncIterable<unknown>, context: HandlerContext) => {
@@ -102,7 +104,8 @@ function wrap(method: DescMethod, impl: unknown, hooks: CallHooks): MethodImpl<D
       return async function* (input: unknown, context: HandlerContext) {
         const fault = await begin(hooks, method, context);
         if (!impl) throw notServed(method);
-        yield* cut((impl as LooseStream)(input, context), fault);
+        for await (const message of cut((impl as LooseStream)(input, context), fault))
+          yield hooks.shown(method, context, message);
       } as MethodImpl<DescMethod>;
   }
 }

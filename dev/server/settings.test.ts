@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { version } from "../../package.json";
-import { defaultSettings, settingsFromEnv } from "./settings";
+import { defaultSettings, longestTextsFromEnv, settingsFromEnv } from "./settings";
 
 describe("settingsFromEnv", () => {
   it("takes development defaults (the client's own version) and reads every variable", () => {
@@ -44,5 +44,23 @@ describe("settingsFromEnv", () => {
     [{ BM_SEASONED: "true" }, /BM_SEASONED/],
   ])("refuses %o", (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
+  });
+});
+
+describe("longestTextsFromEnv", () => {
+  it.each([
+    [{}, [], undefined],
+    [{}, ["--fresh", "--longest"], "wide"],
+    [{}, ["--longest=cjk"], "cjk"],
+    [{ BM_LONGEST: "cjk" }, [], "cjk"],
+    // The flag over the variable, as the command line says last.
+    [{ BM_LONGEST: "cjk" }, ["--longest"], "wide"],
+  ])("reads %o %o as %s", (env, args, world) => {
+    expect(longestTextsFromEnv(env, args)).toBe(world);
+  });
+
+  it("refuses a world it does not know, naming it", () => {
+    expect(() => longestTextsFromEnv({}, ["--longest=tall"])).toThrow(/"tall"/);
+    expect(() => longestTextsFromEnv({ BM_LONGEST: "1" })).toThrow(/"1"/);
   });
 });

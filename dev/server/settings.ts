@@ -1,5 +1,6 @@
 // Settings of the local test server, read from the environment with development defaults.
 import { version as clientVersion } from "../../package.json";
+import type { LongestTexts } from "./longestTexts";
 import { defaultDataFile, devClientOrigins } from "./servedFolders";
 
 export interface TestServerSettings {
@@ -79,4 +80,22 @@ export function settingsFromEnv(
     fresh: args.includes("--fresh") || flag("BM_FRESH", env.BM_FRESH),
     starter: args.includes("--seasoned") || flag("BM_SEASONED", env.BM_SEASONED) ? "seasoned" : "newPlayer",
   };
+}
+
+const longestWorlds: Record<string, LongestTexts> = { wide: "wide", cjk: "cjk" };
+
+/**
+ * The world of longest texts new accounts see, if any: `--longest` among `args` (BM_LONGEST=wide)
+ * for wide letters, `--longest=cjk` (BM_LONGEST=cjk) for CJK characters where the rules allow them.
+ */
+export function longestTextsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+  args: readonly string[] = [],
+): LongestTexts | undefined {
+  const flag = args.findLast((a) => a === "--longest" || a.startsWith("--longest="));
+  const asked = flag === undefined ? env.BM_LONGEST : flag === "--longest" ? "wide" : flag.slice(10);
+  if (asked === undefined || asked === "") return undefined;
+  const world = longestWorlds[asked];
+  if (!world) throw new Error(`the longest texts are "wide" or "cjk", got "${asked}"`);
+  return world;
 }

@@ -226,6 +226,7 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
         },
         apply,
       ),
+    shown: (method, context, reply) => state.shown(method.output, context.requestHeader, reply),
   };
   const routes = (router: ConnectRouter) => serveService(router, Stonewick, handlers, hooks);
 

@@ -2,7 +2,9 @@
 // name of the rig's players (the seasoned account, its friends, the guilds, the arena) must draw
 // that name exactly. The rig's names carry spaces between CJK characters, which Japanese and
 // Chinese drop from our own texts, and markup-like characters, which a markup reader would eat:
-// a component that draws such a name by our texts' rules shows it altered.
+// a component that draws such a name by our texts' rules shows it altered. In a world of longest
+// texts a name may run out of its room: a text with a room may draw it shortened at its end with
+// an ellipsis, never otherwise.
 import type { Page } from "playwright-core";
 import { arenaOpponentFixtures } from "../../dev/server/fixtures/arenaOpponents";
 import { guildFixtures, guildMemberProfiles } from "../../dev/server/fixtures/guilds";
@@ -26,6 +28,8 @@ export const playerNames: readonly string[] = [
 interface TextReading {
   given: string;
   lines: readonly string[];
+  /** It has a width of its own to fit: it may shorten what runs past it. */
+  bounded: boolean;
 }
 
 /**
@@ -40,6 +44,16 @@ export function acrossLines(name: string): RegExp {
   return new RegExp(escaped.join("\\n?"), "u");
 }
 
+/**
+ * The name as drawn lines show it when its room cut it short: a start of it, then the ellipsis,
+ * where the line or the text ends.
+ */
+export function shortenedAcrossLines(name: string): RegExp {
+  const starts = [...name].map((_, i, chars) => chars.slice(0, i).join("")).filter((start) => start.trim());
+  const pieces = starts.map((start) => acrossLines(start).source);
+  return new RegExp(`(?:${pieces.join("|")})…(?=\\n|$)`, "u");
+}
+
 /** Every drawn text of the screen: a text box's given text is its raw text, markup and all. */
 function readTexts(page: Page): Promise<TextReading[]> {
   return page.evaluate(() => {
@@ -50,9 +64,11 @@ function readTexts(page: Page): Promise<TextReading[]> {
       .map((t) => {
         const raw = probe.read(t.id, "lastRawText");
         const lines = probe.read(t.id, "lines");
+        const room = probe.read(t.id, "maxWidth");
         return {
           given: typeof raw === "string" ? raw : String(probe.read(t.id, "text") ?? ""),
           lines: Array.isArray(lines) ? lines.map(String) : [],
+          bounded: typeof room === "number" && room > 0 && Number.isFinite(room),
         };
       });
   });
@@ -63,6 +79,8 @@ export interface PlayerTextReading {
   named: number;
   /** How many of those hold it among words of their own (composed into one of our texts). */
   composed: number;
+  /** How many of those draw it shortened to their room. */
+  shortened: number;
   /** Those that draw it otherwise, with the name and what was drawn. */
   faults: { name: string; drawn: string }[];
 }
@@ -72,15 +90,18 @@ export async function readPlayerText(
   page: Page,
   names: readonly string[] = playerNames,
 ): Promise<PlayerTextReading> {
-  const reading: PlayerTextReading = { named: 0, composed: 0, faults: [] };
-  for (const { given, lines } of await readTexts(page)) {
+  const reading: PlayerTextReading = { named: 0, composed: 0, shortened: 0, faults: [] };
+  const shapes = new Map(names.map((name) => [name, [acrossLines(name), shortenedAcrossLines(name)]]));
+  for (const { given, lines, bounded } of await readTexts(page)) {
     const source = unmarkedText(given);
     const drawn = lines.join("\n");
-    for (const name of names) {
+    for (const [name, [whole, shortened]] of shapes) {
       if (!source.includes(name)) continue;
       reading.named++;
       if (source.trim() !== name) reading.composed++;
-      if (!acrossLines(name).test(drawn)) reading.faults.push({ name, drawn });
+      if (whole.test(drawn)) continue;
+      if (bounded && shortened.test(drawn)) reading.shortened++;
+      else reading.faults.push({ name, drawn });
     }
   }
   return reading;
@@ -91,8 +112,8 @@ export const describePlayerTextFaults = (faults: PlayerTextReading["faults"]): s
   faults.map((f) => `"${f.name}" drawn as ${JSON.stringify(f.drawn)}`).join("; ");
 
 /** Fails the screen when a text draws a player's name otherwise than typed. */
-export async function playerTextCheck({ name, page }: Screen): Promise<void> {
-  const { faults } = await readPlayerText(page);
+export async function playerTextCheck({ name, page, playerNames: names }: Screen): Promise<void> {
+  const { faults } = await readPlayerText(page, names);
   if (faults.length > 0)
     throw new Error(`${name}: a player's text is not drawn as typed: ${describePlayerTextFaults(faults)}`);
 }

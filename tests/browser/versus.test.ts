@@ -1,7 +1,6 @@
 // The built app in chromium against the local test server: real-time versus from the queue to
 // the replay, with the chat showing markup as plain text, then the match history, a replay from
 // it and a share, and a tier reward claimed on the rank ladder. Fails on any console error.
-import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
@@ -9,100 +8,30 @@ import { RealTimeBattlePhase as P } from "../../src/api/gen/stonewick_models/rea
 import { stripColorMarkup } from "../../src/common/styling";
 import { useRig } from "./harness";
 import { dismiss, drag, enterText, onRoute, settled, showing, shows, tap, until, wait } from "./steps/probe";
-import { fingerTap } from "./steps/finger";
+import {
+  choosingPhases,
+  matchScene as match,
+  panelFor,
+  phasePast,
+  replayEnd,
+  replayShown,
+  tapHeroes,
+} from "./steps/versus";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Choosing phases that outlast any step of the test on a busy machine, so the test acts in each
 // one (a phase ends as soon as both sides have acted): a server of this file's own.
 let server: TestServer;
-const choosing = [
-  P.MODE_SELECTION,
-  P.BANNING,
-  P.PICK_1,
-  P.PICK_2,
-  P.PICK_3,
-  P.PICK_4,
-  P.PICK_5,
-  P.TEAM_SETUP,
-];
 
 beforeAll(async () => {
   server = await rig.ownServer({
     realTimeQueuePolls: 3,
-    realTimePhaseMs: Object.fromEntries(choosing.map((phase) => [phase, 4 * wait])),
+    realTimePhaseMs: Object.fromEntries(choosingPhases.map((phase) => [phase, 4 * wait])),
   });
 });
 
-const match = "OngoingRealTimeBattleScene";
 const back = { image: "ui/back.png", tappable: true };
 const claim = { text: "Claim", tappable: true };
-// A whole replay plays before the match screen offers its way back.
-const replayEnd = 150_000;
-
-/** The match's server phase, the phase its panels follow, and whether that panel is up. */
-const matchState = (page: Page) =>
-  page.evaluate(() => {
-    const s = window.__probe!;
-    return {
-      phase: s.scene("battle.phase") as number | undefined,
-      shown: s.scene("phaseManager.shownPhase") as number | undefined,
-      ready: s.scene("phaseManager.panelShown") === true,
-    };
-  });
-
-async function panelFor(page: Page, phase: P): Promise<void> {
-  await until(
-    page,
-    () => matchState(page),
-    (s) => s.phase === phase && s.shown === phase && s.ready,
-  );
-}
-
-async function phasePast(page: Page, phase: P): Promise<void> {
-  await until(
-    page,
-    () => matchState(page),
-    (s) => s.phase !== phase,
-  );
-}
-
-/** Taps the first `n` heroes the grid offers (not banned, not picked) where a tap reaches them. */
-async function tapHeroes(page: Page, n: number): Promise<HeroId[]> {
-  // The reveal over the grid goes first: only icons a tap reaches count.
-  const offered = () =>
-    page.evaluate(() => {
-      // The grid of the panel shown; the players' cards hold hero icons too.
-      const grid = window.__probe!.find({ name: "RealTimeHeroSelection" }).find((g) => g.box !== null);
-      if (!grid) return [];
-      return (
-        window
-          .__probe!.find({ name: "SelectableHeroIcon", within: grid.id })
-          .filter((c) => c.names[0] === "SelectableHeroIcon")
-          // Tap points count once the panel has slid in and rests.
-          .map((c) => ({ id: c.id, tap: window.__probe!.still >= 2 ? c.tap : null }))
-      );
-    });
-  const all = await until(page, offered, (list) => list.filter((c) => c.tap).length >= n).catch(
-    async (error: unknown) => {
-      const list = await offered();
-      throw new Error(`the grid offers ${list.length} heroes, none of them where a tap reaches`, {
-        cause: error,
-      });
-    },
-  );
-  const icons = all.filter((c) => c.tap).map((c) => ({ id: c.id, tap: c.tap! }));
-  const heroes: HeroId[] = [];
-  for (const icon of icons.slice(0, n)) {
-    heroes.push((await page.evaluate((id) => window.__probe!.read(id, "heroId"), icon.id)) as HeroId);
-    await fingerTap(page, icon.tap);
-  }
-  return heroes;
-}
-
-const replayShown = (page: Page) =>
-  page.waitForFunction(() => window.__probe!.scene("phaseManager.replayShown") === true, undefined, {
-    timeout: wait,
-  });
 
 describe("real-time versus in the browser", () => {
   it("queue, match, chat, replay, history, share and a tier reward", { timeout: 480_000 }, async () => {

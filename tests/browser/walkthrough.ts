@@ -13,6 +13,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { AppLocale } from "../../i18n/AppLocale";
 import { buildTranslations } from "../../i18n/localeLoaders";
 import type { TranslationTree } from "../../i18n/Translations";
+import { everyLongestText, type LongestTexts } from "../../dev/server/longestTexts";
 import type { GameProbe, ProbeNode, ProbeQuery, ScreenPoint } from "../../src/brindlemoor/probe";
 import { sharedSettings } from "../../src/platform/environment";
 import { describeContrastTally } from "./contrastCheck";
@@ -728,6 +729,8 @@ class Walk {
     readonly locale: string,
     /** The walk's groups of home-map buttons. */
     readonly groups: readonly ButtonGroup[],
+    /** The world of longest texts the walk's account sees, if any. */
+    readonly world?: LongestTexts,
   ) {
     const page = phone.page;
     const counted = (r: Request) =>
@@ -745,8 +748,14 @@ class Walk {
   /** The deepest level any row is walked to in this walk. */
   deepest = Number.POSITIVE_INFINITY;
 
-  static async on(phone: PhonePage, rig: Rig, locale: string, groups: readonly ButtonGroup[]): Promise<Walk> {
-    const walk = new Walk(phone, rig, locale, groups);
+  static async on(
+    phone: PhonePage,
+    rig: Rig,
+    locale: string,
+    groups: readonly ButtonGroup[],
+    world?: LongestTexts,
+  ): Promise<Walk> {
+    const walk = new Walk(phone, rig, locale, groups, world);
     if (tracing) writeFileSync(walk.traceFile, "");
     walk.links = await LinksAsked.on(phone.page);
     walk.calls = await CallWatch.on(phone.page, rig);
@@ -777,7 +786,8 @@ class Walk {
   }
 
   get traceFile(): string {
-    return join(resultsDir, `walk-${this.locale}-${this.groups.join("-")}.trace`);
+    const world = this.world ? `-longest-${this.world}` : "";
+    return join(resultsDir, `walk-${this.locale}-${this.groups.join("-")}${world}.trace`);
   }
 
   /**
@@ -816,7 +826,9 @@ class Walk {
     this.screens++;
     this.faults.push(...(await checkLayout(this.page, name, { back: !leaving })));
     const at = where(await stateOf(this.page));
-    for (const check of screenChecks) await check({ name, where: at, page: this.page, rig: this.rig });
+    const playerNames = this.world && everyLongestText(this.world);
+    for (const check of screenChecks)
+      await check({ name, where: at, page: this.page, rig: this.rig, playerNames });
     this.spent.layout += Date.now() - started;
     if (tracing)
       this.trace(`    checked ${at} [${await popupKind(this.page)}] in ${Date.now() - started} ms: ${name}`);
@@ -1449,18 +1461,21 @@ async function expectLead(
  * The walk of one group of home-map buttons, one test per button, in the given languages (English
  * first), on the common phone unless `device` names another, and no deeper than `deepest` levels
  * when given. Each language walks its own seasoned player; a language other than English is chosen
- * in the settings by taps, as a player does.
+ * in the settings by taps, as a player does. With `world`, the player sees every text players type
+ * at its longest (see `dev/server/longestTexts.ts`).
  */
 export function walkGroup(
   groups: ButtonGroup | readonly ButtonGroup[],
   locales: readonly string[] = ["en"],
-  { device, deepest }: { device?: PhoneDevice; deepest?: number } = {},
+  { device, deepest, world }: { device?: PhoneDevice; deepest?: number; world?: LongestTexts } = {},
 ): void {
   const rig = useRig({ account: { starter: "seasoned", starterAmpleMeans: true } });
   const all = typeof groups === "string" ? [groups] : groups;
   const group = all.join(" and ");
   const rows = all.flatMap((g) => homeButtons[g] as HomeButton[]);
-  const on = device ? `, ${device.width} x ${device.height} at scale ${device.scale}` : "";
+  const on =
+    (device ? `, ${device.width} x ${device.height} at scale ${device.scale}` : "") +
+    (world ? `, every typed text at its longest (${world})` : "");
   for (const locale of locales) {
     describe(`a player's walk through the app (${group}, ${locale}${on})`, () => {
       let walk: Walk | undefined;
@@ -1470,8 +1485,8 @@ export function walkGroup(
         return walk;
       };
       beforeAll(async () => {
-        const phone = await rig.open({ device });
-        walk = await Walk.on(phone, rig, locale, all);
+        const phone = await rig.open({ device, account: world && { longestTexts: world } });
+        walk = await Walk.on(phone, rig, locale, all, world);
         if (deepest !== undefined) walk.deepest = deepest;
         await homeMap(phone.page);
         if (locale !== "en") await chooseLanguage(phone.page, locale);

@@ -19,7 +19,13 @@ export interface HBoxItem {
   readonly shouldShow?: () => boolean;
   readonly paddingLeft: number;
   readonly paddingRight: number;
+  /** Laid out at the width it is drawn at, its own scale included (a label drawn smaller to fit). */
+  readonly scaled: boolean;
 }
+
+/** The width an item takes in its row. */
+const widthOf = (item: HBoxItem): number =>
+  item.scaled ? item.component.width * Math.abs(item.component.scale.x) : item.component.width;
 
 export interface HBoxOptions {
   anchor?: Anchor;
@@ -65,14 +71,16 @@ export class HBox extends PositionComponent {
       paddingLeft = 0,
       paddingRight = 0,
       shouldShow,
+      scaled = false,
     }: StackItemOptions & {
       paddingLeft?: number;
       paddingRight?: number;
+      scaled?: boolean;
     } = {},
   ): void {
     component.position.set(this.width / 2, this.height / 2);
     component.anchor = Anchor.center;
-    this.items.push({ component, getSortKey, shouldShow, paddingLeft, paddingRight });
+    this.items.push({ component, getSortKey, shouldShow, paddingLeft, paddingRight, scaled });
   }
 
   /** Every shown item is mounted and in its place, as of the last update. */
@@ -108,7 +116,7 @@ export class HBox extends PositionComponent {
         attachIfNeeded(this, item.component);
         if (!item.component.isMounted) settled = false;
         count++;
-        contentWidth += item.component.width + item.paddingLeft + item.paddingRight;
+        contentWidth += widthOf(item) + item.paddingLeft + item.paddingRight;
       } else {
         detachIfMounted(item.component);
         this._placed.delete(item.component);
@@ -126,10 +134,11 @@ export class HBox extends PositionComponent {
       const c = item.component;
       if (!c.anchor.equals(Anchor.center)) c.anchor = Anchor.center;
       // A button that slid in from the box's centre would not be where a tap sees it.
-      const target = x + item.paddingLeft + c.width / 2;
+      const w = widthOf(item);
+      const target = x + item.paddingLeft + w / 2;
       if (!moveTowards(c, target, y, this.lerp && this._placed.has(c), factor)) settled = false;
       if (c.isLoaded) this._placed.add(c);
-      x += item.paddingLeft + c.width + item.paddingRight;
+      x += item.paddingLeft + w + item.paddingRight;
       if (i !== last) x += gap;
     }
     this._settled = settled;

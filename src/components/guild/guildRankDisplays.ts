@@ -82,7 +82,8 @@ abstract class GuildRankDisplay extends PositionComponent {
         { anchor: Anchor.bottomCenter, position: new Vector2(h / 2, h), maxWidth: h },
       ),
     );
-    // A long name is drawn smaller to keep to the room beside the icon, on the icon's one line.
+    // A long name is drawn smaller, then shortened, to keep to its one line beside the icon: a
+    // name of CJK characters would otherwise wrap over the row below.
     await this.add(
       new DynamicTextComponent(
         () => this.getGuild().name,

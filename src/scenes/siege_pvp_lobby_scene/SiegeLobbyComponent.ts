@@ -195,6 +195,8 @@ export class SiegeLobbyComponent extends VBox {
   override async onLoad(): Promise<void> {
     await super.onLoad();
     const idRow = new HBox(new Vector2(this.width, 40), { boxAlignment: BoxAlignment.center });
+    const copySize = 30;
+    const copyGap = 10;
     idRow.addStackItem(
       new DynamicTextComponent(
         () => {
@@ -202,19 +204,21 @@ export class SiegeLobbyComponent extends VBox {
           return lobby ? t.Scenes.SiegePvpLobbyScene.LobbyId({ lobbyId: lobby.lobbyId }) : "";
         },
         generateTextPaint({ fontSize: 24 }),
-        { strokeThickness: StrokeThickness.medium },
+        // A long id is drawn smaller, beside its copy button on the row.
+        { strokeThickness: StrokeThickness.medium, maxWidth: this.width - copySize - copyGap, maxLines: 1 },
       ),
+      { scaled: true },
     );
     idRow.addStackItem(
       new CustomSpriteButton(
         () => this.copyLobbyId(),
-        new Vector2(30, 30),
+        new Vector2(copySize, copySize),
         spriteAt(imagesOf(this), "sprites/ui/copy.png"),
         {
           relativeIconSizing: 0.8,
         },
       ),
-      { paddingLeft: 10 },
+      { paddingLeft: copyGap },
     );
     this.addStackItem(idRow, { paddingBottom: 40 });
     this.addStackItem(this._playersVBox, { paddingTop: 10 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
 import { ImageCache } from "../../engine/image/ImageCache";
 import { Route } from "../../engine/router/Route";
@@ -12,6 +12,8 @@ import { InteractiveBattleScene } from "../interactive_battle_scene/InteractiveB
 import { StyledRectangle } from "../../components/shapes/StyledRectangle";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import type { TestServerOptions } from "../../../dev/server/startTestServer";
+import { CustomSpriteButton } from "../../components/buttons/CustomSpriteButton";
 import { playerRowName } from "./SiegeLobbyComponent";
 import { SiegePvpLobbyScene } from "./SiegePvpLobbyScene";
 
@@ -23,12 +25,12 @@ beforeAll(async () => {
   await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
 });
 
-beforeEach(async () => {
-  store = await startStoreOnTestServer({ chunkIntervalMs: 60_000 });
+async function startStore(options: Partial<TestServerOptions> = {}): Promise<void> {
+  store = await startStoreOnTestServer({ chunkIntervalMs: 60_000, ...options });
   await GameDb.initialize({});
   bindStoreReaders();
   rig = await routedTestGame();
-});
+}
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -49,9 +51,11 @@ interface Box {
   bottom: number;
 }
 
+/** Where `c` is drawn on the screen, its scale included. */
 function box(c: PositionComponent): Box {
   const p = c.absoluteTopLeftPosition;
-  return { left: p.x, top: p.y, right: p.x + c.width, bottom: p.y + c.height };
+  const s = c.absoluteScale;
+  return { left: p.x, top: p.y, right: p.x + c.width * s.x, bottom: p.y + c.height * s.y };
 }
 
 const within = (outer: Box) => (inner: Box) =>
@@ -60,17 +64,37 @@ const within = (outer: Box) => (inner: Box) =>
   inner.right <= outer.right &&
   inner.bottom <= outer.bottom;
 
+async function openLobby(): Promise<SiegePvpLobbyScene> {
+  const { lobby } = await GameDb.instance.createSiegeLobby({});
+  const game: SceneGame = {
+    router: rig.router,
+    imageCache: rig.game.images!,
+    topGameMenuTopY: 24,
+    lightImpact: () => {},
+  };
+  const scene = new SiegePvpLobbyScene(game, lobby!.lobbyId);
+  await rig.router.pushRoute(new Route(() => scene), { name: "siege_lobby" });
+  return scene;
+}
+
 describe("the siege lobby scene", () => {
+  it("keeps an id at its longest on its row beside its copy button, all on the screen", async () => {
+    await startStore({ longestTexts: "wide" });
+    const scene = await openLobby();
+    await seconds(1, scene);
+    const component = scene.lobbyComponent!;
+    const id = component.children
+      .flatMap((row) => row.children)
+      .find((c) => c instanceof DynamicTextComponent && c.text.includes("W".repeat(20))) as PositionComponent;
+    const copy = id.parent!.children.find((c) => c instanceof CustomSpriteButton) as PositionComponent;
+    const screen = within({ left: 0, top: 0, right: 450, bottom: 800 });
+    for (const c of [id, copy]) expect(box(c), `${c}`).toSatisfy(screen);
+    expect(box(id).right).toBeLessThanOrEqual(box(copy).left);
+  });
+
   it("lists the bot without a profile, enables Start once it is ready, takes one Start at a time and opens the battle", async () => {
-    const { lobby } = await GameDb.instance.createSiegeLobby({});
-    const game: SceneGame = {
-      router: rig.router,
-      imageCache: rig.game.images!,
-      topGameMenuTopY: 24,
-      lightImpact: () => {},
-    };
-    const scene = new SiegePvpLobbyScene(game, lobby!.lobbyId);
-    await rig.router.pushRoute(new Route(() => scene), { name: "siege_lobby" });
+    await startStore();
+    const scene = await openLobby();
     await seconds(2.5, scene);
     const rows = scene.lobbyComponent!._playerSlots;
     expect([...rows.keys()]).toEqual([GameDb.account.id, SIEGE_LOBBY_BOT]);

@@ -10,4 +10,6 @@ export interface Screen {
   page: Page;
   /** The rig, for the test server's call log. */
   rig: Rig;
+  /** The names of players this screen's world shows, when they are not the rig's fixtures'. */
+  playerNames?: readonly string[];
 }
