@@ -501,15 +501,17 @@ export function scanToastTexts(options: ToastScanOptions): ToastSite[] {
 
 /**
  * The texts the game shows as refusals in its error toasts: every text handed to one, less those
- * a success is told in and those given an exception's value (a failure's). (The toast's own
- * failure texts, a lost connection's, are among them.)
+ * a success is told in and those given an exception's value anywhere (a failure's). (The toast's
+ * own failure texts, a lost connection's, are among them.)
  */
 export function refusalTexts(sites: readonly ToastSite[]): ToastText[] {
   const successes = successTexts(sites);
+  // A key given an exception's value at one site words a failure wherever it is handed on.
+  const failures = new Set(sites.flatMap((s) => s.texts.filter((t) => "carriesError" in t).map(textId)));
   return unique(
     sites
       .filter((s) => s.kind === "error")
-      .flatMap((s) => s.texts.filter((t) => !successes.has(textId(t)) && !("carriesError" in t))),
+      .flatMap((s) => s.texts.filter((t) => !successes.has(textId(t)) && !failures.has(textId(t)))),
   );
 }
 

@@ -140,7 +140,7 @@ const fixtures: [name: string, code: string, sites: Seen[]][] = [
     ],
   ],
   [
-    "a failure's text given a caught error's message, and one given a failure kept for later",
+    "a failure's text given a caught error's message, one given a failure kept for later, and the first given a word",
     `async function deploy() {
        try {
          await GameDb.instance.setTeam({} as never);
@@ -151,11 +151,13 @@ const fixtures: [name: string, code: string, sites: Seen[]][] = [
        try { await GameDb.instance.setTeam({} as never); } catch (e) { failure = e; }
        void MiniNotification.error(game, t.Scenes.InteractiveBattleScene.ErrorProcessingResult({ error: String(failure) }));
        void MiniNotification.error(game, t.Components.Factory.UnlockMessage({ stage: 300 }));
+       void MiniNotification.error(game, t.Scenes.InteractiveBattleScene.ErrorSubmittingInput({ error: "closed" }));
      }`,
     [
       ["error", false, ["Scenes.InteractiveBattleScene.ErrorSubmittingInput (given an error)"]],
       ["error", false, ["Scenes.InteractiveBattleScene.ErrorProcessingResult (given an error)"]],
       ["error", false, ["Components.Factory.UnlockMessage"]],
+      ["error", false, ["Scenes.InteractiveBattleScene.ErrorSubmittingInput"]],
     ],
   ],
 ];
