@@ -1157,8 +1157,10 @@ class Walk {
     const opening = this.buttonsOn(stop, await this.lookOn(stop));
     const first = new Set(opening.map(placeOf));
     // A tap may put a button the screen opened with out of view (the profile's stats grown past its
-    // list's window, over its Copy): the screen is opened afresh, once, for those.
+    // list's window, over its Copy): the screen, while it is still the one it opened as, is opened
+    // afresh, once, for those.
     const openedWith = new Map(opening.map((t) => [placeOf(t), groupOf(t)]));
+    const openedAs = await popupKind(page);
     let openedAfresh = false;
     const looks = new Set([`stay:${lookOf(opening)}`]);
     // What a tap brought onto the screen (a row's Attack), by the button that brought it: a panel
@@ -1183,7 +1185,8 @@ class Walk {
         const hidden = [...openedWith].filter(
           ([place, group]) => !tapped.has(place) && !places.has(place) && !done.has(group),
         );
-        if (hidden.length === 0 || openedAfresh || !stop.reopen) return;
+        if (hidden.length === 0 || openedAfresh || !stop.reopen || (await popupKind(page)) !== openedAs)
+          return;
         openedAfresh = true;
         this.trace(`${"  ".repeat(stop.level)}afresh, for ${hidden.length} buttons a tap put out of view`);
         await this.stepBack(stop.name);

@@ -282,6 +282,22 @@ describe("a watched frame's ink", () => {
     expect([...textRenderCache.entries()].some((e) => e.text === text)).toBe(cached);
     expect([...new Set(marksOf(frame, label).map((m) => m.kind))]).toEqual(drawn);
   });
+  it("reads the same words drawn on two lines as two runs, each drawn", async () => {
+    const lines = new Drawing(
+      (ctx) => {
+        ctx.font = "16px sans-serif";
+        ctx.fillStyle = "#202020";
+        ctx.fillText("Same", 0, 20);
+        ctx.fillText("Same", 0, 60);
+      },
+      [20, 20, 200, 80],
+    );
+    const frame = await drawnFrames([lines]);
+    expect(marksOf(frame, lines).map((m) => [m.kind, m.boxes.length])).toEqual([
+      ["text", 1],
+      ["text", 1],
+    ]);
+  });
 });
 
 describe("path objects followed", () => {

@@ -25,6 +25,17 @@ export interface DrawnRun {
   over: boolean;
 }
 
+/**
+ * Whether two calls draw on one line: their boxes share half their height at least (a shadow lies
+ * a little off its glyphs; the next line of a box, of the same words, lies below them).
+ */
+function oneLine(a: TextCall, b: TextCall): boolean {
+  const [p, q] = [a.boxes[0], b.boxes[0]];
+  if (!p || !q) return true;
+  const shared = Math.min(p[3], q[3]) - Math.max(p[1], q[1]);
+  return shared >= Math.min(p[3] - p[1], q[3] - q[1]) / 2;
+}
+
 /** The run a part is drawing, until a call of another text, of another part, or another draw ends it. */
 export class TextRuns {
   private run: { part: Component; text: string; calls: TextCall[] } | null = null;
@@ -32,7 +43,7 @@ export class TextRuns {
   /** Goes on with the run, or ends it and starts another; what the run it ended drew, if anything. */
   add(part: Component, text: string, call: TextCall): DrawnRun | null {
     const run = this.run;
-    if (run && run.part === part && run.text === text) {
+    if (run && run.part === part && run.text === text && oneLine(run.calls[0], call)) {
       run.calls.push(call);
       return null;
     }
