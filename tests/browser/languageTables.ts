@@ -1,6 +1,7 @@
 // Every language table in the built app, a group of languages per file so no file is bound by one
 // long test: chosen in the language overlay, the game restarts at the opening title, loads that
-// language's own chunk and boots into the home map, where a popup opens; the page declares it.
+// language's own chunk and boots into the home map, where a popup opens; the page declares it, and
+// declares English again once English is chosen back.
 import { expect, it } from "vitest";
 import { AppLocale } from "../../i18n/AppLocale";
 import { useRig } from "./harness";
@@ -16,7 +17,11 @@ export const languageGroups = {
 } as const satisfies Record<string, readonly AppLocale[]>;
 
 /** The page's language in each: the browser sets its own text and the text fields by it. */
-const pageLanguages: Record<(typeof languageGroups)[keyof typeof languageGroups][number], string> = {
+const pageLanguages: Record<
+  (typeof languageGroups)[keyof typeof languageGroups][number] | typeof AppLocale.en,
+  string
+> = {
+  en: "en",
   de: "de",
   es: "es",
   fr: "fr",
@@ -36,7 +41,7 @@ export function checkLanguageGroup(group: keyof typeof languageGroups): void {
   const rig = useRig({ account: { starter: "seasoned", starterBossStage: 320 } });
   const locales = languageGroups[group];
 
-  it(`${locales.join(", ")}: each chosen in the overlay boots into the home map with its own table`, async () => {
+  it(`${locales.join(", ")}: each chosen in the overlay boots into the home map with its own table, and English after them`, async () => {
     const { page, errors, screenshot } = await rig.open();
     const faults: LayoutFault[] = [];
     const scripts: string[] = [];
@@ -59,6 +64,9 @@ export function checkLanguageGroup(group: keyof typeof languageGroups): void {
       faults.push(...(await checkLayout(page, `${locale} factory popup`)));
       await screenshot(`${locale}-popup`);
     }
+    // Back to English, which loads no chunk of its own: the page declares it all the same.
+    await chooseLanguage(page, AppLocale.en);
+    expect(await page.evaluate(() => document.documentElement.lang), "back to en").toBe(pageLanguages.en);
     expect(errors).toEqual([]);
     const distinct = distinctFaults(faults);
     const open = distinct.filter((f) => !isEnforced(f)).map(describeFault);

@@ -114,7 +114,7 @@ describe("the layout check off the walks", () => {
 });
 
 describe("the layout check on a fixture page", () => {
-  it("finds rules a part draws itself through labels, labels never drawn or drawn in no ink, and small labels at the ends of a popup's lists", async () => {
+  it("finds rules a part draws itself through labels, labels never drawn or drawn in no ink of their own, and small labels at the ends of a popup's lists", async () => {
     const { page, errors } = await rig.openPage("tests/pages/layout.html");
     await page.waitForFunction(() => window.__layout?.ready === true, null, { timeout: wait });
     await showing(page, { text: "Row 1" });
@@ -131,13 +131,18 @@ describe("the layout check on a fixture page", () => {
       // The headings stand over the list: read on every screen.
       'edge "Crossed"': [0, 1, 2],
       'edge "Squeezed"': [0, 1, 2],
-      // Stroked as a path object, filled as a band a few units thick, and a picture stretched thin.
+      // Stroked as a path object, filled as a band a few units thick, a picture stretched thin, and
+      // rows of short dashes and of dots.
       'edge "Struck"': [0, 1, 2],
       'edge "Banded"': [0, 1, 2],
       'edge "Pictured"': [0, 1, 2],
-      // Never drawn, and drawn in a colour without alpha (from its cached run once it holds still).
+      'edge "Dashed"': [0, 1, 2],
+      'edge "Dotted"': [0, 1, 2],
+      // Never drawn, drawn in a colour without alpha, and drawn by its shadow alone (from its
+      // cached run once it holds still).
       'undrawn "Unseen"': [0, 1, 2],
       'undrawn "Clear"': [0, 1, 2],
+      'undrawn "Smudged"': [0, 1, 2],
       // Out of view at rest; the inner list's end only at the outer's end, the inner at its end.
       'small "List end"': [1, 2],
       'small "Inner end"': [2],

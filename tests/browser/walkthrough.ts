@@ -263,6 +263,8 @@ const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
     "route:game_settings_scene",
     `link:${sharedSettings().licenceAgreement}`,
     `link:${sharedSettings().privacyPolicy}`,
+    // The own profile's Copy, below its stats (see `noticesOf`).
+    "notice:ProfileIdCopied",
   ],
   play: ["fight:challenge_mode_stage_CHALLENGE_DIFFICULTY"],
   arena: ["route:arena_position_scene"],
@@ -311,6 +313,24 @@ const unsafeCaptions = (t: TranslationTree): Set<string> =>
     t.Components.NpcCarousel.Start,
     t.Scenes.SiegePvpLobbyScene.Start,
   ]);
+
+/**
+ * Buttons whose tap tells what it did in a notice, by caption in `t`'s language: the notice must
+ * come, as a notice and not as an error; `lead` is where the walk notes it reached.
+ */
+const noticesOf = (t: TranslationTree): Told[] => [
+  {
+    caption: t.Components.ProfilePopup.Copy,
+    notice: t.Components.ProfilePopup.ProfileIdCopied,
+    lead: "notice:ProfileIdCopied",
+  },
+];
+
+interface Told {
+  caption: string;
+  notice: string;
+  lead: string;
+}
 
 /** What a screen that refuses to be left says, and the button that does what it asks. */
 const remediesOf = (t: TranslationTree): Remedy[] => [
@@ -712,6 +732,7 @@ class Walk {
   private calls!: CallWatch;
   private unsafe = new Set<string>();
   private remedies: Remedy[] = [];
+  private told: Told[] = [];
   private leaving: Exit[] = [];
   // Bar counters tapped anywhere, by picture.
   private readonly countersTapped = new Set<string>();
@@ -764,6 +785,7 @@ class Walk {
     // A tap on what cannot be done now is refused in the game's words; any other error toast fails.
     phone.expectErrorToast(gameRefusals(t, inject("gameRefusals")));
     walk.remedies = remediesOf(t);
+    walk.told = noticesOf(t);
     walk.leaving = leavingQuestionsOf(t);
     return walk;
   }
@@ -1146,6 +1168,12 @@ class Walk {
     const done = new Set<string>();
     const opening = this.buttonsOn(stop, await this.lookOn(stop));
     const first = new Set(opening.map(placeOf));
+    // A tap may put a button the screen opened with out of view (the profile's stats grown past its
+    // list's window, over its Copy): the screen, while it is still the one it opened as, is opened
+    // afresh, once, for those.
+    const openedWith = new Map(opening.map((t) => [placeOf(t), groupOf(t)]));
+    const openedAs = await popupKind(page);
+    let openedAfresh = false;
     const looks = new Set([`stay:${lookOf(opening)}`]);
     // What a tap brought onto the screen (a row's Attack), by the button that brought it: a panel
     // that folds away before its buttons are all tapped is brought up again, once a button.
@@ -1165,7 +1193,17 @@ class Walk {
       const lost = [...revealedBy].find(
         ([place, by]) => !tapped.has(place) && !places.has(place) && !revealedAgain.has(by) && places.has(by),
       );
-      if (open.length === 0 && !lost) return;
+      if (open.length === 0 && !lost) {
+        const hidden = [...openedWith].filter(
+          ([place, group]) => !tapped.has(place) && !places.has(place) && !done.has(group),
+        );
+        if (hidden.length === 0 || openedAfresh || !stop.reopen || (await popupKind(page)) !== openedAs)
+          return;
+        openedAfresh = true;
+        this.trace(`${"  ".repeat(stop.level)}afresh, for ${hidden.length} buttons a tap put out of view`);
+        await this.stepBack(stop.name);
+        continue;
+      }
       if (taps >= tapsPerScreen) {
         console.log(`${stop.name}: ${open.length} buttons left after ${taps} taps`);
         return;
@@ -1192,7 +1230,13 @@ class Walk {
       this.trace(`${"  ".repeat(stop.level)}${labelOf(button)} (${groupOf(button)})`);
       const links = this.links.asked.length;
       const before = where(standing.state);
-      const press = await this.tap(button, step, { check: false, from: standing.state });
+      const told = this.told.find((n) => n.caption === button.text);
+      const press = await this.tap(button, step, {
+        check: false,
+        from: standing.state,
+        ...(told ? { watch: () => expectNotice(page, told.notice, step) } : {}),
+      });
+      if (told) this.reached.add(told.lead);
       const { lead, look } = await this.outcomeOf(stop, press.overlay, links);
       const deeper = lead.startsWith("route:") || lead.startsWith("popup:");
       const walksOn = deeper && stop.level < stop.deepest && !this.walked.has(lead) && !this.leavesTo(lead);
@@ -1393,6 +1437,26 @@ async function watchFlag(page: Page, find: ProbeQuery, flag: string): Promise<vo
       requestAnimationFrame(look);
     },
     { find, flag },
+  );
+}
+
+/** Waits until a notice of `notice` shows; fails when it does not, or shows as an error. */
+async function expectNotice(page: Page, notice: string, what: string): Promise<void> {
+  const shown = await page
+    .waitForFunction((text) => window.__probe!.toast === text, notice, { timeout: wait })
+    .then(
+      () => true,
+      () => false,
+    );
+  // An error toast is noted among the notices; a plain one is not.
+  const asError = await page.evaluate(
+    (text) => window.__probe!.notices.some((n) => n.kind === "error" && n.text === text),
+    notice,
+  );
+  if (shown && !asError) return;
+  const toast = await page.evaluate(() => window.__probe!.toast);
+  throw new Error(
+    `${what} should tell "${notice}" in a notice, but ${asError ? "showed it as an error" : `the toast read ${JSON.stringify(toast)}`}`,
   );
 }
 

@@ -1,8 +1,8 @@
 // A test page of faults the layout check must find, on a routed engine game at 450 x 800 with the
 // app's language button laid past the screen's edge: a popup whose headings' underlines run
-// through labels, as do a rule stroked as a path object, a band filled a few units thick and a
-// picture stretched into a line; a label the frame never draws, and one in a colour without
-// alpha; and a list holding a label too small at its end and, in its last rows, a list of its own
+// through labels, as do a rule stroked as a path object, a band filled a few units thick, a
+// picture stretched into a line, a row of short dashes and a row of dots; a label the frame never
+// draws, one in a colour without alpha, and one drawn by its shadow alone; and a list holding a label too small at its end and, in its last rows, a list of its own
 // with another at its end, which a finger reaches at one spot only.
 // Browser tests read window.__layout.
 import { installProbe } from "../../src/brindlemoor/probe";
@@ -77,12 +77,13 @@ const dot = (() => {
 })();
 
 /**
- * A rule across its box's middle: a line stroked as a path object, a band 6 units thick, or a
- * one-pixel picture stretched into a line 2 units thick.
+ * A rule across its box's middle: a line stroked as a path object, a band 6 units thick, a
+ * one-pixel picture stretched into a line 2 units thick, dashes 5 units long filled 4 apart, or
+ * dots 2 units wide filled as one path 3 apart.
  */
 class DrawnRule extends PositionComponent {
   constructor(
-    readonly how: "path" | "band" | "picture",
+    readonly how: "path" | "band" | "picture" | "dashes" | "dots",
     size: Vector2,
     position: Vector2,
   ) {
@@ -97,6 +98,19 @@ class DrawnRule extends PositionComponent {
     }
     if (this.how === "picture") {
       ctx.drawImage(dot, 0, this.height / 2 - 1, this.width, 2);
+      return;
+    }
+    if (this.how === "dashes") {
+      for (let x = 0; x + 5 <= this.width; x += 9) ctx.fillRect(x, this.height / 2 - 1, 5, 2);
+      return;
+    }
+    if (this.how === "dots") {
+      ctx.beginPath();
+      for (let x = 1; x + 1 <= this.width; x += 5) {
+        ctx.moveTo(x + 1, this.height / 2);
+        ctx.arc(x, this.height / 2, 1, 0, 2 * Math.PI);
+      }
+      ctx.fill();
       return;
     }
     const line = new Path2D();
@@ -130,10 +144,14 @@ class FixturePopup extends BasePopupV2 {
     await content.add(new DrawnRule("path", v(0.6 * w, 30), v(0, 65)));
     await content.add(new DrawnRule("band", v(0.6 * w, 30), v(0, 95)));
     await content.add(new DrawnRule("picture", v(0.6 * w, 30), v(0, 125)));
+    await content.add(new DrawnRule("dashes", v(0.6 * w, 30), v(0, 155)));
+    await content.add(new DrawnRule("dots", v(0.6 * w, 30), v(0, 185)));
     for (const [text, y] of [
       ["Struck", 65],
       ["Banded", 95],
       ["Pictured", 125],
+      ["Dashed", 155],
+      ["Dotted", 185],
     ] as const) {
       const r = row(text, 16, 0.4 * w);
       r.position = v(40, y);
@@ -152,7 +170,19 @@ class FixturePopup extends BasePopupV2 {
         anchor: Anchor.centerRight,
       }),
     );
-    const list = new ScrollViewV2(v(w, area.y - 160), { position: v(0, 160) });
+    // A label whose fill has no alpha, drawn by its dark shadow alone: a smudge, no glyphs of its own.
+    await content.add(
+      new DynamicTextComponent(
+        () => "Smudged",
+        generateTextPaint({
+          fontSize: 16,
+          color: 0x00ffffff,
+          shadows: [{ color: 0xff222222, offsetX: 1, offsetY: 1, blur: 0 }],
+        }),
+        { position: v(w - 20, 170), anchor: Anchor.centerRight },
+      ),
+    );
+    const list = new ScrollViewV2(v(w, area.y - 220), { position: v(0, 220) });
     await content.add(list);
     for (let i = 1; i <= 18; i++) await list.addSimpleScrollContent(row(`Row ${i}`, 16, w));
     // The inner list lies under a strip that takes every drag but on its top fifth (a slider):

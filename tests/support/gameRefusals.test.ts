@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { t } from "../../i18n";
 import { AppLocale } from "../../i18n/AppLocale";
 import { buildTranslations } from "../../i18n/localeLoaders";
+import { connectionHint } from "../../src/scenes/opening_title_scene/openingTitleTexts";
 import { gameRefusals } from "./gameRefusals";
 
 describe("the game's refusals", () => {
@@ -15,6 +16,7 @@ describe("the game's refusals", () => {
       { key: "Components.HeroPopup.UseHeroCards" },
       { key: "Components.MiniNotification.ConnectionFailed" },
       { literal: "No hero selected" },
+      { literal: connectionHint },
     ]);
   });
 
@@ -24,6 +26,7 @@ describe("the game's refusals", () => {
     ["a text with a count in it", t.Components.HeroPopup.UseHeroCards({ n: 12 }), true],
     ["a literal refusal", "No hero selected", true],
     ["the toast's own failure text", t.Components.MiniNotification.ConnectionFailed, false],
+    ["the start's hint when it cannot reach the server", connectionHint, false],
     ["a text no error toast is handed", t.Scenes.PositionScene.HeroBanned, false],
     ["an exception's text", "Exception: setting gems of account refused", false],
     ["a server's message", "GetStorePoints failed by an injected fault", false],

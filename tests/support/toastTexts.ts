@@ -3,24 +3,29 @@
 // kit's action errors) or to a plain one (`MiniNotification.show`, the kit's notices), followed
 // through the functions, fields and options that hand a text on to one, and back from each toast
 // to where its text comes from: a translation's key, a literal, a variable, a field, a function's
-// return, a text table given where an interface is expected. A toast shown once a server call
-// that changes state has succeeded (after the call's `await`, or in its `then`, with no branch
-// between) tells of that success: an error toast there is a success shown as an error, and its
-// text is no refusal wherever else it shows.
+// return, a text table given where an interface is expected. A toast shown once an action has gone
+// through (a server call that changes state, or a host service's: the clipboard took a text, the
+// share sheet was shown), after the action's `await` or in its `then` with no branch between,
+// tells of that success: its text is a success's wherever it shows, and no error toast may show it,
+// whatever comes before that toast. A translation given an exception's value (a caught error, a
+// failure kept for later) is a failure's text, never a refusal.
 import ts from "typescript";
 import { lineOf, type StoreCallerScanOptions, scannedFiles } from "./sourceProgram";
 
 export type ToastKind = "error" | "notice";
 
-/** A text a toast shows: a translation by its dotted key, or a literal as written. */
-export type ToastText = { readonly key: string } | { readonly literal: string };
+/**
+ * A text a toast shows: a translation by its dotted key (`carriesError` where it is given an
+ * exception's value somewhere), or a literal as written.
+ */
+export type ToastText = { readonly key: string; readonly carriesError?: true } | { readonly literal: string };
 
 export interface ToastSite {
   /** Where the text is handed to the toast, as `path:line`. */
   readonly at: string;
   readonly kind: ToastKind;
   readonly texts: readonly ToastText[];
-  /** Whether the toast comes where a server call of the store has just succeeded. */
+  /** Whether the toast comes where an action (a server call of the store, a host's) has just gone through. */
   readonly afterSuccess: boolean;
 }
 
@@ -45,6 +50,9 @@ const storeFolder = "/storage/store/";
 const gameFile = "/engine/game/Game.ts";
 /** A call whose verb is Get, List or Search only reads: its success is nothing to tell. */
 const readVerb = /^(get|list|search)[A-Z]/;
+/** The host's services, and those of their members that act for the player: a success to tell. */
+const hostFile = "/engine/host/HostServices.ts";
+const hostActions: ReadonlySet<string> = new Set(["writeText", "share"]);
 
 type Fn = ts.SignatureDeclaration;
 
@@ -255,7 +263,7 @@ export function scanToastTexts(options: ToastScanOptions): ToastSite[] {
     }
     if (ts.isCallExpression(node)) {
       const key = keyOf(node.expression);
-      if (key) return [{ key }];
+      if (key) return [carriesError(node) ? { key, carriesError: true } : { key }];
       return functionsCalled(node).flatMap((fn) => returnsOf(fn).flatMap((r) => textsOf(r, seen)));
     }
     if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) {
@@ -340,19 +348,45 @@ export function scanToastTexts(options: ToastScanOptions): ToastSite[] {
     return undefined;
   }
 
-  // --- where a toast stands: after a server call that succeeded ---
+  /** Whether a translation's call is given an exception's value: a caught error, or one kept. */
+  function carriesError(call: ts.CallExpression): boolean {
+    let found = false;
+    const visit = (n: ts.Node) => {
+      if (found) return;
+      if (ts.isIdentifier(n) && isErrorValue(n)) found = true;
+      else ts.forEachChild(n, visit);
+    };
+    for (const arg of call.arguments) visit(arg);
+    return found;
+  }
+
+  /** A name for a thrown value: a `catch`'s own, or one typed `unknown` or as an `Error`. */
+  function isErrorValue(name: ts.Identifier): boolean {
+    const decl = roots(checker.getSymbolAtLocation(name))[0]?.valueDeclaration;
+    if (decl && ts.isVariableDeclaration(decl) && ts.isCatchClause(decl.parent)) return true;
+    if (decl && !(ts.isVariableDeclaration(decl) || ts.isParameter(decl))) return false;
+    const type = checker.getTypeAtLocation(name);
+    return (type.flags & ts.TypeFlags.Unknown) !== 0 || isErrorType(type);
+  }
+
+  function isErrorType(type: ts.Type): boolean {
+    if (type.getSymbol()?.getName() === "Error") return true;
+    return type.isClassOrInterface() && (checker.getBaseTypes(type) ?? []).some(isErrorType);
+  }
+
+  // --- where a toast stands: after an action that went through ---
 
   /**
-   * Whether `node` awaits a server call of the store that must have succeeded for what follows it
-   * to run: outside the functions it defines, and in a `try` only when its `catch` leaves.
+   * Whether `node` awaits an action that must have gone through for what follows it to run:
+   * outside the functions it defines, and in a `try` only when its `catch` leaves.
    */
-  function awaitsServerCall(node: ts.Node): boolean {
+  function awaitsAction(node: ts.Node): boolean {
     let found = false;
     const visit = (n: ts.Node) => {
       if (found || ts.isFunctionLike(n) || ts.isCatchClause(n)) return;
       if (ts.isTryStatement(n)) {
         if (!n.catchClause || leaves(n.catchClause.block)) visit(n.tryBlock);
-      } else if (ts.isAwaitExpression(n) && reachesServer(n.expression)) found = true;
+      } else if (ts.isAwaitExpression(n) && reachesAction(n.expression)) found = true;
       else ts.forEachChild(n, visit);
     };
     visit(node);
@@ -360,14 +394,14 @@ export function scanToastTexts(options: ToastScanOptions): ToastSite[] {
   }
 
   /**
-   * Whether `expr` makes a server call that changes state: itself, or in a function it hands to a
-   * helper it calls (`afterSave(options, () => GameDb.instance.setTeam(...))`).
+   * Whether `expr` acts: a server call that changes state or a host's action, itself, or in a
+   * function it hands to a helper it calls (`afterSave(options, () => GameDb.instance.setTeam(...))`).
    */
-  function reachesServer(expr: ts.Node): boolean {
+  function reachesAction(expr: ts.Node): boolean {
     let found = false;
     const visit = (n: ts.Node) => {
       if (found || ts.isFunctionDeclaration(n) || ts.isMethodDeclaration(n) || ts.isClassLike(n)) return;
-      if (ts.isCallExpression(n) && isServerCall(n)) found = true;
+      if (ts.isCallExpression(n) && (isServerCall(n) || isHostAction(n))) found = true;
       else ts.forEachChild(n, visit);
     };
     visit(expr);
@@ -379,6 +413,15 @@ export function scanToastTexts(options: ToastScanOptions): ToastSite[] {
     if (!ts.isPropertyAccessExpression(callee)) return false;
     const name = callee.name.text;
     return options.serverCalls.has(name) && !readVerb.test(name) && storeCall(callee);
+  }
+
+  /** A member of the host's services that acts for the player (see `hostActions`). */
+  function isHostAction(call: ts.CallExpression): boolean {
+    const callee = bare(call.expression);
+    if (!ts.isPropertyAccessExpression(callee) || !hostActions.has(callee.name.text)) return false;
+    return roots(checker.getSymbolAtLocation(callee.name)).some((s) =>
+      s.declarations?.some((d) => d.getSourceFile().fileName.endsWith(hostFile)),
+    );
   }
 
   /** A member of the store: declared there, or picked by type from a type of the store's. */
@@ -393,8 +436,8 @@ export function scanToastTexts(options: ToastScanOptions): ToastSite[] {
   }
 
   /**
-   * Whether the toast at `site` comes, whatever else happens, once a server call that changes state
-   * has succeeded: after the call's `await` in a statement before it, or in the call's `then`, with
+   * Whether the toast at `site` comes, whatever else happens, once an action has gone through:
+   * after the action's `await` in a statement before it, or in the action's `then`, with
    * nothing between but blocks, a `try`'s body and checks that a screen is still there. A toast in
    * a branch (an `if` on what the reply held, a `catch`, a loop) says something else.
    */
@@ -408,12 +451,12 @@ export function scanToastTexts(options: ToastScanOptions): ToastSite[] {
           call.arguments[0] === parent &&
           ts.isPropertyAccessExpression(call.expression) &&
           call.expression.name.text === "then" &&
-          reachesServer(call.expression.expression)
+          reachesAction(call.expression.expression)
         );
       }
       if (ts.isBlock(parent)) {
         const i = parent.statements.indexOf(node as ts.Statement);
-        if (parent.statements.slice(0, i).some(awaitsServerCall)) return true;
+        if (parent.statements.slice(0, i).some(awaitsAction)) return true;
         continue;
       }
       if (ts.isTryStatement(parent)) {
@@ -458,18 +501,44 @@ export function scanToastTexts(options: ToastScanOptions): ToastSite[] {
 
 /**
  * The texts the game shows as refusals in its error toasts: every text handed to one, less those
- * a success is told in. (A failure's own texts, a lost connection's, are among them.)
+ * a success is told in and those given an exception's value anywhere (a failure's). (The toast's
+ * own failure texts, a lost connection's, are among them.)
  */
 export function refusalTexts(sites: readonly ToastSite[]): ToastText[] {
-  const successes = new Set(sites.filter((s) => s.afterSuccess).flatMap((s) => s.texts.map(textId)));
+  const successes = successTexts(sites);
+  // A key given an exception's value at one site words a failure wherever it is handed on.
+  const failures = new Set(sites.flatMap((s) => s.texts.filter((t) => "carriesError" in t).map(textId)));
   return unique(
-    sites.filter((s) => s.kind === "error").flatMap((s) => s.texts.filter((t) => !successes.has(textId(t)))),
+    sites
+      .filter((s) => s.kind === "error")
+      .flatMap((s) => s.texts.filter((t) => !successes.has(textId(t)) && !failures.has(textId(t)))),
   );
 }
 
-/** The error toasts shown once a server call succeeded: successes shown as errors. */
+/** The texts a success is told in somewhere, by `textId`. */
+const successTexts = (sites: readonly ToastSite[]): Set<string> =>
+  new Set(sites.filter((s) => s.afterSuccess).flatMap((s) => s.texts.map(textId)));
+
+/**
+ * The error toasts that show a success: shown once an action went through, or of a text a
+ * success is told in elsewhere, whatever comes before them (told where it is handed to an error
+ * toast most directly: at the site of the fewest texts, not at each that turns any failure into
+ * a text), with the success texts they show.
+ */
 export function successesShownAsErrors(sites: readonly ToastSite[]): ToastSite[] {
-  return sites.filter((s) => s.kind === "error" && s.afterSuccess);
+  const successes = successTexts(sites);
+  const errors = sites.filter((s) => s.kind === "error");
+  const shown = (s: ToastSite) => s.texts.filter((t) => successes.has(textId(t)));
+  const nearest = new Map<string, number>();
+  for (const site of errors)
+    for (const t of shown(site))
+      nearest.set(textId(t), Math.min(nearest.get(textId(t)) ?? Infinity, site.texts.length));
+  return errors.flatMap((site) => {
+    const texts = shown(site).filter(
+      (t) => site.afterSuccess || nearest.get(textId(t)) === site.texts.length,
+    );
+    return texts.length > 0 ? [{ ...site, texts }] : [];
+  });
 }
 
 /** Whether a block ends by leaving its function: a `return` or a `throw` last. */
@@ -551,8 +620,12 @@ function forEachFunction(
 
 const textId = (text: ToastText) => ("key" in text ? `key ${text.key}` : `literal ${text.literal}`);
 
+/** Each text once; a key given an exception's value anywhere carries one. */
 function unique(texts: readonly ToastText[]): ToastText[] {
   const seen = new Map<string, ToastText>();
-  for (const text of texts) seen.set(textId(text), text);
+  for (const text of texts) {
+    const id = textId(text);
+    if (!("carriesError" in (seen.get(id) ?? {}))) seen.set(id, text);
+  }
   return [...seen.values()];
 }

@@ -11,7 +11,8 @@ import { renderTextAhead, settleDraws } from "../../engine/text/CachedTextRun";
 import { textRenderCache } from "../../engine/text/TextRenderCache";
 import type { Component } from "../../engine/tree/Component";
 import { watchRenders } from "../../engine/tree/renderWatch";
-import { FrameInk, type FrameRecord, type InkMark } from "./frameInk";
+import { FrameInk } from "./frameInk";
+import type { FrameRecord, InkMark } from "./frameRecord";
 import { type InkReading, seenInk } from "./inkSeen";
 import { type Bounds, followPathObjects, subpathsOf, svgSubpaths } from "./pathGeometry";
 
@@ -102,6 +103,42 @@ const pictured =
     for (const [x, y, w, h] of boxes) ctx.drawImage(image, x, y, w, h);
   };
 
+/** `n` boxes `w` x `h` (x, y, w, h) round y = 20 from x = 0, `gap` apart: dashes, dots, or icons. */
+const inRow = (n: number, w: number, h: number, gap: number): [number, number, number, number][] =>
+  Array.from({ length: n }, (_, i) => [i * (w + gap), 20 - h / 2, w, h]);
+
+/** Each box filled on its own. */
+const filledEach = (boxes: [number, number, number, number][]) => (ctx: CanvasRenderingContext2D) => {
+  ctx.fillStyle = "#5a3a1a";
+  for (const [x, y, w, h] of boxes) ctx.fillRect(x, y, w, h);
+};
+
+/** Each box a subpath of one path: its middle line stroked as thick, or a dot filled in it. */
+const onePath =
+  (boxes: [number, number, number, number][], how: "stroked" | "dotted") =>
+  (ctx: CanvasRenderingContext2D) => {
+    ctx.strokeStyle = ctx.fillStyle = "#5a3a1a";
+    ctx.beginPath();
+    for (const [x, y, w, h] of boxes) {
+      if (how === "stroked") {
+        ctx.moveTo(x, y + h / 2);
+        ctx.lineTo(x + w, y + h / 2);
+      } else {
+        ctx.moveTo(x + w, y + h / 2);
+        ctx.arc(x + w / 2, y + h / 2, w / 2, 0, 2 * Math.PI);
+      }
+    }
+    ctx.lineWidth = boxes[0][3];
+    if (how === "stroked") ctx.stroke();
+    else ctx.fill();
+  };
+
+/** A line across y = 20 from x = 0 to 200 stroked in dashes of the canvas's own. */
+const dashStroked = (ctx: CanvasRenderingContext2D) => {
+  ctx.setLineDash([6, 4]);
+  stroked(2, false)(ctx);
+};
+
 const marksOf = (frame: FrameRecord, part: Component) => frame.marks.filter((m) => m.part === part);
 
 describe("a watched frame's ink", () => {
@@ -141,6 +178,30 @@ describe("a watched frame's ink", () => {
       draw: pictured([0, 0, 200, 4], [0, 4, 4, 32], [196, 4, 4, 32], [0, 36, 200, 4]),
       rules: [],
     },
+    // Dashes and dots are each too short to be a rule: a row of them is one, where they lie close.
+    {
+      name: "a row of dashes filled one by one",
+      draw: filledEach(inRow(20, 6, 2, 4)),
+      rules: [[50, 119, 196, 2, 0]],
+    },
+    {
+      name: "a row of dashes stroked as one path",
+      draw: onePath(inRow(20, 4, 2, 6), "stroked"),
+      rules: [[49, 119, 196, 2, 0]],
+    },
+    {
+      name: "a row of dots filled as one path",
+      draw: onePath(inRow(20, 2, 2, 4), "dotted"),
+      rules: [[50, 119, 116, 2, 0]],
+    },
+    {
+      name: "a row of pictured dashes",
+      draw: pictured(...inRow(20, 6, 2, 4)),
+      rules: [[50, 119, 196, 2, 0]],
+    },
+    { name: "a line stroked in the canvas's dashes", draw: dashStroked, rules: [[49, 119, 202, 2, 0]] },
+    { name: "two dashes", draw: filledEach(inRow(2, 6, 2, 4)), rules: [] },
+    { name: "small icons far apart", draw: filledEach(inRow(8, 4, 4, 20)), rules: [] },
   ])("reads $name as a rule, or not", async ({ draw, rules }) => {
     followPathObjects(napiCanvas() as unknown as { Path2D: typeof Path2D });
     const part = new Drawing(draw, [50, 100, 200, 40]);
@@ -149,46 +210,67 @@ describe("a watched frame's ink", () => {
   });
 
   // Each text's runs hold still long enough to be cached when `cached`: drawn from the cache's
-  // bitmaps, or a label's own snapshot, they are pictures the frame reads as text.
+  // bitmaps, or a label's own snapshot, they are pictures the frame reads as text. A text shows
+  // where its fill or outline does; its shadow alone is drawn, but no glyphs of its own.
   const clear = 0x00000000;
   const ink = 0xff202020;
+  const outlined = { strokeThickness: StrokeThickness.medium, strokeColor: ink };
+  const shadowed = [{ color: ink, offsetX: 1, offsetY: 1, blur: 0 }];
+  const kept = { cacheWithSnapshotOnChange: true };
   it.each([
-    { name: "drawn directly", text: "Direct", color: ink, shows: true },
-    { name: "drawn directly in no ink", text: "Direct clear", color: clear, shows: false },
-    { name: "from its cached run", text: "Cached", color: ink, cached: true, shows: true },
-    { name: "from its cached run in no ink", text: "Cached clear", color: clear, cached: true, shows: false },
+    { name: "drawn directly", text: "Direct", color: ink, drawn: ["text"] },
     {
-      name: "from its cached run, its fill clear but its outline not",
+      name: "drawn directly with its shadow",
+      text: "Direct shade",
+      color: ink,
+      shadows: shadowed,
+      drawn: ["text"],
+    },
+    { name: "drawn directly in no ink", text: "Direct clear", color: clear, drawn: [] },
+    {
+      name: "drawn directly, its outline alone",
+      text: "Direct rim",
+      color: clear,
+      options: outlined,
+      drawn: ["text"],
+    },
+    {
+      name: "drawn directly, its shadow alone",
+      text: "Direct smudge",
+      color: clear,
+      shadows: shadowed,
+      drawn: ["shadow"],
+    },
+    { name: "from its cached run", text: "Cached", color: ink, cached: true, drawn: ["text"] },
+    { name: "from its cached run in no ink", text: "Cached clear", color: clear, cached: true, drawn: [] },
+    {
+      name: "from its cached run, its outline alone",
       text: "Outlined",
       color: clear,
-      options: { strokeThickness: StrokeThickness.medium, strokeColor: ink },
+      options: outlined,
       cached: true,
-      shows: true,
+      drawn: ["text"],
     },
     {
-      name: "from its cached run, its fill clear but its shadow not",
+      name: "from its cached run, its shadow alone",
       text: "Shadowed",
       color: clear,
-      shadows: [{ color: ink, offsetX: 1, offsetY: 1, blur: 0 }],
+      shadows: shadowed,
       cached: true,
-      shows: true,
+      drawn: ["shadow"],
     },
+    { name: "from its snapshot", text: "Kept", color: ink, options: kept, drawn: ["text"] },
+    { name: "from its snapshot in no ink", text: "Kept clear", color: clear, options: kept, drawn: [] },
     {
-      name: "from its snapshot",
-      text: "Kept",
-      color: ink,
-      options: { cacheWithSnapshotOnChange: true },
-      shows: true,
-    },
-    {
-      name: "from its snapshot in no ink",
-      text: "Kept clear",
+      name: "from its snapshot, its shadow alone",
+      text: "Kept smudge",
       color: clear,
-      options: { cacheWithSnapshotOnChange: true },
-      shows: false,
+      shadows: shadowed,
+      options: kept,
+      drawn: ["shadow"],
     },
-  ])("keeps a text $name only where its ink shows", async (row) => {
-    const { text, color, shadows = [], options = {}, cached = false, shows } = row;
+  ])("reads a text $name by what of it shows", async (row) => {
+    const { text, color, shadows = [], options = {}, cached = false, drawn } = row;
     const label = new DynamicTextComponent(() => text, generateTextPaint({ fontSize: 16, color, shadows }), {
       ...options,
       position: new Vector2(20, 20),
@@ -198,7 +280,23 @@ describe("a watched frame's ink", () => {
       between: renderTextAhead,
     });
     expect([...textRenderCache.entries()].some((e) => e.text === text)).toBe(cached);
-    expect([...new Set(marksOf(frame, label).map((m) => m.kind))]).toEqual(shows ? ["text"] : []);
+    expect([...new Set(marksOf(frame, label).map((m) => m.kind))]).toEqual(drawn);
+  });
+  it("reads the same words drawn on two lines as two runs, each drawn", async () => {
+    const lines = new Drawing(
+      (ctx) => {
+        ctx.font = "16px sans-serif";
+        ctx.fillStyle = "#202020";
+        ctx.fillText("Same", 0, 20);
+        ctx.fillText("Same", 0, 60);
+      },
+      [20, 20, 200, 80],
+    );
+    const frame = await drawnFrames([lines]);
+    expect(marksOf(frame, lines).map((m) => [m.kind, m.boxes.length])).toEqual([
+      ["text", 1],
+      ["text", 1],
+    ]);
   });
 });
 
@@ -332,6 +430,22 @@ describe("how a part showed", () => {
     expect(seen(culled, [0, 0, 450, 800])).toBeNull();
     // The kept picture's part drew before the label, and elsewhere: nothing drew over either.
     expect(seenInk(record, { part: holder, place: [0, 0, 450, 800] }, reading()).over).toEqual([]);
+  });
+
+  it("draws nothing of a text by its shadow alone, and tells a shadow over what lies under it", () => {
+    const smudge = part();
+    const record: FrameRecord = {
+      marks: [mark(plate, "fill", [0, 0, 100, 20]), mark(smudge, "shadow", [0, 0, 100, 20])],
+      rules: [],
+      spans: new Map([
+        [plate, [0, 1] as const],
+        [smudge, [1, 2] as const],
+      ]),
+    };
+    const page: Bounds = [0, 0, 450, 800];
+    expect(seenInk(record, { part: smudge, place: page }, reading()).drawn).toBeNull();
+    const under = seenInk(record, { part: plate, place: page }, reading());
+    expect([under.hidden, under.over]).toEqual([0, [smudge]]);
   });
 
   it("tells what drew later where any of its draws landed, not in the gaps between them, of the parts asked about", () => {

@@ -1,11 +1,15 @@
 // How a part showed in a watched frame: what it drew at a place, and how much of that later draws
 // hid. A part is seen by its own draws and its subtree's; one the frame drew from a kept picture
 // (a snapshot, a layer) is seen by that picture's draws, as its nearest ancestor drawing on the
-// page made them. A draw hides a point when it lands there opaque: a fill, or an image whose pixel
-// there is; text and strokes hide nothing.
+// page made them. A text's shadow alone draws nothing of the part: it is no ink of its glyphs,
+// though it lies over what is under it. A draw hides a point when it lands there opaque: a fill,
+// or an image whose pixel there is; text, shadows and strokes hide nothing.
 import type { Component } from "../../engine/tree/Component";
-import type { FrameRecord, InkMark } from "./frameInk";
+import type { FrameRecord, InkMark } from "./frameRecord";
 import { type Bounds, meeting as cut } from "./pathGeometry";
+
+/** The draws that may hide what lies under them. */
+const hidingKinds: ReadonlySet<InkMark["kind"]> = new Set(["fill", "image"]);
 
 /** What a draw must hide of what lies under it, 0 to 1, to hide it. */
 export const hiding = 0.9;
@@ -61,7 +65,7 @@ const inside = (b: Bounds, x: number, y: number) => x >= b[0] && x < b[2] && y >
 
 /** How much `m` hides at canvas point (x, y), 0 to 1. */
 function hides(m: InkMark, x: number, y: number, reading: InkReading): number {
-  if (!m.over || m.kind === "text" || m.kind === "stroke" || m.alpha < hiding) return 0;
+  if (!m.over || !hidingKinds.has(m.kind) || m.alpha < hiding) return 0;
   if (!m.boxes.some((b) => inside(b, x, y)) || reading.seeThrough(m.part)) return 0;
   const image = m.image;
   if (!image) return m.alpha;
@@ -93,7 +97,7 @@ export function seenInk(
   const points: number[] = [];
   const boxes: Bounds[] = [];
   for (const i of own)
-    for (const box of frame.marks[i].boxes) {
+    for (const box of frame.marks[i].kind === "shadow" ? [] : frame.marks[i].boxes) {
       const seen = cut(box, place);
       if (!seen) continue;
       boxes.push(seen);

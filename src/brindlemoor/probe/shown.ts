@@ -3,7 +3,7 @@ import { TextBoxComponent, TextComponent } from "../../engine/text";
 import type { Component } from "../../engine/tree/Component";
 import { isOnMap } from "./ancestors";
 import { drawingLayerOf } from "./drawOrder";
-import type { FrameRecord } from "./frameInk";
+import type { FrameRecord } from "./frameRecord";
 import { type InkReading, seenInk } from "./inkSeen";
 import type { Bounds } from "./pathGeometry";
 import { ownImage } from "./images";

@@ -1,7 +1,8 @@
 // The frame a browser check reads the screen by: `watchFrame` follows the next frame the game draws
 // on the page canvas (frameInk.ts) and keeps what it drew until the next watch.
 import { watchRenders } from "../../engine/tree/renderWatch";
-import { emptyFrame, FrameInk, type FrameRecord } from "./frameInk";
+import { FrameInk } from "./frameInk";
+import { emptyFrame, type FrameRecord } from "./frameRecord";
 import type { ProbeContext } from "./ProbeContext";
 
 /** Frames to wait for the game to draw one (it may be paused, or drawing every other frame). */

@@ -1,6 +1,7 @@
 // The texts the game hands to its toasts, read from the sources: each refusal the walks let show
-// as an error toast, and each success told once a server call went through, which no error toast
-// may show. The scan of the game's own sources runs in the type check step (scripts/typecheck.ts)
+// as an error toast, each failure's text (one given an exception's message), and each success told
+// once an action went through (a server call, the clipboard's write), which no error toast may
+// show, wherever it stands. The scan of the game's own sources runs in the type check step (scripts/typecheck.ts)
 // and before the browser tests; here it reads its fixtures.
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
@@ -22,10 +23,12 @@ const imports = `
 import { t } from "${project}/i18n/index.ts";
 import { GameDb } from "${src}/storage/store/GameDb.ts";
 import type { Game } from "${src}/engine/game/Game.ts";
+import type { HostServices } from "${src}/engine/host/HostServices.ts";
 import { MiniNotification } from "${src}/components/notifications/MiniNotification.ts";
 import { showErrorToast } from "${src}/components/notifications/notices.ts";
 declare const game: Game;
 declare const maybe: Game | null;
+declare const host: HostServices;
 const messages = t.Scenes.PositionScene;
 `;
 
@@ -109,9 +112,58 @@ const fixtures: [name: string, code: string, sites: Seen[]][] = [
      run({ showError: (error) => void MiniNotification.error(game, error) }, true);`,
     [["error", false, ["Scenes.CraftingScene.NoCharmSelectedError", '"Nothing chosen"']]],
   ],
+  [
+    "a success told once the clipboard took a text, and the same shown as an error",
+    `async function copy() {
+       await host.clipboard.writeText("id");
+       MiniNotification.show(game, t.Components.ProfilePopup.ProfileIdCopied);
+     }
+     async function lobby() {
+       await host.clipboard.writeText("lobby");
+       void MiniNotification.error(game, t.Scenes.SiegePvpLobbyScene.LobbyIdCopied);
+     }`,
+    [
+      ["notice", true, ["Components.ProfilePopup.ProfileIdCopied"]],
+      ["error", true, ["Scenes.SiegePvpLobbyScene.LobbyIdCopied"]],
+    ],
+  ],
+  [
+    "a success told after a call, shown as an error with no call before it",
+    `async function save() {
+       await GameDb.instance.setTeam({} as never);
+       MiniNotification.show(game, t.Components.ProfilePopup.ProfileMessageUpdated);
+     }
+     function warn() { void MiniNotification.error(game, t.Components.ProfilePopup.ProfileMessageUpdated); }`,
+    [
+      ["notice", true, ["Components.ProfilePopup.ProfileMessageUpdated"]],
+      ["error", false, ["Components.ProfilePopup.ProfileMessageUpdated"]],
+    ],
+  ],
+  [
+    "a failure's text given a caught error's message, one given a failure kept for later, and the first given a word",
+    `async function deploy() {
+       try {
+         await GameDb.instance.setTeam({} as never);
+       } catch (error) {
+         void MiniNotification.error(game, t.Scenes.InteractiveBattleScene.ErrorSubmittingInput({ error: String(error) }));
+       }
+       let failure: unknown = null;
+       try { await GameDb.instance.setTeam({} as never); } catch (e) { failure = e; }
+       void MiniNotification.error(game, t.Scenes.InteractiveBattleScene.ErrorProcessingResult({ error: String(failure) }));
+       void MiniNotification.error(game, t.Components.Factory.UnlockMessage({ stage: 300 }));
+       void MiniNotification.error(game, t.Scenes.InteractiveBattleScene.ErrorSubmittingInput({ error: "closed" }));
+     }`,
+    [
+      ["error", false, ["Scenes.InteractiveBattleScene.ErrorSubmittingInput (given an error)"]],
+      ["error", false, ["Scenes.InteractiveBattleScene.ErrorProcessingResult (given an error)"]],
+      ["error", false, ["Components.Factory.UnlockMessage"]],
+      ["error", false, ["Scenes.InteractiveBattleScene.ErrorSubmittingInput"]],
+    ],
+  ],
 ];
 
-const short = (text: ToastText) => ("key" in text ? text.key : JSON.stringify(text.literal));
+const short = (text: ToastText) =>
+  "key" in text ? `${text.key}${text.carriesError ? " (given an error)" : ""}` : JSON.stringify(text.literal);
 
 describe("the texts the game hands to its toasts", () => {
   const { dir, files: fixtureFiles } = fixtureSources("toasts-", imports, fixtures);
@@ -132,10 +184,12 @@ describe("the texts the game hands to its toasts", () => {
     expect(seen).toEqual(expected);
   });
 
-  it("counts a success shown as an error as a fault, and none of its texts as a refusal", () => {
+  it("counts a success shown as an error anywhere as a fault, and no success or failure text as a refusal", () => {
     expect(successesShownAsErrors(sites).map((s) => s.texts.map(short))).toEqual([
       ["Scenes.PositionScene.UsernameSetSuccessfully"],
       ['"Claimed!"'],
+      ["Scenes.SiegePvpLobbyScene.LobbyIdCopied"],
+      ["Components.ProfilePopup.ProfileMessageUpdated"],
     ]);
     const refusals = refusalTexts(sites).map(short);
     expect(refusals).toContain("Scenes.PositionScene.MaxTeamSizeReached");
@@ -143,5 +197,7 @@ describe("the texts the game hands to its toasts", () => {
     expect(refusals).not.toContain("Scenes.PositionScene.UsernameSetSuccessfully");
     expect(refusals).not.toContain('"Claimed!"');
     expect(refusals).not.toContain('"Done!"');
+    expect(refusals).toContain("Components.Factory.UnlockMessage");
+    expect(refusals.filter((r) => r.includes("InteractiveBattleScene"))).toEqual([]);
   });
 });
