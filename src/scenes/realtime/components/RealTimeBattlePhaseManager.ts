@@ -70,6 +70,13 @@ export const panelSize: Readonly<Vector2> = Object.freeze(new Vector2(450, maxIn
 /** Laid over the panel backing under the chat, so the phase panel beneath stays out of the log. */
 const chatShade = 0xb4000000;
 /**
+ * Under the result banner's lines, opaque: it drops onto the fighters, whose bars, names and
+ * figures would otherwise run through the winner's name.
+ */
+const bannerShade = 0xff000000;
+/** How far the banner's band reaches above and below its lines. */
+const bannerBandMargin = 8;
+/**
  * The header row's boxes, 430 between them less a 10 gap: the longest mode label ("Mode:
  * Confrontation") and the longest hint ("Waiting for battle to start...") each fit its own.
  */
@@ -684,18 +691,27 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
   private _showResultBanner(simulation: GameSimulation, summary: BattleSummary): void {
     const width = Math.min(simulation.width, screenWidthIn(simulation) / bannerGrowth);
     const battle = this.getLatestRealTimeBattle();
-    const banner = new DynamicTextBoxComponent(
+    const size = new Vector2(width, 100);
+    const banner = new PositionComponent({
+      size,
+      anchor: Anchor.center,
+      position: new Vector2(simulation.width / 2, 0),
+      priority: 3,
+    });
+    const text = new DynamicTextBoxComponent(
       (box) => resultText(summary.winnerId, battle, this.profilesGetter(), box),
       outlinedPaint(48),
       {
         boxConfig: marginlessBox(width),
-        boxSize: new Vector2(width, 100),
+        boxSize: size,
         align: Anchor.center,
         anchor: Anchor.center,
-        position: new Vector2(simulation.width / 2, 0),
-        priority: 3,
+        position: new Vector2(width / 2, size.y / 2),
+        priority: 1,
       },
     );
+    void banner.add(new BannerBand(text));
+    void banner.add(text);
     void banner.add(
       new MoveToEffect(new Vector2(banner.x, simulation.height / 2), {
         duration: 0.325,
@@ -709,7 +725,7 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
         curve: curves.easeInOutCubicEmphasized,
       }),
     );
-    this._resultText = banner;
+    this._resultText = text;
     void simulation.add(banner);
   }
 
@@ -745,6 +761,26 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
     );
   }
 
+  override update(dt: number): void {
+    super.update(dt);
+    this._hidePanelUnderChat();
+  }
+
+  /**
+   * The chat at rest lies over the phase panel's box: what of the panel it covers (the board's
+   * heroes and levels, a grid) is not drawn beneath it, so none of it runs through the log; what
+   * lies outside the box (the submit button below it) stays.
+   */
+  private _hidePanelUnderChat(): void {
+    const panel = this._currentContainer;
+    const chat = this._chatContainer;
+    if (!panel || !chat) return;
+    const covers = this._isChatShown && chat.parent === this && Math.abs(chat.x - this.width / 2) < 0.5;
+    for (const part of panel.children) {
+      if (part instanceof PositionComponent) part.visible = !(covers && _meetsBox(part, panel));
+    }
+  }
+
   toggleChat({ show = !this._isChatShown }: { show?: boolean } = {}): void {
     if (show === this._isChatShown) return;
     this._isChatShown = show;
@@ -755,11 +791,45 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
   }
 }
 
+/** Whether `part`'s box, in its parent's space, meets the box of `parent` itself. */
+function _meetsBox(part: PositionComponent, parent: PositionComponent): boolean {
+  const w = part.width * Math.abs(part.scale.x);
+  const h = part.height * Math.abs(part.scale.y);
+  const left = part.x - part.anchor.x * w;
+  const top = part.y - part.anchor.y * h;
+  return left < parent.width && left + w > 0 && top < parent.height && top + h > 0;
+}
+
 /** The hero's standing picture, when the hero pictures are loaded. */
 function heroPortrait(hero: HeroId): Sprite | null {
   try {
     return getHeroDefaultSprite(hero);
   } catch {
     return null;
+  }
+}
+
+/**
+ * The band under the result banner's text: across the text's whole box (as wide as the screen holds
+ * it), and as tall as its box or its lines, whichever is taller (its lines sit centred in the box,
+ * as the band does).
+ */
+class BannerBand extends RoundedRectangleComponent {
+  constructor(private readonly text: DynamicTextBoxComponent) {
+    super(new Paint({ color: bannerShade }), Vector2.zero(), {
+      radius: 5,
+      anchor: Anchor.center,
+      position: text.position.clone(),
+      priority: 0,
+    });
+  }
+
+  override update(dt: number): void {
+    const { text } = this;
+    const lines = (text.lines.length - 1) * text.lineAdvance + text.style.lineBoxHeight;
+    const w = text.lines.length === 0 ? 0 : text.width;
+    const h = text.lines.length === 0 ? 0 : Math.max(text.height, lines) + 2 * bannerBandMargin;
+    if (w !== this.width || h !== this.height) this.size.set(w, h);
+    super.update(dt);
   }
 }

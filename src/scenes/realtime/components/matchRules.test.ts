@@ -27,6 +27,7 @@ import {
   resultText,
   secondsLeft,
 } from "./phaseRules";
+import { PositionComponent } from "../../../engine/placement/PositionComponent";
 import { modeCardLayout } from "./RealTimeBattlePhaseManager";
 import { revealedHeroes, revealedModeText } from "./RealTimeRevealScreen";
 import { lotteryInterval, lotteryWinner, oneAtATimeHash } from "./revealLottery";
@@ -200,9 +201,15 @@ describe("the result banner over the replay", () => {
     const rig = await routedTestGame();
     const screen = drawnBox(rig.game.camera.viewport);
     const frames: boolean[] = [];
+    const unbanded: number[] = [];
     const banner = await resultBanner(rig, name, (b) => {
       const ink = inkOf(b);
-      if (ink) frames.push(boxWithin(ink, screen));
+      if (!ink) return;
+      frames.push(boxWithin(ink, screen));
+      // The fighters' bars and names beneath never run through it: its band lies under its lines.
+      const band = b.parent?.children.find((c) => c !== b);
+      if (!(band instanceof PositionComponent) || !boxWithin(ink, drawnBox(band)))
+        unbanded.push(frames.length);
     });
     const shown = parseColorMarkup(banner.lastRawText).at(-1)!.text;
     expect(shown.endsWith("…")).toBe(true);
@@ -212,6 +219,7 @@ describe("the result banner over the replay", () => {
       frames.filter((onScreen) => !onScreen),
       "frames with the banner past the screen",
     ).toEqual([]);
+    expect(unbanded, "frames with the banner's lines off its band").toEqual([]);
   });
 });
 

@@ -67,10 +67,21 @@ function textAndIcon(
   size: Readonly<Vector2>,
   getText: () => string,
   icon: Parameters<typeof smallValueIcon>[2],
-  { inset = 30, fontScale = 0.45, color }: { inset?: number; fontScale?: number; color?: number } = {},
+  {
+    inset = 30,
+    fontScale = 0.45,
+    color,
+    outlined,
+  }: { inset?: number; fontScale?: number; color?: number; outlined?: boolean } = {},
 ): ValueArea {
   return new ValueArea(size, (area, images) => [
-    valueText(getText, { x: area.width - inset, size: fontScale * area.height, height: area.height, color }),
+    valueText(getText, {
+      x: area.width - inset,
+      size: fontScale * area.height,
+      height: area.height,
+      color,
+      outlined,
+    }),
     smallValueIcon(area, images, icon),
   ]);
 }
@@ -202,7 +213,11 @@ export class RealtimeEntryCard extends PlayerEntryCard<RealTimeRankingEntry> {
   }
   override buildValueContainer(size: Readonly<Vector2>): PositionComponent {
     const elo = this.entry.realtimeElo;
-    return textAndIcon(size, () => String(elo), versusTrophyIcon, { color: getEloColor(elo) });
+    // The tiers' colours run as dark as pure red on the boards' darker rows, as on the arena's.
+    return textAndIcon(size, () => String(elo), versusTrophyIcon, {
+      color: getEloColor(elo),
+      outlined: true,
+    });
   }
 }
 
