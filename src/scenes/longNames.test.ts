@@ -70,6 +70,7 @@ import { Placement } from "./styled/leaderboard/Placement";
 import { PlayerSlot } from "./siege_pvp_lobby_scene/SiegeLobbyComponent";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import { HeroId } from "../api/gen/stonewick_models/identifier_enums";
+import { HeroDisplay } from "../components/hero_display/HeroDisplay";
 import { TeamType } from "../api/gen/stonewick_models/player_enums";
 import { RealTimeBattle, RealTimeBattlePhase, RealTimeInputs } from "../api/gen/stonewick_models/realtime";
 
@@ -503,6 +504,15 @@ const guildPlaces: { place: string; build: (name: string) => Promise<NameShown> 
       const scene = await guildHome(name);
       const display = subtree(scene).find((c) => c instanceof HomeGuildRankDisplay) as PositionComponent;
       return { place: display.parent as PositionComponent, label: nameLabel(display, name) };
+    },
+  },
+  {
+    place: "the guild home's raid panel, beside the boss",
+    build: async (name) => {
+      const scene = await guildHome(name);
+      const boss = onePart(scene, HeroDisplay);
+      const panel = boss.parent as PositionComponent;
+      return { place: panel, label: nameLabel(onePart(panel, HomeGuildRankDisplay), name) };
     },
   },
   {

@@ -23,6 +23,7 @@ import { VBox as Column } from "../../components/containers/VBox";
 import { GuildIconComponent } from "../../components/guild/GuildIconComponent";
 import { HomeGuildRankDisplay } from "../../components/guild/guildRankDisplays";
 import { HeroDisplay } from "../../components/hero_display/HeroDisplay";
+import { HeroFigureDisplay } from "../../components/hero_display/HeroFigureDisplay";
 import { HeroIdExtensions } from "../../components/icons/HeroIdExtensions";
 import { imagesOf } from "../../components/imagesOf";
 import { HSprite } from "../../components/labels/HSprite";
@@ -376,10 +377,20 @@ export async function claimWeekly(scene: GuildHomeContext): Promise<void> {
   }
 }
 
+/** The room left between a name's end and the figure it stands beside. */
+const figureGap = 5;
+
 function raidPanel(scene: GuildHomeContext & PositionComponent, width: number): PositionComponent {
   const h = 100;
   const panel = darkPanelOf(width, h);
   const labels = () => t.Scenes.GuildScene;
+  const boss = HeroId.ASHBRAND;
+  const bossSize = HeroIdExtensions.getSize(boss);
+  const figureSize = new Vector2(bossSize.x * 1.75, bossSize.y * 1.75);
+  // The boss stands at the panel's middle, its wide frame reaching left of it: the guild's name
+  // ends before that frame.
+  const figureLeft = width / 2 - figureSize.x / 2 + HeroFigureDisplay.frameBox(boss, figureSize).x;
+  const rankLeft = 10;
   void panel.add(
     new DynamicTextComponent(
       () => {
@@ -394,17 +405,15 @@ function raidPanel(scene: GuildHomeContext & PositionComponent, width: number): 
     new HomeGuildRankDisplay(
       () => GameDb.guild,
       () => scene.currentRankDetail,
-      new Vector2(10, 0.55 * h),
-      new Vector2(0.4 * width, 30),
+      new Vector2(rankLeft, 0.55 * h),
+      new Vector2(Math.min(0.4 * width, figureLeft - figureGap - rankLeft), 30),
     ),
   );
-  const boss = HeroId.ASHBRAND;
-  const bossSize = HeroIdExtensions.getSize(boss);
   const profile = PublicProfile.create({
     heroes: [{ key: boss, value: Hero.create({ id: boss, level: 1, prestige: 1 }) }],
   });
   void panel.add(
-    new HeroDisplay(boss, new Vector2(bossSize.x * 1.75, bossSize.y * 1.75), TeamType.GUILD_RAID, {
+    new HeroDisplay(boss, figureSize, TeamType.GUILD_RAID, {
       profile,
       showArtifacts: false,
       showCharm: false,
