@@ -71,6 +71,7 @@ import { PlayerSlot } from "./siege_pvp_lobby_scene/SiegeLobbyComponent";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import { HeroId } from "../api/gen/stonewick_models/identifier_enums";
 import { HeroDisplay } from "../components/hero_display/HeroDisplay";
+import { ResourceHud, resourceHudCorner } from "../interface/hud/ResourceHud";
 import { TeamType } from "../api/gen/stonewick_models/player_enums";
 import { RealTimeBattle, RealTimeBattlePhase, RealTimeInputs } from "../api/gen/stonewick_models/realtime";
 
@@ -497,6 +498,19 @@ const guildPlaces: { place: string; build: (name: string) => Promise<NameShown> 
   {
     place: "the guild home's emblem",
     build: async (name) => emblemName(await guildHome(name), name),
+  },
+  {
+    place: "the guild home's emblem, beside the resource counters",
+    build: async (name) => {
+      const scene = await guildHome(name);
+      // The counters the game sets over every screen, in the top right corner.
+      ResourceHud.resources = [...scene.getResourceIndicators()];
+      const corner = resourceHudCorner(rig.game.size.x, sceneGame().topGameMenuTopY);
+      await rig.router.add(new ResourceHud({ game: rig.game, images: rig.game.images!, position: corner }));
+      await rig.play(0.5);
+      const emblem = onePart(scene, GuildIconComponent);
+      return { place: rig.game.camera.viewport, label: nameLabel(emblem, name), drawnOn: emblem };
+    },
   },
   {
     place: "the guild home's panel of last week's rank",

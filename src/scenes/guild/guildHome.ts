@@ -44,6 +44,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { resourceHudReach } from "../../interface/hud/ResourceHud";
 import { guildInviteLink } from "../../platform/environment";
 import { platformServices } from "../../platform/platformServices";
 import { isInCurrentWeekly, nextUnixWeeklyFloored } from "../../storage/periods/utcPeriods";
@@ -78,6 +79,9 @@ const redAccent = 0xffff5252;
 const pink = 0xffe91e63;
 
 const inGuild = (): boolean => GameDb.account.guildId !== "";
+
+/** The room between the emblem's name and the resource counters. */
+const emblemNameGap = 5;
 
 /** Where a player's own member entry says the weekly reward chest stands. */
 export function chestRefusal(previous: GuildRankDetail): string | null {
@@ -114,7 +118,10 @@ export async function buildGuildHome(
   const labels = () => t.Scenes.GuildScene;
   const shown = { shouldShow: inGuild };
 
-  inner.addStackItem(new GuildIconComponent(() => GameDb.guild, new Vector2(64, 64)), {
+  // The emblem heads the list at the top menu's height: its name, centred on the screen, ends
+  // short of the resource counters in the top right corner.
+  const nameWidth = scene.width - 2 * (resourceHudReach + emblemNameGap);
+  inner.addStackItem(new GuildIconComponent(() => GameDb.guild, new Vector2(64, 64), { nameWidth }), {
     ...shown,
     paddingBottom: 5,
   });
