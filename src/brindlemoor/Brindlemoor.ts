@@ -22,7 +22,7 @@ import { RouterComponent } from "../engine/router";
 import { TimerComponent } from "../engine/timers";
 import type { Component } from "../engine/tree";
 import { BackdropComponent } from "../interface/hud/BackdropComponent";
-import { ResourceHud } from "../interface/hud/ResourceHud";
+import { ResourceHud, resourceHudCorner } from "../interface/hud/ResourceHud";
 import { installInterfaceKit } from "../components/installInterfaceKit";
 import { setActiveGame } from "../platform/activeGame";
 import { spriteAssetPaths } from "./assetManifest";
@@ -133,7 +133,7 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
     this._resourceHud = new ResourceHud({
       game: this,
       images: this.imageCache,
-      position: new Vector2(gameSize.x - 18, this.topGameMenuTopY + 10),
+      position: resourceHudCorner(gameSize.x, this.topGameMenuTopY),
       priority: 201,
     });
     void this.router?.add(this._resourceHud);

@@ -70,6 +70,8 @@ import { Placement } from "./styled/leaderboard/Placement";
 import { PlayerSlot } from "./siege_pvp_lobby_scene/SiegeLobbyComponent";
 import { PositionComponent } from "../engine/placement/PositionComponent";
 import { HeroId } from "../api/gen/stonewick_models/identifier_enums";
+import { HeroDisplay } from "../components/hero_display/HeroDisplay";
+import { ResourceHud, resourceHudCorner } from "../interface/hud/ResourceHud";
 import { TeamType } from "../api/gen/stonewick_models/player_enums";
 import { RealTimeBattle, RealTimeBattlePhase, RealTimeInputs } from "../api/gen/stonewick_models/realtime";
 
@@ -498,11 +500,33 @@ const guildPlaces: { place: string; build: (name: string) => Promise<NameShown> 
     build: async (name) => emblemName(await guildHome(name), name),
   },
   {
+    place: "the guild home's emblem, beside the resource counters",
+    build: async (name) => {
+      const scene = await guildHome(name);
+      // The counters the game sets over every screen, in the top right corner.
+      ResourceHud.resources = [...scene.getResourceIndicators()];
+      const corner = resourceHudCorner(rig.game.size.x, sceneGame().topGameMenuTopY);
+      await rig.router.add(new ResourceHud({ game: rig.game, images: rig.game.images!, position: corner }));
+      await rig.play(0.5);
+      const emblem = onePart(scene, GuildIconComponent);
+      return { place: rig.game.camera.viewport, label: nameLabel(emblem, name), drawnOn: emblem };
+    },
+  },
+  {
     place: "the guild home's panel of last week's rank",
     build: async (name) => {
       const scene = await guildHome(name);
       const display = subtree(scene).find((c) => c instanceof HomeGuildRankDisplay) as PositionComponent;
       return { place: display.parent as PositionComponent, label: nameLabel(display, name) };
+    },
+  },
+  {
+    place: "the guild home's raid panel, beside the boss",
+    build: async (name) => {
+      const scene = await guildHome(name);
+      const boss = onePart(scene, HeroDisplay);
+      const panel = boss.parent as PositionComponent;
+      return { place: panel, label: nameLabel(onePart(panel, HomeGuildRankDisplay), name) };
     },
   },
   {

@@ -21,6 +21,7 @@ import { CallWatch, describeRepeats, tapWatched } from "./doubleTap";
 import { gameRefusals } from "../support/gameRefusals";
 import { type PhoneDevice, type PhonePage, type Rig, resultsDir, useRig } from "./harness";
 import { playerTextCheck } from "./playerTextCheck";
+import { playerTextCover } from "./playerTextCover";
 import {
   checkLayout,
   describeFault,
@@ -359,7 +360,7 @@ interface Remedy {
  * Checks that hold on every screen the walk reaches, run once per screen as it comes up (after the
  * layout check, which only reads and whose faults the button's test reports at its end).
  */
-const screenChecks: ((screen: Screen) => Promise<void>)[] = [playerTextCheck];
+const screenChecks: ((screen: Screen) => Promise<void>)[] = [playerTextCheck, playerTextCover];
 
 const labelOf = (t: ProbeNode): string => t.text ?? t.image ?? t.names[0] ?? `a ${t.size} button`;
 const targets = (page: Page) => page.evaluate(() => window.__probe!.targets());

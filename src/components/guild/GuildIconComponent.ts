@@ -13,6 +13,8 @@ import type { ReadOnlyState } from "../../common/readOnlyState";
 
 export interface GuildIconOptions {
   showName?: boolean;
+  /** The width the name keeps to, on one line: drawn smaller, then shortened. Unbounded unless given. */
+  nameWidth?: number;
   position?: Readonly<Vector2>;
   anchor?: Anchor;
   priority?: number;
@@ -21,6 +23,7 @@ export interface GuildIconOptions {
 export class GuildIconComponent extends PositionComponent {
   readonly getGuild: () => ReadOnlyState<Guild>;
   readonly showName: boolean;
+  readonly nameWidth: number | undefined;
   artifactDisplay: StaticArtifactDisplay | null = null;
 
   constructor(getGuild: () => ReadOnlyState<Guild>, size: Readonly<Vector2>, options: GuildIconOptions = {}) {
@@ -32,6 +35,7 @@ export class GuildIconComponent extends PositionComponent {
     });
     this.getGuild = getGuild;
     this.showName = options.showName ?? true;
+    this.nameWidth = options.nameWidth;
   }
 
   createIcon(artifactId: ArtifactId): StaticArtifactDisplay {
@@ -53,6 +57,7 @@ export class GuildIconComponent extends PositionComponent {
           position: new Vector2(this.width / 2, 0),
           priority: 2,
           literal: true,
+          ...(this.nameWidth === undefined ? {} : { maxWidth: this.nameWidth, maxLines: 1 }),
         }),
       );
     }

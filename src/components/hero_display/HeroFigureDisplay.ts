@@ -92,7 +92,22 @@ export class HeroFigureDisplay extends PositionComponent {
 
   /** Where the figure stands: (w/2, 0.65 h). */
   heroSpriteRenderPosition(): Vector2 {
-    return new Vector2(this.width / 2, 0.65 * this.height);
+    return HeroFigureDisplay.standingPoint(this.size);
+  }
+
+  private static standingPoint(size: Readonly<Vector2>): Vector2 {
+    return new Vector2(size.x / 2, 0.65 * size.y);
+  }
+
+  /**
+   * The box, in a display's own units, of the frame a hero's figure is drawn in, before the display
+   * is built: its art may paint anywhere in it, so what lies beside the figure keeps out of it.
+   */
+  static frameBox(heroId: HeroId, size: Readonly<Vector2>): { x: number; y: number; w: number; h: number } {
+    const frame = computeStaticRenderSize(heroId, size);
+    const anchor = getAnchor(heroId);
+    const at = HeroFigureDisplay.standingPoint(size);
+    return { x: at.x - anchor.x * frame.x, y: at.y - anchor.y * frame.y, w: frame.x, h: frame.y };
   }
 
   override async onLoad(): Promise<void> {

@@ -6,7 +6,9 @@ import { Vector2 } from "../../engine/math";
 import { Component } from "../../engine/tree";
 import { resetGameState } from "../../storage/store/storeState";
 import { BackdropComponent } from "./BackdropComponent";
-import { ResourceHud } from "./ResourceHud";
+import { drawnBox, subtree } from "../../../tests/support/drawnBoxes";
+import { PositionComponent } from "../../engine/placement";
+import { ResourceHud, resourceHudCorner, resourceHudReach } from "./ResourceHud";
 import { ResourceIndicatorComponent } from "./ResourceIndicatorComponent";
 
 const images = () => new ImageCache({ logger: new RecordingLogger() });
@@ -91,6 +93,21 @@ describe("ResourceHud", () => {
     hud.update(0.2);
     expect(lines).toHaveLength(logged);
     expect(hud.children.find((c) => c instanceof ResourceIndicatorComponent)).toBe(gold);
+  });
+
+  it("draws no further left than its reach from the screen's right edge", async () => {
+    const root = new Component();
+    await root.mountAsRoot();
+    const hud = new ResourceHud({ game: root, images: images(), position: resourceHudCorner(450, 50) });
+    await root.add(hud);
+    ResourceHud.resources = [GameResource.guildToken, GameResource.gems];
+    hud.update(0.2);
+    await Promise.resolve();
+    const lefts = subtree(hud)
+      .filter((c): c is PositionComponent => c instanceof PositionComponent && c !== hud)
+      .map((c) => drawnBox(c).left);
+    // What shares the column's top edge keeps short of it: the reach is where the drawing starts.
+    expect(Math.min(...lefts)).toBeCloseTo(450 - resourceHudReach);
   });
 
   it("an empty list gives an empty column of height 0", async () => {

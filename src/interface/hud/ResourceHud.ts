@@ -6,11 +6,25 @@ import { type GameResource, gameResourceToString } from "../../common/game_exten
 import type { ImageCache } from "../../engine/image";
 import { Vector2 } from "../../engine/math";
 import { Anchor, PositionComponent } from "../../engine/placement";
-import { defaultStaticSize, ResourceIndicatorComponent } from "./ResourceIndicatorComponent";
+import { defaultStaticSize, iconOverhang, ResourceIndicatorComponent } from "./ResourceIndicatorComponent";
 
 const _width = 80;
 const _padding = 5;
 const _pollSeconds = 0.15;
+/** The column's right edge in from the screen's, and its top below the top menu's upper edge. */
+const _margin = 18;
+const _top = 10;
+
+/** Where the column's top right corner stands on a screen `width` wide whose top menu starts at `menuTop`. */
+export function resourceHudCorner(width: number, menuTop: number): Vector2 {
+  return new Vector2(width - _margin, menuTop + _top);
+}
+
+/**
+ * How far in from the screen's right edge the column draws, its counters' icons overhanging their
+ * plates: a text at the top menu's height (a heading at a list's top) ends short of it.
+ */
+export const resourceHudReach = _margin + _width + iconOverhang(defaultStaticSize);
 
 export interface ResourceHudOptions {
   game: object;

@@ -21,6 +21,15 @@ import { StyledRectangle } from "../../components/shapes/StyledRectangle";
 
 export const defaultStaticSize: Readonly<Vector2> = Object.freeze(new Vector2(80, 26));
 
+/** The icon's side, as a share of the plate's height: it stands out above and below the plate. */
+const iconShare = 1.4;
+
+/** The plate's inset at the left, where the icon's centre sits: min(5, 0.1 x width). */
+const insetOf = (width: number): number => Math.min(5, 0.1 * width);
+
+/** How far a counter of `size` draws left of its own box: its icon overhangs the plate's left end. */
+export const iconOverhang = (size: Readonly<Vector2>): number => (iconShare * size.y) / 2 - insetOf(size.x);
+
 const _plateBase = 0xff373636;
 export const indicatorPlateFill = darken(_plateBase, 0.3);
 export const indicatorPlateBorder = darken(_plateBase, 0.5);
@@ -78,7 +87,7 @@ export class ResourceIndicatorComponent extends PositionComponent implements Tap
     this.displayedValue = this._valueGetter();
     const w = size.x;
     const h = size.y;
-    const b = Math.min(5, 0.1 * w);
+    const b = insetOf(w);
     this.inset = b;
     this.plate = new StyledRectangle(() => indicatorPlateFill, new Vector2(w - b, h), {
       anchor: Anchor.center,
@@ -90,7 +99,7 @@ export class ResourceIndicatorComponent extends PositionComponent implements Tap
     // Built here rather than on load: the timer counter lays its play icons out on the icon.
     this.iconComponent = new SpriteComponent({
       sprite: options.icon,
-      size: new Vector2(1.4 * h, 1.4 * h),
+      size: new Vector2(iconShare * h, iconShare * h),
       anchor: Anchor.center,
       position: new Vector2(b, 0.5 * h),
     });

@@ -23,6 +23,7 @@ import { VBox as Column } from "../../components/containers/VBox";
 import { GuildIconComponent } from "../../components/guild/GuildIconComponent";
 import { HomeGuildRankDisplay } from "../../components/guild/guildRankDisplays";
 import { HeroDisplay } from "../../components/hero_display/HeroDisplay";
+import { HeroFigureDisplay } from "../../components/hero_display/HeroFigureDisplay";
 import { HeroIdExtensions } from "../../components/icons/HeroIdExtensions";
 import { imagesOf } from "../../components/imagesOf";
 import { HSprite } from "../../components/labels/HSprite";
@@ -43,6 +44,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
+import { resourceHudReach } from "../../interface/hud/ResourceHud";
 import { guildInviteLink } from "../../platform/environment";
 import { platformServices } from "../../platform/platformServices";
 import { isInCurrentWeekly, nextUnixWeeklyFloored } from "../../storage/periods/utcPeriods";
@@ -77,6 +79,9 @@ const redAccent = 0xffff5252;
 const pink = 0xffe91e63;
 
 const inGuild = (): boolean => GameDb.account.guildId !== "";
+
+/** The room between the emblem's name and the resource counters. */
+const emblemNameGap = 5;
 
 /** Where a player's own member entry says the weekly reward chest stands. */
 export function chestRefusal(previous: GuildRankDetail): string | null {
@@ -113,7 +118,10 @@ export async function buildGuildHome(
   const labels = () => t.Scenes.GuildScene;
   const shown = { shouldShow: inGuild };
 
-  inner.addStackItem(new GuildIconComponent(() => GameDb.guild, new Vector2(64, 64)), {
+  // The emblem heads the list at the top menu's height: its name, centred on the screen, ends
+  // short of the resource counters in the top right corner.
+  const nameWidth = scene.width - 2 * (resourceHudReach + emblemNameGap);
+  inner.addStackItem(new GuildIconComponent(() => GameDb.guild, new Vector2(64, 64), { nameWidth }), {
     ...shown,
     paddingBottom: 5,
   });
@@ -376,10 +384,20 @@ export async function claimWeekly(scene: GuildHomeContext): Promise<void> {
   }
 }
 
+/** The room left between a name's end and the figure it stands beside. */
+const figureGap = 5;
+
 function raidPanel(scene: GuildHomeContext & PositionComponent, width: number): PositionComponent {
   const h = 100;
   const panel = darkPanelOf(width, h);
   const labels = () => t.Scenes.GuildScene;
+  const boss = HeroId.ASHBRAND;
+  const bossSize = HeroIdExtensions.getSize(boss);
+  const figureSize = new Vector2(bossSize.x * 1.75, bossSize.y * 1.75);
+  // The boss stands at the panel's middle, its wide frame reaching left of it: the guild's name
+  // ends before that frame.
+  const figureLeft = width / 2 - figureSize.x / 2 + HeroFigureDisplay.frameBox(boss, figureSize).x;
+  const rankLeft = 10;
   void panel.add(
     new DynamicTextComponent(
       () => {
@@ -394,17 +412,15 @@ function raidPanel(scene: GuildHomeContext & PositionComponent, width: number): 
     new HomeGuildRankDisplay(
       () => GameDb.guild,
       () => scene.currentRankDetail,
-      new Vector2(10, 0.55 * h),
-      new Vector2(0.4 * width, 30),
+      new Vector2(rankLeft, 0.55 * h),
+      new Vector2(Math.min(0.4 * width, figureLeft - figureGap - rankLeft), 30),
     ),
   );
-  const boss = HeroId.ASHBRAND;
-  const bossSize = HeroIdExtensions.getSize(boss);
   const profile = PublicProfile.create({
     heroes: [{ key: boss, value: Hero.create({ id: boss, level: 1, prestige: 1 }) }],
   });
   void panel.add(
-    new HeroDisplay(boss, new Vector2(bossSize.x * 1.75, bossSize.y * 1.75), TeamType.GUILD_RAID, {
+    new HeroDisplay(boss, figureSize, TeamType.GUILD_RAID, {
       profile,
       showArtifacts: false,
       showCharm: false,
