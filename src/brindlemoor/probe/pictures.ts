@@ -3,6 +3,7 @@
 import { HeaderTextComponent } from "../../components/text/HeaderTextComponent";
 import { standInOf, standInPaintedBox } from "../../engine/image";
 import { PaintedComponent } from "../../engine/sprite/PaintedComponent";
+import type { Component } from "../../engine/tree/Component";
 import { ancestorIds, isOnMap } from "./ancestors";
 import { drawOrder, layerOf } from "./drawOrder";
 import type { FrameRecord } from "./frameRecord";
@@ -22,9 +23,10 @@ export function pictures(ctx: ProbeContext, frame: FrameRecord | null): DrawnPic
   if (!g) return [];
   const order = drawOrder(g);
   const out: DrawnPicture[] = [];
+  const skipped = (c: Component) => frame !== null && drewNothingItself(frame, c);
   for (const c of live(g)) {
-    if (frame && drewNothingItself(frame, c)) continue;
     if (c instanceof HeaderTextComponent && c.isMounted) {
+      if (skipped(c)) continue;
       // A heading's underline is a rule a label must not be laid across.
       const whole = pageRect(c, { x: 0, y: c.height - 1, w: c.width, h: 2 });
       const box = whole ? clipBox(c, whole) : null;
@@ -42,7 +44,7 @@ export function pictures(ctx: ProbeContext, frame: FrameRecord | null): DrawnPic
         });
       continue;
     }
-    if (!(c instanceof PaintedComponent) || !c.isMounted || c.opacity < 0.05) continue;
+    if (!(c instanceof PaintedComponent) || !c.isMounted || c.opacity < 0.05 || skipped(c)) continue;
     const sprite = spriteOf(c);
     const image = sprite?.image;
     const path = image ? pathOf(ctx, image) : null;
