@@ -4,16 +4,11 @@
 // every screen passes the layout check. Such a run, stored as the guild's message or pasted into
 // its field, never holds the page: the field opens with the message cut to its length, and the
 // run's paste is answered about as fast as a paste of as many Latin letters.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { toBinary } from "@bufbuild/protobuf";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { leaderGuildId, guildFixtures } from "../../dev/server/fixtures/guilds";
-import { GetGuildResponseSchema } from "../../dev/server/gen/stonewick/guild_calls_pb";
 import { useRig } from "./harness";
 import { expectLayoutRight } from "./layoutCheck";
+import { serverWithGuildMessage } from "./steps/guildMessage";
 import { account, onRoute, pasteText, settled, showing, tap, wait } from "./steps/probe";
 import { homeMap } from "./steps/world";
 
@@ -25,18 +20,6 @@ const glued = `あ${"。".repeat(99_999)}`;
 
 /** The most characters a guild's message holds. */
 const messageLength = 96;
-
-/** A test server whose leader guild carries `text`: stored by one server, read by the next. */
-async function serverWithLongMessage(text: string) {
-  const dataFile = join(mkdtempSync(join(tmpdir(), "bm-long-text-")), "server.sqlite");
-  const seeding = await rig.ownServer({ dataFile });
-  const guild = guildFixtures(seeding.state.nowS()).find((g) => g.guild?.id === leaderGuildId);
-  if (!guild?.guild) throw new Error(`the fixtures hold no guild ${leaderGuildId}`);
-  guild.guild.message = text;
-  seeding.state.saveGuild(leaderGuildId, toBinary(GetGuildResponseSchema, guild));
-  await seeding.close();
-  return rig.ownServer({ dataFile, starterBossStage: 300, starterGuildLeader: true });
-}
 
 /** The guild home by taps from the home map, at rest. */
 async function guildHome(page: Page): Promise<void> {
@@ -53,7 +36,7 @@ async function guildHome(page: Page): Promise<void> {
 const notices = (page: Page) => page.evaluate(() => window.__probe!.notices);
 
 it("a 100,000-character guild message and leader's name stay in their places", async () => {
-  const server = await serverWithLongMessage(message);
+  const server = await serverWithGuildMessage(rig, message);
   const { page, errors } = await rig.open({ server });
   await guildHome(page);
   await expectLayoutRight({ name: "the guild home with a long message", page });
@@ -74,7 +57,7 @@ it("a 100,000-character guild message and leader's name stay in their places", a
 });
 
 it("a run of 100,000 glued characters, stored or pasted, never holds the page", async () => {
-  const server = await serverWithLongMessage(glued);
+  const server = await serverWithGuildMessage(rig, glued);
   const { page, errors } = await rig.open({ server });
   await guildHome(page);
   await tap(page, "Manage");

@@ -5,14 +5,8 @@
 // ahead of allowed ones take no room; emoji and CJK count one character each, pasted, committed
 // by the keyboard or stored, at the limit and past it; a stored text opens whole, and Confirm
 // keeps it.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { toBinary } from "@bufbuild/protobuf";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { guildFixtures, leaderGuildId } from "../../dev/server/fixtures/guilds";
-import { GetGuildResponseSchema } from "../../dev/server/gen/stonewick/guild_calls_pb";
 import type { TestServer } from "../../dev/server/startTestServer";
 import { type PhonePage, useRig } from "./harness";
 import {
@@ -24,13 +18,14 @@ import {
   goBack,
   onRoute,
   pasteText,
-  pointOf,
   settled,
   showing,
   tap,
   until,
   wait,
 } from "./steps/probe";
+import { serverWithGuildMessage } from "./steps/guildMessage";
+import { toNamePrompt } from "./steps/tour";
 import { homeMap } from "./steps/world";
 
 const rig = useRig({ account: { starter: "seasoned" } });
@@ -58,78 +53,10 @@ async function expectPastes(page: Page, pastes: readonly Paste[]): Promise<void>
   }
 }
 
-/** Taps the speech bubble on until `done` holds; fails past 40 taps. */
-async function tapThroughSpeech(page: Page, done: () => Promise<boolean>): Promise<void> {
-  const speech = () =>
-    page.evaluate(() => {
-      const probe = window.__probe!;
-      const on = probe.find({ name: "SpeechBubble" })[0];
-      return on ? probe.find({ within: on.id, textMatch: "." }).map((t) => t.text) : null;
-    });
-  for (let taps = 0; !(await done()); taps++) {
-    if (taps > 40) throw new Error("the tour's speech went on past 40 taps");
-    await page.waitForFunction(
-      () => window.__probe!.read({ name: "SpeechBubble" }, "acceptsTaps") === true,
-      undefined,
-      { timeout: wait },
-    );
-    const was = JSON.stringify(await speech());
-    const box = await page.evaluate(() => window.__probe!.find({ name: "SpeechBubble" })[0]?.box);
-    if (box) await page.touchscreen.tap(box.x + box.w / 2, box.y + box.h / 2);
-    await until(
-      page,
-      async () => (await done()) || JSON.stringify(await speech()) !== was,
-      (moved) => moved,
-    );
-  }
-}
-
-const speaks = (page: Page, line: string) => () =>
-  page.evaluate((l) => window.__probe!.find({ text: l }).length > 0, line);
-const fieldUp = (page: Page) => () => field(page).isVisible();
-
-/** The first-run tour of a new player, by taps, up to its name prompt. */
-async function namePrompt(page: Page): Promise<void> {
-  await onRoute(page, "tutorial_scene_v2");
-  await showing(page, { name: "SpeechBubble" });
-  const stage = async () => {
-    const at = await pointOf(page, { text: "Stage 1" });
-    await page.touchscreen.tap(at.x, at.y);
-  };
-  await tapThroughSpeech(page, () =>
-    page.evaluate(() => !window.__probe!.find({ name: "SpeechBubble" }).length),
-  );
-  await stage();
-  await showing(page, { name: "SpeechBubble" });
-  await tapThroughSpeech(page, speaks(page, "Tap on a hero to add them to your team!"));
-  const lineFingers = await page.evaluate(() => window.__probe!.find({ image: "finger" }).map((f) => f.id));
-  await tapThroughSpeech(page, () =>
-    page.evaluate(() => !window.__probe!.find({ name: "SpeechBubble" }).length),
-  );
-  // Once the line's own finger is done, one points at a hero of the list: a tap just inside its tip
-  // adds that hero.
-  const tip = await page.waitForFunction(
-    (ids) => {
-      const finger = window.__probe!.find({ image: "finger" }).find((f) => f.box && !ids.includes(f.id));
-      return finger?.box ? { x: finger.box.x + 8, y: finger.box.y + 8 } : null;
-    },
-    lineFingers,
-    { timeout: wait },
-  );
-  const at = (await tip.jsonValue()) as { x: number; y: number };
-  await page.touchscreen.tap(at.x, at.y);
-  await page.waitForFunction(() => window.__probe!.scene("heroDisplays.size") === 2, undefined, {
-    timeout: wait,
-  });
-  await stage();
-  await showing(page, { name: "SpeechBubble" });
-  await tapThroughSpeech(page, fieldUp(page));
-}
-
 describe("the name prompt of a new player", () => {
   it("keeps the letters a paste holds after any run of refused ones, and sets them as the name", async () => {
     const { page, errors } = await rig.open({ account: { starter: "newPlayer" } });
-    await namePrompt(page);
+    await toNamePrompt(page);
     await expectPastes(page, [
       { what: "cut to 18 after emoji", text: `${"😀".repeat(40)}${"W".repeat(20)}`, keeps: "W".repeat(18) },
       { what: "after 10 refused", text: `${"。".repeat(10)}Bob_1`, keeps: "Bob_1" },
@@ -240,24 +167,13 @@ const widePastes = (limit: number): Paste[] => [
 /** Emoji then CJK, then letters: 96 characters, 156 UTF-16 units. */
 const storedMessage = `${"😀".repeat(30)}${"𠮷".repeat(30)}${"Moorwalker".repeat(4).slice(0, 36)}`;
 
-/** A test server whose leader guild's announcement is `storedMessage`: stored by one server, read by the next. */
-async function serverWithMessage(): Promise<TestServer> {
-  const dataFile = join(mkdtempSync(join(tmpdir(), "bm-paste-rules-")), "server.sqlite");
-  const seeding = await rig.ownServer({ dataFile });
-  const guild = guildFixtures(seeding.state.nowS()).find((g) => g.guild?.id === leaderGuildId);
-  if (!guild?.guild) throw new Error(`the fixtures hold no guild ${leaderGuildId}`);
-  guild.guild.message = storedMessage;
-  seeding.state.saveGuild(leaderGuildId, toBinary(GetGuildResponseSchema, guild));
-  await seeding.close();
-  return rig.ownServer({ dataFile, starterBossStage: 300, starterGuildLeader: true });
-}
-
 describe("the fields of a seasoned guild leader", () => {
   let server: TestServer;
   let phone: PhonePage;
 
   beforeAll(async () => {
-    server = await serverWithMessage();
+    // The leader guild's announcement is `storedMessage`.
+    server = await serverWithGuildMessage(rig, storedMessage);
     phone = await rig.open({ server });
     await homeMap(phone.page);
   });

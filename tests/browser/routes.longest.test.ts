@@ -18,13 +18,13 @@ import { describePlayerTextFaults, readPlayerText } from "./playerTextCheck";
 import { chooseLanguage } from "./steps/language";
 import { count, enterText, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
 import {
-  choosingPhases,
   matchScene,
   panelFor,
   phasePast,
   replayEnd,
   replayShown,
   tapHeroes,
+  versusServer,
 } from "./steps/versus";
 import { homeMap } from "./steps/world";
 
@@ -33,10 +33,7 @@ const rig = useRig({ account: { starter: "seasoned" } });
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await rig.ownServer({
-    realTimeQueuePolls: 3,
-    realTimePhaseMs: Object.fromEntries(choosingPhases.map((phase) => [phase, 4 * wait])),
-  });
+  server = await versusServer(rig);
 });
 
 const back = { image: "ui/back.png", tappable: true };

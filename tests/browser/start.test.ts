@@ -6,9 +6,10 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import type { PageBox, ScreenPoint, ShownInk } from "../../src/brindlemoor/probe";
+import type { PageBox, ScreenPoint } from "../../src/brindlemoor/probe";
 import { largePhone, useRig } from "./harness";
 import { enterText, onRoute, pointOf, showing, wait } from "./steps/probe";
+import { type FingerTip, fingerTips, nextLine, speech, toNamePrompt } from "./steps/tour";
 
 const root = join(import.meta.dirname, "../..");
 let start: ChildProcess | undefined;
@@ -75,78 +76,6 @@ describe("npm start", () => {
     await expect.poll(() => lines, { timeout: wait }).toContain("InAppReview: isAvailable true");
   });
 });
-
-/** The line the speech bubble shows, or null once it is closed. */
-const speech = (page: Page): Promise<string | null> =>
-  page.evaluate(() => {
-    const probe = window.__probe!;
-    const on = probe.find({ name: "SpeechBubble" })[0];
-    return on
-      ? probe
-          .find({ within: on.id, textMatch: "." })
-          .map((t) => t.text)
-          .join("\n")
-      : null;
-  });
-
-/** Taps the speech bubble on once it takes a tap; waits for its next line, its close or a field. */
-async function nextLine(page: Page): Promise<string | null> {
-  const was = await speech(page);
-  await page.waitForFunction(
-    () => window.__probe!.read({ name: "SpeechBubble" }, "acceptsTaps") === true,
-    undefined,
-    {
-      timeout: wait,
-    },
-  );
-  const box = (await page.evaluate(() => window.__probe!.find({ name: "SpeechBubble" })[0]?.box)) as PageBox;
-  await page.touchscreen.tap(box.x + box.w / 2, box.y + box.h / 2);
-  await page.waitForFunction(
-    (w) => {
-      const probe = window.__probe!;
-      const on = probe.find({ name: "SpeechBubble" })[0];
-      const now = on
-        ? probe
-            .find({ within: on.id, textMatch: "." })
-            .map((t) => t.text)
-            .join("\n")
-        : null;
-      // A line may go on to the name prompt, a field over the page, before the next one.
-      const field = document.querySelector(".text-input-field");
-      return now !== w || (!!field && field.getClientRects().length > 0);
-    },
-    was,
-    { timeout: wait },
-  );
-  return speech(page);
-}
-
-interface FingerTip extends ScreenPoint {
-  /** The finger's side on the page at its full size (it pulses smaller and back). */
-  side: number;
-  /** How a drawn frame showed the quarter of it round its tip: drawn, and how much of it later draws hid. */
-  seen: ShownInk | null;
-}
-
-/**
- * The tour's fingers on screen: where each one's tip (its top-left corner) stands, and how the next
- * frame drew the quarter of it round its tip.
- */
-const fingerTips = (page: Page): Promise<FingerTip[]> =>
-  page.evaluate(async () => {
-    const probe = window.__probe!;
-    await probe.watchFrame();
-    const fingers = probe.find({ image: "finger" }).filter((f) => f.box);
-    const seen = probe.shown(
-      fingers.map((f) => ({ id: f.id, box: { x: f.box!.x, y: f.box!.y, w: f.box!.w / 2, h: f.box!.h / 2 } })),
-    );
-    return fingers.map((f, i) => ({
-      x: f.box!.x,
-      y: f.box!.y,
-      side: f.box!.w / (probe.read(f.id, "scale.x") as number),
-      seen: seen[i],
-    }));
-  });
 
 /** The finger's tip is drawn above whatever covers its place: a player sees where it points. */
 function expectSeen(tip: FingerTip | undefined, what: string): void {
@@ -219,48 +148,20 @@ const fingerPulses = (page: Page, id: number, pulses: number): Promise<number> =
 describe("the first-run tour", () => {
   it("by touch on a large phone: each finger line's finger shows at its place, the tour ends on a tappable chest", async () => {
     const { page, errors, screenshot } = await rig.open({ device: largePhone });
-    await onRoute(page, "tutorial_scene_v2");
-    await showing(page, { name: "SpeechBubble" });
     let formation = false;
-    for (let line = await speech(page); line; line = await nextLine(page)) {
-      if (line !== formationLine) continue;
-      formation = true;
-      await expectFormationDrag(page);
-    }
-    expect(formation, "the formation line was said").toBe(true);
-    let at = await pointOf(page, { text: "Stage 1" });
-    await page.touchscreen.tap(at.x, at.y);
-    await showing(page, { name: "SpeechBubble" });
-    while ((await speech(page)) !== "Tap on a hero to add them to your team!") await nextLine(page);
-    // The line's own finger taps on the list; once the bubble is closed and that finger is done,
-    // a finger still taps on the list, where the player can now do what it asks.
-    const lineFinger = await page.evaluate(() => window.__probe!.find({ image: "finger" }).map((f) => f.id));
-    expect(lineFinger.length).toBeGreaterThan(0);
-    await nextLine(page);
-    await page.waitForFunction(
-      (ids) => !window.__probe!.find({ image: "finger" }).some((f) => ids.includes(f.id)),
-      lineFinger,
-      { timeout: wait },
-    );
-    await page
-      .waitForFunction(() => window.__probe!.find({ image: "finger" }).some((f) => f.box), undefined, {
-        timeout: wait,
-      })
-      .catch((error: unknown) => {
-        throw new Error(`with the bubble closed, no finger taps on the hero list (${String(error)})`);
-      });
-    await screenshot("tour-list-finger");
-    // Just inside its tip the finger points at a hero of the list: a tap there adds it.
-    const [tip] = await fingerTips(page);
-    expectSeen(tip, "the hero list's finger");
-    await page.touchscreen.tap(tip.x + 8, tip.y + 8);
-    await page.waitForFunction(() => window.__probe!.scene("heroDisplays.size") === 2, undefined, {
-      timeout: wait,
+    await toNamePrompt(page, {
+      async line(line) {
+        if (line !== formationLine) return;
+        formation = true;
+        await expectFormationDrag(page);
+      },
+      heroLine: (fingers) => expect(fingers.length).toBeGreaterThan(0),
+      async listFinger(tip) {
+        await screenshot("tour-list-finger");
+        expectSeen(tip, "the hero list's finger");
+      },
     });
-    at = await pointOf(page, { text: "Stage 1" });
-    await page.touchscreen.tap(at.x, at.y);
-    await showing(page, { name: "SpeechBubble" });
-    while (!(await page.locator(".text-input-field").isVisible())) await nextLine(page);
+    expect(formation, "the formation line was said").toBe(true);
     await enterText(page, "Tapper");
     while ((await page.evaluate(() => window.__probe!.route)) === "tutorial_scene_v2" && (await speech(page)))
       await nextLine(page);

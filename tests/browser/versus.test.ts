@@ -9,25 +9,20 @@ import { stripColorMarkup } from "../../src/common/styling";
 import { useRig } from "./harness";
 import { dismiss, drag, enterText, onRoute, settled, showing, shows, tap, until, wait } from "./steps/probe";
 import {
-  choosingPhases,
   matchScene as match,
   panelFor,
   phasePast,
   replayEnd,
   replayShown,
   tapHeroes,
+  versusServer,
 } from "./steps/versus";
 
 const rig = useRig({ account: { starter: "seasoned" } });
-// Choosing phases that outlast any step of the test on a busy machine, so the test acts in each
-// one (a phase ends as soon as both sides have acted): a server of this file's own.
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await rig.ownServer({
-    realTimeQueuePolls: 3,
-    realTimePhaseMs: Object.fromEntries(choosingPhases.map((phase) => [phase, 4 * wait])),
-  });
+  server = await versusServer(rig);
 });
 
 const back = { image: "ui/back.png", tappable: true };

@@ -41,14 +41,20 @@ export interface GameProbe {
   targets(): ProbeNode[];
   /** A spot where a tap reaches a full-screen layer (a popup's backdrop, a reward screen), if any. */
   backdropPoint(): ScreenPoint | null;
-  /** Every drawn text of the live tree, with its box and sized parent; stand-in names among them. */
+  /**
+   * Every drawn text of the live tree, with its box and sized parent; stand-in names among them.
+   * Read before the next frame after `watchFrame`, no name of a picture that frame did not draw.
+   */
   texts(): DrawnText[];
   /**
    * The ids of the parts that never come to rest, with everything in them: those an endless effect
    * moves (a bobbing arrow) and looping animations playing (a sheet's stand-in drawn per frame).
    */
   restless(): number[];
-  /** Every drawn picture of the live tree that shows (not wholly transparent). */
+  /**
+   * Every drawn picture of the live tree that shows (not wholly transparent). Read before the next
+   * frame after `watchFrame`, none that frame's part skipped drawing.
+   */
   pictures(): DrawnPicture[];
   /** Every button a tap reaches, with its ancestors. */
   buttons(): DrawnButton[];

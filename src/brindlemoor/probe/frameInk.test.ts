@@ -1,19 +1,22 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { GameBackButton } from "../../components/buttons/GameBackButton";
 import { kitTestRig } from "../../components/testing/kitTestRig";
 import { napiCanvas } from "../../engine/host/NodeCanvasFactory";
+import type { EngineImage } from "../../engine/image/EngineImage";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { StrokeThickness } from "../../components/text/StrokeThickness";
 import { generateTextPaint } from "../../components/text/TextPaint";
 import { Vector2 } from "../../engine/math/Vector2";
 import { ClipComponent } from "../../engine/placement/ClipComponent";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import { Sprite } from "../../engine/sprite/Sprite";
 import { renderTextAhead, settleDraws } from "../../engine/text/CachedTextRun";
 import { textRenderCache } from "../../engine/text/TextRenderCache";
 import type { Component } from "../../engine/tree/Component";
 import { watchRenders } from "../../engine/tree/renderWatch";
 import { FrameInk } from "./frameInk";
 import type { FrameRecord, InkMark } from "./frameRecord";
-import { type InkReading, seenInk } from "./inkSeen";
+import { drewNothingItself, type InkReading, seenInk } from "./inkSeen";
 import { type Bounds, followPathObjects, subpathsOf, svgSubpaths } from "./pathGeometry";
 
 afterEach(() => watchRenders(null));
@@ -473,5 +476,44 @@ describe("how a part showed", () => {
       seenInk(record, { part: panel, place: page, told }, reading()).over.map((c) => named.get(c));
     expect(over()).toEqual(["map", "fixed"]);
     expect(over((c) => c !== fixed)).toEqual(["map"]);
+  });
+});
+
+describe("a part that drew nothing itself", () => {
+  it("is one that skipped its own render or drew only outside its clip, not one that drew or was not drawn", async () => {
+    const back = (shown: boolean) =>
+      new GameBackButton(
+        () => {},
+        new Vector2(10, 10),
+        () => shown,
+        new Vector2(40, 40),
+        new Sprite(dot() as unknown as EngineImage),
+      );
+    const parts = {
+      "a back button hidden by its own test": back(false),
+      "a back button shown": back(true),
+      "a part drawing nothing": new Drawing(() => {}, [0, 100, 50, 50]),
+      "a part drawing a plate": new Drawing(fill(), [0, 200, 50, 50]),
+      "a part drawing past its clip": new Drawing(fill(), [300, 0, 50, 50]),
+    };
+    const clip = new ClipComponent({ size: new Vector2(200, 800) });
+    await clip.add(parts["a part drawing past its clip"]);
+    const notDrawn = new Drawing(fill(), [0, 300, 50, 50]);
+    const others = Object.values(parts).filter((p) => p.parent === null);
+    const frame = await drawnFrames([...others, clip]);
+    const told = Object.fromEntries(
+      [...Object.entries(parts), ["a part not in the frame", notDrawn] as const].map(([name, p]) => [
+        name,
+        drewNothingItself(frame, p),
+      ]),
+    );
+    expect(told).toEqual({
+      "a back button hidden by its own test": true,
+      "a back button shown": false,
+      "a part drawing nothing": true,
+      "a part drawing a plate": false,
+      "a part drawing past its clip": true,
+      "a part not in the frame": false,
+    });
   });
 });

@@ -78,6 +78,18 @@ function hides(m: InkMark, x: number, y: number, reading: InkReading): number {
   return m.alpha * reading.alphaAt(image.source, Math.floor(sx + u * sw), Math.floor(sy + v * sh));
 }
 
+/**
+ * A part the frame drew on the page that put no ink of its own there: it skipped its own render
+ * (hidden by its own test), or all it drew fell outside its clip. None of it shows, whatever its
+ * box. A part the frame did not draw on the page (one inside a kept layer) is not told of.
+ */
+export function drewNothingItself(frame: FrameRecord, part: Component): boolean {
+  const span = frame.spans.get(part);
+  if (!span || span[1] < 0) return false;
+  for (let i = span[0]; i < span[1]; i++) if (frame.marks[i].part === part) return false;
+  return true;
+}
+
 /** A part asked about, at a place (canvas pixels). */
 export interface AskedInk {
   part: Component;

@@ -3,7 +3,9 @@
 import { standInNameBox, standInOf } from "../../engine/image";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { PaintedComponent } from "../../engine/sprite/PaintedComponent";
+import type { FrameRecord } from "./frameRecord";
 import { spriteOf, srcOf } from "./images";
+import { drewNothingItself } from "./inkSeen";
 import { pageRect, unitPx } from "./page";
 import type { ProbeContext } from "./ProbeContext";
 import type { PageBox } from "./types";
@@ -29,9 +31,17 @@ const widthOf = (text: string, size: number): number => {
   return measure.measureText(text).width;
 };
 
-/** The name a named stand-in draws on itself, where its painting puts it (a sheet's in its frame). */
-export const standInName = (ctx: ProbeContext, c: PositionComponent): StandInName | null => {
+/**
+ * The name a named stand-in draws on itself, where its painting puts it (a sheet's in its frame);
+ * none while `frame`, the frame on the page, shows it skipped drawing its picture.
+ */
+export const standInName = (
+  ctx: ProbeContext,
+  c: PositionComponent,
+  frame: FrameRecord | null,
+): StandInName | null => {
   if (!(c instanceof PaintedComponent) || c.opacity < 0.05) return null;
+  if (frame && drewNothingItself(frame, c)) return null;
   const sprite = spriteOf(c);
   const standIn = sprite?.image ? standInOf(sprite.image) : null;
   const g = ctx.game();

@@ -12,6 +12,7 @@ import { linesHeight, TextBoxComponent, TextComponent, unmarkedText } from "../.
 import { Component } from "../../engine/tree/Component";
 import { ancestorIds, chainOf, isOnMap, scrollOf } from "./ancestors";
 import { drawOrder, layerOf } from "./drawOrder";
+import type { FrameRecord } from "./frameRecord";
 import { probeNames } from "./names";
 import { clipBox, pageBox, pageRect, unitPx, visibleBox } from "./page";
 import type { ProbeContext } from "./ProbeContext";
@@ -43,8 +44,11 @@ const linesRect = (c: TextBoxComponent): PageBox | null => {
   return { x: x0, y: top, w: x1 - x0, h: tall };
 };
 
-/** Every drawn text of the live tree, with its box and sized parent; stand-in names among them. */
-export function texts(ctx: ProbeContext): DrawnText[] {
+/**
+ * Every drawn text of the live tree, with its box and sized parent; stand-in names among them, but
+ * none of a picture `frame`, the frame watched last while it is the one on the page, did not draw.
+ */
+export function texts(ctx: ProbeContext, frame: FrameRecord | null): DrawnText[] {
   const g = ctx.game();
   if (!g) return [];
   const order = drawOrder(g);
@@ -52,7 +56,7 @@ export function texts(ctx: ProbeContext): DrawnText[] {
   for (const c of live(g)) {
     if (!(c instanceof PositionComponent) || !c.isMounted) continue;
     const isText = c instanceof TextComponent || c instanceof TextBoxComponent;
-    const named = isText ? null : standInName(ctx, c);
+    const named = isText ? null : standInName(ctx, c, frame);
     if (!isText && !named) continue;
     // A name composed into our text reads as typed, without the marks that keep it so.
     const text = isText

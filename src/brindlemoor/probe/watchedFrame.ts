@@ -13,6 +13,8 @@ export class WatchedFrame {
   private pending: Promise<void> | null = null;
   /** What the last frame watched drew. */
   record: FrameRecord = emptyFrame;
+  /** The game's frame count when it was drawn. */
+  private drawnAt = -1;
 
   constructor(private readonly probe: ProbeContext) {
     this.ink = new FrameInk(() => {
@@ -20,6 +22,12 @@ export class WatchedFrame {
       const canvas = document.querySelector("canvas");
       return g && canvas && g.size.x > 0 ? canvas.width / g.size.x : 0;
     });
+  }
+
+  /** The last frame watched while it is still the one on the page (the game has run none since). */
+  get onScreen(): FrameRecord | null {
+    const g = this.probe.game();
+    return g && g.debugState().frames === this.drawnAt ? this.record : null;
   }
 
   /** Watches the next frame the game draws; resolves once it has been drawn (or none came). */
@@ -36,6 +44,7 @@ export class WatchedFrame {
         }
         watchRenders(null);
         this.record = ink.end();
+        this.drawnAt = this.probe.game()?.debugState().frames ?? -1;
         this.pending = null;
         done();
       };

@@ -64,12 +64,6 @@ export class GameBackButton extends SpriteComponent {
     return this.shouldRender() && super.containsLocalPoint(point);
   }
 
-  override update(dt: number): void {
-    super.update(dt);
-    // Hidden, it reads as faded out to whatever reads the frame (the probe), as it draws nothing.
-    if (!this.shouldRender()) this.opacity = 0;
-  }
-
   override render(ctx: CanvasRenderingContext2D): void {
     if (!this.shouldRender()) return;
     // Pressed: greyed at 80 % opacity.

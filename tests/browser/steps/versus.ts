@@ -1,8 +1,11 @@
-// Real-time versus steps shared by the browser files: the match's phases as its panels show them,
-// the heroes a player taps on the grid, and the replay that ends the match.
+// Real-time versus steps shared by the browser files: a server whose match waits on the player,
+// the match's phases as its panels show them, the heroes a player taps on the grid, and the replay
+// that ends the match.
 import type { Page } from "playwright-core";
+import type { TestServer } from "../../../dev/server/startTestServer";
 import type { HeroId } from "../../../src/api/gen/stonewick_models/identifier_enums";
 import { RealTimeBattlePhase as P } from "../../../src/api/gen/stonewick_models/realtime";
+import type { Rig } from "../harness";
 import { fingerTap } from "./finger";
 import { until, wait } from "./probe";
 
@@ -17,6 +20,16 @@ export const choosingPhases = [
   P.PICK_5,
   P.TEAM_SETUP,
 ];
+
+/**
+ * A server of the file's own whose choosing phases outlast any step of a test on a busy machine, so
+ * the test acts in each one (a phase ends as soon as both sides have acted).
+ */
+export const versusServer = (rig: Rig): Promise<TestServer> =>
+  rig.ownServer({
+    realTimeQueuePolls: 3,
+    realTimePhaseMs: Object.fromEntries(choosingPhases.map((phase) => [phase, 4 * wait])),
+  });
 
 /** The scene of a match from its opponent found to its replay. */
 export const matchScene = "OngoingRealTimeBattleScene";
