@@ -455,7 +455,9 @@ export class ProfilePopup extends BasePopupV2 {
 
   private async _copyId(): Promise<void> {
     const game = this.gameRoot;
-    await game.host?.clipboard.writeText(this.profileId);
+    const copied = await game.host?.clipboard.writeText(this.profileId);
+    // Refused (no permission, the page not focused) or no host to ask: nothing was copied.
+    if (!copied) return MiniNotification.error(game);
     MiniNotification.show(game, t.Components.ProfilePopup.ProfileIdCopied);
   }
 
