@@ -402,13 +402,12 @@ export class ProfilePopup extends BasePopupV2 {
       new HeroGrid(
         (hero) =>
           String(hero) in TeamTypeExtension.getTeam(arenaTeamType(this.showSeasonalTeam), { profile }),
-        (hero) => {
-          const popup = new HeroPopup(hero, arenaTeamType(this.showSeasonalTeam), {
+        // The tile stays busy until the popup shows: a second tap meanwhile opens no second one.
+        (hero) =>
+          new HeroPopup(hero, arenaTeamType(this.showSeasonalTeam), {
             profile,
             allowTeamTypeChange: false,
-          });
-          void popup.show(this.gameRoot);
-        },
+          }).show(this.gameRoot),
         new Vector2(width, 0),
         { profile, tilesPerRow: 5, sortType: HeroGridSortType.prestige },
       ),
