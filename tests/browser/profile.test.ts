@@ -2,7 +2,7 @@
 // player does: the settings scene (rename, e-mail link with the mailed code, deletion and undo),
 // the game settings, the own profile (expand, message, icon, border), the friends scene (accept,
 // decline, a friend's profile, add by id), logging in as another account, and a fresh start's
-// e-mail reminder.
+// e-mail reminder with the own profile it leads to.
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
@@ -17,15 +17,17 @@ import {
   gone,
   onRoute,
   type ProbeQuery,
+  type ScreenPoint,
   settled,
   showing,
   stateOf,
   tap,
+  tapBeside,
   until,
   wait,
 } from "./steps/probe";
 import { homeMap } from "./steps/world";
-import { fingerTap } from "./steps/finger";
+import { fingerBurst, fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 // Logging in as the server's second account and friendships change what every player of a server
@@ -356,7 +358,7 @@ describe("profile, settings and friends in the browser", () => {
     expect(errors).toEqual([]);
   });
 
-  it("a fresh start's e-mail reminder shows the settings popup", async () => {
+  it("a fresh start's e-mail reminder shows the settings popup, over which popups open in sight", async () => {
     const { page, errors, screenshot } = await rig.open({ server });
     await homeMap(page);
     // The reminder sits in the home map's side menu, behind its expand arrow.
@@ -373,6 +375,45 @@ describe("profile, settings and friends in the browser", () => {
     expect((await stateOf(page)).popups).toBeGreaterThan(0);
     await settled(page);
     await screenshot("settings-popup");
+
+    // Its View opens the own profile above every route. A hero of its team opens over it, once
+    // however quickly its tile is tapped, and so do the avatar's settings: a tap beside closes
+    // each, not the profile (beneath it, the profile would take that tap).
+    await tap(page, "View");
+    const own = await idOf(page, profilePopup);
+    await settled(page);
+    const tile = await page
+      .waitForFunction(
+        (o) => {
+          const hero = window.__probe!.find({ name: "HeroGridItem", within: o })[0];
+          return hero ? window.__probe!.tapPoint({ within: hero.id, tappable: true }) : null;
+        },
+        own,
+        { timeout: wait },
+      )
+      .then((found) => found.jsonValue() as Promise<ScreenPoint>);
+    const stats = rig.mark(server);
+    await fingerBurst(page, tile, 3);
+    const heroPopup = { name: "HeroPopup" };
+    await showing(page, heroPopup);
+    await until(
+      page,
+      async () => rig.callsSince(stats, "GetComputedHeroStats").length,
+      (n) => n > 0,
+    );
+    await settled(page, 30);
+    expect(rig.callsSince(stats, "GetComputedHeroStats")).toHaveLength(1);
+    await screenshot("profile-hero");
+    const closesBeside = async (popup: ProbeQuery) => {
+      await tapBeside(page);
+      await gone(page, popup);
+      await showing(page, profilePopup);
+    };
+    await closesBeside(heroPopup);
+    await tap(page, { ...avatar, within: own });
+    const avatarSettings = { name: "PlayerProfileSettingsPopupV2" };
+    await showing(page, avatarSettings);
+    await closesBeside(avatarSettings);
     expect(errors).toEqual([]);
   });
 });

@@ -100,9 +100,12 @@ describe("real-time versus in the browser", () => {
     await page.waitForFunction(() => window.__probe!.scene("cards.length") === 4);
     await settled(page);
     await screenshot("history");
-    // Headless chromium has no share sheet and may refuse the clipboard: the tap must only not
-    // break the screen (any console error fails the check).
+    // Headless chromium has no share sheet: the link goes to the clipboard, and the card says so
+    // (a refused clipboard shows an error toast, which fails the check).
     await tap(page, "Share");
+    await page.waitForFunction(() => window.__probe!.toast === "Link copied to the clipboard", undefined, {
+      timeout: wait,
+    });
     await settled(page);
     await tap(page, "Replay");
     await onRoute(page, "RealTimeBattleScene");

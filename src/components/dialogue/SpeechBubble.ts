@@ -21,7 +21,7 @@ import { imagesOf } from "../imagesOf";
 import { HSprite } from "../labels/HSprite";
 import { monotonicMillis } from "../monotonicClock";
 import { MiniNotification } from "../notifications/MiniNotification";
-import { addAboveRoutes } from "../popups/popupPlacement";
+import { addOverlayAboveRoutes } from "../popups/popupPlacement";
 import { DynamicTextBoxComponent } from "../text/DynamicTextBoxComponent";
 import type { LineRoom } from "../text/nameInLine";
 import { generateTextPaint } from "../text/TextPaint";
@@ -79,7 +79,7 @@ export class SpeechBubble extends PositionComponent {
   static show(game: Game, iconBuilder: SpeakerBuilder, contentsBuilder: () => SpeechContents): SpeechBubble {
     const bubble = new SpeechBubble(iconBuilder, contentsBuilder());
     bubble._game = game;
-    addAboveRoutes(game, bubble).catch((error: unknown) =>
+    addOverlayAboveRoutes(game, bubble).catch((error: unknown) =>
       console.error("The speech bubble failed to show", error),
     );
     return bubble;

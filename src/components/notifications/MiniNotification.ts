@@ -18,7 +18,7 @@ import { imagesOf } from "../imagesOf";
 import { kitSounds } from "../kitSounds";
 import { TextBoxWithOpacityProvider } from "../text/TextBoxWithOpacityProvider";
 import { generateTextPaint } from "../text/TextPaint";
-import { addAboveRoutes } from "../popups/popupPlacement";
+import { addOverlayAboveRoutes } from "../popups/popupPlacement";
 import { localizedParseError } from "./localizedParseError";
 import { recordErrorNotice } from "./notices";
 
@@ -122,7 +122,9 @@ export class MiniNotification extends PositionComponent {
       { isError },
     );
     _current = toast;
-    addAboveRoutes(game, toast).catch((error: unknown) => console.error("The toast failed to show", error));
+    addOverlayAboveRoutes(game, toast).catch((error: unknown) =>
+      console.error("The toast failed to show", error),
+    );
   }
 
   /** A game still showing routes; a component detached from its game finds none. */

@@ -11,6 +11,9 @@ import { SliderInputPopup } from "./SliderInputPopup";
 import { TextConfirmPopup } from "./TextConfirmPopup";
 import { WorldPopUpBase } from "./WorldPopUpBase";
 import { installUiSounds } from "../../common/uiSounds";
+import { context2d } from "../../engine/host/CanvasFactory";
+import { NodeCanvasFactory } from "../../engine/host/NodeCanvasFactory";
+import { MiniNotification } from "../notifications/MiniNotification";
 
 class PlainPopup extends BasePopupV2 {
   contentSize: Readonly<Vector2> | null = null;
@@ -28,6 +31,12 @@ class PlainMinimal extends MinimalBasePopup {
     return 0xcc000000;
   }
   loadContent(): void {}
+}
+
+class WorldShop extends WorldPopUpBase {
+  buildContent(size: Readonly<Vector2>): PositionComponent {
+    return new PositionComponent({ size });
+  }
 }
 
 // Beside the panel (the dim area), and on the panel itself.
@@ -101,6 +110,8 @@ describe("BasePopupV2", () => {
     rig.frames(1);
     expect(owned.isMounted).toBe(false);
     expect(onTop.isMounted).toBe(true);
+    // A popup opened while one stays on top would open over it (see below).
+    onTop.removeFromParent();
     const onOther = new PlainPopup();
     await onOther.show(rig.game);
     rig.router.pop();
@@ -108,6 +119,62 @@ describe("BasePopupV2", () => {
     expect(owned.isMounted).toBe(false);
     expect(onOther.isMounted).toBe(false);
     expect(onRoute.isMounted).toBe(true);
+  });
+});
+
+describe("a popup opened while a popup above every route is up", () => {
+  const drawn: string[] = [];
+  /** Notes `name` each time the popup draws itself. */
+  const drawing = <T extends PositionComponent>(popup: T, name: string): T => {
+    const render = popup.render.bind(popup);
+    popup.render = (ctx) => {
+      render(ctx);
+      drawn.push(name);
+    };
+    return popup;
+  };
+  const kinds = {
+    titled: () => drawing(new PlainPopup(), "over"),
+    minimal: () => drawing(new PlainMinimal(), "over"),
+    world: () => drawing(new WorldShop(() => "Shop"), "over"),
+  };
+
+  it.each([
+    { under: { stayOnTop: true }, priority: 202, over: "titled", closesWithRoute: false },
+    { under: { setOwningRoute: true }, priority: 200, over: "minimal", closesWithRoute: true },
+    { under: { stayOnTop: true }, priority: 200, over: "world", closesWithRoute: false },
+  ] as const)(
+    "opens over it, in its layer: drawn above it, takes the taps, and goes with it ($over over $under)",
+    async ({ under: options, priority, over: kind, closesWithRoute }) => {
+      const rig = await routedTestGame();
+      const under = drawing(new PlainPopup({ priority }), "under");
+      await under.show(rig.game, options);
+      const over = kinds[kind]();
+      await over.show(rig.game);
+      await rig.play(0.5);
+      expect(over.parent).toBe(rig.router);
+      drawn.length = 0;
+      rig.game.renderTree(context2d(new NodeCanvasFactory().createCanvas(450, 800)));
+      expect(drawn).toEqual(["under", "over"]);
+      rig.tap(beside.x, beside.y);
+      expect([under.isMounted, over.isMounted]).toEqual([true, false]);
+
+      const again = kinds[kind]();
+      await again.show(rig.game);
+      await rig.play(0.1);
+      await rig.router.pushNamed("other");
+      rig.frames(1);
+      expect([under.isMounted, again.isMounted]).toEqual([!closesWithRoute, !closesWithRoute]);
+    },
+  );
+
+  it("a toast is no such popup: one opened while it shows opens on the top route", async () => {
+    const rig = await routedTestGame();
+    MiniNotification.show(rig.game, "Saved");
+    await rig.settle();
+    const popup = new PlainPopup();
+    await popup.show(rig.game);
+    expect(popup.parent).toBe(rig.router.currentRoute?.component);
   });
 });
 
@@ -208,11 +275,7 @@ describe("MinimalBasePopup", () => {
 });
 
 describe("WorldPopUpBase", () => {
-  class Shop extends WorldPopUpBase {
-    buildContent(size: Readonly<Vector2>): PositionComponent {
-      return new PositionComponent({ size });
-    }
-  }
+  const Shop = WorldShop;
 
   it("sizes its frame and content area, and closes beside the frame only after 200 ms", async () => {
     const rig = await routedTestGame();

@@ -8,7 +8,6 @@ import type { Game } from "../../engine/game/Game";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
-import type { Route } from "../../engine/router/Route";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { spriteAt } from "../../common/utils/icons";
@@ -18,7 +17,7 @@ import type { CustomPopupContainer } from "./CustomPopupContainer";
 import { DefaultPopupContainer } from "./DefaultPopupContainer";
 import { PopupBackground } from "./PopupBackground";
 import { PopupContainer } from "./PopupContainer";
-import { routerOf, topRoute, topRouteHolder } from "./popupPlacement";
+import { addAboveRoutes, addPopup, routerOf, topRoute } from "./popupPlacement";
 import type { RibbonColor } from "../labels/RibbonColor";
 
 export const closeSpritePath = "sprites/ui/close.png";
@@ -61,8 +60,6 @@ export abstract class BasePopupV2 extends PositionComponent {
   readonly helpButtonTapped: (() => unknown) | undefined;
   readonly msUntilDismissable: number;
   readonly addPopupBackground: boolean;
-  owningRoute: Route | null = null;
-  private _game: Game | null = null;
 
   constructor(getTitle: () => string, options: BasePopupV2Options = {}) {
     super({
@@ -92,24 +89,18 @@ export abstract class BasePopupV2 extends PositionComponent {
   }
 
   /**
-   * Adds the popup (awaiting its load): with `setOwningRoute` above every route, tied to the
-   * route now on top; with `stayOnTop` above every route; otherwise on the top route's scene.
+   * Adds the popup (awaiting its load): with `setOwningRoute` above every route, closing once
+   * another route is on top; with `stayOnTop` above every route; otherwise where the player sees
+   * it (over a popup above every route that is up, else on the top route's scene).
    */
   async show(
     game: Game,
     { setOwningRoute = false, stayOnTop = false }: ShowPopupOptions = {},
   ): Promise<void> {
-    const router = routerOf(game);
-    if (router.routes.length === 0) return;
-    this._game = game;
-    if (setOwningRoute) {
-      this.owningRoute = topRoute(game);
-      await router.add(this);
-    } else if (stayOnTop) {
-      await router.add(this);
-    } else {
-      await topRouteHolder(game)?.add(this);
-    }
+    if (routerOf(game).routes.length === 0) return;
+    if (setOwningRoute) await addAboveRoutes(game, this, { withRoute: topRoute(game) });
+    else if (stayOnTop) await addAboveRoutes(game, this);
+    else await addPopup(game, this);
   }
 
   createContainer(size: Readonly<Vector2>): CustomPopupContainer {
@@ -171,11 +162,6 @@ export abstract class BasePopupV2 extends PositionComponent {
         },
       }),
     );
-  }
-
-  override update(_dt: number): void {
-    const owner = this.owningRoute;
-    if (owner && this._game?.router?.currentRoute !== owner) this.removeFromParent();
   }
 
   /** Removes the popup once dismissable; answers whether it did. */

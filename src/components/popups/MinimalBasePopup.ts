@@ -9,7 +9,7 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import type { DimmingLayer } from "../shapes/DimmingLayer";
 import { RectangleComponent } from "../shapes/RectangleComponent";
 import { kitSounds } from "../kitSounds";
-import { addAboveRoutes, addToTopRoute } from "./popupPlacement";
+import { addAboveRoutes, addPopup } from "./popupPlacement";
 
 export const minimalPopupGuardSeconds = 0.4;
 
@@ -30,7 +30,7 @@ export abstract class MinimalBasePopup extends PositionComponent implements Dimm
 
   async show(game: Game, { stayOnTop = false }: { stayOnTop?: boolean } = {}): Promise<void> {
     if (stayOnTop) await addAboveRoutes(game, this);
-    else await addToTopRoute(game, this);
+    else await addPopup(game, this);
   }
 
   abstract getBackgroundColor(): number;

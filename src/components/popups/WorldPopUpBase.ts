@@ -19,7 +19,7 @@ import { StrokeThickness } from "../text/StrokeThickness";
 import { generateTextPaint } from "../text/TextPaint";
 import { closeSpritePath } from "./BasePopupV2";
 import { PopupBackground } from "./PopupBackground";
-import { addToTopRoute } from "./popupPlacement";
+import { addPopup } from "./popupPlacement";
 
 export const worldPopupGuardMs = 200;
 
@@ -41,9 +41,9 @@ export abstract class WorldPopUpBase extends PositionComponent {
     this.getTitle = getTitle;
   }
 
-  /** Adds the popup to the top route without waiting for it to load. */
+  /** Adds the popup where the player sees it (`addPopup`) without waiting for it to load. */
   async show(game: Game): Promise<void> {
-    addToTopRoute(game, this).catch((error: unknown) => console.error(`${this} failed to show`, error));
+    addPopup(game, this).catch((error: unknown) => console.error(`${this} failed to show`, error));
   }
 
   containerSize(): Vector2 {

@@ -41,6 +41,8 @@ export class FakeHostServices implements HostServices {
   insets: SafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
   /** What share, wake lock, orientation and fullscreen answer. */
   grant = true;
+  /** What the clipboard's write answers: refused, it keeps what it held. */
+  clipboardGrant = true;
   clipboardText: string | null = null;
   readonly visibility = new FakeVisibility();
   readonly wakeLock: WakeLockService;
@@ -63,6 +65,7 @@ export class FakeHostServices implements HostServices {
     this.clipboard = {
       async writeText(text) {
         host.calls.push({ kind: "clipboard.write", text });
+        if (!host.clipboardGrant) return false;
         host.clipboardText = text;
         return true;
       },

@@ -402,13 +402,12 @@ export class ProfilePopup extends BasePopupV2 {
       new HeroGrid(
         (hero) =>
           String(hero) in TeamTypeExtension.getTeam(arenaTeamType(this.showSeasonalTeam), { profile }),
-        (hero) => {
-          const popup = new HeroPopup(hero, arenaTeamType(this.showSeasonalTeam), {
+        // The tile stays busy until the popup shows: a second tap meanwhile opens no second one.
+        (hero) =>
+          new HeroPopup(hero, arenaTeamType(this.showSeasonalTeam), {
             profile,
             allowTeamTypeChange: false,
-          });
-          void popup.show(this.gameRoot);
-        },
+          }).show(this.gameRoot),
         new Vector2(width, 0),
         { profile, tilesPerRow: 5, sortType: HeroGridSortType.prestige },
       ),
@@ -455,7 +454,9 @@ export class ProfilePopup extends BasePopupV2 {
 
   private async _copyId(): Promise<void> {
     const game = this.gameRoot;
-    await game.host?.clipboard.writeText(this.profileId);
+    const copied = await game.host?.clipboard.writeText(this.profileId);
+    // Refused (no permission, the page not focused) or no host to ask: nothing was copied.
+    if (!copied) return MiniNotification.error(game);
     MiniNotification.show(game, t.Components.ProfilePopup.ProfileIdCopied);
   }
 

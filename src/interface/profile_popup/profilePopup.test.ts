@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { takeErrorNotices } from "../../../tests/support/errorNotices";
 import { ProfileBorder } from "../../api/gen/stonewick_models/player_enums";
 import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
@@ -18,6 +18,8 @@ import { bindStoreReaders } from "../../storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { ChangeProfileBorderPopUp } from "./ChangeProfileBorderPopUp";
 import { ProfilePopup } from "./ProfilePopup";
+import { HeroGridItem } from "../hero/hero_grid/HeroGridItem";
+import { HeroPopup } from "../../components/popups/styled/hero_popup_v2/HeroPopup";
 import { TextStyle } from "../../engine/text/TextStyle";
 
 let store: StoreOnTestServer;
@@ -152,6 +154,30 @@ describe("the profile popup", () => {
       { text: 'x</font><font color="#00ff00">y', color: 0xffff5722 },
       { text: "?" },
     ]);
+  });
+
+  it("a hero of the own team opens once, over the profile above every route, however often its tile is tapped", async () => {
+    await ProfilePopup.showProfile(rig.game, GameDb.account.id, { setOwningRoute: true });
+    const profile = openPopup();
+    await settle(profile);
+    const tile = all(profile, HeroGridItem)[0];
+    if (!tile) throw new Error("the own profile shows no hero of its team");
+    const at = tile.toAbsolute(new Vector2(tile.width / 2, tile.height / 2));
+    const tapTile = () => rig.tap(at.x, at.y);
+    // Three quick taps while the popup opens, then one where the tile lies once it shows.
+    tapTile();
+    tapTile();
+    tapTile();
+    await settle();
+    tapTile();
+    await settle();
+    const heroes = all(rig.game, HeroPopup);
+    expect(heroes).toHaveLength(1);
+    expect(heroes[0]?.parent).toBe(rig.router);
+    const statsCalls = () => store.server.state.callsOf("GetComputedHeroStats");
+    await vi.waitFor(() => expect(statsCalls()).not.toHaveLength(0));
+    await settle();
+    expect(statsCalls()).toHaveLength(1);
   });
 
   it("a failed profile fetch shows one error toast and no popup", async () => {

@@ -8,7 +8,7 @@ import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { RectangleComponent } from "../../components/shapes/RectangleComponent";
-import { addAboveRoutes, addToTopRoute } from "../../components/popups/popupPlacement";
+import { addAboveRoutes, addPopup } from "../../components/popups/popupPlacement";
 
 export abstract class SiegeOverlay extends PositionComponent {
   constructor(readonly backdropColor: number) {
@@ -35,9 +35,9 @@ export abstract class SiegeOverlay extends PositionComponent {
     return addAboveRoutes(game, this);
   }
 
-  /** Shows the popup on the top route, so it goes with that route. */
+  /** Shows the popup where the player sees it, going with the top route (see `addPopup`). */
   async showOnTopRoute(game: Game): Promise<void> {
-    await addToTopRoute(game, this);
+    await addPopup(game, this);
   }
 
   isInsideContent(x: number, y: number): boolean {

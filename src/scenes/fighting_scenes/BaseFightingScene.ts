@@ -17,7 +17,7 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { LoadingBarV2 } from "../../components/loading/LoadingBarV2";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
-import { addToTopRoute } from "../../components/popups/popupPlacement";
+import { addPopup } from "../../components/popups/popupPlacement";
 import {
   defaultStaticSize,
   type ResourceIndicatorComponent,
@@ -274,13 +274,11 @@ export abstract class BaseFightingScene<R extends FightResponse = FightResponse>
     this.showPopup(new DefeatPopup(this.gameSimulation.statistics, { playSfx: this.playSfx }));
   }
 
-  /** Puts a result popup over this scene, on the router's top route. */
+  /** Puts a result popup over this scene, where the player sees it (see `addPopup`). */
   showPopup(popup: PositionComponent): void {
     const game = this.findGame();
     if (!game) return;
-    addToTopRoute(game, popup).catch((error: unknown) =>
-      console.error("The result popup failed to show", error),
-    );
+    addPopup(game, popup).catch((error: unknown) => console.error("The result popup failed to show", error));
   }
 
   /** A scene outside a game (tools) still builds its indicators, from placeholder images. */

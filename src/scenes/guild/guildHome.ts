@@ -528,7 +528,12 @@ export function tenureText(guild: ReadOnlyState<Guild>, now: number): string {
 
 export async function invite(game: Game): Promise<void> {
   const link = guildInviteLink(GameDb.account.guildId);
-  await platformServices().shareSheet.shareText(game.host, t.Scenes.GuildScene.InviteMessage({ link }));
+  const outcome = await platformServices().shareSheet.shareText(
+    game.host,
+    t.Scenes.GuildScene.InviteMessage({ link }),
+  );
+  // Neither the share sheet nor the clipboard took the invitation: the player must not think it went.
+  if (outcome === "failed") await MiniNotification.error(game);
 }
 
 function membersPanel(scene: GuildHomeContext & PositionComponent, width: number): PositionComponent {

@@ -31,7 +31,7 @@ import { imagesOf } from "../../components/imagesOf";
 import { LoadingBarV2 } from "../../components/loading/LoadingBarV2";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
 import { confirmPopup } from "../../components/popups/TextConfirmPopup";
-import { addToTopRoute } from "../../components/popups/popupPlacement";
+import { addPopup } from "../../components/popups/popupPlacement";
 import { defaultStaticSize } from "../../interface/hud/ResourceIndicatorComponent";
 import { TimerResourceIndicatorComponent } from "../../interface/hud/TimerResourceIndicatorComponent";
 import { TutorialFinger } from "../../interface/TutorialFinger";
@@ -476,7 +476,7 @@ export class InteractiveBattleScene extends BaseGameScene {
   private _showPopup(popup: VictoryPopup | DefeatPopup): void {
     const game = this.findGame() as Game | null;
     if (game)
-      addToTopRoute(game, popup).catch((error: unknown) =>
+      addPopup(game, popup).catch((error: unknown) =>
         console.error("The result popup failed to show", error),
       );
   }

@@ -171,12 +171,14 @@ export class MatchHistoryCard extends PositionComponent {
   }
 
   async share(): Promise<ShareOutcome> {
-    const game = this.findGame();
+    const game = this.findGame() as Game | null;
     const outcome = await platformServices().shareSheet.shareText(
       game?.host,
       shareTextFor(this.battle.battleId),
     );
-    if (outcome === "copied" && game) MiniNotification.show(game as Game, "Link copied to the clipboard");
+    // Neither the share sheet nor the clipboard took the link: the player must not think it went.
+    if (outcome === "failed") await MiniNotification.error(game);
+    else if (outcome === "copied" && game) MiniNotification.show(game, "Link copied to the clipboard");
     return outcome;
   }
 }

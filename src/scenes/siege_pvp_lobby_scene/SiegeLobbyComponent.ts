@@ -229,7 +229,9 @@ export class SiegeLobbyComponent extends VBox {
     const lobby = this.sources.getLobby();
     const game = this.findGame() as Game | null;
     if (!lobby || !game) return;
-    await game.host?.clipboard.writeText(lobby.lobbyId);
+    const copied = await game.host?.clipboard.writeText(lobby.lobbyId);
+    // Refused (no permission, the page not focused) or no host to ask: nothing was copied.
+    if (!copied) return MiniNotification.error(game);
     MiniNotification.show(game, t.Scenes.SiegePvpLobbyScene.LobbyIdCopied);
   }
 

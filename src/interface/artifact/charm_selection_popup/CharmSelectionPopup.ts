@@ -16,7 +16,7 @@ import { ScrollViewV2 } from "../../../components/containers/ScrollViewV2";
 import { RectangleComponent } from "../../../components/shapes/RectangleComponent";
 import { HeaderTextComponent } from "../../../components/text/HeaderTextComponent";
 import { basicWhiteHeaderTextStyle } from "../../../components/text/textStyles";
-import { addToTopRoute } from "../../../components/popups/popupPlacement";
+import { addPopup } from "../../../components/popups/popupPlacement";
 import { CharmPopup } from "../../../components/popups/styled/charm_popup/CharmPopup";
 import { CharmViewType } from "../../../components/popups/styled/charm_popup/CharmViewType";
 
@@ -59,7 +59,7 @@ export class CharmSelectionPopup extends PositionComponent {
   }
 
   async show(game: Game): Promise<void> {
-    await addToTopRoute(game, this);
+    await addPopup(game, this);
   }
 
   override async onLoad(): Promise<void> {
