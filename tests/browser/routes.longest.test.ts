@@ -29,7 +29,6 @@ import {
 import { homeMap } from "./steps/world";
 
 const rig = useRig({ account: { starter: "seasoned" } });
-// Phases that outlast any step on a busy machine, so each screen is checked within its phase.
 let server: TestServer;
 
 beforeAll(async () => {
