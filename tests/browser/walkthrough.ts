@@ -54,6 +54,9 @@ const home = "world_scene_v2";
 /** BM_WALK_TRACE set: each walk writes its taps, checks and leads, timed, to a trace file. */
 const tracing = !!process.env.BM_WALK_TRACE;
 
+/** Frames in which a panel's opener has surely shut (under a second of game time) after a tap it let pass. */
+const shutFrames = 120;
+
 /** Where a home-map button leads. */
 export type Lead =
   | { route: string }
@@ -271,6 +274,8 @@ const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
   arena: ["route:arena_position_scene"],
   columns: ["popup:CharmPopup,TextConfirmPopup"],
   guild: ["route:guild_wars_scene"],
+  // The idle chest's Claim asks first, the storage not being full: reached only through its panel.
+  map: ["popup:TextConfirmPopup"],
 };
 
 /**
@@ -279,8 +284,8 @@ const mustReach: Partial<Record<ButtonGroup, readonly string[]>> = {
  * `starterAmpleMeans`), and a button refused for want of them sends nothing.
  */
 const mustCall: Partial<Record<ButtonGroup, readonly string[]>> = {
-  // The factory's level-up and storage upgrade.
-  map: ["LevelUpFactory", "LevelUpFactoryIdleTime"],
+  // The factory's level-up and storage upgrade, and the idle chest's.
+  map: ["LevelUpFactory", "LevelUpFactoryIdleTime", "LevelUpAutoBattleIdleTime"],
   // An artifact's promotion and unlock in its popup, a hero's level-up and promotion in its.
   columns: ["PromoteArtifact", "LevelUpHero", "PromoteHero"],
 };
@@ -1109,7 +1114,11 @@ class Walk {
       }
       const at = this.against(stop, look);
       if (at === "on") return look;
-      if (at === "below") return stop.reopen && (await stop.reopen()) ? this.lookOn(stop) : null;
+      // Opened again, it is looked at once more: a panel found as it opened may fold after.
+      if (at === "below") {
+        if (!stop.reopen || !(await stop.reopen())) return null;
+        continue;
+      }
       if (look.cover !== null && look.cover !== stop.cover) await this.uncover(stop.name, look.cover);
       else await this.stepBack(stop.name);
     }
@@ -1202,7 +1211,9 @@ class Walk {
           return;
         openedAfresh = true;
         this.trace(`${"  ".repeat(stop.level)}afresh, for ${hidden.length} buttons a tap put out of view`);
-        await this.stepBack(stop.name);
+        // A panel over the map has no way back: it folds by itself a moment after the last tap.
+        if (stop.part) await this.foldedAway(stop);
+        else await this.stepBack(stop.name);
         continue;
       }
       if (taps >= tapsPerScreen) {
@@ -1309,6 +1320,7 @@ class Walk {
     const button = (await buttonsOf(page, b)).find((t) => t.id === id);
     if (!button?.tap) return false;
     if ("sets" in b.leads) await watchFlag(page, b.find, b.leads.sets);
+    if ("shows" in b.leads) return this.reopenPanel(button.tap, b.leads.shows, name);
     await fingerTap(page, button.tap);
     const led = await expectLead(page, b, { name, locale: this.locale, links: this.links }).then(
       () => true,
@@ -1316,6 +1328,31 @@ class Walk {
     );
     await this.rest(`${name}, opened again`);
     return led && where(await stateOf(page)) === where(opened);
+  }
+
+  /**
+   * Opens again a panel over the map by its opener at `at`. The opener lets a tap pass while it
+   * shuts (the chest's lid still closing after its panel folded), and a panel found as the tap
+   * lands may be the last one folding: a player taps again until the panel stands open.
+   */
+  private async reopenPanel(at: ScreenPoint, part: string, name: string): Promise<boolean> {
+    const page = this.page;
+    const shows = (part: string) => window.__probe!.find({ name: part }).length > 0;
+    for (let tries = 0; tries < 3; tries++) {
+      await fingerTap(page, at);
+      const came = await withinFrames(page, shows, part, shutFrames);
+      await this.rest(`${name}, opened again`);
+      if (came && (await page.evaluate(shows, part))) return true;
+    }
+    return false;
+  }
+
+  /** Waits until the panel `stop` is has folded away by itself. */
+  private async foldedAway(stop: Stop): Promise<void> {
+    await gone(this.page, { name: stop.part }).catch((error: unknown) => {
+      throw new Error(`${stop.name}: the panel never folded away`, { cause: error });
+    });
+    await this.rest(`${stop.name}, folded away`);
   }
 
   /** Fails on the layout faults of the screens reached since the last call. */
