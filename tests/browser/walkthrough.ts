@@ -41,6 +41,7 @@ import {
   pointOf,
   type ProbeState,
   settled,
+  shows,
   stateOf,
   wait,
   where,
@@ -1337,12 +1338,12 @@ class Walk {
    */
   private async reopenPanel(at: ScreenPoint, part: string, name: string): Promise<boolean> {
     const page = this.page;
-    const shows = (part: string) => window.__probe!.find({ name: part }).length > 0;
+    const found = (named: string) => window.__probe!.find({ name: named }).length > 0;
     for (let tries = 0; tries < 3; tries++) {
       await fingerTap(page, at);
-      const came = await withinFrames(page, shows, part, shutFrames);
+      const came = await withinFrames(page, found, part, shutFrames);
       await this.rest(`${name}, opened again`);
-      if (came && (await page.evaluate(shows, part))) return true;
+      if (came && (await shows(page, { name: part }))) return true;
     }
     return false;
   }
