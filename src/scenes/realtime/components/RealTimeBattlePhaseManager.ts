@@ -776,7 +776,10 @@ export class RealTimeBattlePhaseManager extends PositionComponent {
     const chat = this._chatContainer;
     if (!panel || !chat) return;
     const covers = this._isChatShown && chat.parent === this && Math.abs(chat.x - this.width / 2) < 0.5;
-    for (const part of panel.children) {
+    // Run every frame: indexed, so it allocates nothing.
+    const parts = panel.children;
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i];
       if (part instanceof PositionComponent) part.visible = !(covers && _meetsBox(part, panel));
     }
   }
