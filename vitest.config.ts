@@ -48,6 +48,8 @@ export default defineConfig({
   plugins: [assetManifestPlugin(resolve(root, "public"))],
   test: {
     environment: "node",
+    // Local times are the same on every machine: tests that need another zone set it themselves.
+    env: { TZ: "UTC" },
     // Every test and hook has the same cap; a wait inside one (tests/support/waits.ts) runs out
     // before it and names what never came. Far above the slowest test's time on a quiet machine
     // (a few seconds): beside the browser tests and a busy loop on every core, tests of 20 s ran

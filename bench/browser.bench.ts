@@ -15,9 +15,10 @@ import { join } from "node:path";
 import { type Browser, chromium, type CDPSession } from "playwright-core";
 import { startTestServer, type TestServer } from "../dev/server/startTestServer";
 import type { FrameTimes, SceneRunLimits, SceneTimes } from "../tests/pages/bench";
-import { findChromium, serveDist, type StaticServer } from "../tests/browser/harness";
+import { findChromium, runOnClock, serveDist, type StaticServer } from "../tests/browser/harness";
 import type { BenchResult } from "./BenchResult";
 import { heaviestFunctions, type CpuProfile } from "./cpuProfile";
+import { suiteClock } from "../tests/support/testClock";
 
 const root = join(import.meta.dirname, "..");
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -62,6 +63,8 @@ async function challengeFight(
     isMobile: true,
     hasTouch: true,
   });
+  // The page tells its test server's time.
+  await runOnClock(context, suiteClock);
   try {
     const page = await context.newPage();
     const cdp = profileFile ? await context.newCDPSession(page) : null;
@@ -119,6 +122,7 @@ export async function run(): Promise<BenchResult[]> {
     // New accounts start as the fixture's seasoned player, whose team can take a challenge.
     if (withFight)
       server = await startTestServer({
+        now: suiteClock.now,
         grpcPort: 0,
         grpcWebPort: 0,
         starter: "seasoned",

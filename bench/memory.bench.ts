@@ -18,6 +18,7 @@ import { findChromium, launchBrowser, openPhonePage, serveDist } from "../tests/
 import { goBack, settled, stateOf as state, wait } from "../tests/browser/steps/probe";
 import type { BenchResult } from "./BenchResult";
 import { grownMost, type HeapSummary, newMachineCode, summarizeHeapSnapshot } from "./heapSnapshotSummary";
+import { TestClock } from "../tests/support/testClock";
 
 const root = join(import.meta.dirname, "..");
 const screens = 10;
@@ -120,7 +121,9 @@ export async function run(): Promise<BenchResult[]> {
   );
   const dataDir = mkdtempSync(join(tmpdir(), "bm-memory-"));
   const dist = await serveDist();
+  const clock = new TestClock();
   const server = await startTestServer({
+    now: clock.now,
     grpcPort: 0,
     grpcWebPort: 0,
     starter: "seasoned",
@@ -139,7 +142,9 @@ export async function run(): Promise<BenchResult[]> {
     : await launchBrowser();
   const snapshots = process.env.BENCH_SNAPSHOTS;
   try {
-    const { page } = await openPhonePage(browser, `${dist.url}/index.html?server=${server.grpcWebUrl}`);
+    const { page } = await openPhonePage(browser, `${dist.url}/index.html?server=${server.grpcWebUrl}`, {
+      clock,
+    });
     const cdp = await page.context().newCDPSession(page);
     await page.waitForFunction(() => window.__probe?.scene("menusPopulated") === true, undefined, {
       timeout: wait,

@@ -18,10 +18,11 @@ import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
 import { startTestServer } from "../dev/server/startTestServer";
 import { homeMapFirstFrameMark } from "../src/scenes/world/homeMapFirstFrameMark";
-import { findChromium } from "../tests/browser/harness";
+import { findChromium, runOnClock } from "../tests/browser/harness";
 import type { BenchResult } from "./BenchResult";
 import { type CpuProfile, heaviestFunctions } from "./cpuProfile";
 import { quantile } from "./quantile";
+import { suiteClock } from "../tests/support/testClock";
 
 const root = join(import.meta.dirname, "..");
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -123,6 +124,8 @@ async function load(
     isMobile: true,
     hasTouch: true,
   });
+  // The page tells its test server's time.
+  await runOnClock(context, suiteClock);
   try {
     const page = await context.newPage();
     const cdp = profileFile ? await context.newCDPSession(page) : null;
@@ -204,6 +207,7 @@ export async function run(): Promise<BenchResult[]> {
   // The site first: the test server answers only the origins it is told.
   const site = await serveCompressed(outDir);
   const server = await startTestServer({
+    now: suiteClock.now,
     grpcPort: 0,
     grpcWebPort: 0,
     starter: "seasoned",

@@ -6,6 +6,7 @@ import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServer, type ViteDevServer } from "vite";
 import { startTestServer } from "./server/startTestServer";
+import { suiteClock } from "../tests/support/testClock";
 
 const root = resolve(import.meta.dirname, "..");
 const tag = `access-${process.pid}`;
@@ -78,6 +79,7 @@ describe("the test server's data file", () => {
     ["node_modules", "node_modules/.cache/players.db"],
   ])("may not lie in %s, which the dev server serves", async (folder, file) => {
     const failed = await startTestServer({
+      now: suiteClock.now,
       grpcPort: 0,
       grpcWebPort: 0,
       starter: "newPlayer",

@@ -24,6 +24,7 @@ import { Stonewick } from "./gen/stonewick/service_pb.js";
 import { type Account, AccountSchema } from "./gen/stonewick_models/account_pb.js";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
 import { startTestServer, type TestServer } from "./startTestServer";
+import { suiteClock } from "../../tests/support/testClock";
 
 let dir: string;
 let file: string;
@@ -47,6 +48,7 @@ interface Served {
 
 async function serve(options: { starterGuildLeader?: boolean } = {}): Promise<Served> {
   const server = await startTestServer({
+    now: suiteClock.now,
     grpcPort: 0,
     grpcWebPort: 0,
     starter: "seasoned",
@@ -534,7 +536,9 @@ describe("a server killed in a spend", () => {
         if (depth === 0 && committing) kill();
       }
     };
+    // The child's clock is the file's: the same offset from the machine's.
     const served = await startTestServer({
+      now: () => Date.now() + ${suiteClock.offsetMs},
       grpcPort: 0, grpcWebPort: 0, starter: "seasoned", dataFile: ${JSON.stringify(file)},
       ...${JSON.stringify(options ?? {})},
     });

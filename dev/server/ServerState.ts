@@ -49,8 +49,11 @@ export interface ServerStateOptions {
   settings: TestServerSettings;
   /** Where accounts, inboxes, refresh tokens and counters last. */
   database: ServerDatabase;
-  /** The server clock in Unix milliseconds; the real clock when unset. */
-  now?: () => number;
+  /**
+   * The server clock in Unix milliseconds: the machine's for a player's server, a clock the test
+   * sets for every server a test starts, so no check's answer turns with the day it runs.
+   */
+  now: () => number;
   /** Seeds ids and refresh tokens, so two servers with one seed hand out the same values. */
   seed?: number;
   /** Length of every real-time phase; each phase has its own length when unset. */
@@ -154,7 +157,7 @@ export class ServerState {
     this.signingKey =
       this.db.key === "" ? this.settings.jwtSecret : `${this.settings.jwtSecret}:${this.db.key}`;
     this.gameVersion = options.settings.gameVersion;
-    this.clock = options.now ?? Date.now;
+    this.clock = options.now;
     this.seed = options.seed ?? 1;
     const steps = options.realTimeStepMs;
     this.realTime = new RealTimeMatches({

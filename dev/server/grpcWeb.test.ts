@@ -5,6 +5,7 @@ import { createStonewickClient } from "../../src/api/createStonewickClient";
 import { RealTimeBattlePhase } from "../../src/api/gen/stonewick_models/realtime";
 import { openRealTimeBattleStream } from "../../src/api/openRealTimeBattleStream";
 import { startTestServer, type TestServer } from "./startTestServer";
+import { suiteClock } from "../../tests/support/testClock";
 
 // gRPC-web as the browser speaks it, driven from Node's fetch.
 let server: TestServer;
@@ -13,6 +14,7 @@ const faultHeaders = { "content-type": "application/json", "X-Fault-Control": "1
 
 beforeAll(async () => {
   server = await startTestServer({
+    now: suiteClock.now,
     grpcPort: 0,
     grpcWebPort: 0,
     starter: "seasoned",

@@ -11,6 +11,7 @@ import { openRealTimeBattleStream } from "../../src/api/openRealTimeBattleStream
 import { seasonedUsername } from "./fixtures/starterAccount";
 import { type LongestTexts, longestText } from "./longestTexts";
 import { startTestServer, type TestServer } from "./startTestServer";
+import { suiteClock } from "../../tests/support/testClock";
 
 let server: TestServer;
 let transport: NodeTransport;
@@ -18,6 +19,7 @@ let client: StonewickClient;
 
 beforeAll(async () => {
   server = await startTestServer({
+    now: suiteClock.now,
     grpcPort: 0,
     grpcWebPort: 0,
     starter: "seasoned",

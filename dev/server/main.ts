@@ -16,7 +16,7 @@ function portInUse(e: unknown): { port?: number } | undefined {
 // Another local server may hold the default ports; unless the ports were set, take free ones.
 async function start(s: TestServerSettings) {
   try {
-    return await startTestServer({ ...s, starterGuildLeader, longestTexts });
+    return await startTestServer({ ...s, starterGuildLeader, longestTexts, now: Date.now });
   } catch (e) {
     const taken = portInUse(e);
     if (taken === undefined || process.env.BM_GRPC_PORT || process.env.BM_GRPCWEB_PORT) throw e;
@@ -30,6 +30,7 @@ async function start(s: TestServerSettings) {
       fresh: false,
       starterGuildLeader,
       longestTexts,
+      now: Date.now,
     });
   }
 }

@@ -21,6 +21,7 @@ import type { StonewickClient } from "../../src/api/gen/stonewick/service.client
 import { ListFriendsRequest_RequestType } from "../../src/api/gen/stonewick/profile_calls";
 import { WorldLootType } from "../../src/api/gen/stonewick_models/player_enums";
 import { startTestServer, type TestServer } from "./startTestServer";
+import { suiteClock } from "../../tests/support/testClock";
 
 let dir: string;
 let file: string;
@@ -52,6 +53,7 @@ function logLines(): string[] {
 
 async function serve(options: { fresh?: boolean } = {}) {
   const server = await startTestServer({
+    now: suiteClock.now,
     grpcPort: 0,
     grpcWebPort: 0,
     starter: "seasoned",

@@ -11,6 +11,7 @@ import { Code } from "@connectrpc/connect";
 import { Stonewick } from "./gen/stonewick/service_pb.js";
 import { notServed } from "./serveService";
 import { startTestServer, type TestServer } from "./startTestServer";
+import { suiteClock } from "../../tests/support/testClock";
 
 let server: TestServer;
 let transport: NodeTransport;
@@ -18,6 +19,7 @@ let client: StonewickClient;
 
 beforeAll(async () => {
   server = await startTestServer({
+    now: suiteClock.now,
     grpcPort: 0,
     grpcWebPort: 0,
     starter: "seasoned",
@@ -112,7 +114,7 @@ describe("account calls over gRPC", () => {
     const { accessToken } = await newAccount();
     const meta = { Authorization: accessToken };
     const time = (await client.getSystemTime({})).response;
-    expect(Math.abs(time.unixSeconds - Date.now() / 1000)).toBeLessThan(5);
+    expect(Math.abs(time.unixSeconds - suiteClock.now() / 1000)).toBeLessThan(5);
     expect((await client.addActiveEvents({}, { meta })).response.account?.gold).toBeGreaterThan(0);
     expect((await client.listMessages({ limit: 2 }, { meta })).response.messages).toHaveLength(2);
 

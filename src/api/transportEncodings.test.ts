@@ -9,12 +9,19 @@ import { createBrowserTransport } from "./createBrowserTransport";
 import { createNodeTransport, type NodeTransport } from "./createNodeTransport";
 import { createStonewickClient } from "./createStonewickClient";
 import { decodeStatusMessage } from "./statusMessages";
+import { suiteClock } from "../../tests/support/testClock";
 
 let server: TestServer;
 let node: NodeTransport;
 
 beforeAll(async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", chunkIntervalMs: 0 });
+  server = await startTestServer({
+    now: suiteClock.now,
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+    chunkIntervalMs: 0,
+  });
   node = createNodeTransport({ address: server.grpcAddress });
 });
 

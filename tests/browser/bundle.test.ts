@@ -14,6 +14,7 @@ import { homeMapFirstFrameMark } from "../../src/scenes/world/homeMapFirstFrameM
 import { readOnlyRefusal } from "../../src/storage/store/frozenState";
 import { distDir, openPhonePage, type StaticServer, serveDist, useRig } from "./harness";
 import { wait } from "./steps/probe";
+import { TestClock } from "../support/testClock";
 
 const root = join(import.meta.dirname, "../..");
 const outDir = mkdtempSync(join(tmpdir(), "bm-bundle-"));
@@ -22,11 +23,13 @@ let assets: OutputAsset[];
 let site: StaticServer;
 let server: TestServer;
 const rig = useRig();
+const clock = new TestClock();
 
 beforeAll(async () => {
   // The site first: the test server answers the page's origin only, and the build names the server.
   site = await serveBuild(outDir);
   server = await startTestServer({
+    now: clock.now,
     grpcPort: 0,
     grpcWebPort: 0,
     starter: "newPlayer",
@@ -170,7 +173,7 @@ describe("a new player's start-up", () => {
   }
 
   it("fetches only the start-up scripts, 250 KiB in all, before the home map's first frame, the tutorial fight's after it", async () => {
-    const { page, close } = await openPhonePage(rig.browser, `${site.url}/index.html`);
+    const { page, close } = await openPhonePage(rig.browser, `${site.url}/index.html`, { clock });
     try {
       await page.waitForFunction(
         (name) => performance.getEntriesByName(name).length > 0,

@@ -58,7 +58,7 @@ export async function settleCalls(page: Page, rig: Rig): Promise<void> {
 export interface SentCall {
   method: string;
   body: string;
-  /** When it left the page (the machine's clock, which the page shares). */
+  /** When it left the page, by the machine's clock (the page's date runs on the test's). */
   at: number;
 }
 
@@ -190,10 +190,12 @@ export async function tapWatched(
     await frames(page, 3);
     let heldTap = false;
     if (held && calls.some((c) => spendCalls.has(c.method))) {
-      // By the page's clock and by the game's (which lags it when frames come slower than a few a
-      // second), then a few frames on, so a timer the press started on either is due and has run.
+      // By the machine's clock (the page's date runs on the test's) and by the game's (which lags
+      // it when frames come slower than a few a second), then a few frames on, so a timer the
+      // press started on either is due and has run.
       await page.waitForFunction(
-        ({ until, gameUntil }) => Date.now() >= until && window.__probe!.time >= gameUntil,
+        ({ until, gameUntil }) =>
+          performance.timeOrigin + performance.now() >= until && window.__probe!.time >= gameUntil,
         { until: calls[0].at + heldMs, gameUntil: pressedAt + heldMs / 1000 },
         { timeout: wait },
       );

@@ -15,7 +15,7 @@ describe("gRPC-web from a browser page", () => {
 
     expect(report.error).toBeUndefined();
     expect(report.gameVersion).toBe("2.3.4");
-    expect(Math.abs((report.unixSeconds ?? 0) - Date.now() / 1000)).toBeLessThan(10);
+    expect(Math.abs((report.unixSeconds ?? 0) - rig.clock(server).now() / 1000)).toBeLessThan(10);
     expect(report.snapshots.map((s) => s.phase)).toEqual([2, 10]);
     expect(report.snapshots[1].lastUpdatedMillis).toBeGreaterThan(report.snapshots[0].lastUpdatedMillis);
     // The page ran cross-origin: the call went through CORS and the stream's own handler.

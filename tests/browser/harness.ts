@@ -16,6 +16,7 @@ import type { CallRecord, NewAccountOptions } from "../../dev/server/ServerState
 /** Changes to how a page's new account starts; `starter: "seasoned"` for the rich fixture player. */
 export type AccountOptions = Partial<NewAccountOptions>;
 import { startTestServer, type TestServer, type TestServerOptions } from "../../dev/server/startTestServer";
+import { TestClock, testInstant } from "../support/testClock";
 import { orFail } from "../support/waits";
 import { wait } from "./steps/probe";
 
@@ -175,20 +176,69 @@ export const commonPhone: PhoneDevice = { width: 412, height: 915, scale: 2 };
 export const largePhone: PhoneDevice = { width: 430, height: 932, scale: 3 };
 
 /**
+ * Runs in the page before any of its scripts, and again each time the test moves its clock: the
+ * page's `Date` then stands `offsetMs` ahead of the machine's clock, as its test server's clock
+ * does. Only the date moves; timers and frames keep the machine's pace.
+ */
+function shiftPageClock(offsetMs: number): void {
+  const page = window as unknown as { __testClockOffsetMs?: number };
+  const installed = page.__testClockOffsetMs !== undefined;
+  page.__testClockOffsetMs = offsetMs;
+  if (installed) return;
+  const Machine = Date;
+  const now = () => Machine.now() + (page.__testClockOffsetMs ?? 0);
+  // Called without `new`, Date gives the time as text; with arguments, the date they name.
+  function TestDate(this: unknown, ...args: unknown[]): unknown {
+    if (!new.target) return new Machine(now()).toString();
+    return args.length === 0
+      ? new Machine(now())
+      : new (Machine as unknown as new (...a: unknown[]) => Date)(...args);
+  }
+  Object.setPrototypeOf(TestDate, Machine);
+  TestDate.prototype = Machine.prototype;
+  TestDate.now = now;
+  window.Date = TestDate as unknown as DateConstructor;
+}
+
+/**
+ * The context's pages tell the time of `clock` from their first script on; a move of the clock
+ * reaches each page as it stands, and every page it loads after.
+ */
+export async function runOnClock(context: BrowserContext, clock: TestClock): Promise<void> {
+  await context.addInitScript(shiftPageClock, clock.offsetMs);
+  const unfollow = clock.follow(async (offsetMs) => {
+    await context.addInitScript(shiftPageClock, offsetMs);
+    await Promise.all(context.pages().map((p) => p.evaluate(shiftPageClock, offsetMs).catch(() => {})));
+  });
+  context.once("close", unfollow);
+}
+
+export interface PhonePageOptions {
+  /** The phone the page opens on (`commonPhone` unless given). */
+  device?: PhoneDevice;
+  /** The clock the page's date follows: its test server's, so both tell the same time. */
+  clock: TestClock;
+  /** The page's time zone (an IANA name): UTC unless given, whatever the machine's is. */
+  timezoneId?: string;
+}
+
+/**
  * A page on a phone's screen (touch, mobile viewport), in a context of its own, that records
- * every page and console error.
+ * every page and console error, on the test's clock and in a time zone the test sets.
  */
 export async function openPhonePage(
   browser: Browser,
   url: string,
-  device: PhoneDevice = commonPhone,
+  { device = commonPhone, clock, timezoneId = "UTC" }: PhonePageOptions,
 ): Promise<PhonePage> {
   const context: BrowserContext = await browser.newContext({
     viewport: { width: device.width, height: device.height },
     deviceScaleFactor: device.scale,
     isMobile: true,
     hasTouch: true,
+    timezoneId,
   });
+  await runOnClock(context, clock);
   // A call without its own ceiling waits as long as every state wait does, not the library's 30 s.
   context.setDefaultTimeout(wait);
   // The probe reports each error toast as it is first drawn, through reloads.
@@ -279,6 +329,8 @@ interface WorkerRig {
   browser: Browser;
   dist: StaticServer;
   server: TestServer;
+  /** The shared server's clock, and its pages': set to `testInstant` as each file starts. */
+  clock: TestClock;
   /** The shared server's new-account options as started, restored for every file. */
   newAccounts: NewAccountOptions;
   gameVersion: string;
@@ -291,6 +343,7 @@ async function startWorkerRig(): Promise<WorkerRig> {
   process.once("exit", () => rmSync(dataDir, { recursive: true, force: true }));
   // The test servers answer the pages' origin only, as the dev server's for a player.
   const dist = await serveDist();
+  const clock = new TestClock();
   const [browser, server] = await Promise.all([
     launchBrowser(),
     // New players unless a file asks otherwise (see `AccountOptions`).
@@ -300,12 +353,14 @@ async function startWorkerRig(): Promise<WorkerRig> {
       starter: "newPlayer",
       dataFile: join(dataDir, "server.sqlite"),
       clientOrigins: [dist.url],
+      now: clock.now,
     }),
   ]);
   return {
     browser,
     dist,
     server,
+    clock,
     newAccounts: { ...server.state.newAccounts },
     gameVersion: server.state.gameVersion,
   };
@@ -320,7 +375,12 @@ export interface OpenOptions {
   query?: Record<string, string>;
   /** The phone the page opens on (`commonPhone` unless given). */
   device?: PhoneDevice;
+  /** The page's time zone (an IANA name): UTC unless given. */
+  timezoneId?: string;
 }
+
+/** A test server of a file's own: its settings, and the clock it runs on (a new one at `testInstant` unless given). */
+export type OwnServerOptions = Partial<Omit<TestServerOptions, "now">> & { clock?: TestClock };
 
 /** Where a position in the call log stands, for the calls made after it. */
 export interface CallMark {
@@ -346,7 +406,13 @@ export interface Rig {
    * A test server of this file's own, for settings the shared one cannot change per player
    * (stream timings, restarts on the same data file); closed with the file.
    */
-  ownServer(options?: Partial<TestServerOptions>): Promise<TestServer>;
+  ownServer(options?: OwnServerOptions): Promise<TestServer>;
+  /**
+   * The clock a test server (the shared one unless given) and the pages opened against it run
+   * on. Each file starts the shared one at `testInstant`; a move reaches the server and its open
+   * pages at once.
+   */
+  clock(server?: TestServer): TestClock;
   /**
    * A proxy in front of a test server's gRPC-web port (the shared one unless given), for a page
    * opened with `query: { server: proxy.url }`; closed with the file.
@@ -375,6 +441,8 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
   const servers: TestServer[] = [];
   const proxies: ResettableProxy[] = [];
   const lastOpen = new Map<TestServer, CallMark>();
+  /** Own servers' clocks. */
+  const clocks = new Map<TestServer, TestClock>();
   /** Own servers' new-account options as started. */
   const ownBases = new Map<TestServer, NewAccountOptions>();
   const need = (): WorkerRig => {
@@ -384,6 +452,8 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
   beforeAll(async () => {
     workerRig ??= startWorkerRig();
     shared = await workerRig;
+    // Every file starts at the same instant, whichever ran before it in this worker.
+    await shared.clock.set(testInstant);
     shared.server.state.newAccounts = { ...shared.newAccounts };
     shared.server.state.gameVersion = shared.gameVersion;
     shared.server.faults.clear();
@@ -424,6 +494,13 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
     const start = from.last ? calls.indexOf(from.last) + 1 : 0;
     return calls.slice(start).filter((c) => method === undefined || c.method === method);
   };
+  const clockOf = (server?: TestServer): TestClock => {
+    const s = server ?? need().server;
+    const clock = s === need().server ? need().clock : clocks.get(s);
+    if (!clock)
+      throw new Error(`no clock is known for the test server at ${s.grpcWebUrl}: start it with ownServer`);
+    return clock;
+  };
   /** A new player's page: the server's next account starts as asked, its calls count from here. */
   const openOn = async (url: string, options: Omit<OpenOptions, "query">): Promise<PhonePage> => {
     const server = options.server ?? need().server;
@@ -434,7 +511,11 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
       ...options.account,
     };
     lastOpen.set(server, mark(server));
-    const phone = await openPhonePage(need().browser, url, options.device);
+    const phone = await openPhonePage(need().browser, url, {
+      device: options.device,
+      clock: clockOf(server),
+      timezoneId: options.timezoneId,
+    });
     (testPages ?? pages).push(phone);
     return phone;
   };
@@ -457,14 +538,16 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
       const url = /^https?:/.test(pathOrUrl) ? pathOrUrl : `${need().dist.url}/${pathOrUrl}`;
       return openOn(url, options);
     },
-    async ownServer(options = {}) {
+    async ownServer({ clock = new TestClock(), ...options } = {}) {
       const server = await startTestServer({
         grpcPort: 0,
         grpcWebPort: 0,
         starter: "newPlayer",
         clientOrigins: [need().dist.url],
         ...options,
+        now: clock.now,
       });
+      clocks.set(server, clock);
       servers.push(server);
       ownBases.set(server, { ...server.state.newAccounts });
       return server;
@@ -474,6 +557,7 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
       proxies.push(proxy);
       return proxy;
     },
+    clock: clockOf,
     mark,
     callsSince,
     calls(method, server) {

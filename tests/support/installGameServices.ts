@@ -8,6 +8,8 @@ import { GameDb } from "../../src/storage/store/GameDb";
 import { failOnUnreadErrorNotices } from "./errorNotices";
 import "./waitForCeiling";
 import { installLateGameServices } from "../../src/brindlemoor/lateGameServices";
+import { setClock } from "../../src/common/clock";
+import { suiteClock, testInstant } from "./testClock";
 
 GameDb.resetForTests();
 // The figures' pictures are cut from the images a file names; another file's canvases do not draw here.
@@ -15,5 +17,8 @@ resetHeroDefaultSpritesCacheForTests();
 setGameStateReader(undefined);
 installGameServices();
 installLateGameServices();
+// The file's clock starts at the suite's instant, for the client as for the servers it starts.
+void suiteClock.set(testInstant);
+setClock(suiteClock.now);
 // A test that shows an error notice reads it, or fails.
 failOnUnreadErrorNotices();

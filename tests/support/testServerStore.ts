@@ -7,6 +7,7 @@ import { MemoryTokenStore } from "../../src/storage/gateway/MemoryTokenStore";
 import { MemoryKeyValueStore } from "../../src/storage/MemoryKeyValueStore";
 import { GameDb } from "../../src/storage/store/GameDb";
 import type { StoreConnectionOptions } from "../../src/storage/store/StoreConnection";
+import { suiteClock } from "./testClock";
 
 export interface StoreOnTestServer {
   server: TestServer;
@@ -31,6 +32,7 @@ export async function startStoreOnTestServer(
     grpcPort: 0,
     grpcWebPort: 0,
     starter: "seasoned",
+    now: suiteClock.now,
     ...serverOptions,
   });
   const transport = createNodeTransport({ address: server.grpcAddress });

@@ -17,6 +17,7 @@ import { IN_MEMORY, ServerDatabase } from "../ServerDatabase";
 import { ServerState } from "../ServerState";
 import { defaultSettings } from "../settings";
 import type { TestServerOptions } from "../startTestServer";
+import { suiteClock } from "../../../tests/support/testClock";
 
 let store: StoreOnTestServer | undefined;
 
@@ -132,7 +133,7 @@ describe("a played match", () => {
     const later = await waitForPhase(first.battleId, P.PICK_1);
     expect(later.lastUpdatedMillis).toBeGreaterThan(first.lastUpdatedMillis);
     expect(X.getBans(later, me())).toEqual([]);
-    expect(later.forceNextPhaseAt).toBeGreaterThanOrEqual(Math.floor(Date.now() / 1000));
+    expect(later.forceNextPhaseAt).toBeGreaterThanOrEqual(Math.floor(suiteClock.now() / 1000));
   });
 
   it("refuses what the phase, the bans and the roster do not allow", async () => {
@@ -188,7 +189,7 @@ describe("a played match", () => {
     const battle = (await db().sendMessageRealTimeBattle({ battleId, message: "<b>there</b>" })).battle!;
     const mine = battle.playerInputs[0].value!.messages;
     expect(Object.values(mine)).toEqual(["hi", "<b>there</b>"]);
-    for (const key of Object.keys(mine)) expect(Math.abs(Number(key) - Date.now())).toBeLessThan(5_000);
+    for (const key of Object.keys(mine)) expect(Math.abs(Number(key) - suiteClock.now())).toBeLessThan(5_000);
   });
 });
 
@@ -234,6 +235,7 @@ describe("the player's account at the match's end", () => {
   ])("%s", async (_case, stopped) => {
     const database = ServerDatabase.open({ file: IN_MEMORY, log: () => {} });
     const state = new ServerState({
+      now: suiteClock.now,
       settings: { ...defaultSettings, dataFile: IN_MEMORY, starter: "seasoned" },
       database,
       realTimeStepMs: 1,

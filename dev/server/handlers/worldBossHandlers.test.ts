@@ -6,6 +6,7 @@ import { GameDb } from "../../../src/storage/store/GameDb";
 import { gameQueries } from "../../../src/storage/store/gameQueries";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { bossOfWeek, weeklyBosses } from "./worldBossHandlers";
+import { suiteClock } from "../../../tests/support/testClock";
 
 let store: StoreOnTestServer | undefined;
 const week = 604_800_000;
@@ -14,7 +15,7 @@ const start = 2900 * week + 3_600_000;
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  setClock();
+  setClock(suiteClock.now);
   await store?.close();
   store = undefined;
 });

@@ -23,10 +23,11 @@ import { GuildMemberExtension } from "./GuildMemberExtension";
 import { PublicProfileExtension } from "./PublicProfileExtension";
 import { RewardExtension } from "./RewardExtension";
 import { TeamTypeExtension } from "./TeamTypeExtension";
+import { suiteClock } from "../../../tests/support/testClock";
 
 afterEach(() => {
   setGameStateReader(undefined);
-  setClock();
+  setClock(suiteClock.now);
 });
 
 describe("RewardExtension.combine", () => {

@@ -9,11 +9,12 @@ import {
   timeUntil,
   timeUntilSimple,
 } from "./time";
+import { suiteClock } from "../../../tests/support/testClock";
 
 // 2025-01-12 12:00:00 UTC plus a fraction, so "now" is not on a whole second.
 const now = 1_736_683_200;
 beforeEach(() => setClock(() => now * 1000 + 750));
-afterEach(() => setClock());
+afterEach(() => setClock(suiteClock.now));
 
 describe("timeUntil", () => {
   it.each([

@@ -12,6 +12,7 @@ import { ArenaHeroBanSelectionPopupV2 } from "./ArenaHeroBanSelectionPopupV2";
 import { ArenaMessageSelectionPopup } from "./ArenaMessageConfigPopup";
 import { ArenaShopPopup } from "./ArenaShopPopup";
 import { SeasonalArenaRulesPopupV2, seasonWeekLabel } from "./SeasonalArenaRulesPopupV2";
+import { suiteClock } from "../../../tests/support/testClock";
 
 const week = 604_800;
 const nowS = 2870 * week + 4 * 86_400 + 12 * 3600;
@@ -32,7 +33,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  setClock();
+  setClock(suiteClock.now);
   await store?.close();
   store = undefined;
 });

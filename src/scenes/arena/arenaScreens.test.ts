@@ -25,6 +25,7 @@ import { SeasonalArenaRewardsPopup } from "./SeasonalArenaRewardsPopup";
 import { teamColors } from "../team_scenes/teamColors";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { TrophyDisplayComponent } from "../../components/profile/infoDisplays";
+import { suiteClock } from "../../../tests/support/testClock";
 
 const week = 604_800;
 /** A Monday noon well inside a season week. */
@@ -50,7 +51,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   installUiSounds(null);
-  setClock();
+  setClock(suiteClock.now);
   await store?.close();
   store = undefined;
 });

@@ -22,6 +22,7 @@ import { ImageCache, standInOf } from "../../engine/image";
 import { standInLookOf } from "../../common/utils/standInKinds";
 import type { Component } from "../../engine/tree/Component";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
+import { suiteClock } from "../../../tests/support/testClock";
 
 const isBadge = (c: Component): c is AlertComponent => c instanceof AlertComponent;
 
@@ -41,7 +42,7 @@ async function start(atMs = Date.now()): Promise<void> {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  setClock();
+  setClock(suiteClock.now);
   await store?.close();
   store = undefined;
 });

@@ -14,6 +14,7 @@ import { setWorldFeedback } from "./worldFeedback";
 import { WorldLootComponent } from "./WorldLootComponent";
 import { WorldLootAutoCollectComponent } from "./WorldLootAutoCollectComponent";
 import { WorldLootManager } from "./WorldLootManager";
+import { suiteClock } from "../../../tests/support/testClock";
 
 let now = 1_000_000;
 const spots = [new Vector2(10, 10), new Vector2(50, 50), new Vector2(90, 90)];
@@ -56,7 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setClock();
+  setClock(suiteClock.now);
   setWorldFeedback(null);
   GameDb.resetForTests();
 });

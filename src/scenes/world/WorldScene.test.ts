@@ -25,6 +25,7 @@ import { setWorldSpeech, type SpeechStep } from "./worldSpeech";
 import { WorldIconComponent } from "./WorldIconComponent";
 import { localInAppReview } from "../../storage/review/InAppReview";
 import { WorldMenuComponent } from "./WorldMenuComponent";
+import { suiteClock } from "../../../tests/support/testClock";
 
 class TestRoot extends Game implements SceneGame {
   readonly topGameMenuTopY = 50;
@@ -93,7 +94,7 @@ afterEach(async () => {
   setWorldSpeech(null);
   setWorldFeedback(null);
   installUiSounds(null);
-  setClock();
+  setClock(suiteClock.now);
   await store?.close();
   store = undefined;
 });

@@ -22,6 +22,7 @@ import {
   rewardWaiting,
   WorldBossModeScene,
 } from "./WorldBossModeScene";
+import { suiteClock } from "../../../tests/support/testClock";
 
 let store: StoreOnTestServer | undefined;
 let seen: ShownFeedback;
@@ -40,7 +41,7 @@ async function start(): Promise<void> {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  setClock();
+  setClock(suiteClock.now);
   await store?.close();
   store = undefined;
   nowMs = 2900 * week + 3_600_000;

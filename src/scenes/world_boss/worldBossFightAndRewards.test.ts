@@ -17,6 +17,7 @@ import { VictoryPopup } from "../fighting_scenes/VictoryPopup";
 import { AscendedBossArenaScene } from "./AscendedBossArenaScene";
 import { WorldBossClaimPopup } from "./WorldBossClaimPopup";
 import { WorldBossShopPopup } from "./WorldBossShopPopup";
+import { suiteClock } from "../../../tests/support/testClock";
 
 let store: StoreOnTestServer | undefined;
 let seen: ShownFeedback;
@@ -41,7 +42,7 @@ async function start(change?: (a: ServerAccount) => void): Promise<void> {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  setClock();
+  setClock(suiteClock.now);
   await store?.close();
   store = undefined;
 });

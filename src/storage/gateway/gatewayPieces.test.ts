@@ -12,6 +12,7 @@ import { isJwtExpired } from "./isJwtExpired";
 import { networkAwareFetch } from "./networkAwareFetch";
 import { ConnectionLostError, isOutcomeUnknown, markOutcomeChecked, TokenRefreshError } from "./wireErrors";
 import type { TokenKey } from "./SecureTokenStore";
+import { suiteClock } from "../../../tests/support/testClock";
 
 let lines: string[];
 beforeEach(() => {
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setClock();
+  setClock(suiteClock.now);
 });
 
 const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");

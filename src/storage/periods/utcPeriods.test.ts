@@ -15,10 +15,11 @@ import {
   previousUnixWeeklyFloored,
   WEEK_SECONDS,
 } from "./utcPeriods";
+import { suiteClock } from "../../../tests/support/testClock";
 
 const at = (unixSeconds: number) => setClock(() => unixSeconds * 1000 + 999);
 
-afterEach(() => setClock());
+afterEach(() => setClock(suiteClock.now));
 
 describe("period starts", () => {
   it("at 2023-11-14 22:13:20 UTC", () => {

@@ -4,6 +4,7 @@ import { currentUnixWeeklyFloored, WEEK_SECONDS } from "../periods/utcPeriods";
 import { MemoryKeyValueStore } from "../MemoryKeyValueStore";
 import { preferenceKeys, periodKey } from "./preferenceKeys";
 import { Preferences } from "./Preferences";
+import { suiteClock } from "../../../tests/support/testClock";
 
 let lines: string[];
 
@@ -14,7 +15,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setClock();
+  setClock(suiteClock.now);
 });
 
 describe("Preferences", () => {

@@ -15,6 +15,7 @@ import { MemoryTokenStore } from "../gateway/MemoryTokenStore";
 import { MemoryKeyValueStore } from "../MemoryKeyValueStore";
 import { GameDb } from "./GameDb";
 import { setStoreNotices } from "./storeNotices";
+import { suiteClock } from "../../../tests/support/testClock";
 
 let server: TestServer | undefined;
 let transport: NodeTransport | undefined;
@@ -31,7 +32,7 @@ afterEach(async () => {
 
 it("boots into world_scene_v2 with the account from the server", async () => {
   for (const level of ["log", "info"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
+  server = await startTestServer({ now: suiteClock.now, grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
   transport = createNodeTransport({ address: server.grpcAddress });
   resetVersionsForTest("1.0.0");
   GameDb.resetForTests();

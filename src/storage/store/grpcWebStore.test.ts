@@ -10,6 +10,7 @@ import { MemoryKeyValueStore } from "../MemoryKeyValueStore";
 import { GameDb } from "./GameDb";
 import { setStoreNotices } from "./storeNotices";
 import { until, waitCap, within } from "../../../tests/support/waits";
+import { suiteClock } from "../../../tests/support/testClock";
 
 let server: TestServer | undefined;
 
@@ -36,7 +37,13 @@ async function connect(baseUrl: string): Promise<void> {
 }
 
 it("starts up and follows the real-time match with one request", async () => {
-  server = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", realTimeStepMs: 20 });
+  server = await startTestServer({
+    now: suiteClock.now,
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+    realTimeStepMs: 20,
+  });
   await connect(server.grpcWebUrl);
   expect(await GameDb.initialize({})).toBe(true);
   expect(GameDb.account.id).toBe("acc-0001");
@@ -58,7 +65,12 @@ it("an unreachable server shows the connection-failed text", async () => {
   const errors: unknown[] = [];
   setStoreNotices({ showError: (_g, e) => errors.push(e), showUpdateRequired: async () => {} });
   // A port nothing listens on: reserve one, then close it.
-  const probe = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned" });
+  const probe = await startTestServer({
+    now: suiteClock.now,
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+  });
   const url = probe.grpcWebUrl;
   await probe.close();
   await connect(url);

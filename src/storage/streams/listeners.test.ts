@@ -12,6 +12,7 @@ import { setClock } from "../../common/clock";
 import type { BattleStreamSource } from "./BattleStreamSource";
 import { listenRealTimeBattle } from "./listenRealTimeBattle";
 import { listenToInteractiveBattle } from "./listenToInteractiveBattle";
+import { suiteClock } from "../../../tests/support/testClock";
 
 /** One connection's script: messages, then how it ends. */
 interface Script<T> {
@@ -71,7 +72,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setClock();
+  setClock(suiteClock.now);
 });
 
 describe("chunk listener", () => {

@@ -7,9 +7,10 @@ import { ArenaTicketResourcePopup } from "./ArenaTicketResourcePopup";
 import { currentIdleAmount, progressPercentage, rechargeProgress } from "./rechargeMath";
 import { formatDuration } from "./RechargeableResourcePopup";
 import { StaminaResourcePopup } from "./StaminaResourcePopup";
+import { suiteClock } from "../../../../tests/support/testClock";
 
 afterEach(() => {
-  setClock();
+  setClock(suiteClock.now);
   resetGameState();
 });
 

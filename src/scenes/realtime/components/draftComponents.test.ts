@@ -23,6 +23,7 @@ import { DynamicTextBoxComponent } from "../../../components/text/DynamicTextBox
 import { textMeasurer } from "../../../engine/text/TextMeasurer";
 import { outlinedPaint } from "./versusText";
 import { RealTimePlayerProfile } from "./RealTimePlayerProfiles";
+import { suiteClock } from "../../../../tests/support/testClock";
 
 let rig: KitTestRig;
 
@@ -158,7 +159,7 @@ describe("the team setup", () => {
     const lockIn = vi.fn();
     const lines: string[] = [];
     vi.spyOn(console, "log").mockImplementation((line: string) => lines.push(line));
-    const battle = battleWith(P.TEAM_SETUP, { forceNextPhaseAt: Math.floor(Date.now() / 1000) + 1 });
+    const battle = battleWith(P.TEAM_SETUP, { forceNextPhaseAt: Math.floor(suiteClock.now() / 1000) + 1 });
     const manager = new RealTimeBattlePhaseManager({
       battleId: "rt-1",
       battleGetter: () => battle,

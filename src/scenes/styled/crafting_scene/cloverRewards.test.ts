@@ -4,12 +4,13 @@ import { CloverRedeemType } from "../../../api/gen/stonewick_models/player_enums
 import { setClock } from "../../../common/clock";
 import { anyCloverRewardsCanBeClaimed, canClaimClover, isCloverClaimed } from "./cloverRewards";
 import { cloverResetText } from "./DailyCloverRewardPopup";
+import { suiteClock } from "../../../../tests/support/testClock";
 
 // Day start 1,699,920,000.
 const NOW = 1_700_000_000;
 const { FIRST, SECOND, THIRD, FOURTH, NONE } = CloverRedeemType;
 
-afterEach(() => setClock());
+afterEach(() => setClock(suiteClock.now));
 
 describe("daily clover gifts", () => {
   it.each([

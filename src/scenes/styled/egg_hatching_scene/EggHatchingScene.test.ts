@@ -12,6 +12,7 @@ import { GameDb } from "../../../storage/store/GameDb";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../../tests/support/testServerStore";
 import { sortedEggs } from "./EggHatchingScene";
 import { HeroEggClaimBox } from "./HeroEggClaimBox";
+import { suiteClock } from "../../../../tests/support/testClock";
 
 let store: StoreOnTestServer | undefined;
 let seen: ShownFeedback;
@@ -28,7 +29,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  setClock();
+  setClock(suiteClock.now);
   await store?.close();
   store = undefined;
 });

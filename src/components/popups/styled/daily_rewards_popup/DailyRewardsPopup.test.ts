@@ -11,6 +11,7 @@ import { LocaleSettings } from "../../../../../i18n/LocaleSettings";
 import { boxWithin, drawnBox, partsOf } from "../../../../../tests/support/drawnBoxes";
 import { SpriteComponent } from "../../../../engine/sprite/SpriteComponent";
 import { smallestReadableFontSize } from "../../../text/textStyles";
+import { suiteClock } from "../../../../../tests/support/testClock";
 
 const DAY = 86_400;
 const amber = 0xffffc107;
@@ -29,7 +30,7 @@ describe("daily rewards popup on the test server", () => {
 
   afterEach(async () => {
     vi.restoreAllMocks();
-    setClock();
+    setClock(suiteClock.now);
     await store?.close();
     store = undefined;
   });
