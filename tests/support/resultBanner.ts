@@ -9,6 +9,7 @@ import { initializeHeroDefaultSpritesCache } from "../../src/common/caches/heroS
 import type { RoutedTestGame } from "../../src/components/popups/routedTestGame";
 import type { DynamicTextBoxComponent } from "../../src/components/text/DynamicTextBoxComponent";
 import { Vector2 } from "../../src/engine/math/Vector2";
+import { FrameClock } from "../../src/simulation/FrameClock";
 import { RealTimeBattleSceneViewingMode } from "../../src/scenes/realtime/components/phaseRules";
 import { RealTimeBattlePhaseManager } from "../../src/scenes/realtime/components/RealTimeBattlePhaseManager";
 import { GameDb } from "../../src/storage/store/GameDb";
@@ -44,7 +45,9 @@ export async function resultBanner(
     size: new Vector2(450, 800),
     // A spectator's replay is the player's, on a route of any name.
     viewingMode: RealTimeBattleSceneViewingMode.spectate,
-    simulationServices: () => ({ playSfx: () => {}, wakeLock: null }),
+    // The replay runs on the frames played here, so it has ended when the test does: no line of
+    // its log comes after the file.
+    simulationServices: () => ({ playSfx: () => {}, wakeLock: null, clock: new FrameClock() }),
   });
   await rig.router.currentRoute?.add(manager);
   await until("the replay", () => manager.replayShown, { step: () => rig.play(0.1) });
