@@ -9,9 +9,6 @@ import { BaseSequencer, type TestSpecification } from "vitest/node";
 // in real time: it starts among the first. Files not named take under 20 s.
 const seconds: Record<string, number> = {
   "walkthrough.guild": 206,
-  "walkthrough.longest.guild.ja": 185,
-  "walkthrough.longest.guild": 175,
-  "walkthrough.longest.topBar": 150,
   "walkthrough.columns": 160,
   siege: 153,
   "walkthrough.map": 156,
@@ -27,12 +24,9 @@ const seconds: Record<string, number> = {
   "walkthrough.play": 125,
   "walkthrough.worldMenu.ja": 120,
   "walkthrough.ranking": 120,
-  "walkthrough.longest.battles": 125,
   "routes.longest": 125,
   "walkthrough.survival": 110,
   "walkthrough.worldMenu.de": 100,
-  "walkthrough.longest.arena": 85,
-  "walkthrough.longest.ranking": 85,
   "walkthrough.arena": 75,
   guild: 78,
   start: 72,

@@ -1,6 +1,7 @@
 // The walk from the play menu (every mode), in German, whose long words test every label's room:
 // every button of what each opens is tapped, and what those open is checked (the English walk goes
-// deeper).
+// deeper). Every text a player types is at the longest the server takes, in wide letters, so the
+// longest names meet those words.
 import { walkGroup } from "./walkthrough";
 
-walkGroup(["play", "arena", "survival", "battles"], ["de"], { deepest: 1 });
+walkGroup(["play", "arena", "survival", "battles"], ["de"], { deepest: 1, world: "wide" });

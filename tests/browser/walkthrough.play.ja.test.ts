@@ -1,5 +1,6 @@
 // The walk from the play menu (every mode), in Japanese: every button of what each opens is tapped,
-// and what those open is checked (the English walk goes deeper).
+// and what those open is checked (the English walk goes deeper). Every text a player types is at
+// the longest the server takes, in CJK characters where its rule takes any script.
 import { walkGroup } from "./walkthrough";
 
-walkGroup(["play", "arena", "survival", "battles"], ["ja"], { deepest: 1 });
+walkGroup(["play", "arena", "survival", "battles"], ["ja"], { deepest: 1, world: "cjk" });

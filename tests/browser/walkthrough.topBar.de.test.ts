@@ -1,6 +1,7 @@
 // The walk from the home map's top bar (settings, mail, friends, achievements) and its resource
 // counters, in German, whose long words test every label's room: every button of what each opens is
-// tapped, and what those open is checked (the English walk goes deeper).
+// tapped, and what those open is checked (the English walk goes deeper). Every text a player types
+// is at the longest the server takes, in wide letters, so the longest names meet those words.
 import { walkGroup } from "./walkthrough";
 
-walkGroup("topBar", ["de"], { deepest: 1 });
+walkGroup("topBar", ["de"], { deepest: 1, world: "wide" });

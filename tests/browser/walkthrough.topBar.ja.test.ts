@@ -1,6 +1,7 @@
 // The walk from the home map's top bar (settings, mail, friends, achievements) and its resource
 // counters, in Japanese: every button of what each opens is tapped, and what those open is checked
-// (the English walk goes deeper).
+// (the English walk goes deeper). Every text a player types is at the longest the server takes, in
+// CJK characters where its rule takes any script.
 import { walkGroup } from "./walkthrough";
 
-walkGroup("topBar", ["ja"], { deepest: 1 });
+walkGroup("topBar", ["ja"], { deepest: 1, world: "cjk" });
