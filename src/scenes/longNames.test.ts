@@ -43,6 +43,7 @@ import { GuildPlayerEntry } from "./guild/GuildMembersScene";
 import { ArenaEntryCard, GuildBossEntryCard } from "./styled/leaderboard/entryCards";
 import { FriendComponent, IncomingFriendRequestComponent } from "./styled/friends/friendEntries";
 import { SettingsScene } from "./styled/SettingsScene";
+import { SettingsPopUpV2 } from "../interface/settings/SettingsPopUpV2";
 import { GuildMembersScene } from "./guild/GuildMembersScene";
 import { GuildEventCard } from "./guild/GuildEventsScene";
 import { GuildScene } from "./guild/GuildScene";
@@ -175,6 +176,25 @@ const places: { place: string; build: (name: string) => Promise<PositionComponen
       const row = label.parent?.parent?.parent;
       if (!row) throw new Error("the username label is in no row");
       return row as PositionComponent;
+    },
+  },
+  {
+    place: "the settings e-mail row",
+    build: async (name) => {
+      GameDb.account = Account.create({ email: name });
+      rig.router.addRoute("settings", () => new SettingsScene(sceneGame()));
+      await rig.router.pushNamed("settings");
+      await rig.play(0.5);
+      return nameLabel(rig.game, name).parent?.parent?.parent as PositionComponent;
+    },
+  },
+  {
+    place: "the settings popup's e-mail row",
+    build: async (name) => {
+      GameDb.account = Account.create({ email: name });
+      await new SettingsPopUpV2({ openOwnProfile: async () => {} }).show(rig.game);
+      await rig.play(0.5);
+      return nameLabel(rig.game, name).parent?.parent?.parent as PositionComponent;
     },
   },
   {
