@@ -50,6 +50,7 @@ const seconds: Record<string, number> = {
   pve: 27,
   progress: 26,
   playerText: 38,
+  tallTexts: 55,
   connectionReset: 32,
   world: 23,
   longText: 20,

@@ -1,3 +1,4 @@
+import { create, type DescField, type DescMessage, ScalarType } from "@bufbuild/protobuf";
 import type { RpcOptions } from "@protobuf-ts/runtime-rpc";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createNodeTransport, type NodeTransport } from "../../src/api/createNodeTransport";
@@ -9,7 +10,9 @@ import { TeamType } from "../../src/api/gen/stonewick_models/player_enums";
 import type { StonewickClient } from "../../src/api/gen/stonewick/service.client";
 import { openRealTimeBattleStream } from "../../src/api/openRealTimeBattleStream";
 import { seasonedUsername } from "./fixtures/starterAccount";
-import { type LongestTexts, longestText } from "./longestTexts";
+import { Stonewick } from "./gen/stonewick/service_pb.js";
+import { TeamType as ServerTeamType } from "./gen/stonewick_models/player_enums_pb.js";
+import { type LongestTexts, longestReply, longestText, type TextKind, textRules } from "./longestTexts";
 import { startTestServer, type TestServer } from "./startTestServer";
 import { suiteClock } from "../../tests/support/testClock";
 
@@ -59,6 +62,7 @@ async function shownTexts(as: RpcOptions) {
       id: account?.id.length,
       username: account?.username,
       profileMessage: account?.profileMessage,
+      email: account?.email,
       presets: presets.map((p) => account?.presetNames[p]),
     },
     friend: { username: friends[0]?.username, profileMessage: friends[0]?.profileMessage },
@@ -76,10 +80,8 @@ async function matchWithBot(as: RpcOptions): Promise<string> {
   return battleId;
 }
 
-type Kind = "username" | "guildName" | "guildMessage" | "profileMessage" | "presetName" | "chatLine";
-
 /** Each typed text's call, after what it needs (a guild it leads, a match). */
-const sends: Record<Kind, (as: RpcOptions) => Promise<(text: string) => Promise<unknown>>> = {
+const sends: Record<TextKind, (as: RpcOptions) => Promise<(text: string) => Promise<unknown>>> = {
   username: async (as) => (username) => client.changeUsername({ username }, as).response,
   profileMessage: async (as) => (profileMessage) => client.setProfileMessage({ profileMessage }, as).response,
   presetName: async (as) => (name) => client.renamePreset({ teamType: TeamType.PRESET_1, name }, as).response,
@@ -93,31 +95,38 @@ const sends: Record<Kind, (as: RpcOptions) => Promise<(text: string) => Promise<
     const battleId = await matchWithBot(as);
     return (message) => client.sendMessageRealTimeBattle({ battleId, message }, as).response;
   },
+  email: async (as) => (email) => client.initiateLinkEmail({ email }, as).response,
 };
 
+/** `n` lines of one "W". */
+const wLines = (n: number) => Array(n).fill("W").join("\n");
+
 describe("a world of longest texts", () => {
-  it.each<[LongestTexts, string, string]>([
-    ["wide", "W", "W"],
-    ["cjk", "W", "龍"],
+  it.each<[LongestTexts, string, string, { profile: string; guild: string }]>([
+    ["wide", "W", "W", { profile: "W".repeat(48), guild: "W".repeat(96) }],
+    ["cjk", "W", "龍", { profile: "龍".repeat(48), guild: "龍".repeat(96) }],
+    ["tall", "W", "W", { profile: wLines(24), guild: wLines(48) }],
   ])(
     "shows a player of the %s world every typed text at its longest, of %s or %s",
-    async (world, latin, any) => {
+    async (world, latin, any, messages) => {
       const as = await player(world);
       expect(await shownTexts(as)).toEqual({
         account: {
           id: 36,
           username: latin.repeat(18),
-          profileMessage: any.repeat(48),
+          profileMessage: messages.profile,
+          email: `${any.repeat(64)}@${any.repeat(185)}.${any.repeat(3)}`,
           presets: presets.map(() => latin.repeat(18)),
         },
-        friend: { username: latin.repeat(18), profileMessage: any.repeat(48) },
-        guild: { name: any.repeat(18), message: any.repeat(96) },
+        friend: { username: latin.repeat(18), profileMessage: messages.profile },
+        guild: { name: any.repeat(18), message: messages.guild },
         member: latin.repeat(18),
         board: latin.repeat(18),
       });
       // The server's own state keeps the fixtures: the world is in what it shows alone.
       const id = (await client.getAccount({}, as).response).account?.id ?? "";
       expect(server.state.account(id)?.username).toBe(seasonedUsername);
+      expect(server.state.account(id)?.email).toBe("");
     },
   );
 
@@ -152,15 +161,194 @@ describe("a world of longest texts", () => {
     abort.abort();
   });
 
-  it.each(Object.keys(sends) as Kind[])(
+  it.each(Object.keys(sends) as TextKind[])(
     "holds each %s at the longest the server takes, in each world",
     async (kind) => {
-      for (const world of ["wide", "cjk"] as const) {
-        const text = longestText(world, kind);
+      // Each world's own text once: a guild name is the server's only once.
+      const worlds = ["wide", "cjk", "tall"] as const;
+      const texts = new Map(worlds.map((world) => [longestText(world, kind), world]));
+      for (const [text, world] of texts) {
+        expect([...text].length).toBeLessThanOrEqual(textRules[kind].length);
         const send = await sends[kind](await player());
-        await expect(send(`${text}${text[0]}`)).rejects.toMatchObject({ code: "INVALID_ARGUMENT" });
+        // A letter more, or a line more of one of many lines.
+        const more = world === "tall" && textRules[kind].lineBreaks ? `\n${text[0]}` : text[0];
+        await expect(send(`${text}${more}`)).rejects.toMatchObject({ code: "INVALID_ARGUMENT" });
         await expect(send(text)).resolves.toBeDefined();
       }
+    },
+  );
+});
+
+/** What a string field of a reply holds: a kind of text a player types, or what else. */
+type Holds = TextKind | "id" | "token" | "server";
+
+/**
+ * Every string field of every reply and stream message, by field name (by message where one name
+ * holds different things): a field this table does not name fails, so a new one is classified
+ * before the world can leave it out. Ids the server makes are not rewritten: the world makes a
+ * lobby's and the player's own long where it makes them.
+ */
+const stringFields: Readonly<Record<string, Holds | Readonly<Record<string, Holds>>>> = {
+  username: "username",
+  profileMessage: "profileMessage",
+  email: "email",
+  presetNames: "presetName",
+  name: { "stonewick_models.Guild": "guildName", "stonewick_models.GuildBossRankingEntry": "guildName" },
+  message: { "stonewick_models.Guild": "guildMessage", "stonewick_models.Message": "server" },
+  messages: { "stonewick_models.RealTimeInputs": "chatLine" },
+  // What the game itself writes: mails, the reason of a ban, the static game data.
+  subject: "server",
+  bannedReason: "server",
+  abilityDescription: "server",
+  description: "server",
+  accessToken: "token",
+  refreshToken: "token",
+  clientCode: "token",
+  ...Object.fromEntries(
+    [
+      "id",
+      "key",
+      "accountId",
+      "accountIdA",
+      "accountIdB",
+      "userId",
+      "guildId",
+      "enemyAccountId",
+      "leaderAccountId",
+      "removedByUserId",
+      "changedByUserId",
+      "owners",
+      "userIdToGuildId",
+      "eventId",
+      "battleId",
+      "lobbyId",
+      "winnerId",
+      "winner",
+      "teamId",
+      "leftTeamId",
+      "rightTeamId",
+      "fighterId",
+      "attackerId",
+      "targetId",
+      "casterId",
+      "receiverFighterId",
+      "damageSourceFighterId",
+      "healingSourceFighterId",
+      "fromFighterId",
+      "toFighterId",
+    ].map((name) => [name, "id" as const]),
+  ),
+};
+
+/** One step from a message into a field of it: a list's first item, a map's one entry. */
+interface Step {
+  field: DescField;
+}
+
+/** A string field of a reply, and the steps from the reply to the message that holds it. */
+interface StringField {
+  method: string;
+  reply: DescMessage;
+  steps: readonly Step[];
+  field: DescField;
+}
+
+const isString = (f: DescField): boolean =>
+  (f.fieldKind === "scalar" || f.fieldKind === "list" || f.fieldKind === "map") &&
+  (f.fieldKind === "map"
+    ? f.mapKind === "scalar"
+    : f.fieldKind === "list"
+      ? f.listKind === "scalar"
+      : true) &&
+  f.scalar === ScalarType.STRING;
+
+/** The message a field leads into, if it holds messages. */
+function messageOf(f: DescField): DescMessage | undefined {
+  if (f.fieldKind === "message") return f.message;
+  if (f.fieldKind === "list" && f.listKind === "message") return f.message;
+  if (f.fieldKind === "map" && f.mapKind === "message") return f.message;
+  return undefined;
+}
+
+/** Every string field reached from every method's reply (a stream's messages among them). */
+function everyStringField(): StringField[] {
+  const found: StringField[] = [];
+  const walk = (method: string, reply: DescMessage, at: DescMessage, steps: Step[]) => {
+    for (const field of at.fields) {
+      if (isString(field)) found.push({ method, reply, steps: [...steps], field });
+      const inner = messageOf(field);
+      // A message that holds itself is walked once on each path.
+      if (inner && inner !== at && !steps.some((s) => messageOf(s.field) === inner))
+        walk(method, reply, inner, [...steps, { field }]);
+    }
+  };
+  for (const method of Stonewick.methods) walk(method.name, method.output, method.output, []);
+  return found;
+}
+
+/** What the table says `field` of `message` holds. */
+function holds(message: DescMessage, field: DescField): Holds | undefined {
+  const entry = stringFields[field.localName];
+  return typeof entry === "string" ? entry : entry?.[message.typeName];
+}
+
+/** The message `field` belongs to. */
+const ownerOf = (f: DescField): DescMessage => f.parent;
+
+/** A map's key the steps use: a preset's number, which every number key takes, or a word. */
+const keyOf = (f: DescField): string =>
+  f.fieldKind === "map" && f.mapKey === ScalarType.STRING ? "k" : String(ServerTeamType.PRESET_1);
+
+/** `value` as the field `f` holds one: alone, as a list's item, as a map's entry, as a oneof's member. */
+function held(f: DescField, value: unknown): Record<string, unknown> {
+  const inField = f.fieldKind === "list" ? [value] : f.fieldKind === "map" ? { [keyOf(f)]: value } : value;
+  return f.oneof
+    ? { [f.oneof.localName]: { case: f.localName, value: inField } }
+    : { [f.localName]: inField };
+}
+
+/** What `f` of `message` holds: alone, a list's first item, a map's entry at `keyOf`. */
+function readField(message: Record<string, unknown>, f: DescField): unknown {
+  const value = f.oneof
+    ? (message[f.oneof.localName] as { case?: string; value?: unknown } | undefined)?.case === f.localName
+      ? (message[f.oneof.localName] as { value?: unknown }).value
+      : undefined
+    : message[f.localName];
+  if (f.fieldKind === "list") return (value as unknown[] | undefined)?.[0];
+  if (f.fieldKind === "map") return (value as Record<string, unknown> | undefined)?.[keyOf(f)];
+  return value;
+}
+
+describe("the world's reach over the schema", () => {
+  const fields = everyStringField();
+
+  it("knows what every string field of every reply and stream message holds", () => {
+    const unknown = fields
+      .filter(({ field }) => holds(ownerOf(field), field) === undefined)
+      .map(({ field }) => `${ownerOf(field).typeName}.${field.localName}`);
+    expect([...new Set(unknown)]).toEqual([]);
+  });
+
+  it.each<LongestTexts>(["wide", "cjk", "tall"])(
+    "rewrites every player's text of every reply and stream message (%s)",
+    (world) => {
+      const missed: string[] = [];
+      for (const { method, reply, steps, field } of fields) {
+        const kind = holds(ownerOf(field), field);
+        if (kind === undefined || !(kind in textRules)) continue;
+        // The reply with this one text set, and the messages on the way to it.
+        let init = held(field, "typed");
+        for (const { field: step } of [...steps].reverse()) init = held(step, init);
+        const shown = longestReply(reply, create(reply, init as never), world) as Record<string, unknown>;
+        let at: unknown = shown;
+        for (const { field: step } of steps) at = at && readField(at as Record<string, unknown>, step);
+        const text = at && readField(at as Record<string, unknown>, field);
+        if (text !== longestText(world, kind as TextKind))
+          missed.push(
+            `${method}: ${[...steps.map((s) => s.field.localName), field.localName].join(".")} shows ${JSON.stringify(text)}`,
+          );
+      }
+      expect(missed).toEqual([]);
     },
   );
 });

@@ -1,30 +1,41 @@
 // A world of longest texts: every text a player types, as other players and the player see it, at
 // the longest the server's rules take, in its widest letters. Names of Latin letters only (the
-// name prompt's rule) are "W"s in both variants; texts of any script are "W"s, or CJK characters
-// in the CJK variant. The world is a transform of the replies, so the fixtures stay as they are and
-// the world stays as deterministic as they are; only the ids a client sends back (a lobby's, the
-// player's own) are made long where they are made.
+// name prompt's rule) are "W"s in every variant; texts of any script are "W"s, or CJK characters
+// in the CJK variant. In the tall variant the texts typed in a field of many lines (messages,
+// announcements, chat lines) are lines of one letter, as many as their length takes. The world is
+// a transform of the replies, so the fixtures stay as they are and the world stays as
+// deterministic as they are; only the ids a client sends back (a lobby's, the player's own) are
+// made long where they are made.
 import { clone, create, type DescField, type DescMessage } from "@bufbuild/protobuf";
 import { TeamType } from "./gen/stonewick_models/player_enums_pb.js";
 
-export type LongestTexts = "wide" | "cjk";
+export type LongestTexts = "wide" | "cjk" | "tall";
 
 /** Every kind of player-typed text on the wire. */
-type TextKind = "username" | "guildName" | "guildMessage" | "profileMessage" | "presetName" | "chatLine";
+export type TextKind =
+  "username" | "guildName" | "guildMessage" | "profileMessage" | "presetName" | "chatLine" | "email";
 
-/**
- * The server's rule for each kind: its longest length in characters, and whether it takes any
- * script (else letters and digits only).
- */
-export const textRules: Record<TextKind | "lobbyId" | "accountId", { length: number; anyScript: boolean }> = {
+interface TextRule {
+  /** The longest length in characters. */
+  length: number;
+  /** It takes any script, else letters and digits only. */
+  anyScript: boolean;
+  /** It is typed in a field of many lines, and the server keeps its line breaks. */
+  lineBreaks?: true;
+}
+
+/** The server's rule for each kind. */
+export const textRules: Record<TextKind | "lobbyId" | "accountId", TextRule> = {
   // The name prompt's rule: letters, digits and "_".
   username: { length: 18, anyScript: false },
   guildName: { length: 18, anyScript: true },
-  guildMessage: { length: 96, anyScript: true },
-  profileMessage: { length: 48, anyScript: true },
+  guildMessage: { length: 96, anyScript: true, lineBreaks: true },
+  profileMessage: { length: 48, anyScript: true, lineBreaks: true },
   // Letters and digits.
   presetName: { length: 18, anyScript: false },
-  chatLine: { length: 96, anyScript: true },
+  chatLine: { length: 96, anyScript: true, lineBreaks: true },
+  // Anything but "@" and white space, around one "@", with a dot in the domain.
+  email: { length: 254, anyScript: true },
   // Ids the server makes, which a player types to join a lobby or add a friend.
   lobbyId: { length: 20, anyScript: false },
   accountId: { length: 36, anyScript: false },
@@ -34,12 +45,26 @@ export const textRules: Record<TextKind | "lobbyId" | "accountId", { length: num
 const widest: Record<LongestTexts, { latin: string; any: string }> = {
   wide: { latin: "W", any: "W" },
   cjk: { latin: "W", any: "龍" },
+  tall: { latin: "W", any: "W" },
 };
+
+/** The longest local part an address carries, and the top-level domain of the world's address. */
+const emailLocal = 64;
+const emailTop = 3;
 
 /** The longest text of `kind` in the world `world`. */
 export function longestText(world: LongestTexts, kind: keyof typeof textRules): string {
   const rule = textRules[kind];
   const letter = rule.anyScript ? widest[world].any : widest[world].latin;
+  if (kind === "email") {
+    const domain = rule.length - emailLocal - emailTop - 2;
+    return `${letter.repeat(emailLocal)}@${letter.repeat(domain)}.${letter.repeat(emailTop)}`;
+  }
+  // Lines of one letter: as many as the length holds with the breaks between them.
+  if (world === "tall" && rule.lineBreaks)
+    return Array(Math.ceil(rule.length / 2))
+      .fill(letter)
+      .join("\n");
   return letter.repeat(rule.length);
 }
 
@@ -74,6 +99,7 @@ export const playerTextFields: Readonly<Record<string, Readonly<Record<string, T
     username: "username",
     profileMessage: "profileMessage",
     presetNames: "presetName",
+    email: "email",
   },
   "stonewick_models.PublicProfile": { username: "username", profileMessage: "profileMessage" },
   "stonewick_models.Guild": { name: "guildName", message: "guildMessage" },

@@ -53,6 +53,8 @@ describe("longestTextsFromEnv", () => {
     [{}, ["--fresh", "--longest"], "wide"],
     [{}, ["--longest=cjk"], "cjk"],
     [{ BM_LONGEST: "cjk" }, [], "cjk"],
+    [{}, ["--longest=tall"], "tall"],
+    [{ BM_LONGEST: "tall" }, [], "tall"],
     // The flag over the variable, as the command line says last.
     [{ BM_LONGEST: "cjk" }, ["--longest"], "wide"],
   ])("reads %o %o as %s", (env, args, world) => {
@@ -60,7 +62,7 @@ describe("longestTextsFromEnv", () => {
   });
 
   it("refuses a world it does not know, naming it", () => {
-    expect(() => longestTextsFromEnv({}, ["--longest=tall"])).toThrow(/"tall"/);
+    expect(() => longestTextsFromEnv({}, ["--longest=high"])).toThrow(/"high"/);
     expect(() => longestTextsFromEnv({ BM_LONGEST: "1" })).toThrow(/"1"/);
   });
 });

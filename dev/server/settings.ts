@@ -82,11 +82,12 @@ export function settingsFromEnv(
   };
 }
 
-const longestWorlds: Record<string, LongestTexts> = { wide: "wide", cjk: "cjk" };
+const longestWorlds: Record<string, LongestTexts> = { wide: "wide", cjk: "cjk", tall: "tall" };
 
 /**
  * The world of longest texts new accounts see, if any: `--longest` among `args` (BM_LONGEST=wide)
- * for wide letters, `--longest=cjk` (BM_LONGEST=cjk) for CJK characters where the rules allow them.
+ * for wide letters, `--longest=cjk` (BM_LONGEST=cjk) for CJK characters where the rules allow them,
+ * `--longest=tall` (BM_LONGEST=tall) for the texts of many lines as lines of one letter.
  */
 export function longestTextsFromEnv(
   env: Record<string, string | undefined> = process.env,
@@ -96,6 +97,6 @@ export function longestTextsFromEnv(
   const asked = flag === undefined ? env.BM_LONGEST : flag === "--longest" ? "wide" : flag.slice(10);
   if (asked === undefined || asked === "") return undefined;
   const world = longestWorlds[asked];
-  if (!world) throw new Error(`the longest texts are "wide" or "cjk", got "${asked}"`);
+  if (!world) throw new Error(`the longest texts are "wide", "cjk" or "tall", got "${asked}"`);
   return world;
 }

@@ -1,5 +1,7 @@
 // A 100,000-character name in each row that shows one: shortened, inside its row and clear of
-// everything else the row shows (texts by their ink, pictures by their boxes).
+// everything else the row shows (texts by their ink, pictures by their boxes). A text of many
+// lines (a message, an announcement, a chat line, a mail) in each place that shows one: at most
+// the lines its room holds, the last of a text cut short ending in "…", or scrolled.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   boxesMeet,
@@ -41,6 +43,7 @@ import { GuildPlayerEntry } from "./guild/GuildMembersScene";
 import { ArenaEntryCard, GuildBossEntryCard } from "./styled/leaderboard/entryCards";
 import { FriendComponent, IncomingFriendRequestComponent } from "./styled/friends/friendEntries";
 import { SettingsScene } from "./styled/SettingsScene";
+import { SettingsPopUpV2 } from "../interface/settings/SettingsPopUpV2";
 import { GuildMembersScene } from "./guild/GuildMembersScene";
 import { GuildEventCard } from "./guild/GuildEventsScene";
 import { GuildScene } from "./guild/GuildScene";
@@ -74,6 +77,9 @@ import { HeroDisplay } from "../components/hero_display/HeroDisplay";
 import { ResourceHud, resourceHudCorner } from "../interface/hud/ResourceHud";
 import { TeamType } from "../api/gen/stonewick_models/player_enums";
 import { RealTimeBattle, RealTimeBattlePhase, RealTimeInputs } from "../api/gen/stonewick_models/realtime";
+import { Message } from "../api/gen/stonewick_models/lobbies";
+import { InboxPopup } from "../components/popups/styled/inbox_popup_v2/InboxPopup";
+import { ScrollableContent } from "../components/containers/ScrollableContent";
 
 let rig: RoutedTestGame;
 
@@ -170,6 +176,25 @@ const places: { place: string; build: (name: string) => Promise<PositionComponen
       const row = label.parent?.parent?.parent;
       if (!row) throw new Error("the username label is in no row");
       return row as PositionComponent;
+    },
+  },
+  {
+    place: "the settings e-mail row",
+    build: async (name) => {
+      GameDb.account = Account.create({ email: name });
+      rig.router.addRoute("settings", () => new SettingsScene(sceneGame()));
+      await rig.router.pushNamed("settings");
+      await rig.play(0.5);
+      return nameLabel(rig.game, name).parent?.parent?.parent as PositionComponent;
+    },
+  },
+  {
+    place: "the settings popup's e-mail row",
+    build: async (name) => {
+      GameDb.account = Account.create({ email: name });
+      await new SettingsPopUpV2({ openOwnProfile: async () => {} }).show(rig.game);
+      await rig.play(0.5);
+      return nameLabel(rig.game, name).parent?.parent?.parent as PositionComponent;
     },
   },
   {
@@ -326,7 +351,7 @@ function nameLabel(root: PositionComponent | { children: Iterable<unknown> }, na
  */
 function neighboursOf(
   place: PositionComponent,
-  label: TextComponent,
+  label: TextComponent | TextBoxComponent,
   drawnOn?: PositionComponent,
 ): DrawnBox[] {
   const boxes: DrawnBox[] = [];
@@ -404,11 +429,12 @@ interface NameShown {
   drawnOn?: PositionComponent;
 }
 
-/** A guild of one leader, "p-1", named `name`. */
-const guildOf = (name: string) =>
+/** A guild of one leader, "p-1", named `name`, with its announcement. */
+const guildOf = (name: string, message = "") =>
   Guild.create({
     id: "g-1",
     name,
+    message,
     level: 3,
     members: { "p-1": GuildMember.create({ userId: "p-1", role: GuildRole.LEADER }) },
   });
@@ -424,11 +450,11 @@ function onePart<T extends PositionComponent>(
   return found[0];
 }
 
-/** The guild home of a player who leads `guildOf(name)`, loaded. */
-async function guildHome(name: string): Promise<GuildScene> {
+/** The guild home of a player who leads `guildOf(name, message)`, loaded. */
+async function guildHome(name: string, message = ""): Promise<GuildScene> {
   GameDb.account = Account.create({ id: "p-1", guildId: "g-1" });
-  GameDb.guild = guildOf(name);
-  vi.spyOn(GameDb.instance, "getGuild").mockResolvedValue({ guild: guildOf(name) });
+  GameDb.guild = guildOf(name, message);
+  vi.spyOn(GameDb.instance, "getGuild").mockResolvedValue({ guild: guildOf(name, message) });
   vi.spyOn(GameDb.instance, "getGuildWarActivity").mockResolvedValue({ activityType: 0 });
   const scene = new GuildScene(sceneGame());
   rig.router.addRoute("guild", () => scene);
@@ -798,4 +824,139 @@ describe("a name inside our texts, by its width", () => {
       expect(ink && boxWithin(ink, drawnBox(place)), "the text's lines inside its place").toBe(true);
     },
   );
+});
+
+/** Where a text of many lines shows: its box, and the room it must keep to or scroll in. */
+interface LinesShown {
+  room: PositionComponent;
+  box: DynamicTextBoxComponent;
+  /** The room is a list's window: the box's lines go on below it, a drag away. */
+  scrolls?: true;
+}
+
+/** The one box under `root` whose text starts as `text` does. */
+function boxOf(root: PositionComponent, text: string): DynamicTextBoxComponent {
+  const start = text.slice(0, 3);
+  return onePart(root, DynamicTextBoxComponent, (c) => c.text.includes(start) || c.text === text);
+}
+
+/** The own or a public profile popup, with `message`, at rest; its message box and plate. */
+async function profileMessage(message: string, own: boolean): Promise<LinesShown> {
+  GameDb.account = Account.create({ id: "p-1", username: "Me", profileMessage: own ? message : "" });
+  const popup = new ProfilePopup(
+    own
+      ? { getGuild: async () => undefined, getGuildRankDetail: async () => undefined }
+      : { profile: PublicProfile.create({ ...profileOf("Rival"), profileMessage: message }) },
+  );
+  await popup.show(rig.game);
+  await popup.sideWork;
+  await rig.play(0.5);
+  const box = boxOf(popup, message);
+  return { room: box.parent as PositionComponent, box };
+}
+
+// Each builds a place showing a text of many lines, at the longest its rule takes.
+const linePlaces: { place: string; limit: number; build: (text: string) => Promise<LinesShown> }[] = [
+  {
+    place: "the guild popup's announcement",
+    limit: 96,
+    build: async (text) => {
+      const popup = new GuildPopup(guildOf("Ashen Court", text));
+      await popup.show(rig.game);
+      await rig.play(0.5);
+      const box = boxOf(popup, text);
+      return { room: box.parent as PositionComponent, box };
+    },
+  },
+  { place: "the own profile's message", limit: 48, build: (text) => profileMessage(text, true) },
+  { place: "a public profile's message", limit: 48, build: (text) => profileMessage(text, false) },
+  {
+    place: "the guild home's bubble",
+    limit: 96,
+    build: async (text) => {
+      const box = boxOf(await guildHome("Ashen Court", text), text);
+      // The bubble the window that shows the lines is set on.
+      return { room: box.parent?.parent as PositionComponent, box };
+    },
+  },
+  {
+    place: "a mail's body in the inbox",
+    limit: 96,
+    build: async (text) => {
+      const mail = Message.create({ id: "m-1", subject: "Welcome", message: text, createdAt: 1 });
+      vi.spyOn(GameDb.instance, "listMessages").mockImplementation(async () => {
+        GameDb.messages = [mail];
+        return { messages: [mail] };
+      });
+      vi.spyOn(GameDb, "markMessagesAsRead").mockResolvedValue();
+      const popup = new InboxPopup();
+      await popup.show(rig.game);
+      await popup.loading;
+      await rig.play(0.5);
+      const box = boxOf(popup.scrollView, text);
+      // The row's frame, which the texts' column is set on.
+      const row = subtree(popup.scrollView).find((c) => c instanceof HSprite && subtree(c).includes(box));
+      return { room: row as PositionComponent, box };
+    },
+  },
+  {
+    place: "a real-time match's chat",
+    limit: 96,
+    build: async (text) => {
+      GameDb.account = Account.create({ id: "rival" });
+      const chatting = RealTimeBattle.create({
+        ...draft,
+        playerInputs: [
+          { key: "me", value: RealTimeInputs.create({ accountId: "me", messages: { [Date.now()]: text } }) },
+        ],
+      });
+      const chat = await shown(
+        new RealTimeChatComponent({
+          battleId: "rt-1",
+          battleGetter: () => chatting,
+          profilesGetter: () => new Map([["me", profileOf("Rival")]]),
+          position: new Vector2(225, 400),
+          size: new Vector2(440, 300),
+        }),
+      );
+      const box = boxOf(chat, text.slice(0, 1) === "\n" ? "Rival" : text);
+      return { room: onePart(chat, ScrollableContent), box, scrolls: true };
+    },
+  },
+];
+
+/** `n` lines of one "W". */
+const oneLetterLines = (n: number) => Array(n).fill("W").join("\n");
+
+const manyLines = [
+  ["of one-letter lines at its limit", (limit: number) => oneLetterLines(Math.ceil(limit / 2))],
+  ["of 100,000 line breaks", () => "\n".repeat(100_000)],
+] as const;
+
+describe("a text of many lines", () => {
+  const cases = linePlaces.flatMap((p) =>
+    manyLines.map(([kind, text]) => ({ ...p, kind, text: text(p.limit) })),
+  );
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(cases)("in $place, $kind, keeps to its room", async ({ build, text }) => {
+    const { room, box, scrolls } = await build(text);
+    const lines = box.lines;
+    const ink = inkOf(box);
+    if (scrolls) {
+      // Every line a drag away: the list's content is as long as the box.
+      const content = (room as ScrollableContent).contentHeight;
+      expect(content, "the list's length").toBeGreaterThanOrEqual(box.height - 0.5);
+      return;
+    }
+    expect(boxWithin(drawnBox(box), drawnBox(room)), "the box inside its room").toBe(true);
+    expect(!ink || boxWithin(ink, drawnBox(room)), "the lines inside the room").toBe(true);
+    const under = ink ? neighboursOf(room, box).filter((n) => boxesMeet(ink, n) && !boxWithin(ink, n)) : [];
+    expect(under, "what the lines run under").toEqual([]);
+    // A text of more lines than the room holds says it goes on; one of breaks alone shows nothing.
+    const letters = (text.match(/W/g) ?? []).length;
+    if (letters > lines.length) expect(lines.at(-1), "the last line shown").toMatch(/…$/);
+    expect(lines.length, "the lines laid out").toBeLessThanOrEqual(box.lineLimit);
+  });
 });

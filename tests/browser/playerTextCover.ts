@@ -68,14 +68,30 @@ function overlapOf(a: PageBox, b: PageBox): { w: number; h: number } | null {
 
 const show = (b: PageBox) => `${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.w)}x${Math.round(b.h)}`;
 
+/** Characters of a player's text that tell it among ours wherever it stands, shortened or not. */
+const told = 4;
+
+/**
+ * Whether `text` holds one of `playerTexts`: its first `told` characters (the world's texts are
+ * runs of one letter, or lines of one), or any start of it that ends in "…", as a name shortened to
+ * its room or a text of one-letter lines cut after the last line its box holds.
+ */
+export function holdsPlayerText(text: string, playerTexts: readonly string[]): boolean {
+  if (playerTexts.some((p) => text.includes([...p].slice(0, told).join("")))) return true;
+  for (let at = text.indexOf("…"); at >= 0; at = text.indexOf("…", at + 1)) {
+    for (const p of playerTexts)
+      for (let n = Math.min(at, p.length); n > 0; n--)
+        if (text.startsWith(p.slice(0, n), at - n)) return true;
+  }
+  return false;
+}
+
 /** Each text holding one of `playerTexts` that a figure's frame or a counter is drawn over. */
 export async function playerTextsCovered(page: Page, playerTexts: readonly string[]): Promise<string[]> {
-  // The world's texts are runs of one letter: four of them tell a player's text, shortened or not.
-  const starts = playerTexts.map((text) => [...text].slice(0, 4).join(""));
   const { texts, over } = await readScreen(page);
   const faults: string[] = [];
   for (const t of texts) {
-    if (!starts.some((start) => t.what.includes(start))) continue;
+    if (!holdsPlayerText(t.what, playerTexts)) continue;
     for (const p of over) {
       if ((p.layer !== -1 && p.layer !== t.layer) || p.order <= t.order || t.ancestors.includes(p.id))
         continue;

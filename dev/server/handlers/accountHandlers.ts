@@ -12,12 +12,16 @@ import { renewWorldBossWeek } from "./worldBossHandlers";
 // What the name inputs accept; the server holds to the same rule.
 const USERNAME = /^[A-Za-z0-9_]{1,18}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+// The longest address mail carries.
+const EMAIL_LIMIT = 254;
 const LINK_REWARD_GEMS = 200n;
 
 function checkEmail(email: string): string {
   const trimmed = email.trim();
   if (!EMAIL.test(trimmed))
     throw new ConnectError(`"${email}" is not an e-mail address`, Code.InvalidArgument);
+  if ([...trimmed].length > EMAIL_LIMIT)
+    throw new ConnectError(`an e-mail address is at most ${EMAIL_LIMIT} characters`, Code.InvalidArgument);
   return trimmed;
 }
 

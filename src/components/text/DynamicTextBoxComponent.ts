@@ -53,6 +53,12 @@ export interface DynamicTextBoxComponentOptions {
    * the box.
    */
   untrustedText?: boolean;
+  /**
+   * The box's room, margins included: it shows the lines this holds at most, the last of a text
+   * cut short ending in "…". A box of `untrustedText` keeps to its `boxSize` height unless told
+   * otherwise, as text from outside may hold any number of lines; other boxes grow with their text.
+   */
+  maxHeight?: number;
 }
 
 interface LineRuns {
@@ -96,10 +102,14 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
 
   constructor(getText: BoxText, paint: TextPaint, options: DynamicTextBoxComponentOptions = {}) {
     const config = options.boxConfig ?? textBoxConfig(options.boxSize?.x ?? 0);
-    const { left, right } = config.margins;
+    const { left, right, top, bottom } = config.margins;
+    const room =
+      options.maxHeight ??
+      (options.untrustedText ? (options.boxSize?.y ?? Number.POSITIVE_INFINITY) : Number.POSITIVE_INFINITY);
     super({
       style: paint.style,
       maxWidth: Math.max(0, config.maxWidth - left - right),
+      maxHeight: Math.max(0, room - top - bottom),
       locale: paint.locale,
       // The box is handed its text as drawn already: our own texts set for the locale, a
       // player's as typed.
@@ -170,7 +180,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
         : wrapText(text, width, (s) => textMeasurer.measure(style, s), {
             locale: this.locale,
             literal: true,
-            maxLines: this.maxLines,
+            maxLines: this.lineLimit,
           }).length;
     this._measuredText = text;
     this._measuredHeight =

@@ -331,9 +331,12 @@ describe("DynamicTextBoxComponent", () => {
       await rig.add(box);
       rig.frames(2);
       box.render(recordingContext().ctx);
-      expect(box.lines).toHaveLength(box.maxLines);
+      // As many lines as its room holds (a player's text), or as any box takes; the last says it goes on.
+      expect(box.lines).toHaveLength(untrustedText ? 1 : box.maxLines);
+      expect(box.lines.at(-1)).toMatch(/…$/);
       expect(Math.max(...box.lineWidths)).toBeLessThanOrEqual(box.maxWidth);
-      expect(measured.mock.calls.length).toBeLessThanOrEqual(80 * box.lines.length);
+      // A few dozen measures a line, and as many for the ellipsis of the last.
+      expect(measured.mock.calls.length).toBeLessThanOrEqual(80 * (box.lines.length + 1));
       expect(Math.max(...measured.mock.calls.map(([, t]) => t.length))).toBeLessThan(2000);
       // Nor is it read past what its lines show.
       const read = segmented.mock.calls.reduce((sum, [t]) => sum + String(t).length, 0);

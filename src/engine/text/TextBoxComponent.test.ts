@@ -30,7 +30,24 @@ describe("TextBoxComponent", () => {
     const box = new TextBoxComponent({ text, style, maxWidth: 300 });
     expect(box.lines).toHaveLength(defaultMaxLines);
     expect(box.height).toBe(defaultMaxLines * 30);
-    expect(text.startsWith(box.lines.join(text.includes(" ") ? " " : ""))).toBe(true);
+    // Its start, the last line saying it goes on.
+    const shown = box.lines.join(text.includes(" ") ? " " : "");
+    expect([text.startsWith(shown.slice(0, -1)), shown.endsWith("…")]).toEqual([true, true]);
+    expect(Math.max(...box.lineWidths)).toBeLessThanOrEqual(300);
+  });
+
+  it.each([
+    ["of one-letter lines", Array(48).fill("W").join("\n"), ["W", "W", "W…"]],
+    ["of 100,000 line breaks", "\n".repeat(100_000), ["", "", ""]],
+    ["of a letter past 100,000 line breaks", `${"\n".repeat(100_000)}W`, ["", "", "…"]],
+    ["that fits", "one\ntwo", ["one", "two"]],
+  ])("keeps a text %s to the lines its height holds, the last saying it goes on", (_case, text, lines) => {
+    // Three lines of 30 in 100.
+    const box = new TextBoxComponent({ text, style, maxWidth: 300, maxHeight: 100, literal: true });
+    expect([box.lines, box.lineLimit, box.height]).toEqual([lines, 3, 30 * lines.length]);
+    expect(box.lineRanges.map((r) => text.slice(r.start, r.end))).toEqual(
+      lines.map((l) => l.replace("…", "")),
+    );
   });
 
   it("computes its height from the line count and re-wraps on change", () => {
@@ -262,7 +279,11 @@ describe("a 100,000-character run that may not break", () => {
         const box = new TextBoxComponent({ text, style, maxWidth: 300, locale, literal: true });
         expect(box.lines).toHaveLength(defaultMaxLines);
         expect(Math.max(...box.lineWidths)).toBeLessThanOrEqual(300);
-        expect(text.replace(" ", "").startsWith(box.lines.join(""))).toBe(true);
+        const shown = box.lines.join("");
+        expect([text.replace(" ", "").startsWith(shown.slice(0, -1)), shown.endsWith("…")]).toEqual([
+          true,
+          true,
+        ]);
         return box.lines.length;
       },
     ],

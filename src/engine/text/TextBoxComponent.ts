@@ -5,8 +5,8 @@ import { applyTextStyle } from "./drawText";
 import { fontRequests } from "./fontLoading";
 import { textMeasurer } from "./TextMeasurer";
 import { TextStyle } from "./TextStyle";
-import { lineAdvance, linesHeight } from "./lineAdvance";
-import { type LineRange, wrapLines } from "./wrapText";
+import { lineAdvance, linesHeight, linesWithin } from "./lineAdvance";
+import { cutShort, ellipsized, type LineRange, wrapLines } from "./wrapText";
 
 export type TextAlign = "left" | "center" | "right";
 
@@ -20,6 +20,11 @@ export interface TextBoxComponentOptions extends PositionComponentOptions {
   locale?: string;
   /** Lines laid out at most; text past them is never wrapped or drawn. */
   maxLines?: number;
+  /**
+   * The height the lines may take: a text longer than the lines it holds (or than `maxLines`)
+   * keeps its first ones, the last ending in "…". Unset, the box grows with its text.
+   */
+  maxHeight?: number;
   /** Text from outside (chat, a guild's description): drawn exactly as given. */
   literal?: boolean;
 }
@@ -42,6 +47,8 @@ export class TextBoxComponent extends PositionComponent {
   private _locale: string | undefined;
   private readonly _literal: boolean;
   readonly maxLines: number;
+  readonly maxHeight: number;
+  private _lineLimit = 0;
   private _lines: string[] = [];
   private _lineRanges: readonly LineRange[] = [];
   private _lineWidths: number[] = [];
@@ -61,6 +68,7 @@ export class TextBoxComponent extends PositionComponent {
     this._locale = options.locale;
     this._literal = options.literal ?? false;
     this.maxLines = options.maxLines ?? defaultMaxLines;
+    this.maxHeight = options.maxHeight ?? Number.POSITIVE_INFINITY;
     this.layout();
   }
 
@@ -129,6 +137,11 @@ export class TextBoxComponent extends PositionComponent {
     return this._lineWidths;
   }
 
+  /** The lines the box lays out at most for its text: `maxLines`, or fewer when `maxHeight` holds fewer. */
+  get lineLimit(): number {
+    return this._lineLimit;
+  }
+
   /** Measures a run in this box's style (for subclasses drawing a line in pieces). */
   measure(text: string): number {
     return textMeasurer.measure(this._style, text);
@@ -183,18 +196,36 @@ export class TextBoxComponent extends PositionComponent {
     this._layoutGeneration = fontRequests.generation;
     const style = this._style;
     const measure = (s: string) => textMeasurer.measure(style, s);
-    const { text, lines } =
+    this._lineAdvance = lineAdvance(this._text, style.fontSize, style.lineBoxHeight);
+    this._lineLimit = Math.min(
+      this.maxLines,
+      linesWithin(this.maxHeight, this._lineAdvance, style.lineBoxHeight),
+    );
+    const wrapped =
       this._text.length === 0
         ? { text: "", lines: [] }
         : wrapLines(this._text, this._maxWidth, measure, {
             locale: this._locale,
             literal: this._literal,
-            maxLines: this.maxLines,
+            maxLines: this._lineLimit,
           });
-    this._lineRanges = lines;
+    const { text } = wrapped;
+    const lines = [...wrapped.lines];
     this._lines = lines.map((l) => text.slice(l.start, l.end));
+    if (cutShort(wrapped)) {
+      // The last line says the text goes on: it keeps the start that fits with "…".
+      const last = lines.length - 1;
+      const shown =
+        ellipsized(this._lines[last], this._maxWidth, measure, {
+          locale: this._locale,
+          least: 0,
+          cut: true,
+        }) ?? "…";
+      this._lines[last] = shown;
+      lines[last] = { start: lines[last].start, end: lines[last].start + shown.length - 1 };
+    }
+    this._lineRanges = lines;
     this._lineWidths = this._lines.map(measure);
-    this._lineAdvance = lineAdvance(this._text, style.fontSize, style.lineBoxHeight);
     const widest = this._lineWidths.reduce((a, b) => Math.max(a, b), 0);
     const width = Number.isFinite(this._maxWidth) ? this._maxWidth : widest;
     this.size.set(width, linesHeight(this._lines.length, this._lineAdvance, style.lineBoxHeight));

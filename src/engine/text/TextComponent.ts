@@ -8,7 +8,7 @@ import { lineAdvance, linesHeight } from "./lineAdvance";
 import { textMeasurer } from "./TextMeasurer";
 import { textRenderCache } from "./TextRenderCache";
 import { TextStyle } from "./TextStyle";
-import { drawnText, ellipsized, type WrappedText, widthUpTo, wrapLines } from "./wrapText";
+import { cutShort, drawnText, ellipsized, type WrappedText, widthUpTo, wrapLines } from "./wrapText";
 
 /**
  * No label is drawn smaller than this share of its style's size, nor below its `smallestFitSize`:
@@ -362,16 +362,6 @@ export class TextComponent extends PositionComponent {
 
 function linesOf(wrapped: WrappedText): string[] {
   return wrapped.lines.map((l) => wrapped.text.slice(l.start, l.end));
-}
-
-const ink = /\S/g;
-
-/** Whether the lines stop short of the text's end: anything but white space follows the last. */
-function cutShort({ text, lines }: WrappedText): boolean {
-  const last = lines[lines.length - 1];
-  if (last === undefined) return false;
-  ink.lastIndex = last.end;
-  return ink.test(text);
 }
 
 /** The largest of the widths, 0 for none. */

@@ -17,3 +17,11 @@ export function lineAdvance(text: string, fontSize: number, lineBoxHeight: numbe
 export function linesHeight(count: number, advance: number, lineBoxHeight: number): number {
   return count === 0 ? 0 : (count - 1) * advance + lineBoxHeight;
 }
+
+/** How many lines `advance` apart, each `lineBoxHeight` tall, fit `height`: one at least. */
+export function linesWithin(height: number, advance: number, lineBoxHeight: number): number {
+  if (!Number.isFinite(height)) return Number.POSITIVE_INFINITY;
+  if (advance <= 0) return 1;
+  // A rounding error of the sum never takes a line away.
+  return Math.max(1, Math.floor((height - lineBoxHeight) / advance + 1e-9) + 1);
+}

@@ -330,6 +330,15 @@ describe("long text", () => {
     }
     expect(ellipsized(text, measure("…"), measure, { least: 3 })).toBeNull();
   });
+
+  it.each([
+    ["fits whole with its ellipsis", "Gegen", measure("Gegen…"), "Gegen…"],
+    ["fits whole, but not with its ellipsis", "Gegen", measure("Gegen…") - 0.01, "Gege…"],
+    ["is empty", "", measure("…"), "…"],
+  ])("ends a line a text goes on past in an ellipsis where it %s", (_case, text, room, shown) => {
+    expect(ellipsized(text, room, measure, { cut: true, least: 0 })).toBe(shown);
+  });
+
   it.each([
     ["without spaces", "W".repeat(100_000)],
     ["with spaces", "ab ".repeat(33_334)],

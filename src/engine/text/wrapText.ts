@@ -578,10 +578,21 @@ function isLowSurrogate(code: number): boolean {
   return code >= 0xdc00 && code <= 0xdfff;
 }
 
+const ink = /\S/g;
+
+/** Whether the lines stop short of the text's end: anything but white space follows the last. */
+export function cutShort({ text, lines }: WrappedText): boolean {
+  const last = lines[lines.length - 1];
+  if (last === undefined) return false;
+  ink.lastIndex = last.end;
+  return ink.test(text);
+}
+
 /**
  * `text` shortened with an ellipsis to the longest start that fits `maxWidth`, cut between
  * graphemes, with at least `least` of them before the ellipsis: the text itself when it fits
- * whole, null when not even that much fits.
+ * whole, null when not even that much fits. With `cut`, `text` is the start of a longer one (the
+ * last line a box holds): it ends in the ellipsis even where it fits whole.
  *
  * Widths grow with a start's length, so the cut is found by doubling a start until it is too
  * wide and then halving the range: a few dozen measures of starts at most twice as long as the
@@ -592,7 +603,7 @@ export function ellipsized(
   text: string,
   maxWidth: number,
   measure: MeasureText,
-  { locale, least = 1 }: { locale?: string; least?: number } = {},
+  { locale, least = 1, cut = false }: { locale?: string; least?: number; cut?: boolean } = {},
 ): string | null {
   const graphemes = graphemesOf(text, locale);
   // ends[n]: where the first n graphemes end in the text, for as many as have been read.
@@ -607,15 +618,21 @@ export function ellipsized(
     }
     return ends[Math.min(n, ends.length - 1)];
   };
-  // The first start too wide by itself; the text when none is.
+  // The first start too wide by itself; the text when none is (one past all of it when it is cut).
   let tooWide = Math.max(1, least);
   for (;;) {
     const end = endOf(tooWide);
-    if (measure(text.slice(0, end)) > maxWidth) break;
-    if (end === text.length) return text;
+    if (measure(text.slice(0, end)) > maxWidth) {
+      tooWide = Math.min(tooWide, ends.length - 1);
+      break;
+    }
+    if (end === text.length && !cut) return text;
+    if (end === text.length) {
+      tooWide = ends.length;
+      break;
+    }
     tooWide *= 2;
   }
-  tooWide = Math.min(tooWide, ends.length - 1);
   const shortened = (n: number) => `${text.slice(0, ends[n]).trimEnd()}…`;
   // The longest start below it that fits with its ellipsis: `fits` fits, `wide` does not.
   let fits = least - 1;

@@ -39,6 +39,8 @@ import type { ReadOnlyState } from "../../../../common/readOnlyState";
 
 export const mailFramePath = "sprites/ui/square_frame/flat_grey.png";
 export const mailIconPath = "sprites/ui/incoming_mail.png";
+/** How far the row's texts keep from the frame's top and bottom edges. */
+const mailFrameInset = 5;
 
 const green = materialColors.green;
 const cyanAccent = 0xff18ffff;
@@ -211,29 +213,32 @@ export class InboxPopup extends BasePopupV2 {
       boxAlignment: BoxAlignment.center,
       secondaryAlignment: BoxAlignment.start,
     });
-    column.addStackItem(
-      new DynamicTextComponent(
-        () => message.subject,
-        generateTextPaint({ color: cyanAccent, fontSize: 12 }),
-        { strokeThickness: StrokeThickness.medium, cacheWithSnapshotOnChange: true },
-      ),
+    const subject = new DynamicTextComponent(
+      () => message.subject,
+      generateTextPaint({ color: cyanAccent, fontSize: 12 }),
+      { strokeThickness: StrokeThickness.medium, cacheWithSnapshotOnChange: true },
     );
-    column.addStackItem(
-      new DynamicTextBoxComponent(
-        () => message.message,
-        generateTextPaint({ color: 0xb3ffffff, fontSize: 10 }),
-        {
-          boxConfig: textBoxConfig(textWidth, 0),
-          align: Anchor.centerLeft,
-        },
-      ),
+    const age = new DynamicTextComponent(
+      () => timeSince(Number(message.createdAt)),
+      generateTextPaint({ color: amber, fontSize: 10 }),
     );
+    const bodyPaint = generateTextPaint({ color: 0xb3ffffff, fontSize: 10 });
+    // The server's words may run to any length: the body keeps to the row between the subject
+    // and the age, clear of the frame's edges.
+    const bodyRoom =
+      frame.height -
+      2 * mailFrameInset -
+      subject.textPaint.style.lineBoxHeight -
+      age.textPaint.style.lineBoxHeight;
+    column.addStackItem(subject);
     column.addStackItem(
-      new DynamicTextComponent(
-        () => timeSince(Number(message.createdAt)),
-        generateTextPaint({ color: amber, fontSize: 10 }),
-      ),
+      new DynamicTextBoxComponent(() => message.message, bodyPaint, {
+        boxConfig: textBoxConfig(textWidth, 0),
+        align: Anchor.centerLeft,
+        maxHeight: bodyRoom,
+      }),
     );
+    column.addStackItem(age);
     row.addStackItem(column);
     row.addStackItem(
       new TextActionButton(
