@@ -115,7 +115,7 @@ describe("a world of longest texts", () => {
           id: 36,
           username: latin.repeat(18),
           profileMessage: messages.profile,
-          email: `${any.repeat(64)}@${any.repeat(185)}.${any.repeat(3)}`,
+          email: world === "tall" ? `${any.repeat(64)}@${any.repeat(185)}.${any.repeat(3)}` : "",
           presets: presets.map(() => latin.repeat(18)),
         },
         friend: { username: latin.repeat(18), profileMessage: messages.profile },
@@ -343,7 +343,9 @@ describe("the world's reach over the schema", () => {
         let at: unknown = shown;
         for (const { field: step } of steps) at = at && readField(at as Record<string, unknown>, step);
         const text = at && readField(at as Record<string, unknown>, field);
-        if (text !== longestText(world, kind as TextKind))
+        // The address of a player of the tall world alone: an address links the account.
+        const longest = kind === "email" && world !== "tall" ? "typed" : longestText(world, kind as TextKind);
+        if (text !== longest)
           missed.push(
             `${method}: ${[...steps.map((s) => s.field.localName), field.localName].join(".")} shows ${JSON.stringify(text)}`,
           );

@@ -142,6 +142,9 @@ function rewrite(schema: DescMessage, message: Fields, world: LongestTexts): voi
       for (const key of Object.keys(map)) map[key] = longestText(world, kind);
       continue;
     }
+    // A player with an address has linked the account, which hides the home map's e-mail
+    // reminder: only the tall world, walked to its screens alone, shows the longest address.
+    if (kind === "email" && world !== "tall") continue;
     if (kind) {
       message[field.localName] = longestText(world, kind);
       continue;
