@@ -15,6 +15,7 @@ import { RealTimeBattlePhase as P } from "../../src/api/gen/stonewick_models/rea
 import { useRig } from "./harness";
 import { checkLayout, describeFault, distinctFaults, isEnforced, type LayoutFault } from "./layoutCheck";
 import { describePlayerTextFaults, readPlayerText } from "./playerTextCheck";
+import { holdsPlayerText } from "./playerTextCover";
 import { chooseLanguage } from "./steps/language";
 import { count, enterText, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
 import {
@@ -39,23 +40,23 @@ const back = { image: "ui/back.png", tappable: true };
 
 /**
  * The faults of the screens checked so far. The layout check's enforced faults of a text that
- * holds a player's text (the world's texts start with four of their letters, shortened or not),
- * and names drawn otherwise than typed, fail; the screens' other faults are listed.
+ * holds a player's text (`holdsPlayerText`: whole, or any start of it shortened with "…"), and
+ * names drawn otherwise than typed, fail; the screens' other faults are listed.
  */
 class Findings {
   readonly faults: string[] = [];
   readonly others: string[] = [];
-  private readonly starts: string[];
+  private readonly playerTexts: string[];
 
   constructor(
     private readonly page: Page,
     private readonly world: LongestTexts,
   ) {
-    this.starts = everyLongestText(world).map((text) => [...text].slice(0, 4).join(""));
+    this.playerTexts = everyLongestText(world);
   }
 
   private holdsPlayerText(f: LayoutFault): boolean {
-    return [f.text, f.other ?? ""].some((text) => this.starts.some((start) => text.includes(start)));
+    return [f.text, f.other ?? ""].some((text) => holdsPlayerText(text, this.playerTexts));
   }
 
   async check(screen: string): Promise<void> {
