@@ -61,7 +61,10 @@ interface Paste {
   at?: number | readonly [number, number];
   /** The readings a composition passes through before `text` is committed (with `at`). */
   compose?: readonly string[];
-  /** Keys pressed in place of a paste, such as a line break or a typed key (with `at`). */
+  /**
+   * Keys pressed in place of a paste, such as a line break or a typed key, or while a composition
+   * stands, before its commit (with `at`).
+   */
   press?: string;
 }
 
@@ -73,8 +76,9 @@ async function expectPastes(page: Page, pastes: readonly Paste[]): Promise<void>
     else {
       const [start, end] = typeof at === "number" ? [at, at] : at;
       await selectIn(page, start, end);
-      if (press) await page.keyboard.press(press);
-      else if (compose) await composeHere(page, compose, text);
+      const keys = press ? () => page.keyboard.press(press) : undefined;
+      if (compose) await composeHere(page, compose, text, keys);
+      else if (keys) await keys();
       else await pasteHere(page, text);
     }
     expect.soft(await field(page).inputValue(), what).toBe(keeps);
@@ -183,6 +187,15 @@ const fields: FieldRow[] = [
         at: 7,
         text: "\r\nX\nYZWVU",
         keeps: "BRINDLE X YZW 2026",
+      },
+      {
+        what: "Enter while a composition stands is the keyboard's: the commit goes in, nothing is submitted",
+        from: "BRINDLE 2026",
+        at: 7,
+        compose: ["に", "にほ"],
+        press: "Enter",
+        text: "日本",
+        keeps: "BRINDLE日本 2026",
       },
     ],
   },

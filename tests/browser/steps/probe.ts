@@ -236,9 +236,15 @@ export async function commitText(page: Page, text: string): Promise<number> {
 
 /**
  * A keyboard's composition at the field's caret or over its selection: each reading in turn, as
- * the player types it, then `text` committed. The milliseconds the page took to answer the commit.
+ * the player types it, then `beforeCommit` (keys pressed while it stands), then `text` committed.
+ * The milliseconds the page took to answer the commit.
  */
-export async function composeHere(page: Page, readings: readonly string[], text: string): Promise<number> {
+export async function composeHere(
+  page: Page,
+  readings: readonly string[],
+  text: string,
+  beforeCommit?: () => Promise<unknown>,
+): Promise<number> {
   const keyboard = await page.context().newCDPSession(page);
   try {
     for (const reading of readings)
@@ -247,6 +253,7 @@ export async function composeHere(page: Page, readings: readonly string[], text:
         selectionStart: reading.length,
         selectionEnd: reading.length,
       });
+    await beforeCommit?.();
     return await answerTime(page, `a keyboard's commit of ${text.length} characters`, () =>
       keyboard.send("Input.insertText", { text }),
     );
