@@ -5,7 +5,7 @@
 // message (many lines). Pasted or dropped as a player does, refused characters ahead of allowed
 // ones take no room; emoji and CJK count one character each, pasted, committed by the keyboard or
 // stored, at the limit and past it; a stored text opens whole, and Confirm keeps it. With the
-// caret in the middle or over a selection, a paste, a line break, a key or a composition takes
+// caret in the middle or over a selection, a paste, a drop, a line break, a key or a composition takes
 // only the room the rest of the field leaves and never pushes its end out; a paste the field cut
 // is undone by Ctrl+Z, and so is the typing before it. A link or id the clipboard refused is
 // never told as copied.
@@ -407,6 +407,18 @@ describe("the own profile's message (48 characters, many lines)", () => {
     await tap(page, t.Components.ProfilePopup.TapToChangeMessage);
     await field(page).waitFor({ timeout: wait });
     await expectPastes(page, messageEdits);
+
+    // A drop goes where it is let go, which the field's layout decides: of its text, what fits, selected.
+    await pasteText(page, message(44));
+    await dropText(page, "ABCDEFGH");
+    const dropped = await field(page).evaluate((f: HTMLTextAreaElement) => ({
+      value: f.value,
+      selected: f.value.slice(f.selectionStart, f.selectionEnd),
+    }));
+    expect.soft(dropped.selected, "a drop selects what it kept").toBe("ABCD");
+    expect.soft(dropped.value.replace("ABCD", ""), "a drop keeps the text around it").toBe(message(44));
+    await page.keyboard.press("ControlOrMeta+Z");
+    expect.soft(await field(page).inputValue(), "a cut drop undone").toBe(message(44));
 
     // A paste the field cut is one undo step, and the typing before it is the one before.
     await pasteText(page, message(40));
