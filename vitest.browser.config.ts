@@ -54,7 +54,7 @@ const seconds: Record<string, number> = {
   connectionReset: 32,
   world: 23,
   longText: 20,
-  pasteRules: 40,
+  pasteRules: 85,
 };
 
 const secondsOf = (f: TestSpecification): number => seconds[basename(f.moduleId, ".test.ts")] ?? 10;

@@ -41,7 +41,7 @@ function find<T>(root: Component, type: abstract new (...a: never[]) => T, test:
 }
 
 /** The place a text leaves the game from: the tap's work, and the notice a success tells. */
-const sites: [name: string, act: (rig: RoutedTestGame) => Promise<unknown>, copied: string | null][] = [
+const sites: [name: string, act: (rig: RoutedTestGame) => Promise<unknown>, copied: string][] = [
   [
     "the own profile's id",
     async (rig) => {
@@ -85,7 +85,7 @@ const sites: [name: string, act: (rig: RoutedTestGame) => Promise<unknown>, copi
     },
     "Link copied to the clipboard",
   ],
-  ["the guild's invitation", (rig) => invite(rig.game), null],
+  ["the guild's invitation", (rig) => invite(rig.game), "Link copied to the clipboard"],
 ];
 
 /** The toasts on screen once the tap's work is done. */
@@ -104,7 +104,7 @@ describe("a text copied or shared out of the game", () => {
     rig.game.host = host;
 
     const told = await toastsAfter(rig, () => act(rig));
-    expect(told.map((n) => [n.notificationText, n.isError])).toEqual(copied ? [[copied, false]] : []);
+    expect(told.map((n) => [n.notificationText, n.isError])).toEqual([[copied, false]]);
     expect(host.clipboardText).not.toBeNull();
 
     host.clipboardGrant = false;

@@ -4,7 +4,6 @@ import { fontFamilyList } from "../../engine/text/TextStyle";
 import { filterInsertions } from "./fieldInsertions";
 import {
   type InputFormatter,
-  applyInputRules,
   cutToLength,
   fieldUnitLimit,
   type KeyboardType,
@@ -41,11 +40,10 @@ function el<K extends keyof HTMLElementTagNameMap>(
 
 /**
  * The full-screen text entry above the game: a title, one field, "Confirm" and, optionally,
- * "Cancel" and a round close button. The field never holds a character its filters or its
- * length limit refuse, whether typed or pasted. A text inserted at once is filtered and cut
- * before the page takes it (`filterInsertions`); for what cannot be cut first (a keyboard's
- * composition) the field carries a limit of its own, as the browser lays out a field's whole
- * value before any handler sees it.
+ * "Cancel" and a round close button. The field never keeps a character its filters or its
+ * length limit refuse, however it came (`filterInsertions`); for what cannot be cut before the
+ * page takes it (a keyboard's composition, cut once committed) the field carries a limit of its
+ * own, as the browser lays out a field's whole value before any handler sees it.
  */
 export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions): HTMLElement {
   // The canvas's faces in the chosen language's order, so typed text looks like the game's.
@@ -131,19 +129,13 @@ export function buildMinimalTextInputOverlay(o: MinimalTextInputOverlayOptions):
   field.setAttribute("autocapitalize", "off");
   field.spellcheck = false;
   field.className = "text-input-field";
-  filterInsertions(field, { formatters: o.inputFormatters, maxLength: o.maxLength });
-  field.addEventListener("input", () => {
-    const allowed = applyInputRules(field.value, o.inputFormatters, o.maxLength);
-    if (allowed !== field.value) {
-      const caret = Math.min(field.selectionStart ?? allowed.length, allowed.length);
-      field.value = allowed;
-      field.setSelectionRange(caret, caret);
-    }
-    text = allowed;
+  filterInsertions(field, { formatters: o.inputFormatters, maxLength: o.maxLength }, (edited) => {
+    text = edited;
   });
   field.addEventListener("keydown", (event) => {
     const e = event as KeyboardEvent;
-    const done = e.key === "Enter" && (o.maxLines <= 1 || !e.shiftKey);
+    // An Enter that commits a composition is the keyboard's: the text is not yet what the player chose.
+    const done = e.key === "Enter" && !e.isComposing && (o.maxLines <= 1 || !e.shiftKey);
     if (done) {
       e.preventDefault();
       o.onSubmit(text);

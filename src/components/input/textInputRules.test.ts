@@ -7,6 +7,7 @@ import {
   applyInputRules,
   characterCount,
   cutToLength,
+  keptOfEdit,
   keptOfInsertion,
   usernameCharacters,
 } from "./textInputRules";
@@ -96,6 +97,59 @@ describe("what a field keeps of an inserted text", () => {
   it("counts characters as the cut does, lone surrogates and all", () => {
     for (const text of ["", "a😀b🇺🇸", "\ud83d\ud83dx\ude00", "龍\udc00王\ud83d"])
       expect(characterCount(text), JSON.stringify(text)).toBe(Array.from(text).length);
+  });
+});
+
+describe("what a field keeps of an edit the page took whole", () => {
+  const rules = (maxLength: number) => ({ formatters: [], maxLength, multiline: true });
+  const full = "a".repeat(47);
+  it.each([
+    {
+      name: "a composition committed at the limit keeps what fits of the commit",
+      before: full,
+      after: `${full}日本`,
+      caret: 47,
+      max: 48,
+      out: { text: `${full}日`, caret: 48 },
+    },
+    {
+      name: "one committed in the middle keeps the text after it",
+      before: "abcdefg",
+      after: "abc日本defg",
+      caret: 3,
+      max: 8,
+      out: { text: "abc日defg", caret: 4 },
+    },
+    {
+      name: "a text like the one beside it is put where the caret was",
+      before: "xyz",
+      after: "xyzyz",
+      caret: 1,
+      max: 4,
+      out: { text: "xyyz", caret: 2 },
+    },
+    {
+      name: "an emoji's two halves stay together",
+      before: "😀",
+      after: "😁x",
+      caret: 0,
+      max: 1,
+      out: { text: "😁", caret: 2 },
+    },
+    {
+      name: "line breaks committed stay line breaks",
+      before: "abcdef",
+      after: "abc\nx\nydef",
+      caret: 3,
+      max: 9,
+      out: { text: "abc\nx\ndef", caret: 6 },
+    },
+  ])("$name", ({ before, after, caret, max, out }) => {
+    expect(keptOfEdit(before, after, caret, rules(max))).toEqual(out);
+  });
+
+  it("leaves an edit the rules keep whole", () => {
+    expect(keptOfEdit("abc", "abXc", 2, rules(4))).toBeNull();
   });
 });
 

@@ -51,13 +51,16 @@ export function characterCount(text: string): number {
 export const asFieldText = (text: string, multiline: boolean): string =>
   multiline ? text.replace(/\r\n?/g, "\n") : text.replace(/\r\n|[\r\n]/g, " ");
 
-export interface InsertionRules {
+export interface EditRules {
   readonly formatters: readonly InputFormatter[];
   /** The most characters the whole field holds. */
   readonly maxLength: number;
+  readonly multiline: boolean;
+}
+
+export interface InsertionRules extends EditRules {
   /** The field's text outside the part the insertion replaces. */
   readonly besides: string;
-  readonly multiline: boolean;
 }
 
 /**
@@ -69,6 +72,58 @@ export function keptOfInsertion(inserted: string, rules: InsertionRules): string
   let out = asFieldText(inserted, rules.multiline);
   for (const f of rules.formatters) out = f(out);
   return cutToLength(out, Math.max(0, rules.maxLength - characterCount(rules.besides)));
+}
+
+/**
+ * How much of the text before an edit still stands ahead of it and behind it, in UTF-16 units of
+ * the text after it: what lies between is what the edit put in. Where the two ends could claim
+ * the same units (a letter typed beside the same letter), the edit stood at `caret`, where the
+ * selection before it began. Neither end splits a surrogate pair.
+ */
+export function unchangedEnds(before: string, after: string, caret: number): { head: number; tail: number } {
+  const shortest = Math.min(before.length, after.length);
+  let same = 0;
+  while (same < shortest && before.charCodeAt(same) === after.charCodeAt(same)) same++;
+  let sameEnd = 0;
+  while (
+    sameEnd < shortest &&
+    before.charCodeAt(before.length - 1 - sameEnd) === after.charCodeAt(after.length - 1 - sameEnd)
+  )
+    sameEnd++;
+  let head = same + sameEnd > shortest ? Math.min(Math.max(caret, shortest - sameEnd), same) : same;
+  if (head > 0 && isHighSurrogate(after.charCodeAt(head - 1)) && isLowSurrogate(after.charCodeAt(head)))
+    head--;
+  let tail = Math.min(sameEnd, shortest - head);
+  const tailStart = after.length - tail;
+  if (
+    tail > 0 &&
+    isLowSurrogate(after.charCodeAt(tailStart)) &&
+    isHighSurrogate(after.charCodeAt(tailStart - 1))
+  )
+    tail--;
+  return { head, tail };
+}
+
+/**
+ * What a field keeps of an edit the page took before it could be cut (a keyboard's composition,
+ * once committed): the rest of the field stays as it was, and of the text the edit put in, what
+ * the rules keep in the room that leaves. `caret` is where the selection before the edit began;
+ * the caret after it stands behind what was kept. Null when the rules keep the edit whole.
+ */
+export function keptOfEdit(
+  before: string,
+  after: string,
+  caret: number,
+  rules: EditRules,
+): { text: string; caret: number } | null {
+  if (applyInputRules(after, rules.formatters, rules.maxLength) === after) return null;
+  const { head, tail } = unchangedEnds(before, after, caret);
+  const ahead = after.slice(0, head);
+  const behind = after.slice(after.length - tail);
+  const kept = keptOfInsertion(after.slice(head, after.length - tail), { ...rules, besides: ahead + behind });
+  // The rest of the field may itself break the rules (a text the field opened with): then it is cut too.
+  const text = applyInputRules(ahead + kept + behind, rules.formatters, rules.maxLength);
+  return { text, caret: Math.min(head + kept.length, text.length) };
 }
 
 /**

@@ -28,6 +28,7 @@ import { HeroIdExtensions } from "../../components/icons/HeroIdExtensions";
 import { imagesOf } from "../../components/imagesOf";
 import { HSprite } from "../../components/labels/HSprite";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
+import { tellShareOutcome } from "../../components/notifications/shareNotice";
 import { StyledProgressBar } from "../../components/progress_bars/StyledProgressBar";
 import { RewardScreen } from "../../components/rewards/reward_screen/RewardScreen";
 import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectangleComponent";
@@ -532,8 +533,7 @@ export async function invite(game: Game): Promise<void> {
     game.host,
     t.Scenes.GuildScene.InviteMessage({ link }),
   );
-  // Neither the share sheet nor the clipboard took the invitation: the player must not think it went.
-  if (outcome === "failed") await MiniNotification.error(game);
+  await tellShareOutcome(game, outcome);
 }
 
 function membersPanel(scene: GuildHomeContext & PositionComponent, width: number): PositionComponent {

@@ -16,6 +16,7 @@ import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { TextComponent } from "../../engine/text/TextComponent";
 import { ScrollViewV2 } from "../../components/containers/ScrollViewV2";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
+import { tellShareOutcome } from "../../components/notifications/shareNotice";
 import { RoundedRectangleComponent } from "../../components/shapes/RoundedRectangleComponent";
 import { DynamicIconTextLabel } from "../../components/text/DynamicIconTextLabel";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
@@ -176,9 +177,7 @@ export class MatchHistoryCard extends PositionComponent {
       game?.host,
       shareTextFor(this.battle.battleId),
     );
-    // Neither the share sheet nor the clipboard took the link: the player must not think it went.
-    if (outcome === "failed") await MiniNotification.error(game);
-    else if (outcome === "copied" && game) MiniNotification.show(game, "Link copied to the clipboard");
+    await tellShareOutcome(game, outcome);
     return outcome;
   }
 }

@@ -212,6 +212,11 @@ async function answerTime(page: Page, what: string, act: () => Promise<unknown>)
  */
 export async function pasteText(page: Page, text: string): Promise<number> {
   await wholeField(page);
+  return pasteHere(page, text);
+}
+
+/** Pastes `text` at the field's caret or over its selection, as `selectIn` left them. */
+export async function pasteHere(page: Page, text: string): Promise<number> {
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
   return answerTime(page, `a paste of ${text.length} characters`, () =>
@@ -226,15 +231,62 @@ export async function pasteText(page: Page, text: string): Promise<number> {
  */
 export async function commitText(page: Page, text: string): Promise<number> {
   await wholeField(page);
+  return composeHere(page, ["あ"], text);
+}
+
+/**
+ * A keyboard's composition at the field's caret or over its selection: each reading in turn, as
+ * the player types it, then `beforeCommit` (keys pressed while it stands), then `text` committed.
+ * The milliseconds the page took to answer the commit.
+ */
+export async function composeHere(
+  page: Page,
+  readings: readonly string[],
+  text: string,
+  beforeCommit?: () => Promise<unknown>,
+): Promise<number> {
   const keyboard = await page.context().newCDPSession(page);
   try {
-    await keyboard.send("Input.imeSetComposition", { text: "あ", selectionStart: 1, selectionEnd: 1 });
+    for (const reading of readings)
+      await keyboard.send("Input.imeSetComposition", {
+        text: reading,
+        selectionStart: reading.length,
+        selectionEnd: reading.length,
+      });
+    await beforeCommit?.();
     return await answerTime(page, `a keyboard's commit of ${text.length} characters`, () =>
       keyboard.send("Input.insertText", { text }),
     );
   } finally {
     await keyboard.detach();
   }
+}
+
+/**
+ * Selects from `start` to `end` characters into the text-input overlay's field (a caret where they
+ * meet) with the keys a player moves the caret by.
+ */
+export async function selectIn(page: Page, start: number, end = start): Promise<void> {
+  const field = page.locator(".text-input-field");
+  await field.waitFor({ timeout: wait });
+  await field.focus();
+  await page.keyboard.press("ControlOrMeta+Home");
+  for (let i = 0; i < start; i++) await page.keyboard.press("ArrowRight");
+  for (let i = start; i < end; i++) await page.keyboard.press("Shift+ArrowRight");
+}
+
+/**
+ * Makes the page's clipboard refuse every write from now on, as a browser does without the
+ * permission; the returned step lets it take them again.
+ */
+export async function refuseClipboardWrites(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    navigator.clipboard.writeText = () =>
+      Promise.reject(new DOMException("Write permission denied.", "NotAllowedError"));
+  });
+  return async () => {
+    await page.evaluate(() => delete (navigator.clipboard as { writeText?: unknown }).writeText);
+  };
 }
 
 /** Drops `text` from outside the page onto the middle of the text-input overlay's field, as a player drags it in. */
