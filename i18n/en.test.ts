@@ -10,20 +10,20 @@ describe("English key set", () => {
     expect(leaves).toEqual(snapshot);
   });
 
-  it("counts 1,608 leaves: 1,367 plain and 241 parameterised, 6 of them plural", () => {
+  it("counts 1,609 leaves: 1,368 plain and 241 parameterised, 6 of them plural", () => {
     const kinds = { plain: 0, parameterised: 0, plural: 0 };
     for (const leaf of leaves) kinds[leaf.kind]++;
-    expect(leaves).toHaveLength(1608);
-    expect(kinds).toEqual({ plain: 1367, parameterised: 235, plural: 6 });
+    expect(leaves).toHaveLength(1609);
+    expect(kinds).toEqual({ plain: 1368, parameterised: 235, plural: 6 });
   });
 
-  it("has keys of 3 to 5 segments: 1,168, 419 and 21", () => {
+  it("has keys of 3 to 5 segments: 1,169, 419 and 21", () => {
     const segments = new Map<number, number>();
     for (const { key } of leaves) {
       const count = key.split(".").length;
       segments.set(count, (segments.get(count) ?? 0) + 1);
     }
-    expect(Object.fromEntries(segments)).toEqual({ 3: 1168, 4: 419, 5: 21 });
+    expect(Object.fromEntries(segments)).toEqual({ 3: 1169, 4: 419, 5: 21 });
   });
 
   it("counts the leaves of each top section", () => {
@@ -33,7 +33,7 @@ describe("English key set", () => {
       Artifact: 161,
       Components: 569,
       Hero: 105,
-      Scenes: 416,
+      Scenes: 417,
       Values: 357,
     });
   });

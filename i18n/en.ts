@@ -1977,6 +1977,7 @@ const en = {
       GlobalRank: ({ position }: { position: TextArg }) => `Global Rank: #${position}`,
       RaidLevel: ({ level }: { level: TextArg }) => `Raid Level: ${level}`,
       InviteMessage: ({ link }: { link: string }) => `Please join my guild! ${link}`,
+      InviteLinkCopied: "Invite link copied to clipboard",
       RemainingFights: ({ remaining }: { remaining: number }) => `${remaining} Left`,
       GuildWars: ({ activity }: { activity: TextArg }) => `Guild Wars: ${activity}`,
       EndsIn: ({ time }: { time: string }) => `Ends in ${time}`,

@@ -1730,6 +1730,7 @@ const de: TranslationTable = {
       GlobalRank: ({ position }) => `Weltrang: #${position}`,
       RaidLevel: ({ level }) => `Raid-Level: ${level}`,
       InviteMessage: ({ link }) => `Tritt bitte meiner Gilde bei! ${link}`,
+      InviteLinkCopied: "Einladungslink in die Zwischenablage kopiert",
       RemainingFights: ({ remaining }) => `${remaining} übrig`,
       GuildWars: ({ activity }) => `Gildenkriege: ${activity}`,
       EndsIn: ({ time }) => `Endet in ${time}`,

@@ -1706,6 +1706,7 @@ const es: TranslationTable = {
       GlobalRank: ({ position }) => `Rango Global: #${position}`,
       RaidLevel: ({ level }) => `Nivel de Incursión: ${level}`,
       InviteMessage: ({ link }) => `¡Únete a mi gremio! ${link}`,
+      InviteLinkCopied: "Enlace de invitación copiado al portapapeles",
       RemainingFights: ({ remaining }) => `Quedan ${remaining}`,
       GuildWars: ({ activity }) => `Guerras de Gremios: ${activity}`,
       EndsIn: ({ time }) => `Termina en ${time}`,

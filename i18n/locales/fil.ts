@@ -1752,6 +1752,7 @@ const fil: TranslationTable = {
       GlobalRank: ({ position }) => `Pandaigdigang Ranggo: #${position}`,
       RaidLevel: ({ level }) => `Antas ng Raid: ${level}`,
       InviteMessage: ({ link }) => `Sumali ka sa aking guild! ${link}`,
+      InviteLinkCopied: "Nakopya ang link ng imbitasyon sa clipboard",
       RemainingFights: ({ remaining }) => `${remaining} Natitira`,
       GuildWars: ({ activity }) => `Digmaan ng Guild: ${activity}`,
       EndsIn: ({ time }) => `Matatapos sa ${time}`,

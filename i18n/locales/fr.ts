@@ -1726,6 +1726,7 @@ const fr: TranslationTable = {
       GlobalRank: ({ position }) => `Rang global : #${position}`,
       RaidLevel: ({ level }) => `Niveau de raid : ${level}`,
       InviteMessage: ({ link }) => `Rejoins ma guilde ! ${link}`,
+      InviteLinkCopied: "Lien d'invitation copié dans le presse-papiers",
       RemainingFights: ({ remaining }) => `${remaining} restants`,
       GuildWars: ({ activity }) => `Guerres de guilde : ${activity}`,
       EndsIn: ({ time }) => `Se termine dans ${time}`,

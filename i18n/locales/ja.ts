@@ -1640,6 +1640,7 @@ const ja: TranslationTable = {
       GlobalRank: ({ position }) => `世界ランク: #${position}`,
       RaidLevel: ({ level }) => `レイドレベル: ${level}`,
       InviteMessage: ({ link }) => `私のギルドに参加して！ ${link}`,
+      InviteLinkCopied: "招待リンクをコピーしました",
       RemainingFights: ({ remaining }) => `残り ${remaining}`,
       GuildWars: ({ activity }) => `ギルドウォーズ: ${activity}`,
       EndsIn: ({ time }) => `終了まで ${time}`,

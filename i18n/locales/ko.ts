@@ -1674,6 +1674,7 @@ const ko: TranslationTable = {
       GlobalRank: ({ position }) => `글로벌 순위: #${position}`,
       RaidLevel: ({ level }) => `레이드 레벨: ${level}`,
       InviteMessage: ({ link }) => `내 길드에 참여해주세요! ${link}`,
+      InviteLinkCopied: "초대 링크가 클립보드에 복사되었습니다",
       RemainingFights: ({ remaining }) => `${remaining} 남음`,
       GuildWars: ({ activity }) => `길드 전쟁: ${activity}`,
       EndsIn: ({ time }) => `${time} 후 종료`,

@@ -1716,6 +1716,7 @@ const nl: TranslationTable = {
       GlobalRank: ({ position }) => `Wereldrang: #${position}`,
       RaidLevel: ({ level }) => `Raidniveau: ${level}`,
       InviteMessage: ({ link }) => `Sluit je aan bij mijn gilde! ${link}`,
+      InviteLinkCopied: "Uitnodigingslink gekopieerd naar klembord",
       RemainingFights: ({ remaining }) => `Nog ${remaining}`,
       GuildWars: ({ activity }) => `Gildeoorlogen: ${activity}`,
       EndsIn: ({ time }) => `Eindigt over ${time}`,

@@ -1698,6 +1698,7 @@ const ptBr: TranslationTable = {
       GlobalRank: ({ position }) => `Ranking Global: #${position}`,
       RaidLevel: ({ level }) => `Nível de Raid: ${level}`,
       InviteMessage: ({ link }) => `Junte-se à minha guilda! ${link}`,
+      InviteLinkCopied: "Link de convite copiado para a área de transferência",
       RemainingFights: ({ remaining }) => `Restam ${remaining}`,
       GuildWars: ({ activity }) => `Guerras de Guilda: ${activity}`,
       EndsIn: ({ time }) => `Termina em ${time}`,

@@ -1610,6 +1610,7 @@ const th: TranslationTable = {
       GlobalRank: ({ position }) => `อันดับโลก: #${position}`,
       RaidLevel: ({ level }) => `เลเวลเรด: ${level}`,
       InviteMessage: ({ link }) => `มาเข้าร่วมกิลด์ของฉันสิ! ${link}`,
+      InviteLinkCopied: "คัดลอกลิงก์คำเชิญไปยังคลิปบอร์ดแล้ว",
       RemainingFights: ({ remaining }) => `เหลือ ${remaining}`,
       GuildWars: ({ activity }) => `ศึกกิลด์: ${activity}`,
       EndsIn: ({ time }) => `สิ้นสุดใน ${time}`,

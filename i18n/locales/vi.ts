@@ -1693,6 +1693,7 @@ const vi: TranslationTable = {
       GlobalRank: ({ position }) => `Hạng Toàn cầu: #${position}`,
       RaidLevel: ({ level }) => `Cấp Raid: ${level}`,
       InviteMessage: ({ link }) => `Hãy tham gia bang của mình! ${link}`,
+      InviteLinkCopied: "Đã sao chép liên kết mời",
       RemainingFights: ({ remaining }) => `Còn ${remaining}`,
       GuildWars: ({ activity }) => `Bang Chiến: ${activity}`,
       EndsIn: ({ time }) => `Kết thúc trong ${time}`,

@@ -1609,6 +1609,7 @@ const zh: TranslationTable = {
       GlobalRank: ({ position }) => `全球排名：#${position}`,
       RaidLevel: ({ level }) => `突袭等级：${level}`,
       InviteMessage: ({ link }) => `请加入我的公会！${link}`,
+      InviteLinkCopied: "邀请链接已复制到剪贴板",
       RemainingFights: ({ remaining }) => `剩余${remaining}次`,
       GuildWars: ({ activity }) => `公会战争：${activity}`,
       EndsIn: ({ time }) => `${time}后结束`,

@@ -85,7 +85,7 @@ const sites: [name: string, act: (rig: RoutedTestGame) => Promise<unknown>, copi
     },
     "Link copied to the clipboard",
   ],
-  ["the guild's invitation", (rig) => invite(rig.game), "Link copied to the clipboard"],
+  ["the guild's invitation", (rig) => invite(rig.game), "Invite link copied to clipboard"],
 ];
 
 /** The toasts on screen once the tap's work is done. */

@@ -292,7 +292,7 @@ describe("the fields of a seasoned guild leader", () => {
     await fromHome(page);
     await guildHome(page);
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-    await expectCopies(phone, { image: "ui/invite.png" }, "Link copied to the clipboard");
+    await expectCopies(phone, { image: "ui/invite.png" }, "Invite link copied to clipboard");
     expect(await clipboardText(page)).toMatch(/^Please join my guild! \S+guild_id=/);
     expect(errors).toEqual([]);
   });

@@ -5,12 +5,16 @@ import type { Game } from "../../engine/game/Game";
 import type { ShareOutcome } from "../../platform/shareSheet";
 import { MiniNotification } from "./MiniNotification";
 
-/** The notice of a shared link the clipboard took in place of the share sheet. */
-export const linkCopiedText = "Link copied to the clipboard";
-
-/** Tells how a shared link left: a copy once the clipboard took it, an error when nothing did. */
-export async function tellShareOutcome(game: Game | null | undefined, outcome: ShareOutcome): Promise<void> {
+/**
+ * Tells how a shared link left: `copiedText` once the clipboard took it in place of the share
+ * sheet, an error when nothing did.
+ */
+export async function tellShareOutcome(
+  game: Game | null | undefined,
+  outcome: ShareOutcome,
+  copiedText: string,
+): Promise<void> {
   // Neither the share sheet nor the clipboard took the link: the player must not think it went.
   if (outcome === "failed") await MiniNotification.error(game);
-  else if (outcome === "copied" && game) MiniNotification.show(game, linkCopiedText);
+  else if (outcome === "copied" && game) MiniNotification.show(game, copiedText);
 }

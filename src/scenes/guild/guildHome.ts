@@ -533,7 +533,7 @@ export async function invite(game: Game): Promise<void> {
     game.host,
     t.Scenes.GuildScene.InviteMessage({ link }),
   );
-  await tellShareOutcome(game, outcome);
+  await tellShareOutcome(game, outcome, t.Scenes.GuildScene.InviteLinkCopied);
 }
 
 function membersPanel(scene: GuildHomeContext & PositionComponent, width: number): PositionComponent {

@@ -177,7 +177,8 @@ export class MatchHistoryCard extends PositionComponent {
       game?.host,
       shareTextFor(this.battle.battleId),
     );
-    await tellShareOutcome(game, outcome);
+    // The real-time screens speak English in every language.
+    await tellShareOutcome(game, outcome, "Link copied to the clipboard");
     return outcome;
   }
 }
