@@ -61,7 +61,7 @@ describe("a refusal's message", () => {
 /** A request of `schema` with the long text in every text it holds: fields, lists, map keys, nested. */
 function filled(schema: DescMessage, depth = 0): Record<string, unknown> {
   const init: Record<string, unknown> = {};
-  const valueOf = (field: DescField): unknown => {
+  const fillingOf = (field: DescField): unknown => {
     const nested = (message: DescMessage) => (depth < 2 ? filled(message, depth + 1) : undefined);
     switch (field.fieldKind) {
       case "scalar":
@@ -83,7 +83,7 @@ function filled(schema: DescMessage, depth = 0): Record<string, unknown> {
     }
   };
   for (const field of schema.fields) {
-    const value = valueOf(field);
+    const value = fillingOf(field);
     if (value === undefined) continue;
     if (field.oneof) init[field.oneof.localName] ??= { case: field.localName, value };
     else init[field.localName] = value;
