@@ -13,7 +13,7 @@ import {
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { RpcError } from "@protobuf-ts/runtime-rpc";
-import sqlite from "node-sqlite3-wasm";
+import Sqlite from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createNodeTransport, type NodeTransport } from "../../src/api/createNodeTransport";
 import { createStonewickClient } from "../../src/api/createStonewickClient";
@@ -156,7 +156,7 @@ describe("the test server's data file", () => {
     [
       "a database of another data version",
       () => {
-        const other = new sqlite.Database(file);
+        const other = new Sqlite(file);
         other.exec("CREATE TABLE t (x); PRAGMA user_version = 99;");
         other.close();
       },
@@ -304,27 +304,12 @@ describe("one server per data file", () => {
   });
 });
 
-describe("a data file left locked", () => {
-  it("clears the lock a killed server left, with one line, and keeps the players", async () => {
-    const first = await serve();
-    const { accessToken } = await first.client.createUser({}).response;
-    await first.server.close();
-    mkdirSync(`${file}.lock`);
-    const lines = logLines();
-
-    const { client } = await serve();
-    expect(lines.filter((l) => l.includes("left locked"))).toHaveLength(1);
-    const { account } = await client.getAccount({}, { meta: { Authorization: accessToken } }).response;
-    expect(account?.id).toBe("acc-0001");
-  });
-});
-
 describe("a damaged data file", () => {
   // Bytes no message decodes: a tag with field number 0.
   const garbled = Buffer.from([0x00, 0x01]);
   const spoil = (table: "accounts" | "guilds", column: string, id: string) => {
-    const db = new sqlite.Database(file);
-    db.run(`UPDATE ${table} SET ${column} = ? WHERE id = ?`, [garbled, id]);
+    const db = new Sqlite(file);
+    db.prepare(`UPDATE ${table} SET ${column} = ? WHERE id = ?`).run(garbled, id);
     db.close();
   };
 

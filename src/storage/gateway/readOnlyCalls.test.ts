@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { toBinary } from "@bufbuild/protobuf";
-import sqlite from "node-sqlite3-wasm";
+import Sqlite from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AccountSchema } from "../../../dev/server/gen/stonewick_models/account_pb";
 import { Stonewick } from "../../api/gen/stonewick/service";
@@ -55,15 +55,16 @@ describe("the calls that only read", () => {
 
     /** Every table of the data file, row by row, read through a connection of its own. */
     const tables = (): Record<string, string> => {
-      const db = new sqlite.Database(dataFile, { fileMustExist: true, readOnly: true });
+      const db = new Sqlite(dataFile, { fileMustExist: true, readonly: true });
       try {
         const names = db
-          .all("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
-          .map((row) => String(row.name));
+          .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+          .all()
+          .map((row) => row.name);
         return Object.fromEntries(
           names.map((name) => [
             name,
-            JSON.stringify(db.all(`SELECT * FROM "${name}" ORDER BY rowid`), (_, v) =>
+            JSON.stringify(db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all(), (_, v) =>
               v instanceof Uint8Array ? Buffer.from(v).toString("base64") : v,
             ),
           ]),
