@@ -206,8 +206,8 @@ describe("another SQLite program on the live file", () => {
 
 /**
  * The real server in a process of its own, in a mount namespace of its own where the test's folder
- * is a small disk. Lines on its input change the disk ("fill", "free", "read-only", "writable")
- * or start the server again on the file ("restart"); it answers each with a line of JSON.
+ * is a small disk. Lines on its input fill the disk or free it ("fill", "free"), or start the
+ * server again on the file ("restart"); it answers each with a line of JSON.
  */
 function serveOnSmallDisk(): Promise<{
   command(line: string): Promise<StonewickClient>;
@@ -226,8 +226,6 @@ function serveOnSmallDisk(): Promise<{
     const commands = {
       fill: () => { try { writeFileSync(filler, Buffer.alloc(8 << 20)); } catch {} },
       free: () => rmSync(filler, { force: true }),
-      "read-only": () => execFileSync("mount", ["-o", "remount,ro", dir]),
-      writable: () => execFileSync("mount", ["-o", "remount,rw", dir]),
       restart: async () => { await served.close(); served = await startTestServer(options); },
     };
     console.log(JSON.stringify({ done: "start", address: served.grpcAddress }));
@@ -288,7 +286,9 @@ function serveOnSmallDisk(): Promise<{
 }
 
 describe("a disk that takes no more writes", () => {
-  it.each<[string, string, string, RegExp]>([["full", "fill", "free", /\(.+\)/]])(
+  it.each<[string, string, string, RegExp]>([
+    ["full", "fill", "free", /\(no space left on its disk: database or disk is full\)/],
+  ])(
     "(%s) refuses the call and every later one, naming the cause; restarted on the file, the call applies once",
     { timeout: 90_000 },
     async (_disk, spoil, mend, cause) => {
@@ -322,4 +322,56 @@ describe("a disk that takes no more writes", () => {
       expect(await scrolls(again)).toBe((before ?? 0) - 10);
     },
   );
+
+  // Linux refuses to make a disk read-only while a file on it is open for writing, as the data
+  // file is: what the system says of one is asked on a disk with nothing open.
+  it("is named as the system tells it: no space left, a read-only file system", {
+    timeout: 60_000,
+  }, async () => {
+    const code = `
+      import { execFileSync } from "node:child_process";
+      import { writeFileSync } from "node:fs";
+      import Sqlite from "better-sqlite3";
+      const { failureText, unwritableCause } = await import(${JSON.stringify(join(import.meta.dirname, "diskCause.ts"))});
+      const dir = ${JSON.stringify(dir)};
+      const file = ${JSON.stringify(file)};
+      execFileSync("mount", ["-t", "tmpfs", "-o", "size=1m", "tmpfs", dir]);
+      writeFileSync(file, "");
+      const failed = (code, words) => new Sqlite.SqliteError(words, code);
+      const seen = { writable: unwritableCause(file) ?? null };
+      try { writeFileSync(dir + "/filler", Buffer.alloc(2 << 20)); } catch {}
+      seen.full = failureText(failed("SQLITE_IOERR_WRITE", "disk I/O error"), file);
+      execFileSync("rm", [dir + "/filler"]);
+      execFileSync("mount", ["-o", "remount,ro", dir]);
+      seen.readOnly = failureText(failed("SQLITE_CANTOPEN", "unable to open database file"), file);
+      seen.notTheDisk = failureText(failed("SQLITE_CONSTRAINT_NOTNULL", "NOT NULL constraint failed"), file);
+      console.log(JSON.stringify(seen));
+    `;
+    const child = spawn(
+      "unshare",
+      [
+        "--user",
+        "--map-root-user",
+        "--mount",
+        process.execPath,
+        "--import",
+        "tsx",
+        "--input-type=module",
+        "-e",
+        code,
+      ],
+      { cwd: root },
+    );
+    let output = "";
+    child.stdout.on("data", (data: Buffer) => void (output += data.toString()));
+    child.stderr.on("data", (data: Buffer) => void (output += data.toString()));
+    const status = await new Promise((resolve) => child.once("exit", resolve));
+    expect(status, output).toBe(0);
+    expect(JSON.parse(output)).toEqual({
+      writable: null,
+      full: "no space left on its disk: disk I/O error",
+      readOnly: "its file system is read-only: unable to open database file",
+      notTheDisk: "NOT NULL constraint failed",
+    });
+  });
 });

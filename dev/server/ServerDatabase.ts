@@ -15,6 +15,7 @@ import { dirname } from "node:path";
 import { Code, ConnectError } from "@connectrpc/connect";
 import Sqlite from "better-sqlite3";
 import { DataFileLock } from "./DataFileLock";
+import { failureText } from "./diskCause";
 
 type Database = Sqlite.Database;
 type Statement = Sqlite.Statement<unknown[], Row>;
@@ -174,7 +175,7 @@ function openOrMoveAside(file: string, log: (line: string) => void): Database {
     if (!(e instanceof NotOurs)) {
       const why = isLocked(e)
         ? `is locked by another program (${reasonOf(e)})`
-        : `cannot be opened (${reasonOf(e)})`;
+        : `cannot be opened (${failureText(e, file)})`;
       throw new Error(`the test server's data file ${file} ${why}; the server did not start`);
     }
     const aside = moveAside(file);
@@ -317,8 +318,13 @@ export class ServerDatabase {
     const where = `the test server's data file ${this.file}`;
     const message = isLocked(cause)
       ? `${where} is locked by another program (${reasonOf(cause)}); nothing was applied: try again once it lets go`
-      : `${where} could not be read (${reasonOf(cause)}); nothing was applied`;
+      : `${where} failed the call (${this.why(cause)}); nothing was applied`;
     return new ConnectError(message, Code.Unavailable, undefined, undefined, cause);
+  }
+
+  /** The failure in words, after the system's cause where the disk refused a write (no space, read-only). */
+  private why(cause: unknown): string {
+    return this.file === IN_MEMORY ? reasonOf(cause) : failureText(cause, this.file);
   }
 
   /** Rolls the running transaction back and refuses every later one, naming `cause`. */
@@ -329,7 +335,7 @@ export class ServerDatabase {
       // A failed rollback leaves the file as SQLite's journal has it; the server stops either way.
     }
     const where = this.file === IN_MEMORY ? "its database in memory" : `its data file ${this.file}`;
-    const message = `the test server stopped taking writes: it rolled back a write to ${where} (${reasonOf(cause)}); restart the server on the file`;
+    const message = `the test server stopped taking writes: it rolled back a write to ${where} (${this.why(cause)}); restart the server on the file`;
     this.stopped = new ConnectError(message, Code.Unavailable, undefined, undefined, cause);
     this.log(message);
     return this.stopped;
