@@ -1,6 +1,6 @@
 // The local test server's lasting state in SQLite: accounts with their inboxes, the refresh
-// tokens it issued, its counters, the guilds as players changed them, each account's friends and
-// the request ids it answered. Every write runs inside `transaction`: a call's writes commit in
+// tokens it issued, its counters, the guilds as players changed them, each account's friends, the
+// siege battles and the request ids it answered. Every write runs inside `transaction`: a call's writes commit in
 // one with its request id, before the call answers, so a killed server loses nothing it answered
 // and keeps no write without its id; a write outside a call (a timer's, a stream's) takes one of
 // its own. A write outside any transaction is refused.
@@ -45,6 +45,7 @@ const SCHEMA = `
 const ADDED_TABLES = `
   CREATE TABLE IF NOT EXISTS guilds (id TEXT PRIMARY KEY, guild BLOB NOT NULL);
   CREATE TABLE IF NOT EXISTS friendships (account_id TEXT PRIMARY KEY, lists TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS siege_battles (id TEXT PRIMARY KEY, battle TEXT NOT NULL);
   CREATE TABLE IF NOT EXISTS answered_requests (
     account_id TEXT NOT NULL, request_id TEXT NOT NULL, at INTEGER NOT NULL,
     method TEXT NOT NULL, code INTEGER NOT NULL, reply BLOB, message TEXT NOT NULL,
@@ -230,6 +231,8 @@ export class ServerDatabase {
       guilds: prepare("SELECT id, guild FROM guilds ORDER BY id"),
       saveGuild: prepare("INSERT OR REPLACE INTO guilds (id, guild) VALUES (?, ?)"),
       friendships: prepare("SELECT lists FROM friendships WHERE account_id = ?"),
+      siegeBattles: prepare("SELECT id, battle FROM siege_battles"),
+      saveSiegeBattle: prepare("INSERT OR REPLACE INTO siege_battles (id, battle) VALUES (?, ?)"),
       saveFriendships: prepare("INSERT OR REPLACE INTO friendships (account_id, lists) VALUES (?, ?)"),
       answeredRequest: prepare(
         "SELECT method, code, reply, message, at, digest FROM answered_requests WHERE account_id = ? AND request_id = ? AND at >= ?",
@@ -422,6 +425,18 @@ export class ServerDatabase {
 
   saveFriendships(accountId: string, lists: string): void {
     this.write(this.statements.saveFriendships, [accountId, lists]);
+  }
+
+  /** Every siege battle kept, by id, as JSON. */
+  siegeBattles(): { id: string; battle: string }[] {
+    return this.rows(this.statements.siegeBattles).map((row) => ({
+      id: row.id as string,
+      battle: row.battle as string,
+    }));
+  }
+
+  saveSiegeBattle(id: string, battle: string): void {
+    this.write(this.statements.saveSiegeBattle, [id, battle]);
   }
 
   /** The account's call answered under `requestId` at `since` or later. */
