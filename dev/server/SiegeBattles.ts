@@ -178,18 +178,27 @@ export class SiegeBattles {
     private readonly chunkIntervalMs: number,
     private readonly store?: SiegeBattleStore,
   ) {
+    // Guessing would pay a battle nobody played, or drop one a player paid for: the start fails.
+    const unreadable = (id: string, e: unknown) => {
+      const reason = e instanceof Error ? e.message : String(e);
+      return new Error(
+        `the test server's data file ${store?.source} holds siege battle ${id}, which cannot be read (${reason})`,
+      );
+    };
     const rows = (store?.load() ?? []).map(({ id, battle }) => {
       try {
         return JSON.parse(battle) as StoredBattle;
       } catch (e) {
-        // Guessing would pay a battle nobody played, or drop one a player paid for: the start fails.
-        const reason = e instanceof Error ? e.message : String(e);
-        throw new Error(
-          `the test server's data file ${store?.source} holds siege battle ${id}, which cannot be read (${reason})`,
-        );
+        throw unreadable(id, e);
       }
     });
-    for (const row of rows.sort((a, b) => a.createdAtMs - b.createdAtMs)) this.restore(row);
+    for (const row of rows.sort((a, b) => a.createdAtMs - b.createdAtMs)) {
+      try {
+        this.restore(row);
+      } catch (e) {
+        throw unreadable(row.battleId, e);
+      }
+    }
   }
 
   /** How a battle's winner is paid: the siege calls tell, once they are served. */

@@ -19,6 +19,7 @@ import { createNodeTransport, type NodeTransport } from "../../src/api/createNod
 import { createStonewickClient } from "../../src/api/createStonewickClient";
 import type { StonewickClient } from "../../src/api/gen/stonewick/service.client";
 import { ListFriendsRequest_RequestType } from "../../src/api/gen/stonewick/profile_calls";
+import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { WorldLootType } from "../../src/api/gen/stonewick_models/player_enums";
 import { startTestServer, type TestServer } from "./startTestServer";
 
@@ -304,10 +305,16 @@ describe("one server per data file", () => {
   });
 });
 
+/** What a player made before the file was damaged. */
+interface Made {
+  guildId: string;
+  battleId: string;
+}
+
 describe("a damaged data file", () => {
   // Bytes no message decodes: a tag with field number 0.
   const garbled = Buffer.from([0x00, 0x01]);
-  const spoil = (table: "accounts" | "guilds", column: string, id: string) => {
+  const spoil = (table: "accounts" | "guilds" | "siege_battles", column: string, id: string) => {
     const db = new Sqlite(file);
     db.prepare(`UPDATE ${table} SET ${column} = ? WHERE id = ?`).run(garbled, id);
     db.close();
@@ -340,19 +347,26 @@ describe("a damaged data file", () => {
   });
 
   it.each([
-    ["the fixture account", "accounts", "account", "acc_0100", /account acc_0100/],
-    ["a guild", "guilds", "guild", "", /guild \S+, which cannot be read/],
+    ["the fixture account", "accounts", "account", () => "acc_0100", /account acc_0100/],
+    ["a guild", "guilds", "guild", (made: Made) => made.guildId, /guild \S+, which cannot be read/],
+    [
+      "a siege battle",
+      "siege_battles",
+      "battle",
+      (made: Made) => made.battleId,
+      /siege battle \S+, which cannot be read/,
+    ],
   ] as const)(
     "a garbled row of %s fails the start, naming the file and the row",
     async (_c, table, column, id, row) => {
       const first = await serve();
       const { accessToken } = await first.client.createUser({}).response;
-      const made = await first.client.createGuild(
-        { name: "Lanternfolk", minimumElo: 0 },
-        { meta: { Authorization: accessToken } },
-      ).response;
+      const auth = { meta: { Authorization: accessToken } };
+      const guild = await first.client.createGuild({ name: "Lanternfolk", minimumElo: 0 }, auth).response;
+      const siege = await first.client.startPvEInteractiveBattle({ npc: HeroId.OGRE, difficulty: 1 }, auth)
+        .response;
       await first.server.close();
-      spoil(table, column, id || (made.guild?.id ?? ""));
+      spoil(table, column, id({ guildId: guild.guild?.id ?? "", battleId: siege.battle?.battleId ?? "" }));
 
       const failed = await serve().catch((e: unknown) => e as Error);
       expect(failed).toBeInstanceOf(Error);
