@@ -160,6 +160,37 @@ describe("another SQLite program on the live file", () => {
     ${release}
   `;
 
+  it("that holds the file as the server starts stops the start, and the file stays where it is", {
+    timeout: 60_000,
+  }, async () => {
+    const { token } = await serve();
+    for (const close of closing.splice(0).reverse()) await close();
+    const other = otherProgram(writer(`process.stdin.once("data", release);`));
+    await other.line("held");
+    const failed = await startTestServer({
+      grpcPort: 0,
+      grpcWebPort: 0,
+      starter: "seasoned",
+      dataFile: file,
+    }).catch((e: Error) => e);
+    expect((failed as Error).message).toBe(
+      `the test server's data file ${file} is locked by another program (database is locked); the server did not start`,
+    );
+    other.child.stdin.write("go\n");
+    await other.line("released");
+    const again = await startTestServer({ grpcPort: 0, grpcWebPort: 0, starter: "seasoned", dataFile: file });
+    const transport = createNodeTransport({ address: again.grpcAddress });
+    closing.push(async () => {
+      transport.close();
+      await again.close();
+    });
+    const { account } = await createStonewickClient(transport).getAccount(
+      {},
+      { meta: { Authorization: token } },
+    ).response;
+    expect(account?.id).toBe("acc-0001");
+  });
+
   it("that holds a write lock a moment is waited for, and its write stands beside the call's", {
     timeout: 60_000,
   }, async () => {
