@@ -85,7 +85,7 @@ function serverChunks(loadOuts: HeroLoadOut[]): InteractiveBattleChunk[] {
       },
     ],
     opponent: { teamId: "npc-bench", strength: 99, npc: HeroId.OGRE },
-    onEnd: () => undefined,
+    prize: { kind: "lobby" },
   });
   const chunks: InteractiveBattleChunk[] = [];
   for (let i = 0; i < 12; i++) {

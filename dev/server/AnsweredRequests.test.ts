@@ -4,19 +4,20 @@
 // refused. A call that fails other than by refusing keeps nothing, and the server then refuses
 // every call naming the failure. A server killed in a spend keeps its writes with its id or neither.
 import { spawn } from "node:child_process";
-import fs, { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { create, type DescMethod, fromBinary } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import type { RpcOptions } from "@protobuf-ts/runtime-rpc";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createNodeTransport } from "../../src/api/createNodeTransport";
 import { createStonewickClient } from "../../src/api/createStonewickClient";
 import type { StonewickClient } from "../../src/api/gen/stonewick/service.client";
-import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
+import { HeroId, StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
+import { InteractiveBattleStatus } from "../../src/api/gen/stonewick_models/interactive_battle";
 import { REQUEST_ID_HEADER } from "../../src/api/requestId";
-import sqlite from "node-sqlite3-wasm";
+import Sqlite from "better-sqlite3";
 import { AnsweredRequests, ID_LIMIT, KEEP_MS, KEEP_PER_ACCOUNT } from "./AnsweredRequests";
 import { ClaimMessageRewardRequestSchema } from "./gen/stonewick/profile_calls_pb.js";
 import { PurchaseHeroRequestSchema } from "./gen/stonewick/store_calls_pb.js";
@@ -86,7 +87,7 @@ async function player({ client }: Served): Promise<Player> {
 }
 
 interface Spend {
-  options?: { starterGuildLeader?: boolean };
+  options?: { starterGuildLeader?: boolean; chunkIntervalMs?: number };
   send(client: StonewickClient, options: RpcOptions): Promise<object>;
   /** What one application changes on the account. */
   applied(account: Account): unknown;
@@ -123,6 +124,14 @@ const spends: [button: string, Spend][] = [
       // A mail of the starter inbox with a reward to claim.
       send: (client, options) => client.claimMessageReward({ messageId: "msg-004" }, options).response,
       applied: (account) => account.gems,
+    },
+  ],
+  [
+    "siege start",
+    {
+      send: (client, options) =>
+        client.startPvEInteractiveBattle({ npc: HeroId.OGRE, difficulty: 1 }, options).response,
+      applied: (account) => account.inventory[String(StorageItem.STAMINA)],
     },
   ],
 ];
@@ -379,9 +388,9 @@ describe("calls under request ids", () => {
 
   it("from a data file kept before requests had digests are answered as the same request", () => {
     ServerDatabase.open({ file, log: () => {} }).close();
-    const old = new sqlite.Database(file);
+    const old = new Sqlite(file);
     old.exec("ALTER TABLE answered_requests DROP COLUMN digest");
-    old.run(
+    old.exec(
       "INSERT INTO answered_requests VALUES ('acc-0001', 'r-1', 1000, 'PurchaseHero', 9, NULL, 'no scrolls')",
     );
     old.close();
@@ -469,37 +478,6 @@ describe("a call that fails other than by refusing", () => {
     expect(calls.send({ requestId: "r-2" })).toBe(2n);
   });
 
-  it("(a summon the full disk cannot take) answers its player the failure, and a restart applies it once", async () => {
-    const served = await serve();
-    const me = await player(served);
-    const scrolls = (server: TestServer) =>
-      server.state.account(me.accountId)!.inventory[String(StorageItem.SUMMON_SCROLL)];
-    const before = scrolls(served.server);
-    const summon = (client: StonewickClient) =>
-      client.purchaseHero({ amount: 10, useScrolls: true }, me.with("r-1")).response.then(
-        () => "answered",
-        (e: { code: string; message: string }) => `${e.code}: ${e.message}`,
-      );
-    const lines = vi.spyOn(console, "log").mockImplementation(() => {});
-    const full = vi.spyOn(fs, "writeSync").mockImplementation(() => {
-      throw Object.assign(new Error("ENOSPC: no space left on device, write"), { code: "ENOSPC" });
-    });
-    const refused = await summon(served.client);
-    full.mockRestore();
-    const printed = lines.mock.calls.map((c) => c.join(" "));
-    lines.mockRestore();
-    expect(refused).toMatch(
-      /^UNAVAILABLE: the test server stopped taking writes: it rolled back a write to its data file .*state\.sqlite \(.+\); restart the server on the file$/,
-    );
-    expect(printed).toEqual([refused.replace(/^UNAVAILABLE: /, "")]);
-    expect(await summon(served.client)).toBe(refused);
-    await served.close();
-    const again = await serve();
-    expect(scrolls(again.server)).toBe(before);
-    expect(await summon(again.client)).toBe("answered");
-    expect(scrolls(again.server)).toBe(before - 10n);
-  });
-
   it("and a write outside any transaction are refused", () => {
     const { db } = inMemory();
     expect(() => db.saveAccount("acc-0001", "", new Uint8Array([9]), null)).toThrow(/outside a transaction/);
@@ -508,83 +486,83 @@ describe("a call that fails other than by refusing", () => {
   });
 });
 
+// The real server in a process of its own on the test's file. `stop` names where it kills
+// itself on the spend under request id r-1: as the id is written, or once the call's
+// transaction has committed (before the reply goes). It prints its address.
+const server = (stop: "at the id" | "after the commit" | "never", options: Spend["options"]) => `
+  const { ServerDatabase } = await import(${JSON.stringify(join(import.meta.dirname, "ServerDatabase.ts"))});
+  const { startTestServer } = await import(${JSON.stringify(join(import.meta.dirname, "startTestServer.ts"))});
+  const stop = ${JSON.stringify(stop)};
+  const kill = () => process.kill(process.pid, "SIGKILL");
+  const database = ServerDatabase.prototype;
+  const saveAnsweredRequest = database.saveAnsweredRequest;
+  let committing = false;
+  database.saveAnsweredRequest = function (accountId, requestId, ...rest) {
+    if (requestId === "r-1" && stop === "at the id") kill();
+    committing ||= requestId === "r-1" && stop === "after the commit";
+    return saveAnsweredRequest.call(this, accountId, requestId, ...rest);
+  };
+  const transaction = database.transaction;
+  let depth = 0;
+  database.transaction = function (work) {
+    depth += 1;
+    try {
+      return transaction.call(this, work);
+    } finally {
+      depth -= 1;
+      if (depth === 0 && committing) kill();
+    }
+  };
+  // The child's clock is the file's: the same offset from the machine's.
+  const served = await startTestServer({
+    now: () => Date.now() + ${suiteClock.offsetMs},
+    grpcPort: 0, grpcWebPort: 0, starter: "seasoned", dataFile: ${JSON.stringify(file)},
+    ...${JSON.stringify(options ?? {})},
+  });
+  console.log(JSON.stringify({ address: served.grpcAddress }));
+`;
+
+interface Child {
+  client: StonewickClient;
+  exited: Promise<string | null>;
+  kill(): void;
+}
+
+const start = (code: string) =>
+  new Promise<Child>((resolve, reject) => {
+    const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "-e", code], {
+      cwd: join(import.meta.dirname, "..", ".."),
+    });
+    const exited = new Promise<string | null>((done) => child.once("exit", (_code, signal) => done(signal)));
+    let output = "";
+    child.stderr.on("data", (data: Buffer) => void (output += data.toString()));
+    child.stdout.on("data", (data: Buffer) => {
+      output += data.toString();
+      const line = output.split("\n").find((l) => l.startsWith('{"address"'));
+      if (!line) return;
+      const transport = createNodeTransport({ address: JSON.parse(line).address });
+      const kill = () => void child.kill("SIGKILL");
+      closing.push(async () => {
+        transport.close();
+        kill();
+        await exited;
+      });
+      resolve({ client: createStonewickClient(transport), exited, kill });
+    });
+    void exited.then(() => reject(new Error(`the test server exited before it served: ${output}`)));
+  });
+
 describe("a server killed in a spend", () => {
-  // The real server in a process of its own on the test's file. `stop` names where it kills
-  // itself on the spend under request id r-1: as the id is written, or once the call's
-  // transaction has committed (before the reply goes). It prints its address.
-  const server = (stop: "at the id" | "after the commit" | "never", options: Spend["options"]) => `
-    const { ServerDatabase } = await import(${JSON.stringify(join(import.meta.dirname, "ServerDatabase.ts"))});
-    const { startTestServer } = await import(${JSON.stringify(join(import.meta.dirname, "startTestServer.ts"))});
-    const stop = ${JSON.stringify(stop)};
-    const kill = () => process.kill(process.pid, "SIGKILL");
-    const database = ServerDatabase.prototype;
-    const saveAnsweredRequest = database.saveAnsweredRequest;
-    let committing = false;
-    database.saveAnsweredRequest = function (accountId, requestId, ...rest) {
-      if (requestId === "r-1" && stop === "at the id") kill();
-      committing ||= requestId === "r-1" && stop === "after the commit";
-      return saveAnsweredRequest.call(this, accountId, requestId, ...rest);
-    };
-    const transaction = database.transaction;
-    let depth = 0;
-    database.transaction = function (work) {
-      depth += 1;
-      try {
-        return transaction.call(this, work);
-      } finally {
-        depth -= 1;
-        if (depth === 0 && committing) kill();
-      }
-    };
-    // The child's clock is the file's: the same offset from the machine's.
-    const served = await startTestServer({
-      now: () => Date.now() + ${suiteClock.offsetMs},
-      grpcPort: 0, grpcWebPort: 0, starter: "seasoned", dataFile: ${JSON.stringify(file)},
-      ...${JSON.stringify(options ?? {})},
-    });
-    console.log(JSON.stringify({ address: served.grpcAddress }));
-  `;
-
-  interface Child {
-    client: StonewickClient;
-    exited: Promise<string | null>;
-    kill(): void;
-  }
-
-  const start = (code: string) =>
-    new Promise<Child>((resolve, reject) => {
-      const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "-e", code], {
-        cwd: join(import.meta.dirname, "..", ".."),
-      });
-      const exited = new Promise<string | null>((done) =>
-        child.once("exit", (_code, signal) => done(signal)),
-      );
-      let output = "";
-      child.stderr.on("data", (data: Buffer) => void (output += data.toString()));
-      child.stdout.on("data", (data: Buffer) => {
-        output += data.toString();
-        const line = output.split("\n").find((l) => l.startsWith('{"address"'));
-        if (!line) return;
-        const transport = createNodeTransport({ address: JSON.parse(line).address });
-        const kill = () => void child.kill("SIGKILL");
-        closing.push(async () => {
-          transport.close();
-          kill();
-          await exited;
-        });
-        resolve({ client: createStonewickClient(transport), exited, kill });
-      });
-      void exited.then(() => reject(new Error(`the test server exited before it served: ${output}`)));
-    });
-
   /** What the file holds for the account: the spend's value, and whether r-1 is kept. */
   const held = (spend: Spend, accountId: string) => {
-    const db = new sqlite.Database(file, { fileMustExist: true, readOnly: true });
+    const db = new Sqlite(file, { fileMustExist: true, readonly: true });
     try {
-      const [row] = db.all("SELECT account FROM accounts WHERE id = ?", [accountId]);
-      const kept = db.all("SELECT 1 FROM answered_requests WHERE account_id = ? AND request_id = 'r-1'", [
-        accountId,
-      ]);
+      const row = db
+        .prepare<[string], { account: Uint8Array }>("SELECT account FROM accounts WHERE id = ?")
+        .get(accountId)!;
+      const kept = db
+        .prepare("SELECT 1 FROM answered_requests WHERE account_id = ? AND request_id = 'r-1'")
+        .all(accountId);
       return {
         value: spend.applied(fromBinary(AccountSchema, row.account as Uint8Array)),
         kept: kept.length === 1,
@@ -623,4 +601,111 @@ describe("a server killed in a spend", () => {
       if (kept) expect(repeated.value).toEqual(after.value);
     },
   );
+});
+
+describe("a siege battle through a kill", () => {
+  // Fast enough that a fight of twelve chunks after the first deploy takes a couple of seconds.
+  const pace = { chunkIntervalMs: 150 };
+  const siege = (me: Player) => (client: StonewickClient) =>
+    client.startPvEInteractiveBattle({ npc: HeroId.OGRE, difficulty: 1 }, me.with("r-1")).response;
+
+  /** A player of `child`'s server, with what the siege spends and pays as the server holds them. */
+  async function playerOf(child: Child) {
+    const { accessToken } = await child.client.createUser({}).response;
+    const auth = { meta: { Authorization: accessToken } };
+    const { account } = await child.client.getAccount({}, auth).response;
+    const me: Player = {
+      accountId: account!.id,
+      with: (requestId) => ({
+        meta: { ...auth.meta, ...(requestId === null ? {} : { [REQUEST_ID_HEADER]: requestId }) },
+      }),
+    };
+    const holds = async (client: StonewickClient) => {
+      const { account } = await client.getAccount({}, auth).response;
+      const items = account!.inventory;
+      return { stamina: items[StorageItem.STAMINA] ?? 0, coins: items[StorageItem.SIEGE_COIN] ?? 0 };
+    };
+    return { me, holds };
+  }
+
+  it("goes on in the next server with the inputs sent before the kill, ends there and pays once", {
+    timeout: 90_000,
+  }, async () => {
+    const first = await start(server("never", pace));
+    const { me, holds } = await playerOf(first);
+    const before = await holds(first.client);
+    const { battle } = await siege(me)(first.client);
+    const battleId = battle!.battleId;
+    // Two chunks in the player has the gold for its cheapest hero.
+    for await (const { chunk } of first.client.streamInteractiveBattleChunks({ battleId, chunkIndex: 0 })
+      .responses)
+      if (chunk!.chunkIndex >= 2) break;
+    const [cheapest] = [...battle!.teamLoadOuts[me.accountId].heroLoadOuts].sort(
+      (a, b) => a.totalCost - b.totalCost,
+    );
+    await first.client.submitPlayerInputInteractiveBattle(
+      {
+        battleId,
+        input: {
+          interactiveBattleInput: {
+            oneofKind: "spawnHeroInput",
+            spawnHeroInput: { heroId: cheapest.heroId, position: { x: 1, y: 3 } },
+          },
+        },
+      },
+      me.with(null),
+    ).response;
+    first.kill();
+    expect(await first.exited).toBe("SIGKILL");
+
+    const second = await start(server("never", pace));
+    const found = await second.client.getInteractiveBattle({ battleId }, me.with(null)).response;
+    expect(found.battle?.battleId).toBe(battleId);
+    const chunks = [];
+    for await (const { chunk } of second.client.streamInteractiveBattleChunks({ battleId, chunkIndex: 0 })
+      .responses)
+      chunks.push(chunk!);
+    expect(chunks.at(-1)?.end).toBe(true);
+    const spawned = chunks.flatMap((c) => c.events).map((e) => e.event);
+    expect(
+      spawned.some((e) => e.oneofKind === "spawnFighter" && e.spawnFighter.teamId === me.accountId),
+      "the deploy sent before the kill",
+    ).toBe(true);
+    const ended = (await second.client.getInteractiveBattle({ battleId }, me.with(null)).response).battle;
+    expect([ended?.status, ended?.winner]).toEqual([InteractiveBattleStatus.COMPLETED, me.accountId]);
+    const reward = ended?.reward?.inventory[0]?.value ?? 0;
+    expect(reward).toBeGreaterThan(0);
+    expect(await holds(second.client)).toEqual({
+      stamina: before.stamina - 10,
+      coins: before.coins + reward,
+    });
+    // The start's repeat is answered with the first battle, and spends nothing.
+    expect((await siege(me)(second.client)).battle?.battleId).toBe(battleId);
+    second.kill();
+    await second.exited;
+
+    const third = await start(server("never", pace));
+    const after = (await third.client.getInteractiveBattle({ battleId }, me.with(null)).response).battle;
+    expect(after).toEqual(ended);
+    expect(await holds(third.client)).toEqual({ stamina: before.stamina - 10, coins: before.coins + reward });
+  });
+
+  it.each([
+    ["as its id is written: neither the stamina nor the battle is kept", "at the id", false],
+    ["once it has committed: both are kept", "after the commit", true],
+  ] as const)("started by a server killed %s", { timeout: 60_000 }, async (_case, stop, kept) => {
+    const first = await start(server(stop, pace));
+    const { me, holds } = await playerOf(first);
+    const before = await holds(first.client);
+    await expect(siege(me)(first.client)).rejects.toThrow();
+    expect(await first.exited).toBe("SIGKILL");
+    const again = await start(server("never", pace));
+    const latest = await again.client.getInteractiveBattle({ battleId: "" }, me.with(null)).response.then(
+      // In progress, or already ended by the clock on a busy machine: the battle is found.
+      (r) => (r.battle?.battleId ? "found" : "none"),
+      (e: { code: string }) => e.code,
+    );
+    expect(latest).toBe(kept ? "found" : "NOT_FOUND");
+    expect((await holds(again.client)).stamina).toBe(before.stamina - (kept ? 10 : 0));
+  });
 });

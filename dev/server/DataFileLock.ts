@@ -1,7 +1,7 @@
 // One test server per data file. Two on one file would each answer from their own copy of an
 // account and the file would keep whichever wrote last, so the second refuses to start. The lock
-// file beside the data file (`<file>.pid`; SQLite's own `<file>.lock` is held only while a
-// statement runs) names the holder's process: its id and, where the system tells (Linux), when
+// file beside the data file (`<file>.pid`; SQLite's own locks on the file are held only while a
+// transaction runs) names the holder's process: its id and, where the system tells (Linux), when
 // it started, so an id that a later process was given is not taken for the holder. A lock whose
 // holder has ended (a killed server) is taken over, however old or new the lock is.
 //

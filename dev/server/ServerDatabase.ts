@@ -1,23 +1,33 @@
 // The local test server's lasting state in SQLite: accounts with their inboxes, the refresh
-// tokens it issued, its counters, the guilds as players changed them, each account's friends and
-// the request ids it answered. Every write runs inside `transaction`: a call's writes commit in
+// tokens it issued, its counters, the guilds as players changed them, each account's friends, the
+// siege battles and the request ids it answered. Every write runs inside `transaction`: a call's writes commit in
 // one with its request id, before the call answers, so a killed server loses nothing it answered
 // and keeps no write without its id; a write outside a call (a timer's, a stream's) takes one of
 // its own. A write outside any transaction is refused.
+//
+// SQLite's own build, which locks the file as every SQLite program does (POSIX locks on the file),
+// so another program on the live file (the sqlite3 shell, say) sees a transaction in progress for
+// what it is: it never plays the server's journal back into the file, and its own locks are
+// waited for, never overridden.
 import { existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import { dirname } from "node:path";
 import { Code, ConnectError } from "@connectrpc/connect";
-import sqlite from "node-sqlite3-wasm";
+import Sqlite from "better-sqlite3";
 import { DataFileLock } from "./DataFileLock";
+import { failureText } from "./diskCause";
 
-// SQLite compiled to WebAssembly: no native build at install, the same file format.
-const { Database } = sqlite;
-type Database = InstanceType<typeof Database>;
-type Statement = ReturnType<Database["prepare"]>;
+type Database = Sqlite.Database;
+type Statement = Sqlite.Statement<unknown[], Row>;
 
 /** A database kept in memory only: what the server holds when no file is named. */
 export const IN_MEMORY = ":memory:";
+
+/**
+ * How long a statement waits for a lock another program holds on the file before the call is
+ * refused: far inside a client's deadline, and the server answers nothing else meanwhile.
+ */
+export const LOCK_WAIT_MS = 3_000;
 
 // Raised whenever the tables change shape; a file of another version is moved aside.
 const SCHEMA_VERSION = 1;
@@ -35,6 +45,7 @@ const SCHEMA = `
 const ADDED_TABLES = `
   CREATE TABLE IF NOT EXISTS guilds (id TEXT PRIMARY KEY, guild BLOB NOT NULL);
   CREATE TABLE IF NOT EXISTS friendships (account_id TEXT PRIMARY KEY, lists TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS siege_battles (id TEXT PRIMARY KEY, battle TEXT NOT NULL);
   CREATE TABLE IF NOT EXISTS answered_requests (
     account_id TEXT NOT NULL, request_id TEXT NOT NULL, at INTEGER NOT NULL,
     method TEXT NOT NULL, code INTEGER NOT NULL, reply BLOB, message TEXT NOT NULL,
@@ -86,7 +97,7 @@ export interface OpenOptions {
 }
 
 function sidecars(file: string): string[] {
-  return [file, `${file}-journal`, `${file}-wal`, `${file}-shm`, `${file}.lock`];
+  return [file, `${file}-journal`, `${file}-wal`, `${file}-shm`];
 }
 
 function removeFile(file: string): void {
@@ -104,42 +115,51 @@ function moveAside(file: string): string {
 type Row = Record<string, unknown>;
 type Values = (string | number | Uint8Array | null)[];
 
-// The WebAssembly build locks a file with a directory beside it, held only while a statement
-// runs. One still there after a while was left by a server killed mid-statement.
-function clearStaleLock(file: string, log: (line: string) => void): void {
-  const lock = `${file}.lock`;
-  const until = Date.now() + 2_000;
-  const pause = new Int32Array(new SharedArrayBuffer(4));
-  while (existsSync(lock) && Date.now() < until) Atomics.wait(pause, 0, 0, 50);
-  if (!existsSync(lock)) return;
-  rmSync(lock, { recursive: true, force: true });
-  log(`the test server's data file ${file} was left locked by a stopped server; the lock is cleared`);
+const reasonOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** SQLite's result code of a failed statement ("SQLITE_BUSY", ...); undefined for another error. */
+const sqliteCode = (e: unknown): string | undefined => (e instanceof Sqlite.SqliteError ? e.code : undefined);
+
+/** A lock another connection holds, that a statement waited for in vain. */
+const isLocked = (e: unknown): boolean => /^SQLITE_(BUSY|LOCKED)/.test(sqliteCode(e) ?? "");
+
+/** A file that holds no database of ours: moved aside, where any other failure stops the start. */
+class NotOurs extends Error {}
+
+const notOursCodes = /^SQLITE_(NOTADB|CORRUPT)/;
+
+function get(db: Database, sql: string): Row | undefined {
+  return db.prepare<unknown[], Row>(sql).get();
 }
 
 function addMissingColumns(db: Database): void {
   for (const [table, column, type] of ADDED_COLUMNS) {
-    const columns = db.all(`PRAGMA table_info(${table})`).map((row) => row.name);
+    const columns = db
+      .prepare<unknown[], Row>(`PRAGMA table_info(${table})`)
+      .all()
+      .map((row) => row.name);
     if (!columns.includes(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
   }
 }
 
 function openChecked(file: string): Database {
-  const db = new Database(file);
+  const db = new Sqlite(file, { timeout: LOCK_WAIT_MS });
   try {
     // NORMAL keeps every commit through a process kill; only a power loss may drop the last ones.
     db.exec("PRAGMA synchronous = NORMAL");
-    const version = db.all("PRAGMA user_version")[0]?.user_version as number;
-    const empty = db.all("SELECT count(*) AS n FROM sqlite_master")[0]?.n as number;
+    const version = get(db, "PRAGMA user_version")?.user_version as number;
+    const empty = get(db, "SELECT count(*) AS n FROM sqlite_master")?.n as number;
     if (version === 0 && empty === 0) {
       db.exec(SCHEMA);
       const key = file === IN_MEMORY ? "" : randomBytes(16).toString("hex");
-      db.run("INSERT INTO meta (name, value) VALUES ('key', ?)", [key]);
-    } else if (version !== SCHEMA_VERSION) throw new Error(`it holds data version ${version}`);
-    const check = db.all("PRAGMA quick_check")[0]?.quick_check;
-    if (check !== "ok") throw new Error(String(check));
+      db.prepare("INSERT INTO meta (name, value) VALUES ('key', ?)").run(key);
+    } else if (version !== SCHEMA_VERSION) throw new NotOurs(`it holds data version ${version}`);
+    const check = get(db, "PRAGMA quick_check")?.quick_check;
+    if (check !== "ok") throw new NotOurs(String(check));
     return db;
   } catch (e) {
     db.close();
+    if (notOursCodes.test(sqliteCode(e) ?? "")) throw new NotOurs(reasonOf(e));
     throw e;
   }
 }
@@ -148,19 +168,24 @@ function openOrMoveAside(file: string, log: (line: string) => void): Database {
   try {
     // SQLite takes an empty file for a new database; ours never leaves one (the header is
     // written first), so an empty file is one whose players were lost.
-    if (existsSync(file) && statSync(file).size === 0) throw new Error("it is empty");
+    if (existsSync(file) && statSync(file).size === 0) throw new NotOurs("it is empty");
     return openChecked(file);
   } catch (e) {
+    // A lock another program holds, a full disk or a file it may not read says nothing of what
+    // the file holds: moving it aside would lose every player.
+    if (!(e instanceof NotOurs)) {
+      const why = isLocked(e)
+        ? `is locked by another program (${reasonOf(e)})`
+        : `cannot be opened (${failureText(e, file)})`;
+      throw new Error(`the test server's data file ${file} ${why}; the server did not start`);
+    }
     const aside = moveAside(file);
-    const reason = e instanceof Error ? e.message : String(e);
     log(
-      `the test server's data file ${file} is unreadable (${reason}); moved it to ${aside} and started fresh`,
+      `the test server's data file ${file} is unreadable (${e.message}); moved it to ${aside} and started fresh`,
     );
     return openChecked(file);
   }
 }
-
-const reasonOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 export class ServerDatabase {
   /**
@@ -181,6 +206,8 @@ export class ServerDatabase {
   private working = false;
   /** The first statement that failed in the running transaction: it then rolls back, even if the work went on. */
   private failure: unknown;
+  /** Statements run that write, since the file was opened. */
+  private written = 0;
 
   private constructor(
     db: Database,
@@ -192,32 +219,33 @@ export class ServerDatabase {
     this.lock = lock;
     db.exec(ADDED_TABLES);
     addMissingColumns(db);
-    this.key = (db.all("SELECT value FROM meta WHERE name = 'key'")[0]?.value as string | undefined) ?? "";
+    this.key = (get(db, "SELECT value FROM meta WHERE name = 'key'")?.value as string | undefined) ?? "";
+    const prepare = (sql: string): Statement => db.prepare<unknown[], Row>(sql);
     this.statements = {
-      account: db.prepare("SELECT account, inbox FROM accounts WHERE id = ?"),
-      accountIdByEmail: db.prepare("SELECT id FROM accounts WHERE email = ?"),
-      saveAccount: db.prepare(
-        "INSERT OR REPLACE INTO accounts (id, email, account, inbox) VALUES (?, ?, ?, ?)",
-      ),
-      refreshToken: db.prepare("SELECT account_id FROM refresh_tokens WHERE token = ?"),
-      saveRefreshToken: db.prepare("INSERT OR REPLACE INTO refresh_tokens (token, account_id) VALUES (?, ?)"),
-      revokeRefreshToken: db.prepare("DELETE FROM refresh_tokens WHERE token = ?"),
-      guilds: db.prepare("SELECT id, guild FROM guilds ORDER BY id"),
-      saveGuild: db.prepare("INSERT OR REPLACE INTO guilds (id, guild) VALUES (?, ?)"),
-      friendships: db.prepare("SELECT lists FROM friendships WHERE account_id = ?"),
-      saveFriendships: db.prepare("INSERT OR REPLACE INTO friendships (account_id, lists) VALUES (?, ?)"),
-      answeredRequest: db.prepare(
+      account: prepare("SELECT account, inbox FROM accounts WHERE id = ?"),
+      accountIdByEmail: prepare("SELECT id FROM accounts WHERE email = ?"),
+      saveAccount: prepare("INSERT OR REPLACE INTO accounts (id, email, account, inbox) VALUES (?, ?, ?, ?)"),
+      refreshToken: prepare("SELECT account_id FROM refresh_tokens WHERE token = ?"),
+      saveRefreshToken: prepare("INSERT OR REPLACE INTO refresh_tokens (token, account_id) VALUES (?, ?)"),
+      revokeRefreshToken: prepare("DELETE FROM refresh_tokens WHERE token = ?"),
+      guilds: prepare("SELECT id, guild FROM guilds ORDER BY id"),
+      saveGuild: prepare("INSERT OR REPLACE INTO guilds (id, guild) VALUES (?, ?)"),
+      friendships: prepare("SELECT lists FROM friendships WHERE account_id = ?"),
+      siegeBattles: prepare("SELECT id, battle FROM siege_battles"),
+      saveSiegeBattle: prepare("INSERT OR REPLACE INTO siege_battles (id, battle) VALUES (?, ?)"),
+      saveFriendships: prepare("INSERT OR REPLACE INTO friendships (account_id, lists) VALUES (?, ?)"),
+      answeredRequest: prepare(
         "SELECT method, code, reply, message, at, digest FROM answered_requests WHERE account_id = ? AND request_id = ? AND at >= ?",
       ),
-      saveAnsweredRequest: db.prepare(
+      saveAnsweredRequest: prepare(
         "INSERT OR REPLACE INTO answered_requests (account_id, request_id, at, method, code, reply, message, digest) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
       ),
-      dropAnsweredBefore: db.prepare("DELETE FROM answered_requests WHERE at < ?"),
-      dropAnsweredBeyond: db.prepare(
+      dropAnsweredBefore: prepare("DELETE FROM answered_requests WHERE at < ?"),
+      dropAnsweredBeyond: prepare(
         "DELETE FROM answered_requests WHERE account_id = ? AND request_id NOT IN (SELECT request_id FROM answered_requests WHERE account_id = ? ORDER BY at DESC, rowid DESC LIMIT ?)",
       ),
-      counter: db.prepare("SELECT value FROM counters WHERE name = ?"),
-      bump: db.prepare(
+      counter: prepare("SELECT value FROM counters WHERE name = ?"),
+      bump: prepare(
         "INSERT INTO counters (name, value) VALUES (?, 1) ON CONFLICT (name) DO UPDATE SET value = value + 1 RETURNING value",
       ),
     };
@@ -238,7 +266,6 @@ export class ServerDatabase {
     // it or move it aside.
     const lock = DataFileLock.take(file, log);
     try {
-      clearStaleLock(file, log);
       if (fresh && existsSync(file)) {
         removeFile(file);
         log(`the test server starts fresh from its fixtures (${file} was emptied)`);
@@ -267,11 +294,16 @@ export class ServerDatabase {
   transaction<T>(work: () => T): T {
     if (this.stopped) throw this.stopped;
     if (this.working) return work();
+    try {
+      // Immediate: the write lock is taken before the work changes anything, so a lock another
+      // program holds refuses the call whole, never half-way through it.
+      this.db.exec("BEGIN IMMEDIATE");
+    } catch (e) {
+      throw this.unavailable(e);
+    }
     this.working = true;
     this.failure = undefined;
     try {
-      // Deferred: a call that touches no table takes no lock; no other connection writes the file.
-      this.db.exec("BEGIN");
       const result = work();
       if (this.failure !== undefined) throw this.failure;
       this.db.exec("COMMIT");
@@ -284,6 +316,20 @@ export class ServerDatabase {
     }
   }
 
+  /** The refusal of a call that the file failed before it changed anything: the server goes on. */
+  private unavailable(cause: unknown): ConnectError {
+    const where = `the test server's data file ${this.file}`;
+    const message = isLocked(cause)
+      ? `${where} is locked by another program (${reasonOf(cause)}); nothing was applied: try again once it lets go`
+      : `${where} failed the call (${this.why(cause)}); nothing was applied`;
+    return new ConnectError(message, Code.Unavailable, undefined, undefined, cause);
+  }
+
+  /** The failure in words, after the system's cause where the disk refused a write (no space, read-only). */
+  private why(cause: unknown): string {
+    return this.file === IN_MEMORY ? reasonOf(cause) : failureText(cause, this.file);
+  }
+
   /** Rolls the running transaction back and refuses every later one, naming `cause`. */
   private stop(cause: unknown): ConnectError {
     try {
@@ -292,7 +338,7 @@ export class ServerDatabase {
       // A failed rollback leaves the file as SQLite's journal has it; the server stops either way.
     }
     const where = this.file === IN_MEMORY ? "its database in memory" : `its data file ${this.file}`;
-    const message = `the test server stopped taking writes: it rolled back a write to ${where} (${reasonOf(cause)}); restart the server on the file`;
+    const message = `the test server stopped taking writes: it rolled back a write to ${where} (${this.why(cause)}); restart the server on the file`;
     this.stopped = new ConnectError(message, Code.Unavailable, undefined, undefined, cause);
     this.log(message);
     return this.stopped;
@@ -301,17 +347,17 @@ export class ServerDatabase {
   /** A statement's rows; a failure inside a transaction rolls it back whatever the work does with it. */
   private rows(statement: Statement, values: Values = []): Row[] {
     try {
-      return statement.all(values);
+      if (statement.reader) return statement.all(...values);
+      statement.run(...values);
+      return [];
     } catch (e) {
-      if (this.working) this.failure ??= e;
+      if (!this.working) throw sqliteCode(e) === undefined ? e : this.unavailable(e);
+      this.failure ??= e;
       throw e;
     }
   }
 
-  /**
-   * The first row. Read through `all` so the statement runs to its end: one left part-way keeps
-   * the file locked, and a server killed then would leave the lock behind.
-   */
+  /** The first row; read through `all`, so the statement runs to its end and lets go of the file. */
   private firstRow(statement: Statement, values: Values): Row | undefined {
     return this.rows(statement, values)[0];
   }
@@ -326,7 +372,13 @@ export class ServerDatabase {
     // SQLite ends a transaction itself on some failures: a write after that would commit alone.
     if (!this.working || !this.db.inTransaction)
       throw new Error("the test server wrote its data file outside a transaction");
+    this.written += 1;
     return this.rows(statement, values);
+  }
+
+  /** How many statements that write have run since the file was opened (a read runs none). */
+  get writes(): number {
+    return this.written;
   }
 
   account(id: string): StoredAccount | undefined {
@@ -373,6 +425,18 @@ export class ServerDatabase {
 
   saveFriendships(accountId: string, lists: string): void {
     this.write(this.statements.saveFriendships, [accountId, lists]);
+  }
+
+  /** Every siege battle kept, by id, as JSON. */
+  siegeBattles(): { id: string; battle: string }[] {
+    return this.rows(this.statements.siegeBattles).map((row) => ({
+      id: row.id as string,
+      battle: row.battle as string,
+    }));
+  }
+
+  saveSiegeBattle(id: string, battle: string): void {
+    this.write(this.statements.saveSiegeBattle, [id, battle]);
   }
 
   /** The account's call answered under `requestId` at `since` or later. */
@@ -422,14 +486,7 @@ export class ServerDatabase {
   }
 
   close(): void {
-    if (!this.db.isOpen) return;
-    // The WebAssembly build frees a statement's memory only when told to; a statement that last
-    // failed reports that failure again as it is freed, which the call it failed in has seen.
-    for (const statement of Object.values(this.statements)) {
-      try {
-        statement.finalize();
-      } catch {}
-    }
+    if (!this.db.open) return;
     this.db.close();
     this.lock?.release();
   }

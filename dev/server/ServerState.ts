@@ -1,5 +1,6 @@
 // State of one local test server: accounts, tokens, the clock and the call log. Accounts, their
-// inboxes, issued refresh tokens and counters last in the server's database; the rest is memory.
+// inboxes, issued refresh tokens, counters and siege battles last in the server's database; the
+// rest is memory.
 // Every write goes through `write`: inside a call it is part of the call's transaction, elsewhere
 // (a test's set-up, the seeding at start) a transaction of its own.
 import { createHmac } from "node:crypto";
@@ -128,7 +129,7 @@ export class ServerState {
   private readonly inboxes = new Map<string, Message[]>();
   /** Each account as last saved: the bytes written, and a copy made from them for responses. */
   private readonly saved = new Map<string, { bytes: Uint8Array; copy?: Account }>();
-  /** Live siege battles, made chunk by chunk on the server clock. */
+  /** Siege battles, made chunk by chunk on the server clock and kept in the database. */
   readonly siegeBattles: SiegeBattles;
   readonly siegeLobbies: SiegeLobbies;
   /** Every code "mailed" so far, oldest first. */
@@ -184,7 +185,12 @@ export class ServerState {
       longestTexts: options.longestTexts,
     };
     this.maxMainTeamSize = options.maxMainTeamSize;
-    this.siegeBattles = new SiegeBattles(() => this.clock(), this.chunkIntervalMs);
+    this.siegeBattles = new SiegeBattles(() => this.clock(), this.chunkIntervalMs, {
+      source: this.settings.dataFile,
+      load: () => this.db.siegeBattles(),
+      save: (id, battle) => this.write(() => this.db.saveSiegeBattle(id, battle)),
+      write: (work) => this.write(work),
+    });
     this.siegeLobbies = new SiegeLobbies(
       () => this.clock(),
       (n, leader) => (this.textWorlds.has(leader) ? longestLobbyId(n) : undefined),

@@ -6,20 +6,27 @@
 // nobody and the battle does not end (a player still reading the siege tutorial is not beaten
 // meanwhile), up to the time limit. A chunk once made never changes, so a resumed stream repeats
 // nothing and misses nothing.
-import { create, type MessageInitShape } from "@bufbuild/protobuf";
+//
+// A battle lasts in the data file from the call that starts it, in that call's transaction (with
+// the stamina it spent): how it started, each input with the chunk it lands in, and, once its
+// winner is paid, the outcome. Its chunks follow from these alone, so after a restart they are made
+// again as the clock has them: the battle goes on, or ends with the outcome its inputs give and
+// pays its winner, once.
+import { create, fromBinary, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
 import type { BattleEventSchema } from "./gen/stonewick_models/battle_pb.js";
 import { MoveEventType, SpawnType } from "./gen/stonewick_models/battle_enums_pb.js";
-import type { HeroLoadOut } from "./gen/stonewick_models/heroes_pb.js";
+import { type HeroLoadOut, HeroLoadOutSchema } from "./gen/stonewick_models/heroes_pb.js";
 import type { HeroId } from "./gen/stonewick_models/identifier_enums_pb.js";
 import {
   type InteractiveBattle,
   type InteractiveBattleChunk,
   InteractiveBattleChunkSchema,
   type InteractiveBattleInput,
+  InteractiveBattleInputSchema,
   InteractiveBattleSchema,
   InteractiveBattleStatus,
 } from "./gen/stonewick_models/interactive_battle_pb.js";
-import type { Reward } from "./gen/stonewick_models/rewards_pb.js";
+import { type Reward, RewardSchema } from "./gen/stonewick_models/rewards_pb.js";
 
 /** Battle time of one chunk. */
 export const SIEGE_CHUNK_SECONDS = 2;
@@ -45,8 +52,6 @@ interface TeamState {
   level: number;
   deployed: number;
   fighters: string[];
-  /** Inputs not yet applied, oldest first (NPC and bot teams send none). */
-  inputs: InteractiveBattleInput[];
   loadOuts: HeroLoadOut[];
 }
 
@@ -59,17 +64,36 @@ export interface SiegeOpponent {
   npc?: HeroId;
 }
 
+/** What a battle's winner gains, by the kind of battle: data, so a battle made again after a restart pays the same. */
+export type SiegePrize =
+  { kind: "npc"; accountId: string; npc: HeroId; difficulty: number } | { kind: "lobby" };
+
+/** Pays a battle's winner ("" for a draw) and yields what it gained, if anything. */
+export type SiegePay = (prize: SiegePrize, winner: string) => Reward | undefined;
+
+/** An input as sent, with the chunk it lands in. */
+interface SentInput {
+  team: string;
+  chunk: number;
+  input: InteractiveBattleInput;
+}
+
 export interface SiegeBattleRecord {
   battle: InteractiveBattle;
   teams: TeamState[];
   opponent: SiegeOpponent;
+  prize: SiegePrize;
+  /** The pace the battle was started at: a restart on another pace keeps it. */
+  chunkIntervalMs: number;
   chunks: InteractiveBattleChunk[];
+  /** Every input sent, oldest first (NPC and bot teams send none). */
+  inputs: SentInput[];
   /** The chunk the first deploy landed in, once one has. */
   opening?: number;
-  /** The team that asked to leave, if any: the next chunk ends the battle. */
-  leaver?: string;
-  /** Called once when the last chunk is made: the winner ("" for a draw) and what it gains. */
-  onEnd: (winner: string) => Reward | undefined;
+  /** The team that asked to leave, if any, and the chunk it asked in, which ends the battle. */
+  leave?: { team: string; chunk: number };
+  /** The outcome, once the winner is paid: a battle made again from the file is not paid twice. */
+  paid?: { winner: string; reward?: Reward };
 }
 
 function at(ms: number): { seconds: bigint; nanos: number } {
@@ -82,42 +106,153 @@ export interface NewSiegeBattle {
   /** Human teams: the first stands on the left. */
   players: { id: string; loadOuts: HeroLoadOut[] }[];
   opponent: SiegeOpponent;
-  onEnd: SiegeBattleRecord["onEnd"];
+  prize: SiegePrize;
 }
+
+/** Where the battles last: the server's data file; a battle's row is JSON. */
+export interface SiegeBattleStore {
+  /** Where the rows are kept, for the line about one it cannot read. */
+  readonly source: string;
+  load(): { id: string; battle: string }[];
+  save(id: string, battle: string): void;
+  /** Runs `work` as one write: the running call's transaction, or one of its own. */
+  write<T>(work: () => T): T;
+}
+
+/** A battle's row: how it started, its inputs and, once paid, its outcome; messages as base64 of their bytes. */
+interface StoredBattle {
+  battleId: string;
+  createdAtMs: number;
+  chunkIntervalMs: number;
+  players: { id: string; loadOuts: string[] }[];
+  opponent: SiegeOpponent;
+  prize: SiegePrize;
+  inputs: { team: string; chunk: number; input: string }[];
+  leave?: { team: string; chunk: number };
+  paid?: { winner: string; reward?: string };
+}
+
+const bytesOf = (base64: string) => new Uint8Array(Buffer.from(base64, "base64"));
+const base64Of = (bytes: Uint8Array) => Buffer.from(bytes).toString("base64");
+
+function stored(record: SiegeBattleRecord): string {
+  const { battle, teams, opponent, prize, chunkIntervalMs, inputs, leave, paid } = record;
+  const row: StoredBattle = {
+    battleId: battle.battleId,
+    createdAtMs: Number(battle.createdAtMs),
+    chunkIntervalMs,
+    players: teams
+      .filter((t) => battle.teamLoadOuts[t.id] !== undefined)
+      .map((t) => ({ id: t.id, loadOuts: t.loadOuts.map((l) => base64Of(toBinary(HeroLoadOutSchema, l))) })),
+    opponent,
+    prize,
+    inputs: inputs.map((i) => ({ ...i, input: base64Of(toBinary(InteractiveBattleInputSchema, i.input)) })),
+    leave,
+    paid: paid && {
+      winner: paid.winner,
+      reward: paid.reward && base64Of(toBinary(RewardSchema, paid.reward)),
+    },
+  };
+  return JSON.stringify(row);
+}
+
+const freshTeam = (id: string, left: boolean, loadOuts: HeroLoadOut[]): TeamState => ({
+  id,
+  left,
+  gold: startGold,
+  level: 1,
+  deployed: 0,
+  fighters: [],
+  loadOuts,
+});
 
 export class SiegeBattles {
   private readonly battles = new Map<string, SiegeBattleRecord>();
   /** Each account's latest battle. */
   private readonly latest = new Map<string, string>();
+  private pay: SiegePay = () => undefined;
 
+  /** Without a store the battles live in memory only. */
   constructor(
     private readonly nowMs: () => number,
     private readonly chunkIntervalMs: number,
-  ) {}
+    private readonly store?: SiegeBattleStore,
+  ) {
+    // Guessing would pay a battle nobody played, or drop one a player paid for: the start fails.
+    const unreadable = (id: string, e: unknown) => {
+      const reason = e instanceof Error ? e.message : String(e);
+      return new Error(
+        `the test server's data file ${store?.source} holds siege battle ${id}, which cannot be read (${reason})`,
+      );
+    };
+    const rows = (store?.load() ?? []).map(({ id, battle }) => {
+      try {
+        return JSON.parse(battle) as StoredBattle;
+      } catch (e) {
+        throw unreadable(id, e);
+      }
+    });
+    for (const row of rows.sort((a, b) => a.createdAtMs - b.createdAtMs)) {
+      try {
+        this.restore(row);
+      } catch (e) {
+        throw unreadable(row.battleId, e);
+      }
+    }
+  }
+
+  /** How a battle's winner is paid: the siege calls tell, once they are served. */
+  payWith(pay: SiegePay): void {
+    this.pay = pay;
+  }
 
   start(spec: NewSiegeBattle): SiegeBattleRecord {
-    const [first, second] = spec.players;
-    const teams: TeamState[] = spec.players.map((p, i) => ({
+    const record = this.made(spec, this.chunkIntervalMs);
+    this.save(record);
+    return record;
+  }
+
+  /** The battle as its row has it: its inputs and outcome; its chunks are made as they come due. */
+  private restore(row: StoredBattle): void {
+    const players = row.players.map((p) => ({
       id: p.id,
-      left: i === 0,
-      gold: startGold,
-      level: 1,
-      deployed: 0,
-      fighters: [],
-      inputs: [],
-      loadOuts: p.loadOuts,
+      loadOuts: p.loadOuts.map((l) => fromBinary(HeroLoadOutSchema, bytesOf(l))),
     }));
-    if (!second)
-      teams.push({
-        id: spec.opponent.teamId,
-        left: false,
-        gold: startGold,
-        level: 1,
-        deployed: 0,
-        fighters: [],
-        inputs: [],
-        loadOuts: [],
-      });
+    const spec = {
+      battleId: row.battleId,
+      nowMs: row.createdAtMs,
+      players,
+      opponent: row.opponent,
+      prize: row.prize,
+    };
+    const record = this.made(spec, row.chunkIntervalMs);
+    record.inputs = row.inputs.map((i) => ({
+      ...i,
+      input: fromBinary(InteractiveBattleInputSchema, bytesOf(i.input)),
+    }));
+    record.leave = row.leave;
+    if (row.paid)
+      record.paid = {
+        winner: row.paid.winner,
+        reward:
+          row.paid.reward === undefined ? undefined : fromBinary(RewardSchema, bytesOf(row.paid.reward)),
+      };
+  }
+
+  /** Runs `work` as one write of the store: the running call's transaction, or one of its own. */
+  private write<T>(work: () => T): T {
+    return this.store ? this.store.write(work) : work();
+  }
+
+  /** Writes the battle's row. */
+  private save(record: SiegeBattleRecord): void {
+    this.write(() => this.store?.save(record.battle.battleId, stored(record)));
+  }
+
+  private made(spec: NewSiegeBattle, chunkIntervalMs: number): SiegeBattleRecord {
+    const [first, second] = spec.players;
+    const teams = spec.players.map((p, i) => freshTeam(p.id, i === 0, p.loadOuts));
+    if (!second) teams.push(freshTeam(spec.opponent.teamId, false, []));
     const battle = create(InteractiveBattleSchema, {
       battleId: spec.battleId,
       createdAtMs: BigInt(spec.nowMs),
@@ -133,8 +268,10 @@ export class SiegeBattles {
       battle,
       teams,
       opponent: spec.opponent,
+      prize: spec.prize,
+      chunkIntervalMs,
       chunks: [],
-      onEnd: spec.onEnd,
+      inputs: [],
     };
     this.battles.set(battle.battleId, record);
     for (const p of spec.players) this.latest.set(p.id, battle.battleId);
@@ -158,7 +295,7 @@ export class SiegeBattles {
 
   /** When chunk `index` comes due, in server milliseconds. */
   dueMs(record: SiegeBattleRecord, index: number): number {
-    return Number(record.battle.createdAtMs) + (index + 1) * this.chunkIntervalMs;
+    return Number(record.battle.createdAtMs) + (index + 1) * record.chunkIntervalMs;
   }
 
   /** The chunk at `index` once it is due and made; undefined past the end or before it is due. */
@@ -177,11 +314,12 @@ export class SiegeBattles {
     if (this.isOver(record)) return;
     const team = record.teams.find((t) => t.id === teamId);
     if (!team) return;
+    const chunk = record.chunks.length;
     if (input.interactiveBattleInput.case === "leaveGame") {
-      if (input.interactiveBattleInput.value.leave) record.leaver = teamId;
-      return;
-    }
-    team.inputs.push(input);
+      if (!input.interactiveBattleInput.value.leave) return;
+      record.leave = { team: teamId, chunk };
+    } else record.inputs.push({ team: teamId, chunk, input });
+    this.save(record);
   }
 
   /** Makes every chunk that is due. */
@@ -198,8 +336,9 @@ export class SiegeBattles {
       for (const team of record.teams) team.gold += goldPerSecond(team.level) * SIEGE_CHUNK_SECONDS;
     let offset = 100;
     for (const team of record.teams) {
-      for (const input of team.inputs.splice(0)) {
-        events.push(...this.apply(team, input, t0 + offset));
+      for (const sent of record.inputs) {
+        if (sent.team !== team.id || sent.chunk !== index) continue;
+        events.push(...this.apply(team, sent.input, t0 + offset));
         offset += 50;
       }
     }
@@ -229,9 +368,10 @@ export class SiegeBattles {
         },
       },
     });
-    const end = record.leaver !== undefined || fought === SIEGE_BATTLE_CHUNKS - 1 || index === lastChunkIndex;
+    const leaving = record.leave !== undefined && record.leave.chunk <= index;
+    const end = leaving || fought === SIEGE_BATTLE_CHUNKS - 1 || index === lastChunkIndex;
     if (end) events.push(...this.finish(record, t0 + 1500));
-    const endMs = end && record.leaver !== undefined ? t0 + 1600 : t0 + SIEGE_CHUNK_SECONDS * 1000;
+    const endMs = end && leaving ? t0 + 1600 : t0 + SIEGE_CHUNK_SECONDS * 1000;
     record.chunks.push(
       create(InteractiveBattleChunkSchema, {
         battleId: record.battle.battleId,
@@ -242,6 +382,12 @@ export class SiegeBattles {
         end,
       }),
     );
+  }
+
+  private settle(record: SiegeBattleRecord, winner: string): NonNullable<SiegeBattleRecord["paid"]> {
+    record.paid = { winner, reward: this.pay(record.prize, winner) };
+    this.save(record);
+    return record.paid;
   }
 
   private apply(team: TeamState, input: InteractiveBattleInput, ms: number): Event[] {
@@ -303,11 +449,15 @@ export class SiegeBattles {
     ];
   }
 
-  /** The winner: the leaver loses; otherwise strength decides, equal strength is a draw. */
+  /**
+   * The winner: the leaver loses; otherwise strength decides, equal strength is a draw. It is paid
+   * in the same write that keeps the outcome with the battle; a battle paid before a restart keeps
+   * the outcome it was paid.
+   */
   private finish(record: SiegeBattleRecord, ms: number): Event[] {
     const [left, right] = record.teams;
     let winner: string;
-    if (record.leaver !== undefined) winner = record.leaver === left.id ? right.id : left.id;
+    if (record.leave !== undefined) winner = record.leave.team === left.id ? right.id : left.id;
     else {
       const strength = (t: TeamState) =>
         t.id === record.opponent.teamId ? record.opponent.strength : 2 + t.deployed;
@@ -315,10 +465,11 @@ export class SiegeBattles {
       const b = strength(right);
       winner = a > b ? left.id : b > a ? right.id : "";
     }
+    const paid = record.paid ?? this.write(() => this.settle(record, winner));
+    winner = paid.winner;
     record.battle.winner = winner;
     record.battle.status = InteractiveBattleStatus.COMPLETED;
-    const reward = record.onEnd(winner);
-    if (reward) record.battle.reward = reward;
+    if (paid.reward) record.battle.reward = paid.reward;
     const losers = record.teams.filter((t) => winner !== "" && t.id !== winner);
     return losers.flatMap((t) =>
       t.fighters.map((fighterId, i) => ({

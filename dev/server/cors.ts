@@ -3,6 +3,7 @@
 // tokens. Callers without an Origin (Node, curl) are no web page and go ahead. The fault book
 // path answers its own preflight (faultControl.ts) by the same origins.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { isAllowedOrigin } from "./servedFolders";
 
 const allowedHeaders = [
   "Authorization",
@@ -36,7 +37,7 @@ export function applyCors(
 ): boolean {
   const origin = req.headers.origin;
   res.setHeader("Vary", "Origin");
-  if (origin !== undefined && !allowedOrigins.includes(origin)) {
+  if (origin !== undefined && !isAllowedOrigin(origin, allowedOrigins)) {
     res.writeHead(403, { "content-type": "text/plain" }).end(`the gRPC-web port is not open to ${origin}`);
     return true;
   }

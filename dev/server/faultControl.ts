@@ -6,6 +6,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Fault, FaultBook } from "./FaultBook";
 import { isLoopback } from "./isLoopback";
+import { isAllowedOrigin } from "./servedFolders";
 
 export const FAULTS_PATH = "/__faults";
 export const FAULT_CONTROL_HEADER = "X-Fault-Control";
@@ -42,7 +43,7 @@ function isJson(req: IncomingMessage): boolean {
 function refusal(req: IncomingMessage, policy: FaultControlPolicy): string | undefined {
   if (!isLoopback(req.socket.remoteAddress)) return "fault control is open to loopback callers only";
   const origin = req.headers.origin;
-  if (origin !== undefined && !policy.allowedOrigins.includes(origin))
+  if (origin !== undefined && !isAllowedOrigin(origin, policy.allowedOrigins))
     return `fault control is not open to ${origin}`;
   if (req.method === "OPTIONS") return undefined;
   if (req.headers[FAULT_CONTROL_HEADER.toLowerCase()] === undefined)

@@ -11,6 +11,21 @@ import { suiteClock } from "../../tests/support/testClock";
 let server: TestServer;
 
 const faultHeaders = { "content-type": "application/json", "X-Fault-Control": "1" };
+const own = "http://127.0.0.1:5173";
+/** Origins other than the dev server's, those that start as its own among them. */
+const foreignOrigins = [
+  "https://evil.example",
+  "https://127.0.0.1:5173",
+  "http://127.0.0.1:51730",
+  "http://localhost:51730",
+  "http://127.0.0.1:517",
+  "http://127.0.0.1.example:5173",
+  "http://localhost.example:5173",
+  "http://127.0.0.1:5173.example",
+  "http://127.0.0.1:5173/",
+  "http://127.0.0.1:5173/path",
+  "http://127.0.0.1:5173@evil.example",
+];
 
 beforeAll(async () => {
   server = await startTestServer({
@@ -69,14 +84,21 @@ describe("gRPC-web port", () => {
     expect(res.headers.get("access-control-expose-headers")).toContain("game-version");
   });
 
-  it.each([
-    ["a call", "POST", { "content-type": "application/grpc-web+proto", "x-grpc-web": "1" }],
-    ["a preflight", "OPTIONS", { "Access-Control-Request-Method": "POST" }],
-  ])("refuses %s from a foreign origin, and makes it no account", async (_case, method, headers) => {
+  it.each(
+    foreignOrigins.flatMap((origin) => [
+      [
+        "a call",
+        origin,
+        "POST",
+        { "content-type": "application/grpc-web+proto", "x-grpc-web": "1" },
+      ] as const,
+      ["a preflight", origin, "OPTIONS", { "Access-Control-Request-Method": "POST" }] as const,
+    ]),
+  )("refuses %s from %s, and makes it no account", async (_case, origin, method, headers) => {
     const before = server.state.callsOf("CreateUser").length;
     const res = await fetch(`${server.grpcWebUrl}/stonewick.Stonewick/CreateUser`, {
       method,
-      headers: { ...headers, Origin: "https://evil.example" },
+      headers: { ...headers, Origin: origin },
       body: method === "POST" ? new Uint8Array([0, 0, 0, 0, 0]) : undefined,
     });
     expect(res.status).toBe(403);
@@ -159,13 +181,15 @@ describe("gRPC-web port", () => {
           "Access-Control-Request-Headers": "content-type,x-fault-control",
         },
       });
-    const foreign = await preflight("https://evil.example");
-    expect(foreign.status).toBe(403);
-    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
-    const own = await preflight("http://127.0.0.1:5173");
-    expect(own.status).toBe(204);
-    expect(own.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
-    expect((own.headers.get("access-control-allow-headers") ?? "").toLowerCase()).toContain(
+    for (const origin of foreignOrigins) {
+      const foreign = await preflight(origin);
+      expect(foreign.status, origin).toBe(403);
+      expect(foreign.headers.get("access-control-allow-origin"), origin).toBeNull();
+    }
+    const granted = await preflight(own);
+    expect(granted.status).toBe(204);
+    expect(granted.headers.get("access-control-allow-origin")).toBe(own);
+    expect((granted.headers.get("access-control-allow-headers") ?? "").toLowerCase()).toContain(
       "x-fault-control",
     );
   });

@@ -3,7 +3,7 @@
 // loopback origin, whatever its port or scheme, so the page of any other local server (another
 // project's dev server, a tool's web UI) could read everything the dev server hands out.
 import type { Plugin, ViteDevServer } from "vite";
-import { devClientOrigins } from "./servedFolders.ts";
+import { devClientOrigins, isAllowedOrigin } from "./servedFolders.ts";
 
 /** The origins the dev server answers CORS for: those of the port it listens on. */
 function ownOrigins(server: ViteDevServer | undefined): string[] {
@@ -22,7 +22,7 @@ export function ownOriginOnly(): Plugin {
         cors: {
           // The cors package reads a null error as none; Vite's type has no room for it.
           origin: (origin, answer) =>
-            answer(null as unknown as Error, ownOrigins(server).includes(origin ?? "")),
+            answer(null as unknown as Error, isAllowedOrigin(origin, ownOrigins(server))),
         },
       },
     }),

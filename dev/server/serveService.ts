@@ -1,6 +1,6 @@
 // Registers every method of a service on a Connect router, each wrapped with the test
-// server's common behaviour: the call log, the "game-version" header, injected faults and, for
-// unary calls, one application per request id.
+// server's common behaviour: the call log, the "game-version" header, injected faults, a bound on
+// what a refusal repeats (`refusalText.ts`) and, for unary calls, one application per request id.
 import type { DescMethod, DescService } from "@bufbuild/protobuf";
 import {
   Code,
@@ -10,6 +10,7 @@ import {
   type MethodImpl,
 } from "@connectrpc/connect";
 import type { ActiveFault, FaultBook } from "./FaultBook";
+import { boundedRefusal } from "./refusalText";
 import { sleep } from "./sleep";
 
 /** A unary call as its handler gets it. */
@@ -85,27 +86,41 @@ function wrap(method: DescMethod, impl: unknown, hooks: CallHooks): MethodImpl<D
   switch (method.methodKind) {
     case "unary":
       return (async (request: unknown, context: HandlerContext) => {
-        const fault = await begin(hooks, method, context, request);
-        if (!impl) throw notServed(method);
-        const reply = hooks.applyOnce({ method, context, request }, () =>
-          (impl as LooseUnary)(request, context),
-        );
-        if (fault?.afterApplying) await strike(fault, context);
-        return hooks.shown(method, context, reply);
+        try {
+          const fault = await begin(hooks, method, context, request);
+          if (!impl) throw notServed(method);
+          const reply = hooks.applyOnce({ method, context, request }, () =>
+            (impl as LooseUnary)(request, context),
+          );
+          if (fault?.afterApplying) await strike(fault, context);
+          return hooks.shown(method, context, reply);
+        } catch (e) {
+          throw boundedRefusal(e, request);
+        }
       }) as MethodImpl<DescMethod>;
     case "client_streaming":
       return (async (requests: AsyncIterable<unknown>, context: HandlerContext) => {
-        await begin(hooks, method, context);
-        if (!impl) throw notServed(method);
-        return (impl as LooseUnary)(requests, context);
+        try {
+          await begin(hooks, method, context);
+          if (!impl) throw notServed(method);
+          return await (impl as LooseUnary)(requests, context);
+        } catch (e) {
+          throw boundedRefusal(e);
+        }
       }) as MethodImpl<DescMethod>;
     case "server_streaming":
     case "bidi_streaming":
       return async function* (input: unknown, context: HandlerContext) {
-        const fault = await begin(hooks, method, context);
-        if (!impl) throw notServed(method);
-        for await (const message of cut((impl as LooseStream)(input, context), fault))
-          yield hooks.shown(method, context, message);
+        // A bidirectional call's requests come as a stream: only its message is bounded.
+        const request = method.methodKind === "server_streaming" ? input : undefined;
+        try {
+          const fault = await begin(hooks, method, context);
+          if (!impl) throw notServed(method);
+          for await (const message of cut((impl as LooseStream)(input, context), fault))
+            yield hooks.shown(method, context, message);
+        } catch (e) {
+          throw boundedRefusal(e, request);
+        }
       } as MethodImpl<DescMethod>;
   }
 }

@@ -339,6 +339,16 @@ describe("the dev server's CORS", () => {
     [() => "http://localhost:1", false],
     [() => `http://app.localhost:${port}`, false],
     [() => "null", false],
+    // Origins that start as its own: more port digits, a longer host, a path or other text after.
+    [() => `${base}0`, false],
+    [() => `http://localhost:${port}0`, false],
+    [() => `http://127.0.0.1:${String(port).slice(0, -1)}`, false],
+    [() => `http://127.0.0.1.example:${port}`, false],
+    [() => `http://localhost.example:${port}`, false],
+    [() => `${base}.example`, false],
+    [() => `${base}/`, false],
+    [() => `${base}/path`, false],
+    [() => `${base}@evil.example`, false],
   ];
 
   it("answers its own origins and no other, on a read and on a preflight", async () => {

@@ -15,6 +15,14 @@ export function devClientOrigins(port: number): string[] {
   return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
+/**
+ * Whether a page's Origin header is one of `allowed`, whole: an origin that merely starts like one
+ * (another port's digits after it, a longer host, a path) is another site.
+ */
+export function isAllowedOrigin(origin: string | undefined, allowed: readonly string[]): boolean {
+  return origin !== undefined && allowed.some((own) => own === origin);
+}
+
 /** Project-relative paths of the served files and folders. */
 export const servedFromProject: readonly string[] = ["index.html", "src", "i18n", "public", "node_modules"];
 

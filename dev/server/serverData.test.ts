@@ -13,12 +13,13 @@ import {
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { RpcError } from "@protobuf-ts/runtime-rpc";
-import sqlite from "node-sqlite3-wasm";
+import Sqlite from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createNodeTransport, type NodeTransport } from "../../src/api/createNodeTransport";
 import { createStonewickClient } from "../../src/api/createStonewickClient";
 import type { StonewickClient } from "../../src/api/gen/stonewick/service.client";
 import { ListFriendsRequest_RequestType } from "../../src/api/gen/stonewick/profile_calls";
+import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { WorldLootType } from "../../src/api/gen/stonewick_models/player_enums";
 import { startTestServer, type TestServer } from "./startTestServer";
 import { suiteClock } from "../../tests/support/testClock";
@@ -158,7 +159,7 @@ describe("the test server's data file", () => {
     [
       "a database of another data version",
       () => {
-        const other = new sqlite.Database(file);
+        const other = new Sqlite(file);
         other.exec("CREATE TABLE t (x); PRAGMA user_version = 99;");
         other.close();
       },
@@ -306,27 +307,18 @@ describe("one server per data file", () => {
   });
 });
 
-describe("a data file left locked", () => {
-  it("clears the lock a killed server left, with one line, and keeps the players", async () => {
-    const first = await serve();
-    const { accessToken } = await first.client.createUser({}).response;
-    await first.server.close();
-    mkdirSync(`${file}.lock`);
-    const lines = logLines();
-
-    const { client } = await serve();
-    expect(lines.filter((l) => l.includes("left locked"))).toHaveLength(1);
-    const { account } = await client.getAccount({}, { meta: { Authorization: accessToken } }).response;
-    expect(account?.id).toBe("acc-0001");
-  });
-});
+/** What a player made before the file was damaged. */
+interface Made {
+  guildId: string;
+  battleId: string;
+}
 
 describe("a damaged data file", () => {
   // Bytes no message decodes: a tag with field number 0.
   const garbled = Buffer.from([0x00, 0x01]);
-  const spoil = (table: "accounts" | "guilds", column: string, id: string) => {
-    const db = new sqlite.Database(file);
-    db.run(`UPDATE ${table} SET ${column} = ? WHERE id = ?`, [garbled, id]);
+  const spoil = (table: "accounts" | "guilds" | "siege_battles", column: string, id: string) => {
+    const db = new Sqlite(file);
+    db.prepare(`UPDATE ${table} SET ${column} = ? WHERE id = ?`).run(garbled, id);
     db.close();
   };
 
@@ -357,19 +349,26 @@ describe("a damaged data file", () => {
   });
 
   it.each([
-    ["the fixture account", "accounts", "account", "acc_0100", /account acc_0100/],
-    ["a guild", "guilds", "guild", "", /guild \S+, which cannot be read/],
+    ["the fixture account", "accounts", "account", () => "acc_0100", /account acc_0100/],
+    ["a guild", "guilds", "guild", (made: Made) => made.guildId, /guild \S+, which cannot be read/],
+    [
+      "a siege battle",
+      "siege_battles",
+      "battle",
+      (made: Made) => made.battleId,
+      /siege battle \S+, which cannot be read/,
+    ],
   ] as const)(
     "a garbled row of %s fails the start, naming the file and the row",
     async (_c, table, column, id, row) => {
       const first = await serve();
       const { accessToken } = await first.client.createUser({}).response;
-      const made = await first.client.createGuild(
-        { name: "Lanternfolk", minimumElo: 0 },
-        { meta: { Authorization: accessToken } },
-      ).response;
+      const auth = { meta: { Authorization: accessToken } };
+      const guild = await first.client.createGuild({ name: "Lanternfolk", minimumElo: 0 }, auth).response;
+      const siege = await first.client.startPvEInteractiveBattle({ npc: HeroId.OGRE, difficulty: 1 }, auth)
+        .response;
       await first.server.close();
-      spoil(table, column, id || (made.guild?.id ?? ""));
+      spoil(table, column, id({ guildId: guild.guild?.id ?? "", battleId: siege.battle?.battleId ?? "" }));
 
       const failed = await serve().catch((e: unknown) => e as Error);
       expect(failed).toBeInstanceOf(Error);

@@ -34,7 +34,9 @@ import { skillTreeHandlers } from "./handlers/skillTreeHandlers";
 import { storeHandlers } from "./handlers/storeHandlers";
 import { socialHandlers } from "./handlers/socialHandlers";
 import { guildHandlers } from "./handlers/guildHandlers";
+import { GuildHall } from "./GuildHall";
 import { SocialGraph } from "./SocialGraph";
+import { dumpState } from "./stateDump";
 import { gearHandlers } from "./handlers/gearHandlers";
 import { teamHandlers } from "./handlers/teamHandlers";
 import { worldHandlers } from "./handlers/worldHandlers";
@@ -74,6 +76,14 @@ export interface TestServer {
   grpcWebUrl: string;
   faults: FaultBook;
   state: ServerState;
+  /**
+   * Everything the server holds in memory, as canonical text (`stateDump.ts`): the state, the
+   * guilds with their war map, the friendships, the lobbies, battles and matches. Test equipment,
+   * for a check that a call changes nothing.
+   */
+  memory(): string;
+  /** How many statements that write the data file have run since the start. */
+  writes(): number;
   /** Ends open streams and closes both ports. */
   close(): Promise<void>;
 }
@@ -139,12 +149,21 @@ function grpcWebListener(router: ConnectRouter, faults: FaultBook, policy: Fault
   };
 }
 
+/** What memory holds that is no state of the server: the call log, the file, settings and caches. */
+const notState = new Set(["calls", "db", "settings", "staticData", "saved", "store", "timer", "listeners"]);
+
 function handlersOf(state: ServerState) {
   const graph = new SocialGraph(state.nowS(), {
     load: (id) => state.storedFriendships(id),
     save: (id, lists) => state.saveFriendships(id, lists),
   });
-  return {
+  const hall = new GuildHall(() => state.nowS(), {
+    source: state.settings.dataFile,
+    load: () => state.storedGuilds(),
+    save: (id, guild) => state.saveGuild(id, guild),
+    nextId: () => state.count("guilds"),
+  });
+  const handlers = {
     ...systemHandlers(state),
     ...accountHandlers(state),
     ...streamHandlers(state),
@@ -156,7 +175,7 @@ function handlersOf(state: ServerState) {
     ...modeHandlers(state),
     ...storeHandlers(state),
     ...socialHandlers(state, graph),
-    ...guildHandlers(state, graph),
+    ...guildHandlers(state, graph, hall),
     ...arenaHandlers(state, graph),
     ...gearHandlers(state),
     ...heroHandlers(state),
@@ -167,6 +186,7 @@ function handlersOf(state: ServerState) {
     ...rankingHandlers(state),
     ...realTimeHandlers(state),
   };
+  return { handlers, memory: () => dumpState({ state, guilds: hall, social: graph }, notState) };
 }
 
 /** A data file where the dev server would hand its accounts and tokens to any page is refused. */
@@ -196,10 +216,10 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
   refuseServedDataFile(settings.dataFile);
   const database = ServerDatabase.open({ file: settings.dataFile, fresh: settings.fresh });
   // A data file holding a row it cannot read fails the start here: the file is let go first.
-  const { state, handlers } = (() => {
+  const { state, handlers, memory } = (() => {
     try {
       const state = new ServerState({ ...options, settings, database });
-      return { state, handlers: handlersOf(state) };
+      return { state, ...handlersOf(state) };
     } catch (e) {
       database.close();
       throw e;
@@ -287,6 +307,8 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
     grpcWebUrl: `http://${LOOPBACK}:${grpcWebPort}`,
     faults,
     state,
+    memory,
+    writes: () => database.writes,
     close() {
       closing ??= (async () => {
         state.realTime.close();

@@ -15,7 +15,7 @@ import { RewardType, Tier } from "../gen/stonewick_models/player_enums_pb.js";
 import type { PublicProfile } from "../gen/stonewick_models/public_profile_pb.js";
 import { duelSummary, drawSummary, lostSummary } from "../fixtures/battleSummaries";
 import { guildWarActivity } from "../fixtures/guilds";
-import { GuildHall, invalid, refuse } from "../GuildHall";
+import { type GuildHall, invalid, refuse } from "../GuildHall";
 import type { ServerState } from "../ServerState";
 import { publicProfileOf, type SocialGraph } from "../SocialGraph";
 import { grantReward } from "./storeHandlers";
@@ -79,16 +79,7 @@ function tokens(account: Account): bigint {
   return account.inventory[String(StorageItem.GUILD_TOKEN)] ?? 0n;
 }
 
-export function guildHandlers(
-  state: ServerState,
-  graph: SocialGraph,
-  hall = new GuildHall(() => state.nowS(), {
-    source: state.settings.dataFile,
-    load: () => state.storedGuilds(),
-    save: (id, guild) => state.saveGuild(id, guild),
-    nextId: () => state.count("guilds"),
-  }),
-): Impl {
+export function guildHandlers(state: ServerState, graph: SocialGraph, hall: GuildHall): Impl {
   const me = (header: Headers) => {
     const account = state.authenticate(header);
     hall.seatStarterLeader(account);

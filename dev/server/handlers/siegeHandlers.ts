@@ -11,7 +11,7 @@ import { SiegeLevelType, SiegeStructureType } from "../gen/stonewick_models/inte
 import { RewardType, TeamType, Tier } from "../gen/stonewick_models/player_enums_pb.js";
 import { type Reward, RewardSchema } from "../gen/stonewick_models/rewards_pb.js";
 import { heroTier } from "../fixtures/roster";
-import { npcStrength, npcTeamId, type SiegeBattleRecord } from "../SiegeBattles";
+import { npcStrength, npcTeamId, type SiegeBattleRecord, type SiegePrize } from "../SiegeBattles";
 import { SIEGE_LOBBY_BOT } from "../SiegeLobbies";
 import type { ServerState } from "../ServerState";
 
@@ -84,9 +84,41 @@ export function siegeLoadOuts(account: Account): HeroLoadOut[] {
   });
 }
 
+/** What each kind of siege pays its winner, and to whom; a battle kept across a restart pays by it too. */
+function prizes(state: ServerState): {
+  [K in SiegePrize["kind"]]: (prize: Extract<SiegePrize, { kind: K }>, winner: string) => Reward | undefined;
+} {
+  return {
+    npc: ({ accountId, npc, difficulty }, winner) => {
+      const account = winner === accountId ? state.account(accountId) : undefined;
+      if (!account) return undefined;
+      const reward = coinReward(BigInt(20 * difficulty), BigInt(100 * difficulty));
+      grant(account, reward);
+      account.siegePveDifficultyRecord[npc] = Math.max(
+        account.siegePveDifficultyRecord[npc] ?? 0,
+        difficulty,
+      );
+      if (account.canClaimSiegeDailyReward[npc] === undefined) account.canClaimSiegeDailyReward[npc] = true;
+      state.save(account);
+      return reward;
+    },
+    lobby: (_prize, winner) => {
+      const won = state.account(winner);
+      if (!won) return undefined;
+      const reward = coinReward(40n);
+      grant(won, reward);
+      state.save(won);
+      return reward;
+    },
+  };
+}
+
 export function siegeHandlers(state: ServerState): Impl {
   const me = (header: Headers) => state.authenticate(header);
   const battles = state.siegeBattles;
+  const paying = prizes(state);
+  // The battle may end in its chunk stream, outside any call: it pays in a write of its own.
+  battles.payWith((prize, winner) => paying[prize.kind](prize as never, winner));
   const lobbies = state.siegeLobbies;
   const snapshot = (account: Account) => {
     state.save(account);
@@ -121,19 +153,7 @@ export function siegeHandlers(state: ServerState): Impl {
         nowMs: state.nowMs(),
         players: [{ id: account.id, loadOuts: siegeLoadOuts(account) }],
         opponent: { teamId: npcTeamId(npc), strength: npcStrength(ladder(), npc, difficulty), npc },
-        // The battle may end in its chunk stream, outside any call: the reward is a write of its own.
-        onEnd: (winner) => {
-          if (winner !== account.id) return undefined;
-          return state.write(() => {
-            const reward = coinReward(BigInt(20 * difficulty), BigInt(100 * difficulty));
-            grant(account, reward);
-            account.siegePveDifficultyRecord[npc] = Math.max(record, difficulty);
-            if (account.canClaimSiegeDailyReward[npc] === undefined)
-              account.canClaimSiegeDailyReward[npc] = true;
-            state.save(account);
-            return reward;
-          });
-        },
+        prize: { kind: "npc", accountId: account.id, npc, difficulty },
       });
       return { battle: started.battle };
     },
@@ -230,16 +250,7 @@ export function siegeHandlers(state: ServerState): Impl {
         nowMs: state.nowMs(),
         players: humans.map((a) => ({ id: a.id, loadOuts: siegeLoadOuts(a) })),
         opponent: { teamId: withBot ? SIEGE_LOBBY_BOT : "", strength: 3 },
-        onEnd: (winner) => {
-          const won = state.account(winner);
-          if (!won) return undefined;
-          return state.write(() => {
-            const reward = coinReward(40n);
-            grant(won, reward);
-            state.save(won);
-            return reward;
-          });
-        },
+        prize: { kind: "lobby" },
       });
       lobby.battleId = started.battle.battleId;
       return { battle: started.battle };

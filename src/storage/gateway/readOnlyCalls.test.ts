@@ -1,10 +1,8 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { toBinary } from "@bufbuild/protobuf";
-import sqlite from "node-sqlite3-wasm";
+import Sqlite from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { AccountSchema } from "../../../dev/server/gen/stonewick_models/account_pb";
 import { Stonewick } from "../../api/gen/stonewick/service";
 import { RewardPreviewType, TeamType } from "../../api/gen/stonewick_models/player_enums";
 import { Ranking } from "../../api/gen/stonewick_models/ranking";
@@ -55,15 +53,16 @@ describe("the calls that only read", () => {
 
     /** Every table of the data file, row by row, read through a connection of its own. */
     const tables = (): Record<string, string> => {
-      const db = new sqlite.Database(dataFile, { fileMustExist: true, readOnly: true });
+      const db = new Sqlite(dataFile, { fileMustExist: true, readonly: true });
       try {
         const names = db
-          .all("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
-          .map((row) => String(row.name));
+          .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+          .all()
+          .map((row) => row.name);
         return Object.fromEntries(
           names.map((name) => [
             name,
-            JSON.stringify(db.all(`SELECT * FROM "${name}" ORDER BY rowid`), (_, v) =>
+            JSON.stringify(db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all(), (_, v) =>
               v instanceof Uint8Array ? Buffer.from(v).toString("base64") : v,
             ),
           ]),
@@ -102,28 +101,40 @@ describe("the calls that only read", () => {
       listRealTimeBattles: (a) => ({ accountId: a.id }),
     };
 
-    it("leave the player's account and inbox as they were and write nothing, answered or refused", async () => {
-      const id = GameDb.account.id;
-      const stored = () => {
-        const account = store.server.state.account(id)!;
-        return {
-          account: Buffer.from(toBinary(AccountSchema, account)).toString("base64"),
-          inbox: JSON.stringify(store.server.state.inbox(account), (_, v) =>
-            typeof v === "bigint" ? String(v) : v,
-          ),
-        };
-      };
-      const before = stored();
+    /** The parts of the server's memory (`state.siegeLobbies`, `guilds.territories`, ...) that differ. */
+    const changedParts = (before: string, after: string): string[] => {
+      const [a, b] = [JSON.parse(before), JSON.parse(after)];
+      return Object.keys({ ...a, ...b }).flatMap((root) =>
+        Object.keys({ ...a[root], ...b[root] })
+          .filter((part) => JSON.stringify(a[root]?.[part]) !== JSON.stringify(b[root]?.[part]))
+          .map((part) => `${root}.${part}`),
+      );
+    };
+
+    it("change nothing the server holds, in its file or its memory, and run no statement that writes", async () => {
       const connection = GameDb.instance.connection();
-      for (const name of readOnlyCalls) {
+      const read = async (name: UnaryCallName) => {
         const method = unary.find((m) => m.localName === name)!;
         const request = method.I.create(requests[name]?.(GameDb.account) ?? {}) as RequestOf<typeof name>;
-        const file = tables();
         await connection.invokeOn(GameDb.instance._authedClient, name, request).catch(() => {});
-        expect(stored(), `${method.name} changed what the server holds`).toEqual(before);
+        return method.name;
+      };
+      // Each read runs once first: what a first look makes from the fixtures, and a restart would
+      // make again (a week's war map, a new player's match history), is made then. From there on
+      // no read may change anything.
+      for (const name of readOnlyCalls) await read(name);
+      const { server } = store;
+      for (const name of readOnlyCalls) {
+        const [file, memory, writes] = [tables(), server.memory(), server.writes()];
+        const method = await read(name);
+        expect(server.writes() - writes, `statements that write run by ${method}`).toBe(0);
         const after = tables();
         const written = Object.keys(after).filter((table) => after[table] !== file[table]);
-        expect(written, `${method.name} wrote these tables of the data file`).toEqual([]);
+        expect(written, `${method} wrote these tables of the data file`).toEqual([]);
+        expect(
+          changedParts(memory, server.memory()),
+          `${method} changed these parts of the server's memory`,
+        ).toEqual([]);
       }
     });
   });
