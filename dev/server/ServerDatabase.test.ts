@@ -265,7 +265,11 @@ function serveOnSmallDisk(): Promise<{
     const { startTestServer } = await import(${JSON.stringify(join(import.meta.dirname, "startTestServer.ts"))});
     const dir = ${JSON.stringify(dir)};
     execFileSync("mount", ["-t", "tmpfs", "-o", "size=4m", "tmpfs", dir]);
-    const options = { grpcPort: 0, grpcWebPort: 0, starter: "seasoned", dataFile: ${JSON.stringify(file)} };
+    // The child's clock is the file's: the same offset from the machine's.
+    const options = {
+      grpcPort: 0, grpcWebPort: 0, starter: "seasoned", dataFile: ${JSON.stringify(file)},
+      now: () => Date.now() + ${suiteClock.offsetMs},
+    };
     let served = await startTestServer(options);
     const filler = dir + "/filler";
     const commands = {
