@@ -377,6 +377,8 @@ export interface OpenOptions {
   device?: PhoneDevice;
   /** The page's time zone (an IANA name): UTC unless given. */
   timezoneId?: string;
+  /** The clock the page's date follows, when its server is none of the rig's: its server's own. */
+  clock?: TestClock;
 }
 
 /** A test server of a file's own: its settings, and the clock it runs on (a new one at `testInstant` unless given). */
@@ -513,7 +515,7 @@ export function useRig(defaults: { account?: AccountOptions } = {}): Rig {
     lastOpen.set(server, mark(server));
     const phone = await openPhonePage(need().browser, url, {
       device: options.device,
-      clock: clockOf(server),
+      clock: options.clock ?? clockOf(server),
       timezoneId: options.timezoneId,
     });
     (testPages ?? pages).push(phone);

@@ -10,6 +10,7 @@ import type { PageBox, ScreenPoint } from "../../src/brindlemoor/probe";
 import { largePhone, useRig } from "./harness";
 import { enterText, onRoute, pointOf, showing, wait } from "./steps/probe";
 import { type FingerTip, fingerTips, nextLine, speech, toNamePrompt } from "./steps/tour";
+import { TestClock } from "../support/testClock";
 
 const root = join(import.meta.dirname, "../..");
 let start: ChildProcess | undefined;
@@ -58,7 +59,8 @@ describe("npm start", () => {
   it("takes a new player to the first-run tutorial with no settings", { timeout: 180000 }, async () => {
     start = spawn("npm", ["start"], { cwd: root, env: bareEnv(), detached: true, stdio: "pipe" });
     const url = await appUrl();
-    const { page, screenshot } = await rig.openPage(url);
+    // The player's server runs on the machine's clock, and so does this page.
+    const { page, screenshot } = await rig.openPage(url, { clock: new TestClock(Date.now()) });
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
     await page
