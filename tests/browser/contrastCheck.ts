@@ -477,7 +477,9 @@ function inFrontOf(t: InkedText, pictures: readonly CoveringPicture[]): Box[] {
 }
 
 /*
- * What the rule lets pass, each with a screen where that is right. Nothing else is excused.
+ * What the rule lets pass, each with a screen where that is right. Nothing else is excused. A
+ * marked-up text drawn in runs of other colours is held to each of these run by run, each run in
+ * its own colour and outline (a log card's names in their roles' colours among its white words).
  * - A text made of emoji alone: an emoji draws its own colours (the language chooser's flag).
  * - A text that a dimming layer drawn after it lies wholly over is not measured, only counted:
  *   the player is not meant to read it while the layer shows (the home map and the inbox under
