@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isAppLocale } from "./AppLocale";
+import { type AppLocale, isAppLocale, languageCodeOf } from "./AppLocale";
 import { type ExactTexts, exactTextProblems } from "./exactTextProblems";
 import type { TranslationTableModule } from "./localeLoaders";
 import { prefixedTable } from "./prefixedTable";
@@ -14,9 +14,10 @@ describe("exactTextProblems", () => {
       "Components.InboxPopup.HeaderText": "XX Inbox (<unclaimed>/<total>)",
       "Components.BaseShopPopup.ItemsLeft": "XX <remaining> Left!",
       "Components.HeroPopup.UseHeroCards": { one: "XX Use <n> Hero Card", other: "XX Use <n> Hero Card" },
+      "Components.HeroEventPopup.DayText": { one: "XX days", other: "XX days" },
       "Scenes.StoreScene.Sections.Special": "XX Special",
     };
-    expect(exactTextProblems(table, exact)).toEqual([
+    expect(exactTextProblems(table, exact, "en")).toEqual([
       { key: "Scenes.StoreScene.Sections.Gems", exact: "XX Gem", shown: "XX Gems" },
       {
         key: "Components.BaseShopPopup.ItemsLeft",
@@ -26,10 +27,31 @@ describe("exactTextProblems", () => {
       {
         key: "Components.HeroPopup.UseHeroCards",
         form: "other",
-        exact: "XX Use 2 Hero Card",
-        shown: "XX Use 2 Hero Cards",
+        count: 0,
+        exact: "XX Use 0 Hero Card",
+        shown: "XX Use 0 Hero Cards",
       },
+      { key: "Components.HeroEventPopup.DayText", form: "one", count: 1, exact: "XX days", shown: "XX day" },
       { key: "Scenes.StoreScene.Sections.Special", exact: "XX Special", shown: undefined },
+    ]);
+  });
+
+  it("reads each plural form at every count its language gives it", () => {
+    const days: ExactTexts = { "Components.HeroEventPopup.DayText": { one: "XX day", other: "XX days" } };
+    // English's table takes "one" at 1 alone; French takes it at 0 too.
+    expect(exactTextProblems(table, days, "en")).toEqual([]);
+    expect(exactTextProblems(table, days, "fr")).toEqual([
+      { key: "Components.HeroEventPopup.DayText", form: "one", count: 0, exact: "XX day", shown: "XX days" },
+    ]);
+    // Japanese has no "one" form: its other words are read at 1 too.
+    expect(exactTextProblems(table, days, "ja")).toEqual([
+      {
+        key: "Components.HeroEventPopup.DayText",
+        form: "other",
+        count: 1,
+        exact: "XX days",
+        shown: "XX day",
+      },
     ]);
   });
 });
@@ -42,8 +64,8 @@ describe("language tables under locales/", () => {
   const localeOf = (path: string) => /([^/]+)\.(?:ts|json)$/.exec(path)?.[1] ?? "";
 
   /**
-   * Plural forms whose fixed wording glues an English "s" onto a name that arrives translated and
-   * whole; these tables show the count beside the name instead, in both forms.
+   * Plural forms whose words in the language's list glue an English "s" onto a name that arrives
+   * translated and whole; these tables show the count beside the name instead, in both forms.
    */
   const gluedPlurals = [
     "Components.ChallengeShopPopup.BuyScrollText",
@@ -66,7 +88,8 @@ describe("language tables under locales/", () => {
   it("hold every exact text of their language, but the listed departures", () => {
     for (const [path, module] of Object.entries(tables)) {
       const locale = localeOf(path);
-      const problems = exactTextProblems(module.default, exactTexts[`./exactTexts/${locale}.json`].default);
+      const list = exactTexts[`./exactTexts/${locale}.json`].default;
+      const problems = exactTextProblems(module.default, list, languageCodeOf(locale as AppLocale));
       const departing = problems.filter((p) => departures[locale]?.includes(p.key) && p.form === "other");
       expect({ locale, problems: problems.filter((p) => !departing.includes(p)) }).toEqual({
         locale,

@@ -201,6 +201,61 @@ describe("measureContrast", () => {
   });
 });
 
+/** A run of a marked-up line: its text, its colour, and the outline it is drawn on, if any. */
+interface RunFixture {
+  text: string;
+  colour: string;
+  outline?: { color: string; width: number };
+}
+
+/**
+ * A line of colour runs drawn one after another on a plate, as a marked-up text draws them, with
+ * each run's box where it lies (its advance across the text's line box).
+ */
+function markedScreen(plateColour: string, runs: readonly RunFixture[]): { pixels: Pixels; text: InkedText } {
+  const { createCanvas } = napiCanvas();
+  const canvas = createCanvas(200 * scale, 60 * scale);
+  const ctx = canvas.getContext("2d");
+  ctx.scale(scale, scale);
+  ctx.fillStyle = "#203040";
+  ctx.fillRect(0, 0, 200, 60);
+  ctx.fillStyle = plateColour;
+  ctx.fillRect(plate.x, plate.y, plate.w, plate.h);
+  const size = 13;
+  ctx.font = `${size}px sans-serif`;
+  ctx.textBaseline = "middle";
+  const y = textBox.y + textBox.h / 2;
+  let x = textBox.x + 4;
+  const inked = runs.map((r) => {
+    if (r.outline) {
+      ctx.strokeStyle = r.outline.color;
+      ctx.lineWidth = r.outline.width * 2;
+      ctx.lineJoin = "round";
+      ctx.strokeText(r.text, x, y);
+    }
+    ctx.fillStyle = r.colour;
+    ctx.fillText(r.text, x, y);
+    const w = ctx.measureText(r.text).width;
+    const box = { x, y: textBox.y, w, h: textBox.h };
+    x += w;
+    return { text: r.text, color: r.colour, outline: r.outline ?? null, visibleBox: box };
+  });
+  const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+  return {
+    pixels: { data, width, height },
+    text: {
+      id: 1,
+      text: runs.map((r) => r.text).join(""),
+      visibleBox: { ...textBox, w: x - textBox.x },
+      size,
+      bold: false,
+      color: runs[0].colour,
+      outline: null,
+      runs: inked,
+    },
+  };
+}
+
 describe("contrastOf", () => {
   it("faults a small text under 4.5:1 and a large one only under 3:1, by its CSS px, and skips emoji alone", () => {
     const grey = screen({ plate: "#8a8a8a", text: "Username", colour: "#ffffff" });
@@ -220,6 +275,40 @@ describe("contrastOf", () => {
       /^3\.\d\d:1, needs 4\.5:1 \(#ffffff on #8a8a8a, 12 px, at 20,18 150x24\)$/,
     );
     expect(result.measured).toBe(3);
+  });
+
+  it("measures each colour run of a marked-up text in its own colour, on its outline where it has one", () => {
+    // A log card's line: a member's name in its role's grey among white words, on a dark card.
+    const grey = "#4a4a4a";
+    const line = (outline?: RunFixture["outline"]) =>
+      markedScreen("#141414", [
+        { text: "[", colour: "#ffffff" },
+        { text: "Maren", colour: grey, ...(outline ? { outline } : {}) },
+        { text: "] joined the guild", colour: "#ffffff" },
+      ]);
+    const bare = line();
+    const faults = (shown: ReturnType<typeof line>, texts = [shown.text]) =>
+      contrastOf("the log", { pixels: shown.pixels, scale }, { texts }).faults;
+    expect(faults(bare)).toMatchObject([
+      {
+        text: "[Maren] joined the guild",
+        detail: expect.stringMatching(/^its run "Maren": 2\.\d\d:1, needs 4\.5:1/),
+      },
+    ]);
+    expect(contrastOf("the log", { pixels: bare.pixels, scale }, { texts: [bare.text] }).measured).toBe(3);
+    // Read whole in its own colour, the line shows nothing amiss: its grey name goes unread.
+    expect(faults(bare, [{ ...bare.text, runs: undefined }])).toEqual([]);
+    // On a white outline the grey reads, whatever the card under it.
+    expect(faults(line({ color: "#ffffff", width: 1 }))).toEqual([]);
+    // Yellow on a light page: the same, on a black outline.
+    const page = (outline?: RunFixture["outline"]) =>
+      markedScreen("#d9c8a9", [
+        { text: "[2d] ", colour: "#373636" },
+        { text: "[SYSTEM]", colour: "#ffeb3b", ...(outline ? { outline } : {}) },
+        { text: " removed Zed", colour: "#373636" },
+      ]);
+    expect(faults(page()).map((f) => /its run "([^"]+)"/.exec(f.detail)?.[1])).toEqual(["[SYSTEM]"]);
+    expect(faults(page({ color: "#000000", width: 1 }))).toEqual([]);
   });
 
   it("leaves a text under a picture drawn after it to the picture, not to its background", () => {

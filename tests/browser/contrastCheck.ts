@@ -2,7 +2,8 @@
 // the screen's own pixels (a screenshot at the page's device scale). The text's colour is the one
 // it is drawn in; the background is what fills its box apart from the text's own ink (its fill and
 // outline, with their anti-aliased edges): the luminance most of the rest shares, so an emoji or an
-// icon inside the text or a neighbour's edge does not count as its background.
+// icon inside the text or a neighbour's edge does not count as its background. A marked-up text
+// drawn in runs of other colours is measured run by run, each in its colour and outline in its box.
 import { napiCanvas } from "../../src/engine/host/NodeCanvasFactory";
 
 /** A box in CSS pixels of the page. */
@@ -28,6 +29,14 @@ export interface Rgba {
   a: number;
 }
 
+/** One colour run of a marked-up text (the probe's): its colour and outline, where it shows. */
+export interface InkedRun {
+  text: string;
+  color: string;
+  outline: { color: string; width: number } | null;
+  visibleBox: Box | null;
+}
+
 /** What the rule reads of a drawn text (the probe's fields of the same names). */
 export interface InkedText {
   /** The probe's id: the same text in two reads of a screen. */
@@ -39,6 +48,8 @@ export interface InkedText {
   bold: boolean;
   color: string;
   outline: { color: string; width: number } | null;
+  /** Its runs, when it is drawn otherwise than all in its own colour: each is measured, not it. */
+  runs?: readonly InkedRun[];
   standIn?: boolean;
   /** Its place in the drawing order, and the ids of the parts it is drawn in. */
   order?: number;
@@ -466,7 +477,9 @@ function inFrontOf(t: InkedText, pictures: readonly CoveringPicture[]): Box[] {
 }
 
 /*
- * What the rule lets pass, each with a screen where that is right. Nothing else is excused.
+ * What the rule lets pass, each with a screen where that is right. Nothing else is excused. A
+ * marked-up text drawn in runs of other colours is held to each of these run by run, each run in
+ * its own colour and outline (a log card's names in their roles' colours among its white words).
  * - A text made of emoji alone: an emoji draws its own colours (the language chooser's flag).
  * - A text that a dimming layer drawn after it lies wholly over is not measured, only counted:
  *   the player is not meant to read it while the layer shows (the home map and the inbox under
@@ -508,6 +521,7 @@ function readingKey(t: InkedText, { pictures = [], dimmers = [] }: InkedScreen):
   const over = dimmers.filter((d) => d.order > order && overlaps(d.box, seen));
   return JSON.stringify([
     t.color,
+    t.runs?.map((r) => [r.color, r.outline?.color ?? ""]) ?? [],
     inFrontOf(t, pictures).map((b) => at({ ...b, x: b.x - seen.x, y: b.y - seen.y })),
     over.map((d) => [at(d.box), Math.round(d.alpha * 100)]),
   ]);
@@ -534,57 +548,83 @@ export interface Shot {
   scale: number;
 }
 
+/**
+ * What the rule measures of a text: the text itself, or in its stead each of its colour runs, in
+ * the run's colour and outline where it shows; keyed to find the same in another read.
+ */
+function piecesOf(t: InkedText): { piece: InkedText; key: string; run?: string }[] {
+  if (!t.runs) return [{ piece: t, key: `${t.id}` }];
+  return t.runs.map((r, k) => ({
+    piece: {
+      ...t,
+      text: r.text,
+      color: r.color,
+      outline: r.outline,
+      visibleBox: r.visibleBox,
+      runs: undefined,
+    },
+    key: `${t.id}/${k}`,
+    run: r.text,
+  }));
+}
+
 /** The contrast faults of one screen's texts on its screenshot. */
 export function contrastOf(screen: string, { pixels, scale }: Shot, drawn: InkedScreen): ContrastResult {
   const { texts, pictures = [], dimmers = [], earlier, unitPx = 1 } = drawn;
   const out: ContrastResult = { faults: [], measured: 0, unseen: 0, covered: 0, dimmed: 0, unsteady: 0 };
   const unsteady = earlier ? unsteadyTexts(earlier, drawn) : new Set<number>();
-  const before = new Map((earlier?.texts ?? []).map((t) => [t.id, t]));
-  for (const read of texts) {
-    if (!read.visibleBox || onlyEmoji(read.text) || !parseCssColor(read.color)) continue;
-    if (read.id !== undefined && unsteady.has(read.id)) {
-      out.unsteady++;
-      continue;
+  const before = new Map(
+    (earlier?.texts ?? []).flatMap((t) =>
+      t.id === undefined ? [] : piecesOf(t).map((p) => [p.key, p.piece]),
+    ),
+  );
+  for (const whole of texts)
+    for (const { piece: read, key, run } of piecesOf(whole)) {
+      if (!read.visibleBox || onlyEmoji(read.text) || !parseCssColor(read.color)) continue;
+      if (read.id !== undefined && unsteady.has(read.id)) {
+        out.unsteady++;
+        continue;
+      }
+      // Where it stood in either read: the shot was taken in between.
+      const then = read.id === undefined ? undefined : before.get(key);
+      const was = then?.visibleBox;
+      const seen = was ? union(was, read.visibleBox) : read.visibleBox;
+      const t = { ...read, visibleBox: seen };
+      if (isDimmed(t, dimmers)) {
+        out.dimmed++;
+        continue;
+      }
+      // A picture over a quarter of it or more: it stands under that picture, not on its ground.
+      // Over it in the earlier read goes by that read's drawing order, which parts added or taken
+      // away in between (a scene left) shift.
+      const front = [
+        ...inFrontOf(t, pictures),
+        ...(then && earlier ? inFrontOf({ ...then, visibleBox: seen }, earlier.pictures ?? []) : []),
+      ];
+      if (front.some((b) => b.w * b.h >= (seen.w * seen.h) / 4)) {
+        out.covered++;
+        continue;
+      }
+      const reading = measureContrast({ pixels, scale }, t, front, unitPx);
+      if (!reading) {
+        out.unseen++;
+        continue;
+      }
+      out.measured++;
+      // A hundredth of slack: the ratio is read on anti-aliased, rounded pixels.
+      if (reading.ratio + 0.01 >= reading.needed) continue;
+      const by = reading.by === "outline" ? `its outline ${t.outline?.color}` : t.color;
+      out.faults.push({
+        rule: "contrast",
+        screen,
+        text: whole.text,
+        detail:
+          `${run === undefined ? "" : `its run "${run}": `}` +
+          `${reading.ratio.toFixed(2)}:1, needs ${reading.needed}:1 (${by} on ${hexOf(reading.background)}, ` +
+          `${Math.round(t.size * unitPx * 10) / 10} px${t.bold ? " bold" : ""}, at ${at(seen)})`,
+        ...(t.standIn ? { standIn: true } : {}),
+      });
     }
-    // Where it stood in either read: the shot was taken in between.
-    const then = read.id === undefined ? undefined : before.get(read.id);
-    const was = then?.visibleBox;
-    const seen = was ? union(was, read.visibleBox) : read.visibleBox;
-    const t = { ...read, visibleBox: seen };
-    if (isDimmed(t, dimmers)) {
-      out.dimmed++;
-      continue;
-    }
-    // A picture over a quarter of it or more: it stands under that picture, not on its ground.
-    // Over it in the earlier read goes by that read's drawing order, which parts added or taken
-    // away in between (a scene left) shift.
-    const front = [
-      ...inFrontOf(t, pictures),
-      ...(then && earlier ? inFrontOf({ ...then, visibleBox: seen }, earlier.pictures ?? []) : []),
-    ];
-    if (front.some((b) => b.w * b.h >= (seen.w * seen.h) / 4)) {
-      out.covered++;
-      continue;
-    }
-    const reading = measureContrast({ pixels, scale }, t, front, unitPx);
-    if (!reading) {
-      out.unseen++;
-      continue;
-    }
-    out.measured++;
-    // A hundredth of slack: the ratio is read on anti-aliased, rounded pixels.
-    if (reading.ratio + 0.01 >= reading.needed) continue;
-    const by = reading.by === "outline" ? `its outline ${t.outline?.color}` : t.color;
-    out.faults.push({
-      rule: "contrast",
-      screen,
-      text: t.text,
-      detail:
-        `${reading.ratio.toFixed(2)}:1, needs ${reading.needed}:1 (${by} on ${hexOf(reading.background)}, ` +
-        `${Math.round(t.size * unitPx * 10) / 10} px${t.bold ? " bold" : ""}, at ${at(seen)})`,
-      ...(t.standIn ? { standIn: true } : {}),
-    });
-  }
   return out;
 }
 
@@ -605,7 +645,7 @@ const tally = { screens: 0, measured: 0, unseen: 0, covered: 0, dimmed: 0, unste
 export function describeContrastTally(): string {
   const { screens, measured, unseen, covered, dimmed, unsteady, faults } = tally;
   return (
-    `the contrast rule has measured ${measured} texts on ${screens} screens (left unmeasured: ` +
+    `the contrast rule has measured ${measured} texts and colour runs on ${screens} screens (left unmeasured: ` +
     `${dimmed} under a dimming layer, ${unseen} not drawn in their own colour, ${covered} under a picture, ` +
     `${unsteady} changing while the shot was taken) ` +
     `and found ${faults} below their ratio`

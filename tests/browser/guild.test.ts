@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { largePhone, useRig } from "./harness";
+import { checkLayout, describeFault } from "./layoutCheck";
 import {
   account,
   closePopups,
@@ -145,6 +146,10 @@ describe("the guild in the browser", () => {
     await showing(page, { text: "Guild History" });
     await settled(page);
     await screenshot("guild-history");
+    // Every line reads, its names and results in their colours on either shade of row, once the
+    // announcement's toast no longer covers some.
+    await page.waitForFunction(() => !window.__probe!.toast, undefined, patient);
+    expect((await checkLayout(page, "the guild's history")).map(describeFault)).toEqual([]);
     await closePopups(page);
     await tap(page, "Store");
     await page.waitForFunction(() => window.__probe!.state.popups > 0, undefined, patient);

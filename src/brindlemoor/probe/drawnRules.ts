@@ -3,7 +3,7 @@
 // a row of dashes or dots), told apart among the strokes, fills and pictures of a watched frame
 // (frameInk.ts).
 import type { Component } from "../../engine/tree/Component";
-import { type Dash, DashRow } from "./dashedRules";
+import { type Dash, DashRows } from "./dashedRules";
 import type { Bounds } from "./pathGeometry";
 
 /** A rule one part drew (a line, or a band a few units thick), in canvas pixels. */
@@ -61,7 +61,7 @@ type Drawn = Pick<DrawnRule, "part" | "after">;
 /** Reads the rules among one frame's draws, a draw at a time, in the order drawn. */
 export class RuleReader {
   private rules: DrawnRule[] = [];
-  private readonly dashes = new DashRow<Drawn>();
+  private readonly dashes = new DashRows<Drawn>();
 
   /** `unitOf` gives the canvas pixels of a unit of the screen. */
   constructor(private readonly unitOf: () => number) {}
@@ -89,14 +89,13 @@ export class RuleReader {
         dashGapUnits * unit,
         (a, b) => a.part === b.part,
       );
-      if (ended) this.dashed(ended);
+      for (const row of ended) this.dashed(row);
     }
   }
 
-  /** The rules read since the last reset, a row of dashes still open among them. */
+  /** The rules read since the last reset, the rows of the dashes still open among them. */
   take(): DrawnRule[] {
-    const ended = this.dashes.end();
-    if (ended) this.dashed(ended);
+    for (const row of this.dashes.end()) this.dashed(row);
     return this.rules;
   }
 

@@ -110,6 +110,13 @@ const pictured =
 const inRow = (n: number, w: number, h: number, gap: number): [number, number, number, number][] =>
   Array.from({ length: n }, (_, i) => [i * (w + gap), 20 - h / 2, w, h]);
 
+/** A row's boxes stood on end: down x = 40 from y = 0. */
+const downward = (boxes: readonly [number, number, number, number][]): [number, number, number, number][] =>
+  boxes.map(([x, , w, h]) => [40, x, h, w]);
+
+/** The boxes in an order of no direction: every seventh in turn, round and round. */
+const shuffled = <T>(boxes: readonly T[]): T[] => boxes.map((_, i) => boxes[(i * 7) % boxes.length]);
+
 /** Each box filled on its own. */
 const filledEach = (boxes: [number, number, number, number][]) => (ctx: CanvasRenderingContext2D) => {
   ctx.fillStyle = "#5a3a1a";
@@ -201,6 +208,22 @@ describe("a watched frame's ink", () => {
       name: "a row of pictured dashes",
       draw: pictured(...inRow(20, 6, 2, 4)),
       rules: [[50, 119, 196, 2, 0]],
+    },
+    // The order a part draws its dashes in makes no row: laid by where they lie, they are one.
+    {
+      name: "a row of dashes drawn right to left",
+      draw: filledEach(inRow(20, 6, 2, 4).reverse()),
+      rules: [[50, 119, 196, 2, 0]],
+    },
+    {
+      name: "a row of dashes drawn in shuffled order",
+      draw: filledEach(shuffled(inRow(20, 6, 2, 4))),
+      rules: [[50, 119, 196, 2, 0]],
+    },
+    {
+      name: "a column of dots drawn bottom up",
+      draw: filledEach(downward(inRow(12, 2, 2, 3)).reverse()),
+      rules: [[90, 100, 2, 57, 0]],
     },
     { name: "a line stroked in the canvas's dashes", draw: dashStroked, rules: [[49, 119, 202, 2, 0]] },
     { name: "two dashes", draw: filledEach(inRow(2, 6, 2, 4)), rules: [] },

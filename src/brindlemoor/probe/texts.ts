@@ -2,23 +2,31 @@
 
 import { DynamicTextBoxComponent } from "../../components/text/DynamicTextBoxComponent";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
+import { HighlightedTextComponent } from "../../components/text/HighlightedTextComponent";
+import type { LaidRun } from "../../components/text/HighlightedTextRenderer";
 import { TextBoxWithOpacityProvider } from "../../components/text/TextBoxWithOpacityProvider";
 import { World } from "../../engine/camera/World";
 import { toCss } from "../../engine/draw/color";
 import { isTapHandler } from "../../engine/input/TapCallbacks";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Route } from "../../engine/router/Route";
-import { linesHeight, TextBoxComponent, TextComponent, unmarkedText } from "../../engine/text";
+import {
+  linesHeight,
+  TextBoxComponent,
+  TextComponent,
+  type TextStyle,
+  unmarkedText,
+} from "../../engine/text";
 import { Component } from "../../engine/tree/Component";
 import { ancestorIds, chainOf, isOnMap, scrollOf } from "./ancestors";
 import { drawOrder, layerOf } from "./drawOrder";
 import type { FrameRecord } from "./frameRecord";
 import { probeNames } from "./names";
-import { clipBox, pageBox, pageRect, unitPx, visibleBox } from "./page";
+import { clipBox, intersect, pageBox, pageRect, unitPx, visibleBox } from "./page";
 import type { ProbeContext } from "./ProbeContext";
 import { standInName } from "./standInNames";
 import { live } from "./tree";
-import type { DrawnText, PageBox } from "./types";
+import type { DrawnColourRun, DrawnText, PageBox } from "./types";
 
 /**
  * Where a text box draws its lines, in its own units: a box is laid out to its widest allowed
@@ -44,6 +52,44 @@ const linesRect = (c: TextBoxComponent): PageBox | null => {
   return { x: x0, y: top, w: x1 - x0, h: tall };
 };
 
+/** A text component: a line, a box, or a title of coloured runs. */
+type TextPart = TextComponent | TextBoxComponent | HighlightedTextComponent;
+
+const isTextPart = (c: unknown): c is TextPart =>
+  c instanceof TextComponent || c instanceof TextBoxComponent || c instanceof HighlightedTextComponent;
+
+const outlineOf = (style: TextStyle, scale: number): DrawnColourRun["outline"] =>
+  style.stroke && style.stroke.width > 0
+    ? { color: style.strokeColorCss, width: style.stroke.width * scale }
+    : null;
+
+/**
+ * The colour runs of a marked-up text, when any is drawn otherwise than in the text's own colour
+ * and outline; each run's line box cut to what of the text shows. Runs of spaces draw no ink.
+ */
+function colourRuns(
+  c: TextPart,
+  style: TextStyle,
+  seen: PageBox | null,
+  scale: number,
+): DrawnColourRun[] | undefined {
+  const laid: LaidRun[] =
+    c instanceof DynamicTextBoxComponent || c instanceof HighlightedTextComponent ? c.laidRuns() : [];
+  const own = (r: LaidRun) => r.style.colorCss === style.colorCss && r.style.stroke === style.stroke;
+  if (laid.every(own)) return undefined;
+  return laid
+    .filter((r) => r.text.trim().length > 0)
+    .map((r) => {
+      const box = pageRect(c, r);
+      return {
+        text: unmarkedText(r.text),
+        color: r.style.colorCss,
+        outline: outlineOf(r.style, scale),
+        visibleBox: box && seen ? intersect(box, seen) : null,
+      };
+    });
+}
+
 /**
  * Every drawn text of the live tree, with its box and sized parent; stand-in names among them, but
  * none of a picture `frame`, the frame watched last while it is the one on the page, did not draw.
@@ -55,13 +101,11 @@ export function texts(ctx: ProbeContext, frame: FrameRecord | null): DrawnText[]
   const out: DrawnText[] = [];
   for (const c of live(g)) {
     if (!(c instanceof PositionComponent) || !c.isMounted) continue;
-    const isText = c instanceof TextComponent || c instanceof TextBoxComponent;
+    const isText = isTextPart(c);
     const named = isText ? null : standInName(ctx, c, frame);
     if (!isText && !named) continue;
     // A name composed into our text reads as typed, without the marks that keep it so.
-    const text = isText
-      ? unmarkedText((c as TextComponent | TextBoxComponent).text).trim()
-      : (named?.text ?? "");
+    const text = isText ? unmarkedText(c.text).trim() : (named?.text ?? "");
     const lines = c instanceof TextBoxComponent ? linesRect(c) : null;
     const box = named ? named.box : lines ? pageRect(c, lines) : pageBox(c);
     if (!text || !box) continue;
@@ -91,10 +135,12 @@ export function texts(ctx: ProbeContext, frame: FrameRecord | null): DrawnText[]
     const faded =
       (typeof opacity === "number" && opacity <= 0) ||
       (c instanceof TextBoxWithOpacityProvider && !c.hasOpacity);
-    const style = isText ? (c as TextComponent | TextBoxComponent).style : null;
+    const style = isText ? c.style : null;
     const px = unitPx(g);
     // The drawn size: the style's size under every scale on the way up (a fitted label's too).
     const drawnScale = c.height > 0 ? (pageBox(c)?.h ?? 0) / c.height / px : 1;
+    const seen = faded ? null : named || lines ? clipBox(c, box) : visibleBox(c);
+    const runs = isText && style ? colourRuns(c, style, seen, drawnScale) : undefined;
     out.push({
       id: named ? -ctx.idOf(c) : ctx.idOf(c),
       text,
@@ -104,18 +150,19 @@ export function texts(ctx: ProbeContext, frame: FrameRecord | null): DrawnText[]
       bold: style ? style.fontWeight === "bold" || Number(style.fontWeight) >= 600 : false,
       color: style ? style.colorCss : named!.color,
       outline: style?.stroke
-        ? { color: style.strokeColorCss, width: style.stroke.width * drawnScale }
+        ? outlineOf(style, drawnScale)
         : c instanceof DynamicTextComponent && c.hasOutline
           ? // Its outline style strokes half its outline width on each side of the glyph edge.
             { color: toCss(c.strokeColor), width: (c.strokeWidth / 2) * drawnScale }
           : (named?.outline ?? null),
+      ...(runs ? { runs } : {}),
       order: order.get(c) ?? 0,
       chain: chainOf(c),
       onMap: isOnMap(c),
       standIn: named !== null,
       ancestors: ancestorIds(ctx, isText ? c.parent : c),
       box,
-      visibleBox: faded ? null : named || lines ? clipBox(c, box) : visibleBox(c),
+      visibleBox: seen,
       parent,
       plateOrder,
       layer: layerOf(ctx, c),

@@ -85,6 +85,11 @@ export interface DrawnText {
   /** Its fill colour (CSS) and outline, if any (width in logical units of the screen). */
   color: string;
   outline: { color: string; width: number } | null;
+  /**
+   * A marked-up text drawn otherwise than all in its own colour and outline: each of its runs,
+   * with the colour and outline it is drawn in and its line box on the page (what of it shows).
+   */
+  runs?: DrawnColourRun[];
   /** Its place in the drawing order: a part with a later place is drawn over it. */
   order: number;
   /** Its sized ancestors, nearest first, up to its list's window or the map it stands on. */
@@ -112,6 +117,15 @@ export interface DrawnText {
   layer: number;
   /** The nearest clip around it (a list's window), if any. */
   clip: ProbeScroll | null;
+}
+
+/** One colour run of a marked-up text. */
+export interface DrawnColourRun {
+  text: string;
+  color: string;
+  outline: { color: string; width: number } | null;
+  /** What of its line box the page shows; null when nothing does. */
+  visibleBox: PageBox | null;
 }
 
 /** A drawn picture (its stand-in when the art is missing). */

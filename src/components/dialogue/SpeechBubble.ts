@@ -132,6 +132,8 @@ export class SpeechBubble extends PositionComponent {
       position: new Vector2((w - h) / 2 + 10, h / 2 - 5),
       priority: 2,
       updateInterval: 0.05,
+      // A coloured line (the thank-you's red) reads on its outline on the light bubble.
+      outlineRuns: true,
     });
     this.textBox = textBox;
     void bubble.add(textBox);

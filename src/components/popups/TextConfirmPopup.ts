@@ -83,6 +83,8 @@ export function wrappedTextArea(
       boxConfig: textBoxConfig(size.x, 10),
       boxSize: size,
       align,
+      // A coloured name or figure reads on its outline, on whatever plate the popup has.
+      outlineRuns: true,
     }),
   );
   void area.add(column);

@@ -11,7 +11,8 @@ import { literalText } from "../../engine/text/literalMarks";
 import { drawnText, wrapText } from "../../engine/text/wrapText";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
 import { isOutsideWindow, type WindowBand } from "../containers/offscreenCulling";
-import { type HighlightedRun, HighlightedTextRenderer } from "./HighlightedTextRenderer";
+import { type HighlightedRun, HighlightedTextRenderer, type LaidRun } from "./HighlightedTextRenderer";
+import { runStyle } from "./runStyles";
 import type { TextPaint } from "./TextPaint";
 
 export interface TextBoxMargins {
@@ -59,6 +60,11 @@ export interface DynamicTextBoxComponentOptions {
    * otherwise, as text from outside may hold any number of lines; other boxes grow with their text.
    */
   maxHeight?: number;
+  /**
+   * Each run in a colour of its own is drawn on an outline it reads on (`runStyle`): for a text
+   * whose colours read on no one ground.
+   */
+  outlineRuns?: boolean;
 }
 
 interface LineRuns {
@@ -86,6 +92,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
   textAlign: Anchor;
   readonly updateInterval: number;
   readonly untrustedText: boolean;
+  readonly outlineRuns: boolean;
   private readonly _paint: TextPaint;
   private _lastRawText = "";
   /** What the getter last returned: an unchanged text is not marked and compared again. */
@@ -124,6 +131,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
     this.textAlign = options.align ?? Anchor.topLeft;
     this.updateInterval = options.updateInterval ?? 0.25;
     this.untrustedText = options.untrustedText ?? false;
+    this.outlineRuns = options.outlineRuns ?? false;
     this.renderer = new HighlightedTextRenderer(paint.style);
     this.size.set(config.maxWidth, options.boxSize?.y ?? 1);
   }
@@ -212,16 +220,48 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
     this.redraw();
   }
 
+  /** Where the first line's box starts: the block of lines placed in the box by `textAlign`. */
+  private linesTop(): number {
+    const { top, bottom } = this.boxConfig.margins;
+    const tall = linesHeight(this.lines.length, this.lineAdvance, this.style.lineBoxHeight);
+    return top + (this.height - top - bottom - tall) * this.textAlign.y;
+  }
+
+  /** Where line `i` starts, placed across the box by `textAlign`. */
+  private lineLeft(i: number): number {
+    const { left, right } = this.boxConfig.margins;
+    return left + (this.width - left - right - this.lineWidths[i]) * this.textAlign.x;
+  }
+
+  /** The runs drawn so far, line by line, where they lie: what a reader of the screen measures. */
+  laidRuns(): LaidRun[] {
+    const lines = this.lines;
+    if (lines.length === 0) return [];
+    if (this._runsFor !== lines || this._runsRaw !== this._lastRawText) this.buildRuns(lines);
+    const out: LaidRun[] = [];
+    let y = this.linesTop();
+    let budget = this.revealedCharacters;
+    for (let i = 0; i < lines.length && budget > 0; i++) {
+      const line = this._lineRuns[i];
+      let x = this.lineLeft(i);
+      for (let j = 0; j < line.runs.length && budget > 0; j++) {
+        const { text } = line.runs[j];
+        out.push({ text, style: line.styles[j], x, y, w: line.widths[j], h: this.style.lineBoxHeight });
+        budget -= text.length;
+        x += line.widths[j];
+      }
+      y += this.lineAdvance;
+    }
+    return out;
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
     const lines = this.lines;
     if (lines.length === 0) return;
     if (this._runsFor !== lines || this._runsRaw !== this._lastRawText) this.buildRuns(lines);
     const style = this.style;
-    const { left, right, top, bottom } = this.boxConfig.margins;
     const advance = this.lineAdvance;
-    const innerWidth = this.width - left - right;
-    const free = this.height - top - bottom - linesHeight(lines.length, advance, style.lineBoxHeight);
-    let y = top + free * this.textAlign.y;
+    let y = this.linesTop();
     const hint = chainScale(this);
     let budget = this.revealedCharacters;
     const band = this._band;
@@ -235,7 +275,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
         y += advance;
         continue;
       }
-      let x = left + (innerWidth - this.lineWidths[i]) * this.textAlign.x;
+      let x = this.lineLeft(i);
       for (let j = 0; j < line.runs.length && budget > 0; j++) {
         const text = line.runs[j].text;
         if (budget >= text.length) {
@@ -264,7 +304,7 @@ export class DynamicTextBoxComponent extends TextBoxComponent {
       return {
         runs,
         widths: runs.map((r) => textMeasurer.measure(style, r.text)),
-        styles: runs.map((r) => (r.color === undefined ? style : style.copyWith({ color: r.color }))),
+        styles: runs.map((r) => runStyle(style, r.color, this.outlineRuns)),
         cached: runs.map(() => new CachedTextRun()),
       };
     });

@@ -3,7 +3,7 @@ import type { Vector2 } from "../../engine/math/Vector2";
 import type { Anchor } from "../../engine/placement/Anchor";
 import { TextComponent } from "../../engine/text/TextComponent";
 import type { TextStyle } from "../../engine/text/TextStyle";
-import { StrokeThickness } from "./StrokeThickness";
+import { outlineStroke, StrokeThickness } from "./StrokeThickness";
 import type { TextPaint } from "./TextPaint";
 import { smallestReadableFontSize } from "./textStyles";
 
@@ -168,9 +168,7 @@ export class DynamicTextComponent extends TextComponent {
   }
 
   private buildStroke(): void {
-    const width = this.strokeWidth;
-    // The engine strokes twice its width centred on the glyph edge; half keeps the full width.
-    this._strokeStyle =
-      width > 0 ? this.style.copyWith({ stroke: { color: this.strokeColor, width: width / 2 } }) : null;
+    const stroke = outlineStroke(this._paint.style.fontSize, this.strokeThickness, this.strokeColor);
+    this._strokeStyle = stroke.width > 0 ? this.style.copyWith({ stroke }) : null;
   }
 }

@@ -9,7 +9,8 @@ import { textMeasurer } from "../../engine/text/TextMeasurer";
 import type { TextStyle } from "../../engine/text/TextStyle";
 import { unmarkedText } from "../../engine/text/literalMarks";
 import { drawnText, wrapLines } from "../../engine/text/wrapText";
-import type { HighlightedRun } from "./HighlightedTextRenderer";
+import type { HighlightedRun, LaidRun } from "./HighlightedTextRenderer";
+import { runStyle } from "./runStyles";
 
 interface PlacedRun {
   text: string;
@@ -87,6 +88,18 @@ export class HighlightedTextComponent extends PositionComponent {
     }
   }
 
+  /** The runs where they lie, each as wide as its text: what a reader of the screen measures. */
+  laidRuns(): LaidRun[] {
+    return this._placed.map(({ text, x, y, style }) => ({
+      text,
+      style,
+      x,
+      y,
+      w: textMeasurer.measure(style, text),
+      h: style.lineBoxHeight,
+    }));
+  }
+
   /** Lines break as the plain text breaks; each line is cut where its colour changes. */
   private layout(): void {
     this._layoutGeneration = fontRequests.generation;
@@ -102,9 +115,7 @@ export class HighlightedTextComponent extends PositionComponent {
     const drawn = drawnText(this.composed, { locale: this.locale }, source);
     const wrapped = wrapLines(drawn, this.maxWidth, measure, { locale: this.locale, literal: true });
     // One style per run, made at layout, so a cached bitmap is keyed by it between frames.
-    const styles = this._runs.map((r) =>
-      r.color === undefined ? style : style.copyWith({ color: r.color }),
-    );
+    const styles = this._runs.map((r) => runStyle(style, r.color, false));
     const advance = lineAdvance(drawn, style.fontSize, style.lineBoxHeight);
     const placed: PlacedRun[] = [];
     const lines: string[] = [];

@@ -5,6 +5,16 @@ import type { TextStyle } from "../../engine/text/TextStyle";
 /** One styled run of a highlighted line; `color` absent means the base style's colour. */
 export type HighlightedRun = MarkupSpan;
 
+/** A run as a marked-up text draws it: its text, style and line box, in the text's own units. */
+export interface LaidRun {
+  readonly text: string;
+  readonly style: TextStyle;
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
 interface ColorRange {
   start: number;
   end: number;

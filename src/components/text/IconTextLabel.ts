@@ -4,7 +4,7 @@ import type { Sprite } from "../../engine/sprite/Sprite";
 import type { Press } from "../buttons/press";
 import { DynamicIconTextLabel } from "./DynamicIconTextLabel";
 
-/** An icon label with a fixed text. */
+/** An icon label whose text never changes. */
 export class IconTextLabel extends DynamicIconTextLabel {
   constructor(
     anchor: Anchor,

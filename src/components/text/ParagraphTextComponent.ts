@@ -27,6 +27,8 @@ export class ParagraphTextComponent extends PositionComponent {
   readonly getText: BoxText;
   readonly background: boolean;
   readonly overrideTextStyle: TextPaint | null;
+  /** Its runs in colours of their own are drawn on outlines (`DynamicTextBoxComponent`). */
+  readonly outlineRuns: boolean;
   textBox: DynamicTextBoxComponent | null = null;
   roundedRectangleComponent: RoundedRectangleComponent | null = null;
 
@@ -37,12 +39,14 @@ export class ParagraphTextComponent extends PositionComponent {
       anchor,
       background = false,
       overrideTextStyle,
-    }: { anchor?: Anchor; background?: boolean; overrideTextStyle?: TextPaint } = {},
+      outlineRuns = false,
+    }: { anchor?: Anchor; background?: boolean; overrideTextStyle?: TextPaint; outlineRuns?: boolean } = {},
   ) {
     super({ size, anchor });
     this.getText = getText;
     this.background = background;
     this.overrideTextStyle = overrideTextStyle ?? null;
+    this.outlineRuns = outlineRuns;
   }
 
   override async onLoad(): Promise<void> {
@@ -59,6 +63,7 @@ export class ParagraphTextComponent extends PositionComponent {
         position: new Vector2(this.width / 2, 0),
         anchor: Anchor.topCenter,
         align: Anchor.centerLeft,
+        outlineRuns: this.outlineRuns,
       },
     );
     await this.add(this.textBox);

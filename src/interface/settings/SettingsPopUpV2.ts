@@ -1,5 +1,5 @@
 // The settings in popup form, opened from the home map's e-mail reminder: the scene's account
-// functions with fixed English texts, no language row and no avatar.
+// functions with their texts in English in any language, no language row and no avatar.
 import { longDate } from "../../language/longDate";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";

@@ -1,5 +1,5 @@
 // The texts of the account flows: the settings scene reads the translation tree (so a flow
-// follows a language switch), the settings popup says everything in fixed English.
+// follows a language switch), the settings popup says everything in English, in any language.
 import { highlightText } from "../../common/styling";
 import { t } from "../../../i18n";
 

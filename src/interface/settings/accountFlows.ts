@@ -1,6 +1,6 @@
 // The account flows the settings scene and the settings popup share: the user-name change, linking
 // an e-mail, logging in to another account by e-mail, and account deletion with its undo. Each
-// flow takes its texts, so the scene speaks the chosen language and the popup fixed English.
+// flow takes its texts, so the scene speaks the chosen language and the popup English whatever it is.
 import { RpcError } from "@protobuf-ts/runtime-rpc";
 import type { Game } from "../../engine/game/Game";
 import type { RouterComponent } from "../../engine/router/RouterComponent";
@@ -101,7 +101,7 @@ export async function handleLinkEmail(c: AccountFlowContext): Promise<void> {
   }
 }
 
-/** Every failure here ends in one of two fixed texts; the server's own words are not shown. */
+/** Every failure here ends in one of two texts of our own; the server's own words are not shown. */
 export async function completeLinkEmail(c: AccountFlowContext, sentCode: string): Promise<void> {
   try {
     await GameDb.instance.completeEmailLink(sentCode, c.game);

@@ -63,6 +63,9 @@ export class GuildEventCard extends PositionComponent {
             timePerChar: 0,
             growingBox: false,
           },
+          // The log's colours (a role's dark grey among white words) read on no one ground: each
+          // reads on its outline, over the card and whatever scenery shows through it.
+          outlineRuns: true,
         },
       ),
     );

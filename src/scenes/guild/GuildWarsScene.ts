@@ -385,7 +385,9 @@ export class GuildWarsInfoPopup extends BasePopupV2 {
       position: new Vector2(size.x / 2, size.y / 2),
     });
     const w = size.x * 0.95;
-    const para = (text: string) => new ParagraphTextComponent(() => text, new Vector2(w, 0));
+    // The modes' coloured names read on their outlines on the light page.
+    const para = (text: string) =>
+      new ParagraphTextComponent(() => text, new Vector2(w, 0), { outlineRuns: true });
     const c = materialColors;
     void scroll.addSimpleScrollContent(new HeaderTextComponent(() => "Objective", new Vector2(w, 40)));
     void scroll.addSimpleScrollContent(

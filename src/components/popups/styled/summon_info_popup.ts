@@ -1,5 +1,5 @@
 // The odds of summoning: tier chances, shard sizes, the hundredfold bonus, the pity rule and the
-// weekly bonus. Fixed texts; the server alone applies what they describe.
+// weekly bonus. Texts of our own; the server alone applies what they describe.
 import { t } from "../../../../i18n";
 import { Tier } from "../../../api/gen/stonewick_models/player_enums";
 import type { Vector2 } from "../../../engine/math/Vector2";

@@ -158,6 +158,8 @@ export abstract class ClaimBox extends ClipAwareTapComponent {
           align: Anchor.topRight,
           position: new Vector2(0.875 * w, 0.2 * h),
           priority: 2,
+          // A tier's or a trophy count's colour reads on its outline, on the box's dark scenery.
+          outlineRuns: true,
         },
       ),
     );

@@ -192,7 +192,8 @@ export class CharmPopup extends BasePopupV2 {
     const paragraph = new ParagraphTextComponent(
       () => CharmTypeExtension.getAbilityDescription(type),
       new Vector2(0.95 * panel.width, 0.9 * panel.height),
-      { anchor: Anchor.center },
+      // Each charm's colour and the figures' orange read on their outlines on the light panel.
+      { anchor: Anchor.center, outlineRuns: true },
     );
     paragraph.position.set(panel.width / 2, panel.height / 2);
     void panel.add(paragraph);

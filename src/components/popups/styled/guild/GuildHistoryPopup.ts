@@ -87,7 +87,11 @@ export class GuildHistoryPopup extends BasePopupV2 {
     }
     for (const [i, line] of this.lines.entries()) {
       await scroll.addSimpleScrollContent(
-        new HistoryLine(() => line, new Vector2(scroll.width, 0), { background: i % 2 === 1 }),
+        // Its colours (a role's grey to the system's yellow) read on their outlines, on either row.
+        new HistoryLine(() => line, new Vector2(scroll.width, 0), {
+          background: i % 2 === 1,
+          outlineRuns: true,
+        }),
       );
     }
     void this.add(new TimerComponent(0.25, { onTick: () => scroll.scrollToBottom() }));
