@@ -7,7 +7,7 @@ import type { Sprite } from "../../engine/sprite/Sprite";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { ArtifactDisplay } from "../artifact_display/ArtifactDisplay";
 import { CharmDisplay } from "../charms/charm_display/CharmDisplay";
-import { type Box, standInNameInParent } from "../sprites/standInNames";
+import { type Box, boxInParent, standInNameInParent } from "../sprites/standInNames";
 import { clearTop } from "./clearPlace";
 import { HeroFigureDisplay, type HeroFigureDisplayOptions } from "./HeroFigureDisplay";
 import { sortArtifactsForDisplay } from "./sortArtifactsForDisplay";
@@ -120,7 +120,9 @@ export class HeroDisplay extends HeroFigureDisplay {
     const name = standInNameInParent(picture, game.camera.viewport.fitScale, own);
     const row = this.artifactRow();
     const charm = this.charmMark();
-    const kept: Box[] = name ? [name] : [];
+    // A piece moved off the name keeps off the level under the figure too.
+    const level = this.levelText;
+    const kept: Box[] = name ? [name, ...(level ? [boxInParent(level)] : [])] : [];
     const room = { top: 0, bottom: this.height };
     let clear = true;
     // Each piece in turn, the charm clear of the row as placed.

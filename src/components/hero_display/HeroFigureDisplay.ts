@@ -32,6 +32,12 @@ export interface HeroFigureDisplayOptions {
   useSiegeLevel?: boolean;
   showShardProgress?: boolean;
   showHeroName?: boolean;
+  /**
+   * Sets the name just above a figure whose top reaches over the box's top edge, where the name
+   * would run across it: for a display with room above it (a portrait alone), not a grid's cell,
+   * where the row above would take it.
+   */
+  nameAboveFigure?: boolean;
   /** Asks for the ground shadow; drawn only while the shadows preference is on at load. */
   enableShadow?: boolean;
   position?: Readonly<Vector2>;
@@ -53,6 +59,7 @@ export class HeroFigureDisplay extends PositionComponent {
   readonly useSiegeLevel: boolean;
   readonly showShardProgress: boolean;
   readonly showHeroName: boolean;
+  readonly nameAboveFigure: boolean;
   readonly enableShadow: boolean;
   /** x of the hero's anchor, y at the box's bottom edge. */
   readonly shadowAnchor: Anchor;
@@ -86,6 +93,7 @@ export class HeroFigureDisplay extends PositionComponent {
     this.useSiegeLevel = options.useSiegeLevel ?? false;
     this.showShardProgress = options.showShardProgress ?? true;
     this.showHeroName = options.showHeroName ?? false;
+    this.nameAboveFigure = options.nameAboveFigure ?? false;
     this.enableShadow = options.enableShadow ?? false;
     this.shadowAnchor = new Anchor(getAnchor(heroId).x, 1);
   }
@@ -249,7 +257,7 @@ export class HeroFigureDisplay extends PositionComponent {
   private placeName(): void {
     const name = this.nameText;
     const placed = this.namePlacedFor;
-    if (!name || (placed.w === name.width && placed.h === name.height)) return;
+    if (!name || !this.nameAboveFigure || (placed.w === name.width && placed.h === name.height)) return;
     placed.w = name.width;
     placed.h = name.height;
     name.position.y = HeroFigureDisplay.nameBottom(this.figureBox(), placed, this.width);
