@@ -138,7 +138,7 @@ async function settle(game: Game): Promise<void> {
   }
 }
 
-/** The text's sides that run across `picture`'s edges: it lies neither wholly on it nor off it. */
+/** Whether a text runs across a picture's edge: it lies neither wholly on it nor off it. */
 function across(text: DrawnBox, picture: DrawnBox): boolean {
   return boxesMeet(text, picture) && !boxWithin(text, picture);
 }
@@ -177,6 +177,7 @@ describe("the world boss's portrait", () => {
         game.resize(screen.right * resolution, screen.bottom * resolution);
         await settle(game);
         const at = `at ${resolution} pixels a unit`;
+        const title = drawnBox(display.nameText!);
         // The gear never takes the figure's name away: the stand-in shows one wherever its
         // painting holds it.
         expect(picture.sprite, `the figure's own picture ${at}`).toBe(sprite);
