@@ -467,12 +467,12 @@ async function guildHome(name: string, message = ""): Promise<GuildScene> {
 }
 
 /**
- * The name on the emblem heading a scene's list: it sits on the emblem's top edge, and stays in the
- * list's window.
+ * The name of the emblem heading a scene's list: it stands above the emblem, off its frame, and
+ * stays in the list's window.
  */
 function emblemName(scene: GuildScene | GuildMembersScene, name: string): NameShown {
   const emblem = onePart(scene, GuildIconComponent);
-  return { place: scene.scrollView, label: nameLabel(emblem, name), drawnOn: emblem };
+  return { place: scene.scrollView, label: nameLabel(emblem, name) };
 }
 
 // Each builds a place with the guild's name in it.
@@ -535,7 +535,7 @@ const guildPlaces: { place: string; build: (name: string) => Promise<NameShown> 
       await rig.router.add(new ResourceHud({ game: rig.game, images: rig.game.images!, position: corner }));
       await rig.play(0.5);
       const emblem = onePart(scene, GuildIconComponent);
-      return { place: rig.game.camera.viewport, label: nameLabel(emblem, name), drawnOn: emblem };
+      return { place: rig.game.camera.viewport, label: nameLabel(emblem, name) };
     },
   },
   {

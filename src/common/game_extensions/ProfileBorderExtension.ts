@@ -107,6 +107,11 @@ export const ProfileBorderExtension = {
   spriteSizeAdjustment(border: B, size: Readonly<Vector2>): Vector2 {
     return size.clone().scale(rowOf(border).sizeFactor);
   },
+  /** How far the widest frame reaches past either side of an icon `side` wide. */
+  widestReach(side: number): number {
+    const widest = Math.max(...Object.values(borderRows).map((row) => row.sizeFactor));
+    return (side * (widest - 1)) / 2;
+  },
   /** The frame's centre sits 1 % of the icon's height above the icon's centre. */
   spriteShiftAdjustment(_border: B, size: Readonly<Vector2>): Vector2 {
     return new Vector2(0, -0.01 * size.y);

@@ -1,5 +1,6 @@
 // A guild's emblem: the picture of the artifact the guild chose, its level and optionally its
-// name. The guild is read through a getter every frame, so a new emblem shows without a rebuild.
+// name above it. The guild is read through a getter every frame, so a new emblem shows without a
+// rebuild.
 
 import type { Guild } from "../../api/gen/stonewick_models/guild";
 import type { ArtifactId } from "../../api/gen/stonewick_models/identifier_enums";
@@ -20,6 +21,9 @@ export interface GuildIconOptions {
   priority?: number;
 }
 
+/** The name's paint on an emblem `height` high. */
+const namePaint = (height: number) => generateTextPaint({ fontSize: 0.25 * height });
+
 export class GuildIconComponent extends PositionComponent {
   readonly getGuild: () => ReadOnlyState<Guild>;
   readonly showName: boolean;
@@ -38,6 +42,14 @@ export class GuildIconComponent extends PositionComponent {
     this.nameWidth = options.nameWidth;
   }
 
+  /**
+   * How far above its box an emblem of `size` shows its name, on one line: what a list it heads
+   * leaves above it. The name stands on the emblem's top edge, off the picture's frame.
+   */
+  static nameReach(size: Readonly<Vector2>): number {
+    return namePaint(size.y).style.lineBoxHeight;
+  }
+
   createIcon(artifactId: ArtifactId): StaticArtifactDisplay {
     return new StaticArtifactDisplay(artifactId, {
       size: this.size.clone(),
@@ -52,8 +64,8 @@ export class GuildIconComponent extends PositionComponent {
     const h = this.height;
     if (this.showName) {
       await this.add(
-        new DynamicTextComponent(() => this.getGuild().name, generateTextPaint({ fontSize: 0.25 * h }), {
-          anchor: Anchor.center,
+        new DynamicTextComponent(() => this.getGuild().name, namePaint(h), {
+          anchor: Anchor.bottomCenter,
           position: new Vector2(this.width / 2, 0),
           priority: 2,
           literal: true,

@@ -7,6 +7,7 @@ import { lighten } from "../../common/utils/colorShades";
 import { heroName } from "../../common/utils/enumNames";
 import { lockIcon } from "../../common/utils/icons";
 import { getTierColor } from "../../common/utils/tiers";
+import { sheetFigure, standInOf, standInPaintedBox } from "../../engine/image";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
@@ -15,6 +16,7 @@ import { PrestigeProgressBar } from "../../components/progress_bars/PrestigeProg
 import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { imagesOf } from "../imagesOf";
+import type { Box } from "../sprites/standInNames";
 import { ItemSpriteComponent } from "../sprites/ItemSpriteComponent";
 import { DynamicTextComponent } from "../text/DynamicTextComponent";
 import { StrokeThickness } from "../text/StrokeThickness";
@@ -30,6 +32,12 @@ export interface HeroFigureDisplayOptions {
   useSiegeLevel?: boolean;
   showShardProgress?: boolean;
   showHeroName?: boolean;
+  /**
+   * Sets the name just above a figure whose top reaches over the box's top edge, where the name
+   * would run across it: for a display with room above it (a portrait alone), not a grid's cell,
+   * where the row above would take it.
+   */
+  nameAboveFigure?: boolean;
   /** Asks for the ground shadow; drawn only while the shadows preference is on at load. */
   enableShadow?: boolean;
   position?: Readonly<Vector2>;
@@ -51,6 +59,7 @@ export class HeroFigureDisplay extends PositionComponent {
   readonly useSiegeLevel: boolean;
   readonly showShardProgress: boolean;
   readonly showHeroName: boolean;
+  readonly nameAboveFigure: boolean;
   readonly enableShadow: boolean;
   /** x of the hero's anchor, y at the box's bottom edge. */
   readonly shadowAnchor: Anchor;
@@ -60,6 +69,8 @@ export class HeroFigureDisplay extends PositionComponent {
   nameText: DynamicTextComponent | null = null;
   shardProgress: PrestigeProgressBar | null = null;
   protected readonly queryProfile: { profile?: PublicProfile };
+  /** The name's size its place was last worked out for. */
+  private readonly namePlacedFor = { w: -1, h: -1 };
 
   constructor(
     heroId: HeroId,
@@ -82,6 +93,7 @@ export class HeroFigureDisplay extends PositionComponent {
     this.useSiegeLevel = options.useSiegeLevel ?? false;
     this.showShardProgress = options.showShardProgress ?? true;
     this.showHeroName = options.showHeroName ?? false;
+    this.nameAboveFigure = options.nameAboveFigure ?? false;
     this.enableShadow = options.enableShadow ?? false;
     this.shadowAnchor = new Anchor(getAnchor(heroId).x, 1);
   }
@@ -103,11 +115,41 @@ export class HeroFigureDisplay extends PositionComponent {
    * The box, in a display's own units, of the frame a hero's figure is drawn in, before the display
    * is built: its art may paint anywhere in it, so what lies beside the figure keeps out of it.
    */
-  static frameBox(heroId: HeroId, size: Readonly<Vector2>): { x: number; y: number; w: number; h: number } {
+  static frameBox(heroId: HeroId, size: Readonly<Vector2>): Box {
     const frame = computeStaticRenderSize(heroId, size);
     const anchor = getAnchor(heroId);
     const at = HeroFigureDisplay.standingPoint(size);
     return { x: at.x - anchor.x * frame.x, y: at.y - anchor.y * frame.y, w: frame.x, h: frame.y };
+  }
+
+  /**
+   * The part of the frame the figure covers, in the display's units: what its stand-in paints, or
+   * for real art the middle of the frame a stand-in would paint. Each hero's frame size and anchor
+   * put it elsewhere, above the display's top for a tall one.
+   */
+  figureBox(): Box {
+    const frame = HeroFigureDisplay.frameBox(this.heroId, this.size);
+    const sprite = this.heroSprite?.sprite;
+    const standIn = sprite && standInOf(sprite.image);
+    if (sprite && standIn) {
+      const src = { x: sprite.srcX, y: sprite.srcY, w: sprite.srcWidth, h: sprite.srcHeight };
+      return standInPaintedBox(standIn, src, frame);
+    }
+    const w = frame.w * sheetFigure.width;
+    const h = frame.h * sheetFigure.height;
+    return { x: frame.x + (frame.w - w) / 2, y: frame.y + (frame.h - h) / 2, w, h };
+  }
+
+  /**
+   * Where the name's bottom goes: on the box's top edge, as long as the name lies clear of the
+   * figure there or wholly on it (a figure far larger than the box); else just above the figure,
+   * whose top reaches over that edge. A name across the figure's edge would read as part of it.
+   */
+  static nameBottom(figure: Box, name: { readonly w: number; readonly h: number }, width: number): number {
+    const x = (width - name.w) / 2;
+    const clear = figure.y >= 0 || x + name.w <= figure.x || x >= figure.x + figure.w;
+    const on = figure.y <= -name.h && x >= figure.x && x + name.w <= figure.x + figure.w;
+    return clear || on ? 0 : figure.y;
   }
 
   override async onLoad(): Promise<void> {
@@ -165,6 +207,7 @@ export class HeroFigureDisplay extends PositionComponent {
         { position: new Vector2(w / 2, 0), anchor: Anchor.bottomCenter, cacheWithSnapshotOnChange: true },
       );
       await this.add(this.nameText);
+      this.placeName();
     }
     if (this.showLevel) {
       this.levelText = new DynamicTextComponent(
@@ -210,8 +253,19 @@ export class HeroFigureDisplay extends PositionComponent {
     else if (!unlocked && lock.parent !== this) this.add(lock).catch(() => {});
   }
 
+  /** Sets the name clear of the figure; its width follows the faces it is drawn in. */
+  private placeName(): void {
+    const name = this.nameText;
+    const placed = this.namePlacedFor;
+    if (!name || !this.nameAboveFigure || (placed.w === name.width && placed.h === name.height)) return;
+    placed.w = name.width;
+    placed.h = name.height;
+    name.position.y = HeroFigureDisplay.nameBottom(this.figureBox(), placed, this.width);
+  }
+
   override update(_dt: number): void {
     this.syncLock();
+    this.placeName();
     const level = this.levelText;
     if (level) {
       const sx = isMirroredX(this) ? -1 : 1;

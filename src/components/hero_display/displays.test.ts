@@ -19,7 +19,7 @@ import { StaticArtifactDisplay } from "../artifact_display/StaticArtifactDisplay
 import { CharmDisplay } from "../charms/charm_display/CharmDisplay";
 import { CharmOverlayIcon } from "../charms/charm_display/CharmOverlayIcon";
 import { flushMicrotasks, kitTestRig } from "../testing/kitTestRig";
-import { boxInParent, standInNameIn } from "../sprites/standInNames";
+import { boxInParent, standInNameIn, standInNameInParent } from "../sprites/standInNames";
 import { HeroDisplay } from "./HeroDisplay";
 import type { HeroFigureDisplay } from "./HeroFigureDisplay";
 import { StaticHeroDisplay } from "./StaticHeroDisplay";
@@ -138,6 +138,21 @@ describe("HeroDisplay", () => {
     display.scale.x = -1;
     step(display, 1);
     expect(display.levelText?.scale.x).toBe(-1);
+  });
+
+  it("leaves the figure's stand-in name off where its gear finds no place clear of it", async () => {
+    GameDb.staticGameData = staticData();
+    GameDb.account = Account.create({
+      heroes: [{ key: HeroId.BELL, value: Hero.create({ id: HeroId.BELL, prestige: 1 }) }],
+      artifacts: [artifact(ArtifactId.STEEL_SWORD, { prestige: 1, equippedHeroes: wornBy(HeroId.BELL) })],
+    });
+    const size = new Vector2(216, 144);
+    const named = await mount(new HeroDisplay(HeroId.BELL, size, main));
+    expect(standInNameInParent(named.heroSprite!, 1)).not.toBeNull();
+    // A slot three fifths of the box high lies over the name wherever it goes.
+    const crowded = await mount(new HeroDisplay(HeroId.BELL, size, main, { itemScale: 3 }));
+    expect(standInNameInParent(crowded.heroSprite!, 1)).toBeNull();
+    expect(crowded.artifactDisplays.get(ArtifactId.STEEL_SWORD)?.y).toBeCloseTo((3 * 216) / 5 / 4);
   });
 
   it("reads another player's profile, showing only the prestige star", async () => {

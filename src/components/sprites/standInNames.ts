@@ -67,17 +67,32 @@ export function boxInParent(
 const atRest = { x: 1, y: 1 } as const;
 
 /**
+ * The box round the name `picture`'s stand-in writes (or `sprite`'s, drawn in its place), in its
+ * parent's units with the picture at rest, on a canvas of `resolution` pixels per unit; null for
+ * real art and for no name.
+ */
+export function standInNameInParent(
+  picture: SpriteComponent,
+  resolution: number,
+  sprite: Sprite | null = picture.sprite,
+): Box | null {
+  const name = sprite ? standInNameIn(sprite, picture.size, resolution) : null;
+  if (!name) return null;
+  const at = boxInParent(picture, atRest);
+  return { x: at.x + name.box.x, y: at.y + name.box.y, w: name.box.w, h: name.box.h };
+}
+
+/**
  * Whether `picture`, at rest in its parent, writes its stand-in's name over any of `label` (a box
  * in the same parent's units) on a canvas of `resolution` pixels per unit.
  */
 export function nameMeets(picture: SpriteComponent, label: Box, resolution: number): boolean {
-  const sprite = picture.sprite;
-  const name = sprite ? standInNameIn(sprite, picture.size, resolution) : null;
+  const name = standInNameInParent(picture, resolution);
   if (!name) return false;
-  const at = boxInParent(picture, atRest);
-  const x = at.x + name.box.x;
-  const y = at.y + name.box.y;
   return (
-    x < label.x + label.w && label.x < x + name.box.w && y < label.y + label.h && label.y < y + name.box.h
+    name.x < label.x + label.w &&
+    label.x < name.x + name.w &&
+    name.y < label.y + label.h &&
+    label.y < name.y + name.h
   );
 }

@@ -281,8 +281,11 @@ export class GuildMembersScene extends BaseGameScene {
       return;
     }
     const shown = { shouldShow: () => this.loaded };
-    box.addStackItem(new GuildIconComponent(() => guild, new Vector2(64, 64)), {
+    // The emblem's name stands above it, inside the list, below the list's top margin.
+    const emblem = new Vector2(64, 64);
+    box.addStackItem(new GuildIconComponent(() => guild, emblem), {
       ...shown,
+      paddingTop: GuildIconComponent.nameReach(emblem),
       paddingBottom: 10,
     });
     const labels = () => t.Scenes.GuildMembersScene;

@@ -119,11 +119,13 @@ export async function buildGuildHome(
   const labels = () => t.Scenes.GuildScene;
   const shown = { shouldShow: inGuild };
 
-  // The emblem heads the list at the top menu's height: its name, centred on the screen, ends
-  // short of the resource counters in the top right corner.
+  // The emblem heads the list at the top menu's height, its name above it: centred on the
+  // screen, the name ends short of the resource counters in the top right corner.
   const nameWidth = scene.width - 2 * (resourceHudReach + emblemNameGap);
-  inner.addStackItem(new GuildIconComponent(() => GameDb.guild, new Vector2(64, 64), { nameWidth }), {
+  const emblem = new Vector2(64, 64);
+  inner.addStackItem(new GuildIconComponent(() => GameDb.guild, emblem, { nameWidth }), {
     ...shown,
+    paddingTop: GuildIconComponent.nameReach(emblem),
     paddingBottom: 5,
   });
   const bar = new StyledProgressBar(

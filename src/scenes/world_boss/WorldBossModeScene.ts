@@ -170,6 +170,7 @@ export class WorldBossModeScene extends BaseGameScene {
         profile,
         itemScale: 0.65,
         showHeroName: true,
+        nameAboveFigure: true,
         showLevel: false,
         showShardProgress: false,
       }),

@@ -27,6 +27,9 @@ import { GameDb } from "../../../storage/store/GameDb";
 import { profilePopupOpener } from "../../opening_title_scene/deepLinks";
 import { spend } from "../../../components/buttons/press";
 
+/** Units between the icon's widest border and the place or the name beside it. */
+const iconGap = 4;
+
 /** Entry texts are re-read this often; the entry never changes, so they stay as first drawn. */
 export const entryTextInterval = 1;
 
@@ -124,8 +127,10 @@ export abstract class BaseEntryCardV2<T> extends PositionComponent {
     await place.add(this.placementTextComponent);
     row.addStackItem(place);
     const side = 0.75 * h;
-    row.addStackItem(await this.buildBorderedIcon(new Vector2(side, side)));
-    const column = new PositionComponent({ size: new Vector2(0.4 * w, h) });
+    // The place and the name keep clear of the icon and of the widest border round it.
+    const gap = ProfileBorderExtension.widestReach(side) + iconGap;
+    row.addStackItem(await this.buildBorderedIcon(new Vector2(side, side)), { paddingLeft: gap });
+    const column = new PositionComponent({ size: new Vector2(0.4 * w - 2 * gap, h) });
     await column.add(
       new DynamicTextComponent(() => this.getDisplayName(), basicWhiteTextStyleWithShadow(), {
         position: new Vector2(0, h / 2),
@@ -137,7 +142,7 @@ export abstract class BaseEntryCardV2<T> extends PositionComponent {
         maxLines: 1,
       }),
     );
-    row.addStackItem(column);
+    row.addStackItem(column, { paddingLeft: gap });
     await this.add(row);
 
     const value = this.buildValueContainer(new Vector2(0.3 * w, h - 10));

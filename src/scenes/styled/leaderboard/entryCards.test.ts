@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { openOfflineStore } from "../../../../tests/support/offlineStore";
 import { Account } from "../../../api/gen/stonewick_models/account";
+import { HeroId } from "../../../api/gen/stonewick_models/identifier_enums";
 import { AscendedDifficulty } from "../../../api/gen/stonewick_models/lobbies";
+import { ProfileBorder } from "../../../api/gen/stonewick_models/player_enums";
 import {
   ArenaRankingEntry,
   AscendedBossRankingEntry,
@@ -16,10 +18,18 @@ import { kitTestRig, flushMicrotasks } from "../../../components/testing/kitTest
 import { Vector2 } from "../../../engine/math/Vector2";
 import { installService, service } from "../../../platform/services";
 import { GameDb } from "../../../storage/store/GameDb";
+import { HBox } from "../../../components/containers/HBox";
 import { DynamicTextComponent } from "../../../components/text/DynamicTextComponent";
 import { SpriteComponent } from "../../../engine/sprite/SpriteComponent";
 import { getEloColor } from "../../../common/utils/tiers";
-import { boxesMeet, boxWithin, drawnBox, partsOf } from "../../../../tests/support/drawnBoxes";
+import {
+  boxesMeet,
+  boxWithin,
+  drawnBox,
+  inkOf,
+  partsOf,
+  subtree,
+} from "../../../../tests/support/drawnBoxes";
 import { type BaseEntryCardV2, entryBackgrounds, ValueArea } from "./BaseEntryCardV2";
 import {
   ArenaEntryCard,
@@ -72,6 +82,9 @@ function textsOf(card: { children: Iterable<unknown> }): string[] {
   walk(card);
   return out;
 }
+
+/** Units a text keeps from a picture it stands beside: two touching ones read as one. */
+const rowClearance = 2;
 
 describe("entry cards", () => {
   let opened: string[];
@@ -227,6 +240,59 @@ describe("entry cards", () => {
     expect(boxWithin(drawnBox(value), drawnBox(area))).toBe(true);
     expect(value.scale.x * value.style.fontSize).toBeGreaterThanOrEqual(10);
   });
+
+  // A player's name at its longest, in wide letters and in CJK; a guild's at its longest too.
+  const rowNames = ["Ash", "Wide name ".repeat(10_000), "龍".repeat(18)];
+  const player = (username: string) => ({
+    accountId: "p",
+    username,
+    ranking: 7,
+    profileIcon: HeroId.BELL,
+    // The widest border of all, a quarter wider than the icon.
+    profileBorder: ProfileBorder.ARENA_CHAMPION,
+  });
+  const boards: { board: string; card: (name: string) => BaseEntryCardV2<unknown> }[] = [
+    { board: "arena", card: (n) => new ArenaEntryCard(ArenaRankingEntry.create(player(n)), boardCard) },
+    { board: "story", card: (n) => new StoryModeEntryCard(StoryRankingEntry.create(player(n)), boardCard) },
+    {
+      board: "raid",
+      card: (n) =>
+        new GuildBossEntryCard(
+          GuildBossRankingEntry.create({ guildId: "g", name: n, ranking: 7 }),
+          boardCard,
+        ),
+    },
+  ];
+  it.each(boards.flatMap((b) => rowNames.map((name) => ({ ...b, name, letters: name.length }))))(
+    "a $board row keeps its place and a name of $letters letters clear of the icon and its border",
+    async ({ card: make, name }) => {
+      const rig = await kitTestRig();
+      const card = make(name);
+      await rig.add(card);
+      for (let i = 0; i < 3; i++) {
+        await flushMicrotasks();
+        rig.frames(1);
+      }
+      const texts = partsOf(card, (c): c is DynamicTextComponent => c instanceof DynamicTextComponent);
+      const place = texts.find((t) => t.text === "7");
+      const shown = texts.find((t) => name.startsWith(t.text.replace(/…$/, "")) && t.text.length > 0);
+      // The row of the place, the icon and the name, in that order.
+      const row = partsOf(card, (c): c is HBox => c instanceof HBox).find((r) =>
+        r.items.some((i) => shown !== undefined && subtree(i.component).includes(shown)),
+      );
+      const holder = row!.items[1].component;
+      const icon = partsOf(holder, (c): c is SpriteComponent => c instanceof SpriteComponent);
+      expect(icon.length).toBeGreaterThan(0);
+      for (const text of [place, shown]) {
+        const ink = inkOf(text!)!;
+        for (const picture of icon) {
+          const b = drawnBox(picture);
+          const beside = Math.max(b.left - ink.right, ink.left - b.right);
+          expect(beside, `"${text!.text.slice(0, 20)}" beside the icon`).toBeGreaterThanOrEqual(rowClearance);
+        }
+      }
+    },
+  );
 
   it("the arena trophies keep their tier colour and stand on a black outline, which the reddest tier reads on", async () => {
     const rig = await kitTestRig();
