@@ -137,7 +137,8 @@ export class ArenaSelectionScene extends BaseGameScene {
       new DynamicTextComponent(
         () => texts.Messages.VersusMode,
         generateTextPaint({ fontSize: 16, fontStyle: "italic", color: 0xe6ffffff }),
-        { strokeThickness: StrokeThickness.medium, updateInterval: 1 },
+        // The screen's width, less a margin each side, in every language.
+        { strokeThickness: StrokeThickness.medium, updateInterval: 1, maxWidth: this.width - 20 },
       ),
       { paddingTop: 80 },
     );

@@ -234,7 +234,13 @@ export class AttackPlayerScene extends BaseGameScene {
           letterSpacing: 1.1,
           color: getEloColor(trophies()),
         }),
-        { anchor: Anchor.bottomCenter, position: new Vector2(display.width / 2, 0), priority: 2 },
+        {
+          anchor: Anchor.bottomCenter,
+          position: new Vector2(display.width / 2, 0),
+          priority: 2,
+          // Centred over the display near the screen's left edge: no wider than reaches that edge.
+          maxWidth: 2 * (display.x + display.width / 2 - 5),
+        },
       ),
     );
   }
