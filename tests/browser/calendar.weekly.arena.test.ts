@@ -2,8 +2,8 @@
 // the check moves a week at a time: the arena's entry naming each week's set, the seasonal team
 // editor's rules of each set with the week's ban vote over them, and the seasonal lobby; the
 // week's turn while the entry, the rules (in the editor, over the lobby) and the lobby are open.
-// In English, and in the language whose rule texts run longest, measured over every table. Each
-// state is read by the layout check and for what it must show.
+// In English (on a page in UTC-12), and in the language whose rule texts run longest, measured
+// over every table. Each state is read by the layout check and for what it must show.
 import { describe, expect, it } from "vitest";
 import { seasonTypeOf } from "../../dev/server/handlers/arenaHandlers";
 import { AppLocale } from "../../i18n/AppLocale";
@@ -79,7 +79,8 @@ describe("the seasonal arena through its eight rule sets", async () => {
       const weeks = Array.from({ length: ruleSetCount }, (_, n) => seasonTypeAt(n));
       expect(new Set(weeks).size).toBe(ruleSetCount);
       await clock.set(weekStart(0) + 60_000);
-      const { page, errors } = await rig.open({ server });
+      // English far west of UTC, the other language in UTC: the season turns at Thursday 00:00 UTC.
+      const { page, errors } = await rig.open({ server, timezoneId: english ? "Etc/GMT+12" : "UTC" });
       await homeMap(page);
       if (!english) await chooseLanguage(page, locale);
       const seasonal = t.Scenes.ArenaSelectionScene.SeasonalArena;

@@ -1,7 +1,8 @@
 // The world boss through the weeks of its bosses, on a test server of this file's own whose clock
-// the check moves: each boss's entrance, screen, board of the week and weekly reward; the
-// countdown at its longest and in its last seconds; the week's turn while the screen is open and
-// while the player is elsewhere. Each state is read by the layout check and for what it must show.
+// the check moves, on a page in UTC+14: each boss's entrance, screen, board of the week and weekly
+// reward; the countdown at its longest and in its last seconds; the week's turn while the screen
+// is open and while the player is elsewhere. Each state is read by the layout check and for what
+// it must show.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { bossOfWeek, weeklyBosses } from "../../dev/server/handlers/worldBossHandlers";
@@ -77,7 +78,8 @@ describe("the world boss through the weeks of its bosses", () => {
       weeklyBosses.map((b) => b.heroId).sort(),
     );
     await clock.set(weekStart(0) + 2_000);
-    const { page, errors } = await rig.open({ server });
+    // Far east of UTC: the boss's week still turns at Thursday 00:00 UTC, its countdown with it.
+    const { page, errors } = await rig.open({ server, timezoneId: "Pacific/Kiritimati" });
     await homeMap(page);
     for (const [n, week] of bossWeeks.entries()) {
       const boss = bossName(bossOfWeek(weekStart(n) / 1000).heroId);
