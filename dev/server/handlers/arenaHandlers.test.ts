@@ -70,6 +70,22 @@ describe("arena on the test server", () => {
     await expect(db.joinArenaSeason()).rejects.toThrow(/already joined/);
   });
 
+  it("a seasonal fight counts in the week's season only once it is joined, also after the week's turn", async () => {
+    let now = start;
+    const db = await open(() => now);
+    const week = String(2868 * 604_800);
+    GameDb.account = (await db.joinArenaSeason()).account!;
+    const [target, next] = GameDb.account.seasonalArenaMatchmakingTargets;
+    GameDb.account = (await db.fightPlayer(target.accountId, false, true)).account!;
+    // The first opponent holds more seasonal trophies: a loss.
+    expect(GameDb.account.seasonalElo[week]).toBe(990);
+    now += 604_800_000;
+    await expect(db.fightPlayer(next.accountId, false, true)).rejects.toThrow(/join this week's season/);
+    GameDb.account = (await db.joinArenaSeason()).account!;
+    expect(GameDb.account.seasonalElo[String(2869 * 604_800)]).toBe(1000);
+    expect(GameDb.account.seasonalElo[week]).toBe(990);
+  });
+
   it("rank rewards pay once a UTC day per reached rank", async () => {
     let now = start;
     const db = await open(() => now);

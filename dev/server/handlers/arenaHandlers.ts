@@ -185,6 +185,8 @@ export function arenaHandlers(state: ServerState, graph: SocialGraph): Impl {
       const opponent = graph.fixtureProfile(request.id);
       if (!opponent) throw new ConnectError(`no player has the id ${request.id}`, Code.NotFound);
       const seasonal = request.seasonal && !request.friendlyMatch;
+      // Last week's opponents are still listed after the week's turn; its season is over.
+      if (seasonal && seasonalEloAt(account, now) < 1n) throw refuse("join this week's season first");
       const ownTrophies = seasonal ? seasonalEloAt(account, now) : account.elo;
       const theirTrophies = seasonal ? (opponent.seasonalElo[String(weekStart(now))] ?? 0n) : opponent.elo;
       const won = ownTrophies >= theirTrophies;

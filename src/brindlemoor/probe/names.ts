@@ -5,6 +5,7 @@
 import type { Component } from "../../engine/tree/Component";
 
 const named: ReadonlySet<string> = new Set([
+  "ArenaBanInfoPopup",
   "ArenaGridView",
   "ArenaHeroBanSelectionPopupV2",
   "ArenaHistoryPopupV2",
@@ -92,6 +93,7 @@ const named: ReadonlySet<string> = new Set([
   "UpgradeVisual",
   "VictoryPopup",
   "WorldBirdComponent",
+  "WorldBossClaimPopup",
   "WorldIconComponent",
   "WorldLootComponent",
   "WorldMenuComponent",

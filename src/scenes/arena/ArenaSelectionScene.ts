@@ -1,6 +1,6 @@
 // The arena's entry: the standard arena for everyone and the weekly seasonal arena for players
 // above 1,200 standard trophies, who join this week's season on their first entry. It names the
-// week's rule set and counts down to the next season week.
+// week's rule set, asked again as each week turns, and counts down to the next season week.
 import { t } from "../../../i18n";
 import { SeasonalArenaType } from "../../api/gen/stonewick_models/lobbies";
 import { SeasonalArenaTypeExtension } from "../../common/game_extensions/SeasonalArenaTypeExtension";
@@ -13,6 +13,7 @@ import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { AlertComponent } from "../../components/badges/AlertComponent";
 import { CustomButtonComponent } from "../../components/buttons/CustomButtonComponent";
+import { PeriodTurn } from "../../components/calendar/PeriodTurn";
 import { BoxAlignment } from "../../components/containers/boxTypes";
 import { VBox } from "../../components/containers/VBox";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
@@ -65,12 +66,29 @@ export class ArenaSelectionScene extends BaseGameScene {
   override async onLoad(): Promise<void> {
     await super.onLoad();
     await this.add(new BackgroundForMode(GameModeCategory.arena));
+    await this.loadSeasonType();
+    await this._createButtons();
+    await this.add(
+      new PeriodTurn({
+        periodStart: GameDb.currentUnixWeeklyFloored,
+        onTurn: () => {
+          this.seasonType = undefined;
+          void this.loadSeasonType();
+        },
+      }),
+    );
+  }
+
+  /** This week's rule set; until it is known the seasonal button names none. */
+  async loadSeasonType(): Promise<void> {
+    const week = GameDb.currentUnixWeeklyFloored();
     try {
-      this.seasonType = (await GameDb.instance.getCurrentArenaSeasonalType()).seasonType;
+      const { seasonType } = await GameDb.instance.getCurrentArenaSeasonalType();
+      // An answer for a week that has turned since is not this week's.
+      if (week === GameDb.currentUnixWeeklyFloored()) this.seasonType = seasonType;
     } catch (error) {
       void MiniNotification.error(this.engineGame, error);
     }
-    await this._createButtons();
   }
 
   async _createButtons(): Promise<void> {
@@ -81,7 +99,7 @@ export class ArenaSelectionScene extends BaseGameScene {
       secondaryAlignment: BoxAlignment.center,
     });
     const standard = this._createButton(
-      texts.StandardArena.Description,
+      () => texts.StandardArena.Description,
       () => this.game.router?.pushNamed(standardLobbyRoute),
       texts.StandardArena.Title,
     );
@@ -90,7 +108,7 @@ export class ArenaSelectionScene extends BaseGameScene {
 
     const size = new Vector2(350, 110);
     const panel = this._buildBaseButton(
-      seasonalDescription(this.seasonType),
+      () => seasonalDescription(this.seasonType),
       texts.SeasonalArena.Title,
       teamColors.green,
       {
@@ -119,7 +137,8 @@ export class ArenaSelectionScene extends BaseGameScene {
       new DynamicTextComponent(
         () => texts.Messages.VersusMode,
         generateTextPaint({ fontSize: 16, fontStyle: "italic", color: 0xe6ffffff }),
-        { strokeThickness: StrokeThickness.medium, updateInterval: 1 },
+        // The screen's width, less a margin each side, in every language.
+        { strokeThickness: StrokeThickness.medium, updateInterval: 1, maxWidth: this.width - 20 },
       ),
       { paddingTop: 80 },
     );
@@ -128,7 +147,7 @@ export class ArenaSelectionScene extends BaseGameScene {
     await AlertComponent.attach(() => gameQueries.isPreviousSeasonalArenaRewardsClaimable(), seasonal);
   }
 
-  _createButton(description: string, onPressed: () => unknown, title: string): CustomButtonComponent {
+  _createButton(description: () => string, onPressed: () => unknown, title: string): CustomButtonComponent {
     return new CustomButtonComponent(
       () => this._buildBaseButton(description, title, amber),
       defaultButtonSize,
@@ -140,7 +159,7 @@ export class ArenaSelectionScene extends BaseGameScene {
   }
 
   _buildBaseButton(
-    description: string,
+    description: () => string,
     title: string,
     titleColor: number,
     { customSize = defaultButtonSize }: { customSize?: Readonly<Vector2> } = {},
@@ -162,7 +181,7 @@ export class ArenaSelectionScene extends BaseGameScene {
       ),
     );
     void panel.add(
-      new DynamicTextBoxComponent(() => description, generateTextPaint({ fontSize: 18 }), {
+      new DynamicTextBoxComponent(description, generateTextPaint({ fontSize: 18 }), {
         boxSize: customSize,
         anchor: Anchor.center,
         align: Anchor.center,

@@ -1,7 +1,8 @@
 // The arena lobby: the opponents the server matched, lowest trophies first, one card each; the
 // refresh (free once per cooldown or when all are fought, else for triumph tokens after a
 // confirmation); the rank emblem and trophies; and the doors to phrases, shop, board, rewards and
-// history. One class serves the standard and the seasonal arena.
+// history. One class serves the standard and the seasonal arena; a seasonal lobby whose week has
+// ended leaves for the arena's entry, where the player enters the new week's season.
 import { t } from "../../../i18n";
 import type { PublicProfile } from "../../api/gen/stonewick_models/public_profile";
 import { GetPublicProfileBatchRequest } from "../../api/gen/stonewick/profile_calls";
@@ -43,6 +44,7 @@ import { GameDb } from "../../storage/store/GameDb";
 import { gameQueries } from "../../storage/store/gameQueries";
 import { BaseGameScene } from "../base/BaseGameScene";
 import { adHocRoutes } from "../base/adHocRoutes";
+import { leaveWithWeek } from "../base/leaveWithWeek";
 import type { SceneGame } from "../base/SceneGame";
 import { sceneLines } from "../base/sceneLines";
 import { placeholderText } from "../routeNames";
@@ -188,6 +190,9 @@ export class AttackPlayerScene extends BaseGameScene {
       ),
     );
     await this.addBoardAndRewards(W, actionRowTop - 5);
+    // At the week's turn its opponents, trophies and rank are last week's, and the new week's
+    // season is not joined yet.
+    if (this.seasonal) await this.add(leaveWithWeek(this, this.game));
   }
 
   private async addRankAndTrophies(W: number, T: number): Promise<void> {
@@ -229,7 +234,13 @@ export class AttackPlayerScene extends BaseGameScene {
           letterSpacing: 1.1,
           color: getEloColor(trophies()),
         }),
-        { anchor: Anchor.bottomCenter, position: new Vector2(display.width / 2, 0), priority: 2 },
+        {
+          anchor: Anchor.bottomCenter,
+          position: new Vector2(display.width / 2, 0),
+          priority: 2,
+          // Centred over the display near the screen's left edge: no wider than reaches that edge.
+          maxWidth: 2 * (display.x + display.width / 2 - 5),
+        },
       ),
     );
   }

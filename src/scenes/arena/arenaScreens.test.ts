@@ -26,19 +26,22 @@ import { teamColors } from "../team_scenes/teamColors";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { TrophyDisplayComponent } from "../../components/profile/infoDisplays";
 import { suiteClock } from "../../../tests/support/testClock";
+import { seasonTypeOf } from "../../../dev/server/handlers/arenaHandlers";
 
 const week = 604_800;
 /** A Monday noon well inside a season week. */
 const nowS = 2870 * week + 4 * 86_400 + 12 * 3600;
 
+/** Seconds the clock stands past `nowS`, for checks that turn the week. */
+let shiftS = 0;
 let store: StoreOnTestServer | undefined;
 let rig: RoutedTestGame;
 let seen: ShownFeedback;
 let sounds: string[];
 
 beforeEach(async () => {
-  setClock(() => nowS * 1000);
-  store = await startStoreOnTestServer({ now: () => nowS * 1000 });
+  setClock(() => (nowS + shiftS) * 1000);
+  store = await startStoreOnTestServer({ now: () => (nowS + shiftS) * 1000 });
   await GameDb.initialize({});
   bindStoreReaders();
   await initializeHeroDefaultSpritesCache(new ImageCache({ logger: { info: () => {}, warn: () => {} } }));
@@ -54,6 +57,7 @@ afterEach(async () => {
   setClock(suiteClock.now);
   await store?.close();
   store = undefined;
+  shiftS = 0;
 });
 
 const calls = (method: string) => store!.server.state.callsOf(method);
@@ -240,6 +244,29 @@ describe("arena mode selection", () => {
     await scene.enterSeasonal();
     expect(seen.errors).toHaveLength(1);
     expect(pushed).toHaveBeenCalledWith("seasonal_attack_player_scene");
+  });
+});
+
+describe("the week's turn", () => {
+  it("a seasonal lobby heard under another screen leaves as it comes back; the entry names the new week's rule set", async () => {
+    const game = sceneGame();
+    rig.router.addRoute("arena_mode_selection_scene", () => new ArenaSelectionScene(game));
+    rig.router.addRoute("seasonal_attack_player_scene", () => new AttackPlayerScene(game, true));
+    await rig.router.pushNamed("arena_mode_selection_scene");
+    await rig.settle();
+    const entry = rig.router.currentRoute!.component as ArenaSelectionScene;
+    expect(entry.seasonType).toBe(seasonTypeOf(nowS));
+    await rig.router.pushNamed("seasonal_attack_player_scene");
+    await rig.router.pushNamed("other");
+    await rig.settle();
+    shiftS = week;
+    await rig.play(0.1);
+    expect(rig.router.currentRouteName).toBe("other");
+    rig.router.pop();
+    await rig.play(0.1);
+    expect(rig.router.currentRouteName).toBe("arena_mode_selection_scene");
+    await vi.waitFor(() => expect(entry.seasonType).toBe(seasonTypeOf(nowS + week)));
+    expect(calls("GetCurrentArenaSeasonalType")).toHaveLength(2);
   });
 });
 

@@ -23,6 +23,8 @@ import {
   WorldBossModeScene,
 } from "./WorldBossModeScene";
 import { suiteClock } from "../../../tests/support/testClock";
+import { bossOfWeek } from "../../../dev/server/handlers/worldBossHandlers";
+import { FightAscendedBossRequest } from "../../api/gen/stonewick/pve_calls";
 
 let store: StoreOnTestServer | undefined;
 let seen: ShownFeedback;
@@ -77,6 +79,31 @@ describe("world boss scene", () => {
     nowMs += week;
     const nextWeek = await mountScene();
     expect(nextWeek.entrance).not.toBeNull();
+  });
+
+  it("at the week's turn while shown, and on a visit after a turn elsewhere, shows the new week's boss and record", async () => {
+    nowMs = 2900 * week + 2_000;
+    await start();
+    const bossAt = (ms: number) => bossOfWeek(ms / 1000).heroId;
+    const scene = await mountScene();
+    expect(scene.bossId).toBe(bossAt(nowMs));
+    await GameDb.instance.fightAscendedBoss(
+      FightAscendedBossRequest.create({ difficulty: AscendedDifficulty.TORMENT_3 }),
+    );
+    expect(plain(infoText())).toContain("Current Record: TORMENT 3");
+    nowMs += week;
+    rig.run(0.1);
+    await scene.weekLoad;
+    expect(scene.bossId).toBe(bossAt(nowMs));
+    expect(plain(infoText())).toContain("Current Record: None");
+    expect(rewardWaiting()).toBe(true);
+    expect(scene.entrance).not.toBeNull();
+    scene.removeFromParent();
+    // The next week begins while the player is elsewhere: last week's record was none.
+    nowMs += week;
+    const visit = await mountScene();
+    expect(visit.bossId).toBe(bossAt(nowMs));
+    expect(GameDb.account.previousAscendedBossDefeatedDifficulty).toBe(AscendedDifficulty.NONE);
   });
 
   it("reads the record and the week's end into the panel", async () => {

@@ -23,6 +23,7 @@ import { HBox } from "../../components/containers/HBox";
 import { VBox } from "../../components/containers/VBox";
 import { HeroDisplay } from "../../components/hero_display/HeroDisplay";
 import { SliderV2 } from "../../components/input/SliderV2";
+import { PeriodTurn } from "../../components/calendar/PeriodTurn";
 import { CircularStoneIcon } from "../../components/labels/CircularStoneIcon";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
 import { BackgroundForMode } from "../../components/panning_background/BackgroundForMode";
@@ -104,8 +105,12 @@ export class WorldBossModeScene extends BaseGameScene {
   rewardButton: CustomSpriteButton | null = null;
   leaderboardButton: CustomSpriteButton | null = null;
   shopButton: WorldShopButton | null = null;
+  /** The boss shown: this week's, once it has loaded. */
+  bossId: HeroId | null = null;
   /** The running entrance, when this visit plays it. */
   entrance: Promise<void> | null = null;
+  /** The week's column as it loads; a turn's load waits for the one before. */
+  weekLoad: Promise<void> = Promise.resolve();
 
   constructor(game: SceneGame) {
     super(game);
@@ -128,6 +133,35 @@ export class WorldBossModeScene extends BaseGameScene {
     await super.onLoad();
     await this.add(new BackgroundForMode(GameModeCategory.worldBoss));
     const game = this.game as WorldBossGame;
+    await this.loadWeek();
+    this.shopButton = new WorldShopButton(
+      () => t.Scenes.WorldBossModeScene.ShopButton,
+      () => {
+        const root = this.findGame();
+        if (root) void new WorldBossShopPopup(root).show(root);
+      },
+      new Vector2(70, 70),
+      new Vector2(this.width - 35 - 20, game.bottomGameMenuTopY ?? this.height - 100),
+    );
+    await this.add(this.shopButton);
+    // A new week has a new boss, and the week's record has become last week's on the server.
+    await this.add(
+      new PeriodTurn({ periodStart: GameDb.currentUnixWeeklyFloored, onTurn: () => void this.loadWeek() }),
+    );
+  }
+
+  /**
+   * The column of the week's boss, built anew: the boss, and the account as the server holds it
+   * this week (its first look in a week moves the week's record to last week).
+   */
+  loadWeek(): Promise<void> {
+    this.weekLoad = this.weekLoad.then(() => this._loadWeek());
+    return this.weekLoad;
+  }
+
+  private async _loadWeek(): Promise<void> {
+    const game = this.game as WorldBossGame;
+    this.column?.removeFromParent();
     const column = new VBox(
       new Vector2(maxInterface.x, (game.visibleHeightAfterHud ?? this.height - 220) - 120),
       {
@@ -139,24 +173,19 @@ export class WorldBossModeScene extends BaseGameScene {
     );
     this.column = column;
     await this.add(column);
+    const account = GameDb.instance
+      .refreshAccountDetails()
+      .catch((error: unknown) => console.error("The world boss week's account failed to load", error));
     try {
       const boss = await GameDb.instance.getCurrentAscendedBoss(GetCurrentAscendedBossRequest.create());
+      await account;
+      this.bossId = boss.heroId;
       this._buildColumn(column, boss.heroId, worldBossProfile(boss));
       this._maybePlayEntrance(boss.heroId);
     } catch (error) {
       const root = this.findGame();
       if (root) void MiniNotification.error(root, error);
     }
-    this.shopButton = new WorldShopButton(
-      () => t.Scenes.WorldBossModeScene.ShopButton,
-      () => {
-        const root = this.findGame();
-        if (root) void new WorldBossShopPopup(root).show(root);
-      },
-      new Vector2(70, 70),
-      new Vector2(this.width - 35 - 20, game.bottomGameMenuTopY ?? this.height - 100),
-    );
-    await this.add(this.shopButton);
   }
 
   private _buildColumn(column: VBox, heroId: HeroId, profile: ReturnType<typeof worldBossProfile>): void {

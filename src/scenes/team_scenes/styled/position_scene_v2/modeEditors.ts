@@ -28,6 +28,7 @@ import { GameSimulationBackground } from "../../../../simulation/GameSimulationB
 import { GameDb } from "../../../../storage/store/GameDb";
 import { gameQueries } from "../../../../storage/store/gameQueries";
 import { BaseGameScene } from "../../../base/BaseGameScene";
+import { leaveWithWeek } from "../../../base/leaveWithWeek";
 import type { SceneGame } from "../../../base/SceneGame";
 import { teamColors } from "../../teamColors";
 import { fightMusic, openLeaderboard, openModePopup, startFight, startPopup } from "./modeExits";
@@ -416,6 +417,8 @@ export class ArenaPositionScene extends PositionSceneV2 {
         return;
       }
       this.dividerButtons.push(rulesButton(() => this.showSeasonalRules()));
+      // Its bans, rules and fight are the week's: a new week's season is entered from the arena.
+      await this.add(leaveWithWeek(this, this.game));
     }
     const opponent = this.opponentProfile!;
     const seasonal = this.seasonal;
