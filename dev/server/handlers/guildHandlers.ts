@@ -87,6 +87,7 @@ export function guildHandlers(
     load: () => state.storedGuilds(),
     save: (id, guild) => state.saveGuild(id, guild),
     nextId: () => state.count("guilds"),
+    firstTime: (name) => state.firstTime(name),
   }),
 ): Impl {
   const me = (header: Headers) => {
