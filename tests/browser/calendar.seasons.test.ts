@@ -12,7 +12,7 @@ import { TestClock } from "../support/testClock";
 import { useRig } from "./harness";
 import { checkLayout, describeFault, distinctFaults, isEnforced } from "./layoutCheck";
 import { fingerTap } from "./steps/finger";
-import { closePopups, dismiss, gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
+import { closePopups, dismiss, drag, gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
 import { homeMap } from "./steps/world";
 
 const rig = useRig({ account: { starter: "seasoned" } });
@@ -114,9 +114,9 @@ async function acrossTheTurn(
 }
 
 /** Fails on the faults the layout check enforces on the screen now shown, naming the state. */
-async function expectReadable(page: Page, state: string): Promise<void> {
+async function expectReadable(page: Page, state: string, options: { back?: boolean } = {}): Promise<void> {
   await settled(page);
-  const faults = distinctFaults(await checkLayout(page, state)).filter(isEnforced);
+  const faults = distinctFaults(await checkLayout(page, state, options)).filter(isEnforced);
   // Soft: the states after it are checked all the same, and every fault is reported.
   expect.soft(faults.map(describeFault), state).toEqual([]);
 }
@@ -201,7 +201,19 @@ describe("real-time versus's rank rewards through their 28-day period", () => {
     const first = await countdownRight(page, reset, MONTH);
     expect(first.text).toMatch(/^27d 23h 5\dm$/);
     expect(await ladder(page)).toEqual(fresh);
-    await expectReadable(page, "the rank rewards at their period's start");
+    // The ladder glides to its foot as it opens: dragged back to master, the check reads every
+    // card on its way down again.
+    await until(
+      page,
+      async () => {
+        const ladder = await page.evaluate(() => window.__probe!.windows()[0] ?? null);
+        if (ladder && !ladder.atStart) await drag(page, { x: 206, y: 250 }, { x: 206, y: 850 });
+        return ladder?.atStart ?? false;
+      },
+      (atStart) => atStart,
+    );
+    // Left at its foot, where the rewards within reach are.
+    await expectReadable(page, "the rank rewards at their period's start", { back: false });
 
     await claimWood(page, server);
     await until(
