@@ -34,6 +34,7 @@ const seconds: Record<string, number> = {
   "walkthrough.longest.arena": 85,
   "walkthrough.longest.ranking": 85,
   "walkthrough.arena": 75,
+  "calendar.seasons": 75,
   guild: 78,
   start: 72,
   modes: 68,

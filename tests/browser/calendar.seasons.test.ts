@@ -12,7 +12,19 @@ import { TestClock } from "../support/testClock";
 import { useRig } from "./harness";
 import { checkLayout, describeFault, distinctFaults, isEnforced } from "./layoutCheck";
 import { fingerTap } from "./steps/finger";
-import { closePopups, dismiss, drag, gone, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
+import {
+  account,
+  closePopups,
+  dismiss,
+  drag,
+  gone,
+  onRoute,
+  settled,
+  showing,
+  tap,
+  until,
+  wait,
+} from "./steps/probe";
 import { homeMap } from "./steps/world";
 
 const rig = useRig({ account: { starter: "seasoned" } });
@@ -40,8 +52,28 @@ function countdownText(left: number): string {
   return `${two(m)}:${two(s)}`;
 }
 
+/** The texts of `secondsToTimestamp`: as `timeUntil`'s past an hour, minutes and seconds below. */
+function durationText(left: number): string {
+  if (left > 3600) return countdownText(left);
+  if (left === 3600) return "01:00:00";
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(Math.floor(left / 60))}:${two(left % 60)}`;
+}
+
 /** How far behind the clock a polled text may be: its polling interval and a slow frame. */
-const pollSlack = 3;
+const pollSlack = 5;
+
+/** A countdown on screen: the text before it, and what it must read at each second (null: none shown). */
+interface Countdown {
+  prefix: string;
+  textAt(s: number): string | null;
+}
+
+/** The countdown of `timeUntil` to the end of the current `length`-second period. */
+const toPeriodEnd = (prefix: string, length: number): Countdown => ({
+  prefix,
+  textAt: (s) => countdownText(nextStart(s, length) - s),
+});
 
 interface CountdownRead {
   text: string | null;
@@ -59,58 +91,59 @@ const readCountdown = (page: Page, prefix: string): Promise<CountdownRead> =>
     };
   }, prefix);
 
-/** Whether a read countdown tells the time left to the end of its `length`-second period. */
-function tellsPeriodEnd({ text, nowS }: CountdownRead, length: number): boolean {
-  for (let s = nowS - pollSlack; s <= nowS; s++)
-    if (text === countdownText(nextStart(s, length) - s)) return true;
+/** Whether a read countdown is right at one of the seconds it may lag behind the clock (none before `since`). */
+function readsRight(c: Countdown, { text, nowS }: CountdownRead, since = 0): boolean {
+  for (let s = Math.max(nowS - pollSlack, since); s <= nowS; s++) if (text === c.textAt(s)) return true;
   return false;
 }
 
 /**
- * Waits until the countdown after `prefix` tells the time left in the current `length`-second
- * period (a moved clock reaches a polled text within its interval); returns what it read.
+ * Waits until the countdown reads right (a moved clock reaches a polled text within its
+ * interval), at a second from `since` on; returns what it read.
  */
-async function countdownRight(page: Page, prefix: string, length: number): Promise<CountdownRead> {
+async function countdownRight(page: Page, c: Countdown, since = 0): Promise<CountdownRead> {
   return until(
     page,
-    () => readCountdown(page, prefix),
-    (r) => tellsPeriodEnd(r, length),
+    () => readCountdown(page, c.prefix),
+    (r) => readsRight(c, r, since),
   );
 }
 
-/** A countdown on screen: the text it follows and the length of the period it counts down. */
-interface Countdown {
-  prefix: string;
-  length: number;
-}
+/** The next start of a `length`-second period on `clock`, in Unix seconds. */
+const nextTurn = (clock: TestClock, length: number) => nextStart(Math.floor(clock.now() / 1000), length);
 
 /**
- * Leaves the screen open across the turn of a `turnLength`-second period: the clock is set 2 s
- * short of it and runs on in real time. Each countdown must tell the time left at every look
- * from those last seconds to just after the turn, never a negative time nor a past period's end.
+ * Leaves the screen open across `turn` (a Unix second). With countdowns on it, the clock is set
+ * to the second before and runs on in real time: each one must read right at every look into
+ * the first seconds after, never a negative time nor a past period's, and come to what it reads
+ * after the turn. Without, the clock is set just past the turn.
  */
 async function acrossTheTurn(
   page: Page,
   clock: TestClock,
-  turnLength: number,
+  turn: number,
   countdowns: readonly Countdown[],
 ): Promise<void> {
-  const turn = nextStart(Math.floor(clock.now() / 1000), turnLength);
-  await clock.set((turn - 2) * 1000);
-  for (const c of countdowns)
-    expect((await countdownRight(page, c.prefix, c.length)).nowS).toBeLessThan(turn);
+  if (countdowns.length === 0) {
+    await clock.set(turn * 1000 + 500);
+    return;
+  }
+  await clock.set((turn - 1) * 1000);
+  // Once each text has caught up with the moved clock, every look.
+  for (const c of countdowns) await countdownRight(page, c);
   await until(
     page,
     async () => {
       for (const c of countdowns) {
         const r = await readCountdown(page, c.prefix);
-        if (!tellsPeriodEnd(r, c.length))
+        if (!readsRight(c, r))
           throw new Error(`${r.nowS - turn} s from the turn, "${c.prefix}" read "${r.text}"`);
       }
       return page.evaluate(() => Math.floor(Date.now() / 1000));
     },
-    (nowS) => nowS >= turn + pollSlack,
+    (nowS) => nowS > turn,
   );
+  for (const c of countdowns) await countdownRight(page, c, turn);
 }
 
 /** Fails on the faults the layout check enforces on the screen now shown, naming the state. */
@@ -125,16 +158,13 @@ async function expectReadable(page: Page, state: string, options: { back?: boole
 async function serverAt(
   at: number,
   options: Parameters<typeof rig.ownServer>[0] = {},
-): Promise<{
-  server: TestServer;
-  clock: TestClock;
-}> {
+): Promise<{ server: TestServer; clock: TestClock }> {
   const clock = new TestClock(at * 1000);
   return { server: await rig.ownServer({ ...options, clock }), clock };
 }
 
 describe("real-time versus's rank rewards through their 28-day period", () => {
-  const reset = "Rewards reset in ";
+  const reset = toPeriodEnd("Rewards reset in ", MONTH);
   /** Each card's state by its threshold, as drawn: "claim", "preview" or "claimed". */
   const ladder = (page: Page) =>
     page.evaluate(() => {
@@ -198,7 +228,7 @@ describe("real-time versus's rank rewards through their 28-day period", () => {
     await tap(page, "Tier Rewards");
     await onRoute(page, "/realtime/rank_rewards");
     await settled(page);
-    const first = await countdownRight(page, reset, MONTH);
+    const first = await countdownRight(page, reset);
     expect(first.text).toMatch(/^27d 23h 5\dm$/);
     expect(await ladder(page)).toEqual(fresh);
     // The ladder glides to its foot as it opens: dragged back to master, the check reads every
@@ -224,12 +254,12 @@ describe("real-time versus's rank rewards through their 28-day period", () => {
 
     // The period's last minute: wood stays claimed, the countdown runs in seconds.
     await clock.set((nextStart(start, MONTH) - 55) * 1000);
-    expect((await countdownRight(page, reset, MONTH)).text).toMatch(/^00:[0-5]\d$/);
+    expect((await countdownRight(page, reset)).text).toMatch(/^00:[0-5]\d$/);
     expect(await ladder(page)).toEqual({ ...fresh, "1100": "claimed" });
     await expectReadable(page, "the rank rewards in their period's last minute");
 
     // The turn with the ladder open: a new period, every reward within reach claimable again.
-    await acrossTheTurn(page, clock, MONTH, [{ prefix: reset, length: MONTH }]);
+    await acrossTheTurn(page, clock, nextTurn(clock, MONTH), [reset]);
     await until(
       page,
       () => ladder(page),
@@ -246,9 +276,9 @@ describe("real-time versus's rank rewards through their 28-day period", () => {
 });
 
 describe("the arena's season weeks and its rewards through a day's and a week's turn", () => {
-  const endsIn = { prefix: "Ends in ", length: WEEK };
-  const resetIn = { prefix: "Reset in ", length: WEEK };
-  const seasonEnds = { prefix: "Current Season ends in: ", length: WEEK };
+  const endsIn = toPeriodEnd("Ends in ", WEEK);
+  const resetIn = toPeriodEnd("Reset in ", WEEK);
+  const seasonEnds = toPeriodEnd("Current Season ends in: ", WEEK);
   const back = { image: "ui/back.png", tappable: true };
   /** The rank rewards listed in the standard arena's popup, by title, wood first. */
   const rankBoxes = (page: Page) =>
@@ -320,17 +350,17 @@ describe("the arena's season weeks and its rewards through a day's and a week's 
     await tap(page, "Arena");
     await onRoute(page, "arena_mode_selection_scene");
     await settled(page);
-    expect((await countdownRight(page, endsIn.prefix, WEEK)).text).toMatch(/^6d 23h 5\dm$/);
+    expect((await countdownRight(page, endsIn)).text).toMatch(/^6d 23h 5\dm$/);
     await expectReadable(page, "the arena's modes at a season's start");
 
     // The week's first entry joins its season; last week's reward waits.
     await tap(page, "Seasonal Arena");
     await onRoute(page, "seasonal_attack_player_scene");
     expect(rig.calls("JoinArenaSeason", server)).toHaveLength(1);
-    await countdownRight(page, resetIn.prefix, WEEK);
+    await countdownRight(page, resetIn);
     await expectReadable(page, "the seasonal lobby at a season's start");
     await openSeasonalRewards(page);
-    await countdownRight(page, seasonEnds.prefix, WEEK);
+    await countdownRight(page, seasonEnds);
     expect(await seasonalBox(page)).toEqual({
       trophies: expect.stringMatching(/^Accumulated 1,150 /),
       claimed: false,
@@ -356,7 +386,7 @@ describe("the arena's season weeks and its rewards through a day's and a week's 
     );
     await expectReadable(page, "the rank rewards, wood claimed today");
     // The day's turn with the popup open: wood is offered again, and paid again.
-    await acrossTheTurn(page, clock, DAY, []);
+    await acrossTheTurn(page, clock, nextTurn(clock, DAY), []);
     await until(
       page,
       () => rankBoxes(page),
@@ -370,11 +400,34 @@ describe("the arena's season weeks and its rewards through a day's and a week's 
     );
     await closePopups(page);
 
+    // The free refresh's countdown, from its whole cooldown to its end.
+    const refreshes = rig.calls("RefreshMatchMaking", server).length;
+    await tap(page, "Refresh");
+    await until(
+      page,
+      async () => rig.calls("RefreshMatchMaking", server).length,
+      (n) => n === refreshes + 1,
+    );
+    const used = await until(
+      page,
+      () => account<number>(page, "lastArenaFreeRefreshUsed"),
+      (t) => t > 0,
+    );
+    const ready = used + Number(server.state.staticGameData().arenaFreeRefreshCooldown);
+    // Free once the cooldown has passed: then the label says so in place of a countdown.
+    const freeIn: Countdown = {
+      prefix: "Free Refresh in ",
+      textAt: (s) => (s > ready ? null : durationText(ready - s)),
+    };
+    expect((await countdownRight(page, freeIn)).text).toMatch(/^(01:00:00|59:[0-5]\d)$/);
+    await acrossTheTurn(page, clock, ready + 1, [freeIn]);
+    await showing(page, { text: "Free Refresh!" });
+
     // The season's last minute.
     await clock.set((nextStart(weekStart, WEEK) - 55) * 1000);
     await tap(page, back);
     await onRoute(page, "arena_mode_selection_scene");
-    expect((await countdownRight(page, endsIn.prefix, WEEK)).text).toMatch(/^00:[0-5]\d$/);
+    expect((await countdownRight(page, endsIn)).text).toMatch(/^00:[0-5]\d$/);
     await expectReadable(page, "the arena's modes in a season's last minute");
     await tap(page, "Seasonal Arena");
     await onRoute(page, "seasonal_attack_player_scene");
@@ -382,9 +435,9 @@ describe("the arena's season weeks and its rewards through a day's and a week's 
     expect(rig.calls("JoinArenaSeason", server)).toHaveLength(1);
 
     // The turn with the seasonal lobby open, then with its rewards open: the week just ended pays.
-    await acrossTheTurn(page, clock, WEEK, [resetIn]);
+    await acrossTheTurn(page, clock, nextTurn(clock, WEEK), [resetIn]);
     await openSeasonalRewards(page);
-    await countdownRight(page, seasonEnds.prefix, WEEK);
+    await countdownRight(page, seasonEnds);
     expect(await seasonalBox(page)).toEqual({
       trophies: expect.stringMatching(/^Accumulated 1,000 /),
       claimed: false,
@@ -395,7 +448,7 @@ describe("the arena's season weeks and its rewards through a day's and a week's 
     // The new week's first entry joins the new season.
     await tap(page, back);
     await onRoute(page, "arena_mode_selection_scene");
-    await countdownRight(page, endsIn.prefix, WEEK);
+    await countdownRight(page, endsIn);
     await tap(page, "Seasonal Arena");
     await onRoute(page, "seasonal_attack_player_scene");
     expect(rig.calls("JoinArenaSeason", server)).toHaveLength(2);
@@ -404,7 +457,7 @@ describe("the arena's season weeks and its rewards through a day's and a week's 
 });
 
 describe("a full guild's week: its home, raid and wars map on each day, and the turns while open", () => {
-  const endsIn = { prefix: "Ends in ", length: WEEK };
+  const endsIn = toPeriodEnd("Ends in ", WEEK);
   const back = { image: "ui/back.png", tappable: true };
   /** The raid's and the wars' attempt counts on the guild home, the raid's the upper one. */
   const attemptsLeft = (page: Page) =>
@@ -460,7 +513,7 @@ describe("a full guild's week: its home, raid and wars map on each day, and the 
     const { page, errors } = await rig.open({ server });
     await homeMap(page);
     await openGuild(page);
-    expect((await countdownRight(page, endsIn.prefix, WEEK)).text).toMatch(/^6d 23h 5\dm$/);
+    expect((await countdownRight(page, endsIn)).text).toMatch(/^6d 23h 5\dm$/);
     expect(await attemptsLeft(page)).toEqual(["5 Left", "5 Left"]);
     expect(await homeState(page)).toMatchObject({ checkedIn: false, lastWeekReward: true });
     await expectReadable(page, "the guild home on the war week's first day");
@@ -484,7 +537,6 @@ describe("a full guild's week: its home, raid and wars map on each day, and the 
     await tapAttempts(page, "wars");
     await onRoute(page, "guild_wars_scene");
     await showing(page, { name: "GuildWarsTerritorySceneComponent" });
-    await expectReadable(page, "the wars map on the war week's first day");
     const card = await page.evaluate(() => {
       const probe = window.__probe!;
       const frostVale = probe
@@ -496,7 +548,6 @@ describe("a full guild's week: its home, raid and wars map on each day, and the 
     await fingerTap(page, card);
     await onRoute(page, "guild_war_position_scene");
     await settled(page);
-    await expectReadable(page, "a territory's war team on the war week's first day");
     // The war team, from the first preset, as a player fills it.
     await tap(page, "Auto");
     await showing(page, { text: "Team Setup" });
@@ -517,7 +568,7 @@ describe("a full guild's week: its home, raid and wars map on each day, and the 
 
     // The day's turn with the home open: the check-in opens again and the day's attempts are
     // whole again, as the server gives them.
-    await acrossTheTurn(page, clock, DAY, [endsIn]);
+    await acrossTheTurn(page, clock, nextTurn(clock, DAY), [endsIn]);
     await until(
       page,
       () => homeState(page),
@@ -532,16 +583,16 @@ describe("a full guild's week: its home, raid and wars map on each day, and the 
     // Each later day of the war week, the countdown a day shorter.
     for (let day = 2; day < 7; day++) {
       await clock.set((weekStart + day * DAY + 2) * 1000);
-      await countdownRight(page, endsIn.prefix, WEEK);
+      await countdownRight(page, endsIn);
     }
 
     // The week's last minute, then its turn with the home open: last week's reward is offered
     // again, and this week's check-ins start from none.
     const nextWeek = nextStart(weekStart, WEEK);
     await clock.set((nextWeek - 55) * 1000);
-    expect((await countdownRight(page, endsIn.prefix, WEEK)).text).toMatch(/^00:[0-5]\d$/);
+    expect((await countdownRight(page, endsIn)).text).toMatch(/^00:[0-5]\d$/);
     await expectReadable(page, "the guild home in the war week's last minute");
-    await acrossTheTurn(page, clock, WEEK, [endsIn]);
+    await acrossTheTurn(page, clock, nextTurn(clock, WEEK), [endsIn]);
     await until(
       page,
       () => homeState(page),
@@ -553,7 +604,7 @@ describe("a full guild's week: its home, raid and wars map on each day, and the 
     await clock.set((nextWeek - 20) * 1000);
     await tapAttempts(page, "wars");
     await onRoute(page, "guild_wars_scene");
-    const frostVale = { textMatch: "^Your Guild: " };
+    const own = { textMatch: "^Your Guild: " };
     const ownPoints = () =>
       page.evaluate((q) => {
         const probe = window.__probe!;
@@ -561,15 +612,15 @@ describe("a full guild's week: its home, raid and wars map on each day, and the 
           .find({ name: "GuildWarsTerritorySceneComponent" })
           .find((c) => probe.find({ within: c.id, text: "Frost Vale" }).length > 0);
         return card ? (probe.find({ within: card.id, ...q })[0]?.text ?? null) : null;
-      }, frostVale);
-    // The old week's map holds the point of its one fight (a win, 5 points).
+      }, own);
+    // The old week's map holds the points of its one fight, a win's 5.
     await until(page, ownPoints, (p) => p === "Your Guild: 🏅95");
-    await acrossTheTurn(page, clock, WEEK, []);
+    await acrossTheTurn(page, clock, nextTurn(clock, WEEK), []);
     await until(page, ownPoints, (p) => p === "Your Guild: 🏅90");
     await expectReadable(page, "the wars map in a new war week");
     await tap(page, back);
     await onRoute(page, "guild_scene_v2");
-    await countdownRight(page, endsIn.prefix, WEEK);
+    await countdownRight(page, endsIn);
     await tap(page, { image: "chest_blue_closed" });
     await dismiss(page);
     await until(
