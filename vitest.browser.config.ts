@@ -29,6 +29,7 @@ const seconds: Record<string, number> = {
   "calendar.weekly.arena": 110,
   "walkthrough.worldMenu.de": 100,
   "walkthrough.arena": 75,
+  "calendar.seasons": 75,
   guild: 78,
   start: 72,
   modes: 68,

@@ -41,7 +41,11 @@ export interface GuildStore {
   save(id: string, guild: Uint8Array): void;
   /** The next number for a made guild's id, lasting across restarts. */
   nextId(): number;
+  /** True the first time it is asked for `name`, which it then keeps across restarts. */
+  firstTime(name: string): boolean;
 }
+
+const DAY_S = 86_400;
 
 export class GuildHall {
   private readonly guilds = new Map<string, GetGuildResponse>();
@@ -52,6 +56,8 @@ export class GuildHall {
   /** The war map by week start, made from the fixture the first time a week is asked for. */
   private readonly territories = new Map<number, Record<string, GuildTerritoryInfo>>();
   private created = 0;
+  /** The marks of a hall without a store, which last as long as it does. */
+  private readonly marks = new Set<string>();
 
   constructor(
     private readonly nowS: () => number,
@@ -91,7 +97,9 @@ export class GuildHall {
   }
 
   entry(id: string): GetGuildResponse | undefined {
-    return this.guilds.get(id);
+    const entry = this.guilds.get(id);
+    if (entry?.guild) this.renewAttempts(id, entry.guild);
+    return entry;
   }
 
   /**
@@ -99,9 +107,31 @@ export class GuildHall {
    * server holds too, to show it to a player who taps its row, though it lists and seats nobody.
    */
   get(id: string): GetGuildResponse {
-    const entry = this.guilds.get(id) ?? this.ranked().get(id);
+    const entry = this.entry(id) ?? this.ranked().get(id);
     if (!entry?.guild) throw new ConnectError(`no guild has the id ${id}`, Code.NotFound);
     return entry;
+  }
+
+  private firstTime(name: string): boolean {
+    if (this.store) return this.store.firstTime(name);
+    if (this.marks.has(name)) return false;
+    this.marks.add(name);
+    return true;
+  }
+
+  /**
+   * Raid and war attempts are a day's: at a guild's first look in each UTC day after the first
+   * it was looked at in, every member has the day's attempts again. The first day keeps what the
+   * guild holds (a fixture member who has none left today).
+   */
+  private renewAttempts(id: string, guild: Guild): void {
+    const day = Math.floor(this.nowS() / DAY_S);
+    if (!this.firstTime(`guild-attempts:${id}:${day}`)) return;
+    if (this.firstTime(`guild-attempts:${id}`)) return;
+    for (const member of Object.values(guild.members)) {
+      member.remainingBossFights = dailyGuildFights.boss;
+      member.remainingTerritoryFights = dailyGuildFights.territory;
+    }
   }
 
   private rankedGuilds: Map<string, GetGuildResponse> | undefined;

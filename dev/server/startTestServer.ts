@@ -162,6 +162,7 @@ function handlersOf(state: ServerState) {
     load: () => state.storedGuilds(),
     save: (id, guild) => state.saveGuild(id, guild),
     nextId: () => state.count("guilds"),
+    firstTime: (name) => state.firstTime(name),
   });
   const handlers = {
     ...systemHandlers(state),

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GetGuildBossRankingRequest } from "../../../src/api/gen/stonewick/guild_war_calls";
-import { GuildRole } from "../../../src/api/gen/stonewick_models/guild";
+import { GuildRole, GuildTerritoryType } from "../../../src/api/gen/stonewick_models/guild";
 import { ShopPurchaseType } from "../../../src/api/gen/stonewick_models/player_enums";
 import { StorageItem } from "../../../src/api/gen/stonewick_models/identifier_enums";
 import { GameDb } from "../../../src/storage/store/GameDb";
+import { suiteClock, testInstant } from "../../../tests/support/testClock";
 import { type StoreOnTestServer, startStoreOnTestServer } from "../../../tests/support/testServerStore";
 import { leaderGuildId, placeholderLeaderId } from "../fixtures/guilds";
 
@@ -19,6 +20,7 @@ async function start(options: { starterGuildLeader?: boolean } = {}) {
 afterEach(async () => {
   await store?.close();
   store = undefined;
+  await suiteClock.set(testInstant);
 });
 
 describe("guild membership on the test server", () => {
@@ -118,5 +120,30 @@ describe("the leader start", () => {
     expect(GameDb.account.guildWarsAttackBuffLevel).toBe(level + 1);
     const cost = GameDb.staticGameData.guildWarsBuffsGuildTokenCost[level];
     expect(before - tokens()).toBe(cost);
+  });
+
+  it("gives every member the day's raid and war attempts again as each UTC day begins", async () => {
+    await start({ starterGuildLeader: true });
+    const attempts = async () => {
+      const { guild } = await db().getGuild({ guildId: leaderGuildId });
+      return Object.fromEntries(
+        [GameDb.account.id, "acc_0001"].map((id) => [
+          id,
+          [guild?.members[id]?.remainingBossFights, guild?.members[id]?.remainingTerritoryFights],
+        ]),
+      );
+    };
+    await db().fightGuildBoss();
+    await db().fightGuildTerritory({ territoryType: GuildTerritoryType.FROST_VALE });
+    // The first day keeps what the guild holds: the fixture's acc_0001 has no raid left today.
+    expect(await attempts()).toEqual({ [GameDb.account.id]: [4, 4], acc_0001: [0, 5] });
+    // The last second of the day, then the next day's first.
+    await suiteClock.set((Math.floor(testInstant / 86_400_000) + 1) * 86_400_000 - 1000);
+    expect(await attempts()).toEqual({ [GameDb.account.id]: [4, 4], acc_0001: [0, 5] });
+    await suiteClock.advance(1000);
+    expect(await attempts()).toEqual({ [GameDb.account.id]: [5, 5], acc_0001: [5, 5] });
+    // Once a day: the day's fights count down from there.
+    await db().fightGuildBoss();
+    expect((await attempts())[GameDb.account.id]).toEqual([4, 5]);
   });
 });

@@ -32,6 +32,8 @@ import type { Game } from "../../engine/game/Game";
 import { literalText } from "../../engine/text/literalMarks";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
+import { PeriodTurn } from "../../storage/periods/PeriodTurn";
+import { DAY_SECONDS } from "../../storage/periods/utcPeriods";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { BaseGameScene } from "../base/BaseGameScene";
@@ -86,6 +88,8 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
   homeBuilt: Promise<void> = Promise.resolve();
   readonly askText: AskText;
   readonly confirm: Confirm;
+  /** The attempts the home shows are the day's: a day that turns while it is shown fetches the guild again. */
+  private readonly _dayTurn = new PeriodTurn(DAY_SECONDS);
 
   constructor(game: SceneGame, options: GuildSceneOptions = {}) {
     super(game, { backgroundType: BaseGameSceneBackground.stone });
@@ -129,6 +133,14 @@ export class GuildScene extends BaseGameScene implements GuildHomeContext {
     await this.add(this.scrollView);
     this.homeBuilt = this.buildGuildComponents(column);
     this.loading = addLoadingTicks(this, 99, () => this._firstLoad());
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (this.loaded && inGuild() && this._dayTurn.turned())
+      void this._loadGuildInfo((error) =>
+        console.log(`Guild refresh failed: ${error instanceof Error ? error.message : String(error)}`),
+      );
   }
 
   private async _firstLoad(): Promise<void> {

@@ -1,6 +1,7 @@
 // The week's guild wars map: a card for every territory of the week with its owners and points,
 // the rules popup and the territory reward chest. A card opens the war team editor for its
-// territory. The data loads once, when the scene is built.
+// territory. The data loads when the scene is built, and again when the week turns while the
+// map is shown: it is always the current week's.
 
 import { GetGuildBatchRequest } from "../../api/gen/stonewick/guild_calls";
 import {
@@ -42,7 +43,8 @@ import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
 import { Shadow3DDecorator } from "../../engine/sprite/Shadow3DDecorator";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
-import { currentUnixWeeklyFloored } from "../../storage/periods/utcPeriods";
+import { PeriodTurn } from "../../storage/periods/PeriodTurn";
+import { currentUnixWeeklyFloored, WEEK_SECONDS } from "../../storage/periods/utcPeriods";
 import { GameDb } from "../../storage/store/GameDb";
 import { t } from "../../../i18n";
 import { adHocRoutes } from "../base/adHocRoutes";
@@ -98,6 +100,10 @@ export class GuildWarsScene extends BaseGameScene {
   loading: LoadingTicks | null = null;
   cards: GuildWarsTerritorySceneComponent[] = [];
   chest: CustomSpriteButtonWithText | null = null;
+  /** The week's map loaded again after a turn (tests); null until a week turns while it is shown. */
+  weekReload: Promise<void> | null = null;
+  private _built = false;
+  private readonly _weekTurn = new PeriodTurn(WEEK_SECONDS);
 
   constructor(game: SceneGame) {
     super(game);
@@ -127,26 +133,63 @@ export class GuildWarsScene extends BaseGameScene {
     this.loading = addLoadingTicks(this, 90, async () => {
       await this._loadGuildWarsData();
       await this._buildGuildWarsContent();
+      this._built = true;
     });
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (this._built && this.weekReload === null && this._weekTurn.turned())
+      this.weekReload = this._loadNewWeek().finally(() => {
+        this.weekReload = null;
+      });
   }
 
   async _loadGuildWarsData(): Promise<void> {
     try {
-      this.activityType = (await GameDb.instance.getGuildWarActivity()).activityType;
-      const { info } = await GameDb.instance.getGuildTerritoryInfo(currentUnixWeeklyFloored());
-      const owners = new Set<string>();
-      for (const [type, value] of territoriesOf(info)) {
-        this.territoryInfos.set(type, value);
-        for (const owner of value.owners) owners.add(owner);
-      }
-      if (owners.size === 0) return;
-      const { guilds } = await GameDb.instance.getGuildBatch(
-        GetGuildBatchRequest.create({ guildIds: [...owners] }),
-      );
-      for (const g of guilds) if (g.guild) this.guilds.set(g.guild.id, g);
+      await this._loadWeekInto(this.territoryInfos, this.guilds);
     } catch (error) {
       await MiniNotification.error(this.root, error);
     }
+  }
+
+  /** The current week's activity, territories and owner guilds, into the maps given. */
+  private async _loadWeekInto(
+    territories: Map<GuildTerritoryType, GuildTerritoryInfo>,
+    guildsById: Map<string, GuildExtended>,
+  ): Promise<void> {
+    this.activityType = (await GameDb.instance.getGuildWarActivity()).activityType;
+    const { info } = await GameDb.instance.getGuildTerritoryInfo(currentUnixWeeklyFloored());
+    const owners = new Set<string>();
+    for (const [type, value] of territoriesOf(info)) {
+      territories.set(type, value);
+      for (const owner of value.owners) owners.add(owner);
+    }
+    if (owners.size === 0) return;
+    const { guilds } = await GameDb.instance.getGuildBatch(
+      GetGuildBatchRequest.create({ guildIds: [...owners] }),
+    );
+    for (const g of guilds) if (g.guild) guildsById.set(g.guild.id, g);
+  }
+
+  /**
+   * The new week's map in place of the last one's, loaded in the background: a failure is logged
+   * and the map shown stays until the screen is entered again.
+   */
+  private async _loadNewWeek(): Promise<void> {
+    const territories = new Map<GuildTerritoryType, GuildTerritoryInfo>();
+    const guilds = new Map<string, GuildExtended>();
+    try {
+      await this._loadWeekInto(territories, guilds);
+    } catch (error) {
+      console.log(`Guild wars map refresh failed: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    this.territoryInfos = territories;
+    this.guilds = guilds;
+    for (const card of this.cards) card.removeFromParent();
+    this.cards = [];
+    this._createTerritoryLayout();
   }
 
   async _buildGuildWarsContent(): Promise<void> {

@@ -15,6 +15,7 @@ import { LinearGradient } from "../../engine/draw/LinearGradient";
 import { Vector2 } from "../../engine/math/Vector2";
 import { Anchor } from "../../engine/placement/Anchor";
 import { PositionComponent } from "../../engine/placement/PositionComponent";
+import type { Sprite } from "../../engine/sprite/Sprite";
 import { SpriteComponent } from "../../engine/sprite/SpriteComponent";
 import { TextComponent } from "../../engine/text/TextComponent";
 import { TimerComponent } from "../../engine/timers/TimerComponent";
@@ -25,7 +26,6 @@ import { RewardScreen } from "../../components/rewards/reward_screen/RewardScree
 import { DynamicTextBoxComponent, textBoxConfig } from "../../components/text/DynamicTextBoxComponent";
 import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { IconTextLabel } from "../../components/text/IconTextLabel";
-import { generateTextPaint } from "../../components/text/TextPaint";
 import { VersusBackground } from "../../components/versus_background/VersusBackground";
 import { GameDb } from "../../storage/store/GameDb";
 import { InFlightGuard } from "../../components/buttons/InFlightGuard";
@@ -62,6 +62,12 @@ const particleSide = 6;
 const particleMargin = 6;
 const glowMargin = 9;
 
+/** A stretch of a connection, from its top, that it leaves undrawn: where its card's name stands. */
+export interface ConnectionGap {
+  readonly from: number;
+  readonly to: number;
+}
+
 export class RankConnection extends PositionComponent {
   readonly color: number;
   readonly lineWidth = 2;
@@ -72,10 +78,21 @@ export class RankConnection extends PositionComponent {
   readonly _mainLinePaint: Paint;
   readonly _glowPaint: Paint;
   readonly _particlePaint: Paint;
+  readonly gap: ConnectionGap | null;
+  /** The line's drawn stretches, top to bottom: the whole line, or the two beside its gap. */
+  readonly segments: readonly ConnectionGap[];
 
-  constructor(color: number, end: Readonly<Vector2>, start: Readonly<Vector2>) {
+  constructor(color: number, end: Readonly<Vector2>, start: Readonly<Vector2>, gap?: ConnectionGap) {
     super({ position: start, size: new Vector2(2, end.y - start.y) });
     this.color = color;
+    const height = end.y - start.y;
+    this.gap = gap ?? null;
+    this.segments = gap
+      ? [
+          { from: 0, to: Math.max(0, gap.from) },
+          { from: Math.min(height, gap.to), to: height },
+        ].filter((part) => part.to > part.from)
+      : [{ from: 0, to: height }];
     const rgb = color & 0xffffff;
     const at = (opacity: number) => ((Math.round(opacity * 255) << 24) | rgb) >>> 0;
     this._mainLinePaint = new Paint({
@@ -112,8 +129,10 @@ export class RankConnection extends PositionComponent {
     this._glowLayer.render(2 + 2 * glowMargin, this.height + 2 * glowMargin, 2, null, (lc) => {
       this._glowPaint.apply(lc);
       lc.beginPath();
-      lc.moveTo(glowMargin, glowMargin);
-      lc.lineTo(glowMargin, glowMargin + this.height);
+      for (const { from, to } of this.segments) {
+        lc.moveTo(glowMargin, glowMargin + from);
+        lc.lineTo(glowMargin, glowMargin + to);
+      }
       lc.stroke();
     });
     this._particleLayer.render(
@@ -133,8 +152,10 @@ export class RankConnection extends PositionComponent {
     ctx.save();
     this._mainLinePaint.apply(ctx);
     ctx.beginPath();
-    ctx.moveTo(0, 0);
-    ctx.lineTo(0, this.height);
+    for (const { from, to } of this.segments) {
+      ctx.moveTo(0, from);
+      ctx.lineTo(0, to);
+    }
     ctx.stroke();
     ctx.restore();
     ctx.translate(-glowMargin, -glowMargin);
@@ -142,6 +163,8 @@ export class RankConnection extends PositionComponent {
     ctx.translate(glowMargin, glowMargin);
     const centre = particleMargin + particleSide / 2;
     for (const p of this.particles) {
+      // A particle in the gap passes behind the name.
+      if (this.gap && p.y > this.gap.from && p.y < this.gap.to) continue;
       const k = (5 + Math.sin(2 * this.time + 0.1 * p.y)) / particleSide;
       ctx.save();
       ctx.translate(p.x, p.y);
@@ -159,15 +182,35 @@ export class RankConnection extends PositionComponent {
   }
 }
 
+/** How far the line above a card stays from its name's box. */
+const nameClearance = 4;
+
 export class RankRewardCard extends PositionComponent {
   readonly rank: Rank;
   claimLabel: IconTextLabel | null = null;
   previewLabel: IconTextLabel | null = null;
+  /** The rank's name under its threshold; built with the card, so its room is known before it loads. */
+  readonly nameText: TextComponent;
+  private _emblem: SpriteComponent | null = null;
+  private _namedEmblem: Sprite | null = null;
+  private _unnamedEmblem: Sprite | null = null;
   private readonly _guard = new InFlightGuard();
 
   constructor(rank: Rank, size: Readonly<Vector2>, position: Readonly<Vector2>) {
     super({ size, position, anchor: Anchor.center });
     this.rank = rank;
+    this.nameText = new TextComponent({
+      text: rank.getName(),
+      style: outlinedPaint(24, getEloColor(rank.requiredTrophies)).style,
+      anchor: Anchor.center,
+      position: new Vector2(size.x / 2, 120),
+    });
+  }
+
+  /** The band, in the card's units from its top, that a line passing down its middle keeps clear of. */
+  nameBand(): ConnectionGap {
+    const half = this.nameText.height / 2 + nameClearance;
+    return { from: this.nameText.y - half, to: this.nameText.y + half };
   }
 
   get ranking(): Ranking {
@@ -190,15 +233,16 @@ export class RankRewardCard extends PositionComponent {
     const images = (this.findGame()?.images ?? null) as Game["images"] | null;
     const cw = this.width;
     const threshold = this.rank.requiredTrophies;
-    if (images)
-      await this.add(
-        new SpriteComponent({
-          sprite: Rank.getSprite(threshold, images),
-          size: new Vector2(128, 128),
-          anchor: Anchor.center,
-          position: new Vector2(cw / 2, 50),
-        }),
-      );
+    if (images) {
+      this._namedEmblem = Rank.getSprite(threshold, images);
+      this._emblem = new SpriteComponent({
+        sprite: this._namedEmblem,
+        size: new Vector2(128, 128),
+        anchor: Anchor.center,
+        position: new Vector2(cw / 2, 50),
+      });
+      await this.add(this._emblem);
+    }
     await this.add(
       new TextComponent({
         text: String(threshold),
@@ -207,14 +251,7 @@ export class RankRewardCard extends PositionComponent {
         position: new Vector2(cw / 2, 90),
       }),
     );
-    await this.add(
-      new TextComponent({
-        text: this.rank.getName(),
-        style: outlinedPaint(24, getEloColor(threshold)).style,
-        anchor: Anchor.center,
-        position: new Vector2(cw / 2, 120),
-      }),
-    );
+    await this.add(this.nameText);
     if (images) {
       this.claimLabel = new IconTextLabel(
         Anchor.center,
@@ -238,13 +275,23 @@ export class RankRewardCard extends PositionComponent {
       await this.add(this.claimLabel);
       await this.add(this.previewLabel);
     }
+    // Over the emblem, which may be any colour: light in the card's dark outline, so it reads on each.
     await this.add(
       new DynamicTextComponent(
         () => (this.state() === "claimed" ? "Claimed" : ""),
-        generateTextPaint({ fontSize: 16, fontWeight: 700, color: 0x8a000000 }),
+        outlinedPaint(16, 0xffe0e0e0),
         { anchor: Anchor.center, position: new Vector2(cw / 2, 50) },
       ),
     );
+  }
+
+  /** "Claim" and "Claimed" lie over the emblem: its stand-in's name is left off while either shows. */
+  override update(_dt: number): void {
+    const emblem = this._emblem;
+    const named = this._namedEmblem;
+    if (!emblem || !named) return;
+    const shown = this.state() === "preview" ? named : (this._unnamedEmblem ??= named.unnamed());
+    if (emblem.sprite !== shown) emblem.sprite = shown;
   }
 
   /** One claim at a time: a second tap while the first waits sends nothing. */
@@ -331,11 +378,16 @@ export class RealTimeRankRewardsScene extends BaseGameScene {
     for (const [i, [rank]] of ladderRanks.entries()) {
       const holder = new PositionComponent({ size });
       const next = ladderRanks[i + 1];
+      // The card covers its holder, so its units are the holder's; the line starts 50 down.
+      const card = new RankRewardCard(rank, size, new Vector2(size.x / 2, size.y / 2));
+      const band = card.nameBand();
       if (next)
         await holder.add(
-          new RankConnection(next[1], new Vector2(size.x / 2, 250), new Vector2(size.x / 2, 50)),
+          new RankConnection(next[1], new Vector2(size.x / 2, 250), new Vector2(size.x / 2, 50), {
+            from: band.from - 50,
+            to: band.to - 50,
+          }),
         );
-      const card = new RankRewardCard(rank, size, new Vector2(size.x / 2, size.y / 2));
       this.cards.push(card);
       await holder.add(card);
       await scroll.addSimpleScrollContent(holder, { paddingTop: i === 0 ? 350 : 0 });
