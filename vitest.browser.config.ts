@@ -31,6 +31,7 @@ const seconds: Record<string, number> = {
   "routes.longest": 125,
   "walkthrough.survival": 110,
   "walkthrough.worldMenu.de": 100,
+  "calendar.days": 100,
   "walkthrough.longest.arena": 85,
   "walkthrough.longest.ranking": 85,
   "walkthrough.arena": 75,

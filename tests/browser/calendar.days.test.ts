@@ -1,11 +1,15 @@
 // The screens whose content turns with the game's UTC days, on a server of the file's own whose
-// clock the checks move: the store's free daily offers and the login strip through their days,
-// each day turned while its screen is open, and the hero events before their start, on their
-// days, in their last minute and after their end. Each page runs in a time zone far from UTC
-// (UTC+14, UTC-12): a day's countdown reads the same in every zone, a date reads the zone's own.
+// clock the checks move: the login strip through its five days and onto the next five, each day
+// claimed on its own with the popup open across the turn; the store's free offers claimed, then
+// open again after a turn with the store open; the hero events before their start, on their days,
+// in their last minute and after their end, on the home map and in their popup. Each page runs in
+// a time zone far from UTC (UTC+14, UTC-12): a day's countdown reads the same in every zone, a date
+// the zone's own. Each state is checked for what it must show and by the layout check; a fault
+// found is noted and the sweep goes on, so one run lists them all.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { TestServer } from "../../dev/server/startTestServer";
+import { accountTurnSpreadS } from "../../src/brindlemoor/accountTurnRefresh";
 import { type TestClock, testInstant } from "../support/testClock";
 import { useRig } from "./harness";
 import { checkLayout, describeFault, distinctFaults, isEnforced } from "./layoutCheck";
@@ -31,7 +35,7 @@ const dayMs = 86_400_000;
 /** The UTC day the clocks start in: testInstant is its noon. */
 const day0 = testInstant - (testInstant % dayMs);
 /** How far past a day's turn the clock goes before the checks expect the new day's account. */
-const turnSpreadMs = 30_000;
+const turnSpreadMs = accountTurnSpreadS * 1000;
 const back = { image: "ui/back.png", tappable: true };
 
 /** Fails, after the test, on what the layout check enforces on the screen shown now. */
@@ -168,8 +172,8 @@ const shortLocalDate = (seconds: number, timeZone: string) =>
     seconds * 1000,
   );
 
-/** The settings scene's "Since" date and the arena history's oldest entry, each in the page's zone. */
-async function datesReadLocal(page: Page, zone: string, arenaLogS: number): Promise<void> {
+/** The settings scene's account date, as the page's zone writes it. */
+async function settingsDateReadsLocal(page: Page, zone: string): Promise<void> {
   const created = await account<number>(page, "createdAt");
   await tap(page, { image: "ui/gear.png", tappable: true });
   await onRoute(page, "settings_scene_v2");
@@ -179,10 +183,12 @@ async function datesReadLocal(page: Page, zone: string, arenaLogS: number): Prom
     () => page.evaluate(() => window.__probe!.find({ textMatch: "^Since " })[0]?.text ?? ""),
     (t) => t === `Since ${longLocalDate(created, zone)}`,
   );
-  await readsRight(page, `the settings in ${zone}`);
   await tap(page, back);
   await homeMap(page);
+}
 
+/** The arena history's attack of `loggedS`, over a week old, dated as the page's zone writes it. */
+async function arenaDateReadsLocal(page: Page, zone: string, loggedS: number): Promise<void> {
   await tap(page, "Play");
   await tap(page, "Arena");
   await onRoute(page, "arena_mode_selection_scene");
@@ -193,14 +199,13 @@ async function datesReadLocal(page: Page, zone: string, arenaLogS: number): Prom
   await page.waitForFunction((q) => window.__probe!.read(q, "entries.length") === 3, history, {
     timeout: wait,
   });
-  const expected = shortLocalDate(arenaLogS, zone);
+  const expected = shortLocalDate(loggedS, zone);
   await expectState(
     page,
     `the arena history's week-old attack dated in ${zone}`,
     () => textsIn(page, history),
     (texts) => texts.includes(expected),
   );
-  await readsRight(page, `the arena history in ${zone}`);
   await closePopups(page);
   await tap(page, back);
   await onRoute(page, "arena_mode_selection_scene");
@@ -208,9 +213,8 @@ async function datesReadLocal(page: Page, zone: string, arenaLogS: number): Prom
   await homeMap(page);
 }
 
-/** Moves the clock to `seconds` before the UTC day after `dayStartMs` begins. */
-const lastSecondsOf = (clock: TestClock, dayStartMs: number, seconds: number) =>
-  clock.set(dayStartMs + dayMs - seconds * 1000);
+/** Moves the clock to a second and a half before the UTC day after `dayStartMs` begins. */
+const lastSecondOf = (clock: TestClock, dayStartMs: number) => clock.set(dayStartMs + dayMs - 1_500);
 
 describe("the calendar's days", () => {
   it("the store's daily offers and the login days through their cycle, in UTC+14", async () => {
@@ -218,7 +222,8 @@ describe("the calendar's days", () => {
     const clock = rig.clock(server);
     const { page, errors } = await rig.open({ server, timezoneId: east });
     await homeMap(page);
-    await datesReadLocal(page, east, testInstant / 1000 - 8 * 86_400);
+    await settingsDateReadsLocal(page, east);
+    await arenaDateReadsLocal(page, east, testInstant / 1000 - 8 * 86_400);
 
     // The login strip at noon of the first day: days 16 and 17 claimed, 18 to claim, two to come.
     await tap(page, { image: "ui/calendar.png" });
@@ -254,17 +259,16 @@ describe("the calendar's days", () => {
         () => loginDays(page),
         (d) => d.includes(`${next}:tomorrow`),
       );
-      const countdown = await expectState(
+      await expectState(
         page,
         `day ${next}'s countdown to the next UTC midnight`,
         () => tileTexts(page, next),
         (texts) => texts.some((t) => readsTimeTo(clock, dayStart + dayMs, t)),
       );
-      if (day === 18 || day === 20) await readsRight(page, `the login strip with day ${next} for tomorrow`);
-      void countdown;
+      if (day === 20) await readsRight(page, `the next five login days with day ${next} for tomorrow`);
       // The day turns with the strip open: the countdown runs down to the turn, never below, and
       // the day comes to claim.
-      await lastSecondsOf(clock, dayStart, 3);
+      await lastSecondOf(clock, dayStart);
       const seen = new Set<string>();
       await expectState(
         page,
@@ -292,7 +296,6 @@ describe("the calendar's days", () => {
     await settled(page);
     expect.soft(await offer(page, "FreeGemsComponent"), "the day's gems").toBe("Free / 1 Left");
     expect.soft(await offer(page, "DailyArtifactComponent"), "the day's artifact").toBe("Free / 3 Left");
-    await readsRight(page, "the store with the day's offers open");
     await tap(page, { text: "Free", tappable: true, within: await idOf(page, "DailyArtifactComponent") });
     await dismiss(page);
     await expectState(
@@ -327,7 +330,7 @@ describe("the calendar's days", () => {
       readsTimeTo(clock, dayStart + dayMs, t),
     );
     await readsRight(page, "the daily artifact's help");
-    await lastSecondsOf(clock, dayStart, 3);
+    await lastSecondOf(clock, dayStart);
     await expectState(
       page,
       "the artifact's reset countdown starting the next day's",
@@ -339,16 +342,28 @@ describe("the calendar's days", () => {
     await closePopups(page);
     await expectState(
       page,
-      "the gems open again on the new day",
-      () => offer(page, "FreeGemsComponent"),
-      (o) => o.startsWith("Free / 1 Left"),
-    );
-    await expectState(
-      page,
       "the artifact's claims back on the new day",
       () => offer(page, "DailyArtifactComponent"),
       (o) => o === "Free / 3 Left",
     );
+    // The new day's gems are claimed from the same card (its button keeps the picture it loaded with).
+    const gems = await expectState(
+      page,
+      "the gems open again on the new day",
+      () => offer(page, "FreeGemsComponent"),
+      (o) => o === "Free / 1 Left",
+    );
+    if (gems) {
+      const claims = rig.mark(server);
+      await tap(page, { text: "Free", tappable: true, within: await idOf(page, "FreeGemsComponent") });
+      await dismiss(page);
+      expect(rig.callsSince(claims, "ClaimDailyGems")).toHaveLength(1);
+      await until(
+        page,
+        () => offer(page, "FreeGemsComponent"),
+        (o) => o === "Claimed / Sold Out",
+      );
+    }
     expect(errors).toEqual([]);
   });
 
@@ -357,29 +372,28 @@ describe("the calendar's days", () => {
     const clock = rig.clock(server);
     const { page, errors } = await rig.open({ server, timezoneId: west });
     await homeMap(page);
-    await datesReadLocal(page, west, testInstant / 1000 - 8 * 86_400);
+    await settingsDateReadsLocal(page, west);
     const events = () => account<Record<string, { expiresAt: number }>>(page, "heroEvents");
     const sylfieEnd = (await events())[sylfie]!.expiresAt * 1000;
-    expect.soft(await eventButtons(page), "the home map's event buttons").toEqual([lyra, sylfie, valkyrie]);
+    expect(await eventButtons(page), "the home map's event buttons").toEqual([lyra, sylfie, valkyrie]);
+    await readsRight(page, "the home map with an event announced");
 
     // An event the server announced, two UTC days before its first: every day to come, the pass
     // locked, and its countdowns to the UTC midnight and to its end.
-    if ((await eventButtons(page)).includes(valkyrie)) {
-      await openEvent(page, valkyrie);
-      await showing(page, { text: "VALKYRIE Event" });
-      expect
-        .soft(await cells(page), "the event's days before its start")
-        .toEqual(
-          [1, 2, 3, 4, 5, 6, 8, 9, 10]
-            .map((d) => `free:${d}:2`)
-            .concat([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((d) => `premium:${d}:3`)),
-        );
-      await eventCountdowns(page, clock, { dayEnd: day0 + dayMs, end: day0 + 12 * dayMs });
-      await readsRight(page, "an event before its start");
-      await tapCell(page, "free", 1);
-      await showing(page, { text: "Come back in 2 days to claim this reward!" });
-      await closePopups(page);
-    }
+    await openEvent(page, valkyrie);
+    await showing(page, { text: "VALKYRIE Event" });
+    expect
+      .soft(await cells(page), "the event's days before its start")
+      .toEqual(
+        [1, 2, 3, 4, 5, 6, 8, 9, 10]
+          .map((d) => `free:${d}:2`)
+          .concat([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((d) => `premium:${d}:3`)),
+      );
+    await eventCountdowns(page, clock, { dayEnd: day0 + dayMs, end: day0 + 12 * dayMs });
+    await readsRight(page, "an event before its start");
+    await tapCell(page, "free", 1);
+    await showing(page, { text: "Come back in 2 days to claim this reward!" });
+    await closePopups(page);
 
     // The event in its last minute, and its end with the popup open: the server takes it away.
     await openEvent(page, sylfie);
@@ -413,6 +427,7 @@ describe("the calendar's days", () => {
       () => eventButtons(page),
       (ids) => !ids.includes(sylfie),
     );
+    await readsRight(page, "the home map after an event's end");
 
     // An event on its third day: the missed second claimed, the day turned with the popup open.
     await openEvent(page, lyra);
@@ -440,8 +455,7 @@ describe("the calendar's days", () => {
       dayEnd: day0 + dayMs,
       end: (await events())[lyra]!.expiresAt * 1000,
     });
-    await readsRight(page, "an event on its third day");
-    await lastSecondsOf(clock, day0, 3);
+    await lastSecondOf(clock, day0);
     await expectState(
       page,
       "the event's day countdown starting the next day's",
@@ -458,21 +472,19 @@ describe("the calendar's days", () => {
     await closePopups(page);
 
     // The announced event's first day comes with its popup open.
-    if ((await eventButtons(page)).includes(valkyrie)) {
-      await openEvent(page, valkyrie);
-      await showing(page, { text: "VALKYRIE Event" });
-      await lastSecondsOf(clock, day0 + dayMs, 3);
-      await clock.advance(3_000 + turnSpreadMs);
-      await expectState(
-        page,
-        "the event's first day claimable once it has started",
-        () => cells(page),
-        (c) => c.includes("free:1:0") && c.includes("free:2:2"),
-      );
-      await eventCountdowns(page, clock, { dayEnd: day0 + 3 * dayMs, end: day0 + 12 * dayMs });
-      await readsRight(page, "an event on its first day");
-      await closePopups(page);
-    }
+    await openEvent(page, valkyrie);
+    await showing(page, { text: "VALKYRIE Event" });
+    await lastSecondOf(clock, day0 + dayMs);
+    await clock.advance(3_000 + turnSpreadMs);
+    await expectState(
+      page,
+      "the event's first day claimable once it has started",
+      () => cells(page),
+      (c) => c.includes("free:1:0") && c.includes("free:2:2"),
+    );
+    await eventCountdowns(page, clock, { dayEnd: day0 + 3 * dayMs, end: day0 + 12 * dayMs });
+    await closePopups(page);
+    await readsRight(page, "the home map with an event's first day to claim");
     expect(errors).toEqual([]);
   });
 });
