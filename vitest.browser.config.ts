@@ -28,6 +28,7 @@ const seconds: Record<string, number> = {
   "walkthrough.survival": 110,
   "calendar.weekly.arena": 110,
   "walkthrough.worldMenu.de": 100,
+  "calendar.days": 100,
   "walkthrough.arena": 75,
   "calendar.seasons": 75,
   guild: 78,

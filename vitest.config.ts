@@ -39,16 +39,22 @@ function project(name: string, setup: string, include: string[], isolate: boolea
   return { extends: true as const, test: { name, include, setupFiles: [setup], isolate } };
 }
 
+// Local times are the same on every machine: the zone is the process's, which every worker
+// thread keeps (a thread's own TZ changes nothing), so it is set here, before any starts.
+process.env.TZ = "UTC";
+// Files that move the device's time zone while they run, as a phone's moves under a flight: each
+// in a process of its own, whose zone follows TZ as it changes.
+const movesZone = (file: string) => file.endsWith(".zones.test.ts");
+
 const base = "tests/support/installBaseServices.ts";
 const game = "tests/support/installGameServices.ts";
-const layers = files.filter((file) => !isScreen(file));
-const screens = files.filter(isScreen);
+const layers = files.filter((file) => !isScreen(file) && !movesZone(file));
+const screens = files.filter((file) => isScreen(file) && !movesZone(file));
 
 export default defineConfig({
   plugins: [assetManifestPlugin(resolve(root, "public"))],
   test: {
     environment: "node",
-    // Local times are the same on every machine: tests that need another zone set it themselves.
     env: { TZ: "UTC" },
     // Every test and hook has the same cap; a wait inside one (tests/support/waits.ts) runs out
     // before it and names what never came. Far above the slowest test's time on a quiet machine
@@ -72,6 +78,10 @@ export default defineConfig({
         false,
       ),
       project("screens on their own", game, screens.filter(ownModules), true),
+      {
+        extends: true as const,
+        test: { name: "time zones", include: files.filter(movesZone), setupFiles: [game], pool: "forks" },
+      },
     ],
   },
 });

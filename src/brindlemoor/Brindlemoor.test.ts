@@ -9,6 +9,7 @@ import type { OpeningTitleScene } from "../scenes/opening_title_scene/OpeningTit
 import { activeGame, setActiveGame } from "../platform/activeGame";
 import { setBootStore } from "../scenes/opening_title_scene/bootStore";
 import { Brindlemoor, lowestPriority } from "./Brindlemoor";
+import { accountTurnSpreadS } from "./accountTurnRefresh";
 import { FakeHostServices, NodeCanvasFactory, RecordingLogger } from "../engine/host";
 import { ImageCache } from "../engine/image";
 import { homeMapFirstFrameMark } from "../scenes/world/homeMapFirstFrameMark";
@@ -82,6 +83,29 @@ describe("Brindlemoor load step", () => {
     expect(checks()).toBe(1);
     for (let i = 0; i < 300; i++) game.tick(1);
     expect(checks()).toBe(2);
+    expect(takeErrorNotices()).toEqual([connectionHint]);
+  });
+
+  it("refreshes the background data within its spread after the account turns by the clock", async () => {
+    store.initializeResult = false;
+    const game = makeTestGameRoot();
+    await game.mountAsRoot();
+    game.maxStep = 1;
+    const checks = () => store.calls.filter((c) => c === "validate").length;
+    const seconds = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        store.deviceUnix += 1;
+        game.tick(1);
+      }
+    };
+    store.accountTurns = [store.deviceUnix + 5];
+    seconds(4);
+    expect(checks()).toBe(0);
+    seconds(1 + accountTurnSpreadS);
+    expect(checks()).toBe(1);
+    // One refresh a turn; the regular one comes on its own time.
+    seconds(200);
+    expect(checks()).toBe(1);
     expect(takeErrorNotices()).toEqual([connectionHint]);
   });
 });

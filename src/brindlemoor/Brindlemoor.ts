@@ -1,6 +1,7 @@
 // The game root: it loads every picture, fixes the logical game size from the screen, shows the
 // world through a fixed-resolution camera, holds the router of named scenes with the resource
-// HUD above them, and refreshes the background data every 300 s.
+// HUD above them, and refreshes the background data every 300 s and after each turn of the
+// account by the clock.
 
 import { describeError } from "../storage/gateway/describeError";
 import type { SceneGame } from "../scenes/base/SceneGame";
@@ -32,6 +33,7 @@ import * as layout from "./gameLayout";
 import type { NoticeHost } from "../components/notifications/notices";
 import type { RewardedAd, ShowRewardedAdOptions } from "../storage/ads";
 import { withLateGameServices } from "./lateGameServicesLoader";
+import { AccountTurnRefresh } from "./accountTurnRefresh";
 
 export const lowestPriority = -2147483647;
 export const refreshPeriodSeconds = 300;
@@ -94,15 +96,28 @@ export class Brindlemoor extends Game implements SceneGame, NoticeHost {
     setActiveGame(this);
     installInterfaceKit();
     void this.add(
-      new TimerComponent(refreshPeriodSeconds, {
+      new TimerComponent(refreshPeriodSeconds, { repeat: true, onTick: () => this._refreshBackground() }),
+    );
+    const turns = new AccountTurnRefresh({
+      turnIn: (fromS, toS) => bootStore().accountTurnIn(fromS, toS),
+      refresh: () => this._refreshBackground(),
+    });
+    void this.add(
+      new TimerComponent(1, {
         repeat: true,
         onTick: () => {
-          bootStore()
-            .validateClientServerCompatability(this)
-            .catch((error: unknown) => console.log("Background refresh failed: " + describeError(error)));
+          // From the account's first load on.
+          if (bootStore().accountId() !== "") turns.look(bootStore().currentUnix());
         },
       }),
     );
+  }
+
+  /** The background data asked for again and the versions checked, as every 300 s. */
+  private _refreshBackground(): void {
+    bootStore()
+      .validateClientServerCompatability(this)
+      .catch((error: unknown) => console.log("Background refresh failed: " + describeError(error)));
   }
 
   async _loadAssets(): Promise<void> {

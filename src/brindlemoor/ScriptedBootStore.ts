@@ -14,6 +14,8 @@ export class ScriptedBootStore implements BootStore {
   readonly links = new AppLinkStream();
   readonly calls: string[] = [];
   validateResult = true;
+  /** The moments the held account turns at by the clock. */
+  accountTurns: number[] = [];
 
   async initChannels(): Promise<void> {
     this.calls.push("initChannels");
@@ -39,6 +41,9 @@ export class ScriptedBootStore implements BootStore {
   }
   accountId(): string {
     return this.accountIdValue;
+  }
+  accountTurnIn(fromS: number, toS: number): number | null {
+    return this.accountTurns.find((t) => t > fromS && t <= toS) ?? null;
   }
   serverVersion(): string {
     return this.version;

@@ -4,6 +4,7 @@
 import { LocaleSettings } from "../../i18n/LocaleSettings";
 import { stripColorMarkup } from "../common/styling";
 import { errorToastText } from "../storage/gateway/errorToastText";
+import { firstAccountTurn } from "../storage/periods/accountTurns";
 import { GameDb } from "../storage/store/GameDb";
 import { setStoreNotices } from "../storage/store/storeNotices";
 import { activeGame } from "../platform/activeGame";
@@ -45,6 +46,7 @@ export const gameDbBootStore: BootStore = {
   getSystemTime: () => GameDb.instance.getSystemTime(),
   currentUnix: () => GameDb.currentUnix(),
   accountId: () => GameDb.account.id,
+  accountTurnIn: (fromS, toS) => firstAccountTurn(GameDb.account, fromS, toS),
   serverVersion: () => serverVersion(),
   onAppLink: (listener) => appLinks.onAppLink(listener),
   validateClientServerCompatability: (game) => GameDb.validateClientServerCompatability(game),

@@ -4,7 +4,9 @@ import { Code, ConnectError, type ServiceImpl } from "@connectrpc/connect";
 import type { Stonewick } from "../gen/stonewick/service_pb.js";
 import { MessageSchema } from "../gen/stonewick_models/lobbies_pb.js";
 import { RewardType } from "../gen/stonewick_models/player_enums_pb.js";
+import { renewHeroEvents } from "../fixtures/heroEvents";
 import { profileFixtures } from "../fixtures/profiles";
+import type { Account } from "../gen/stonewick_models/account_pb.js";
 import type { ServerState } from "../ServerState";
 import { renewStorePeriods } from "./storeHandlers";
 import { renewWorldBossWeek } from "./worldBossHandlers";
@@ -28,6 +30,19 @@ function checkEmail(email: string): string {
 type Impl = Partial<ServiceImpl<typeof Stonewick>>;
 
 export function accountHandlers(state: ServerState): Impl {
+  /**
+   * The account as of the server clock, for the reads of the start-up and of the background
+   * refresh alike: each period's renewals, once each, and the hero events' days.
+   */
+  const current = (account: Account) => {
+    const renewed = [
+      renewStorePeriods(state, account),
+      renewWorldBossWeek(state, account),
+      renewHeroEvents(account, state.nowS()),
+    ];
+    if (renewed.includes(true)) state.save(account);
+    return { account: state.snapshot(account) };
+  };
   return {
     createUser() {
       const account = state.createAccount();
@@ -122,14 +137,11 @@ export function accountHandlers(state: ServerState): Impl {
     },
 
     getAccount(_request, context) {
-      const account = state.authenticate(context.requestHeader);
-      const renewed = renewStorePeriods(state, account);
-      if (renewWorldBossWeek(state, account) || renewed) state.save(account);
-      return { account: state.snapshot(account) };
+      return current(state.authenticate(context.requestHeader));
     },
 
     addActiveEvents(_request, context) {
-      return { account: state.snapshot(state.authenticate(context.requestHeader)) };
+      return current(state.authenticate(context.requestHeader));
     },
 
     listMessages(request, context) {

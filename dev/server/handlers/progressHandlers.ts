@@ -13,7 +13,7 @@ import {
   RewardType,
 } from "../gen/stonewick_models/player_enums_pb.js";
 import type { GetStaticGameDataResponse } from "../gen/stonewick/static_game_data_pb.js";
-import { type HeroEventGrant, heroEventRewardTable } from "../fixtures/heroEvents";
+import { type HeroEventGrant, heroEventRewardTable, renewHeroEvents } from "../fixtures/heroEvents";
 import { advanceGameTask, gameTaskGems } from "../gameTasks";
 import type { ServerState } from "../ServerState";
 
@@ -221,6 +221,8 @@ export function progressHandlers(state: ServerState): Impl {
 
     claimHeroEventReward(request, context) {
       const account = state.authenticate(context.requestHeader);
+      // By the clock: an ended event is gone, and the day is today's.
+      if (renewHeroEvents(account, state.nowS())) state.save(account);
       const event = account.heroEvents[request.heroEventId];
       if (!event) throw new ConnectError("no such hero event", Code.NotFound);
       if (request.day < 1n || request.day > lastEventDay) throw invalid("no reward on that day");

@@ -31,6 +31,22 @@ describe("store limits on the server clock", () => {
   });
 
   it.each([
+    ["the start-up's read", () => GameDb.instance.getAccount()],
+    ["the background refresh's read", () => GameDb.instance.addActiveEvents()],
+  ])("%s gives the new day's offers", async (_name, read) => {
+    const day = 86_400_000;
+    let now = 22_000 * day + 3_600_000;
+    store = await startStoreOnTestServer({ now: () => now });
+    await GameDb.initialize({});
+    await GameDb.instance.claimDailyGems({});
+    await GameDb.instance.claimDailyArtifact({});
+    now += day;
+    const { account } = await read();
+    expect(account?.canClaimDailyGems).toBe(true);
+    expect(account?.dailyArtifactClaimsRemaining).toBe(3);
+  });
+
+  it.each([
     ["a level chest out of order", () => GameDb.instance.claimStoreReward({ prestige: 5 })],
     ["a summon of 7", () => GameDb.instance.purchaseHero({ amount: 7, useScrolls: true })],
     [

@@ -1,5 +1,6 @@
 // Countdown and elapsed-time texts. They read the clock on every call because their callers poll them.
 
+import { localDate } from "../../language/localDates";
 import { currentMillis, currentUnix } from "../clock";
 
 const _day = 86_400;
@@ -80,8 +81,6 @@ export function formatTimeSinceSimple(moment: number): string {
   return `${minutes}m ago`;
 }
 
-const _dateFormat = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", year: "numeric" });
-
 function _plural(count: number, unit: string): string {
   return `${count} ${unit}${count === 1 ? "" : "s"} ago`;
 }
@@ -93,7 +92,7 @@ export function formatTimestamp(moment: number): string {
   if (hours < 1) return _plural(minutes, "minute");
   if (days < 1) return _plural(hours, "hour");
   if (days < 7) return _plural(days, "day");
-  return _dateFormat.format(new Date(moment * 1000));
+  return localDate(moment, "en-US", "short");
 }
 
 /**

@@ -22,6 +22,11 @@ export interface BootStore {
   currentUnix(): number;
   /** The player's account id, empty before `initialize`. */
   accountId(): string;
+  /**
+   * The first moment after `fromS` and at most `toS` at which the held account changes by the
+   * clock alone (a UTC day's start, a hero event's end), or null.
+   */
+  accountTurnIn(fromS: number, toS: number): number | null;
   /** The version the server reported last, empty when it sent none. */
   serverVersion(): string;
   /** Incoming app links; returns the unsubscribe. */

@@ -242,7 +242,9 @@ export class WorldMenuComponent extends PositionComponent {
 
   _addRegularMenuItem(item: WorldMenuItemData, size: Readonly<Vector2>): void {
     const button = item.builder(this.game, size);
-    if (item.alertCondition) kitBadges().attachAlert(button, item.alertCondition);
+    // A hero event's entry says where its badge stands clear of the hero's name.
+    const placement = button instanceof HeroEventButton ? { overrideAnchor: button.alertAnchor } : undefined;
+    if (item.alertCondition) kitBadges().attachAlert(button, item.alertCondition, placement);
     this.hbox?.addStackItem(button, {
       paddingTop: item.paddingTop,
       paddingBottom: item.paddingBottom,

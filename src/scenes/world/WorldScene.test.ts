@@ -25,6 +25,14 @@ import { setWorldSpeech, type SpeechStep } from "./worldSpeech";
 import { WorldIconComponent } from "./WorldIconComponent";
 import { localInAppReview } from "../../storage/review/InAppReview";
 import { WorldMenuComponent } from "./WorldMenuComponent";
+import { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
+import { HeroEvent } from "../../api/gen/stonewick_models/rewards";
+import { initializeHeroDefaultSpritesCache } from "../../common/caches/heroSprites";
+import { AlertComponent } from "../../components/badges/AlertComponent";
+import { installBadges } from "../../components/badges/installBadges";
+import { installKitBadges } from "../../components/kitBadges";
+import { HeroEventButton } from "../../components/popups/hero_event_popup_v2/HeroEventButton";
+import { DynamicTextComponent } from "../../components/text/DynamicTextComponent";
 import { suiteClock } from "../../../tests/support/testClock";
 
 class TestRoot extends Game implements SceneGame {
@@ -91,6 +99,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  installKitBadges(null);
   setWorldSpeech(null);
   setWorldFeedback(null);
   installUiSounds(null);
@@ -436,5 +445,41 @@ describe("WorldMenuComponent sub-menu", () => {
     expect(shown(true)).toBe(5);
     GameDb.account = Account.create({ bossStage: 20 });
     expect(menu._menuItems[0].shouldShow(true)).toBe(false);
+  });
+});
+
+describe("a hero event's entry on the world menu", () => {
+  it("wears its alert badge clear of the hero's name, however long the name", async () => {
+    // The longest hero names, each on a claimable first day.
+    const heroes = [HeroId.DUSKWARRIOR, HeroId.CIPHER_DUMMY, HeroId.LYRA];
+    const heroEvents = Object.fromEntries(
+      heroes.map((heroId) => [
+        `e${heroId}`,
+        HeroEvent.create({ eventId: `e${heroId}`, heroId, currentDay: 1, expiresAt: 4_000_000_000 }),
+      ]),
+    );
+    GameDb.account = Account.create({ bossStage: 120, heroEvents });
+    installBadges();
+    const h = await harness();
+    await initializeHeroDefaultSpritesCache(h.root.images!);
+    await h.scene().loadFinished;
+    await h.frames(3);
+    const entries = h
+      .scene()
+      .worldMenu!.descendants()
+      .filter((c) => c instanceof HeroEventButton);
+    expect(entries).toHaveLength(heroes.length);
+    const box = (c: PositionComponent) => {
+      const at = c.absoluteTopLeftPosition;
+      return { left: at.x, top: at.y, right: at.x + c.width, bottom: at.y + c.height };
+    };
+    for (const entry of entries) {
+      const name = entry.children.find((c) => c instanceof DynamicTextComponent) as DynamicTextComponent;
+      const badge = entry.children.find((c) => c instanceof AlertComponent) as AlertComponent;
+      expect(badge.spriteComponent?.isMounted, `${name.text}'s badge`).toBe(true);
+      const [n, b] = [box(name), box(badge)];
+      const apart = b.top >= n.bottom || b.left >= n.right || b.right <= n.left;
+      expect(apart, `${name.text} (${JSON.stringify(n)}) and its badge (${JSON.stringify(b)})`).toBe(true);
+    }
   });
 });

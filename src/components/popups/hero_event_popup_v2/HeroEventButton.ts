@@ -1,5 +1,6 @@
 // The home map's entry of one hero event: a golden ticket with the hero's icon and name; a tap
-// opens the event's popup.
+// opens the event's popup. The name runs along the ticket's top edge, wider than the ticket for a
+// long one, so the entry's alert badge stands at its right edge just below the name.
 import { heroName } from "../../../common/utils/enumNames";
 import { openLate } from "../openLate";
 import { spriteAt } from "../../../common/utils/icons";
@@ -18,9 +19,20 @@ import { StrokeThickness } from "../../text/StrokeThickness";
 import { generateTextPaint } from "../../text/TextPaint";
 import type { HeroEventPopup } from "./HeroEventPopup";
 import { heroEventOf } from "./heroEventRewards";
+import { alertBadgeCentre, alertBadgeSide } from "../../badges/alertBadgePlace";
+
+/** The name's size, and the height of the band along the top edge it takes, outline included. */
+const nameFontSize = 10;
+const nameBand = 1.4 * nameFontSize;
 
 export class HeroEventButton extends PositionComponent {
   button: CustomSpriteButton | null = null;
+
+  /** Where the entry's alert badge is centred, as a fraction of its size: clear below the name. */
+  get alertAnchor(): Vector2 {
+    const { x, y } = this.size;
+    return new Vector2(alertBadgeCentre(this.size).x / x, (nameBand + alertBadgeSide(this.size) / 2) / y);
+  }
 
   constructor(
     readonly eventId: string,
@@ -68,7 +80,7 @@ export class HeroEventButton extends PositionComponent {
           const current = heroEventOf(GameDb.account, this.eventId);
           return current ? heroName(current.heroId) : "";
         },
-        generateTextPaint({ color: materialColors.orange, fontSize: 10, fontWeight: 700 }),
+        generateTextPaint({ color: materialColors.orange, fontSize: nameFontSize, fontWeight: 700 }),
         {
           position: new Vector2(w / 2, 0),
           anchor: Anchor.topCenter,
