@@ -222,13 +222,15 @@ export class ShopItemComponent extends PositionComponent {
   override async onLoad(): Promise<void> {
     const w = this.width;
     const textWidth = 0.5 * w;
+    // A charm's or a tier's colour in a row's texts reads on its outline on the dark stone.
     const name = new DynamicTextBoxComponent(this.item.getName, generateTextPaint({ fontSize: 14 }), {
       boxConfig: textBoxConfig(textWidth, 0),
+      outlineRuns: true,
     });
     const description = new DynamicTextBoxComponent(
       this.item.getDescription,
       generateTextPaint({ fontSize: 12, color: 0xb3ffffff, height: 1.0 }),
-      { boxConfig: textBoxConfig(textWidth, 0) },
+      { boxConfig: textBoxConfig(textWidth, 0), outlineRuns: true },
     );
     // A row whose name and description need more than its height grows to hold them, rather
     // than letting a long description run over the rows around it.
