@@ -256,6 +256,8 @@ describe("the week's turn", () => {
     await rig.settle();
     const entry = rig.router.currentRoute!.component as ArenaSelectionScene;
     expect(entry.seasonType).toBe(seasonTypeOf(nowS));
+    // The lobby's opponents are this week's season's, which the player joins first.
+    await GameDb.instance.joinArenaSeason();
     await rig.router.pushNamed("seasonal_attack_player_scene");
     await rig.router.pushNamed("other");
     await rig.settle();
