@@ -94,6 +94,8 @@ export class SeasonalArenaRulesPopupV2 extends BasePopupV2 {
           seasonIntro +
           highlightText(timeUntil(GameDb.nextUnixWeeklyFloored()), { color: teamColors.redAccent }),
         new Vector2(narrow, 0),
+        // The red countdown reads on its outline, not on the page's beige.
+        { outlineRuns: true },
       ),
     );
     await list.addSimpleScrollContent(

@@ -71,7 +71,9 @@ export class BannedHeroesPopupV2 extends BasePopupV2 {
         ),
         { paddingTop: 10 },
       );
-      await scroll.addSimpleScrollContent(new ParagraphTextComponent(seasonalBansText, new Vector2(w, 150)));
+      await scroll.addSimpleScrollContent(
+        new ParagraphTextComponent(seasonalBansText, new Vector2(w, 150), { outlineRuns: true }),
+      );
       await scroll.addSimpleScrollContent(
         new HeaderTextComponent(() => "Banned Heroes", new Vector2(0.95 * size.x, 40)),
       );
