@@ -579,6 +579,9 @@ describe("a full guild's week: its home, raid and wars map on each day, and the 
       () => attemptsLeft(page),
       (a) => a.join() === "5 Left,5 Left",
     );
+    await tap(page, "Daily");
+    await dismiss(page);
+    expect(rig.calls("GuildCheckIn", server)).toHaveLength(2);
 
     // Each later day of the war week, the countdown a day shorter.
     for (let day = 2; day < 7; day++) {
@@ -615,8 +618,21 @@ describe("a full guild's week: its home, raid and wars map on each day, and the 
       }, own);
     // The old week's map holds the points of its one fight, a win's 5.
     await until(page, ownPoints, (p) => p === "Your Guild: 🏅95");
+    // The territories' reward, once a week: the old week's now, the new week's after the turn.
+    const claimTerritories = async () => {
+      const claims = rig.calls("ClaimTerritoryReward", server).length;
+      await tap(page, "Rewards");
+      await until(
+        page,
+        async () => rig.calls("ClaimTerritoryReward", server).length,
+        (n) => n === claims + 1,
+      );
+      await dismiss(page);
+    };
+    await claimTerritories();
     await acrossTheTurn(page, clock, nextTurn(clock, WEEK), []);
     await until(page, ownPoints, (p) => p === "Your Guild: 🏅90");
+    await claimTerritories();
     await expectReadable(page, "the wars map in a new war week");
     await tap(page, back);
     await onRoute(page, "guild_scene_v2");

@@ -100,9 +100,9 @@ export class GuildWarsScene extends BaseGameScene {
   loading: LoadingTicks | null = null;
   cards: GuildWarsTerritorySceneComponent[] = [];
   chest: CustomSpriteButtonWithText | null = null;
-  /** The week's map loaded again after a turn (tests); null until a week turns while it is shown. */
-  weekReload: Promise<void> | null = null;
   private _built = false;
+  /** The new week's map while it loads: one at a time. */
+  private _weekReload: Promise<void> | null = null;
   private readonly _weekTurn = new PeriodTurn(WEEK_SECONDS);
 
   constructor(game: SceneGame) {
@@ -139,9 +139,9 @@ export class GuildWarsScene extends BaseGameScene {
 
   override update(dt: number): void {
     super.update(dt);
-    if (this._built && this.weekReload === null && this._weekTurn.turned())
-      this.weekReload = this._loadNewWeek().finally(() => {
-        this.weekReload = null;
+    if (this._built && this._weekReload === null && this._weekTurn.turned())
+      this._weekReload = this._loadNewWeek().finally(() => {
+        this._weekReload = null;
       });
   }
 
