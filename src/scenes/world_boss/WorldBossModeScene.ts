@@ -130,6 +130,11 @@ export class WorldBossModeScene extends BaseGameScene {
   }
 
   override async onLoad(): Promise<void> {
+    // A new week has a new boss, and the week's record has become last week's on the server.
+    // Heard once mounted, so a turn while the screen loads counts too.
+    await this.add(
+      new PeriodTurn({ periodStart: GameDb.currentUnixWeeklyFloored, onTurn: () => void this.loadWeek() }),
+    );
     await super.onLoad();
     await this.add(new BackgroundForMode(GameModeCategory.worldBoss));
     const game = this.game as WorldBossGame;
@@ -144,10 +149,6 @@ export class WorldBossModeScene extends BaseGameScene {
       new Vector2(this.width - 35 - 20, game.bottomGameMenuTopY ?? this.height - 100),
     );
     await this.add(this.shopButton);
-    // A new week has a new boss, and the week's record has become last week's on the server.
-    await this.add(
-      new PeriodTurn({ periodStart: GameDb.currentUnixWeeklyFloored, onTurn: () => void this.loadWeek() }),
-    );
   }
 
   /**
