@@ -1,6 +1,6 @@
 // The weekly world boss's home: the boss with its gear, the difficulty slider, the week's record
 // and time left, the leaderboard and weekly reward buttons, Battle through the team editor, the
-// shop, and once a week on this device the boss's entrance.
+// shop, and once a week on this device the boss's entrance. The week's turn loads the new week.
 import { t } from "../../../i18n";
 import { GetCurrentAscendedBossRequest } from "../../api/gen/stonewick/seasonal_calls";
 import type { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
