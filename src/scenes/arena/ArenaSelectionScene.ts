@@ -64,10 +64,7 @@ export class ArenaSelectionScene extends BaseGameScene {
   }
 
   override async onLoad(): Promise<void> {
-    await super.onLoad();
-    await this.add(new BackgroundForMode(GameModeCategory.arena));
-    await this.loadSeasonType();
-    await this._createButtons();
+    // Heard once mounted, so a turn while the screen loads counts too.
     await this.add(
       new PeriodTurn({
         periodStart: GameDb.currentUnixWeeklyFloored,
@@ -77,6 +74,10 @@ export class ArenaSelectionScene extends BaseGameScene {
         },
       }),
     );
+    await super.onLoad();
+    await this.add(new BackgroundForMode(GameModeCategory.arena));
+    await this.loadSeasonType();
+    await this._createButtons();
   }
 
   /** This week's rule set; until it is known the seasonal button names none. */

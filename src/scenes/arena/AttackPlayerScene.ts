@@ -138,6 +138,9 @@ export class AttackPlayerScene extends BaseGameScene {
   }
 
   override async onLoad(): Promise<void> {
+    // At the week's turn its opponents, trophies and rank are last week's, and the new week's
+    // season is not joined yet; a turn while it loads counts too (it is heard once mounted).
+    if (this.seasonal) await this.add(leaveWithWeek(this, this.game));
     await super.onLoad();
     const W = this.width;
     const H = this.height;
@@ -190,9 +193,6 @@ export class AttackPlayerScene extends BaseGameScene {
       ),
     );
     await this.addBoardAndRewards(W, actionRowTop - 5);
-    // At the week's turn its opponents, trophies and rank are last week's, and the new week's
-    // season is not joined yet.
-    if (this.seasonal) await this.add(leaveWithWeek(this, this.game));
   }
 
   private async addRankAndTrophies(W: number, T: number): Promise<void> {

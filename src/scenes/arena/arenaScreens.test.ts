@@ -256,9 +256,11 @@ describe("the week's turn", () => {
     await rig.settle();
     const entry = rig.router.currentRoute!.component as ArenaSelectionScene;
     expect(entry.seasonType).toBe(seasonTypeOf(nowS));
-    // The lobby's opponents are this week's season's, which the player joins first.
-    await GameDb.instance.joinArenaSeason();
-    await rig.router.pushNamed("seasonal_attack_player_scene");
+    await entry.enterSeasonal();
+    await vi.waitFor(() => {
+      const lobby = rig.router.currentRoute?.component;
+      expect(lobby instanceof AttackPlayerScene && lobby.isLoaded).toBe(true);
+    });
     await rig.router.pushNamed("other");
     await rig.settle();
     shiftS = week;

@@ -1,6 +1,6 @@
 // The weekly world boss's home: the boss with its gear, the difficulty slider, the week's record
 // and time left, the leaderboard and weekly reward buttons, Battle through the team editor, the
-// shop, and once a week on this device the boss's entrance.
+// shop, and once a week on this device the boss's entrance. The week's turn loads the new week.
 import { t } from "../../../i18n";
 import { GetCurrentAscendedBossRequest } from "../../api/gen/stonewick/seasonal_calls";
 import type { HeroId } from "../../api/gen/stonewick_models/identifier_enums";
@@ -130,6 +130,11 @@ export class WorldBossModeScene extends BaseGameScene {
   }
 
   override async onLoad(): Promise<void> {
+    // A new week has a new boss, and the week's record has become last week's on the server.
+    // Heard once mounted, so a turn while the screen loads counts too.
+    await this.add(
+      new PeriodTurn({ periodStart: GameDb.currentUnixWeeklyFloored, onTurn: () => void this.loadWeek() }),
+    );
     await super.onLoad();
     await this.add(new BackgroundForMode(GameModeCategory.worldBoss));
     const game = this.game as WorldBossGame;
@@ -144,10 +149,6 @@ export class WorldBossModeScene extends BaseGameScene {
       new Vector2(this.width - 35 - 20, game.bottomGameMenuTopY ?? this.height - 100),
     );
     await this.add(this.shopButton);
-    // A new week has a new boss, and the week's record has become last week's on the server.
-    await this.add(
-      new PeriodTurn({ periodStart: GameDb.currentUnixWeeklyFloored, onTurn: () => void this.loadWeek() }),
-    );
   }
 
   /**

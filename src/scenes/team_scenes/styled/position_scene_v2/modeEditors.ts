@@ -146,6 +146,8 @@ export class StoryPositionScene extends PositionSceneV2 {
 
   override async onLoad(): Promise<void> {
     if (this.seasonal) {
+      // Its bans, rules and fight are the week's: a new week's season is entered from the arena.
+      await this.add(leaveWithWeek(this, this.game));
       try {
         const reply = await GameDb.instance.getSeasonalStoryHeroBans(
           GetSeasonalStoryHeroBansRequest.create({ monthId: GameDb.currentUnixMonthlyFloored() }),
@@ -407,6 +409,8 @@ export class ArenaPositionScene extends PositionSceneV2 {
 
   override async onLoad(): Promise<void> {
     if (this.seasonal) {
+      // Its bans, rules and fight are the week's: a new week's season is entered from the arena.
+      await this.add(leaveWithWeek(this, this.game));
       try {
         const reply = await GameDb.instance.getSeasonalArenaBans(
           GetSeasonalArenaBansRequest.create({ weekId: GameDb.currentUnixWeeklyFloored() }),
@@ -417,8 +421,6 @@ export class ArenaPositionScene extends PositionSceneV2 {
         return;
       }
       this.dividerButtons.push(rulesButton(() => this.showSeasonalRules()));
-      // Its bans, rules and fight are the week's: a new week's season is entered from the arena.
-      await this.add(leaveWithWeek(this, this.game));
     }
     const opponent = this.opponentProfile!;
     const seasonal = this.seasonal;
