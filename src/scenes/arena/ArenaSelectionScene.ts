@@ -13,7 +13,8 @@ import { Anchor } from "../../engine/placement/Anchor";
 import type { PositionComponent } from "../../engine/placement/PositionComponent";
 import { AlertComponent } from "../../components/badges/AlertComponent";
 import { CustomButtonComponent } from "../../components/buttons/CustomButtonComponent";
-import { PeriodTurn } from "../../components/calendar/PeriodTurn";
+import { PeriodTurnListener } from "../../components/calendar/PeriodTurnListener";
+import { WEEK_SECONDS } from "../../storage/periods/utcPeriods";
 import { BoxAlignment } from "../../components/containers/boxTypes";
 import { VBox } from "../../components/containers/VBox";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
@@ -66,8 +67,8 @@ export class ArenaSelectionScene extends BaseGameScene {
   override async onLoad(): Promise<void> {
     // Heard once mounted, so a turn while the screen loads counts too.
     await this.add(
-      new PeriodTurn({
-        periodStart: GameDb.currentUnixWeeklyFloored,
+      new PeriodTurnListener({
+        length: WEEK_SECONDS,
         onTurn: () => {
           this.seasonType = undefined;
           void this.loadSeasonType();

@@ -1,9 +1,9 @@
 // Screens that belong to one week's season (the seasonal arena's lobby and its team editor): at
 // the week's turn what they show is last week's, so they go, with every route over them, back to
 // the screen they were entered from, which shows the new week.
-import { PeriodTurn } from "../../components/calendar/PeriodTurn";
+import { PeriodTurnListener } from "../../components/calendar/PeriodTurnListener";
+import { WEEK_SECONDS } from "../../storage/periods/utcPeriods";
 import type { Component } from "../../engine/tree/Component";
-import { GameDb } from "../../storage/store/GameDb";
 import type { SceneGame } from "./SceneGame";
 
 /** Pops the route whose scene is `scene`, and every route above it. */
@@ -15,9 +15,9 @@ export function leaveRouteOf(scene: Component, game: SceneGame): void {
 }
 
 /** A part for `scene` that takes it away at the week's turn (heard as it is on top). */
-export function leaveWithWeek(scene: Component, game: SceneGame): PeriodTurn {
-  return new PeriodTurn({
-    periodStart: GameDb.currentUnixWeeklyFloored,
+export function leaveWithWeek(scene: Component, game: SceneGame): PeriodTurnListener {
+  return new PeriodTurnListener({
+    length: WEEK_SECONDS,
     onTurn: () => leaveRouteOf(scene, game),
   });
 }

@@ -23,7 +23,8 @@ import { HBox } from "../../components/containers/HBox";
 import { VBox } from "../../components/containers/VBox";
 import { HeroDisplay } from "../../components/hero_display/HeroDisplay";
 import { SliderV2 } from "../../components/input/SliderV2";
-import { PeriodTurn } from "../../components/calendar/PeriodTurn";
+import { PeriodTurnListener } from "../../components/calendar/PeriodTurnListener";
+import { WEEK_SECONDS } from "../../storage/periods/utcPeriods";
 import { CircularStoneIcon } from "../../components/labels/CircularStoneIcon";
 import { MiniNotification } from "../../components/notifications/MiniNotification";
 import { BackgroundForMode } from "../../components/panning_background/BackgroundForMode";
@@ -132,9 +133,7 @@ export class WorldBossModeScene extends BaseGameScene {
   override async onLoad(): Promise<void> {
     // A new week has a new boss, and the week's record has become last week's on the server.
     // Heard once mounted, so a turn while the screen loads counts too.
-    await this.add(
-      new PeriodTurn({ periodStart: GameDb.currentUnixWeeklyFloored, onTurn: () => void this.loadWeek() }),
-    );
+    await this.add(new PeriodTurnListener({ length: WEEK_SECONDS, onTurn: () => void this.loadWeek() }));
     await super.onLoad();
     await this.add(new BackgroundForMode(GameModeCategory.worldBoss));
     const game = this.game as WorldBossGame;
