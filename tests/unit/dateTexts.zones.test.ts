@@ -21,33 +21,24 @@ afterAll(() => {
 });
 
 const nowS = testInstant / 1000;
-const weekAgo = nowS - 8 * 86_400;
-/** The zone's own writing of a moment, as the device's formatter would write it there. */
-const inZone = (zone: string, seconds: number, options: Intl.DateTimeFormatOptions, tag = "en-US") =>
-  new Intl.DateTimeFormat(tag, { ...options, timeZone: zone }).format(seconds * 1000);
+/** Eight days and a half hour before: 11:30 UTC, on another date east and west of UTC. */
+const weekAgo = Date.UTC(2026, 11, 19, 11, 30) / 1000;
 
-// The first zone formats once before the others, so a formatter that kept the zone it was made
-// in shows in the rows after it.
-describe.each(["UTC", "Pacific/Kiritimati", "Etc/GMT+12", "UTC"])("with the device in %s", (zone) => {
+// The first zone writes once before the others, so a formatter that kept the zone it was made in
+// shows in the rows after it.
+describe.each([
+  ["UTC", "Dec 19, 2026", "December 19, 2026", "19. Dezember 2026", "[12:00:00]"],
+  ["Pacific/Kiritimati", "Dec 20, 2026", "December 20, 2026", "20. Dezember 2026", "[02:00:00]"],
+  ["Etc/GMT+12", "Dec 18, 2026", "December 18, 2026", "18. Dezember 2026", "[00:00:00]"],
+  ["UTC", "Dec 19, 2026", "December 19, 2026", "19. Dezember 2026", "[12:00:00]"],
+])("with the device in %s", (zone, short, long, german, clock) => {
   it("dates and clocks read the zone's own, the day's countdowns the UTC day's", () => {
     process.env.TZ = zone;
     setClock(() => testInstant);
-    expect(formatTimestamp(weekAgo)).toBe(
-      inZone(zone, weekAgo, { year: "numeric", month: "short", day: "numeric" }),
-    );
-    expect(longDate(weekAgo, "en")).toBe(
-      inZone(zone, weekAgo, { year: "numeric", month: "long", day: "numeric" }, "en"),
-    );
-    expect(longDate(weekAgo, "de")).toBe(
-      inZone(zone, weekAgo, { year: "numeric", month: "long", day: "numeric" }, "de"),
-    );
-    const clock = inZone(zone, nowS, {
-      hour: "2-digit",
-      minute: "2-digit",
-      second: "2-digit",
-      hourCycle: "h23",
-    });
-    expect(chatTimestamp(testInstant)).toBe(`[${clock}]`);
+    expect(formatTimestamp(weekAgo)).toBe(short);
+    expect(longDate(weekAgo, "en")).toBe(long);
+    expect(longDate(weekAgo, "de")).toBe(german);
+    expect(chatTimestamp(testInstant)).toBe(clock);
     // Noon UTC: twelve hours to the next UTC midnight, wherever the device is.
     expect(timeUntil(nextUnixDailyFloored())).toBe("12:00:00 ");
     expect(timeUntilSimple(currentUnixDailyFloored() + 86_400)).toBe("12:00:00 ");
