@@ -434,8 +434,18 @@ describe("the arena's season weeks and its rewards through a day's and a week's 
     // Joined already this week: no second join.
     expect(rig.calls("JoinArenaSeason", server)).toHaveLength(1);
 
-    // The turn with the seasonal lobby open, then with its rewards open: the week just ended pays.
-    await acrossTheTurn(page, clock, nextTurn(clock, WEEK), [resetIn]);
+    // The turn with the seasonal lobby open: its week's season is over, and the lobby leaves for
+    // the arena's modes, whose countdown begins the new week.
+    const turn = nextTurn(clock, WEEK);
+    await clock.set((turn - 1) * 1000);
+    await countdownRight(page, resetIn);
+    await onRoute(page, "arena_mode_selection_scene");
+    await countdownRight(page, endsIn, turn);
+
+    // The new week's first entry joins the new season, and the week just ended pays.
+    await tap(page, "Seasonal Arena");
+    await onRoute(page, "seasonal_attack_player_scene");
+    expect(rig.calls("JoinArenaSeason", server)).toHaveLength(2);
     await openSeasonalRewards(page);
     await countdownRight(page, seasonEnds);
     expect(await seasonalBox(page)).toEqual({
@@ -444,14 +454,6 @@ describe("the arena's season weeks and its rewards through a day's and a week's 
     });
     await claimSeasonal(page, server);
     await closePopups(page);
-
-    // The new week's first entry joins the new season.
-    await tap(page, back);
-    await onRoute(page, "arena_mode_selection_scene");
-    await countdownRight(page, endsIn);
-    await tap(page, "Seasonal Arena");
-    await onRoute(page, "seasonal_attack_player_scene");
-    expect(rig.calls("JoinArenaSeason", server)).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });
