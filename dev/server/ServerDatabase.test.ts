@@ -249,6 +249,25 @@ describe("another SQLite program on the live file", () => {
   });
 });
 
+/** Runs `code` (a module) in a process of its own mount namespace, where it may mount a small disk. */
+function inOwnMounts(code: string): ChildProcessWithoutNullStreams {
+  return spawn(
+    "unshare",
+    [
+      "--user",
+      "--map-root-user",
+      "--mount",
+      process.execPath,
+      "--import",
+      "tsx",
+      "--input-type=module",
+      "-e",
+      code,
+    ],
+    { cwd: root },
+  );
+}
+
 /**
  * The real server in a process of its own, in a mount namespace of its own where the test's folder
  * is a small disk. Lines on its input fill the disk or free it ("fill", "free"), or start the
@@ -283,21 +302,7 @@ function serveOnSmallDisk(): Promise<{
       console.log(JSON.stringify({ done: line, address: served.grpcAddress }));
     }
   `;
-  const child = spawn(
-    "unshare",
-    [
-      "--user",
-      "--map-root-user",
-      "--mount",
-      process.execPath,
-      "--import",
-      "tsx",
-      "--input-type=module",
-      "-e",
-      code,
-    ],
-    { cwd: root },
-  );
+  const child = inOwnMounts(code);
   closing.push(() => {
     if (child.exitCode === null) child.kill("SIGKILL");
   });
@@ -396,21 +401,7 @@ describe("a disk that takes no more writes", () => {
       seen.notTheDisk = failureText(failed("SQLITE_CONSTRAINT_NOTNULL", "NOT NULL constraint failed"), file);
       console.log(JSON.stringify(seen));
     `;
-    const child = spawn(
-      "unshare",
-      [
-        "--user",
-        "--map-root-user",
-        "--mount",
-        process.execPath,
-        "--import",
-        "tsx",
-        "--input-type=module",
-        "-e",
-        code,
-      ],
-      { cwd: root },
-    );
+    const child = inOwnMounts(code);
     let output = "";
     child.stdout.on("data", (data: Buffer) => void (output += data.toString()));
     child.stderr.on("data", (data: Buffer) => void (output += data.toString()));

@@ -26,6 +26,7 @@ import {
   wait,
 } from "./steps/probe";
 import { homeMap } from "./steps/world";
+import { tapCell } from "./steps/heroEvents";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -533,21 +534,6 @@ const cells = (page: Page): Promise<string[]> =>
         return ta === tb ? Number(da) - Number(db) : ta! < tb! ? -1 : 1;
       }),
   );
-
-/** Taps the event's reward cell of `track` and `day`. */
-async function tapCell(page: Page, track: "free" | "premium", day: number): Promise<void> {
-  const cell = await page.evaluate(
-    ([t, d]) =>
-      window
-        .__probe!.find({ name: "HeroEventDayReward" })
-        .find(
-          (c) => window.__probe!.read(c.id, "rewardType") === t && window.__probe!.read(c.id, "day") === d,
-        )?.id,
-    [track, day] as const,
-  );
-  if (cell === undefined) throw new Error(`no ${track} cell of day ${day}`);
-  await tap(page, { tappable: true, within: cell });
-}
 
 /** The popup's "Ends in" countdown, without its words. */
 const endsIn = async (page: Page): Promise<string | undefined> =>

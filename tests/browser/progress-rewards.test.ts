@@ -20,6 +20,7 @@ import {
 } from "./steps/probe";
 import { openHeroesScene, openHeroPopup } from "./steps/heroes";
 import { homeMap } from "./steps/world";
+import { tapCell } from "./steps/heroEvents";
 
 // Past stage 75, so the newcomer milestone of stage 75 can be claimed.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 80 } });
@@ -47,21 +48,6 @@ const cells = (page: Page): Promise<string[]> =>
       return `${read("rewardType")}:${read("day")}:${read("currentState")}`;
     }),
   );
-
-/** Taps the hero event's reward cell of `track` and `day`. */
-async function tapCell(page: Page, track: "free" | "premium", day: number): Promise<void> {
-  const cell = await page.evaluate(
-    ([t, d]) =>
-      window
-        .__probe!.find({ name: "HeroEventDayReward" })
-        .find(
-          (c) => window.__probe!.read(c.id, "rewardType") === t && window.__probe!.read(c.id, "day") === d,
-        )?.id,
-    [track, day] as const,
-  );
-  if (cell === undefined) throw new Error(`no ${track} cell of day ${day}`);
-  await tap(page, { tappable: true, within: cell });
-}
 
 describe("progression rewards in the browser", () => {
   it("quest bar: the task at its goal is claimed and the next one shows", async () => {
