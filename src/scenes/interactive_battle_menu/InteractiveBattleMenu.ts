@@ -52,6 +52,8 @@ import { putHeroInSiegeTeam, takeHeroOutOfSiegeTeam } from "./siegeTeamActions";
 export const siegeTutorialKey = "already_showed_siege_tutorial_key";
 export const siegeBattleMusic = "interactive_battle.mp3";
 const amber = 0xffffc107;
+/** Units the bottom row keeps above the screen's bottom at least. */
+const bottomRoom = 10;
 
 /** The route name of an NPC battle: "interactive_battle_pve_" + the NPC's enum name. */
 export function npcBattleRouteName(npc: HeroId): string {
@@ -154,8 +156,10 @@ export class InteractiveBattleMenu extends BaseGameScene {
     });
     await this.add(column);
 
+    // The shop's caption lies along the row's bottom edge: where the host reports no inset there,
+    // the row keeps off the screen's bottom.
     const row = new HBox(new Vector2(width - 18, 70), {
-      position: new Vector2(this.width / 2, bottomY),
+      position: new Vector2(this.width / 2, Math.min(bottomY, this.height - bottomRoom)),
       anchor: Anchor.bottomCenter,
       boxAlignment: BoxAlignment.center,
     });
