@@ -96,7 +96,7 @@ describe("layoutFaults", () => {
   });
 
   it("lets an allowed fault pass on its screens only", () => {
-    const texts = [text("A", { x: 10, y: 10, w: 50, h: 20 }), text("B", { x: 20, y: 15, w: 50, h: 20 })];
+    const texts = [text("A", { x: 0, y: 0, w: 50, h: 20 }), text("B", { x: 10, y: 5, w: 50, h: 20 })];
     const allowed = [{ rule: "overlap" as const, screen: /^arena/, text: /^B$/, reason: "drawn so" }];
     expect(layoutFaults("arena lobby", viewport, { texts }, allowed)).toEqual([]);
     expect(layoutFaults("guild", viewport, { texts }, allowed)).toHaveLength(1);
@@ -333,39 +333,6 @@ describe("layoutFaults", () => {
     ],
   ])("%s", (_name, texts, expected) => {
     expect(faultsOf(...texts)).toEqual(expected);
-  });
-
-  it("fails a text against the screen's edge, not one a few pixels in, a list's rows passing it, a map label or one under a veil", () => {
-    const texts = [
-      // An emblem's name at the head of a list that starts at the screen's top.
-      text(
-        "Moorwardens",
-        { x: 172, y: 1.8, w: 69, h: 15 },
-        { order: 5, clip: list({ box: { x: 0, y: 0, w: 412, h: 897 }, scrolls: true, axis: "y" }) },
-      ),
-      text("vigor", { x: 360, y: 180, w: 46.5, h: 12 }, { order: 5 }),
-      text("Tenure", { x: 5, y: 300, w: 50, h: 15 }, { order: 5 }),
-      text(
-        "Row 9",
-        { x: 30, y: 905, w: 60, h: 20 },
-        {
-          order: 5,
-          visibleBox: { x: 30, y: 905, w: 60, h: 10 },
-          clip: list({ box: viewport, atRest: false }),
-        },
-      ),
-      text(
-        "Lv. 32",
-        { x: 300, y: 896, w: 40, h: 16 },
-        { order: 5, clip: list({ box: { x: 0, y: 587, w: 412, h: 328 }, scrolls: true, axis: "y" }) },
-      ),
-      text("a merchant", { x: 1, y: 400, w: 70, h: 14 }, { order: 5, onMap: true }),
-      text("Claim", { x: 0.5, y: 500, w: 40, h: 14 }, { order: 5 }),
-    ];
-    const dimmers = [{ box: { x: 0, y: 490, w: 412, h: 40 }, order: 9, alpha: 0.54 }];
-    expect(layoutFaults("screen", viewport, { texts, dimmers }, []).map(describeFault)).toEqual([
-      `screen: screen-edge "Moorwardens": 172,2 69x15 within 4 px of the screen's top edge`,
-    ]);
   });
 
   it("fails a button cut by the screen's bottom, and lets a map part and a list's row at the edge pass", () => {

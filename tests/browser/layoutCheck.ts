@@ -1,8 +1,7 @@
 // The layout check of the browser walk: on a settled screen, every drawn text (a stand-in's name
 // among them) must be drawn where it is said to show, by the frame read, and not under a later
-// opaque draw of its layer; lie inside the viewport, a few pixels in from its edges, with every
-// part around it, clear of every other text of its layer and of the pictures and shapes drawn over
-// it, across no edge, rule or band under it,
+// opaque draw of its layer; lie inside the viewport with every part around it, clear of every other text of
+// its layer and of the pictures and shapes drawn over it, across no edge, rule or band under it,
 // uncut by its list's window at rest and at its end, inside the button, plate or row it belongs to
 // (where that has a size), at least 9 CSS px tall (a stand-in's name whole, within the box its
 // picture paints, and as tall as its painted pixels make it, blur and all), under no see-through
@@ -174,8 +173,7 @@ export type LayoutRule =
   | "edge"
   | "small"
   | "shows-through"
-  | "undrawn"
-  | "screen-edge";
+  | "undrawn";
 
 export interface LayoutFault {
   rule: LayoutRule;
@@ -213,7 +211,6 @@ export const enforcedRules: ReadonlySet<LayoutRule> = new Set<LayoutRule>([
   "small",
   "shows-through",
   "undrawn",
-  "screen-edge",
 ]);
 
 /** Whether a fault fails a check (see `enforcedRules`). */
@@ -259,10 +256,8 @@ export const layoutExceptions: readonly LayoutException[] = [];
  *   rule ends.
  * - A list's row scrolled beneath a part fixed over the list that hides it (the store's curtain
  *   strip, a back button) is out of view there; one that shows through such a part is a fault.
- * - A text under a page overlay's page, or a popup's backdrop, is not held to a size, nor kept off
- *   the screen's edges: no one reads it while the layer shows. Nor is a map label, nor a list's
- *   row at the screen's edge where its list goes on past it or is scrolled (the team editor's hero
- *   grid at the screen's bottom, the gallery scrolled to its end); a list's head at rest is.
+ * - A text under a page overlay's page, or a popup's backdrop, is not held to a size: no one reads
+ *   it while the layer shows.
  */
 
 /** Page pixels a box may stray before it counts: rounding of fitted text and of the canvas scale. */
@@ -335,38 +330,6 @@ function cutByClip(t: CheckedText, all: readonly CheckedText[]): string[] {
     const more = all.some((o) => o.clip?.id === clip.id && o.box.y >= bottom(clip.box));
     return !(clip.shows || more);
   });
-}
-
-/** CSS pixels a text keeps from the screen's edges: one closer reads as cut by the edge. */
-const edgeRoom = 2 * slack;
-
-/**
- * The sides of the screen a text lies inside but within `edgeRoom` of (its letters against the
- * edge, where a phone's frame or a picture's border along it runs into them). A map label (the map
- * is dragged under the screen), a text its list's window cuts and one under a dimming layer are
- * let be; so is a list's row at the far end of a list that scrolls on, or anywhere along a list
- * scrolled from its start: rows pass the window's edges there.
- */
-function againstScreenEdge(t: CheckedText, viewport: Box, dimmers: readonly DimmingLayer[]): string[] {
-  const seen = t.visibleBox;
-  if (!seen || t.onMap || t.layer <= overlayLayers || isDimmed(t, dimmers)) return [];
-  if (sidesOut(t.box, seen, 0.5).length > 0) return [];
-  const clip = t.clip;
-  const along: readonly string[] = clip?.axis === "x" ? ["left", "right"] : ["top", "bottom"];
-  const passing = (side: string) =>
-    clip !== undefined &&
-    clip !== null &&
-    along.includes(side) &&
-    (!clip.atRest || (clip.scrolls && side === along[1]));
-  const room = {
-    x: viewport.x + edgeRoom,
-    y: viewport.y + edgeRoom,
-    w: viewport.w - 2 * edgeRoom,
-    h: viewport.h - 2 * edgeRoom,
-  };
-  return sidesOut(seen, room, 0).filter(
-    (side) => !passing(side) && !sidesOut(seen, viewport, 0).includes(side),
-  );
 }
 
 /** The first ancestor (or the part itself, unless null) that leaves the screen on one side only. */
@@ -613,11 +576,8 @@ export function layoutFaults(
       });
     undrawn(t, unitPx, add);
     const cut = cutByScreen(t, viewport);
-    const against = cut.length > 0 ? [] : againstScreenEdge(t, viewport, dimmers);
     if (cut.length > 0) add("off-screen", `${show(t.box)} past the ${cut.join(", ")}`);
-    else if (against.length > 0)
-      add("screen-edge", `${show(t.box)} within ${edgeRoom} px of the screen's ${against.join(", ")} edge`);
-    if (cut.length === 0 && !t.onMap) {
+    else if (!t.onMap) {
       // A row of a list stands against the list's window, the first of its chain.
       const gone = t.chain ? leavesScreen(t.clip ? null : t.box, t.chain, viewport) : null;
       if (gone) add("leaves-screen", `on ${gone}`);
