@@ -30,36 +30,30 @@ export const lowerLeft: Stroke = { from: { x: 200, y: 650 }, to: { x: 400, y: 25
  */
 const mapStrokeSteps = 4;
 
-const boxOf = (page: Page, query: ProbeQuery): Promise<PageBox | null> =>
-  page.evaluate((q) => window.__probe!.find(q)[0]?.box ?? null, query);
+const wholeOf = (page: Page, query: ProbeQuery): Promise<PageBox | null> =>
+  page.evaluate((q) => window.__probe!.find(q)[0]?.whole ?? null, query);
 
 /**
  * Drags the map until the part matching `query` stands just below the middle of the screen, where
- * a popup it opens shows in full above it. While it is out of view, the map is first pulled by the
- * finger stroke `pull` (by default toward the land's upper left, where the factory stands).
+ * a popup it opens shows in full above it. A part the map holds is dragged toward wherever it
+ * stands, in view or far out of it (a zoomed map may hold it several screens away); while the map
+ * holds none, it is first pulled by the finger stroke `pull` (by default toward the land's upper
+ * left, where the factory stands).
  */
 export async function bringIntoView(
   page: Page,
   query: ProbeQuery,
   { what, pull = upperLeft }: { what: string; pull?: Stroke },
 ): Promise<void> {
-  let seen = await boxOf(page, query);
-  for (let pulls = 0; !seen && pulls < 3; pulls++) {
+  let held = await wholeOf(page, query);
+  for (let pulls = 0; !held && pulls < 3; pulls++) {
     await drag(page, pull.from, pull.to, mapStrokeSteps);
-    seen = await boxOf(page, query);
+    held = await wholeOf(page, query);
   }
+  if (!held) throw new Error(`${what} never came into view`);
+  await dragIntoView(page, query, what);
+  const seen = await page.evaluate((q) => window.__probe!.find(q)[0]?.box ?? null, query);
   if (!seen) throw new Error(`${what} never came into view`);
-  const screen = await page.evaluate(() => {
-    const r = document.querySelector("canvas")!.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  });
-  const by = { x: screen.x - (seen.x + seen.w / 2), y: screen.y + 40 - (seen.y + seen.h / 2) };
-  await drag(
-    page,
-    { x: screen.x - by.x / 2, y: screen.y - by.y / 2 },
-    { x: screen.x + by.x / 2, y: screen.y + by.y / 2 },
-    mapStrokeSteps,
-  );
 }
 
 /**
@@ -71,8 +65,8 @@ export async function dragIntoView(page: Page, query: ProbeQuery, what: string):
     const r = document.querySelector("canvas")!.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   });
-  for (let strokes = 0; strokes < 8; strokes++) {
-    const whole = await page.evaluate((q) => window.__probe!.find(q)[0]?.whole ?? null, query);
+  for (let strokes = 0; strokes < 12; strokes++) {
+    const whole = await wholeOf(page, query);
     if (!whole) throw new Error(`${what} is not on the map`);
     let by = { x: centre.x - (whole.x + whole.w / 2), y: centre.y + 40 - (whole.y + whole.h / 2) };
     if (Math.hypot(by.x, by.y) < 20) return;
@@ -86,7 +80,7 @@ export async function dragIntoView(page: Page, query: ProbeQuery, what: string):
       mapStrokeSteps,
     );
     // The land's edge stops the map: then it stands as near as it gets.
-    const after = await page.evaluate((q) => window.__probe!.find(q)[0]?.whole ?? null, query);
+    const after = await wholeOf(page, query);
     if (after && Math.hypot(after.x - whole.x, after.y - whole.y) < 2) return;
   }
 }
