@@ -19,6 +19,14 @@ import { warTeamType } from "./guildFights";
 import { raidOutcome, type RushReply, warOutcome } from "./guildRush";
 import { GuildRaidRushPopup } from "./guildRushPopups";
 import { storedReply } from "../../../../tests/support/storedReplies";
+import { setClock } from "../../../common/clock";
+import { suiteClock } from "../../../../tests/support/testClock";
+import { FightGuildTerritoryRequest } from "../../../api/gen/stonewick/guild_war_calls";
+import {
+  GuildRaidPositionScene,
+  GuildWarsPositionScene,
+} from "../../team_scenes/styled/position_scene_v2/modeEditors";
+import type { TextActionButton } from "../../../components/buttons/TextActionButton";
 
 let store: StoreOnTestServer | undefined;
 let rig: RoutedTestGame;
@@ -28,12 +36,13 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
+  setClock(suiteClock.now);
   await store?.close();
   store = undefined;
 });
 
-async function start() {
-  store = await startStoreOnTestServer({ starterGuildLeader: true });
+async function start(now: () => number = suiteClock.now) {
+  store = await startStoreOnTestServer({ starterGuildLeader: true, now });
   await GameDb.initialize({});
   bindStoreReaders();
   GameDb.guild = (await GameDb.instance.getGuild({ guildId: GameDb.account.guildId })).guild!;
@@ -149,4 +158,46 @@ describe("the wars map", () => {
     const infos = territoriesOf({ "0": {} as never, "3": {} as never, "9": {} as never });
     expect([...infos.keys()]).toEqual([GuildTerritoryType.EMBER_MINES]);
   });
+});
+
+describe("the raid's and the war's team editors across midnight", () => {
+  const day = 86_400_000;
+  it.each([
+    ["raid", (g: SceneGame) => new GuildRaidPositionScene(g), () => GameDb.instance.fightGuildBoss()],
+    [
+      "war",
+      (g: SceneGame) =>
+        new GuildWarsPositionScene(g, GuildWarActivityType.SOLO_HERO, GuildTerritoryType.EMBER_MINES),
+      () =>
+        GameDb.instance.fightGuildTerritory(
+          FightGuildTerritoryRequest.create({ territoryType: GuildTerritoryType.EMBER_MINES }),
+        ),
+    ],
+  ])(
+    "the %s's fight, refused with the day's attempts spent, is offered again when the day turns while shown",
+    async (_kind, build, fight) => {
+      // The day's last minute, by the client's clock and the server's.
+      let nowMs = Math.floor(suiteClock.now() / day) * day + day - 60_000;
+      setClock(() => nowMs);
+      await start(() => nowMs);
+      for (let spent = 0; spent < 5; spent++) await fight();
+      const scene = build({
+        router: rig.router,
+        imageCache: rig.game.images!,
+        topGameMenuTopY: 24,
+        lightImpact: () => {},
+      });
+      await rig.router.currentRoute!.component!.add(scene);
+      await rig.settle();
+      const button = scene.dividerButtons[0] as TextActionButton;
+      expect(button.isDisabled()).toBe(true);
+      nowMs += 30_000;
+      await rig.play(0.2);
+      expect(button.isDisabled()).toBe(true);
+      nowMs += 60_000;
+      await rig.play(0.2);
+      await expect.poll(() => button.isDisabled()).toBe(false);
+      expect(store!.lines.filter((l) => l.startsWith("Guild refresh failed"))).toEqual([]);
+    },
+  );
 });

@@ -5,6 +5,7 @@
 import { t } from "../../../../../i18n";
 import { GetSeasonalArenaBansRequest } from "../../../../api/gen/stonewick/arena_calls";
 import { GetSeasonalStoryHeroBansRequest } from "../../../../api/gen/stonewick/seasonal_calls";
+import { GetGuildRequest } from "../../../../api/gen/stonewick/guild_calls";
 import { type GuildTerritoryType, GuildWarActivityType } from "../../../../api/gen/stonewick_models/guild";
 import { HeroId } from "../../../../api/gen/stonewick_models/identifier_enums";
 import { AscendedDifficulty, ChallengeDifficulty } from "../../../../api/gen/stonewick_models/lobbies";
@@ -18,6 +19,7 @@ import {
   survivalTicketIcon,
 } from "../../../../common/utils/icons";
 import { ResourceActionButton } from "../../../../components/buttons/ResourceActionButton";
+import { PeriodTurnListener } from "../../../../components/calendar/PeriodTurnListener";
 import { TextActionButton } from "../../../../components/buttons/TextActionButton";
 import { type SpendAction, spend } from "../../../../components/buttons/press";
 import { MiniNotification } from "../../../../components/notifications/MiniNotification";
@@ -25,6 +27,7 @@ import type { ImageCache } from "../../../../engine/image/ImageCache";
 import { Vector2 } from "../../../../engine/math/Vector2";
 import type { Sprite } from "../../../../engine/sprite/Sprite";
 import { GameSimulationBackground } from "../../../../simulation/GameSimulationBackground";
+import { DAY_SECONDS } from "../../../../storage/periods/utcPeriods";
 import { GameDb } from "../../../../storage/store/GameDb";
 import { gameQueries } from "../../../../storage/store/gameQueries";
 import { BaseGameScene } from "../../../base/BaseGameScene";
@@ -315,6 +318,24 @@ export class WorldBossPositionScene extends PositionSceneV2 {
 
 // --- guild raid and guild war
 
+/**
+ * The raid's and the war's attempts are the day's, renewed by the server at the guild's first
+ * look in a new UTC day: an editor shown across midnight fetches the guild again, so its fight
+ * button is not left refused with yesterday's count.
+ */
+function guildWithDay(): PeriodTurnListener {
+  return new PeriodTurnListener({
+    length: DAY_SECONDS,
+    onTurn: () => {
+      GameDb.instance
+        .getGuild(GetGuildRequest.create({ guildId: GameDb.account.guildId }))
+        .catch((error: unknown) =>
+          console.log(`Guild refresh failed: ${error instanceof Error ? error.message : String(error)}`),
+        );
+    },
+  });
+}
+
 export class GuildRaidPositionScene extends PositionSceneV2 {
   constructor(game: SceneGame) {
     super(game, TeamType.GUILD_RAID);
@@ -340,6 +361,7 @@ export class GuildRaidPositionScene extends PositionSceneV2 {
         },
       ),
     );
+    await this.add(guildWithDay());
     await super.onLoad();
   }
 }
@@ -383,6 +405,7 @@ export class GuildWarsPositionScene extends PositionSceneV2 {
         },
       ),
     );
+    await this.add(guildWithDay());
     await super.onLoad();
   }
 }
