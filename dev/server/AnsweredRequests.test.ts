@@ -24,7 +24,8 @@ import { PurchaseHeroRequestSchema } from "./gen/stonewick/store_calls_pb.js";
 import { Stonewick } from "./gen/stonewick/service_pb.js";
 import { type Account, AccountSchema } from "./gen/stonewick_models/account_pb.js";
 import { IN_MEMORY, ServerDatabase } from "./ServerDatabase";
-import { startTestServer, type TestServer } from "./startTestServer";
+import type { TestServer } from "./startTestServer";
+import { startServerOnFreePorts } from "../../tests/support/testServerStore";
 import { suiteClock } from "../../tests/support/testClock";
 
 let dir: string;
@@ -48,23 +49,7 @@ interface Served {
 }
 
 async function serve(options: { starterGuildLeader?: boolean } = {}): Promise<Served> {
-  const server = await startTestServer({
-    now: suiteClock.now,
-    grpcPort: 0,
-    grpcWebPort: 0,
-    starter: "seasoned",
-    dataFile: file,
-    ...options,
-  });
-  const transport = createNodeTransport({ address: server.grpcAddress });
-  let closed: Promise<void> | undefined;
-  const close = () => {
-    closed ??= (async () => {
-      transport.close();
-      await server.close();
-    })();
-    return closed;
-  };
+  const { server, transport, close } = await startServerOnFreePorts({ dataFile: file, ...options });
   closing.push(close);
   return { server, client: createStonewickClient(transport), close };
 }

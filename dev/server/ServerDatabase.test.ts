@@ -15,7 +15,7 @@ import type { StonewickClient } from "../../src/api/gen/stonewick/service.client
 import { StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { REQUEST_ID_HEADER } from "../../src/api/requestId";
 import { LOCK_WAIT_MS } from "./ServerDatabase";
-import { startTestServer } from "./startTestServer";
+import { startServerOnFreePorts } from "../../tests/support/testServerStore";
 import { suiteClock } from "../../tests/support/testClock";
 
 const root = join(import.meta.dirname, "..", "..");
@@ -34,18 +34,8 @@ afterEach(async () => {
 });
 
 async function serve(): Promise<{ client: StonewickClient; token: string; accountId: string }> {
-  const server = await startTestServer({
-    now: suiteClock.now,
-    grpcPort: 0,
-    grpcWebPort: 0,
-    starter: "seasoned",
-    dataFile: file,
-  });
-  const transport = createNodeTransport({ address: server.grpcAddress });
-  closing.push(async () => {
-    transport.close();
-    await server.close();
-  });
+  const { transport, close } = await startServerOnFreePorts({ dataFile: file });
+  closing.push(close);
   const client = createStonewickClient(transport);
   const { accessToken } = await client.createUser({}).response;
   const { account } = await client.getAccount({}, { meta: { Authorization: accessToken } }).response;
@@ -174,30 +164,14 @@ describe("another SQLite program on the live file", () => {
     for (const close of closing.splice(0).reverse()) await close();
     const other = otherProgram(writer(`process.stdin.once("data", release);`));
     await other.line("held");
-    const failed = await startTestServer({
-      now: suiteClock.now,
-      grpcPort: 0,
-      grpcWebPort: 0,
-      starter: "seasoned",
-      dataFile: file,
-    }).catch((e: Error) => e);
+    const failed = await startServerOnFreePorts({ dataFile: file }).catch((e: Error) => e);
     expect((failed as Error).message).toBe(
       `the test server's data file ${file} is locked by another program (database is locked); the server did not start`,
     );
     other.child.stdin.write("go\n");
     await other.line("released");
-    const again = await startTestServer({
-      now: suiteClock.now,
-      grpcPort: 0,
-      grpcWebPort: 0,
-      starter: "seasoned",
-      dataFile: file,
-    });
-    const transport = createNodeTransport({ address: again.grpcAddress });
-    closing.push(async () => {
-      transport.close();
-      await again.close();
-    });
+    const { transport, close } = await startServerOnFreePorts({ dataFile: file });
+    closing.push(close);
     const { account } = await createStonewickClient(transport).getAccount(
       {},
       { meta: { Authorization: token } },

@@ -4,13 +4,12 @@ import { create, type DescField, type DescMessage, ScalarType, toBinary } from "
 import { Code, ConnectError } from "@connectrpc/connect";
 import type { RpcError } from "@protobuf-ts/runtime-rpc";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createNodeTransport, type NodeTransport } from "../../src/api/createNodeTransport";
+import type { NodeTransport } from "../../src/api/createNodeTransport";
 import { createStonewickClient } from "../../src/api/createStonewickClient";
 import { Stonewick as WireStonewick } from "../../src/api/gen/stonewick/service";
 import { Stonewick } from "./gen/stonewick/service_pb.js";
 import { boundedRefusal, MESSAGE_LIMIT, QUOTE_LIMIT, quoted } from "./refusalText";
-import { startTestServer, type TestServer } from "./startTestServer";
-import { suiteClock } from "../../tests/support/testClock";
+import { type ServerOnFreePorts, startServerOnFreePorts } from "../../tests/support/testServerStore";
 
 // Three widths of character, one of them a surrogate pair, so a cut in the middle of one shows.
 const unit = "W界😀";
@@ -93,23 +92,14 @@ function filled(schema: DescMessage, depth = 0): Record<string, unknown> {
 }
 
 describe("every method's refusal over gRPC", () => {
-  let server: TestServer;
+  let served: ServerOnFreePorts;
   let transport: NodeTransport;
 
   beforeAll(async () => {
-    server = await startTestServer({
-      now: suiteClock.now,
-      grpcPort: 0,
-      grpcWebPort: 0,
-      starter: "seasoned",
-      chunkIntervalMs: 0,
-    });
-    transport = createNodeTransport({ address: server.grpcAddress });
+    served = await startServerOnFreePorts({ chunkIntervalMs: 0 });
+    transport = served.transport;
   });
-  afterAll(async () => {
-    transport.close();
-    await server.close();
-  });
+  afterAll(() => served.close());
 
   it("reaches the client with its own code, quoting a long request text", { timeout: 120_000 }, async () => {
     const typed = createStonewickClient(transport);

@@ -15,18 +15,17 @@ import { join } from "node:path";
 import type { RpcError } from "@protobuf-ts/runtime-rpc";
 import Sqlite from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createNodeTransport, type NodeTransport } from "../../src/api/createNodeTransport";
+import { createNodeTransport } from "../../src/api/createNodeTransport";
 import { createStonewickClient } from "../../src/api/createStonewickClient";
 import type { StonewickClient } from "../../src/api/gen/stonewick/service.client";
 import { ListFriendsRequest_RequestType } from "../../src/api/gen/stonewick/profile_calls";
 import { HeroId } from "../../src/api/gen/stonewick_models/identifier_enums";
 import { WorldLootType } from "../../src/api/gen/stonewick_models/player_enums";
-import { startTestServer, type TestServer } from "./startTestServer";
-import { suiteClock } from "../../tests/support/testClock";
+import { type ServerOnFreePorts, startServerOnFreePorts } from "../../tests/support/testServerStore";
 
 let dir: string;
 let file: string;
-const open: { server: TestServer; transport: NodeTransport }[] = [];
+const open: ServerOnFreePorts[] = [];
 const children: ChildProcess[] = [];
 const root = join(import.meta.dirname, "..", "..");
 
@@ -38,10 +37,7 @@ beforeEach(() => {
 afterEach(async () => {
   for (const child of children.splice(0))
     if (child.exitCode === null && child.signalCode === null) await killed(child);
-  for (const { server, transport } of open.splice(0)) {
-    transport.close();
-    await server.close();
-  }
+  for (const served of open.splice(0)) await served.close();
   vi.restoreAllMocks();
   rmSync(dir, { recursive: true, force: true });
 });
@@ -53,17 +49,9 @@ function logLines(): string[] {
 }
 
 async function serve(options: { fresh?: boolean } = {}) {
-  const server = await startTestServer({
-    now: suiteClock.now,
-    grpcPort: 0,
-    grpcWebPort: 0,
-    starter: "seasoned",
-    dataFile: file,
-    ...options,
-  });
-  const transport = createNodeTransport({ address: server.grpcAddress });
-  open.push({ server, transport });
-  return { server, client: createStonewickClient(transport) };
+  const served = await startServerOnFreePorts({ dataFile: file, ...options });
+  open.push(served);
+  return { server: served.server, client: createStonewickClient(served.transport) };
 }
 
 /** `npm run server` on the test's file in a process of its own, as a developer runs it. */

@@ -1,6 +1,6 @@
 // Test equipment: the store connected over real gRPC to a local test server on free ports.
 import { vi } from "vitest";
-import { createNodeTransport } from "../../src/api/createNodeTransport";
+import { createNodeTransport, type NodeTransport } from "../../src/api/createNodeTransport";
 import { resetVersionsForTest } from "../../src/platform/versions";
 import { startTestServer, type TestServer, type TestServerOptions } from "../../dev/server/startTestServer";
 import { MemoryTokenStore } from "../../src/storage/gateway/MemoryTokenStore";
@@ -19,6 +19,42 @@ export interface StoreOnTestServer {
   close(): Promise<void>;
 }
 
+export interface ServerOnFreePorts {
+  server: TestServer;
+  transport: NodeTransport;
+  /** Closes the transport, then the server; a second call waits on the first. */
+  close(): Promise<void>;
+}
+
+/**
+ * A test server on free ports, on the suite's clock, its new accounts the seasoned fixture player
+ * unless `options` say otherwise, with a gRPC transport to it.
+ */
+export async function startServerOnFreePorts(
+  options: Partial<TestServerOptions> = {},
+): Promise<ServerOnFreePorts> {
+  const server = await startTestServer({
+    grpcPort: 0,
+    grpcWebPort: 0,
+    starter: "seasoned",
+    now: suiteClock.now,
+    ...options,
+  });
+  const transport = createNodeTransport({ address: server.grpcAddress });
+  let closed: Promise<void> | undefined;
+  return {
+    server,
+    transport,
+    close() {
+      closed ??= (async () => {
+        transport.close();
+        await server.close();
+      })();
+      return closed;
+    },
+  };
+}
+
 /** New accounts start as the seasoned fixture player unless `serverOptions.starter` says otherwise. */
 export async function startStoreOnTestServer(
   serverOptions: Partial<TestServerOptions> = {},
@@ -28,14 +64,8 @@ export async function startStoreOnTestServer(
     prepare?: (server: TestServer, tokens: MemoryTokenStore) => Promise<void>;
   } = {},
 ): Promise<StoreOnTestServer> {
-  const server = await startTestServer({
-    grpcPort: 0,
-    grpcWebPort: 0,
-    starter: "seasoned",
-    now: suiteClock.now,
-    ...serverOptions,
-  });
-  const transport = createNodeTransport({ address: server.grpcAddress });
+  const served = await startServerOnFreePorts(serverOptions);
+  const { server, transport } = served;
   const tokens = new MemoryTokenStore();
   await storeOptions.prepare?.(server, tokens);
   const keyValues = new MemoryKeyValueStore();
@@ -63,8 +93,7 @@ export async function startStoreOnTestServer(
     lines,
     async close() {
       GameDb.resetForTests();
-      transport.close();
-      await server.close();
+      await served.close();
       log.mockRestore();
     },
   };
