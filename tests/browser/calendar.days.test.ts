@@ -26,7 +26,7 @@ import {
   wait,
 } from "./steps/probe";
 import { homeMap } from "./steps/world";
-import { tapCell } from "./steps/heroEvents";
+import { claimCell, eventCells, tapCell } from "./steps/heroEvents";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -384,7 +384,7 @@ describe("the calendar's days", () => {
     await openEvent(page, valkyrie);
     await showing(page, { text: "VALKYRIE Event" });
     expect
-      .soft(await cells(page), "the event's days before its start")
+      .soft(await eventCells(page), "the event's days before its start")
       .toEqual(
         [1, 2, 3, 4, 5, 6, 8, 9, 10]
           .map((d) => `free:${d}:2`)
@@ -417,7 +417,7 @@ describe("the calendar's days", () => {
     );
     expect
       .soft(
-        (await cells(page)).filter((c) => !c.endsWith(":1")),
+        (await eventCells(page)).filter((c) => !c.endsWith(":1")),
         "the ended event's cells, all greyed",
       )
       .toEqual([]);
@@ -434,7 +434,7 @@ describe("the calendar's days", () => {
     await openEvent(page, lyra);
     await showing(page, { text: "LYRA Event" });
     expect
-      .soft(await cells(page), "the event's third day")
+      .soft(await eventCells(page), "the event's third day")
       .toEqual([
         "free:1:1",
         "free:2:0",
@@ -444,14 +444,7 @@ describe("the calendar's days", () => {
         "premium:2:1",
         ...[3, 4, 5, 6, 7, 8, 9, 10].map((d) => `premium:${d}:3`),
       ]);
-    await tapCell(page, "free", 2);
-    await until(
-      page,
-      () => cells(page),
-      (c) => c.includes("free:2:1"),
-    );
-    await dismiss(page, undefined, { x: 206, y: 240 });
-    await showing(page, { name: "HeroEventPopup" });
+    await claimCell(page, "free", 2);
     await eventCountdowns(page, clock, {
       dayEnd: day0 + dayMs,
       end: (await events())[lyra]!.expiresAt * 1000,
@@ -467,7 +460,7 @@ describe("the calendar's days", () => {
     await expectState(
       page,
       "the event's fourth day claimable once it has come",
-      () => cells(page),
+      () => eventCells(page),
       (c) => c.includes("free:4:0"),
     );
     await closePopups(page);
@@ -480,7 +473,7 @@ describe("the calendar's days", () => {
     await expectState(
       page,
       "the event's first day claimable once it has started",
-      () => cells(page),
+      () => eventCells(page),
       (c) => c.includes("free:1:0") && c.includes("free:2:2"),
     );
     await eventCountdowns(page, clock, { dayEnd: day0 + 3 * dayMs, end: day0 + 12 * dayMs });
@@ -518,22 +511,6 @@ async function openEvent(page: Page, eventId: string): Promise<void> {
   await showing(page, { name: "HeroEventPopup" });
   await settled(page);
 }
-
-/** The event's reward cells as "track:day:state" (0 claimable, 1 claimed, 2 to come, 3 pass locked). */
-const cells = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    window
-      .__probe!.find({ name: "HeroEventDayReward" })
-      .map((cell) => {
-        const read = (path: string) => String(window.__probe!.read(cell.id, path));
-        return `${read("rewardType")}:${read("day")}:${read("currentState")}`;
-      })
-      .sort((a, b) => {
-        const [ta, da] = a.split(":");
-        const [tb, db] = b.split(":");
-        return ta === tb ? Number(da) - Number(db) : ta! < tb! ? -1 : 1;
-      }),
-  );
 
 /** The popup's "Ends in" countdown, without its words. */
 const endsIn = async (page: Page): Promise<string | undefined> =>

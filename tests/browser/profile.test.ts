@@ -26,7 +26,7 @@ import {
   until,
   wait,
 } from "./steps/probe";
-import { homeMap } from "./steps/world";
+import { homeMap, openFriends } from "./steps/world";
 import { fingerBurst, fingerTap } from "./steps/finger";
 
 const rig = useRig({ account: { starter: "seasoned" } });
@@ -288,11 +288,7 @@ describe("profile, settings and friends in the browser", () => {
     // The friends scene from the home map's top bar.
     await tap(page, back);
     await homeMap(page);
-    await tap(page, { image: "ui/friend.png" });
-    await onRoute(page, "friends_scene");
-    await page.waitForFunction(() => window.__probe!.scene("friendsLoaded") === true, undefined, {
-      timeout: wait,
-    });
+    await openFriends(page);
     const incoming = { name: "IncomingFriendRequestComponent" };
     const friendRow = { name: "FriendComponent" };
     expect(await count(page, incoming)).toBe(2);

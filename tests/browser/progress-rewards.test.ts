@@ -15,12 +15,11 @@ import {
   showing,
   tap,
   tapBeside,
-  until,
   wait,
 } from "./steps/probe";
 import { openHeroesScene, openHeroPopup } from "./steps/heroes";
 import { homeMap } from "./steps/world";
-import { tapCell } from "./steps/heroEvents";
+import { claimCell, eventCells, tapCell } from "./steps/heroEvents";
 
 // Past stage 75, so the newcomer milestone of stage 75 can be claimed.
 const rig = useRig({ account: { starter: "seasoned", starterBossStage: 80 } });
@@ -39,15 +38,6 @@ const idOf = (page: Page, name: string): Promise<number> =>
     if (!part) throw new Error(`no ${n} on screen`);
     return part.id;
   }, name);
-
-/** The hero event's reward cells as "track:day:state", once the popup shows them all. */
-const cells = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    window.__probe!.find({ name: "HeroEventDayReward" }).map((cell) => {
-      const read = (path: string) => String(window.__probe!.read(cell.id, path));
-      return `${read("rewardType")}:${read("day")}:${read("currentState")}`;
-    }),
-  );
 
 describe("progression rewards in the browser", () => {
   it("quest bar: the task at its goal is claimed and the next one shows", async () => {
@@ -101,23 +91,15 @@ describe("progression rewards in the browser", () => {
     await showing(page, { name: "HeroEventPopup" });
     await showing(page, { text: "LYRA Event" });
     await settled(page);
-    expect(await cells(page)).toContain("free:2:0");
+    expect(await eventCells(page)).toContain("free:2:0");
     await screenshot("hero-event");
-    await tapCell(page, "free", 2);
-    await until(
-      page,
-      () => cells(page),
-      (c) => c.includes("free:2:1"),
-    );
-    // The reward screen closes on a tap over the popup's title, which leaves the popup open.
-    await dismiss(page, undefined, { x: 206, y: 240 });
-    await showing(page, { name: "HeroEventPopup" });
+    await claimCell(page, "free", 2);
     await settled(page);
     const locked = rig.mark();
     await tapCell(page, "premium", 3);
     // The locked cell only shakes: nothing is claimed.
     await settled(page);
-    expect(await cells(page)).toContain("premium:3:3");
+    expect(await eventCells(page)).toContain("premium:3:3");
     expect(rig.callsSince(locked).filter((c) => c.method.startsWith("Claim"))).toEqual([]);
     await screenshot("hero-event-claimed");
     expect(errors).toEqual([]);

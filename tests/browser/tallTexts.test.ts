@@ -13,7 +13,7 @@ import { checkLayout, describeFault, distinctFaults, isEnforced } from "./layout
 import { describePlayerTextFaults, readPlayerText } from "./playerTextCheck";
 import { holdsPlayerText, playerTextsCovered } from "./playerTextCover";
 import { closePopups, onRoute, settled, showing, tap, until, wait } from "./steps/probe";
-import { homeMap } from "./steps/world";
+import { homeMap, openFriends } from "./steps/world";
 
 const rig = useRig({ account: { starter: "seasoned" } });
 
@@ -78,11 +78,7 @@ describe("texts of many lines at their longest (tall), on a large phone", () => 
 
     await tap(page, back);
     await homeMap(page);
-    await tap(page, { image: "ui/friend.png" });
-    await onRoute(page, "friends_scene");
-    await page.waitForFunction(() => window.__probe!.scene("friendsLoaded") === true, undefined, {
-      timeout: wait,
-    });
+    await openFriends(page);
     await tap(page, { ...avatar, within: await firstOf(page, { name: "FriendComponent" }) });
     await showing(page, profilePopup);
     await showing(page, linesOfW);

@@ -1,6 +1,6 @@
 // Home-map steps shared by the browser files: the map loaded with its menus, and the factory's
 // popup opened by dragging the map to the factory and tapping it, as a player does; any part of
-// the map dragged into view.
+// the map dragged into view; the friends screen opened from the top bar.
 import type { Page } from "playwright-core";
 import type { PageBox, ProbeQuery, ScreenPoint } from "../../../src/brindlemoor/probe";
 import { drag, onRoute, settled, showing, tap, wait } from "./probe";
@@ -10,6 +10,15 @@ export async function homeMap(page: Page, timeout = wait): Promise<void> {
   await onRoute(page, "world_scene_v2", timeout);
   await page.waitForFunction(() => window.__probe!.scene("menusPopulated") === true, undefined, { timeout });
   await settled(page);
+}
+
+/** From the home map, opens the friends screen by its top-bar icon and waits for its lists. */
+export async function openFriends(page: Page): Promise<void> {
+  await tap(page, { image: "ui/friend.png" });
+  await onRoute(page, "friends_scene");
+  await page.waitForFunction(() => window.__probe!.scene("friendsLoaded") === true, undefined, {
+    timeout: wait,
+  });
 }
 
 interface Stroke {
