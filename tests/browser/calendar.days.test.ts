@@ -17,6 +17,7 @@ import {
   account,
   closePopups,
   dismiss,
+  idOf,
   onRoute,
   type ProbeQuery,
   settled,
@@ -297,7 +298,11 @@ describe("the calendar's days", () => {
     await settled(page);
     expect.soft(await offer(page, "FreeGemsComponent"), "the day's gems").toBe("Free / 1 Left");
     expect.soft(await offer(page, "DailyArtifactComponent"), "the day's artifact").toBe("Free / 3 Left");
-    await tap(page, { text: "Free", tappable: true, within: await idOf(page, "DailyArtifactComponent") });
+    await tap(page, {
+      text: "Free",
+      tappable: true,
+      within: await idOf(page, { name: "DailyArtifactComponent" }),
+    });
     await dismiss(page);
     await expectState(
       page,
@@ -305,7 +310,11 @@ describe("the calendar's days", () => {
       () => offer(page, "DailyArtifactComponent"),
       (o) => o === "Watch Ad / 2 Left",
     );
-    await tap(page, { text: "Free", tappable: true, within: await idOf(page, "FreeGemsComponent") });
+    await tap(page, {
+      text: "Free",
+      tappable: true,
+      within: await idOf(page, { name: "FreeGemsComponent" }),
+    });
     await dismiss(page);
     await expectState(
       page,
@@ -320,7 +329,7 @@ describe("the calendar's days", () => {
     await tap(page, {
       image: "ui/help.png",
       tappable: true,
-      within: await idOf(page, "DailyArtifactComponent"),
+      within: await idOf(page, { name: "DailyArtifactComponent" }),
     });
     await showing(page, { name: "DailyArtifactInfoPopup" });
     const resetText = () =>
@@ -356,7 +365,11 @@ describe("the calendar's days", () => {
     );
     if (gems) {
       const claims = rig.mark(server);
-      await tap(page, { text: "Free", tappable: true, within: await idOf(page, "FreeGemsComponent") });
+      await tap(page, {
+        text: "Free",
+        tappable: true,
+        within: await idOf(page, { name: "FreeGemsComponent" }),
+      });
       await dismiss(page);
       expect(rig.callsSince(claims, "ClaimDailyGems")).toHaveLength(1);
       await until(
@@ -539,11 +552,3 @@ async function eventCountdowns(
     (t) => readsTimeTo(clock, end, t),
   );
 }
-
-/** The id of the first part named `name`. */
-const idOf = (page: Page, name: string): Promise<number> =>
-  page.evaluate((n) => {
-    const part = window.__probe!.find({ name: n })[0];
-    if (!part) throw new Error(`no ${n} on screen`);
-    return part.id;
-  }, name);

@@ -15,6 +15,7 @@ import {
   count,
   enterText,
   gone,
+  idOf,
   onRoute,
   type ProbeQuery,
   type ScreenPoint,
@@ -55,12 +56,6 @@ async function codeAfter(sent: number): Promise<string> {
     { timeout: wait, interval: 50 },
   );
   return server.state.mailbox[sent].code;
-}
-
-/** The probe id of the first open part matching `query`; fails when none is open. */
-async function idOf(page: Page, query: ProbeQuery): Promise<number> {
-  await showing(page, query);
-  return page.evaluate((q) => window.__probe!.find(q)[0]!.id, query);
 }
 
 /** A property of the first open part matching `query`. */

@@ -1,7 +1,3 @@
-// The built app in chromium against the local test server: the quest bar claimed, a hero event's
-// day and its locked pass cell, a newcomer milestone, and the achievements scene's box, Claim All,
-// points chest and preview.
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type PhonePage, useRig } from "./harness";
 import { HeroId, StorageItem } from "../../src/api/gen/stonewick_models/identifier_enums";
@@ -10,6 +6,7 @@ import {
   count,
   dismiss,
   gone,
+  idOf,
   onRoute,
   settled,
   showing,
@@ -30,14 +27,6 @@ async function home(): Promise<PhonePage> {
   await settled(opened.page);
   return opened;
 }
-
-/** The id of the first open part matching `name`. */
-const idOf = (page: Page, name: string): Promise<number> =>
-  page.evaluate((n) => {
-    const part = window.__probe!.find({ name: n })[0];
-    if (!part) throw new Error(`no ${n} on screen`);
-    return part.id;
-  }, name);
 
 describe("progression rewards in the browser", () => {
   it("quest bar: the task at its goal is claimed and the next one shows", async () => {
@@ -64,7 +53,7 @@ describe("progression rewards in the browser", () => {
 
     await openHeroesScene(page);
     await openHeroPopup(page, "buffy", HeroId.BUFFY);
-    const popup = await idOf(page, "HeroPopup");
+    const popup = await idOf(page, { name: "HeroPopup" });
     await tap(page, { text: "Level Up", within: popup });
     await showing(page, { text: "Lv. 2", within: popup });
     await tapBeside(page);
@@ -110,7 +99,7 @@ describe("progression rewards in the browser", () => {
     await tap(page, "Welcome!");
     await showing(page, { name: "NewcomerRewardsPopup" });
     await settled(page);
-    const popup = await idOf(page, "NewcomerRewardsPopup");
+    const popup = await idOf(page, { name: "NewcomerRewardsPopup" });
     // Stages 10, 25 and 50 are claimed; 75 is reached and its chest calls for a tap; 100 is not.
     expect(await count(page, { text: "Claimed", within: popup })).toBe(3);
     expect(await count(page, { text: "75/75", within: popup })).toBe(1);

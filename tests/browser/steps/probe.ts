@@ -110,6 +110,12 @@ export async function showing(page: Page, query: ProbeQuery, timeout = wait): Pr
   }
 }
 
+/** The probe id of the first open part matching `query`, once one shows. */
+export async function idOf(page: Page, query: ProbeQuery): Promise<number> {
+  await showing(page, query);
+  return page.evaluate((q) => window.__probe!.find(q)[0]!.id, query);
+}
+
 /** Waits until no part matching `query` is on screen; fails naming it, the wait and what stayed. */
 export async function gone(page: Page, query: ProbeQuery, timeout = wait): Promise<void> {
   const ceiling = waitCeiling(timeout);
